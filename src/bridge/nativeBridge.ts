@@ -1,27 +1,117 @@
 import type { ChannelTransport } from '../platform/channel';
 
-const TODO = (): never => {
-  throw new Error('not implemented');
-};
-
 export const CHANNEL_NAME = 'com.brenlow.cross.flutter.dev/permissions';
+
+/** How long a call waits for the platform's reply before it gives up. */
+export const DEFAULT_REPLY_TIMEOUT_MS = 5000;
 
 export type BridgeAction = () => unknown;
 
+export interface NativeBridgeOptions {
+  /** Milliseconds to wait for a reply; Infinity waits for ever. */
+  timeoutMs?: number;
+}
+
+/** The platform did not reply to a call in time. */
+export class BridgeTimeoutError extends Error {
+  override readonly name = 'BridgeTimeoutError';
+  constructor(
+    readonly method: string,
+    readonly timeoutMs: number,
+  ) {
+    super(`No reply to "${method}" within ${timeoutMs} ms`);
+  }
+}
+
+interface BridgeTables {
+  resume: Map<string, BridgeAction | null>;
+  handlers: Map<string, BridgeAction | null>;
+}
+
 /** The app's end of the named channel, with its resume-listener and method-handler tables. */
 export class NativeBridge {
-  constructor(readonly transport: ChannelTransport) {}
+  private readonly timeoutMs: number;
+  private tables: BridgeTables | null = null;
+
+  constructor(
+    readonly transport: ChannelTransport,
+    options: NativeBridgeOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_REPLY_TIMEOUT_MS;
+  }
+
   /** Calls the platform; rejects on an error reply or when no reply comes in time. */
   invokeMethod(method: string, args?: unknown): Promise<unknown> {
-    return void [method, args], TODO();
+    this.ensureTables();
+    const reply = new Promise<unknown>((resolve) => resolve(this.transport.invoke(method, args)));
+    if (!Number.isFinite(this.timeoutMs)) return reply;
+    return new Promise<unknown>((resolve, reject) => {
+      const timeoutMs = this.timeoutMs;
+      const timer = setTimeout(() => reject(new BridgeTimeoutError(method, timeoutMs)), timeoutMs);
+      reply.then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   }
+
   /** Sets (or with null disables) the resume listener under name. */
   setResumeListener(name: string, action: BridgeAction | null): void {
-    void [name, action], TODO();
+    // Map.set on a known key keeps its place, so a replaced listener runs where the old one did.
+    this.ensureTables().resume.set(name, action);
   }
+
   /** Sets (or with null disables) the handler of a platform call. */
   setMethodHandler(name: string, action: BridgeAction | null): void {
-    void [name, action], TODO();
+    this.ensureTables().handlers.set(name, action);
+  }
+
+  private ensureTables(): BridgeTables {
+    if (this.tables) return this.tables;
+    const tables: BridgeTables = { resume: new Map(), handlers: new Map() };
+    this.tables = tables;
+    this.transport.setCallHandler((method) => this.handlePlatformCall(tables, method));
+    return tables;
+  }
+
+  // Arguments of platform calls are not used; every reply is empty.
+  private async handlePlatformCall(tables: BridgeTables, method: string): Promise<null> {
+    if (method === 'androidOnResume') {
+      for (const listener of [...tables.resume.values()]) {
+        if (!listener) continue;
+        try {
+          await listener();
+        } catch {
+          // A failing listener ends the round: the ones after it do not run.
+          break;
+        }
+      }
+      return null;
+    }
+    const handler = tables.handlers.get(method);
+    if (handler) {
+      try {
+        await handler();
+      } catch {
+        // The platform is not told about the app's own failures.
+      }
+    }
+    return null;
+  }
+}
+
+/** A check reply counts only when it is exactly the integer 0. */
+async function isGranted(bridge: NativeBridge, method: string): Promise<boolean> {
+  try {
+    return (await bridge.invokeMethod(method)) === 0;
+  } catch {
+    return false;
   }
 }
 
@@ -34,8 +124,11 @@ export class PermissionStatus {
     return this.exact && this.notifications && this.overlay;
   }
   /** Runs "exactPerm", "notificationsPerm", "overLayPerm" in order, each awaited, filling this in place. */
-  check(bridge: NativeBridge): Promise<this> {
-    return void bridge, TODO();
+  async check(bridge: NativeBridge): Promise<this> {
+    this.exact = await isGranted(bridge, 'exactPerm');
+    this.notifications = await isGranted(bridge, 'notificationsPerm');
+    this.overlay = await isGranted(bridge, 'overLayPerm');
+    return this;
   }
   copyFrom(other: PermissionStatus): void {
     this.exact = other.exact;

@@ -7,3 +7,16 @@ export interface ChannelTransport {
   /** Where the platform's own calls ("androidOnResume", …) are delivered. */
   setCallHandler(handler: PlatformCallHandler | null): void;
 }
+
+/** An error reply from the platform side: a code, a message and optional details. */
+export class ChannelError extends Error {
+  override readonly name = 'ChannelError';
+  constructor(
+    readonly method: string,
+    readonly code: string,
+    message: string,
+    readonly details?: unknown,
+  ) {
+    super(message);
+  }
+}
