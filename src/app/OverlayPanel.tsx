@@ -1,0 +1,50 @@
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { OverlayAnimation } from './homeController';
+import { animate, overlayAnimationOf, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS } from './ui/animation';
+import { Spinner } from './ui/Spinner';
+import { CircleCheck } from 'lucide-preact';
+import './OverlayPanel.css';
+
+export interface OverlayPanelProps {
+  children: ComponentChildren;
+  onAnimation: (handle: OverlayAnimation | null, previous?: OverlayAnimation) => void;
+}
+
+/** A faintly tinted full-screen layer with a white box near the bottom that slides up. */
+export function OverlayPanel({ children, onAnimation }: OverlayPanelProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const anim = animate(box.current, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS);
+    if (!anim) return;
+    const handle = overlayAnimationOf(anim);
+    onAnimation(handle);
+    return () => onAnimation(null, handle);
+  }, []);
+  return (
+    <div class="overlay-panel">
+      <div class="overlay-panel__box" ref={box} role="status">
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function PleaseWaitPanel({ onAnimation }: Pick<OverlayPanelProps, 'onAnimation'>) {
+  return (
+    <OverlayPanel onAnimation={onAnimation}>
+      <span>Please, wait ...</span>
+      <Spinner size={32} stroke={1.75} label="Please, wait ..." />
+    </OverlayPanel>
+  );
+}
+
+export function AllDonePanel({ onAnimation }: Pick<OverlayPanelProps, 'onAnimation'>) {
+  return (
+    <OverlayPanel onAnimation={onAnimation}>
+      <CircleCheck size={24} color="#4CAF50" aria-hidden="true" />
+      <span>All Done ..</span>
+      <Spinner size={32} stroke={1.75} label="All Done .." />
+    </OverlayPanel>
+  );
+}

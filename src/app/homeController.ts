@@ -1,0 +1,437 @@
+import type { ShiftProfile } from '../model/shiftProfile';
+import { defaultHomeProfile } from '../model/shiftProfile';
+import type { EventInput } from '../model/alarmEvent';
+import type { Clock } from '../model/clock';
+import { DecodeError, JsonSyntaxError } from '../model/json';
+import type { NativeBridge } from '../bridge/nativeBridge';
+import { PermissionStatus } from '../bridge/nativeBridge';
+import type { ProfileBook } from '../storage/profileBook';
+import { addProfile, emptyProfileBook, loadProfileBook, selectProfile } from '../storage/profileBook';
+import type { EventBook } from '../storage/eventBook';
+import { emptyEventBook } from '../storage/eventBook';
+import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, readDisplayMode, saveDisplayMode } from '../storage/settings';
+import { moveDamagedText } from '../storage/moveDamagedText';
+import { PROFILES_KEY } from '../storage/keys';
+import type { ImmersiveMode } from '../platform/immersive';
+import type { AdService } from '../ads/adService';
+import { runAddEventFlow } from '../events/addEventFlow';
+import type { ToastService } from './toastService';
+
+/** Which page the home screen shows when it is not loading. */
+export const PAGE_PATTERN = 100;
+export const PAGE_DETAILS = 200;
+export const PAGE_CALENDAR = 300;
+export type HomePage = typeof PAGE_PATTERN | typeof PAGE_DETAILS | typeof PAGE_CALENDAR;
+
+export const MODE_CHANGE_WAIT_MS = 500;
+export const ALL_DONE_MS = 1200;
+
+export const DAMAGED_PROFILES_MESSAGE =
+  'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.';
+export const STORAGE_UNAVAILABLE_MESSAGE =
+  'Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.';
+
+/** A running entry animation of an overlay panel; closing plays it backwards. */
+export interface OverlayAnimation {
+  /** Plays the animation backwards; resolves when done, rejects when it cannot. */
+  reverse(): Promise<void>;
+}
+
+export interface HomeState {
+  /** The permission flags the prompt shows; updated in place. */
+  shownStatus: PermissionStatus;
+  promptShown: boolean;
+  promptBusy: boolean;
+  pleaseWaitShown: boolean;
+  addEventShown: boolean;
+  page: HomePage;
+  /** Shared by reference with the wizard pages, which edit it in place. */
+  currentProfile: ShiftProfile;
+  loading: boolean;
+  book: ProfileBook;
+  events: EventBook;
+  mode: number;
+  bannerUnit: string;
+  firstRun: boolean;
+  /** Bumped each time the main view must start afresh (after loading or the wizard). */
+  pageGeneration: number;
+  /** Set when the store cannot be opened at all; the screen then explains instead of loading. */
+  storageError: string | null;
+}
+
+export interface HomeDeps {
+  bridge: NativeBridge;
+  toasts: ToastService;
+  ads: AdService;
+  immersive: ImmersiveMode;
+  bannerUnit: string;
+  clock?: Clock;
+  /** The add flow; injectable for tests. */
+  addEvent?: typeof runAddEventFlow;
+}
+
+/** Initial home state, as the screen has it when created. */
+export function getDefaultHomeState(bannerUnit: string): HomeState {
+  return {
+    shownStatus: new PermissionStatus(),
+    promptShown: false,
+    promptBusy: true,
+    pleaseWaitShown: false,
+    addEventShown: false,
+    page: PAGE_PATTERN,
+    currentProfile: defaultHomeProfile(),
+    loading: true,
+    book: emptyProfileBook(),
+    events: emptyEventBook(),
+    mode: MODE_SIMPLE,
+    bannerUnit,
+    firstRun: true,
+    pageGeneration: 0,
+    storageError: null,
+  };
+}
+
+/** The text of the toast after a mode change was stored. */
+export function modeChangedText(code: number): string {
+  switch (code) {
+    case MODE_MULTI:
+      return 'Mode Changed to Multi Profiles Mode';
+    case MODE_SIMPLE:
+      return 'Mode Changed to Simple Mode';
+    case MODE_SCROLLING:
+      return 'Mode Changed to Scrolling Mode';
+    default:
+      return '';
+  }
+}
+
+const isDecodeFailure = (e: unknown): boolean => e instanceof DecodeError || e instanceof JsonSyntaxError;
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The home screen's state and operations, free of any view: views draw `state`,
+ * subscribe for redraws and call the operations.
+ */
+export class HomeController {
+  readonly state: HomeState;
+  private readonly listeners = new Set<() => void>();
+  private overlayAnimation: OverlayAnimation | null = null;
+  private started = false;
+  private damagedToldOnce = false;
+
+  constructor(private readonly deps: HomeDeps) {
+    this.state = getDefaultHomeState(deps.bannerUnit);
+  }
+
+  get bridge(): NativeBridge {
+    return this.deps.bridge;
+  }
+
+  get toasts(): ToastService {
+    return this.deps.toasts;
+  }
+
+  /** Registers a redraw listener; returns its removal. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Applies changes in one redraw. */
+  private update(change: (s: HomeState) => void): void {
+    change(this.state);
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Asks for a redraw after a view changed `currentProfile` in place. */
+  touch(): void {
+    this.update(() => {});
+  }
+
+  /** Start-up: ads, immersive mode, then mode, channel listeners and profiles. Runs once. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const adsDone = this.deps.ads.start();
+    void this.deps.immersive.enterSticky().catch(() => {});
+    await adsDone;
+    try {
+      const mode = await readDisplayMode();
+      this.update((s) => {
+        s.mode = mode;
+      });
+    } catch {
+      this.showStorageError();
+      return;
+    }
+    const recheck = () => this.recheckPermissions();
+    this.deps.bridge.setResumeListener('permissionRequestor', recheck);
+    this.deps.bridge.setMethodHandler('androidOnRequestPermissionResult', recheck);
+    await this.reloadProfiles();
+  }
+
+  private showStorageError(): void {
+    this.update((s) => {
+      s.loading = false;
+      s.storageError = STORAGE_UNAVAILABLE_MESSAGE;
+    });
+  }
+
+  /** After the storage error: try the whole start-up again. */
+  async retryStart(): Promise<void> {
+    this.started = false;
+    this.update((s) => {
+      s.storageError = null;
+      s.loading = true;
+    });
+    await this.start();
+  }
+
+  /** Loads the book; a selected stored profile becomes current and leads to the main view. */
+  async reloadProfiles(): Promise<void> {
+    this.update((s) => {
+      s.loading = true;
+    });
+    let book: ProfileBook;
+    try {
+      book = await loadProfileBook();
+    } catch (e) {
+      if (!isDecodeFailure(e)) {
+        this.showStorageError();
+        return;
+      }
+      book = await this.setAsideDamagedBook();
+    }
+    this.update((s) => {
+      s.book = book;
+      s.loading = false;
+      const selected = book.byName.get(book.selected);
+      if (book.selected.trim() !== '' && selected) {
+        s.currentProfile = selected;
+        s.page = PAGE_CALENDAR;
+      }
+      s.pageGeneration++;
+    });
+  }
+
+  /** An unreadable book is moved aside (never silently overwritten) and the user told once. */
+  private async setAsideDamagedBook(): Promise<ProfileBook> {
+    let moved = false;
+    try {
+      moved = await moveDamagedText(PROFILES_KEY);
+    } catch {
+      moved = false;
+    }
+    if (!this.damagedToldOnce || moved) {
+      this.damagedToldOnce = true;
+      this.deps.toasts.notify(
+        moved
+          ? DAMAGED_PROFILES_MESSAGE
+          : 'Your saved profiles could not be read, and this device refused to keep them aside. Nothing was changed.',
+        'error',
+      );
+    }
+    return emptyProfileBook();
+  }
+
+  /** The pattern page's Next. */
+  goToDetails(): void {
+    this.update((s) => {
+      s.page = PAGE_DETAILS;
+    });
+  }
+
+  /** The details page's back action. */
+  backToPattern(): void {
+    this.update((s) => {
+      s.page = PAGE_PATTERN;
+    });
+  }
+
+  /** The pattern page's close action (add form only). */
+  closeWizard(): Promise<void> {
+    if (this.state.firstRun) return Promise.resolve();
+    return this.reloadProfiles();
+  }
+
+  /** Stores the wizard's profile; on success the reload shows it selected. */
+  async saveNewProfile(): Promise<void> {
+    let stored = false;
+    try {
+      stored = await addProfile(this.state.currentProfile);
+    } catch {
+      stored = false;
+    }
+    if (!stored) {
+      this.deps.toasts.notify('Sorry, operation failed !!', 'none');
+      return;
+    }
+    this.deps.toasts.notify('Operation success !!', 'success');
+    await this.reloadProfiles();
+  }
+
+  /** Leaves the main view for the wizard's add form, starting from the current profile. */
+  startAddProfile(): void {
+    this.update((s) => {
+      s.firstRun = false;
+      s.page = PAGE_PATTERN;
+    });
+  }
+
+  /** Stores the profile's name as selected and reloads, or tells of the failure. */
+  async switchProfile(profile: ShiftProfile): Promise<void> {
+    this.update((s) => {
+      s.loading = true;
+    });
+    let stored = false;
+    try {
+      stored = await selectProfile(profile.name);
+    } catch {
+      stored = false;
+    }
+    this.update((s) => {
+      s.loading = false;
+      if (!stored) s.pageGeneration++;
+    });
+    if (stored) await this.reloadProfiles();
+    else this.deps.toasts.notify(`sorry, failed operation ${String(stored)}!`, 'none');
+  }
+
+  /** Switches the display mode, storing it after a short wait; the mode is used even when storing fails. */
+  async changeMode(requested: number): Promise<void> {
+    if (requested === this.state.mode) {
+      this.deps.toasts.toast('This is the current Mode !');
+      return;
+    }
+    this.update((s) => {
+      s.loading = true;
+    });
+    await wait(MODE_CHANGE_WAIT_MS);
+    const stored = await saveDisplayMode(requested);
+    this.update((s) => {
+      s.loading = false;
+      s.mode = requested;
+      s.pageGeneration++;
+    });
+    this.deps.toasts.toast(stored ? modeChangedText(requested) : 'fail to save settings');
+  }
+
+  /** Checks permissions, then opens the Add Event dialog or the permission prompt. */
+  async openAddEvent(): Promise<void> {
+    this.update((s) => {
+      s.pleaseWaitShown = true;
+    });
+    const status = await new PermissionStatus().check(this.deps.bridge);
+    this.update((s) => {
+      s.pleaseWaitShown = false;
+    });
+    if (status.allGranted) {
+      this.update((s) => {
+        s.addEventShown = true;
+      });
+    } else {
+      this.update((s) => {
+        s.promptShown = true;
+        s.promptBusy = true;
+      });
+    }
+  }
+
+  /** The prompt's first check when it opens, into `shownStatus`. */
+  async checkShownStatus(): Promise<void> {
+    await this.state.shownStatus.check(this.deps.bridge);
+    this.touch();
+  }
+
+  /** The prompt's cancel action. */
+  closePrompt(): void {
+    this.update((s) => {
+      s.promptShown = false;
+    });
+  }
+
+  /** Re-checks on resume or a permission result while the prompt shows; all granted closes it 1.2 s later. */
+  async recheckPermissions(): Promise<void> {
+    if (!this.state.promptShown) return;
+    const fresh = new PermissionStatus();
+    this.update((s) => {
+      s.promptBusy = true;
+    });
+    await fresh.check(this.deps.bridge);
+    this.update((s) => {
+      s.shownStatus.copyFrom(fresh);
+      s.promptBusy = false;
+    });
+    if (fresh.allGranted) {
+      await wait(ALL_DONE_MS);
+      this.update((s) => {
+        s.pleaseWaitShown = false;
+        s.promptShown = false;
+        s.promptBusy = true;
+      });
+    }
+  }
+
+  /** Overlay panels report their entry animation when it starts, and null when they go away. */
+  setOverlayAnimation(handle: OverlayAnimation | null, previous?: OverlayAnimation): void {
+    if (handle === null && previous !== undefined && this.overlayAnimation !== previous) return;
+    this.overlayAnimation = handle;
+  }
+
+  private async playOverlayBackwards(): Promise<void> {
+    const handle = this.overlayAnimation;
+    if (!handle) return;
+    await handle.reverse();
+  }
+
+  /** The Add Event dialog's Cancel. */
+  async addEventCancel(): Promise<void> {
+    if (!this.overlayAnimation) return;
+    try {
+      await this.playOverlayBackwards();
+    } catch {
+      // closing without the animation is still closing
+    }
+    this.update((s) => {
+      s.addEventShown = false;
+    });
+  }
+
+  /** The Add Event dialog's Ok: close it, add the event under "Please, wait ...", close the panel. */
+  async addEventOk(input: EventInput): Promise<void> {
+    if (!this.overlayAnimation) return;
+    try {
+      await this.playOverlayBackwards();
+    } catch {
+      this.update((s) => {
+        s.addEventShown = false;
+      });
+      return;
+    }
+    this.overlayAnimation = null;
+    this.update((s) => {
+      s.addEventShown = false;
+      s.pleaseWaitShown = true;
+    });
+    try {
+      const addEvent = this.deps.addEvent ?? runAddEventFlow;
+      const book = await addEvent(input, {
+        bridge: this.deps.bridge,
+        toasts: this.deps.toasts,
+        ...(this.deps.clock ? { clock: this.deps.clock } : {}),
+      });
+      if (book) this.state.events = book;
+    } finally {
+      // The panel closes even when its animation handle is missing, so it never stays up.
+      try {
+        await this.playOverlayBackwards();
+      } catch {
+        // closing without the animation is still closing
+      }
+      this.update((s) => {
+        s.pleaseWaitShown = false;
+      });
+    }
+  }
+}

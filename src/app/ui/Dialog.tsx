@@ -1,0 +1,72 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { pushBackEntry } from '../backStack';
+import './Dialog.css';
+
+export interface DialogProps {
+  /** Called on Escape, the back action, or a tap outside the content. */
+  onClose: () => void;
+  /** Accessible name of the dialog. */
+  label: string;
+  children: ComponentChildren;
+  /** 'menu' is a centred card; 'screen' fills the viewport (full screens over the main view). */
+  variant?: 'menu' | 'screen';
+  className?: string;
+  /** A tap on the backdrop closes (menus); full screens ignore it. */
+  dismissOnBackdrop?: boolean;
+}
+
+/**
+ * A modal dialog: traps focus (native modal dialog), closes with Escape and with the back
+ * action, and gives focus back to where it was when it goes away.
+ */
+export function Dialog({
+  onClose,
+  label,
+  children,
+  variant = 'menu',
+  className,
+  dismissOnBackdrop = variant === 'menu',
+}: DialogProps) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const before = document.activeElement as HTMLElement | null;
+    if (typeof el.showModal === 'function') {
+      if (!el.open) el.showModal();
+    } else {
+      el.setAttribute('open', '');
+    }
+    return () => {
+      if (typeof el.close === 'function' && el.open) el.close();
+      before?.focus?.();
+    };
+  }, []);
+
+  useEffect(() => pushBackEntry(() => closeRef.current()), []);
+
+  const onCancel = (e: Event) => {
+    e.preventDefault(); // we close by state, not by the element itself
+    closeRef.current();
+  };
+  const onClick = (e: MouseEvent) => {
+    if (dismissOnBackdrop && e.target === ref.current) closeRef.current();
+  };
+
+  return (
+    <dialog
+      ref={ref}
+      class={`dialog dialog--${variant}${className ? ` ${className}` : ''}`}
+      aria-label={label}
+      aria-modal="true"
+      onCancel={onCancel}
+      onClick={onClick}
+    >
+      <div class="dialog__content">{children}</div>
+    </dialog>
+  );
+}

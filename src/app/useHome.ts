@@ -1,0 +1,9 @@
+import { useEffect, useReducer } from 'preact/hooks';
+import type { HomeController, HomeState } from './homeController';
+
+/** Redraws the calling component whenever the home state changes. */
+export function useHome(home: HomeController): HomeState {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => home.subscribe(redraw), [home]);
+  return home.state;
+}
