@@ -2,3 +2,6 @@
 export interface ToastFacility {
   show(text: string, duration: 'short' | 'long'): void;
 }
+
+/** Android's toast lengths, which the web toast copies. */
+export const TOAST_DURATION_MS = { short: 2000, long: 3500 } as const;

@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'preact/hooks';
+import { CircleCheck, CircleX } from 'lucide-preact';
+import type { Notice, NoticeStore } from './notices';
+import './Notices.css';
+
+export interface NoticesProps {
+  store: NoticeStore;
+}
+
+function NoticeIcon({ style }: { style: Notice['style'] }) {
+  if (style === 'success') return <CircleCheck class="notice__icon" size={20} aria-hidden="true" />;
+  if (style === 'error') return <CircleX class="notice__icon" size={20} aria-hidden="true" />;
+  return null;
+}
+
+/** The overlay notices, stacked at the bottom centre of the screen. */
+export function Notices({ store }: NoticesProps) {
+  const [notices, setNotices] = useState(store.notices);
+  useEffect(() => {
+    setNotices(store.notices);
+    return store.subscribe(setNotices);
+  }, [store]);
+
+  return (
+    <div class="notices">
+      {notices.map((notice) => (
+        <div key={notice.id} class={`notice notice--${notice.style}`} role="status">
+          <NoticeIcon style={notice.style} />
+          <span class="notice__text">{notice.text}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
