@@ -1,8 +1,5 @@
-import type { JsonObject, JsonValue } from './json';
-
-const TODO = (): never => {
-  throw new Error('not implemented');
-};
+import { paddedText } from './formats';
+import { expectInt, expectObject, optInt, optObject, optString, type JsonObject, type JsonValue } from './json';
 
 /** Start-time codes of a duty day in a profile's details. */
 export const MORNING = 10;
@@ -38,12 +35,54 @@ export const SHIFT_PRESETS = [
 ] as const satisfies readonly ShiftPreset[];
 
 /** A new record with the record defaults (0, 0, "", empty date texts, no details). */
-export const newShiftProfile = (): ShiftProfile => TODO();
+export const newShiftProfile = (): ShiftProfile => ({
+  duty: 0,
+  rest: 0,
+  name: '',
+  startDate: { year: '', month: '', day: '' },
+  details: new Map(),
+});
+
 /** The home screen's initial profile: 2 duty, 2 rest, everything else empty. */
-export const defaultHomeProfile = (): ShiftProfile => TODO();
+export const defaultHomeProfile = (): ShiftProfile => ({ ...newShiftProfile(), duty: 2, rest: 2 });
+
 /** Reads the map form; throws DecodeError on a present key of the wrong type. */
-export const shiftProfileFromMap = (value: JsonValue): ShiftProfile => (void value, TODO());
+export const shiftProfileFromMap = (value: JsonValue): ShiftProfile => {
+  const map = expectObject(value, 'profile');
+  const p = newShiftProfile();
+  p.duty = optInt(map, 'duty') ?? p.duty;
+  p.rest = optInt(map, 'rest') ?? p.rest;
+  p.name = optString(map, 'profile') ?? p.name;
+  const date = optObject(map, 'date');
+  if (date) {
+    p.startDate.year = optString(date, 'year') ?? p.startDate.year;
+    p.startDate.month = optString(date, 'month') ?? p.startDate.month;
+    p.startDate.day = optString(date, 'day') ?? p.startDate.day;
+  }
+  const details = optObject(map, 'details');
+  if (details) {
+    for (const [key, code] of details) p.details.set(key, expectInt(code, `details ${JSON.stringify(key)}`));
+  }
+  return p;
+};
+
 /** Map form with keys "duty","rest","profile","date","details" in this order. */
-export const shiftProfileToMap = (p: ShiftProfile): JsonObject => (void p, TODO());
+export const shiftProfileToMap = (p: ShiftProfile): JsonObject =>
+  new Map<string, JsonValue>([
+    ['duty', p.duty],
+    ['rest', p.rest],
+    ['profile', p.name],
+    [
+      'date',
+      new Map<string, JsonValue>([
+        ['year', p.startDate.year],
+        ['month', p.startDate.month],
+        ['day', p.startDate.day],
+      ]),
+    ],
+    ['details', new Map<string, JsonValue>(p.details)],
+  ]);
+
 /** "2025","3","7" → "2025-03-07". */
-export const startDateText = (d: ProfileStartDate): string => (void d, TODO());
+export const startDateText = (d: ProfileStartDate): string =>
+  [d.year, d.month, d.day].map(paddedText).join('-');
