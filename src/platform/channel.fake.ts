@@ -20,11 +20,11 @@ export interface FakeChannelOptions {
   fallback?: FakeReply;
 }
 
-/** Replies of the three permission checks: true or 0 = granted, anything else is answered as given. */
+/** Replies of the three checks: true answers 0 (granted), false answers 1, anything else as given. */
 export interface FakePermissions {
-  exact?: boolean | unknown;
-  notifications?: boolean | unknown;
-  overlay?: boolean | unknown;
+  exact?: unknown;
+  notifications?: unknown;
+  overlay?: unknown;
 }
 
 /** A scriptable platform side for tests. */
