@@ -422,6 +422,8 @@ export class HomeController {
         ...(this.deps.clock ? { clock: this.deps.clock } : {}),
       });
       if (book) this.state.events = book;
+    } catch {
+      this.deps.toasts.toast('Sorry, the event could not be added.');
     } finally {
       // The panel closes even when its animation handle is missing, so it never stays up.
       try {

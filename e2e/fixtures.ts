@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+
+export const PROFILES_KEY = 'app.vantrelcalendar.profiles.data';
+export const EVENTS_KEY = 'xxx.flutter.alleventsalarms.data';
+export const MODE_KEY = 'vantrel.app.keys.mode.vantrel.change';
+export const TIP_KEY = 'vantrel.app.release.tip.20251202';
+
+/** A stored profile book text with the given profiles, the first one selected unless told. */
+export function profileBookText(
+  profiles: { name: string; duty?: number; rest?: number; start?: [number, number, number]; details?: Record<string, number> }[],
+  selected = profiles[0]?.name ?? '',
+): string {
+  const all = profiles.map((p) => ({
+    duty: p.duty ?? 2,
+    rest: p.rest ?? 2,
+    profile: p.name,
+    date: { year: String(p.start?.[0] ?? 2026), month: String(p.start?.[1] ?? 12), day: String(p.start?.[2] ?? 1) },
+    details: p.details ?? { '1': 10, '2': 20 },
+  }));
+  const map = Object.fromEntries(all.map((p) => [p.profile, p]));
+  return JSON.stringify({ profiles: { all, map, selected, ols: profiles.at(-1)?.name ?? '' } });
+}
+
+/** Seeds local storage before the app's first script runs (only on the first load of the page). */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((e: Record<string, string>) => {
+    if (sessionStorage.getItem('vantrel.e2e.seeded')) return;
+    sessionStorage.setItem('vantrel.e2e.seeded', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** Everything the app stored, read in the page. */
+export function storedText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** Records in the page whether an element matching selector was ever shown. */
+export async function watchFor(page: Page, selector: string, flag: string): Promise<void> {
+  await page.addInitScript(
+    ([sel, name]) => {
+      const w = window as unknown as Record<string, boolean>;
+      new MutationObserver(() => {
+        if (document.querySelector(sel!)) w[name!] = true;
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [selector, flag],
+  );
+}

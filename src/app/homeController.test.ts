@@ -1,0 +1,335 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PreferenceStore } from '../platform/preferenceStore';
+import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
+import { NativeBridge } from '../bridge/nativeBridge';
+import { configurePreferenceStore } from '../storage/preferences';
+import { MODE_KEY, PROFILES_KEY, damagedKey } from '../storage/keys';
+import type { AdService } from '../ads/adService';
+import type { NoticeStyle, ToastService } from './toastService';
+import {
+  ALL_DONE_MS,
+  DAMAGED_PROFILES_MESSAGE,
+  HomeController,
+  MODE_CHANGE_WAIT_MS,
+  PAGE_CALENDAR,
+  PAGE_PATTERN,
+  STORAGE_UNAVAILABLE_MESSAGE,
+  type HomeDeps,
+  type OverlayAnimation,
+} from './homeController';
+
+/** A store over a Map that can be told to refuse writes. */
+function makeStore(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const store: PreferenceStore & { data: Map<string, string>; refuse: boolean } = {
+    data,
+    refuse: false,
+    read: async (key) => data.get(key) ?? null,
+    write: async (key, text) => {
+      if (store.refuse) return false;
+      data.set(key, text);
+      return true;
+    },
+  };
+  return store;
+}
+
+function makeToasts() {
+  const toasts: { text: string; long: boolean }[] = [];
+  const notices: { text: string; style: NoticeStyle }[] = [];
+  const service: ToastService = {
+    toast: (text, long = false) => void toasts.push({ text, long }),
+    notify: (text, style = 'none') => void notices.push({ text, style }),
+  };
+  return { service, toasts, notices };
+}
+
+const storedBook = (selected: string) =>
+  JSON.stringify({
+    profiles: {
+      all: [
+        { duty: 2, rest: 2, profile: 'Anna', date: { year: '2026', month: '3', day: '1' }, details: { '1': 10, '2': 20 } },
+        { duty: 1, rest: 3, profile: 'Ben', date: { year: '2026', month: '3', day: '2' }, details: { '1': 10 } },
+      ],
+      map: {},
+      selected,
+      ols: 'Ben',
+    },
+  });
+
+interface Rig {
+  home: HomeController;
+  store: ReturnType<typeof makeStore>;
+  channel: FakeChannel;
+  msgs: ReturnType<typeof makeToasts>;
+}
+
+function rig(initial: Record<string, string> = {}, overrides: Partial<HomeDeps> = {}): Rig {
+  const store = makeStore(initial);
+  configurePreferenceStore(async () => store);
+  const channel = createFakeChannel();
+  const msgs = makeToasts();
+  const ads = { start: async () => {}, bannerView: () => null } as unknown as AdService;
+  const home = new HomeController({
+    bridge: new NativeBridge(channel),
+    toasts: msgs.service,
+    ads,
+    immersive: { enterSticky: async () => {} },
+    bannerUnit: '',
+    ...overrides,
+  });
+  return { home, store, channel, msgs };
+}
+
+const handle = (): OverlayAnimation & { reversed: number } => {
+  const h = { reversed: 0, reverse: async () => void h.reversed++ };
+  return h;
+};
+
+describe('start-up', () => {
+  it('waits for the ad start-up, then stores the default mode and shows the welcome page', async () => {
+    let adsDone!: () => void;
+    const ads = { start: () => new Promise<void>((r) => (adsDone = r)), bannerView: () => null };
+    const { home, store } = rig({}, { ads: ads as unknown as AdService });
+    const started = home.start();
+    await Promise.resolve();
+    expect(store.data.has(MODE_KEY)).toBe(false);
+    expect(home.state.loading).toBe(true);
+    adsDone();
+    await started;
+    expect(store.data.get(MODE_KEY)).toBe('{"mode":900}');
+    expect(home.state).toMatchObject({ loading: false, page: PAGE_PATTERN, firstRun: true, mode: 900 });
+  });
+
+  it('ends on the main view with the stored selected profile', async () => {
+    const { home } = rig({ [PROFILES_KEY]: storedBook('Ben'), [MODE_KEY]: '{"mode":1200}' });
+    await home.start();
+    expect(home.state.page).toBe(PAGE_CALENDAR);
+    expect(home.state.mode).toBe(1200);
+    expect(home.state.currentProfile.name).toBe('Ben');
+    expect(home.state.book.profiles.map((p) => p.name)).toEqual(['Anna', 'Ben']);
+  });
+
+  it.each([[''], ['  '], ['Nobody']])('stays on the welcome page when the selected name is %j', async (selected) => {
+    const { home } = rig({ [PROFILES_KEY]: storedBook(selected) });
+    await home.start();
+    expect(home.state.page).toBe(PAGE_PATTERN);
+  });
+
+  it('moves a damaged profile book aside, tells the user, and starts afresh', async () => {
+    const damaged = '{"profiles":{"all":"oops"}}';
+    const { home, store, msgs } = rig({ [PROFILES_KEY]: damaged });
+    await home.start();
+    expect(home.state).toMatchObject({ loading: false, page: PAGE_PATTERN });
+    expect(store.data.get(damagedKey(PROFILES_KEY))).toBe(damaged);
+    expect(msgs.notices).toEqual([{ text: DAMAGED_PROFILES_MESSAGE, style: 'error' }]);
+  });
+
+  it('keeps a damaged book in place when the store refuses to keep it aside', async () => {
+    const damaged = 'not json';
+    const { home, store, msgs } = rig({ [PROFILES_KEY]: damaged });
+    store.refuse = true;
+    await home.start();
+    expect(home.state.loading).toBe(false);
+    expect(store.data.get(PROFILES_KEY)).toBe(damaged);
+    expect(msgs.notices).toHaveLength(1);
+  });
+
+  it('explains instead of loading for ever when the store cannot be opened', async () => {
+    const { home } = rig();
+    configurePreferenceStore(() => Promise.reject(new Error('storage disabled')));
+    await home.start();
+    expect(home.state.loading).toBe(false);
+    expect(home.state.storageError).toBe(STORAGE_UNAVAILABLE_MESSAGE);
+  });
+
+  it('registers the permission re-check on the channel', async () => {
+    const { home, channel } = rig();
+    await home.start();
+    home.state.promptShown = true;
+    channel.setPermissions(true);
+    await channel.deliver('androidOnResume');
+    expect(home.state.shownStatus.allGranted).toBe(true);
+  });
+});
+
+describe('changeMode', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('only toasts for the active mode, without loading', async () => {
+    const { home, msgs } = rig();
+    await home.changeMode(900);
+    await home.changeMode(900);
+    expect(home.state.loading).toBe(true); // still the initial loading of a screen never started
+    expect(msgs.toasts.map((t) => t.text)).toEqual(['This is the current Mode !', 'This is the current Mode !']);
+  });
+
+  it.each([
+    [888, 'Mode Changed to Multi Profiles Mode'],
+    [1200, 'Mode Changed to Scrolling Mode'],
+    [777, ''],
+  ])('stores %i after the wait and toasts %j', async (code, text) => {
+    const { home, store, msgs } = rig();
+    home.state.loading = false;
+    const done = home.changeMode(code);
+    expect(home.state.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(MODE_CHANGE_WAIT_MS - 1);
+    expect(store.data.has(MODE_KEY)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(store.data.get(MODE_KEY)).toBe(`{"mode":${code}}`);
+    expect(home.state).toMatchObject({ loading: false, mode: code });
+    expect(msgs.toasts).toEqual([{ text, long: false }]);
+  });
+
+  it('still changes the mode when storing fails, and says so', async () => {
+    const { home, store, msgs } = rig();
+    store.refuse = true;
+    const done = home.changeMode(1200);
+    await vi.advanceTimersByTimeAsync(MODE_CHANGE_WAIT_MS);
+    await done;
+    expect(home.state.mode).toBe(1200);
+    expect(msgs.toasts.map((t) => t.text)).toEqual(['fail to save settings']);
+  });
+});
+
+describe('profiles', () => {
+  it('switchProfile stores the selection and reloads it', async () => {
+    const { home, store } = rig({ [PROFILES_KEY]: storedBook('Anna') });
+    await home.start();
+    await home.switchProfile(home.state.book.profiles[1]!);
+    expect(home.state.currentProfile.name).toBe('Ben');
+    expect(JSON.parse(store.data.get(PROFILES_KEY)!).profiles.selected).toBe('Ben');
+  });
+
+  it('a refused selection keeps the profile and gives the notice', async () => {
+    const { home, store, msgs } = rig({ [PROFILES_KEY]: storedBook('Anna') });
+    await home.start();
+    store.refuse = true;
+    await home.switchProfile(home.state.book.profiles[1]!);
+    expect(home.state).toMatchObject({ loading: false, page: PAGE_CALENDAR });
+    expect(home.state.currentProfile.name).toBe('Anna');
+    expect(msgs.notices).toEqual([{ text: 'sorry, failed operation false!', style: 'none' }]);
+  });
+
+  it('saveNewProfile stores, notifies success and shows the new profile', async () => {
+    const { home, msgs } = rig();
+    await home.start();
+    home.state.currentProfile.name = 'Cleo';
+    await home.saveNewProfile();
+    expect(msgs.notices).toEqual([{ text: 'Operation success !!', style: 'success' }]);
+    expect(home.state.page).toBe(PAGE_CALENDAR);
+    expect(home.state.currentProfile.name).toBe('Cleo');
+  });
+
+  it('a refused add keeps the wizard page and its entries', async () => {
+    const { home, store, msgs } = rig();
+    await home.start();
+    home.goToDetails();
+    home.state.currentProfile.name = 'Cleo';
+    store.refuse = true;
+    await home.saveNewProfile();
+    expect(msgs.notices).toEqual([{ text: 'Sorry, operation failed !!', style: 'none' }]);
+    expect(home.state.page).toBe(200);
+    expect(home.state.currentProfile.name).toBe('Cleo');
+  });
+
+  it('closing the add form drops the unsaved edits', async () => {
+    const { home } = rig({ [PROFILES_KEY]: storedBook('Anna') });
+    await home.start();
+    home.startAddProfile();
+    home.state.currentProfile.duty = 9;
+    await home.closeWizard();
+    expect(home.state.page).toBe(PAGE_CALENDAR);
+    expect(home.state.currentProfile.duty).toBe(2);
+    expect(home.state.firstRun).toBe(false);
+  });
+});
+
+describe('permissions and the Add Event overlays', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('openAddEvent opens the dialog when all three are granted', async () => {
+    const { home, channel } = rig();
+    channel.setPermissions(true);
+    await home.openAddEvent();
+    expect(home.state).toMatchObject({ pleaseWaitShown: false, addEventShown: true, promptShown: false });
+  });
+
+  it('openAddEvent shows the busy prompt when one is missing', async () => {
+    const { home, channel } = rig();
+    channel.setPermissions({ exact: true, notifications: false, overlay: true });
+    await home.openAddEvent();
+    expect(home.state).toMatchObject({ addEventShown: false, promptShown: true, promptBusy: true });
+  });
+
+  it('a resume while the prompt is hidden runs no check', async () => {
+    const { home, channel } = rig();
+    await home.recheckPermissions();
+    expect(channel.calls).toHaveLength(0);
+  });
+
+  it('all granted on a re-check shows All Done, then closes 1.2 s later', async () => {
+    const { home, channel } = rig();
+    home.state.promptShown = true;
+    channel.setPermissions(true);
+    const done = home.recheckPermissions();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(home.state).toMatchObject({ promptShown: true, promptBusy: false });
+    expect(home.state.shownStatus.allGranted).toBe(true);
+    await vi.advanceTimersByTimeAsync(ALL_DONE_MS);
+    await done;
+    expect(home.state).toMatchObject({ promptShown: false, promptBusy: true, pleaseWaitShown: false });
+  });
+
+  it('a partial grant keeps the prompt with its rows updated', async () => {
+    const { home, channel } = rig();
+    home.state.promptShown = true;
+    channel.setPermissions({ exact: true, notifications: true, overlay: false });
+    await home.recheckPermissions();
+    expect(home.state.shownStatus).toMatchObject({ exact: true, notifications: true, overlay: false });
+    expect(home.state.promptShown).toBe(true);
+  });
+
+  it('Ok without an entry animation does nothing', async () => {
+    const addEvent = vi.fn(async () => null);
+    const { home } = rig({}, { addEvent });
+    home.state.addEventShown = true;
+    await home.addEventOk({ moment: { hour: 1, minute: 0, second: 0, day: 1, month: 1, year: 2030 }, description: '', daysOfWeek: [] });
+    expect(addEvent).not.toHaveBeenCalled();
+    expect(home.state.addEventShown).toBe(true);
+  });
+
+  it('Ok closes the dialog, adds under "Please, wait ..." and always closes the panel', async () => {
+    const seen: boolean[] = [];
+    const { home, msgs } = rig(
+      {},
+      {
+        addEvent: async () => {
+          seen.push(home.state.pleaseWaitShown, home.state.addEventShown);
+          throw new Error('unexpected');
+        },
+      },
+    );
+    home.state.addEventShown = true;
+    const h = handle();
+    home.setOverlayAnimation(h);
+    await home.addEventOk({ moment: { hour: 1, minute: 0, second: 0, day: 1, month: 1, year: 2030 }, description: '', daysOfWeek: [] });
+    expect(h.reversed).toBe(1);
+    expect(seen).toEqual([true, false]);
+    expect(home.state.pleaseWaitShown).toBe(false);
+    expect(msgs.toasts.map((t) => t.text)).toEqual(['Sorry, the event could not be added.']);
+  });
+
+  it('Cancel plays the entry backwards, then closes', async () => {
+    const { home } = rig();
+    home.state.addEventShown = true;
+    const h = handle();
+    home.setOverlayAnimation(h);
+    await home.addEventCancel();
+    expect(h.reversed).toBe(1);
+    expect(home.state.addEventShown).toBe(false);
+  });
+});
