@@ -1,8 +1,16 @@
-import type { AlarmEvent } from '../model/alarmEvent';
-
-const TODO = (): never => {
-  throw new Error('not implemented');
-};
+import { eventFromJson, eventToJson, type AlarmEvent } from '../model/alarmEvent';
+import {
+  expectInt,
+  expectObject,
+  optArray,
+  optObject,
+  parseJson,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '../model/json';
+import { EVENTS_KEY } from './keys';
+import { obtainStore, writeText } from './preferences';
 
 export interface EventBook {
   /** Id text → event, in insertion order. */
@@ -11,14 +19,73 @@ export interface EventBook {
   indexes: number[];
 }
 
-export const emptyEventBook = (): EventBook => TODO();
+export const emptyEventBook = (): EventBook => ({ eventsMap: new Map(), indexes: [] });
+
+/** The id as its map key: decimal, no leading zeros. */
+const idText = (id: number): string => String(id);
+
+/** Compact JSON text of the book: {"eventsMap":{…},"indexes":[…]}. */
+export const eventBookToText = (book: EventBook): string =>
+  stringifyJson(
+    new Map<string, JsonValue>([
+      ['eventsMap', new Map([...book.eventsMap].map(([id, e]) => [id, eventToJson(e)]))],
+      ['indexes', [...book.indexes]],
+    ]),
+  );
+
+/** Reads a parsed book; DecodeError on a value of the wrong type. */
+export const eventBookFromJson = (value: JsonValue): EventBook => {
+  const root: JsonObject = expectObject(value, 'stored event book');
+  const book = emptyEventBook();
+  const events = optObject(root, 'eventsMap');
+  if (events) for (const [id, e] of events) book.eventsMap.set(id, eventFromJson(e));
+  const indexes = optArray(root, 'indexes');
+  if (indexes) book.indexes = indexes.map((i) => expectInt(i, '"indexes" element'));
+  return book;
+};
+
 /** Reads the book; an absent or blank text stores and returns the empty book; rejects on a damaged text (nothing written). */
-export const loadEventBook = (): Promise<EventBook> => TODO();
-export const saveEventBook = (book: EventBook): Promise<boolean> => (void book, TODO());
+export const loadEventBook = async (): Promise<EventBook> => {
+  const store = await obtainStore();
+  const text = await store.read(EVENTS_KEY);
+  if (text !== null && text.trim() !== '') return eventBookFromJson(parseJson(text));
+  const empty = emptyEventBook();
+  await writeText(store, EVENTS_KEY, eventBookToText(empty));
+  return empty;
+};
+
+export const saveEventBook = async (book: EventBook): Promise<boolean> => {
+  const store = await obtainStore();
+  let text: string;
+  try {
+    text = eventBookToText(book);
+  } catch {
+    return false;
+  }
+  return writeText(store, EVENTS_KEY, text);
+};
+
 /** Changes book in place. */
-export const putEvent = (book: EventBook, id: number, e: AlarmEvent): void => (void [book, id, e], TODO());
+export const putEvent = (book: EventBook, id: number, e: AlarmEvent): void => {
+  const key = idText(id);
+  if (book.indexes.length > 0 && book.eventsMap.has(key)) {
+    book.eventsMap.set(key, e);
+    return;
+  }
+  book.indexes.push(id);
+  book.eventsMap.set(key, e);
+};
+
 /** Changes book in place. */
-export const removeEvent = (book: EventBook, id: number): void => (void [book, id], TODO());
+export const removeEvent = (book: EventBook, id: number): void => {
+  book.eventsMap.delete(idText(id));
+  const at = book.indexes.indexOf(id);
+  if (at >= 0) book.indexes.splice(at, 1);
+};
+
 /** Sets isCancelled, puts the event under its id, saves; the save's answer. */
-export const setCancelled = (book: EventBook, e: AlarmEvent, flag: boolean): Promise<boolean> =>
-  (void [book, e, flag], TODO());
+export const setCancelled = (book: EventBook, e: AlarmEvent, flag: boolean): Promise<boolean> => {
+  e.isCancelled = flag;
+  putEvent(book, e.eventId, e);
+  return saveEventBook(book);
+};

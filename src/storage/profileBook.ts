@@ -1,8 +1,15 @@
-import type { ShiftProfile } from '../model/shiftProfile';
-
-const TODO = (): never => {
-  throw new Error('not implemented');
-};
+import {
+  expectArray,
+  expectObject,
+  expectString,
+  parseJson,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '../model/json';
+import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from '../model/shiftProfile';
+import { PROFILES_KEY } from './keys';
+import { obtainStore, writeText } from './preferences';
 
 export interface ProfileBook {
   /** One per stored element of "all", in stored order. */
@@ -12,10 +19,73 @@ export interface ProfileBook {
   selected: string;
 }
 
-export const emptyProfileBook = (): ProfileBook => TODO();
+export const emptyProfileBook = (): ProfileBook => ({ profiles: [], byName: new Map(), selected: '' });
+
+const defaultBookObject = (): JsonObject =>
+  new Map<string, JsonValue>([
+    ['all', []],
+    ['map', new Map()],
+    ['selected', ''],
+    ['ols', ''],
+  ]);
+
+interface StoredObject {
+  root: JsonObject;
+  /** The "profiles" object inside root. */
+  book: JsonObject;
+  /** Whether the stored text had a "profiles" key. */
+  hadBook: boolean;
+  /** The book as loaded; decoding it checks every part before anything is written. */
+  decoded: ProfileBook;
+}
+
+const decodeBook = (book: JsonObject): ProfileBook => {
+  const result = emptyProfileBook();
+  for (const element of expectArray(book.get('all'), '"profiles" → "all"')) {
+    const p = shiftProfileFromMap(element);
+    result.profiles.push(p);
+    result.byName.set(p.name, p);
+  }
+  result.selected = expectString(book.get('selected'), '"profiles" → "selected"');
+  expectString(book.get('ols'), '"profiles" → "ols"');
+  return result;
+};
+
+/** Reads and decodes the stored object; rejects with JsonSyntaxError/DecodeError on a damaged text. */
+const readStoredObject = async (): Promise<StoredObject> => {
+  const store = await obtainStore();
+  const text = (await store.read(PROFILES_KEY)) ?? '';
+  const root: JsonObject = text.trim() === '' ? new Map() : expectObject(parseJson(text), 'stored profile book');
+  const hadBook = root.has('profiles');
+  if (!hadBook) root.set('profiles', defaultBookObject());
+  const book = expectObject(root.get('profiles'), '"profiles"');
+  return { root, book, hadBook, decoded: decodeBook(book) };
+};
+
+const writeStoredObject = async (root: JsonObject): Promise<boolean> => {
+  const text = stringifyJson(root);
+  return writeText(await obtainStore(), PROFILES_KEY, text);
+};
+
 /** Reads the stored book; rejects with the decoding error on a damaged text, writes nothing. */
-export const loadProfileBook = (): Promise<ProfileBook> => TODO();
-/** Appends and selects the profile; the store's answer. */
-export const addProfile = (p: ShiftProfile): Promise<boolean> => (void p, TODO());
+export const loadProfileBook = async (): Promise<ProfileBook> => (await readStoredObject()).decoded;
+
+/** Appends and selects the profile; the store's answer. Rejects (writing nothing) on a damaged stored text. */
+export const addProfile = async (p: ShiftProfile): Promise<boolean> => {
+  const { root, book } = await readStoredObject();
+  const all = expectArray(book.get('all'), '"profiles" → "all"');
+  const map = expectObject(book.get('map'), '"profiles" → "map"');
+  all.push(shiftProfileToMap(p));
+  map.set(p.name, shiftProfileToMap(p));
+  book.set('selected', p.name);
+  if (p.name.trim() !== '') book.set('ols', p.name);
+  return writeStoredObject(root);
+};
+
 /** Selects a stored name; false (and nothing written) when no book is stored. */
-export const selectProfile = (name: string): Promise<boolean> => (void name, TODO());
+export const selectProfile = async (name: string): Promise<boolean> => {
+  const { root, book, hadBook } = await readStoredObject();
+  if (!hadBook) return false;
+  book.set('selected', name);
+  return writeStoredObject(root);
+};

@@ -1,12 +1,55 @@
-const TODO = (): never => {
-  throw new Error('not implemented');
-};
+import { expectObject, optInt, parseJson, stringifyJson } from '../model/json';
+import { MODE_KEY, TIP_KEY } from './keys';
+import { obtainStore, writeText } from './preferences';
 
 export const MODE_MULTI = 888;
 export const MODE_SIMPLE = 900;
 export const MODE_SCROLLING = 1200;
 
-export const readDisplayMode = (): Promise<number> => TODO();
-export const saveDisplayMode = (mode: number): Promise<boolean> => (void mode, TODO());
-export const readTipSeen = (): Promise<boolean> => TODO();
-export const markTipSeen = (): Promise<boolean> => TODO();
+/** The tip marker's values: seen, and not seen (written on first read). */
+export const TIP_SEEN = 888;
+export const TIP_NOT_SEEN = 900;
+
+/** {"<field>":<value>} */
+const oneFieldText = (field: string, value: number): string => stringifyJson(new Map([[field, value]]));
+
+/** The integer under field of a stored one-field object; undefined on any failure. */
+const readStoredInt = async (key: string, field: string, initial: number): Promise<number | undefined> => {
+  const store = await obtainStore();
+  let text: string | null;
+  try {
+    text = await store.read(key);
+  } catch {
+    return undefined;
+  }
+  if (text === null) {
+    await writeText(store, key, oneFieldText(field, initial));
+    return initial;
+  }
+  try {
+    return optInt(expectObject(parseJson(text)), field);
+  } catch {
+    return undefined;
+  }
+};
+
+/** Writes a one-field object; false on any failure, including no store. */
+const writeStoredInt = async (key: string, field: string, value: number): Promise<boolean> => {
+  try {
+    return await writeText(await obtainStore(), key, oneFieldText(field, value));
+  } catch {
+    return false;
+  }
+};
+
+/** The stored mode, used unchanged; 900 (stored on first start) when there is none or it is unreadable. */
+export const readDisplayMode = async (): Promise<number> =>
+  (await readStoredInt(MODE_KEY, 'mode', MODE_SIMPLE)) ?? MODE_SIMPLE;
+
+export const saveDisplayMode = (mode: number): Promise<boolean> => writeStoredInt(MODE_KEY, 'mode', mode);
+
+/** Seen exactly when the stored "tip" is 888; the not-seen marker is stored on first read. */
+export const readTipSeen = async (): Promise<boolean> =>
+  (await readStoredInt(TIP_KEY, 'tip', TIP_NOT_SEEN)) === TIP_SEEN;
+
+export const markTipSeen = (): Promise<boolean> => writeStoredInt(TIP_KEY, 'tip', TIP_SEEN);
