@@ -147,9 +147,12 @@ describe('start-up', () => {
     const { home, channel } = rig();
     await home.start();
     home.state.promptShown = true;
-    channel.setPermissions(true);
+    channel.setPermissions({ exact: true, notifications: true, overlay: false });
     await channel.deliver('androidOnResume');
-    expect(home.state.shownStatus.allGranted).toBe(true);
+    expect(home.state.shownStatus).toMatchObject({ exact: true, notifications: true, overlay: false });
+    channel.setPermissions({ exact: true, notifications: false, overlay: true });
+    await channel.deliver('androidOnRequestPermissionResult');
+    expect(home.state.shownStatus).toMatchObject({ notifications: false, overlay: true });
   });
 });
 
