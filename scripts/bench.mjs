@@ -1,0 +1,266 @@
+// Performance benchmark: builds the app, serves it on 127.0.0.1, drives Chromium on a
+// phone-sized viewport and prints each figure beside its target. It reports; it never fails.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync, readdirSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { findChromium } from './chromium.mjs';
+
+const PORT = 4179;
+const BASE = `http://127.0.0.1:${PORT}`;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const VIEWPORT = { width: 393, height: 851 };
+const GRID = '[data-month-grid]';
+const PROFILES_KEY = 'app.vantrelcalendar.profiles.data';
+const MODE_KEY = 'vantrel.app.keys.mode.vantrel.change';
+const TIP_KEY = 'vantrel.app.release.tip.20251202';
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const pct = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+const fmt = (n, d = 2) => (Number.isFinite(n) ? n.toFixed(d) : String(n));
+const stats = (xs, d = 2) => `${fmt(median(xs), d)} (min ${fmt(Math.min(...xs), d)}, max ${fmt(Math.max(...xs), d)})`;
+
+const rows = [];
+const row = (figure, value, target, ok) => rows.push({ figure, value, target, ok });
+
+function book() {
+  const p = {
+    duty: 2,
+    rest: 2,
+    profile: 'Bench',
+    date: { year: '2025', month: '1', day: '6' },
+    details: { 1: 10, 2: 20 },
+  };
+  return JSON.stringify({ profiles: { all: [p], map: { Bench: p }, selected: 'Bench', ols: 'Bench' } });
+}
+
+async function seeded(context, mode) {
+  await context.addInitScript(
+    ([k, v, mk, mv, tk]) => {
+      localStorage.setItem(k, v);
+      localStorage.setItem(mk, mv);
+      localStorage.setItem(tk, '{"tip":888}');
+    },
+    [PROFILES_KEY, book(), MODE_KEY, `{"mode":${mode}}`, TIP_KEY],
+  );
+}
+
+/** First-load JS and CSS: what index.html pulls in before anything else. */
+function firstLoadBytes() {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gz = 0;
+  for (const r of new Set(refs)) {
+    const buf = readFileSync(join('dist', r));
+    raw += buf.length;
+    gz += gzipSync(buf, { level: 9 }).length;
+  }
+  return { raw, gz, files: refs.length };
+}
+
+async function slowCpu(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+/** Time from navigation start until the month grid has been drawn. */
+async function timeToGrid(browser, url, { mode = 900, worker = false, warmUp = false } = {}) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: worker ? 'allow' : 'block',
+  });
+  await seeded(context, mode);
+  const page = await context.newPage();
+  if (warmUp) {
+    await page.goto(url);
+    await page.waitForSelector(GRID);
+    await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker?.ready;
+      if (reg && !navigator.serviceWorker.controller) {
+        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+      }
+    });
+  }
+  await slowCpu(page);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector(GRID);
+  const ms = await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
+      ),
+  );
+  await context.close();
+  return ms;
+}
+
+async function makeStaticPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  await seeded(context, 900);
+  const page = await context.newPage();
+  await page.goto(BASE);
+  await page.waitForSelector(GRID);
+  await page.waitForTimeout(300);
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true);
+    doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]').forEach((n) => n.remove());
+    return '<!doctype html>' + doc.outerHTML;
+  });
+  await context.close();
+  writeFileSync('dist/bench-static.html', html);
+}
+
+async function scrolling(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await seeded(context, 1200);
+  const page = await context.newPage();
+  await page.goto(BASE);
+  await page.waitForSelector(GRID);
+  await page.waitForTimeout(800);
+  const cdp = await slowCpu(page);
+  const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const scroller = await page.evaluateHandle(() => {
+    const all = [...document.querySelectorAll('*')];
+    return all.find((el) => el.scrollHeight > el.clientHeight + 1000 && getComputedStyle(el).overflowY !== 'visible') ?? document.scrollingElement;
+  });
+  const nodesBefore = await nodes();
+  const heapBefore = await heap();
+  const scrollMonths = (months, perFrame) =>
+    page.evaluate(
+      ([el, months, perFrame]) =>
+        new Promise((resolve) => {
+          const target = el.scrollTop + months * 432;
+          const frames = [];
+          let last = performance.now();
+          const step = () => {
+            const now = performance.now();
+            frames.push(now - last);
+            last = now;
+            el.scrollTop = Math.min(target, el.scrollTop + perFrame);
+            if (el.scrollTop >= target - 1) resolve(frames.slice(1));
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+      [scroller, months, perFrame],
+    );
+  const frames = await scrollMonths(240, 216);
+  await page.waitForTimeout(300);
+  const nodesAfter = await nodes();
+  await scrollMonths(760, 4320);
+  await page.waitForTimeout(300);
+  const heapAfter = await heap();
+  await context.close();
+  return { frames, nodesBefore, nodesAfter, heapBefore, heapAfter };
+}
+
+async function dutyRule() {
+  const server = await createServer({ server: { middlewareMode: true }, logLevel: 'silent', appType: 'custom' });
+  try {
+    const { dutyDaysOfMonth } = await server.ssrLoadModule('/src/model/dutyRule.ts');
+    const { makeDay } = await server.ssrLoadModule('/src/model/calendarDay.ts');
+    const start = makeDay(2025, 1, 6);
+    const shown = makeDay(2125, 1, 1);
+    const runs = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      const n = 2000;
+      const t0 = performance.now();
+      for (let i = 0; i < n; i++) dutyDaysOfMonth(2, 2, start, shown);
+      runs.push((performance.now() - t0) / n);
+    }
+    return runs;
+  } finally {
+    await server.close();
+  }
+}
+
+async function main() {
+  const exe = findChromium();
+  if (!exe) {
+    console.log('No Chromium found: install chromium or set CHROMIUM_PATH.');
+    return;
+  }
+  console.log('Building…');
+  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) return;
+  const bytes = firstLoadBytes();
+  row('first-load JS + CSS', `${bytes.raw} B, ${bytes.gz} B gzipped (${bytes.files} files)`, '≤ 25,600 B gzipped', bytes.gz <= 25600);
+
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT)], {
+    stdio: 'ignore',
+  });
+  try {
+    for (let i = 0; i < 50; i++) {
+      try {
+        await fetch(BASE);
+        break;
+      } catch {
+        await new Promise((r) => setTimeout(r, 200));
+      }
+    }
+    const browser = await chromium.launch({
+      executablePath: exe,
+      args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+    try {
+      await makeStaticPage(browser);
+      const app = [];
+      const staticPage = [];
+      const warm = [];
+      for (let r = 0; r < ROUNDS; r++) {
+        app.push(await timeToGrid(browser, BASE));
+        staticPage.push(await timeToGrid(browser, `${BASE}/bench-static.html`));
+        warm.push(await timeToGrid(browser, BASE, { worker: true, warmUp: true }));
+      }
+      const ratios = app.map((a, i) => a / staticPage[i]);
+      const warmRatios = warm.map((a, i) => a / staticPage[i]);
+      row('cold start to month grid, CPU ×4', `app ${stats(app, 0)} ms, static ${stats(staticPage, 0)} ms`, '', null);
+      row('cold start ratio app / static', stats(ratios), '≤ 1.5', median(ratios) <= 1.5);
+      row('warm start (service worker) ratio', stats(warmRatios), '≤ 1.5', median(warmRatios) <= 1.5);
+
+      const s = await scrolling(browser);
+      const p95 = pct(s.frames, 95);
+      row('scrolling 240 months, frame time, CPU ×4', `median ${fmt(median(s.frames))} ms, p95 ${fmt(p95)} ms`, 'p95 ≤ 16.7 ms', p95 <= 16.7);
+      const growth = s.nodesAfter / s.nodesBefore;
+      row('DOM nodes before → after', `${s.nodesBefore} → ${s.nodesAfter} (×${fmt(growth)})`, '≤ ×1.10', growth <= 1.1);
+      const heapRatio = s.heapAfter / s.heapBefore;
+      row('JS heap after 1,000 months / start', `${fmt(heapRatio)} (${(s.heapBefore / 1e6).toFixed(1)} → ${(s.heapAfter / 1e6).toFixed(1)} MB)`, '≤ 1.2', heapRatio <= 1.2);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.kill();
+  }
+  const duty = await dutyRule();
+  row('dutyDaysOfMonth, 100 years after start', `${stats(duty, 4)} ms`, '≤ 0.1 ms', median(duty) <= 0.1);
+
+  const w = Math.max(...rows.map((r) => r.figure.length));
+  const v = Math.max(...rows.map((r) => r.value.length));
+  console.log(`\nVantrel Calendar benchmark, ${new Date().toISOString().slice(0, 10)}, ${ROUNDS} rounds (A B A B …), medians with min and max\n`);
+  for (const r of rows) {
+    const mark = r.ok === null ? '' : r.ok ? 'meets' : 'MISSES';
+    console.log(`${r.figure.padEnd(w)}  ${r.value.padEnd(v)}  ${r.target.padEnd(18)} ${mark}`);
+  }
+}
+
+await main();
+void readdirSync;
+void statSync;
