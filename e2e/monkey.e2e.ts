@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, profileBookText, seedStorage } from './fixtures';
+
+// Taps whatever is on screen for a few hundred steps; the page must never throw.
+const STARTS: Record<string, Record<string, string>> = {
+  'fresh storage': {},
+  'simple mode': { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }, { name: 'Ben', duty: 7, rest: 7 }]) },
+  'multi-profile mode': { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [MODE_KEY]: '{"mode":888}' },
+  'scrolling mode': { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [MODE_KEY]: '{"mode":1200}' },
+  'damaged texts': { [PROFILES_KEY]: '{"profiles":[', [EVENTS_KEY]: 'garbage', [MODE_KEY]: '{"mode":"x"}' },
+};
+
+for (const [name, entries] of Object.entries(STARTS)) {
+  test(`random taps from ${name} raise no uncaught error`, async ({ page, context }) => {
+    test.setTimeout(90_000);
+    await context.grantPermissions(['notifications']);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await seedStorage(page, entries);
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+
+    // A seeded generator, so a failure can be replayed.
+    let seed = [...name].reduce((a, c) => a * 31 + c.charCodeAt(0), 7) >>> 0;
+    const random = () => ((seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+
+    for (let step = 0; step < 250; step++) {
+      const targets = page.locator('button:visible, [role="button"]:visible, [role="switch"]:visible, input:visible');
+      const count = await targets.count();
+      if (count === 0) {
+        await page.keyboard.press('Escape');
+        continue;
+      }
+      const pick = targets.nth(Math.floor(random() * count));
+      const roll = random();
+      if (roll < 0.05) await page.goBack().catch(() => {});
+      else if (roll < 0.1) await page.keyboard.press('Escape');
+      else if ((await pick.evaluate((el) => el.tagName)) === 'INPUT') await pick.fill('x<b>ö</b>').catch(() => {});
+      else await pick.click({ timeout: 1000, trial: false }).catch(() => {});
+    }
+    expect(errors).toEqual([]);
+  });
+}

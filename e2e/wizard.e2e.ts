@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+import { PROFILES_KEY, storedText } from './fixtures';
+
+// Saturday 19 December 2026, 10:00 in Berlin (the test's time zone).
+const NOW = new Date('2026-12-19T10:00:00+01:00');
+
+test('first run: both wizard pages lead to a stored, selected profile and its marked month', async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  await page.goto('/');
+  await expect(page.getByText('Welcome to')).toBeVisible();
+
+  // Preset 1 x 3, then one more rest day by hand.
+  await page.getByRole('button', { name: 'general' }).click();
+  await expect(page.getByText('choose your shift type')).toBeVisible();
+  await page.getByRole('button', { name: 'Duty x Rest : 1 x 3' }).click();
+  await page.getByRole('button', { name: 'custom' }).click();
+  await page.getByRole('button', { name: 'More rest days' }).click();
+  await page.getByRole('button', { name: 'edit your shift days' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // Details: a name with blanks around it, start day 5, day 1 at night.
+  await expect(page.getByText('Pick Shift Start Date')).toBeVisible();
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await page.getByLabel('Profile Name').fill('  Anna  ');
+  await page.getByRole('button', { name: /^Saturday 5$/ }).click();
+  await expect(page.getByText('2026 - 12 - 05')).toBeVisible();
+  await page.getByRole('button', { name: /Day 1/ }).click();
+  await expect(page.getByText('(night)')).toBeVisible();
+  await next.click();
+
+  await expect(page.getByText('Operation success !!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+  const profile = '{"duty":1,"rest":4,"profile":"Anna","date":{"year":"2026","month":"12","day":"5"},"details":{"1":20}}';
+  expect(await storedText(page, PROFILES_KEY)).toBe(
+    `{"profiles":{"all":[${profile}],"map":{"Anna":${profile}},"selected":"Anna","ols":"Anna"}}`,
+  );
+
+  // A one-on, four-off cycle from the 5th: duty on 5, 10, …, 30, each a night shift.
+  for (let d = 1; d <= 31; d++) {
+    const name = d >= 5 && (d - 5) % 5 === 0 ? `December ${d}, 2026: duty day 1, night` : `December ${d}, 2026: rest day`;
+    await expect(page.getByLabel(name, { exact: true })).toHaveCount(1);
+  }
+});
