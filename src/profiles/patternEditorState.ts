@@ -74,3 +74,6 @@ export const countColour = (s: PatternEditorState): string => (s.highlight ? '#7
 
 /** Whether the choice view's counts shake when it shows. */
 export const shakesOnShow = (s: PatternEditorState): boolean => s.highlight;
+
+/** The first wizard page's "Next" needs at least one duty and one rest day. */
+export const patternReady = (profile: ShiftProfile): boolean => profile.duty >= 1 && profile.rest >= 1;

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { localDate, makeDay } from '../model/calendarDay';
+import type { Clock } from '../model/clock';
+import type { ShiftProfile } from '../model/shiftProfile';
+import {
+  advanceMonth,
+  dayChips,
+  detailsReady,
+  isMorning,
+  monthLabel,
+  openDetailsPage,
+  pickDay,
+  setNameFromField,
+  startDateLine,
+  toggleStart,
+} from './detailsPageState';
+
+const profileWith = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
+  duty: 2,
+  rest: 2,
+  name: '',
+  startDate: { year: '', month: '', day: '' },
+  details: new Map(),
+  ...overrides,
+});
+
+const clockAt = (year: number, month: number, day: number, hour = 12): Clock => ({
+  now: () => localDate(year, month, day, hour).getTime(),
+});
+
+describe('opening the details page', () => {
+  it('sets duty days 1..duty to morning, keeps other keys, and starts on day 1 of this month', () => {
+    const profile = profileWith({
+      duty: 3,
+      details: new Map([
+        ['2', 20],
+        ['9', 20],
+      ]),
+    });
+    const shown = openDetailsPage(profile, clockAt(2025, 3, 17));
+    expect([shown.year, shown.month]).toEqual([2025, 3]);
+    expect(monthLabel(shown)).toBe('Mar');
+    expect([...profile.details]).toEqual([
+      ['2', 10],
+      ['9', 20],
+      ['1', 10],
+      ['3', 10],
+    ]);
+    expect(profile.startDate).toEqual({ year: '2025', month: '3', day: '1' });
+    expect(startDateLine(profile)).toBe('2025 - 03 - 01');
+  });
+
+  it.each([
+    ['first moment of the day', 0],
+    ['last hour of the day', 23],
+  ])('reads the local month at the %s', (_label, hour) => {
+    const profile = profileWith();
+    const shown = openDetailsPage(profile, clockAt(2024, 12, 31, hour));
+    expect([shown.year, shown.month]).toEqual([2024, 12]);
+    expect(profile.startDate).toEqual({ year: '2024', month: '12', day: '1' });
+  });
+
+  it('going back and forward again resets toggles and the start date; the name stays', () => {
+    const profile = profileWith({ duty: 12, name: 'Ann' });
+    const clock = clockAt(2025, 6, 10);
+    const shown = openDetailsPage(profile, clock);
+    toggleStart(profile, 4);
+    pickDay(shown, profile, 20);
+    openDetailsPage(profile, clock);
+    expect([...profile.details.keys()]).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    expect([...profile.details.values()].every((v) => v === 10)).toBe(true);
+    expect(profile.startDate.day).toBe('1');
+    expect(detailsReady(profile)).toBe(true);
+  });
+});
+
+describe('month label', () => {
+  it.each([
+    [2025, 3, 4, 'Apr'],
+    [2025, 11, 12, 'Dec'],
+    [2025, 12, 1, 'Jan'],
+  ])('%i-%i advances to month %i (%s) of the same year, start date on the 1st', (year, month, next, label) => {
+    const profile = profileWith();
+    const shown = advanceMonth(makeDay(year, month, 17), profile);
+    expect([shown.year, shown.month, shown.day]).toEqual([year, next, 1]);
+    expect(monthLabel(shown)).toBe(label);
+    expect(profile.startDate).toEqual({ year: String(year), month: String(next), day: '1' });
+  });
+});
+
+describe('day strip', () => {
+  it.each([
+    [2024, 2, 29],
+    [2100, 2, 28],
+    [2000, 2, 29],
+    [2025, 4, 30],
+    [2025, 12, 31],
+  ])('%i-%i has %i chips', (year, month, count) => {
+    const chips = dayChips(makeDay(year, month, 1), profileWith());
+    expect(chips.map((c) => c.day)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+  });
+
+  it('names weekdays Monday first and selects only the picked day', () => {
+    const profile = profileWith();
+    const shown = makeDay(2025, 3, 1);
+    pickDay(shown, profile, 3);
+    const chips = dayChips(shown, profile);
+    expect(chips.slice(0, 3).map((c) => [c.weekday, c.weekdayLong])).toEqual([
+      ['Sat', 'Saturday'],
+      ['Sun', 'Sunday'],
+      ['Mon', 'Monday'],
+    ]);
+    expect(chips.filter((c) => c.selected).map((c) => c.day)).toEqual([3]);
+    expect(profile.startDate).toEqual({ year: '2025', month: '3', day: '3' });
+    expect(startDateLine(profile)).toBe('2025 - 03 - 03');
+  });
+
+  it('pads a two-digit month and a one-digit day in the date line', () => {
+    const profile = profileWith({ startDate: { year: '2025', month: '12', day: '5' } });
+    expect(startDateLine(profile)).toBe('2025 - 12 - 05');
+  });
+});
+
+describe('start times and name', () => {
+  it('a toggle flips between morning 10 and night 20 for that day only', () => {
+    const profile = profileWith({ duty: 3 });
+    openDetailsPage(profile, clockAt(2025, 1, 1));
+    expect(toggleStart(profile, 2)).toBe(false);
+    expect([...profile.details.values()]).toEqual([10, 20, 10]);
+    expect(isMorning(profile, 2)).toBe(false);
+    expect(toggleStart(profile, 2)).toBe(true);
+    expect(profile.details.get('2')).toBe(10);
+  });
+
+  it.each([
+    ['  Night crew  ', 'Night crew', true],
+    ['\t \n', '', false],
+    ['', '', false],
+  ])('field text %j stores name %j (ready: %s)', (text, name, ready) => {
+    const profile = profileWith({ name: 'before' });
+    setNameFromField(profile, text);
+    expect(profile.name).toBe(name);
+    expect(detailsReady(profile)).toBe(ready);
+  });
+});
