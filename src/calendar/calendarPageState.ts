@@ -1,0 +1,314 @@
+import type { ShiftProfile } from '../model/shiftProfile';
+import type { Clock } from '../model/clock';
+import { systemClock } from '../model/clock';
+import { dayNow } from '../model/calendarDay';
+import type { ToastService } from '../app/toastService';
+import {
+  MODE_SCROLLING,
+  MODE_SIMPLE,
+  markTipSeen as storedMarkTipSeen,
+  readTipSeen as storedReadTipSeen,
+} from '../storage/settings';
+
+/** Height of one item of the scrolling list: a compact card (400) and its margins (16 + 16). */
+export const MONTH_ITEM_HEIGHT = 432;
+/** The scrolling list starts with January of this year (index 0). */
+export const LIST_ORIGIN_YEAR = 2015;
+/** The veil stays this long before the scrolling list jumps to the present month. */
+export const JUMP_WAIT_MS = 500;
+
+/** The menus and dialogs the page opens; only one at a time. */
+export type PageMenu = 'more' | 'changeMode' | 'about' | 'events' | 'profiles';
+/** The full event screens the page mounts over itself. */
+export type EventScreen = 'list' | 'today';
+
+export interface CalendarPageState {
+  gridVisible: boolean;
+  profileInfoVisible: boolean;
+  profileListVisible: boolean;
+  isMulti: boolean;
+  isScrolling: boolean;
+  /** Veil over the scrolling list. */
+  busy: boolean;
+  /** The release tip shows its card (true) or its "Please wait .." bar (false). */
+  tipCardForm: boolean;
+  tipHidden: boolean;
+  /** Scrolling mode: list index of the month that was present when the page started. */
+  presentIndex: number;
+  /** Scrolling mode: initial scroll offset and the target of goToCurrentMonth. */
+  startOffset: number;
+  eventScreen: EventScreen | null;
+  menu: PageMenu | null;
+}
+
+/** What the page asks of the home screen. */
+export interface PageHome {
+  switchProfile(profile: ShiftProfile): Promise<void>;
+  startAddProfile(): void;
+}
+
+/** The scrolling list's position, attached by the list while it is mounted. */
+export interface ScrollPosition {
+  /** Moves the list to the offset at once, without animation (the list clamps it). */
+  jumpTo(offset: number): void;
+}
+
+export interface CalendarPageDeps {
+  /** The display mode code the page was created with. */
+  mode: number;
+  home: PageHome;
+  toasts: ToastService;
+  onChangeMode: (code: number) => void;
+  clock?: Clock;
+  readTipSeen?: () => Promise<boolean>;
+  markTipSeen?: () => Promise<boolean>;
+}
+
+/** Multi-profiles for 888 and for every code that is neither simple nor scrolling. */
+export const isMultiMode = (code: number): boolean => code !== MODE_SIMPLE && code !== MODE_SCROLLING;
+
+/**
+ * List index of a month: presentIndexOf(2026, 3) → 134. Months before the list's
+ * origin map to 0, since the list cannot scroll before January 2015.
+ */
+export const presentIndexOf = (year: number, month: number): number =>
+  Math.max(0, (year - LIST_ORIGIN_YEAR) * 12 + (month - 1));
+
+const doNothing = (): void => {};
+
+/** The initial page state for a mode code, scroll fields taken from the clock. */
+export function getDefaultPageState(mode: number, clock: Clock = systemClock): CalendarPageState {
+  const isScrolling = mode === MODE_SCROLLING;
+  let presentIndex = 0;
+  if (isScrolling) {
+    const now = dayNow(clock);
+    presentIndex = presentIndexOf(now.year, now.month);
+  }
+  return {
+    gridVisible: true,
+    profileInfoVisible: false,
+    profileListVisible: false,
+    isMulti: isMultiMode(mode),
+    isScrolling,
+    busy: true,
+    tipCardForm: true,
+    tipHidden: true,
+    presentIndex,
+    startOffset: presentIndex * MONTH_ITEM_HEIGHT,
+    eventScreen: null,
+    menu: null,
+  };
+}
+
+/**
+ * The main view's state and operations, free of any view. One controller lives as long
+ * as its page: the home screen creates a fresh page for every mode change, profile
+ * switch and reload, so everything here starts from its initial value each time.
+ */
+export class CalendarPageController {
+  readonly state: CalendarPageState;
+  private readonly listeners = new Set<() => void>();
+  private todayAction: () => void = doNothing;
+  private addEventAction: () => void = doNothing;
+  private scroller: ScrollPosition | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private started = false;
+  private disposed = false;
+
+  constructor(private readonly deps: CalendarPageDeps) {
+    this.state = getDefaultPageState(deps.mode, deps.clock);
+  }
+
+  /** Registers a redraw listener; returns its removal. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Applies changes in one redraw; a page that went away draws nothing more. */
+  private update(change: (s: CalendarPageState) => void): void {
+    if (this.disposed) return;
+    change(this.state);
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Page start: clear the veil, then show the release tip unless it was seen. Runs once. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.update((s) => {
+      s.busy = false;
+    });
+    let seen: boolean;
+    try {
+      seen = await (this.deps.readTipSeen ?? storedReadTipSeen)();
+    } catch {
+      // Without a readable store the tip could never be marked seen: leave it out.
+      seen = true;
+    }
+    if (!seen) {
+      this.update((s) => {
+        s.tipHidden = false;
+      });
+    }
+  }
+
+  /** The page went away: pending waits must not touch it any more. */
+  dispose(): void {
+    this.disposed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.listeners.clear();
+  }
+
+  /** The tip's "Close": the wait bar shows while the marker is stored, then the tip goes, whatever the answer. */
+  async closeTip(): Promise<void> {
+    this.update((s) => {
+      s.tipCardForm = false;
+    });
+    try {
+      await (this.deps.markTipSeen ?? storedMarkTipSeen)();
+    } catch {
+      // A failed store only means the tip shows again on the next page.
+    }
+    this.update((s) => {
+      s.tipHidden = true;
+    });
+  }
+
+  // Hooks handed to every MonthCard: the card that started last wins.
+  readonly registerShowToday = (action: () => void): void => {
+    this.todayAction = action;
+  };
+  readonly registerAddEvent = (action: () => void): void => {
+    this.addEventAction = action;
+  };
+
+  /** The scrolling list attaches its position when mounted and null when it goes. */
+  attachScrollPosition(position: ScrollPosition | null): void {
+    this.scroller = position;
+  }
+
+  /** The round bottom-bar button: the scrolling list jumps back after a short veil; other modes run the card's showToday. */
+  goToCurrentMonth(): void {
+    if (!this.state.isScrolling) {
+      this.todayAction();
+      return;
+    }
+    this.update((s) => {
+      s.busy = true;
+    });
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.scroller?.jumpTo(this.state.startOffset);
+      this.update((s) => {
+        s.busy = false;
+      });
+    }, JUMP_WAIT_MS);
+    this.timers.add(timer);
+  }
+
+  /** "Current Profile Info" (dialog or bar chip). */
+  showProfileInfo(): void {
+    this.update((s) => {
+      s.gridVisible = false;
+      s.profileInfoVisible = true;
+    });
+  }
+
+  /** "Other Profiles" (dialog or bar button). */
+  showProfileList(): void {
+    this.update((s) => {
+      s.gridVisible = false;
+      s.profileInfoVisible = false;
+      s.profileListVisible = true;
+    });
+  }
+
+  /** The info panel's header: the calendar comes back, an open list stays. */
+  closeProfileInfo(): void {
+    this.update((s) => {
+      s.profileInfoVisible = false;
+      s.gridVisible = true;
+    });
+  }
+
+  /** The list panel's header. */
+  closeProfileList(): void {
+    this.update((s) => {
+      s.profileInfoVisible = false;
+      s.profileListVisible = false;
+      s.gridVisible = true;
+    });
+  }
+
+  /** A row of the list panel: close the panels, start the switch without waiting, tell the user at once. */
+  chooseProfile(profile: ShiftProfile): void {
+    const fail = () => this.deps.toasts.notify('Sorry, failed operation !!', 'error');
+    try {
+      this.update((s) => {
+        s.profileListVisible = false;
+        s.profileInfoVisible = false;
+        s.gridVisible = true;
+      });
+      // The switch reports its own store failure; only a crash is ours to tell.
+      this.deps.home.switchProfile(profile).catch(fail);
+      this.deps.toasts.toast(`Profile changed to ${profile.name}`);
+    } catch {
+      fail();
+    }
+  }
+
+  /** "Add Profile": leave for the wizard. */
+  addProfile(): void {
+    this.deps.home.startAddProfile();
+  }
+
+  openMenu(menu: PageMenu): void {
+    this.update((s) => {
+      s.menu = menu;
+    });
+  }
+
+  closeMenu(): void {
+    this.update((s) => {
+      s.menu = null;
+    });
+  }
+
+  /** A menu entry that leads to another dialog: the menu closes first. */
+  openFromMenu(menu: PageMenu): void {
+    this.closeMenu();
+    this.openMenu(menu);
+  }
+
+  /** An option of "Change Mode": close, then let the home screen decide. */
+  chooseMode(code: number): void {
+    this.closeMenu();
+    this.deps.onChangeMode(code);
+  }
+
+  /** "Add Event" in the events menu: close, then the newest card's add-event action. */
+  addEventFromMenu(): void {
+    this.closeMenu();
+    this.addEventAction();
+  }
+
+  /** "All Events" in the events menu. */
+  allEventsFromMenu(): void {
+    this.closeMenu();
+    this.openEventScreen('list');
+  }
+
+  openEventScreen(screen: EventScreen): void {
+    this.update((s) => {
+      s.eventScreen = screen;
+    });
+  }
+
+  closeEventScreen(): void {
+    this.update((s) => {
+      s.eventScreen = null;
+    });
+  }
+}
