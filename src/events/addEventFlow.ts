@@ -1,8 +1,15 @@
 import type { EventInput } from '../model/alarmEvent';
+import { alarmForm, allocateEventId, eventToJson, fromInput } from '../model/alarmEvent';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../app/toastService';
 import type { EventBook } from '../storage/eventBook';
+import { emptyEventBook, loadEventBook, putEvent, removeEvent, saveEventBook } from '../storage/eventBook';
+import { moveDamagedText } from '../storage/moveDamagedText';
+import { EVENTS_KEY } from '../storage/keys';
 import type { Clock, RandomSource } from '../model/clock';
+import { systemClock } from '../model/clock';
+import { DecodeError, JsonSyntaxError } from '../model/json';
+import { toPlainJson } from './plainJson';
 
 export interface AddEventDeps {
   bridge: NativeBridge;
@@ -12,12 +19,84 @@ export interface AddEventDeps {
   randomB?: RandomSource;
 }
 
+/** How many candidate ids are drawn before giving up. */
+export const MAX_ID_TRIES = 1000;
+
+export const NO_FREE_ID_MESSAGE = 'Sorry, invalid operation !!!';
+export const NOT_SAVED_MESSAGE = 'Sorry, the event could not be saved. Please try again.';
+export const ALARM_NOT_SET_MESSAGE = 'The event was saved, but its alarm could not be set.';
+export const DAMAGED_EVENTS_MESSAGE =
+  'Your saved events could not be read. They were kept aside on this device, and a new event list was started.';
+export const DAMAGED_NOT_MOVED_MESSAGE =
+  'Your saved events could not be read, and this device refused to keep them aside. Nothing was saved.';
+
+const isDecodeFailure = (e: unknown): boolean => e instanceof DecodeError || e instanceof JsonSyntaxError;
+
+/** A fresh book; an unreadable one is moved aside first (null when that failed or the store is unusable). */
+async function loadFreshBook(toasts: ToastService): Promise<EventBook | null> {
+  try {
+    return await loadEventBook();
+  } catch (e) {
+    if (!isDecodeFailure(e)) {
+      toasts.toast(NOT_SAVED_MESSAGE, true);
+      return null;
+    }
+  }
+  let moved = false;
+  try {
+    moved = await moveDamagedText(EVENTS_KEY);
+  } catch {
+    moved = false;
+  }
+  if (!moved) {
+    toasts.notify(DAMAGED_NOT_MOVED_MESSAGE, 'error');
+    return null;
+  }
+  toasts.notify(DAMAGED_EVENTS_MESSAGE, 'error');
+  return emptyEventBook();
+}
+
+/** An id is free when neither the list nor the map knows it (an orphan map entry would hide the event). */
+const isFree = (book: EventBook, id: number): boolean => !book.indexes.includes(id) && !book.eventsMap.has(String(id));
+
 /**
  * Stores a new event under a free id and starts its alarm. Resolves with the book as
  * stored (or as loaded, when nothing was added); never rejects: failures are told to the user.
  */
 export async function runAddEventFlow(input: EventInput, deps: AddEventDeps): Promise<EventBook | null> {
-  void input;
-  void deps;
-  return null;
+  const { bridge, toasts } = deps;
+  try {
+    const book = await loadFreshBook(toasts);
+    if (!book) return null;
+    const event = fromInput(input);
+    for (let tries = 0; tries < MAX_ID_TRIES; tries++) {
+      const id = allocateEventId(deps.clock ?? systemClock, deps.randomA, deps.randomB);
+      if (!isFree(book, id)) continue;
+      event.eventId = id;
+      putEvent(book, id, event);
+      let saved = false;
+      try {
+        saved = await saveEventBook(book);
+      } catch {
+        saved = false;
+      }
+      if (!saved) {
+        // Not stored, so no alarm either: an alarm without its event could never be switched off.
+        removeEvent(book, id);
+        toasts.toast(NOT_SAVED_MESSAGE, true);
+        return book;
+      }
+      try {
+        await bridge.invokeMethod('startAlarm', toPlainJson(eventToJson(alarmForm(event))));
+      } catch {
+        toasts.toast(ALARM_NOT_SET_MESSAGE, true);
+      }
+      return book;
+    }
+    toasts.toast(NO_FREE_ID_MESSAGE);
+    return book;
+  } catch {
+    toasts.toast(NOT_SAVED_MESSAGE, true);
+    return null;
+  }
 }
