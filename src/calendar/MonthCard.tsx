@@ -1,0 +1,209 @@
+import { memo } from 'preact/compat';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { ChevronLeft, ChevronRight, House, List, Plus } from 'lucide-preact';
+import type { CalendarDay } from '../model/calendarDay';
+import type { Clock } from '../model/clock';
+import { systemClock } from '../model/clock';
+import type { ShiftProfile } from '../model/shiftProfile';
+import type { DayMark, MonthCell } from './monthGrid';
+import { monthCells, monthTitle, todayColumn } from './monthGrid';
+import type { DutyMonthSource } from './monthCardState';
+import { MonthCardState } from './monthCardState';
+import './MonthCard.css';
+
+export interface MonthCardProps {
+  profile: ShiftProfile;
+  /** true: 400 high without toolbar; false: 455 high with toolbar. */
+  compact: boolean;
+  titleOnTop?: boolean;
+  /** Shows this month only, without arrows. */
+  fixedMonth?: CalendarDay;
+  registerShowToday?: (a: () => void) => void;
+  registerAddEvent?: (a: () => void) => void;
+  onAddEvent: () => void;
+  onOpenEvents: () => void;
+  clock?: Clock;
+  /** Where DutyMonths come from; tests pass a slow one. */
+  dutyMonthSource?: DutyMonthSource;
+}
+
+// Single-path glyphs (lucide's sun and moon), so each mark costs one <svg> and one <path>.
+const SUN_PATH =
+  'M8 12a4 4 0 1 0 8 0a4 4 0 1 0-8 0M12 2v2M12 20v2M4.93 4.93l1.41 1.41M17.66 17.66l1.41 1.41' +
+  'M2 12h2M20 12h2M6.34 17.66l-1.41 1.41M19.07 4.93l-1.41 1.41';
+const MOON_PATH =
+  'M20.985 12.486a9 9 0 1 1-9.473-9.472c.405-.022.617.46.402.803a6 6 0 0 0 8.268 8.268' +
+  'c.344-.215.825-.004.803.401';
+
+function Mark({ mark }: { mark: DayMark }) {
+  if (mark === 'none') return null;
+  if (mark === 'rest') return <span class="month-grid__dot" aria-hidden="true" />;
+  return (
+    <svg class={`month-grid__mark month-grid__mark--${mark}`} viewBox="0 0 24 24" aria-hidden="true">
+      <path d={mark === 'morning' ? SUN_PATH : MOON_PATH} />
+    </svg>
+  );
+}
+
+function GridCell({ cell, isToday }: { cell: MonthCell; isToday: boolean }) {
+  if (cell.kind === 'header') {
+    return (
+      <div role="columnheader" class="month-grid__head" aria-label={cell.name}>
+        <span class={isToday ? 'month-grid__weekday month-grid__weekday--today' : 'month-grid__weekday'} aria-hidden="true">
+          {cell.label}
+        </span>
+      </div>
+    );
+  }
+  if (cell.kind === 'empty') return <div role="cell" class="month-grid__cell" />;
+  return (
+    <div role="cell" class="month-grid__cell" aria-label={cell.name}>
+      <span class="month-grid__day" aria-hidden="true">
+        {cell.day}
+      </span>
+      <Mark mark={cell.mark} />
+    </div>
+  );
+}
+
+interface GridProps {
+  title: string;
+  cells: MonthCell[];
+  todayIndex: number;
+}
+
+/** The header band and the week rows; redrawn only when its cells or today's column change. */
+const MonthGrid = memo(function MonthGrid({ title, cells, todayIndex }: GridProps) {
+  const rows: MonthCell[][] = [];
+  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+  return (
+    <div role="table" class="month-grid" aria-label={title} data-month-grid="">
+      {rows.map((row, r) => (
+        <div role="row" class={r === 0 ? 'month-grid__row month-grid__row--head' : 'month-grid__row'} key={r}>
+          {row.map((cell, c) => (
+            <GridCell key={c} cell={cell} isToday={r === 0 && c === todayIndex} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+interface TitleRowProps {
+  title: string;
+  arrows: boolean;
+  onBack: () => void;
+  onForward: () => void;
+}
+
+function TitleRow({ title, arrows, onBack, onForward }: TitleRowProps) {
+  return (
+    <div class="month-card__title-row">
+      {arrows && (
+        <button type="button" class="month-card__arrow" aria-label="Previous month" onClick={onBack}>
+          <ChevronLeft size={24} aria-hidden="true" />
+        </button>
+      )}
+      {/* Announce the new month after an arrow step. */}
+      <h2 class="month-card__title" aria-live={arrows ? 'polite' : undefined}>
+        {title}
+      </h2>
+      {arrows && (
+        <button type="button" class="month-card__arrow" aria-label="Next month" onClick={onForward}>
+          <ChevronRight size={24} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+interface ToolbarProps {
+  isCurrentMonth: boolean;
+  onOpenEvents: () => void;
+  onAddEvent: () => void;
+  onToday: () => void;
+}
+
+function Toolbar({ isCurrentMonth, onOpenEvents, onAddEvent, onToday }: ToolbarProps) {
+  return (
+    <div class="month-card__toolbar">
+      <button type="button" class="month-card__round" aria-label="Events" onClick={onOpenEvents}>
+        <List size={22} color="#424242" aria-hidden="true" />
+      </button>
+      <div class={isCurrentMonth ? 'month-card__middle month-card__middle--end' : 'month-card__middle'}>
+        {/* Keyed so the entrance plays again when the alignment flips. */}
+        <button
+          type="button"
+          key={isCurrentMonth ? 'slide' : 'scale'}
+          class={isCurrentMonth ? 'month-card__event month-card__event--slide' : 'month-card__event month-card__event--scale'}
+          onClick={onAddEvent}
+        >
+          <span class="month-card__event-disc" aria-hidden="true">
+            <Plus size={16} color="#ffffff" strokeWidth={3} />
+          </span>
+          Event
+        </button>
+      </div>
+      {!isCurrentMonth && (
+        <button type="button" class="month-card__round month-card__today" aria-label="Today" onClick={onToday}>
+          <House size={24} color="#ff5722" aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** One month of a profile's duty/rest cycle, with its title row and, unless compact, the toolbar. */
+export function MonthCard(props: MonthCardProps) {
+  const { compact, titleOnTop, fixedMonth } = props;
+  const clock = props.clock ?? systemClock;
+  const latest = useRef(props);
+  latest.current = props;
+  const [, redraw] = useState(0);
+  // Created once: copies the profile, sets the shown date and starts the first recompute.
+  const [state] = useState(
+    () =>
+      new MonthCardState(props.profile, {
+        fixedMonth,
+        clock,
+        source: props.dutyMonthSource,
+        onChange: () => redraw((n) => n + 1),
+      }),
+  );
+  const [addEvent] = useState(() => () => latest.current.onAddEvent());
+
+  useLayoutEffect(() => {
+    latest.current.registerShowToday?.(state.showToday);
+    latest.current.registerAddEvent?.(addEvent);
+    return () => state.dispose();
+  }, []);
+
+  const { shownDate, dutyMonth, isCurrentMonth } = state.snapshot;
+  const { year, month } = shownDate;
+  const cells = useMemo(
+    () => monthCells(year, month, state.profile.details, dutyMonth),
+    [year, month, dutyMonth],
+  );
+  const title = monthTitle(year, month);
+  const titleRow = (
+    <TitleRow title={title} arrows={!fixedMonth} onBack={state.stepBack} onForward={state.stepForward} />
+  );
+
+  return (
+    <div class={compact ? 'month-card month-card--compact' : 'month-card'}>
+      {titleOnTop && titleRow}
+      {!compact && (
+        <Toolbar
+          isCurrentMonth={isCurrentMonth}
+          onOpenEvents={() => latest.current.onOpenEvents()}
+          onAddEvent={addEvent}
+          onToday={state.showToday}
+        />
+      )}
+      <div class="month-card__body">
+        <MonthGrid title={title} cells={cells} todayIndex={todayColumn(clock)} />
+      </div>
+      {!titleOnTop && titleRow}
+    </div>
+  );
+}

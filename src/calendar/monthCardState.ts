@@ -1,0 +1,112 @@
+// The month card's state and operations, kept out of the view so the async rule is testable.
+import type { CalendarDay } from '../model/calendarDay';
+import { copyDay, dayNow, makeDay, nextMonth, previousMonth } from '../model/calendarDay';
+import type { Clock } from '../model/clock';
+import type { DutyMonth } from '../model/dutyRule';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { dutyMonthOf } from './monthGrid';
+
+/** Computes the DutyMonth of a shown date; may answer later. */
+export type DutyMonthSource = (profile: ShiftProfile, shown: CalendarDay) => DutyMonth | Promise<DutyMonth>;
+
+export interface MonthCardSnapshot {
+  readonly shownDate: CalendarDay;
+  readonly dutyMonth: DutyMonth;
+  readonly isCurrentMonth: boolean;
+}
+
+export interface MonthCardOptions {
+  fixedMonth?: CalendarDay;
+  clock: Clock;
+  source?: DutyMonthSource;
+  /** Called after every change of the snapshot. */
+  onChange: () => void;
+}
+
+/** A deep copy: the card keeps the profile it started with. */
+export function copyProfile(p: ShiftProfile): ShiftProfile {
+  return { ...p, startDate: { ...p.startDate }, details: new Map(p.details) };
+}
+
+/** previousMonth with the card's floor: any result in 1970 or earlier becomes 1 January 1970. */
+export function monthBefore(d: CalendarDay): CalendarDay {
+  const prev = previousMonth(copyDay(d));
+  return prev.year <= 1970 ? makeDay(1970, 1, 1) : prev;
+}
+
+/** nextMonth without touching d. */
+export function monthAfter(d: CalendarDay): CalendarDay {
+  return nextMonth(copyDay(d));
+}
+
+const EMPTY_MONTH: DutyMonth = new Map();
+
+/** State of one month card: shown date, its DutyMonth (arriving later) and whether it is the present month. */
+export class MonthCardState {
+  readonly profile: ShiftProfile;
+  private readonly fixed: boolean;
+  private readonly clock: Clock;
+  private readonly source: DutyMonthSource;
+  private readonly onChange: () => void;
+  private snap: MonthCardSnapshot;
+  /** Bumped on every recompute; an answer for an older number is dropped. */
+  private ticket = 0;
+  private disposed = false;
+
+  /** Copies the profile, sets the shown date and starts the first recompute. */
+  constructor(profile: ShiftProfile, options: MonthCardOptions) {
+    this.profile = copyProfile(profile);
+    this.fixed = options.fixedMonth !== undefined;
+    this.clock = options.clock;
+    this.source = options.source ?? dutyMonthOf;
+    this.onChange = options.onChange;
+    const shownDate = options.fixedMonth ? copyDay(options.fixedMonth) : dayNow(this.clock);
+    this.snap = { shownDate, dutyMonth: EMPTY_MONTH, isCurrentMonth: true };
+    this.recompute();
+  }
+
+  get snapshot(): MonthCardSnapshot {
+    return this.snap;
+  }
+
+  readonly stepForward = (): void => this.show(monthAfter(this.snap.shownDate));
+  readonly stepBack = (): void => this.show(monthBefore(this.snap.shownDate));
+
+  /** Back to the present month; a card fixed to one month keeps it. */
+  readonly showToday = (): void => {
+    if (this.fixed) {
+      this.recompute();
+      return;
+    }
+    const now = dayNow(this.clock);
+    this.show(makeDay(now.year, now.month, now.day));
+  };
+
+  /** Stops delivering answers (the card left the screen). */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private show(date: CalendarDay): void {
+    // The old DutyMonth stays on screen until the new one arrives.
+    this.snap = { ...this.snap, shownDate: date };
+    this.onChange();
+    this.recompute();
+  }
+
+  private recompute(): void {
+    const ticket = ++this.ticket;
+    const shown = copyDay(this.snap.shownDate);
+    const settle = (dutyMonth: DutyMonth | null): void => {
+      if (this.disposed || ticket !== this.ticket) return;
+      const now = dayNow(this.clock);
+      const isCurrentMonth = shown.year === now.year && shown.month === now.month;
+      // A failed computation keeps the previous DutyMonth, unreported.
+      this.snap = { ...this.snap, dutyMonth: dutyMonth ?? this.snap.dutyMonth, isCurrentMonth };
+      this.onChange();
+    };
+    Promise.resolve()
+      .then(() => this.source(this.profile, shown))
+      .then(settle, () => settle(null));
+  }
+}

@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { makeDay } from '../model/calendarDay';
+import type { DutyMonth } from '../model/dutyRule';
+import type { ShiftProfile } from '../model/shiftProfile';
+import type { DayCell, MonthCell } from './monthGrid';
+import { dayCellName, dutyMonthOf, markOfDay, monthCells, monthTitle, todayColumn } from './monthGrid';
+
+const profileOf = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
+  duty: 2,
+  rest: 2,
+  name: 'Ann',
+  startDate: { year: '2025', month: '3', day: '10' },
+  details: new Map([
+    ['1', 10],
+    ['2', 20],
+  ]),
+  ...overrides,
+});
+
+const dayCells = (cells: MonthCell[]): DayCell[] => cells.filter((c): c is DayCell => c.kind === 'day');
+const emptyCount = (cells: MonthCell[]): number => cells.filter((c) => c.kind === 'empty').length;
+
+/** Cells of the month for the profile, with the real duty rule. */
+const cellsFor = (profile: ShiftProfile, year: number, month: number): MonthCell[] =>
+  monthCells(year, month, profile.details, dutyMonthOf(profile, makeDay(year, month, 1)));
+
+describe('monthCells', () => {
+  it('starts with the seven weekday labels', () => {
+    const cells = monthCells(2026, 3, new Map(), new Map());
+    expect(cells.slice(0, 7).map((c) => (c.kind === 'header' ? c.label : c.kind))).toEqual([
+      'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su',
+    ]);
+  });
+
+  it.each([
+    ['Monday', 2025, 9, 0],
+    ['Thursday', 2026, 1, 3],
+    ['Saturday', 2025, 11, 5],
+    ['Sunday', 2025, 6, 6],
+    ['Sunday', 2026, 3, 6],
+  ])('a month starting on %s (%i-%i) has %i empty cells, then day 1', (_wd, year, month, empty) => {
+    const cells = monthCells(year, month, new Map(), new Map());
+    expect(emptyCount(cells)).toBe(empty);
+    expect(cells[7 + empty]).toMatchObject({ kind: 'day', day: 1 });
+  });
+
+  it.each([
+    [2000, 2, 29],
+    [2024, 2, 29],
+    [1900, 2, 28],
+    [2023, 2, 28],
+    [2025, 4, 30],
+    [2025, 12, 31],
+  ])('%i-%i has %i day cells and nothing after the last day', (year, month, n) => {
+    const cells = monthCells(year, month, new Map(), new Map());
+    expect(dayCells(cells).map((c) => c.day)).toEqual(Array.from({ length: n }, (_, i) => i + 1));
+    expect(cells.at(-1)).toMatchObject({ kind: 'day', day: n });
+  });
+
+  it('marks every day as rest while the DutyMonth is empty', () => {
+    const marks = dayCells(monthCells(2026, 3, profileOf().details, new Map())).map((c) => c.mark);
+    expect(new Set(marks)).toEqual(new Set(['rest']));
+  });
+
+  it('marks a 2 x 2 cycle from 10 March 2025 with sun, moon and rest, also before the start day', () => {
+    const marks = dayCells(cellsFor(profileOf(), 2025, 3)).map((c) => c.mark);
+    expect(marks.slice(0, 12)).toEqual([
+      'rest', 'morning', 'night', 'rest', 'rest', 'morning', 'night', 'rest', 'rest', 'morning', 'night', 'rest',
+    ]);
+    expect(marks.slice(-2)).toEqual(['morning', 'night']);
+  });
+
+  it.each([
+    [2025, 2],
+    [2024, 12],
+    [1970, 1],
+  ])('shows rest on every day of %i-%i, before the start month', (year, month) => {
+    const marks = dayCells(cellsFor(profileOf(), year, month)).map((c) => c.mark);
+    expect(marks.every((m) => m === 'rest')).toBe(true);
+  });
+
+  it('names each day cell for screen readers', () => {
+    const profile = profileOf({ duty: 3, rest: 1 });
+    const names = dayCells(cellsFor(profile, 2025, 3)).map((c) => c.name);
+    expect(names.slice(9, 13)).toEqual([
+      'March 10, 2025: duty day 1, morning',
+      'March 11, 2025: duty day 2, night',
+      'March 12, 2025: duty day 3',
+      'March 13, 2025: rest day',
+    ]);
+  });
+
+  it('ignores DutyMonth days past the end of the month', () => {
+    const dm: DutyMonth = new Map([31, 32, 33].map((d) => [d, { position: d - 30, day: d }]));
+    const days = dayCells(monthCells(2025, 4, new Map([['1', 10]]), dm));
+    expect(days).toHaveLength(30);
+    expect(days.every((c) => c.mark === 'rest')).toBe(true);
+  });
+});
+
+describe('markOfDay', () => {
+  const dm: DutyMonth = new Map([[5, { position: 2, day: 5 }]]);
+  it.each([
+    ['rest when the day is not a duty day', 4, [['2', 10]], 'rest'],
+    ['morning for code 10', 5, [['2', 10]], 'morning'],
+    ['night for code 20', 5, [['2', 20]], 'night'],
+    ['night for any other code', 5, [['2', 30]], 'night'],
+    ['none when its position has no entry', 5, [['1', 10]], 'none'],
+  ] as const)('%s', (_what, day, entries, mark) => {
+    expect(markOfDay(day, dm, new Map(entries))).toBe(mark);
+  });
+});
+
+describe('dayCellName and monthTitle', () => {
+  it.each([
+    [10, 'rest', 0, 'March 10, 2025: rest day'],
+    [10, 'morning', 1, 'March 10, 2025: duty day 1, morning'],
+    [11, 'night', 2, 'March 11, 2025: duty day 2, night'],
+    [12, 'none', 3, 'March 12, 2025: duty day 3'],
+  ] as const)('day %i marked %s', (day, mark, position, name) => {
+    expect(dayCellName(2025, 3, day, mark, position)).toBe(name);
+  });
+
+  it.each([
+    [2026, 3, 'March 2026'],
+    [1970, 1, 'January 1970'],
+    [2100, 12, 'December 2100'],
+  ])('%i-%i is titled %s', (year, month, title) => {
+    expect(monthTitle(year, month)).toBe(title);
+  });
+});
+
+describe('todayColumn', () => {
+  it.each([
+    [new Date(2026, 2, 9, 0, 0), 0],
+    [new Date(2026, 2, 10, 12), 1],
+    [new Date(2026, 2, 15, 23, 59), 6],
+  ])('%s is column %i', (date, column) => {
+    expect(todayColumn({ now: () => date.getTime() })).toBe(column);
+  });
+});
+
+describe('dutyMonthOf', () => {
+  it('parses the start texts and runs the rule for the shown month', () => {
+    expect([...dutyMonthOf(profileOf(), makeDay(2025, 3, 31)).keys()].slice(0, 4)).toEqual([10, 11, 14, 15]);
+  });
+
+  it.each([
+    ['no duty days', { duty: 0, rest: 2 }],
+    ['a cycle of length 0', { duty: 0, rest: 0 }],
+    ['a negative rest count', { duty: 2, rest: -1 }],
+    ['a start year that is no integer', { startDate: { year: '20x5', month: '3', day: '1' } }],
+    ['an empty start day', { startDate: { year: '2025', month: '3', day: '' } }],
+  ])('throws for %s', (_what, overrides) => {
+    expect(() => dutyMonthOf(profileOf(overrides), makeDay(2025, 3, 1))).toThrow();
+  });
+});

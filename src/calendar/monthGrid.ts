@@ -1,0 +1,103 @@
+// The month card's cells and marks, free of any DOM so it can be tested and benchmarked alone.
+import type { CalendarDay } from '../model/calendarDay';
+import { daysInMonth, weekdayOf } from '../model/calendarDay';
+import type { Clock } from '../model/clock';
+import type { DutyMonth } from '../model/dutyRule';
+import { dutyDaysOfMonth, parseStartDate } from '../model/dutyRule';
+import { MONTH_NAMES, SHORT_WEEKDAY_NAMES, WEEKDAY_NAMES } from '../model/formats';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { MORNING } from '../model/shiftProfile';
+
+/** What a day cell shows below its number. */
+export type DayMark = 'rest' | 'morning' | 'night' | 'none';
+
+export interface HeaderCell {
+  readonly kind: 'header';
+  /** "Mo" … "Su". */
+  readonly label: string;
+  /** "Monday" … "Sunday", for screen readers. */
+  readonly name: string;
+}
+
+export interface EmptyCell {
+  readonly kind: 'empty';
+}
+
+export interface DayCell {
+  readonly kind: 'day';
+  readonly day: number;
+  readonly mark: DayMark;
+  /** The accessible name, e.g. "March 10, 2025: duty day 1, morning". */
+  readonly name: string;
+}
+
+export type MonthCell = HeaderCell | EmptyCell | DayCell;
+
+/** The first two letters of "Mon" … "Sun". */
+export const WEEKDAY_LABELS: readonly string[] = SHORT_WEEKDAY_NAMES.map((n) => n.slice(0, 2));
+
+const HEADER_CELLS: readonly HeaderCell[] = WEEKDAY_LABELS.map((label, i) => ({
+  kind: 'header',
+  label,
+  name: WEEKDAY_NAMES[i] ?? label,
+}));
+const EMPTY_CELL: EmptyCell = { kind: 'empty' };
+
+/** Mark of day d: rest when not a duty day; else morning/night/none from the details of its block position. */
+export function markOfDay(day: number, dutyMonth: DutyMonth, details: ReadonlyMap<string, number>): DayMark {
+  const cell = dutyMonth.get(day);
+  if (cell === undefined) return 'rest';
+  const code = details.get(String(cell.position));
+  if (code === undefined) return 'none';
+  return code === MORNING ? 'morning' : 'night';
+}
+
+/** "March 2026"; the year always with four digits. */
+export function monthTitle(year: number, month: number): string {
+  return `${MONTH_NAMES[month - 1] ?? ''} ${String(year).padStart(4, '0')}`;
+}
+
+/** dayCellName(2025, 3, 10, 'morning', 1) → "March 10, 2025: duty day 1, morning". */
+export function dayCellName(year: number, month: number, day: number, mark: DayMark, position: number): string {
+  const date = `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}`;
+  if (mark === 'rest') return `${date}: rest day`;
+  const duty = `${date}: duty day ${position}`;
+  return mark === 'none' ? duty : `${duty}, ${mark}`;
+}
+
+/** Seven header cells, w − 1 empty cells, then days 1 … N of the month with their marks. */
+export function monthCells(
+  year: number,
+  month: number,
+  details: ReadonlyMap<string, number>,
+  dutyMonth: DutyMonth,
+): MonthCell[] {
+  const leading = weekdayOf(year, month, 1) - 1;
+  const count = daysInMonth(year, month);
+  const cells: MonthCell[] = HEADER_CELLS.slice();
+  for (let i = 0; i < leading; i++) cells.push(EMPTY_CELL);
+  for (let day = 1; day <= count; day++) {
+    const mark = markOfDay(day, dutyMonth, details);
+    const position = dutyMonth.get(day)?.position ?? 0;
+    cells.push({ kind: 'day', day, mark, name: dayCellName(year, month, day, mark, position) });
+  }
+  return cells;
+}
+
+/** 0-based column of today's weekday (Monday 0 … Sunday 6), read from the clock now. */
+export function todayColumn(clock: Clock): number {
+  const now = new Date(clock.now());
+  return (now.getDay() + 6) % 7;
+}
+
+/**
+ * The DutyMonth of the shown date's month for the profile. Throws where the rule has no meaningful
+ * answer: start-date texts that are not integers, fewer than one duty day, a negative rest count.
+ */
+export function dutyMonthOf(profile: ShiftProfile, shown: CalendarDay): DutyMonth {
+  const { duty, rest } = profile;
+  if (!Number.isInteger(duty) || !Number.isInteger(rest) || duty < 1 || rest < 0) {
+    throw new RangeError(`no duty cycle for ${duty} duty and ${rest} rest days`);
+  }
+  return dutyDaysOfMonth(duty, rest, parseStartDate(profile.startDate), shown);
+}
