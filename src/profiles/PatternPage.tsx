@@ -1,4 +1,12 @@
+import { useEffect, useState } from 'preact/hooks';
+import { X } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { prefersReducedMotion } from '../app/ui/animation';
+import { HelpHint } from './HelpHint';
+import { NextButton, WizardFooter } from './NextButton';
+import { ShiftPatternEditor } from './ShiftPatternEditor';
+import { patternReady } from './patternEditorState';
+import './PatternPage.css';
 
 export interface PatternPageProps {
   /** Edited in place. */
@@ -10,14 +18,60 @@ export interface PatternPageProps {
   onChange: () => void;
 }
 
-/** First wizard page (placeholder until the wizard lands). */
-export function PatternPage({ onNext }: PatternPageProps) {
+const WELCOME = 'Welcome to';
+const TYPE_INTERVAL_MS = 150;
+
+/** First wizard page: the welcome or "New Profile" header, the pattern editor and "Next". */
+export function PatternPage({ profile, firstRun, onNext, onClose, onChange }: PatternPageProps) {
+  const [typeChosen, setTypeChosen] = useState(false);
   return (
     <main class="pattern-page">
-      <h1>Vantrel Calendar</h1>
-      <button type="button" onClick={onNext}>
-        Next
-      </button>
+      <div class="pattern-page__scroll">
+        <div class="pattern-page__column">
+          {firstRun ? (
+            <header class="pattern-page__welcome">
+              <TypedText text={WELCOME} />
+              <h1 class="pattern-page__title">
+                <span>Vantrel</span>
+                <span>Calendar</span>
+              </h1>
+            </header>
+          ) : (
+            <header class="pattern-page__add">
+              <button type="button" class="pattern-page__close" aria-label="Close" onClick={onClose}>
+                <X size={20} aria-hidden="true" />
+              </button>
+              <h1 class="pattern-page__title">New Profile</h1>
+            </header>
+          )}
+          <HelpHint />
+          <ShiftPatternEditor profile={profile} onSelected={setTypeChosen} onChange={onChange} />
+          <div class="pattern-page__next">
+            {/* Keyed so the entrance replays each time a sub-view opens. */}
+            <NextButton key={typeChosen ? 'enter' : 'still'} ready={patternReady(profile)} onNext={onNext} enter={typeChosen} />
+          </div>
+        </div>
+      </div>
+      <WizardFooter />
     </main>
+  );
+}
+
+/** Types the text out once, one character per interval; readers get the whole text at once. */
+function TypedText({ text }: { text: string }) {
+  const [shown, setShown] = useState(() => (prefersReducedMotion() ? text.length : 0));
+  useEffect(() => {
+    if (shown >= text.length) return;
+    const timer = setTimeout(() => setShown((n) => n + 1), TYPE_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [shown, text]);
+  return (
+    <p class="pattern-page__typed">
+      <span class="visually-hidden">{text}</span>
+      <span aria-hidden="true">
+        {text.slice(0, shown)}
+        <span class="pattern-page__typed-rest">{text.slice(shown)}</span>
+      </span>
+    </p>
   );
 }

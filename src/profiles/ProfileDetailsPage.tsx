@@ -1,5 +1,23 @@
+import { useEffect, useState } from 'preact/hooks';
+import { ArrowLeft, CalendarDays, Clock as ClockIcon, UserPen } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
-import type { Clock } from '../model/clock';
+import { systemClock, type Clock } from '../model/clock';
+import { DayChip } from './DayChip';
+import { DayStartToggle } from './DayStartToggle';
+import { NextButton, WizardFooter } from './NextButton';
+import {
+  advanceMonth,
+  dayChips,
+  detailsReady,
+  isMorning,
+  monthLabel,
+  openDetailsPage,
+  pickDay,
+  setNameFromField,
+  startDateLine,
+  toggleStart,
+} from './detailsPageState';
+import './ProfileDetailsPage.css';
 
 export interface ProfileDetailsPageProps {
   /** Edited in place. */
@@ -11,13 +29,127 @@ export interface ProfileDetailsPageProps {
   clock?: Clock;
 }
 
-/** Second wizard page (placeholder until the wizard lands). */
-export function ProfileDetailsPage({ onBack }: ProfileDetailsPageProps) {
+/** Second wizard page: name, start date and the start time of every duty day. */
+export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock = systemClock }: ProfileDetailsPageProps) {
+  // The opening steps run once per mount, before the first draw.
+  const [shown, setShown] = useState(() => openDetailsPage(profile, clock));
+  // The field starts empty even when the profile already has a name.
+  const [nameText, setNameText] = useState('');
+  const [, setVersion] = useState(0);
+
+  const edited = () => {
+    setVersion((v) => v + 1);
+    onChange();
+  };
+  useEffect(() => onChange(), []);
+
+  const chips = dayChips(shown, profile);
+  const dutyDays = Array.from({ length: Math.max(0, profile.duty) }, (_, i) => i + 1);
+
   return (
     <main class="details-page">
-      <button type="button" onClick={onBack} aria-label="Back">
-        Back
-      </button>
+      <header class="details-page__header">
+        <button type="button" class="details-page__back" aria-label="Back" onClick={onBack}>
+          <ArrowLeft size={24} aria-hidden="true" />
+        </button>
+        <h1 class="details-page__title">Vantrel Calendar</h1>
+      </header>
+
+      <div class="details-page__body">
+        <section class="details-card" aria-labelledby="details-name-title">
+          <h2 class="details-card__title" id="details-name-title">
+            <UserPen size={22} aria-hidden="true" />
+            <span>Profile Name</span>
+          </h2>
+          <div class="details-field">
+            <input
+              id="details-name-input"
+              class="details-field__input"
+              type="text"
+              autocomplete="off"
+              enterkeyhint="done"
+              spellcheck={false}
+              value={nameText}
+              placeholder=" "
+              onInput={(e) => {
+                const text = e.currentTarget.value;
+                setNameText(text);
+                setNameFromField(profile, text);
+                edited();
+              }}
+            />
+            <label class="details-field__label" for="details-name-input">
+              Enter Profile Name
+            </label>
+          </div>
+        </section>
+
+        <section class="details-card" aria-labelledby="details-date-title">
+          <h2 class="details-card__title" id="details-date-title">
+            <CalendarDays size={22} aria-hidden="true" />
+            <span>Pick Shift Start Date</span>
+          </h2>
+          <div class="details-date__row">
+            <button
+              type="button"
+              class="details-date__month"
+              onClick={() => {
+                setShown(advanceMonth(shown, profile));
+                edited();
+              }}
+            >
+              {monthLabel(shown)}
+              <span class="visually-hidden">, show next month</span>
+            </button>
+            <div
+              key={`${shown.year}-${shown.month}`}
+              class="details-date__strip"
+              role="group"
+              aria-label="Start day"
+            >
+              {chips.map((chip) => (
+                <DayChip
+                  key={chip.day}
+                  chip={chip}
+                  onPick={(day) => {
+                    pickDay(shown, profile, day);
+                    edited();
+                  }}
+                />
+              ))}
+            </div>
+          </div>
+          <p class="details-date__line" aria-live="polite">
+            {startDateLine(profile)}
+          </p>
+        </section>
+
+        <section class="details-card details-card--times" aria-labelledby="details-times-title">
+          <h2 class="details-card__title" id="details-times-title">
+            <ClockIcon size={22} aria-hidden="true" />
+            <span>Pick Start Time of Shift Days</span>
+          </h2>
+          <ul class="details-times__list">
+            {dutyDays.map((n) => (
+              <li key={n}>
+                <DayStartToggle
+                  n={n}
+                  morning={isMorning(profile, n)}
+                  onToggle={(day) => {
+                    toggleStart(profile, day);
+                    edited();
+                  }}
+                />
+              </li>
+            ))}
+          </ul>
+        </section>
+      </div>
+
+      <div class="details-page__next">
+        <NextButton ready={detailsReady(profile)} onNext={onFinish} />
+      </div>
+      <WizardFooter />
     </main>
   );
 }

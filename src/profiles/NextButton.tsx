@@ -1,0 +1,32 @@
+import { CircleAlert } from 'lucide-preact';
+import './NextButton.css';
+
+export interface NextButtonProps {
+  ready: boolean;
+  onNext: () => void;
+  /** Slide up into place from three times its height below. */
+  enter?: boolean;
+}
+
+/** The wizard's "Next": deep orange when ready, grey with a marker and inert otherwise. */
+export function NextButton({ ready, onNext, enter = false }: NextButtonProps) {
+  // aria-disabled rather than disabled: the button stays focusable and announced as unavailable.
+  return (
+    <button
+      type="button"
+      class={`next-button${ready ? ' next-button--ready' : ''}${enter ? ' next-button--enter' : ''}`}
+      aria-disabled={ready ? undefined : 'true'}
+      onClick={() => {
+        if (ready) onNext();
+      }}
+    >
+      <span>Next</span>
+      {!ready && <CircleAlert class="next-button__marker" size={16} color="#FFD740" aria-hidden="true" />}
+    </button>
+  );
+}
+
+/** Copyright line at the foot of both wizard pages. */
+export function WizardFooter() {
+  return <footer class="wizard-footer">© 2026 Vantrel Calendar</footer>;
+}
