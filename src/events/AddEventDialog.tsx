@@ -1,7 +1,23 @@
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { CalendarPlus } from 'lucide-preact';
 import type { EventInput } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
+import { systemClock } from '../model/clock';
+import { longDate, numericDate } from '../model/formats';
 import type { OverlayAnimation } from '../app/homeController';
 import type { ToastService } from '../app/toastService';
+import { Dialog } from '../app/ui/Dialog';
+import { animate, overlayAnimationOf, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS } from '../app/ui/animation';
+import {
+  applyPickedDate,
+  confirmAddEvent,
+  initialAddEventState,
+  pickerBounds,
+  stepCounter,
+  type AddEventState,
+  type TimeCounter,
+} from './addEventState';
+import './AddEventDialog.css';
 
 export interface AddEventDialogProps {
   onCancel: () => void;
@@ -12,13 +28,151 @@ export interface AddEventDialogProps {
   clock?: Clock;
 }
 
-/** The Add Event dialog (placeholder until it lands). */
-export function AddEventDialog({ onCancel }: AddEventDialogProps) {
+// Where the browser cannot animate, closing must still work: a handle that is done at once.
+const NO_ANIMATION: OverlayAnimation = { reverse: () => Promise.resolve() };
+
+interface CounterButtonProps {
+  name: string;
+  counter: TimeCounter;
+  onStep: () => void;
+}
+
+/** A circular button showing a counter's value; a tap steps it. */
+function CounterButton({ name, counter, onStep }: CounterButtonProps) {
   return (
-    <div role="dialog" aria-label="Add Event">
-      <button type="button" onClick={onCancel}>
-        Cancel
-      </button>
-    </div>
+    <button type="button" class="add-event__counter" aria-label={`${name} ${counter.value}, tap to step`} onClick={onStep}>
+      {counter.value}
+    </button>
+  );
+}
+
+/** Opens the browser's own date picker on the input, where it has one. */
+function openPicker(input: HTMLInputElement | null): void {
+  if (!input) return;
+  try {
+    if (typeof input.showPicker === 'function') {
+      input.showPicker();
+      return;
+    }
+  } catch {
+    // Refused (no user gesture, or not allowed here): fall back to focusing the field.
+  }
+  input.focus();
+  input.click();
+}
+
+/** The Add Event dialog: date, time on a 12-hour clock, description; Ok refuses past moments. */
+export function AddEventDialog({ onCancel, onOk, onAnimation, toasts, clock = systemClock }: AddEventDialogProps) {
+  const [s, setS] = useState<AddEventState>(() => initialAddEventState(clock));
+  const card = useRef<HTMLDivElement>(null);
+  const dateInput = useRef<HTMLInputElement>(null);
+  const update = (change: (prev: AddEventState) => AddEventState) => setS(change);
+
+  useLayoutEffect(() => {
+    const anim = animate(card.current, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS);
+    const handle = anim ? overlayAnimationOf(anim) : NO_ANIMATION;
+    onAnimation(handle);
+    return () => onAnimation(null, handle);
+  }, []);
+
+  const bounds = pickerBounds(s);
+
+  const ok = () => {
+    const result = confirmAddEvent(s, clock);
+    if (result.ok) onOk(result.input);
+    else toasts.toast(result.message, true);
+  };
+
+  return (
+    <Dialog label="Add Event" onClose={onCancel} className="add-event-dialog" dismissOnBackdrop={false}>
+      <div class="add-event" ref={card}>
+        <div class="add-event__header">
+          <CalendarPlus size={24} aria-hidden="true" class="add-event__icon" />
+          <h2 class="add-event__title">Add Event</h2>
+          <button
+            type="button"
+            class="add-event__style"
+            aria-label={`Date style ${s.style}`}
+            onClick={() => update((p) => ({ ...p, style: p.style === 'C' ? 'S' : 'C' }))}
+          >
+            {s.style}
+          </button>
+        </div>
+
+        <div class="add-event__row">
+          <span class="add-event__label">{'Date : '}</span>
+          <span class="add-event__date-wrap">
+            <button type="button" class="add-event__date" onClick={() => openPicker(dateInput.current)}>
+              {s.style === 'C' ? longDate(s.chosen) : numericDate(s.chosen)}
+            </button>
+            {s.style === 'S' && <span class="add-event__hint">year/month/day</span>}
+            <input
+              ref={dateInput}
+              type="date"
+              class="add-event__date-input"
+              tabIndex={-1}
+              aria-hidden="true"
+              value={bounds.value}
+              min={bounds.min}
+              max={bounds.max}
+              onChange={(e) => {
+                const text = (e.currentTarget as HTMLInputElement).value;
+                update((p) => applyPickedDate(p, text));
+                // The field mirrors the state: a refused text is put back.
+                (e.currentTarget as HTMLInputElement).value = bounds.value;
+              }}
+            />
+          </span>
+        </div>
+
+        <div class="add-event__row">
+          <span class="add-event__label">{'Time : '}</span>
+          <span class="add-event__time">
+            <CounterButton name="Hour" counter={s.hour} onStep={() => update((p) => ({ ...p, hour: stepCounter(p.hour) }))} />
+            <span aria-hidden="true">:</span>
+            <CounterButton name="Minute" counter={s.minute} onStep={() => update((p) => ({ ...p, minute: stepCounter(p.minute) }))} />
+            <span aria-hidden="true">:</span>
+            <CounterButton name="Second" counter={s.second} onStep={() => update((p) => ({ ...p, second: stepCounter(p.second) }))} />
+          </span>
+        </div>
+
+        <div class="add-event__halves" role="group" aria-label="Half of day">
+          {(['am', 'pm'] as const).map((half) => (
+            <button
+              key={half}
+              type="button"
+              class={`add-event__half${s.half === half ? ' add-event__half--on' : ''}`}
+              aria-pressed={s.half === half}
+              onClick={() => update((p) => ({ ...p, half }))}
+            >
+              {half.toUpperCase()}
+            </button>
+          ))}
+        </div>
+
+        <label class="add-event__desc">
+          <span class="add-event__desc-label">Desc</span>
+          <input
+            type="text"
+            class="add-event__desc-input"
+            placeholder="Event Description"
+            value={s.description}
+            onInput={(e) => {
+              const description = (e.currentTarget as HTMLInputElement).value;
+              update((p) => ({ ...p, description }));
+            }}
+          />
+        </label>
+
+        <div class="add-event__actions">
+          <button type="button" class="add-event__action" onClick={onCancel}>
+            Cancel
+          </button>
+          <button type="button" class="add-event__action add-event__action--ok" onClick={ok}>
+            Ok
+          </button>
+        </div>
+      </div>
+    </Dialog>
   );
 }
