@@ -1,0 +1,207 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { makeDay } from '../model/calendarDay';
+import type { CalendarDay } from '../model/calendarDay';
+import type { DutyMonth } from '../model/dutyRule';
+import type { ShiftProfile } from '../model/shiftProfile';
+import type { MonthCardProps } from './MonthCard';
+import { MonthCard } from './MonthCard';
+
+afterEach(cleanup);
+
+const profileOf = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
+  duty: 2,
+  rest: 2,
+  name: 'Ann',
+  startDate: { year: '2025', month: '3', day: '10' },
+  details: new Map([
+    ['1', 10],
+    ['2', 20],
+  ]),
+  ...overrides,
+});
+
+/** A clock standing still at noon of the given local date. */
+const clockAt = (year: number, month: number, day: number) => ({
+  now: () => new Date(year, month - 1, day, 12).getTime(),
+});
+
+const mount = (overrides: Partial<MonthCardProps> = {}) => {
+  const props: MonthCardProps = {
+    profile: profileOf(),
+    compact: false,
+    onAddEvent: vi.fn(),
+    onOpenEvents: vi.fn(),
+    clock: clockAt(2026, 3, 10),
+    ...overrides,
+  };
+  render(<MonthCard {...props} />);
+  return props;
+};
+
+/** Lets pending DutyMonth answers arrive and the card redraw. */
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+const title = () => screen.getByRole('heading').textContent;
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const todayButton = () => screen.queryByRole('button', { name: 'Today' });
+
+/** A DutyMonth source answering only when the test says so, in any order. */
+function slowSource() {
+  const pending: { shown: CalendarDay; resolve: (m: DutyMonth) => void }[] = [];
+  const source = (_p: ShiftProfile, shown: CalendarDay) =>
+    new Promise<DutyMonth>((resolve) => pending.push({ shown, resolve }));
+  return { source, pending };
+}
+const dutyOn = (day: number): DutyMonth => new Map([[day, { position: 1, day }]]);
+
+describe('MonthCard', () => {
+  it('draws the present month with marks from the duty rule and circles today’s weekday', async () => {
+    mount();
+    await settle();
+    expect(title()).toBe('March 2026');
+    expect(screen.getByRole('cell', { name: 'March 1, 2026: duty day 1, morning' })).toBeTruthy();
+    expect(screen.getByRole('cell', { name: 'March 2, 2026: duty day 2, night' })).toBeTruthy();
+    expect(screen.getByRole('cell', { name: 'March 3, 2026: rest day' })).toBeTruthy();
+    expect(screen.getAllByRole('cell').filter((c) => c.getAttribute('aria-label') === null)).toHaveLength(6);
+    const tuesday = screen.getByRole('columnheader', { name: 'Tuesday' });
+    expect(tuesday.querySelector('.month-grid__weekday--today')).toBeTruthy();
+    expect(document.querySelectorAll('.month-grid__weekday--today')).toHaveLength(1);
+  });
+
+  it.each([
+    ['January 1971', 'Previous month', 'January 1970', 1971, 1],
+    ['December 1970', 'Previous month', 'January 1970', 1970, 12],
+    ['June 1970', 'Previous month', 'January 1970', 1970, 6],
+    ['January 1970', 'Previous month', 'January 1970', 1970, 1],
+    ['February 1971', 'Previous month', 'January 1971', 1971, 2],
+    ['January 2026', 'Previous month', 'December 2025', 2026, 1],
+    ['December 2099', 'Next month', 'January 2100', 2099, 12],
+    ['December 2025', 'Next month', 'January 2026', 2025, 12],
+  ])('from %s, %s shows %s', async (_from, button, expected, year, month) => {
+    mount({ clock: clockAt(year, month, 15) });
+    tap(button);
+    await settle();
+    expect(title()).toBe(expected);
+  });
+
+  it('shows the today button after a step, and drops it after showToday', async () => {
+    let showToday = (): void => undefined;
+    mount({ registerShowToday: (a) => (showToday = a) });
+    await settle();
+    expect(todayButton()).toBeNull();
+    tap('Next month');
+    await settle();
+    expect(title()).toBe('April 2026');
+    expect(todayButton()).toBeTruthy();
+    // Today's weekday stays circled in other months.
+    expect(screen.getByRole('columnheader', { name: 'Tuesday' }).querySelector('.month-grid__weekday--today')).toBeTruthy();
+
+    tap('Today');
+    await settle();
+    expect(title()).toBe('March 2026');
+    expect(todayButton()).toBeNull();
+
+    tap('Previous month');
+    tap('Previous month');
+    await settle();
+    expect(title()).toBe('January 2026');
+    act(() => showToday());
+    await settle();
+    expect(title()).toBe('March 2026');
+    expect(todayButton()).toBeNull();
+  });
+
+  it('keeps a fixed month: no arrows, no toolbar when compact, showToday leaves the month', async () => {
+    let showToday = (): void => undefined;
+    mount({ compact: true, titleOnTop: true, fixedMonth: makeDay(2015, 1, 1), registerShowToday: (a) => (showToday = a) });
+    await settle();
+    expect(title()).toBe('January 2015');
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    act(() => showToday());
+    await settle();
+    expect(title()).toBe('January 2015');
+    expect(screen.getByRole('cell', { name: 'January 1, 2015: rest day' })).toBeTruthy();
+  });
+
+  it('puts the title row above the grid only with titleOnTop', () => {
+    mount({ compact: true, titleOnTop: true });
+    const card = document.querySelector('.month-card');
+    expect(card?.firstElementChild?.className).toBe('month-card__title-row');
+    cleanup();
+    mount({ compact: true });
+    expect(document.querySelector('.month-card')?.lastElementChild?.className).toBe('month-card__title-row');
+  });
+
+  it('registers showToday then the add-event action once, and routes the toolbar taps', async () => {
+    const calls: string[] = [];
+    let addEvent = (): void => undefined;
+    const props = mount({
+      registerShowToday: () => calls.push('showToday'),
+      registerAddEvent: (a) => {
+        calls.push('addEvent');
+        addEvent = a;
+      },
+    });
+    await settle();
+    tap('Next month');
+    await settle();
+    expect(calls).toEqual(['showToday', 'addEvent']);
+    tap('Event');
+    addEvent();
+    expect(props.onAddEvent).toHaveBeenCalledTimes(2);
+    tap('Events');
+    expect(props.onOpenEvents).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the previous DutyMonth until the new one arrives, and drops stale answers', async () => {
+    const { source, pending } = slowSource();
+    mount({ dutyMonthSource: source });
+    await settle();
+    expect(screen.getByRole('cell', { name: 'March 5, 2026: rest day' })).toBeTruthy();
+    pending[0]?.resolve(dutyOn(5));
+    await settle();
+    expect(screen.getByRole('cell', { name: 'March 5, 2026: duty day 1, morning' })).toBeTruthy();
+
+    tap('Next month');
+    tap('Next month');
+    await settle();
+    expect(title()).toBe('May 2026');
+    // Not arrived yet: March's DutyMonth is still drawn.
+    expect(screen.getByRole('cell', { name: 'May 5, 2026: duty day 1, morning' })).toBeTruthy();
+    expect(pending.map((p) => p.shown.month)).toEqual([3, 4, 5]);
+
+    pending[2]?.resolve(dutyOn(7));
+    await settle();
+    pending[1]?.resolve(dutyOn(9));
+    await settle();
+    expect(screen.getByRole('cell', { name: 'May 7, 2026: duty day 1, morning' })).toBeTruthy();
+    expect(screen.getByRole('cell', { name: 'May 9, 2026: rest day' })).toBeTruthy();
+    expect(todayButton()).toBeTruthy();
+  });
+
+  it.each([
+    ['no duty days', { duty: 0 }],
+    ['a cycle of length 0', { duty: 0, rest: 0 }],
+    ['an unreadable start date', { startDate: { year: 'x', month: '3', day: '1' } }],
+  ])('shows rest everywhere for %s, and still navigates', async (_what, overrides) => {
+    mount({ profile: profileOf(overrides) });
+    await settle();
+    expect(screen.getByRole('cell', { name: 'March 10, 2026: rest day' })).toBeTruthy();
+    tap('Next month');
+    await settle();
+    expect(screen.getByRole('cell', { name: 'April 10, 2026: rest day' })).toBeTruthy();
+    expect(todayButton()).toBeTruthy();
+  });
+
+  it('keeps the profile it started with', async () => {
+    const profile = profileOf();
+    mount({ profile });
+    profile.details.set('1', 20);
+    profile.duty = 1;
+    await settle();
+    expect(screen.getByRole('cell', { name: 'March 1, 2026: duty day 1, morning' })).toBeTruthy();
+    expect(screen.getByRole('cell', { name: 'March 2, 2026: duty day 2, night' })).toBeTruthy();
+  });
+});
