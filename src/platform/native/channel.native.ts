@@ -1,0 +1,190 @@
+import { ChannelError } from '../channel';
+import type { ChannelTransport, PlatformCallHandler } from '../channel';
+import { alarmDate, createAlarmTable, fieldOf, isAlarmId, readAlarm } from './alarmTable';
+import type { AlarmTable, NativeAlarm } from './alarmTable';
+import type { AppApi, LocalNotificationsApi, PreferencesApi } from './plugins';
+
+export interface NativeChannelDeps {
+  localNotifications: LocalNotificationsApi;
+  app: AppApi;
+  /** Holds the channel's own copy of the started alarms. */
+  preferences: PreferencesApi;
+  /** "android" or "ios". */
+  platformName: string;
+  /** The title of every alarm notification. */
+  alarmTitle?: string;
+}
+
+export interface NativeChannel extends ChannelTransport {
+  /** Stops listening for the app's resume. */
+  dispose(): Promise<void>;
+}
+
+const GRANTED = 0;
+const NOT_GRANTED = 1;
+const ALARM_ON = 0;
+const ALARM_OFF = 0;
+const UNKNOWN_ALARM = 1;
+
+export const DEFAULT_ALARM_TITLE = 'Vantrel Calendar';
+
+function failure(method: string, cause: unknown): ChannelError {
+  const message = cause instanceof Error ? cause.message : String(cause);
+  return new ChannelError(method, 'failed', `"${method}" failed: ${message}`, cause);
+}
+
+function eventIdOf(method: string, args: unknown): number {
+  const id = fieldOf(args, 'eventId');
+  if (typeof id !== 'number' || !Number.isInteger(id)) {
+    throw new ChannelError(method, 'badArgs', `"${method}" needs an integer eventId`);
+  }
+  if (!isAlarmId(id)) {
+    throw new ChannelError(method, 'badArgs', `"${method}": eventId ${id} is outside the 32-bit range the alarm service accepts`);
+  }
+  return id;
+}
+
+/** The shell's side of the channel over Capacitor's local notifications and app events. */
+export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
+  const { localNotifications: notifications, app } = deps;
+  const isAndroid = deps.platformName === 'android';
+  const title = deps.alarmTitle ?? DEFAULT_ALARM_TITLE;
+  const table: AlarmTable = createAlarmTable(deps.preferences);
+  let handler: PlatformCallHandler | null = null;
+
+  // Platform calls are fire-and-forget: the app's failures stay in the app.
+  const deliver = (method: string): void => {
+    if (handler) handler(method, null).catch(() => {});
+  };
+
+  const resume = app.addListener('resume', () => deliver('androidOnResume')).catch(() => null);
+
+  const schedule = async (method: string, alarm: NativeAlarm): Promise<void> => {
+    try {
+      await notifications.schedule({
+        notifications: [
+          {
+            id: alarm.eventId,
+            title,
+            body: alarm.description,
+            schedule: { at: alarmDate(alarm), allowWhileIdle: true },
+          },
+        ],
+      });
+    } catch (cause) {
+      throw failure(method, cause);
+    }
+  };
+
+  async function exactPermission(): Promise<number> {
+    // Only Android has an exact-alarm setting; elsewhere nothing is withheld.
+    if (!isAndroid) return GRANTED;
+    try {
+      const status = await notifications.checkExactNotificationSetting();
+      return status.exact_alarm === 'granted' ? GRANTED : NOT_GRANTED;
+    } catch {
+      return NOT_GRANTED;
+    }
+  }
+
+  async function notificationPermission(): Promise<number> {
+    try {
+      const status = await notifications.checkPermissions();
+      return status.display === 'granted' ? GRANTED : NOT_GRANTED;
+    } catch {
+      return NOT_GRANTED;
+    }
+  }
+
+  async function requestExact(): Promise<null> {
+    if (!isAndroid) return null;
+    try {
+      // Opens the system setting; coming back resumes the app, which re-checks.
+      await notifications.changeExactNotificationSetting();
+    } catch {
+      // Request errors are not the caller's concern: the next check tells.
+    }
+    return null;
+  }
+
+  async function requestNotifications(): Promise<null> {
+    try {
+      await notifications.requestPermissions();
+    } catch {
+      // as above
+    }
+    deliver('androidOnRequestPermissionResult');
+    return null;
+  }
+
+  async function startAlarm(args: unknown): Promise<boolean> {
+    const alarm = readAlarm(args);
+    if ('error' in alarm) throw new ChannelError('startAlarm', 'badArgs', `"startAlarm" ${alarm.error}`);
+    await schedule('startAlarm', alarm);
+    try {
+      await table.put(alarm);
+    } catch {
+      // The alarm rings all the same; only turning it back on after a cancel would not find it.
+    }
+    return true;
+  }
+
+  async function cancelAlarm(args: unknown): Promise<number> {
+    const id = eventIdOf('cancelAlarm', args);
+    try {
+      await notifications.cancel({ notifications: [{ id }] });
+    } catch (cause) {
+      throw failure('cancelAlarm', cause);
+    }
+    return ALARM_OFF;
+  }
+
+  async function enableAlarm(args: unknown): Promise<number> {
+    const id = eventIdOf('enableAlarm', args);
+    let alarm: NativeAlarm | null;
+    try {
+      alarm = await table.get(id);
+    } catch (cause) {
+      throw failure('enableAlarm', cause);
+    }
+    if (!alarm) return UNKNOWN_ALARM;
+    await schedule('enableAlarm', alarm);
+    return ALARM_ON;
+  }
+
+  async function call(method: string, args: unknown): Promise<unknown> {
+    switch (method) {
+      case 'exactPerm':
+        return exactPermission();
+      case 'notificationsPerm':
+        return notificationPermission();
+      // No maintained plugin draws over other apps; alarms are notifications, so nothing is withheld.
+      case 'overLayPerm':
+        return GRANTED;
+      case 'requestExactPerm':
+        return requestExact();
+      case 'requestNotificationPerm':
+        return requestNotifications();
+      case 'requestOverlayPerm':
+        return null;
+      case 'startAlarm':
+        return startAlarm(args);
+      case 'cancelAlarm':
+        return cancelAlarm(args);
+      case 'enableAlarm':
+        return enableAlarm(args);
+      default:
+        throw new ChannelError(method, 'notImplemented', `Unknown channel method "${method}"`);
+    }
+  }
+
+  return {
+    invoke: (method, args) => call(method, args),
+    setCallHandler(next) {
+      handler = next;
+    },
+    async dispose() {
+      await (await resume)?.remove();
+    },
+  };
+}
