@@ -1,0 +1,202 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryStore, type MemoryStore } from '../platform/preferenceStore.memory';
+import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
+import { NativeBridge } from '../bridge/nativeBridge';
+import { configurePreferenceStore } from '../storage/preferences';
+import { EVENTS_KEY } from '../storage/keys';
+import { loadEventBook } from '../storage/eventBook';
+import { localDate } from '../model/calendarDay';
+import {
+  ALARM_CHANGE_FAILED_MESSAGE,
+  CHANGE_NOT_SAVED_MESSAGE,
+  DELETE_NOT_SAVED_MESSAGE,
+  EventItemController,
+  EventScreenController,
+  UNREADABLE_MESSAGE,
+  groupByHour,
+  itemListenerName,
+  todaysEvents,
+  type ScreenKind,
+} from './eventScreenState';
+import { bookText, makeBook, makeEvent, makeToasts } from './testKit';
+
+/** A clock that tests can move; starts on 5 January 2026, 10:00 local. */
+const movableClock = () => {
+  let at = localDate(2026, 1, 5, 10).getTime();
+  return { now: () => at, set: (h: number, mi = 0, s = 0) => void (at = localDate(2026, 1, 5, h, mi, s).getTime()) };
+};
+
+let store: MemoryStore;
+let channel: FakeChannel;
+
+beforeEach(() => {
+  store = createMemoryStore();
+  configurePreferenceStore(store.opener());
+  channel = createFakeChannel().setPermissions(true);
+});
+
+function screenRig(kind: ScreenKind) {
+  const msgs = makeToasts();
+  const clock = movableClock();
+  const bridge = new NativeBridge(channel);
+  const screen = new EventScreenController({ bridge, toasts: msgs.service, clock, kind });
+  return { screen, msgs, clock, bridge };
+}
+
+describe('todaysEvents and groupByHour', () => {
+  const clock = movableClock();
+  const at = (eventId: number, day: number, hour: number, minute = 30) => makeEvent({ eventId, time: { day, hour, minute } });
+
+  it('keeps today in indexes order, skips ids without events, and puts 12 AM before 12 PM', () => {
+    const book = makeBook([at(1, 5, 12), at(2, 4, 0), at(3, 5, 0), at(4, 5, 12, 10)], [99]);
+    const today = todaysEvents(book, clock);
+    expect(today.map((e) => e.eventId)).toEqual([1, 3, 4]);
+    expect(groupByHour(today).map((g) => [g.hour, g.events.map((e) => e.eventId)])).toEqual([
+      [0, [3]],
+      [12, [1, 4]],
+    ]);
+  });
+});
+
+describe('EventScreenController.open', () => {
+  it('shows only the empty message while a permission is missing, without loading the book', async () => {
+    channel.setPermissions({ overlay: false });
+    store.data.set(EVENTS_KEY, bookText([makeEvent()]));
+    const { screen } = screenRig('list');
+    await screen.open();
+    expect(screen.state).toMatchObject({ loading: false, showEmpty: true });
+    expect(screen.state.book.indexes).toEqual([]);
+  });
+
+  it.each([
+    ['an empty store', undefined, 'list', true],
+    ['a book with events', bookText([makeEvent()]), 'list', false],
+    ['a summary whose events are not today', bookText([makeEvent({ time: { day: 6 } })]), 'summary', false],
+  ] as const)('with %s sets show-empty to %s', async (_name, text, kind, empty) => {
+    if (text) store.data.set(EVENTS_KEY, text);
+    const { screen } = screenRig(kind);
+    await screen.open();
+    expect(screen.state).toMatchObject({ loading: false, showEmpty: empty, problem: null });
+  });
+
+  it('explains an unreadable book and leaves its text as it is', async () => {
+    store.data.set(EVENTS_KEY, '{"eventsMap":[]}');
+    const { screen } = screenRig('summary');
+    await screen.open();
+    expect(screen.state).toMatchObject({ loading: false, showEmpty: false, problem: UNREADABLE_MESSAGE });
+    expect(store.data.get(EVENTS_KEY)).toBe('{"eventsMap":[]}');
+  });
+});
+
+describe('EventScreenController.deleteEvent', () => {
+  it.each([
+    ['refuses', { value: 1 }],
+    ['fails', { error: new Error('no service') }],
+  ] as const)('removes the event from the store even when the platform %s to cancel', async (_name, reply) => {
+    channel.script('cancelAlarm', reply);
+    store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 7 }), makeEvent({ eventId: 8 })]));
+    const { screen } = screenRig('list');
+    await screen.open();
+    screen.select(screen.state.book.eventsMap.get('7')!);
+    await screen.deleteEvent(screen.state.selected!);
+    expect(channel.callsTo('cancelAlarm')).toEqual([{ eventId: 7 }]);
+    expect((await loadEventBook()).indexes).toEqual([8]);
+    expect(screen.state).toMatchObject({ loading: false, panelOpen: false, selected: null, showEmpty: false });
+    expect(screen.state.book.indexes).toEqual([8]);
+  });
+
+  it('tells when the removal could not be stored, and shows the stored book again', async () => {
+    channel.reply('cancelAlarm', 0);
+    store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 7 })]));
+    const { screen, msgs } = screenRig('list');
+    await screen.open();
+    store.refuseWrites = true;
+    await screen.deleteEvent(screen.state.book.eventsMap.get('7')!);
+    expect(msgs.toasts).toEqual([{ text: DELETE_NOT_SAVED_MESSAGE, long: true }]);
+    expect(screen.state.book.indexes).toEqual([7]);
+    expect(screen.state.loading).toBe(false);
+  });
+
+  it('shows the empty message after the last event is deleted', async () => {
+    channel.reply('cancelAlarm', 0);
+    store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 7 })]));
+    const { screen } = screenRig('summary');
+    await screen.open();
+    await screen.deleteEvent(screen.state.book.eventsMap.get('7')!);
+    expect(screen.state).toMatchObject({ showEmpty: true, hourGroups: [] });
+  });
+});
+
+describe('EventItemController', () => {
+  async function itemRig(eventOverrides: Parameters<typeof makeEvent>[0] = {}) {
+    const event = makeEvent({ eventId: 7, time: { hour: 15 }, ...eventOverrides });
+    store.data.set(EVENTS_KEY, bookText([event]));
+    const { screen, msgs, clock, bridge } = screenRig('list');
+    await screen.open();
+    const stored = screen.state.book.eventsMap.get('7')!;
+    const item = new EventItemController(stored, { bridge, toasts: msgs.service, clock, book: () => screen.state.book, onChange: () => {} });
+    item.start();
+    return { item, msgs, clock, stored };
+  }
+  const storedCancelled = async () => (await loadEventBook()).eventsMap.get('7')?.isCancelled;
+
+  it('starts from the stored flag: on when not cancelled, not busy', async () => {
+    const { item } = await itemRig({ isCancelled: true });
+    expect(item.state).toEqual({ enabled: false, expired: false, busy: false });
+  });
+
+  it.each([
+    ['on, reply 0: the alarm is cancelled', false, 'cancelAlarm', 0, false, true],
+    ['on, reply 1: stays on', false, 'cancelAlarm', 1, true, false],
+    ['off, reply 0: the alarm is enabled', true, 'enableAlarm', 0, true, false],
+    ['off, reply null: stays off', true, 'enableAlarm', null, false, true],
+  ] as const)('%s', async (_name, cancelled, method, reply, enabled, storedFlag) => {
+    channel.reply(method, reply);
+    const { item, msgs } = await itemRig({ isCancelled: cancelled });
+    await item.toggle();
+    expect(channel.callsTo(method)).toEqual([{ eventId: 7 }]);
+    expect(item.state).toEqual({ enabled, expired: false, busy: false });
+    expect(await storedCancelled()).toBe(storedFlag);
+    expect(msgs.all()).toEqual([]);
+  });
+
+  it('keeps switch and stored flag when the platform answers with an error', async () => {
+    channel.fail('cancelAlarm');
+    const { item, msgs } = await itemRig();
+    const writes = store.writes.length;
+    await item.toggle();
+    expect(item.state).toEqual({ enabled: true, expired: false, busy: false });
+    expect(store.writes.length).toBe(writes);
+    expect(msgs.toasts).toEqual([{ text: ALARM_CHANGE_FAILED_MESSAGE, long: true }]);
+  });
+
+  it('tells when a change the platform made could not be stored', async () => {
+    channel.reply('cancelAlarm', 0);
+    const { item, msgs } = await itemRig();
+    store.refuseWrites = true;
+    await item.toggle();
+    expect(item.state.enabled).toBe(false);
+    expect(msgs.toasts).toEqual([{ text: CHANGE_NOT_SAVED_MESSAGE, long: true }]);
+  });
+
+  it('shows Expired and calls nothing when the moment passed since the item was built', async () => {
+    const { item, clock } = await itemRig();
+    clock.set(15, 5, 10);
+    await item.toggle();
+    expect(item.state).toMatchObject({ expired: true, busy: false });
+    expect(channel.callsTo('cancelAlarm')).toEqual([]);
+  });
+
+  it('on resume re-reads the switch and expiry; gone items no longer listen', async () => {
+    const { item, clock, stored } = await itemRig();
+    stored.isCancelled = true;
+    clock.set(16);
+    await channel.deliver('androidOnResume');
+    expect(item.state).toEqual({ enabled: false, expired: true, busy: false });
+    item.stop();
+    stored.isCancelled = false;
+    await channel.deliver('androidOnResume');
+    expect(item.state.enabled).toBe(false);
+    expect(itemListenerName(7)).toBe('eventid:7');
+  });
+});

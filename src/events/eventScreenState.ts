@@ -1,0 +1,267 @@
+import type { AlarmEvent } from '../model/alarmEvent';
+import { isPast, isToday } from '../model/alarmEvent';
+import type { Clock } from '../model/clock';
+import { systemClock } from '../model/clock';
+import { DecodeError, JsonSyntaxError } from '../model/json';
+import type { NativeBridge } from '../bridge/nativeBridge';
+import { PermissionStatus } from '../bridge/nativeBridge';
+import type { ToastService } from '../app/toastService';
+import type { EventBook } from '../storage/eventBook';
+import { emptyEventBook, loadEventBook, removeEvent, saveEventBook, setCancelled } from '../storage/eventBook';
+
+export const EMPTY_MESSAGE = 'No Events Added Yet !!';
+export const UNREADABLE_MESSAGE =
+  'Your saved events could not be read. They are left as they are on this device; nothing was changed.';
+export const STORE_UNAVAILABLE_MESSAGE = 'Your saved events could not be opened on this device. Please try again later.';
+export const ALARM_CHANGE_FAILED_MESSAGE = 'Sorry, the alarm could not be changed. Please try again.';
+export const CHANGE_NOT_SAVED_MESSAGE = 'The alarm was changed, but the change could not be saved.';
+export const DELETE_NOT_SAVED_MESSAGE = 'Sorry, the event could not be deleted. Please try again.';
+
+export type ScreenKind = 'list' | 'summary';
+
+/** The events of one hour of the day (0-23), in the book's order. */
+export interface HourGroup {
+  hour: number;
+  events: AlarmEvent[];
+}
+
+export interface EventScreenState {
+  loading: boolean;
+  /** The screen's own copy, from opening to closing. */
+  book: EventBook;
+  showEmpty: boolean;
+  selected: AlarmEvent | null;
+  panelOpen: boolean;
+  /** Summary only: today's events in `indexes` order. */
+  todayEvents: AlarmEvent[];
+  /** Summary only: hours ascending. */
+  hourGroups: HourGroup[];
+  /** Shown instead of the list when the stored book could not be read. */
+  problem: string | null;
+  /** Bumped on every load, so items start afresh on the new book's events. */
+  generation: number;
+}
+
+export interface EventScreenDeps {
+  bridge: NativeBridge;
+  toasts: ToastService;
+  clock?: Clock;
+  kind: ScreenKind;
+}
+
+const isDecodeFailure = (e: unknown): boolean => e instanceof DecodeError || e instanceof JsonSyntaxError;
+
+export const initialEventScreenState = (): EventScreenState => ({
+  loading: true,
+  book: emptyEventBook(),
+  showEmpty: false,
+  selected: null,
+  panelOpen: false,
+  todayEvents: [],
+  hourGroups: [],
+  problem: null,
+  generation: 0,
+});
+
+/** The book's events dated today, in `indexes` order; ids without an event are skipped. */
+export function todaysEvents(book: EventBook, clock: Clock = systemClock): AlarmEvent[] {
+  const today: AlarmEvent[] = [];
+  for (const id of book.indexes) {
+    const e = book.eventsMap.get(String(id));
+    if (e && isToday(e.time, clock)) today.push(e);
+  }
+  return today;
+}
+
+/** Groups events by their hour, keeping their order inside a group; hours ascending. */
+export function groupByHour(events: AlarmEvent[]): HourGroup[] {
+  const groups = new Map<number, AlarmEvent[]>();
+  for (const e of events) {
+    const group = groups.get(e.time.hour);
+    if (group) group.push(e);
+    else groups.set(e.time.hour, [e]);
+  }
+  return [...groups].sort(([a], [b]) => a - b).map(([hour, list]) => ({ hour, events: list }));
+}
+
+/** State and operations of the event list and today's summary, free of any view. */
+export class EventScreenController {
+  readonly state: EventScreenState = initialEventScreenState();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: EventScreenDeps) {}
+
+  get clock(): Clock {
+    return this.deps.clock ?? systemClock;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private update(change: (s: EventScreenState) => void): void {
+    change(this.state);
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Opening: the three checks, then the book; a missing permission shows only the empty message. */
+  async open(): Promise<void> {
+    const status = await new PermissionStatus().check(this.deps.bridge);
+    if (!status.allGranted) {
+      this.update((s) => {
+        s.loading = false;
+        s.showEmpty = true;
+      });
+      return;
+    }
+    await this.load();
+  }
+
+  /** Loads the book and rebuilds what the screen shows; an unreadable book is left untouched and explained. */
+  private async load(): Promise<void> {
+    let book: EventBook;
+    try {
+      book = await loadEventBook();
+    } catch (e) {
+      this.update((s) => {
+        s.loading = false;
+        s.showEmpty = false;
+        s.problem = isDecodeFailure(e) ? UNREADABLE_MESSAGE : STORE_UNAVAILABLE_MESSAGE;
+      });
+      return;
+    }
+    const today = this.deps.kind === 'summary' ? todaysEvents(book, this.clock) : [];
+    this.update((s) => {
+      s.book = book;
+      s.todayEvents = today;
+      s.hourGroups = groupByHour(today);
+      s.loading = false;
+      s.showEmpty = book.indexes.length === 0;
+      s.problem = null;
+      s.generation++;
+    });
+  }
+
+  /** Opens the detail panel on an event. */
+  select(event: AlarmEvent): void {
+    this.update((s) => {
+      s.selected = event;
+      s.panelOpen = true;
+    });
+  }
+
+  /** The panel's Cancel, after its closing animation. */
+  closePanel(): void {
+    this.update((s) => {
+      s.panelOpen = false;
+      s.selected = null;
+    });
+  }
+
+  /** The panel's Delete, after its closing animation: the alarm is cancelled (answer ignored) and the event removed. */
+  async deleteEvent(event: AlarmEvent): Promise<void> {
+    this.update((s) => {
+      s.panelOpen = false;
+      s.selected = null;
+      s.loading = true;
+    });
+    try {
+      await this.deps.bridge.invokeMethod('cancelAlarm', { eventId: event.eventId });
+    } catch {
+      // The event goes even when the platform refuses: the user asked for it to go.
+    }
+    removeEvent(this.state.book, event.eventId);
+    let saved = false;
+    try {
+      saved = await saveEventBook(this.state.book);
+    } catch {
+      saved = false;
+    }
+    if (!saved) this.deps.toasts.toast(DELETE_NOT_SAVED_MESSAGE, true);
+    await this.load();
+  }
+}
+
+export interface ItemState {
+  enabled: boolean;
+  expired: boolean;
+  busy: boolean;
+}
+
+export interface ItemDeps {
+  bridge: NativeBridge;
+  toasts: ToastService;
+  clock?: Clock;
+  /** The screen's book, which the switch stores into. */
+  book: () => EventBook;
+  onChange: () => void;
+}
+
+/** The resume-listener name of an event's item. */
+export const itemListenerName = (eventId: number): string => `eventid:${eventId}`;
+
+/** The switch and "Expired" state of one shown event. */
+export class EventItemController {
+  readonly state: ItemState = { enabled: false, expired: false, busy: true };
+
+  constructor(
+    readonly event: AlarmEvent,
+    private readonly deps: ItemDeps,
+  ) {}
+
+  private set(change: Partial<ItemState>): void {
+    Object.assign(this.state, change);
+    this.deps.onChange();
+  }
+
+  private isExpired(): boolean {
+    return isPast(this.event.time, this.deps.clock ?? systemClock);
+  }
+
+  /** Item start: follows resumes, then shows the stored switch position. */
+  start(): void {
+    this.deps.bridge.setResumeListener(itemListenerName(this.event.eventId), () => this.refresh());
+    this.refresh();
+  }
+
+  /** The item goes away: its resume listener goes too. */
+  stop(): void {
+    this.deps.bridge.setResumeListener(itemListenerName(this.event.eventId), null);
+  }
+
+  /** Re-reads expiry and the switch from the event (on start and on every resume). */
+  refresh(): void {
+    this.set({ busy: true });
+    this.set({ expired: this.isExpired(), busy: false, enabled: !this.event.isCancelled });
+  }
+
+  /** The user turned the switch: asks the platform, then stores what it answered. */
+  async toggle(): Promise<void> {
+    if (this.state.busy) return;
+    this.set({ busy: true, expired: this.isExpired() });
+    if (this.state.expired) {
+      this.set({ busy: false });
+      return;
+    }
+    const wasOn = this.state.enabled;
+    let reply: unknown;
+    try {
+      reply = await this.deps.bridge.invokeMethod(wasOn ? 'cancelAlarm' : 'enableAlarm', { eventId: this.event.eventId });
+    } catch {
+      this.set({ busy: false });
+      this.deps.toasts.toast(ALARM_CHANGE_FAILED_MESSAGE, true);
+      return;
+    }
+    const now = reply === 0 ? !wasOn : wasOn;
+    let saved = false;
+    try {
+      saved = await setCancelled(this.deps.book(), this.event, !now);
+    } catch {
+      saved = false;
+    }
+    this.set({ busy: false, enabled: now });
+    // A refused reply changed nothing, so only a real change that failed to store needs telling.
+    if (!saved && now !== wasOn) this.deps.toasts.toast(CHANGE_NOT_SAVED_MESSAGE, true);
+  }
+}
