@@ -1,0 +1,171 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import type { AlarmEvent } from '../model/alarmEvent';
+import { DecodeError, JsonSyntaxError } from '../model/json';
+import { failingOpen } from '../platform/preferenceStore.memory';
+import {
+  emptyEventBook,
+  loadEventBook,
+  putEvent,
+  removeEvent,
+  saveEventBook,
+  setCancelled,
+  type EventBook,
+} from './eventBook';
+import { EVENTS_KEY } from './keys';
+import { configurePreferenceStore } from './preferences';
+import { useMemoryStore } from './testing';
+
+const EMPTY_TEXT = '{"eventsMap":{},"indexes":[]}';
+
+const event = (overrides: Partial<AlarmEvent> = {}): AlarmEvent => ({
+  repeated: false,
+  time: { year: 2026, month: 1, day: 5, hour: 14, minute: 5, second: 9 },
+  eventId: 900,
+  daysOfWeek: [],
+  isCancelled: false,
+  description: 'Dentist',
+  ...overrides,
+});
+const eventText = (id: number, description: string, cancelled = false): string =>
+  `{"isCancelled":${cancelled},"description":"${description}","repeated":false,` +
+  `"time":{"year":2026,"month":1,"day":5,"hour":14,"minute":5,"second":9},"eventId":${id},"daysOfWeek":[]}`;
+
+const book = (...events: AlarmEvent[]): EventBook => {
+  const b = emptyEventBook();
+  for (const e of events) putEvent(b, e.eventId, e);
+  return b;
+};
+
+describe('loadEventBook', () => {
+  it.each([undefined, '', '  \n '])('with %j stored gives the empty book and stores its text', async (text) => {
+    const store = useMemoryStore(text === undefined ? {} : { [EVENTS_KEY]: text });
+    expect(await loadEventBook()).toEqual(emptyEventBook());
+    expect(store.data.get(EVENTS_KEY)).toBe(EMPTY_TEXT);
+  });
+
+  it('reads ids that have no event behind them', async () => {
+    useMemoryStore({ [EVENTS_KEY]: '{"indexes":[5]}' });
+    expect(await loadEventBook()).toEqual({ eventsMap: new Map(), indexes: [5] });
+  });
+
+  it('keeps integer-like ids in stored order and writes the same text back', async () => {
+    const text = `{"eventsMap":{"900":${eventText(900, 'a')},"12":${eventText(12, 'b', true)}},"indexes":[900,12]}`;
+    const store = useMemoryStore({ [EVENTS_KEY]: text });
+    const loaded = await loadEventBook();
+    expect([...loaded.eventsMap.keys()]).toEqual(['900', '12']);
+    expect(loaded.eventsMap.get('12')?.isCancelled).toBe(true);
+    expect(await saveEventBook(loaded)).toBe(true);
+    expect(store.data.get(EVENTS_KEY)).toBe(text);
+  });
+
+  it('does not compare member names with the events or the list', async () => {
+    useMemoryStore({ [EVENTS_KEY]: '{"eventsMap":{"x":{"eventId":3}},"indexes":[]}' });
+    const loaded = await loadEventBook();
+    expect(loaded.eventsMap.get('x')?.eventId).toBe(3);
+  });
+
+  it.each([
+    ['not JSON', '{"eventsMap":', JsonSyntaxError],
+    ['not an object', '[]', DecodeError],
+    ['"eventsMap" not an object', '{"eventsMap":[]}', DecodeError],
+    ['an event not an object', '{"eventsMap":{"1":5}}', DecodeError],
+    ['an event field of the wrong type', '{"eventsMap":{"1":{"eventId":1.0}}}', DecodeError],
+    ['"indexes" not an array', '{"indexes":{}}', DecodeError],
+    ['"indexes" with a fraction', '{"indexes":[1.5]}', DecodeError],
+    ['"indexes" with a text', '{"indexes":["1"]}', DecodeError],
+    ['"indexes" null', '{"indexes":null}', DecodeError],
+  ])('%s: rejects and writes nothing', async (_name, text, error) => {
+    const store = useMemoryStore({ [EVENTS_KEY]: text });
+    await expect(loadEventBook()).rejects.toBeInstanceOf(error);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('any stored JSON text either loads or rejects with a decoding error', async () => {
+    const ev = fc.oneof(fc.jsonValue(), fc.constant(JSON.parse(eventText(1, 'x'))));
+    const shaped = fc
+      .record(
+        { eventsMap: fc.oneof(fc.dictionary(fc.string(), ev), fc.jsonValue()), indexes: fc.oneof(fc.array(fc.integer()), fc.jsonValue()) },
+        { requiredKeys: [] },
+      )
+      .map((v) => JSON.stringify(v));
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.json(), shaped, fc.string()), async (t) => {
+        useMemoryStore({ [EVENTS_KEY]: t });
+        try {
+          await loadEventBook();
+        } catch (e) {
+          expect(e instanceof JsonSyntaxError || e instanceof DecodeError).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('passes on a failure to obtain the store', async () => {
+    configurePreferenceStore(failingOpen(new Error('no store')));
+    await expect(loadEventBook()).rejects.toThrow('no store');
+    await expect(saveEventBook(emptyEventBook())).rejects.toThrow('no store');
+  });
+});
+
+describe('putEvent and removeEvent', () => {
+  it('appends a new id', () => {
+    const b = book(event({ eventId: 1 }));
+    putEvent(b, 2, event({ eventId: 2 }));
+    expect(b.indexes).toEqual([1, 2]);
+    expect([...b.eventsMap.keys()]).toEqual(['1', '2']);
+  });
+
+  it('replaces an existing id in place', async () => {
+    const b = book(event({ eventId: 1, description: 'a' }), event({ eventId: 2, description: 'b' }));
+    putEvent(b, 1, event({ eventId: 1, description: 'new' }));
+    expect(b.indexes).toEqual([1, 2]);
+    const store = useMemoryStore();
+    await saveEventBook(b);
+    expect(store.data.get(EVENTS_KEY)).toBe(`{"eventsMap":{"1":${eventText(1, 'new')},"2":${eventText(2, 'b')}},"indexes":[1,2]}`);
+  });
+
+  it('always appends to an empty list, even when the map has the id', () => {
+    const b: EventBook = { eventsMap: new Map([['7', event({ eventId: 7, description: 'old' })]]), indexes: [] };
+    putEvent(b, 7, event({ eventId: 7, description: 'new' }));
+    expect(b.indexes).toEqual([7]);
+    expect(b.eventsMap.get('7')?.description).toBe('new');
+  });
+
+  it('removes the entry and the first occurrence of the id', () => {
+    const b: EventBook = { eventsMap: new Map([['1', event()], ['2', event()]]), indexes: [2, 1, 2] };
+    removeEvent(b, 2);
+    expect(b).toEqual({ eventsMap: new Map([['1', event()]]), indexes: [1, 2] });
+  });
+
+  it('changes nothing when removing an unknown id', () => {
+    const b = book(event({ eventId: 1 }));
+    removeEvent(b, 99);
+    expect(b).toEqual(book(event({ eventId: 1 })));
+  });
+});
+
+describe('saveEventBook and setCancelled', () => {
+  it('writes the empty book compactly', async () => {
+    const store = useMemoryStore();
+    expect(await saveEventBook(emptyEventBook())).toBe(true);
+    expect(store.data.get(EVENTS_KEY)).toBe(EMPTY_TEXT);
+  });
+
+  it('setCancelled flips the flag, keeps the place and saves', async () => {
+    const store = useMemoryStore();
+    const first = event({ eventId: 1, description: 'a' });
+    const b = book(first, event({ eventId: 2, description: 'b' }));
+    expect(await setCancelled(b, first, true)).toBe(true);
+    expect(first.isCancelled).toBe(true);
+    expect(store.data.get(EVENTS_KEY)).toBe(`{"eventsMap":{"1":${eventText(1, 'a', true)},"2":${eventText(2, 'b')}},"indexes":[1,2]}`);
+  });
+
+  it('answers false when the store refuses', async () => {
+    const store = useMemoryStore();
+    store.refuseWrites = true;
+    expect(await saveEventBook(emptyEventBook())).toBe(false);
+    expect(await setCancelled(book(event()), event(), true)).toBe(false);
+  });
+});

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { failingOpen } from '../platform/preferenceStore.memory';
+import { damagedKey, PROFILES_KEY } from './keys';
+import { moveDamagedText } from './moveDamagedText';
+import { configurePreferenceStore } from './preferences';
+import { emptyProfileBook, loadProfileBook } from './profileBook';
+import { useMemoryStore } from './testing';
+
+const DAMAGED = '{"profiles":';
+const BACKUP = damagedKey(PROFILES_KEY);
+
+describe('moveDamagedText', () => {
+  it('copies the text aside, then clears the key so the next load starts empty', async () => {
+    const store = useMemoryStore({ [PROFILES_KEY]: DAMAGED });
+    expect(await moveDamagedText(PROFILES_KEY)).toBe(true);
+    expect(store.writes.map((w) => w.key)).toEqual([BACKUP, PROFILES_KEY]);
+    expect(store.data.get(BACKUP)).toBe(DAMAGED);
+    expect(store.data.get(PROFILES_KEY)).toBe('');
+    expect(await loadProfileBook()).toEqual(emptyProfileBook());
+  });
+
+  it.each([
+    ['a different backup', { [BACKUP]: 'older' }, `${BACKUP}.2`],
+    ['two different backups', { [BACKUP]: 'older', [`${BACKUP}.2`]: 'old' }, `${BACKUP}.3`],
+    ['the same text already backed up', { [BACKUP]: DAMAGED }, BACKUP],
+    ['an empty backup', { [BACKUP]: '' }, BACKUP],
+  ])('with %s it uses %s', async (_name, existing: Record<string, string>, target) => {
+    const store = useMemoryStore({ [PROFILES_KEY]: DAMAGED, ...existing });
+    expect(await moveDamagedText(PROFILES_KEY)).toBe(true);
+    expect(store.data.get(target)).toBe(DAMAGED);
+    for (const [key, text] of Object.entries(existing)) {
+      if (key !== target) expect(store.data.get(key)).toBe(text);
+    }
+  });
+
+  it('leaves the original untouched when the backup is refused', async () => {
+    const store = useMemoryStore({ [PROFILES_KEY]: DAMAGED });
+    store.refusedKeys.add(BACKUP);
+    expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
+    expect(store.data.get(PROFILES_KEY)).toBe(DAMAGED);
+    expect(store.writes.map((w) => w.key)).toEqual([BACKUP]);
+  });
+
+  it('answers false when clearing is refused, keeping both texts', async () => {
+    const store = useMemoryStore({ [PROFILES_KEY]: DAMAGED });
+    store.refusedKeys.add(PROFILES_KEY);
+    expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
+    expect(store.data.get(PROFILES_KEY)).toBe(DAMAGED);
+    expect(store.data.get(BACKUP)).toBe(DAMAGED);
+  });
+
+  it.each([undefined, '  '])('has nothing to move with %j stored', async (text) => {
+    const store = useMemoryStore(text === undefined ? {} : { [PROFILES_KEY]: text });
+    expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('answers false without a store or with failing reads', async () => {
+    const store = useMemoryStore({ [PROFILES_KEY]: DAMAGED });
+    store.failReads = true;
+    expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
+    configurePreferenceStore(failingOpen());
+    expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
+  });
+});
