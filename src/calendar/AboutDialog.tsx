@@ -1,0 +1,29 @@
+import { TextButton } from './TextButton';
+import './AboutDialog.css';
+
+export interface AboutDialogProps {
+  close: () => void;
+}
+
+export const ABOUT_DESCRIPTION =
+  'Easily scedule and organize your days, weeks, months, or years based on your shift work and add alarms for your important events with different of your custom profiles. ';
+
+/** Name, version and what the app does. */
+export function AboutDialog({ close }: AboutDialogProps) {
+  return (
+    <div class="about">
+      <h2 class="about__title">About</h2>
+      <div class="about__content">
+        <p class="about__name">Vantrel Calendar</p>
+        <p>v.4.4</p>
+        <p class="about__description">{ABOUT_DESCRIPTION}</p>
+        <p class="about__developer">Developed by the Vantrel Calendar team</p>
+        <p class="about__small">Contact: support@vantrel.app</p>
+        <p class="about__small">© 2025 Vantrel Calendar. All rights reserved.</p>
+      </div>
+      <div class="about__actions">
+        <TextButton onClick={close}>Cancel</TextButton>
+      </div>
+    </div>
+  );
+}

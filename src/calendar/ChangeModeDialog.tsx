@@ -1,0 +1,68 @@
+import type { ComponentChildren } from 'preact';
+import { GalleryVerticalEnd, SlidersHorizontal, SquareUser, Users } from 'lucide-preact';
+import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE } from '../storage/settings';
+import { TextButton } from './TextButton';
+import './ChangeModeDialog.css';
+
+interface ModeOption {
+  code: number;
+  title: string;
+  description: string;
+  icon: ComponentChildren;
+}
+
+export const MODE_OPTIONS: readonly ModeOption[] = [
+  {
+    code: MODE_MULTI,
+    title: 'Easy Profiles Mode',
+    description: 'profiles centeric mode which allow faster access to profiles and switch between them',
+    icon: <Users size={24} />,
+  },
+  {
+    code: MODE_SIMPLE,
+    title: 'Simple Mode',
+    description: 'Current Default Mode : which it is single user centeric mode',
+    icon: <SquareUser size={24} />,
+  },
+  {
+    code: MODE_SCROLLING,
+    title: 'Scrolling Mode',
+    description:
+      'The prevoiusly famous scrolling mode used before, which allow for easy scrolling though past or next calendars of years ahead',
+    icon: <GalleryVerticalEnd size={24} />,
+  },
+];
+
+export interface ChangeModeDialogProps {
+  close: () => void;
+  /** Runs after the dialog closed; the home screen decides what the code means. */
+  onChoose: (code: number) => void;
+}
+
+/** The three display modes; a tap anywhere on an option chooses it. */
+export function ChangeModeDialog({ close, onChoose }: ChangeModeDialogProps) {
+  return (
+    <div class="change-mode">
+      <h2 class="change-mode__header">
+        <SlidersHorizontal size={24} aria-hidden="true" />
+        <span>Change Mode</span>
+      </h2>
+      <div class="change-mode__options">
+        {MODE_OPTIONS.map((o) => (
+          <button key={o.code} type="button" class="change-mode__option" onClick={() => onChoose(o.code)}>
+            <span class="change-mode__title">
+              <span class="change-mode__icon" aria-hidden="true">
+                {o.icon}
+              </span>
+              {o.title}
+            </span>
+            <span class="change-mode__description">{o.description}</span>
+          </button>
+        ))}
+      </div>
+      <div class="change-mode__actions">
+        <TextButton onClick={close}>close</TextButton>
+      </div>
+    </div>
+  );
+}

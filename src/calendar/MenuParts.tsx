@@ -1,0 +1,56 @@
+import type { ComponentChildren, VNode } from 'preact';
+import { ArrowLeft } from 'lucide-preact';
+import { Dialog } from '../app/ui/Dialog';
+import './MenuParts.css';
+
+/**
+ * Opens a menu: a modal dialog without title or inner spacing whose whole content is the
+ * builder's result; the builder gets the close action.
+ */
+export function showMenuDialog(
+  label: string,
+  close: () => void,
+  builder: (close: () => void) => ComponentChildren,
+  className?: string,
+): VNode {
+  return (
+    <Dialog key={label} label={label} onClose={close} className={`menu-dialog${className ? ` ${className}` : ''}`}>
+      {builder(close)}
+    </Dialog>
+  );
+}
+
+export interface MenuHeaderProps {
+  title: string;
+  onClose: () => void;
+}
+
+/** Back-arrow circle and title; a tap on the row closes the menu. */
+export function MenuHeader({ title, onClose }: MenuHeaderProps) {
+  return (
+    <button type="button" class="menu-header" onClick={onClose} aria-label={`Close ${title}`}>
+      <span class="menu-header__back" aria-hidden="true">
+        <ArrowLeft size={24} />
+      </span>
+      <span class="menu-header__title">{title}</span>
+    </button>
+  );
+}
+
+export interface MenuPillProps {
+  icon: ComponentChildren;
+  label: string;
+  onClick: () => void;
+}
+
+/** One entry of a menu: a half-transparent white pill with an icon and a label. */
+export function MenuPill({ icon, label, onClick }: MenuPillProps) {
+  return (
+    <button type="button" class="menu-pill" onClick={onClick}>
+      <span class="menu-pill__icon" aria-hidden="true">
+        {icon}
+      </span>
+      <span>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,77 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { Lightbulb } from 'lucide-preact';
+import { Spinner } from '../app/ui/Spinner';
+import { animate } from '../app/ui/animation';
+import { TextButton } from './TextButton';
+import './ReleaseTip.css';
+
+export interface ReleaseTipProps {
+  /** The card (true) or the "Please wait .." bar while the marker is stored (false). */
+  cardForm: boolean;
+  onClose: () => void;
+}
+
+/** The one-time note announcing the scrolling mode, over the whole page. */
+export function ReleaseTip({ cardForm, onClose }: ReleaseTipProps) {
+  return (
+    <div class={`release-tip${cardForm ? '' : ' release-tip--wait'}`}>
+      {cardForm ? <TipCard onClose={onClose} /> : <TipWait />}
+    </div>
+  );
+}
+
+function TipCard({ onClose }: { onClose: () => void }) {
+  const card = useRef<HTMLDivElement>(null);
+  const close = useRef<HTMLButtonElement>(null);
+
+  useLayoutEffect(() => {
+    close.current?.focus();
+    const el = card.current;
+    animate(el, [{ opacity: 0 }, { opacity: 1 }], { duration: 300, easing: 'ease-out', fill: 'backwards' });
+    // Slides up from 40 % of its own height below its place.
+    animate(el, [{ transform: 'translateY(40%)' }, { transform: 'translateY(0)' }], {
+      duration: 400,
+      easing: 'ease-out',
+      fill: 'backwards',
+    });
+  }, []);
+
+  // "Close" is the only control: keep the keyboard on it while the tip is up.
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Tab') {
+      e.preventDefault();
+      close.current?.focus();
+    }
+  };
+
+  return (
+    <div
+      ref={card}
+      class="release-tip__card"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Scrolling Mode Now available"
+      onKeyDown={onKeyDown}
+    >
+      <Lightbulb size={72} color="#FFD740" aria-hidden="true" />
+      <p class="release-tip__title">Scrolling Mode Now available</p>
+      <p>You can now scroll though months of calendars with ease !</p>
+      <p class="release-tip__strong">To enable Mode :</p>
+      <p>{'More Settings -> Change Mode -> Scrolling Mode'}</p>
+      <div class="release-tip__actions">
+        <TextButton buttonRef={close} onClick={onClose}>
+          Close
+        </TextButton>
+      </div>
+    </div>
+  );
+}
+
+function TipWait() {
+  return (
+    <div class="release-tip__wait" role="status">
+      <span>Please wait ..</span>
+      <Spinner size={32} stroke={3} color="#00C853" label="Please wait .." />
+    </div>
+  );
+}
