@@ -49,9 +49,7 @@ function GridCell({ cell, isToday }: { cell: MonthCell; isToday: boolean }) {
   if (cell.kind === 'header') {
     return (
       <div role="columnheader" class="month-grid__head" aria-label={cell.name}>
-        <span class={isToday ? 'month-grid__weekday month-grid__weekday--today' : 'month-grid__weekday'} aria-hidden="true">
-          {cell.label}
-        </span>
+        <span class={isToday ? 'month-grid__weekday month-grid__weekday--today' : 'month-grid__weekday'}>{cell.label}</span>
       </div>
     );
   }
