@@ -1,0 +1,38 @@
+import { ArrowLeft, Bed, Briefcase, CalendarDays, UserRound } from 'lucide-preact';
+import { startDateText, type ShiftProfile } from '../model/shiftProfile';
+import './ProfilePanels.css';
+
+export interface ProfileInfoPanelProps {
+  profile: ShiftProfile;
+  onClose: () => void;
+}
+
+/** Read-only card with the current profile's name, start date and counts. */
+export function ProfileInfoPanel({ profile, onClose }: ProfileInfoPanelProps) {
+  const rows = [
+    { label: 'Name', value: profile.name, Icon: UserRound },
+    { label: 'Shift Start Date', value: startDateText(profile.startDate), Icon: CalendarDays },
+    { label: 'Duty Days', value: `${profile.duty} days`, Icon: Briefcase },
+    { label: 'Rest Days', value: `${profile.rest} days`, Icon: Bed },
+  ];
+  return (
+    <section class="profile-panel profile-info" aria-labelledby="profile-info-title">
+      <button type="button" class="profile-panel__chip" onClick={onClose}>
+        <ArrowLeft size={24} aria-hidden="true" />
+        <span class="visually-hidden">Close </span>
+        <span id="profile-info-title">Profile Info</span>
+      </button>
+      <dl class="profile-info__rows">
+        {rows.map(({ label, value, Icon }) => (
+          <div class="profile-info__row" key={label}>
+            <span class="profile-info__icon" aria-hidden="true">
+              <Icon size={18} color="#fff" />
+            </span>
+            <dt class="profile-info__label">{label}</dt>
+            <dd class="profile-info__value">{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
