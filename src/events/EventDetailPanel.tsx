@@ -1,0 +1,79 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { BellRing, Trash2 } from 'lucide-preact';
+import type { AlarmEvent } from '../model/alarmEvent';
+import { animate } from '../app/ui/animation';
+
+export interface EventDetailPanelProps {
+  event: AlarmEvent;
+  /** Called once the card has closed. */
+  onDelete: (event: AlarmEvent) => void;
+  /** Called once the card has closed. */
+  onCancel: () => void;
+}
+
+const CARD_KEYFRAMES: Keyframe[] = [
+  { opacity: 0, transform: 'scale(0.92)' },
+  { opacity: 1, transform: 'scale(1)' },
+];
+const CARD_OPTIONS: KeyframeAnimationOptions = { duration: 200, easing: 'ease-out', fill: 'both' };
+
+/** The selected event's description with "Delete" and "Cancel", over a grey backdrop. */
+export function EventDetailPanel({ event, onDelete, onCancel }: EventDetailPanelProps) {
+  const card = useRef<HTMLDivElement>(null);
+  const entry = useRef<Animation | null>(null);
+  const closing = useRef(false);
+
+  useLayoutEffect(() => {
+    entry.current = animate(card.current, CARD_KEYFRAMES, CARD_OPTIONS);
+    card.current?.focus();
+  }, []);
+
+  // Plays the entry backwards, then runs the action; without animations it runs at once.
+  const close = (then: () => void) => {
+    if (closing.current) return;
+    closing.current = true;
+    const anim = entry.current;
+    if (!anim) return then();
+    anim.reverse();
+    anim.finished.then(then, then);
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return;
+    // Escape closes the panel only, not the screen under it.
+    e.preventDefault();
+    e.stopPropagation();
+    close(onCancel);
+  };
+
+  return (
+    <div class="event-panel" onKeyDown={onKeyDown}>
+      <div
+        class="event-panel__card"
+        ref={card}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="event-panel-title"
+        tabIndex={-1}
+      >
+        <div class="event-panel__header">
+          <BellRing size={22} aria-hidden="true" class="event-panel__icon" />
+          <h2 class="event-panel__title" id="event-panel-title">
+            Event
+          </h2>
+        </div>
+        <div class="event-panel__label">description</div>
+        <p class="event-panel__desc">{event.description}</p>
+        <div class="event-panel__actions">
+          <button type="button" class="event-panel__delete" onClick={() => close(() => onDelete(event))}>
+            <Trash2 size={18} aria-hidden="true" />
+            Delete
+          </button>
+          <button type="button" class="event-panel__cancel" onClick={() => close(onCancel)}>
+            Cancel
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { BellRing } from 'lucide-preact';
+import { momentDate, momentTime } from '../model/alarmEvent';
+import { AlarmToggle, ItemBusy, useEventItem, type ItemProps } from './EventItemParts';
+
+/** One event in the list: its date and time, and its switch or "Expired". */
+export function EventItem(props: ItemProps) {
+  const [state, toggle] = useEventItem(props);
+  const { event } = props;
+  const date = momentDate(event.time);
+  const time = momentTime(event.time);
+  return (
+    <div class="event-item">
+      <button type="button" class="event-item__main" onClick={() => props.onOpen(event)}>
+        <span class="event-item__header">
+          <BellRing size={18} aria-hidden="true" class="event-item__icon" />
+          <span class="event-item__title">Event</span>
+        </span>
+        <span class="event-item__line">{date}</span>
+        <span class="event-item__line">{time}</span>
+      </button>
+      <div class="event-item__side">
+        <AlarmToggle state={state} label={`Alarm of the event on ${date}, ${time}`} onToggle={toggle} />
+      </div>
+      <ItemBusy busy={state.busy} />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { twelveHour, twoDigits } from '../model/formats';
+import type { EventMoment } from '../model/alarmEvent';
+import { AlarmToggle, ItemBusy, useEventItem, type ItemProps } from './EventItemParts';
+
+/** "@ 07:5:30" for 19:05:30: the hour on the 12-hour clock, minute and second as they are. */
+export const summaryTimeText = (m: EventMoment): string => `@ ${twoDigits(twelveHour(m.hour))}:${m.minute}:${m.second}`;
+
+/** One of today's events: its time, its switch or "Expired", and its description. */
+export function SummaryItem(props: ItemProps) {
+  const [state, toggle] = useEventItem(props);
+  const { event } = props;
+  const time = summaryTimeText(event.time);
+  return (
+    <div class="event-item event-item--summary">
+      <button type="button" class="event-item__main" onClick={() => props.onOpen(event)}>
+        <span class="event-item__time">{time}</span>
+        <span class="event-item__desc">{event.description}</span>
+      </button>
+      <div class="event-item__side event-item__side--top">
+        <AlarmToggle state={state} label={`Alarm of the event ${time}`} onToggle={toggle} />
+      </div>
+      <ItemBusy busy={state.busy} />
+    </div>
+  );
+}

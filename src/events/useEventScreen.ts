@@ -1,0 +1,25 @@
+import { useEffect, useReducer, useState } from 'preact/hooks';
+import type { NativeBridge } from '../bridge/nativeBridge';
+import type { ToastService } from '../app/toastService';
+import type { Clock } from '../model/clock';
+import { EventScreenController, type ScreenKind } from './eventScreenState';
+
+/** Props of both event screens. */
+export interface EventScreenProps {
+  bridge: NativeBridge;
+  toasts: ToastService;
+  onClose: () => void;
+  clock?: Clock;
+}
+
+/** One controller per opened screen; opens it once and redraws on every change. */
+export function useEventScreen(kind: ScreenKind, { bridge, toasts, clock }: EventScreenProps): EventScreenController {
+  const [controller] = useState(() => new EventScreenController({ bridge, toasts, kind, ...(clock ? { clock } : {}) }));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const off = controller.subscribe(() => redraw(undefined));
+    void controller.open();
+    return off;
+  }, [controller]);
+  return controller;
+}
