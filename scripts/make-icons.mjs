@@ -1,6 +1,7 @@
 // Draws the app's mark once as SVG and renders the PNG icons from it with Chromium.
 // Run: node scripts/make-icons.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
-// Writes public/favicon.svg and public/icons/*.png; commit the results.
+// Writes public/favicon.svg, public/icons/*.png and the shells' launcher icons, iOS app icon
+// and Android splash screens; commit the results.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +9,6 @@ import { chromium } from 'playwright-core';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
-const iconDir = join(publicDir, 'icons');
 
 const ORANGE = '#FF5722';
 
@@ -45,16 +45,72 @@ const bleedSvg = (scale) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 
 </svg>
 `;
 
+/** Android's adaptive-icon layers: the glyph alone, inside the 66 of 108 units every mask keeps. */
+const foregroundSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">
+  <g transform="translate(256 256) scale(0.7) translate(-256 -256)">${GLYPH}</g>
+</svg>
+`;
+
+const roundSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">
+  <circle cx="256" cy="256" r="256" fill="${ORANGE}"/>
+  <g transform="translate(256 256) scale(0.8) translate(-256 -256)">${GLYPH}</g>
+</svg>
+`;
+
+/** The launch screen: the tile centred on the app's background. */
+const splashSvg = (width, height, fraction = 0.32) => {
+  const side = Math.round(Math.min(width, height) * fraction);
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">
+  <rect width="${width}" height="${height}" fill="#FFFBFF"/>
+  <svg x="${(width - side) / 2}" y="${(height - side) / 2}" width="${side}" height="${side}" viewBox="0 0 512 512">
+    <rect width="512" height="512" rx="112" fill="${ORANGE}"/>${GLYPH}
+  </svg>
+</svg>
+`;
+};
+
+const square = (out, size, svg) => ({ out, width: size, height: size, svg });
+
 const ICONS = [
-  { file: 'icon-192.png', size: 192, svg: tileSvg },
-  { file: 'icon-512.png', size: 512, svg: tileSvg },
+  square('public/icons/icon-192.png', 192, tileSvg),
+  square('public/icons/icon-512.png', 512, tileSvg),
   // Maskable: the safe zone is a circle of 40 % of the size around the centre.
-  { file: 'icon-maskable-512.png', size: 512, svg: bleedSvg(0.8) },
+  square('public/icons/icon-maskable-512.png', 512, bleedSvg(0.8)),
   // iOS rounds the corners itself and shows transparency as black.
-  { file: 'apple-touch-icon-180.png', size: 180, svg: bleedSvg(0.86) },
+  square('public/icons/apple-touch-icon-180.png', 180, bleedSvg(0.86)),
+  square('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', 1024, bleedSvg(0.86)),
 ];
 
-mkdirSync(iconDir, { recursive: true });
+const ANDROID_RES = 'android/app/src/main/res';
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+for (const [density, scale] of Object.entries(DENSITIES)) {
+  const dir = `${ANDROID_RES}/mipmap-${density}`;
+  ICONS.push(square(`${dir}/ic_launcher.png`, 48 * scale, tileSvg));
+  ICONS.push(square(`${dir}/ic_launcher_round.png`, 48 * scale, roundSvg));
+  ICONS.push(square(`${dir}/ic_launcher_foreground.png`, 108 * scale, foregroundSvg));
+}
+const SPLASHES = {
+  drawable: [480, 320],
+  'drawable-land-mdpi': [480, 320],
+  'drawable-land-hdpi': [800, 480],
+  'drawable-land-xhdpi': [1280, 720],
+  'drawable-land-xxhdpi': [1600, 960],
+  'drawable-land-xxxhdpi': [1920, 1280],
+  'drawable-port-mdpi': [320, 480],
+  'drawable-port-hdpi': [480, 800],
+  'drawable-port-xhdpi': [720, 1280],
+  'drawable-port-xxhdpi': [960, 1600],
+  'drawable-port-xxxhdpi': [1280, 1920],
+};
+for (const [dir, [width, height]] of Object.entries(SPLASHES)) {
+  ICONS.push({ out: `${ANDROID_RES}/${dir}/splash.png`, width, height, svg: splashSvg(width, height) });
+}
+// iOS fills the screen with this square and crops it, so the tile stays small.
+for (const suffix of ['', '-1', '-2']) {
+  const out = `ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732${suffix}.png`;
+  ICONS.push({ out, width: 2732, height: 2732, svg: splashSvg(2732, 2732, 0.14) });
+}
+
 writeFileSync(join(publicDir, 'favicon.svg'), tileSvg);
 
 const browser = await chromium.launch({
@@ -63,18 +119,16 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const { file, size, svg } of ICONS) {
-    await page.setViewportSize({ width: size, height: size });
-    const sized = svg.replace('<svg ', `<svg width="${size}" height="${size}" `);
+  for (const { out, width, height, svg } of ICONS) {
+    await page.setViewportSize({ width, height });
+    const sized = svg.replace('<svg ', `<svg width="${width}" height="${height}" `);
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${sized}</body></html>`,
     );
-    await page.screenshot({
-      path: join(iconDir, file),
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: size, height: size },
-    });
-    console.log(`icons/${file} (${size}x${size})`);
+    const path = join(root, out);
+    mkdirSync(dirname(path), { recursive: true });
+    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    console.log(`${out} (${width}x${height})`);
   }
 } finally {
   await browser.close();
