@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     LocalNotifications: {
+      // Drawn by scripts/make-icons.mjs into the Android resources.
+      smallIcon: 'ic_stat_vantrel',
       iconColor: '#FF5722',
     },
   },

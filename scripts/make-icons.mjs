@@ -89,6 +89,14 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
   ICONS.push(square(`${dir}/ic_launcher_round.png`, 48 * scale, roundSvg));
   ICONS.push(square(`${dir}/ic_launcher_foreground.png`, 108 * scale, foregroundSvg));
 }
+// The notification's status-bar icon: Android draws only its alpha, so white on nothing.
+const statusSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">
+  <g transform="translate(256 256) scale(1.5) translate(-256 -250)">${GLYPH}</g>
+</svg>
+`;
+for (const [density, scale] of Object.entries(DENSITIES)) {
+  ICONS.push(square(`${ANDROID_RES}/drawable-${density}/ic_stat_vantrel.png`, 24 * scale, statusSvg));
+}
 const SPLASHES = {
   drawable: [480, 320],
   'drawable-land-mdpi': [480, 320],
