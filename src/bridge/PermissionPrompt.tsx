@@ -1,4 +1,10 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { AlarmClock, Bell, Check, Layers } from 'lucide-preact';
 import type { PermissionStatus } from './nativeBridge';
+import { Dialog } from '../app/ui/Dialog';
+import { Spinner } from '../app/ui/Spinner';
+import { animate } from '../app/ui/animation';
+import './PermissionPrompt.css';
 
 export interface PermissionPromptProps {
   /** The host's shownStatus, updated in place. */
@@ -12,13 +18,91 @@ export interface PermissionPromptProps {
   onCancel: () => void;
 }
 
-/** The permission prompt (placeholder until it lands). */
-export function PermissionPrompt({ onCancel }: PermissionPromptProps) {
+export const PROMPT_TEXT = 'Please, confirm on the following permissions to enable events feature : ';
+
+type Flag = 'exact' | 'notifications' | 'overlay';
+
+const ROWS: { flag: Flag; label: string; request: string; Icon: typeof Bell }[] = [
+  { flag: 'exact', label: 'Alarms', request: 'requestExactPerm', Icon: AlarmClock },
+  { flag: 'notifications', label: 'Notifications', request: 'requestNotificationPerm', Icon: Bell },
+  { flag: 'overlay', label: 'Draw Over Apps', request: 'requestOverlayPerm', Icon: Layers },
+];
+
+const SLIDE_IN: Keyframe[] = [
+  { opacity: 0, transform: 'translateX(-48px)' },
+  { opacity: 1, transform: 'translateX(0)' },
+];
+
+/** The three permissions with their state; a tap on a missing one asks the platform for it. */
+export function PermissionPrompt({ status, busy: hostBusy, onOpen, onRequest, onCancel }: PermissionPromptProps) {
+  const [busy, setBusy] = useState(hostBusy);
+  const card = useRef<HTMLDivElement>(null);
+  const followHost = useRef(false);
+
+  useLayoutEffect(() => {
+    animate(card.current, SLIDE_IN, { duration: 400, easing: 'cubic-bezier(0.075, 0.82, 0.165, 1)', fill: 'both' });
+  }, []);
+
+  // Start: the prompt's own check, then not busy, whatever the check answered.
+  useEffect(() => {
+    let live = true;
+    Promise.resolve()
+      .then(onOpen)
+      .catch(() => {})
+      .finally(() => {
+        if (live) setBusy(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Later re-checks by the host show through its busy flag; the prompt itself stays.
+  useEffect(() => {
+    if (!followHost.current) {
+      followHost.current = true;
+      return;
+    }
+    setBusy(hostBusy);
+  }, [hostBusy]);
+
   return (
-    <div role="dialog" aria-label="Permissions">
-      <button type="button" onClick={onCancel}>
-        Cancel
-      </button>
-    </div>
+    <Dialog label="Permissions" onClose={onCancel} className="permission-prompt-dialog" dismissOnBackdrop={false}>
+      <div class="permission-prompt" ref={card} aria-busy={busy}>
+        <p class="permission-prompt__text">{PROMPT_TEXT}</p>
+        <ul class="permission-prompt__rows">
+          {ROWS.map(({ flag, label, request, Icon }) => {
+            const granted = status[flag];
+            return (
+              <li key={flag}>
+                <button
+                  type="button"
+                  class={`permission-row${granted ? ' permission-row--granted' : ''}`}
+                  aria-disabled={granted}
+                  onClick={() => {
+                    if (!status[flag]) onRequest(request);
+                  }}
+                >
+                  <Icon size={22} aria-hidden="true" class="permission-row__icon" />
+                  <span class="permission-row__label">{label}</span>
+                  <span class="visually-hidden">{granted ? ', granted' : ', not granted, tap to allow'}</span>
+                  {granted && <Check size={22} aria-hidden="true" class="permission-row__check" />}
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+        <div class="permission-prompt__actions">
+          <button type="button" class="permission-prompt__cancel" onClick={onCancel}>
+            Cancel
+          </button>
+        </div>
+        {busy && (
+          <div class="permission-prompt__busy">
+            <Spinner label="Checking permissions" />
+          </div>
+        )}
+      </div>
+    </Dialog>
   );
 }

@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { PermissionStatus } from './nativeBridge';
+import { PROMPT_TEXT, PermissionPrompt, type PermissionPromptProps } from './PermissionPrompt';
+
+afterEach(cleanup);
+
+function setup(overrides: Partial<PermissionPromptProps> = {}) {
+  const status = new PermissionStatus();
+  let finishOpen = () => {};
+  const props: PermissionPromptProps = {
+    status,
+    busy: true,
+    onOpen: vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finishOpen = () => {
+            status.exact = true;
+            resolve();
+          };
+        }),
+    ),
+    onRequest: vi.fn(),
+    onCancel: vi.fn(),
+    ...overrides,
+  };
+  const view = render(<PermissionPrompt {...props} />);
+  // The check starts after the first paint, so wait for it before ending it.
+  const endOpen = async () => {
+    await waitFor(() => expect(props.onOpen).toHaveBeenCalled());
+    await finishOpen();
+  };
+  return { ...view, props, status, finishOpen: endOpen };
+}
+
+const spinner = () => screen.queryByRole('progressbar');
+
+describe('PermissionPrompt', () => {
+  it('is busy until its own check ends, then shows the rows', async () => {
+    const { finishOpen } = setup();
+    expect(screen.getByText(PROMPT_TEXT.trim()).textContent).toBe(PROMPT_TEXT);
+    expect(spinner()).not.toBeNull();
+    await finishOpen();
+    await waitFor(() => expect(spinner()).toBeNull());
+  });
+
+  it('asks only for missing permissions', async () => {
+    const { props, finishOpen } = setup();
+    await finishOpen();
+    await waitFor(() => expect(spinner()).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: /^Alarms/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Notifications/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Draw Over Apps/ }));
+    expect(props.onRequest).toHaveBeenNthCalledWith(1, 'requestNotificationPerm');
+    expect(props.onRequest).toHaveBeenNthCalledWith(2, 'requestOverlayPerm');
+    expect(props.onRequest).toHaveBeenCalledTimes(2);
+  });
+
+  it('follows the host busy flag of a re-check without being rebuilt', async () => {
+    const { props, finishOpen, rerender, status } = setup();
+    await finishOpen();
+    await waitFor(() => expect(spinner()).toBeNull());
+    const row = screen.getByRole('button', { name: /^Notifications/ });
+    rerender(<PermissionPrompt {...props} busy={false} />);
+    expect(spinner()).toBeNull();
+    rerender(<PermissionPrompt {...props} busy={true} />);
+    expect(spinner()).not.toBeNull();
+    status.notifications = true;
+    rerender(<PermissionPrompt {...props} busy={false} />);
+    expect(spinner()).toBeNull();
+    expect(screen.getByRole('button', { name: /^Notifications, granted/ })).toBe(row);
+    expect(props.onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends busy even when its check fails, and Cancel closes', async () => {
+    const { props } = setup({ onOpen: () => Promise.reject(new Error('gone')) });
+    await waitFor(() => expect(spinner()).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(props.onCancel).toHaveBeenCalledTimes(1);
+  });
+});
