@@ -69,7 +69,7 @@ describe('PermissionPrompt', () => {
     status.notifications = true;
     rerender(<PermissionPrompt {...props} busy={false} />);
     expect(spinner()).toBeNull();
-    expect(screen.getByRole('button', { name: /^Notifications, granted/ })).toBe(row);
+    expect(screen.getByRole('button', { name: /^Notifications\W+granted/ })).toBe(row);
     expect(props.onOpen).toHaveBeenCalledTimes(1);
   });
 
