@@ -24,6 +24,12 @@ const TYPE_INTERVAL_MS = 150;
 /** First wizard page: the welcome or "New Profile" header, the pattern editor and "Next". */
 export function PatternPage({ profile, firstRun, onNext, onClose, onChange }: PatternPageProps) {
   const [typeChosen, setTypeChosen] = useState(false);
+  const [, setVersion] = useState(0);
+  // Redraw here too, so "Next" follows the counts even if the host redraws later.
+  const changed = () => {
+    setVersion((v) => v + 1);
+    onChange();
+  };
   return (
     <main class="pattern-page">
       <div class="pattern-page__scroll">
@@ -45,7 +51,7 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange }: Pa
             </header>
           )}
           <HelpHint />
-          <ShiftPatternEditor profile={profile} onSelected={setTypeChosen} onChange={onChange} />
+          <ShiftPatternEditor profile={profile} onSelected={setTypeChosen} onChange={changed} />
           <div class="pattern-page__next">
             {/* Keyed so the entrance replays each time a sub-view opens. */}
             <NextButton key={typeChosen ? 'enter' : 'still'} ready={patternReady(profile)} onNext={onNext} enter={typeChosen} />
@@ -61,10 +67,16 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange }: Pa
 function TypedText({ text }: { text: string }) {
   const [shown, setShown] = useState(() => (prefersReducedMotion() ? text.length : 0));
   useEffect(() => {
-    if (shown >= text.length) return;
-    const timer = setTimeout(() => setShown((n) => n + 1), TYPE_INTERVAL_MS);
-    return () => clearTimeout(timer);
-  }, [shown, text]);
+    let count = shown;
+    if (count >= text.length) return;
+    const timer = setInterval(() => {
+      count += 1;
+      setShown(count);
+      if (count >= text.length) clearInterval(timer);
+    }, TYPE_INTERVAL_MS);
+    return () => clearInterval(timer);
+    // Types once per mount; a redraw must not restart it.
+  }, []);
   return (
     <p class="pattern-page__typed">
       <span class="visually-hidden">{text}</span>

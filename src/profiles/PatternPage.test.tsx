@@ -1,0 +1,113 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { PatternPage } from './PatternPage';
+
+const profileWith = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
+  duty: 2,
+  rest: 2,
+  name: '',
+  startDate: { year: '', month: '', day: '' },
+  details: new Map(),
+  ...overrides,
+});
+
+const renderPage = (overrides: { profile?: ShiftProfile; firstRun?: boolean } = {}) => {
+  const props = {
+    profile: overrides.profile ?? profileWith(),
+    firstRun: overrides.firstRun ?? true,
+    onNext: vi.fn(),
+    onClose: vi.fn(),
+    onChange: vi.fn(),
+  };
+  render(<PatternPage {...props} />);
+  return props;
+};
+
+const next = () => screen.getByRole('button', { name: 'Next' });
+const counts = () =>
+  [...document.querySelectorAll<HTMLElement>('.pattern-count-card__count')].map((el) => [
+    el.textContent,
+    el.style.color,
+    el.classList.contains('pattern-count-card__count--shake'),
+  ]);
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('PatternPage', () => {
+  it('welcome form: types "Welcome to" once while readers get it whole; no close button', () => {
+    vi.useFakeTimers();
+    renderPage();
+    const typed = document.querySelector('.pattern-page__typed [aria-hidden="true"]');
+    const visibleText = () => typed?.firstChild?.textContent ?? '';
+    expect(screen.getByText('Welcome to', { selector: '.visually-hidden' })).toBeTruthy();
+    expect(visibleText()).toBe('');
+    act(() => void vi.advanceTimersByTime(150 * 4));
+    expect(visibleText()).toBe('Welc');
+    act(() => void vi.advanceTimersByTime(150 * 20));
+    expect(typed?.textContent).toBe('Welcome to');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('VantrelCalendar');
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+
+  it('add form: "New Profile" with a close button that calls onClose', () => {
+    const props = renderPage({ firstRun: false });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('New Profile');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('first run: 2 and 2 in indigo, shaking, and Next ready at once', () => {
+    const props = renderPage();
+    expect(counts()).toEqual([
+      ['2', '#7986CB', true],
+      ['2', '#7986CB', true],
+    ]);
+    expect(next().getAttribute('aria-disabled')).toBeNull();
+    fireEvent.click(next());
+    expect(props.onNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('custom steppers down to 0 make Next inert, and back shows the counts in deep orange', () => {
+    const profile = profileWith();
+    const props = renderPage({ profile });
+    fireEvent.click(screen.getByRole('button', { name: 'custom' }));
+    expect(next().classList.contains('next-button--enter')).toBe(true);
+    for (let i = 0; i < 3; i += 1) fireEvent.click(screen.getByRole('button', { name: 'Fewer rest days' }));
+    fireEvent.click(screen.getByRole('button', { name: 'More duty days' }));
+    expect(profile).toMatchObject({ duty: 3, rest: 0 });
+    expect(props.onChange).toHaveBeenCalledTimes(4);
+    expect(next().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(next());
+    expect(props.onNext).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'edit your shift days' }));
+    expect(counts()).toEqual([
+      ['3', '#FF5722', false],
+      ['0', '#FF5722', false],
+    ]);
+    expect(next().classList.contains('next-button--enter')).toBe(false);
+  });
+
+  it('a preset from "general" sets the counts and returns to the choice view', () => {
+    const profile = profileWith();
+    renderPage({ profile });
+    fireEvent.click(screen.getByRole('button', { name: 'general' }));
+    expect(screen.getAllByRole('button', { name: /^Duty x Rest : / }).map((b) => b.textContent)).toEqual([
+      'Duty x Rest : 2 x 2',
+      'Duty x Rest : 1 x 3',
+      'Duty x Rest : 7 x 7',
+      'Duty x Rest : 14 x 14',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Duty x Rest : 1 x 3' }));
+    expect(profile).toMatchObject({ duty: 1, rest: 3 });
+    expect(counts()).toEqual([
+      ['1', '#7986CB', true],
+      ['3', '#7986CB', true],
+    ]);
+  });
+});

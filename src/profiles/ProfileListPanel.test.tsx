@@ -1,0 +1,38 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { ProfileListPanel } from './ProfileListPanel';
+
+const profileWith = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
+  duty: 2,
+  rest: 2,
+  name: 'A',
+  startDate: { year: '2025', month: '3', day: '1' },
+  details: new Map(),
+  ...overrides,
+});
+
+afterEach(cleanup);
+
+describe('ProfileListPanel', () => {
+  it('lists the profiles in stored order with the current one marked, and hands a tapped row over', () => {
+    const profiles = [
+      profileWith({ name: 'A' }),
+      profileWith({ name: 'B', duty: 14, rest: 14 }),
+      profileWith({ name: 'C', duty: 1, rest: 3 }),
+    ];
+    const onChoose = vi.fn();
+    const onClose = vi.fn();
+    render(<ProfileListPanel profiles={profiles} currentName="B" onClose={onClose} onChoose={onChoose} />);
+    const rows = within(screen.getByRole('list')).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['Aplan : 2 x 2', 'Bplan : 14 x 14', 'Cplan : 1 x 3']);
+    expect(rows.map((r) => r.getAttribute('aria-current'))).toEqual([null, 'true', null]);
+    expect(rows.map((r) => r.classList.contains('profile-list__row--current'))).toEqual([false, true, false]);
+
+    fireEvent.click(rows[2]!);
+    expect(onChoose).toHaveBeenCalledWith(profiles[2]);
+    fireEvent.click(screen.getByRole('button', { name: 'Close Profiles' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
