@@ -1,9 +1,26 @@
 import { render } from 'preact';
 import { AppRoot, applyFrameSettings, createApp } from './AppRoot';
+import type { Platform } from '../platform/platform';
 import { createWebPlatform } from '../platform/web';
+import { registerServiceWorker } from '../platform/serviceWorker.web';
 
-// The interface starts at once; nothing is waited for first.
+function boot(platform: Platform): void {
+  const app = createApp(platform);
+  render(<AppRoot app={app} />, document.getElementById('app')!);
+  void app.home.start();
+}
+
 applyFrameSettings(document);
-const app = createApp(createWebPlatform());
-render(<AppRoot app={app} />, document.getElementById('app')!);
-void app.home.start();
+// A plain browser starts at once; only a Capacitor shell (which injects window.Capacitor
+// before the page runs) waits for its platform side, loaded as chunks of its own.
+if ('Capacitor' in globalThis) {
+  void import('../platform/native')
+    .then(async ({ isNativeShell, loadNativePlatform }) =>
+      (await isNativeShell()) ? loadNativePlatform() : createWebPlatform(),
+    )
+    .catch(() => createWebPlatform())
+    .then(boot);
+} else {
+  boot(createWebPlatform());
+  registerServiceWorker();
+}
