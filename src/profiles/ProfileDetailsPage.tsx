@@ -41,7 +41,10 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
     setVersion((v) => v + 1);
     onChange();
   };
-  useEffect(() => onChange(), []);
+  // The opening steps edited the profile: let the host redraw once.
+  useEffect(() => {
+    onChange();
+  }, []);
 
   const chips = dayChips(shown, profile);
   const dutyDays = Array.from({ length: Math.max(0, profile.duty) }, (_, i) => i + 1);
@@ -93,13 +96,13 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
             <button
               type="button"
               class="details-date__month"
+              aria-label={`${monthLabel(shown)}, show next month`}
               onClick={() => {
                 setShown(advanceMonth(shown, profile));
                 edited();
               }}
             >
               {monthLabel(shown)}
-              <span class="visually-hidden">, show next month</span>
             </button>
             <div
               key={`${shown.year}-${shown.month}`}
