@@ -1,0 +1,76 @@
+import './alarmAlert.web.css';
+
+export interface AlarmAlertContent {
+  title: string;
+  message: string;
+  /** The due time as text, e.g. "14:05:09". */
+  time: string;
+}
+
+export interface AlarmAlert {
+  readonly element: HTMLElement;
+  close(): void;
+}
+
+let nextId = 1;
+
+/** Shows an in-page alert for a ringing alarm; texts go in as text, never as markup. */
+export function showAlarmAlert(doc: Document, content: AlarmAlertContent): AlarmAlert {
+  const id = `alarm-alert-${nextId++}`;
+  const box = doc.createElement('div');
+  box.className = 'alarm-alert';
+  box.setAttribute('role', 'alertdialog');
+  box.setAttribute('aria-labelledby', `${id}-title`);
+  box.setAttribute('aria-describedby', `${id}-message`);
+
+  const title = doc.createElement('h2');
+  title.className = 'alarm-alert__title';
+  title.id = `${id}-title`;
+  title.textContent = content.title;
+
+  const time = doc.createElement('p');
+  time.className = 'alarm-alert__time';
+  time.textContent = content.time;
+
+  const message = doc.createElement('p');
+  message.className = 'alarm-alert__message';
+  message.id = `${id}-message`;
+  message.textContent = content.message;
+
+  const dismiss = doc.createElement('button');
+  dismiss.type = 'button';
+  dismiss.className = 'alarm-alert__dismiss';
+  dismiss.textContent = 'Dismiss';
+
+  box.append(title, time, message, dismiss);
+
+  const before = doc.activeElement as HTMLElement | null;
+  let open = true;
+  const close = (): void => {
+    if (!open) return;
+    open = false;
+    box.remove();
+    if (before?.isConnected) before.focus?.();
+  };
+  dismiss.addEventListener('click', close);
+  box.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      e.stopPropagation();
+      close();
+    }
+  });
+
+  doc.body.append(box);
+  // As a popover it sits in the top layer, above any open modal dialog, which would make it inert.
+  if (typeof box.showPopover === 'function') {
+    box.popover = 'manual';
+    try {
+      box.showPopover();
+    } catch {
+      // Stays a plain fixed box.
+    }
+  }
+  dismiss.focus();
+  return { element: box, close };
+}
