@@ -153,7 +153,7 @@ describe('createWebAlarms', () => {
       removeEventListener: () => {},
     };
     const timers = { setTimeout: () => 0, clearTimeout: () => {} }; // a timer that never fires
-    const web = alarms({ document: doc, timers });
+    const web = alarms({ document: doc as unknown as Document, timers });
     await web.start(startArg(4, inMinutes(1)));
     vi.setSystemTime(START + 2 * MINUTE);
     doc.visibilityState = 'visible';
