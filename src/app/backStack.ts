@@ -9,12 +9,28 @@ interface Entry {
 
 const stack: Entry[] = [];
 let nextId = 1;
-let ignorePops = 0;
 let listening = false;
+// Our own history.back() runs later. A dialog that closes and opens the next one at once
+// must not push before that back has landed, or the browser lands one entry too far back
+// (leaving the app on the next back); such pushes, and further backs, wait for it.
+let traversalPending = false;
+let backsOwed = 0;
+const pushesOwed: number[] = [];
+
+function goBack(): void {
+  traversalPending = true;
+  window.history.back();
+}
 
 function onPopState(): void {
-  if (ignorePops > 0) {
-    ignorePops--;
+  if (traversalPending) {
+    traversalPending = false;
+    if (backsOwed > 0) {
+      backsOwed--;
+      goBack();
+      return;
+    }
+    for (const id of pushesOwed.splice(0)) window.history.pushState({ vantrelBack: id }, '');
     return;
   }
   const top = stack.pop();
@@ -30,15 +46,20 @@ export function pushBackEntry(onBack: () => void): () => void {
   }
   const entry: Entry = { id: nextId++, onBack };
   stack.push(entry);
-  window.history.pushState({ vantrelBack: entry.id }, '');
+  if (traversalPending) pushesOwed.push(entry.id);
+  else window.history.pushState({ vantrelBack: entry.id }, '');
   return () => {
     const i = stack.indexOf(entry);
     if (i < 0) return; // already popped by the back action
     const wasTop = i === stack.length - 1;
     stack.splice(i, 1);
-    if (wasTop) {
-      ignorePops++;
-      window.history.back();
+    const owed = pushesOwed.indexOf(entry.id);
+    if (owed >= 0) {
+      pushesOwed.splice(owed, 1); // its history entry was never pushed
+      return;
     }
+    if (!wasTop) return;
+    if (traversalPending) backsOwed++;
+    else goBack();
   };
 }
