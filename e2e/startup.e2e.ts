@@ -5,7 +5,7 @@ test.describe('start-up', () => {
   test('a fresh browser shows the loading screen, then the welcome page, and stores the mode', async ({ page }) => {
     await watchFor(page, '.loading-screen', 'sawLoading');
     await page.goto('/');
-    await expect(page.getByText('Welcome to')).toBeVisible();
+    await expect(page.getByText('Welcome to').last()).toBeVisible();
     await expect(page).toHaveTitle('Vantrel Calendar');
     expect(await page.evaluate(() => (window as unknown as { sawLoading?: boolean }).sawLoading)).toBe(true);
     expect(await storedText(page, MODE_KEY)).toBe('{"mode":900}');
@@ -16,6 +16,6 @@ test.describe('start-up', () => {
     await seedStorage(page, { 'app.vantrelcalendar.profiles.data': profileBookText([{ name: 'Anna' }]) });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
-    await expect(page.getByText('Welcome to')).toHaveCount(0);
+    await expect(page.getByText('Welcome to').last()).toHaveCount(0);
   });
 });

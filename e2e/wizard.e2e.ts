@@ -7,7 +7,7 @@ const NOW = new Date('2026-12-19T10:00:00+01:00');
 test('first run: both wizard pages lead to a stored, selected profile and its marked month', async ({ page }) => {
   await page.clock.setFixedTime(NOW);
   await page.goto('/');
-  await expect(page.getByText('Welcome to')).toBeVisible();
+  await expect(page.getByText('Welcome to').last()).toBeVisible();
 
   // Preset 1 x 3, then one more rest day by hand.
   await page.getByRole('button', { name: 'general' }).click();
@@ -16,13 +16,13 @@ test('first run: both wizard pages lead to a stored, selected profile and its ma
   await page.getByRole('button', { name: 'custom' }).click();
   await page.getByRole('button', { name: 'More rest days' }).click();
   await page.getByRole('button', { name: 'edit your shift days' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
 
   // Details: a name with blanks around it, start day 5, day 1 at night.
   await expect(page.getByText('Pick Shift Start Date')).toBeVisible();
-  const next = page.getByRole('button', { name: 'Next' });
+  const next = page.getByRole('button', { name: 'Next', exact: true });
   await expect(next).toHaveAttribute('aria-disabled', 'true');
-  await page.getByLabel('Profile Name').fill('  Anna  ');
+  await page.getByRole('textbox', { name: 'Enter Profile Name' }).fill('  Anna  ');
   await page.getByRole('button', { name: /^Saturday 5$/ }).click();
   await expect(page.getByText('2026 - 12 - 05')).toBeVisible();
   await page.getByRole('button', { name: /Day 1/ }).click();
