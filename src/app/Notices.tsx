@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { raiseToTop } from '../platform/topLayer';
 import { CircleCheck, CircleX } from 'lucide-preact';
 import type { Notice, NoticeStore } from './notices';
 import './Notices.css';
@@ -20,9 +21,14 @@ export function Notices({ store }: NoticesProps) {
     setNotices(store.notices);
     return store.subscribe(setNotices);
   }, [store]);
+  const region = useRef<HTMLDivElement>(null);
+  // Notices must show above open dialogs, which live in the top layer.
+  useLayoutEffect(() => {
+    if (region.current && notices.length > 0) raiseToTop(region.current);
+  }, [notices]);
 
   return (
-    <div class="notices">
+    <div class="notices" ref={region} popover="manual">
       {notices.map((notice) => (
         <div key={notice.id} class={`notice notice--${notice.style}`} role="status">
           <NoticeIcon style={notice.style} />

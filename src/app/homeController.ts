@@ -341,7 +341,10 @@ export class HomeController {
   /** The prompt's first check when it opens, into `shownStatus`. */
   async checkShownStatus(): Promise<void> {
     await this.state.shownStatus.check(this.deps.bridge);
-    this.touch();
+    // The prompt has its answer; a later re-check then shows its busy state again.
+    this.update((s) => {
+      s.promptBusy = false;
+    });
   }
 
   /** The prompt's cancel action. */

@@ -1,5 +1,6 @@
 import { TOAST_DURATION_MS } from './toast';
 import type { ToastFacility } from './toast';
+import { raiseToTop } from './topLayer';
 import './toast.web.css';
 
 export interface WebToastDeps {
@@ -23,6 +24,7 @@ export function createWebToast(deps: WebToastDeps = {}): WebToast {
     created.className = 'web-toast-region';
     created.setAttribute('role', 'status');
     created.setAttribute('aria-live', 'polite');
+    created.setAttribute('popover', 'manual');
     doc.body.append(created);
     region = created;
     return created;
@@ -42,7 +44,9 @@ export function createWebToast(deps: WebToastDeps = {}): WebToast {
       const toast = doc.createElement('div');
       toast.className = 'web-toast';
       toast.textContent = text;
-      regionIn(doc).append(toast);
+      const shown = regionIn(doc);
+      shown.append(toast);
+      raiseToTop(shown);
       timer = setTimeout(dismiss, TOAST_DURATION_MS[duration]);
     },
     dismiss,
