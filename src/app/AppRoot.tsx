@@ -8,6 +8,7 @@ import { HomeScreen } from './HomeScreen';
 import { Notices } from './Notices';
 import { createNoticeStore, type NoticeStore } from './notices';
 import { createToastService } from './toastService';
+import { enableMouseDragScroll } from './dragScroll';
 import './theme.css';
 
 export const APP_TITLE = 'Vantrel Calendar';
@@ -49,4 +50,5 @@ export function AppRoot({ app }: { app: App }) {
 export function applyFrameSettings(doc: Document): void {
   doc.title = APP_TITLE;
   doc.documentElement.lang = 'en-US';
+  enableMouseDragScroll(doc);
 }
