@@ -47,3 +47,24 @@ export async function watchFor(page: Page, selector: string, flag: string): Prom
     [selector, flag],
   );
 }
+
+/** Records in the page the text of every toast shown, in order (read it with toastsSeen). */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { vantrelToasts: string[] };
+    w.vantrelToasts = [];
+    const seen = new WeakSet<Node>();
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.web-toast')) {
+        if (seen.has(el)) continue;
+        seen.add(el);
+        w.vantrelToasts.push(el.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The toasts recorded since the page loaded. */
+export function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { vantrelToasts?: string[] }).vantrelToasts ?? []);
+}
