@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const PROFILES_KEY = 'app.vantrelcalendar.profiles.data';
 export const EVENTS_KEY = 'xxx.flutter.alleventsalarms.data';
@@ -67,4 +67,33 @@ export async function recordToasts(page: Page): Promise<void> {
 /** The toasts recorded since the page loaded. */
 export function toastsSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { vantrelToasts?: string[] }).vantrelToasts ?? []);
+}
+
+/** Walks the first-run wizard with its defaults and the given name, up to the success notice. */
+export async function completeFirstRunWizard(page: Page, name: string): Promise<void> {
+  await expect(page.getByText('Welcome to').last()).toBeVisible();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter Profile Name' }).fill(name);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+}
+
+/** Records every Content Security Policy violation of the page in window.__cspViolations. */
+export async function watchCspViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __cspViolations: string[] };
+    w.__cspViolations = [];
+    document.addEventListener('securitypolicyviolation', (e) => {
+      w.__cspViolations.push(`${e.violatedDirective} ${e.blockedURI}`);
+    });
+  });
+}
+
+/** The violations recorded by watchCspViolations. */
+export function cspViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __cspViolations?: string[] }).__cspViolations ?? []);
+}
+
+/** Waits until no entrance animation is still running (before a screenshot). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }

@@ -3,6 +3,7 @@ import {
   MODE_KEY,
   PROFILES_KEY,
   TIP_KEY,
+  animationsDone,
   profileBookText,
   recordToasts,
   seedStorage,
@@ -60,6 +61,7 @@ test.describe('display modes', () => {
         await expect(list).toHaveCount(step.code === 1200 ? 1 : 0);
       };
       await check();
+      await animationsDone(page);
       await page.screenshot({ path: `/tmp/flows-mode-${step.code}.png` });
       await page.reload();
       await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
@@ -87,5 +89,97 @@ test.describe('display modes', () => {
     await expect(page.getByRole('button', { name: 'Close Profiles' })).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { sawLoading?: boolean }).sawLoading ?? false)).toBe(false);
     expect(await storedText(page, MODE_KEY)).toBe('{"mode":888}');
+  });
+});
+
+test.describe('profiles in the multi-profile mode', () => {
+  const multi = () => ({ [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: '{"mode":888}', [TIP_KEY]: TIP_SEEN });
+  const day = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+  test('a second profile added from the bar, then switching between the two from the list', async ({ page }) => {
+    await openApp(page, multi());
+    const bar = page.getByRole('group', { name: 'Profiles' });
+    await expect(bar.getByText('Anna')).toBeVisible();
+
+    await bar.getByRole('button', { name: 'Add Profile' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Add New Profile' });
+    await expect(confirm.getByRole('heading')).toHaveText('Add New Profile ');
+    await expect(confirm.getByText('Do you want to add new profile ?')).toBeVisible();
+    await animationsDone(page);
+    await page.screenshot({ path: '/tmp/flows-add-confirm.png' });
+    await confirm.getByRole('button', { name: 'OK' }).click();
+
+    // The wizard's add form starts from the current profile's values.
+    await expect(page.getByRole('heading', { name: 'New Profile' })).toBeVisible();
+    await animationsDone(page);
+    await page.screenshot({ path: '/tmp/flows-add-form.png' });
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Enter Profile Name' }).fill('Ben');
+    await page.getByRole('button', { name: /^Thursday 3$/ }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+    await expect(page.getByText('Operation success !!')).toBeVisible();
+    await expect(bar.getByText('Ben')).toBeVisible();
+    const book = JSON.parse((await storedText(page, PROFILES_KEY)) ?? 'null') as { profiles: { selected: string; all: { profile: string }[] } };
+    expect(book.profiles.selected).toBe('Ben');
+    expect(book.profiles.all.map((p) => p.profile)).toEqual(['Anna', 'Ben']);
+    // Ben's 2 x 2 cycle starts on the 3rd.
+    await expect(day(page, 'December 3, 2026: duty day 1, morning')).toHaveCount(1);
+    await expect(day(page, 'December 1, 2026: rest day')).toHaveCount(1);
+
+    // The list: both profiles in stored order, the current one in deep orange.
+    await bar.getByRole('button', { name: 'Other Profiles' }).click();
+    await expect(bar).toHaveCount(0);
+    const rows = page.locator('.profile-list__rows button');
+    await expect(rows).toHaveText(['Annaplan : 2 x 2', 'Benplan : 2 x 2']);
+    await expect(rows.nth(1).locator('.profile-list__name')).toHaveCSS('color', 'rgb(255, 87, 34)');
+    await expect(rows.nth(0).locator('.profile-list__name')).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await animationsDone(page);
+    await page.screenshot({ path: '/tmp/flows-profile-list.png' });
+
+    await rows.nth(0).click();
+    await expect.poll(() => toastsSeen(page)).toContain('Profile changed to Anna');
+    await expect(bar.getByText('Anna')).toBeVisible();
+    await expect(day(page, 'December 1, 2026: duty day 1, morning')).toHaveCount(1);
+    await expect(day(page, 'December 2, 2026: duty day 2, night')).toHaveCount(1);
+    expect(JSON.parse((await storedText(page, PROFILES_KEY)) ?? 'null').profiles.selected).toBe('Anna');
+
+    await bar.getByRole('button', { name: 'Other Profiles' }).click();
+    await expect(rows.nth(0).locator('.profile-list__name')).toHaveCSS('color', 'rgb(255, 87, 34)');
+    await rows.nth(1).click();
+    await expect.poll(() => toastsSeen(page)).toContain('Profile changed to Ben');
+    await expect(bar.getByText('Ben')).toBeVisible();
+    await expect(day(page, 'December 3, 2026: duty day 1, morning')).toHaveCount(1);
+  });
+
+  test('"Cancel" in the add confirmation changes nothing; the info panel shows the profile', async ({ page }) => {
+    await openApp(page, {
+      ...multi(),
+      [PROFILES_KEY]: profileBookText([ANNA, { name: 'Ben', duty: 14, rest: 14, start: [2025, 3, 1] }], 'Ben'),
+    });
+    const bar = page.getByRole('group', { name: 'Profiles' });
+    const before = await storedText(page, PROFILES_KEY);
+    await bar.getByRole('button', { name: 'Add Profile' }).click();
+    await page.getByRole('dialog', { name: 'Add New Profile' }).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(bar.getByText('Ben')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'New Profile' })).toHaveCount(0);
+    expect(await storedText(page, PROFILES_KEY)).toBe(before);
+
+    await bar.getByRole('button', { name: /Ben/ }).click();
+    const info = page.getByRole('region', { name: 'Profile Info' });
+    await expect(info.locator('.profile-info__row')).toHaveText([
+      'NameBen',
+      'Shift Start Date2025-03-01',
+      'Duty Days14 days',
+      'Rest Days14 days',
+    ]);
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByRole('table')).toHaveCount(0);
+    await animationsDone(page);
+    await page.screenshot({ path: '/tmp/flows-profile-info.png' });
+    await info.getByRole('button', { name: /Profile Info/ }).click();
+    await expect(bar).toBeVisible();
+    await expect(page.getByRole('table')).toHaveCount(1);
   });
 });
