@@ -183,3 +183,59 @@ test.describe('profiles in the multi-profile mode', () => {
     await expect(page.getByRole('table')).toHaveCount(1);
   });
 });
+
+test.describe('scrolling mode', () => {
+  test('years ahead and back, then "Go to current month" veils the list and brings December 2026 to the top', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: NOW });
+    await seedStorage(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: '{"mode":1200}', [TIP_KEY]: TIP_SEEN });
+    await page.goto('/');
+    const list = page.getByRole('list', { name: 'Months' });
+    const scroller = page.locator('.month-list__scroller');
+    // The title of the card that starts at the list's top edge.
+    const topTitle = () =>
+      scroller.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        const items = [...el.querySelectorAll('[role="listitem"]')];
+        const first = items.find((i) => Math.abs(i.getBoundingClientRect().top - top) < 1);
+        return first?.querySelector('h2')?.textContent ?? null;
+      });
+    await expect(list.getByRole('heading', { name: 'December 2026' })).toBeVisible();
+    await expect.poll(topTitle).toBe('December 2026');
+
+    // Five years on, by wheel, as a user would.
+    await scroller.hover();
+    for (let i = 0; i < 60; i++) await page.mouse.wheel(0, 432);
+    await expect.poll(topTitle).toBe('December 2031');
+    await expect(list.getByRole('heading', { name: 'December 2031' })).toBeVisible();
+    await animationsDone(page);
+    await page.screenshot({ path: '/tmp/flows-scroll-2031.png' });
+
+    // The veil stays while the list moves; the clock holds it there.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+    await page.getByRole('button', { name: 'Go to current month' }).click();
+    const veil = page.locator('.month-list__veil');
+    await expect(veil).toBeVisible();
+    await expect(veil.getByRole('progressbar', { name: 'Going to the current month' })).toBeVisible();
+    await expect(list).toHaveAttribute('aria-busy', 'true');
+    expect(await topTitle()).toBe('December 2031');
+    await page.screenshot({ path: '/tmp/flows-scroll-veil.png' });
+    await page.clock.runFor(500);
+    await expect(veil).toHaveCount(0);
+    await page.clock.resume();
+    await expect.poll(topTitle).toBe('December 2026');
+    await expect(list.getByRole('heading', { name: 'December 2026' })).toBeInViewport();
+
+    // Back to the list's start: it stops at January 2015.
+    await scroller.evaluate((el) => el.scrollTo({ top: 432 * 3 }));
+    await scroller.hover();
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -432);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect.poll(topTitle).toBe('January 2015');
+    await expect(list.getByRole('heading', { name: 'December 2014' })).toHaveCount(0);
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(topTitle).toBe('January 2015');
+  });
+});
