@@ -239,3 +239,111 @@ test.describe('scrolling mode', () => {
     await expect.poll(topTitle).toBe('January 2015');
   });
 });
+
+test.describe('release tip', () => {
+  const tip = (page: Page) => page.getByRole('dialog', { name: 'Scrolling Mode Now available' });
+
+  test('shows once; after "Close" never again, also after a reload and a new page', async ({ page }) => {
+    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA]) });
+    await expect(tip(page)).toBeVisible();
+    for (const text of [
+      'You can now scroll though months of calendars with ease !',
+      'To enable Mode :',
+      'More Settings -> Change Mode -> Scrolling Mode',
+    ]) {
+      await expect(tip(page).getByText(text, { exact: true })).toBeVisible();
+    }
+    await animationsDone(page);
+    await page.screenshot({ path: '/tmp/flows-tip.png' });
+    await tip(page).getByRole('button', { name: 'Close' }).click();
+    await expect(tip(page)).toHaveCount(0);
+    await expect.poll(() => storedText(page, TIP_KEY)).toBe('{"tip":888}');
+
+    await chooseMode(page, 'Scrolling Mode');
+    await expect(page.getByRole('list', { name: 'Months' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('list', { name: 'Months' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+    // Give a late tip every chance to show.
+    await page.waitForLoadState('networkidle');
+    await expect(tip(page)).toHaveCount(0);
+  });
+
+  test('a store that refuses the marker shows the tip again on the next page', async ({ page }) => {
+    await page.addInitScript((key) => {
+      const original = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (k: string, v: string) {
+        if (k === key) throw new DOMException('refused', 'QuotaExceededError');
+        original.call(this, k, v);
+      };
+    }, TIP_KEY);
+    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA]) });
+    await tip(page).getByRole('button', { name: 'Close' }).click();
+    await expect(tip(page)).toHaveCount(0);
+    expect(await storedText(page, TIP_KEY)).toBeNull();
+
+    // A mode change starts a new page.
+    await chooseMode(page, 'Easy Profiles Mode');
+    await expect(page.getByRole('group', { name: 'Profiles' })).toBeVisible();
+    await expect(tip(page)).toBeVisible();
+    await tip(page).getByRole('button', { name: 'Close' }).click();
+    await expect(tip(page)).toHaveCount(0);
+    await page.reload();
+    await expect(tip(page)).toBeVisible();
+  });
+});
+
+test.describe('ads strip', () => {
+  const ads = (page: Page) => page.getByRole('region', { name: 'Ads Section' });
+
+  for (const [name, code] of [
+    ['simple', 900],
+    ['multi-profile', 888],
+    ['scrolling', 1200],
+  ] as const) {
+    test(`exactly one strip on screen in the ${name} mode`, async ({ page }) => {
+    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: `{"mode":${code}}`, [TIP_KEY]: TIP_SEEN });
+    await expect(page.getByRole('table').first()).toBeVisible();
+    await expect(ads(page)).toHaveCount(1);
+    await expect(ads(page)).toBeInViewport();
+    await expect(ads(page).getByText('Ads Section')).toBeVisible();
+    });
+  }
+
+  test('simple mode: the strip goes while a panel is open and comes back with the calendar', async ({ page }) => {
+    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA, BEN]), [TIP_KEY]: TIP_SEEN });
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Profiles' }).click();
+    await page.getByRole('dialog', { name: 'Profiles' }).getByRole('button', { name: 'Other Profiles' }).click();
+    await expect(page.getByRole('button', { name: 'Close Profiles' })).toBeVisible();
+    await expect(ads(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close Profiles' }).click();
+    await expect(page.getByRole('table')).toBeVisible();
+    await expect(ads(page)).toHaveCount(1);
+  });
+
+  test('multi-profile mode: the strip stays pinned at the bottom, also with a panel open and the column scrolled', async ({
+    page,
+  }) => {
+    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA, BEN]), [MODE_KEY]: '{"mode":888}', [TIP_KEY]: TIP_SEEN });
+    const viewport = page.viewportSize()!;
+    const pinned = async () => {
+      const box = (await ads(page).boundingBox())!;
+      return Math.round(box.y + box.height);
+    };
+    await expect.poll(pinned).toBe(viewport.height);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(pinned).toBe(viewport.height);
+    await page.getByRole('button', { name: 'Other Profiles' }).click();
+    await expect(page.getByRole('button', { name: 'Close Profiles' })).toBeVisible();
+    await expect(ads(page)).toHaveCount(1);
+    await expect.poll(pinned).toBe(viewport.height);
+    // Nothing of the page hides behind it: the bar's bottom is above the strip.
+    await page.getByRole('button', { name: 'Close Profiles' }).click();
+    const bar = page.getByRole('group', { name: 'Profiles' });
+    await bar.scrollIntoViewIfNeeded();
+    const barBox = (await bar.boundingBox())!;
+    const adsBox = (await ads(page).boundingBox())!;
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(adsBox.y);
+  });
+});
