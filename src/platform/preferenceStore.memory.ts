@@ -12,8 +12,17 @@ export interface MemoryStore extends PreferenceStore {
   readonly refusedKeys: Set<string>;
   /** When true every read rejects (a platform read failure). */
   failReads: boolean;
+  /** Like a browser's quota: a write that would make all keys and texts longer than this many characters is refused. */
+  capacity: number;
   /** An opener resolving to this store, for configurePreferenceStore. */
   opener(): () => Promise<PreferenceStore>;
+}
+
+/** Characters of all keys and texts once key holds text. */
+function sizeAfter(data: Map<string, string>, key: string, text: string): number {
+  let size = key.length + text.length;
+  for (const [k, t] of data) if (k !== key) size += k.length + t.length;
+  return size;
 }
 
 /** createMemoryStore({ key: 'text' }) */
@@ -24,12 +33,13 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryS
     refuseWrites: false,
     refusedKeys: new Set(),
     failReads: false,
+    capacity: Infinity,
     read(key) {
       if (store.failReads) return Promise.reject(new Error(`Reading ${key} failed`));
       return Promise.resolve(store.data.get(key) ?? null);
     },
     write(key, text) {
-      const accepted = !store.refuseWrites && !store.refusedKeys.has(key);
+      const accepted = !store.refuseWrites && !store.refusedKeys.has(key) && sizeAfter(store.data, key, text) <= store.capacity;
       if (accepted) store.data.set(key, text);
       store.writes.push({ key, text, accepted });
       return Promise.resolve(accepted);

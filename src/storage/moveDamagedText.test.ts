@@ -33,12 +33,40 @@ describe('moveDamagedText', () => {
     }
   });
 
-  it('leaves the original untouched when the backup is refused', async () => {
+  it('leaves the original in place when the backup is refused', async () => {
     const store = useMemoryStore({ [PROFILES_KEY]: DAMAGED });
     store.refusedKeys.add(BACKUP);
     expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
     expect(store.data.get(PROFILES_KEY)).toBe(DAMAGED);
-    expect(store.writes.map((w) => w.key)).toEqual([BACKUP]);
+    expect(store.data.has(BACKUP)).toBe(false);
+    // It tried again with the original cleared, then put the original back.
+    expect(store.writes.map((w) => [w.key, w.accepted])).toEqual([
+      [BACKUP, false],
+      [PROFILES_KEY, true],
+      [BACKUP, false],
+      [PROFILES_KEY, true],
+    ]);
+  });
+
+  describe('in a store with room for only one copy', () => {
+    const BIG = `{"profiles":${'x'.repeat(3000)}`;
+    const room = PROFILES_KEY.length + BIG.length;
+
+    it('still moves a big text aside by clearing the original first', async () => {
+      const store = useMemoryStore({ [PROFILES_KEY]: BIG });
+      store.capacity = room + BACKUP.length;
+      expect(await moveDamagedText(PROFILES_KEY)).toBe(true);
+      expect(store.data.get(BACKUP)).toBe(BIG);
+      expect(store.data.get(PROFILES_KEY)).toBe('');
+    });
+
+    it('puts the original back when even then the copy does not fit', async () => {
+      const store = useMemoryStore({ [PROFILES_KEY]: BIG });
+      store.capacity = room;
+      expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
+      expect(store.data.get(PROFILES_KEY)).toBe(BIG);
+      expect(store.data.has(BACKUP)).toBe(false);
+    });
   });
 
   it('answers false when clearing is refused, keeping both texts', async () => {
