@@ -347,3 +347,132 @@ test.describe('ads strip', () => {
     expect(barBox.y + barBox.height).toBeLessThanOrEqual(adsBox.y);
   });
 });
+
+test.describe('every menu and dialog closes with Escape, the back action and its own control', () => {
+  interface Case {
+    name: string;
+    mode: number;
+    granted?: boolean;
+    /** The menu it is opened from, when not directly. */
+    via?: string;
+    open: (page: Page) => Promise<void>;
+    /** The control of the dialog that closes it. */
+    control: { role: 'button'; name: string };
+  }
+  const more = (page: Page) => page.getByRole('button', { name: 'More' }).click();
+  const fromMore = (entry: string) => async (page: Page) => {
+    await more(page);
+    await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: entry }).click();
+  };
+  const cases: Case[] = [
+    { name: 'More', mode: 900, open: more, control: { role: 'button', name: 'Close More' } },
+    { name: 'Change Mode', mode: 900, open: fromMore('Change Mode'), control: { role: 'button', name: 'close' } },
+    { name: 'About', mode: 900, open: fromMore('About'), control: { role: 'button', name: 'Cancel' } },
+    { name: 'Profiles', mode: 888, open: fromMore('Profiles'), control: { role: 'button', name: 'Back' } },
+    {
+      name: 'Events',
+      mode: 900,
+      open: (page) => page.getByRole('button', { name: 'events' }).click(),
+      control: { role: 'button', name: 'Close Events' },
+    },
+    {
+      name: 'Add New Profile',
+      mode: 888,
+      open: (page) => page.getByRole('button', { name: 'Add Profile' }).click(),
+      control: { role: 'button', name: 'Cancel' },
+    },
+    {
+      name: 'Events',
+      mode: 888,
+      open: (page) => page.getByRole('button', { name: 'Events', exact: true }).click(),
+      control: { role: 'button', name: 'Back' },
+    },
+    {
+      name: 'Today Events Summary',
+      mode: 1200,
+      open: (page) => page.getByRole('button', { name: 'today' }).click(),
+      control: { role: 'button', name: 'Back' },
+    },
+    {
+      name: 'Add Event',
+      mode: 888,
+      granted: true,
+      open: (page) => page.getByRole('button', { name: 'Event', exact: true }).click(),
+      control: { role: 'button', name: 'Cancel' },
+    },
+    {
+      name: 'Permissions',
+      mode: 888,
+      open: (page) => page.getByRole('button', { name: 'Event', exact: true }).click(),
+      control: { role: 'button', name: 'Cancel' },
+    },
+    // Chains: a menu entry that closes its menu and opens the next screen at once.
+    {
+      name: 'Events',
+      mode: 900,
+      via: 'events menu',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'events' }).click();
+        await page.getByRole('dialog', { name: 'Events' }).getByRole('button', { name: 'All Events' }).click();
+        await expect(page.getByRole('heading', { name: 'Events' })).toBeVisible();
+      },
+      control: { role: 'button', name: 'Back' },
+    },
+    {
+      name: 'Add Event',
+      mode: 1200,
+      granted: true,
+      via: 'events menu',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'events' }).click();
+        await page.getByRole('dialog', { name: 'Events' }).getByRole('button', { name: 'Add Event' }).click();
+      },
+      control: { role: 'button', name: 'Cancel' },
+    },
+  ];
+
+  for (const c of cases) {
+    test(`${c.name} (mode ${c.mode}${c.via ? `, via the ${c.via}` : ''})`, async ({ page, context }) => {
+      if (c.granted) await context.grantPermissions(['notifications']);
+      await openApp(page, {
+        [PROFILES_KEY]: profileBookText([ANNA, BEN]),
+        [MODE_KEY]: `{"mode":${c.mode}}`,
+        [TIP_KEY]: TIP_SEEN,
+      });
+      // Our own two entries: a closed dialog must leave the app on the upper one.
+      await page.evaluate(() => {
+        history.replaceState({ e2e: 'base' }, '');
+        history.pushState({ e2e: 'top' }, '');
+      });
+      const entry = () => page.evaluate(() => (history.state as { e2e?: string } | null)?.e2e ?? 'other');
+      const dialog = page.getByRole('dialog', { name: c.name, exact: true });
+      const closedOnTop = async () => {
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect.poll(entry).toBe('top');
+        await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+      };
+
+      await c.open(page);
+      await expect(dialog).toBeVisible();
+      await animationsDone(page);
+      await page.screenshot({ path: `/tmp/flows-dialog-${c.name.replace(/ /g, '-')}-${c.mode}.png` });
+      await page.keyboard.press('Escape');
+      await closedOnTop();
+
+      await c.open(page);
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      await closedOnTop();
+
+      await c.open(page);
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole(c.control.role, { name: c.control.name, exact: true }).click();
+      await closedOnTop();
+      // No stale entry: back now reaches our lower entry, nothing opens again.
+      await page.goBack();
+      await expect.poll(entry).toBe('base');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+    });
+  }
+});
