@@ -269,6 +269,22 @@ test.describe('release tip', () => {
     await expect(tip(page)).toHaveCount(0);
   });
 
+  test('Escape and the back action close it like "Close", without leaving the app', async ({ page }) => {
+    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA]) });
+    await expect(tip(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(tip(page)).toHaveCount(0);
+    await expect.poll(() => storedText(page, TIP_KEY)).toBe('{"tip":888}');
+
+    await page.evaluate((key) => localStorage.setItem(key, '{"tip":900}'), TIP_KEY);
+    await page.reload();
+    await expect(tip(page)).toBeVisible();
+    await page.goBack();
+    await expect(tip(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+    await expect.poll(() => storedText(page, TIP_KEY)).toBe('{"tip":888}');
+  });
+
   test('a store that refuses the marker shows the tip again on the next page', async ({ page }) => {
     await page.addInitScript((key) => {
       const original = Storage.prototype.setItem;

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { Lightbulb } from 'lucide-preact';
 import { Spinner } from '../app/ui/Spinner';
 import { animate } from '../app/ui/animation';
+import { pushBackEntry } from '../app/backStack';
 import { TextButton } from './TextButton';
 import './ReleaseTip.css';
 
@@ -23,6 +24,20 @@ export function ReleaseTip({ cardForm, onClose }: ReleaseTipProps) {
 function TipCard({ onClose }: { onClose: () => void }) {
   const card = useRef<HTMLDivElement>(null);
   const close = useRef<HTMLButtonElement>(null);
+  const closeAction = useRef(onClose);
+  closeAction.current = onClose;
+
+  // Like every other modal card, Escape and the phone's back action close it (as "Close" does).
+  useEffect(() => pushBackEntry(() => closeAction.current()), []);
+  useEffect(() => {
+    const onEscape = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      closeAction.current();
+    };
+    document.addEventListener('keydown', onEscape);
+    return () => document.removeEventListener('keydown', onEscape);
+  }, []);
 
   useLayoutEffect(() => {
     close.current?.focus();
