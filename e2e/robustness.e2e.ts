@@ -364,3 +364,38 @@ test.describe('content security policy', () => {
     expect(await cspViolations(page)).toEqual(refused);
   });
 });
+
+test.describe('a failing platform', () => {
+  test('a notifications check that throws and a request that never answers leave nothing busy', async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+    await page.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', {
+        configurable: true,
+        get() {
+          throw new Error('The platform broke');
+        },
+      });
+      Notification.requestPermission = () => new Promise<NotificationPermission>(() => {});
+    });
+    await seedStorage(page, { [PROFILES_KEY]: ANNA, [TIP_KEY]: TIP_SEEN });
+    await page.goto('/');
+    await expect(mainView(page)).toBeVisible();
+
+    await page.getByRole('button', { name: 'events', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Event' }).click();
+    const prompt = page.getByRole('dialog', { name: 'Permissions' });
+    await expect(prompt.locator('[aria-busy="false"]')).toBeVisible();
+    await expect(page.getByText('Please, wait ...')).toHaveCount(0);
+    await prompt.getByRole('button', { name: /^Notifications\b.*not granted/ }).click();
+    await expect(prompt.locator('[aria-busy="false"]')).toBeVisible();
+    await prompt.getByRole('button', { name: 'Cancel' }).click();
+    await expect(prompt).toHaveCount(0);
+
+    // The event list counts the broken check as missing: the empty message, no spinner.
+    await page.getByRole('button', { name: 'events', exact: true }).click();
+    await page.getByRole('button', { name: 'All Events' }).click();
+    const screen = page.getByRole('dialog', { name: 'Events' });
+    await expect(screen.getByText('No Events Added Yet !!')).toBeVisible();
+    await expect(screen.locator('[aria-busy="true"]')).toHaveCount(0);
+  });
+});

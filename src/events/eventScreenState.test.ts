@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, type MemoryStore } from '../platform/preferenceStore.memory';
 import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
-import { NativeBridge } from '../bridge/nativeBridge';
+import { DEFAULT_REPLY_TIMEOUT_MS, NativeBridge } from '../bridge/nativeBridge';
 import { configurePreferenceStore } from '../storage/preferences';
 import { EVENTS_KEY } from '../storage/keys';
 import { loadEventBook } from '../storage/eventBook';
@@ -198,5 +198,56 @@ describe('EventItemController', () => {
     await channel.deliver('androidOnResume');
     expect(item.state.enabled).toBe(false);
     expect(itemListenerName(7)).toBe('eventid:7');
+  });
+});
+
+describe('on a platform that never answers', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  /** Runs an operation past every reply timeout. */
+  const outwait = async (operation: Promise<unknown>) => {
+    await vi.advanceTimersByTimeAsync(4 * DEFAULT_REPLY_TIMEOUT_MS);
+    await operation;
+  };
+
+  it('opening a screen ends loading with the empty message', async () => {
+    channel.hang('notificationsPerm');
+    store.data.set(EVENTS_KEY, bookText([makeEvent()]));
+    const { screen } = screenRig('list');
+    await outwait(screen.open());
+    expect(screen.state).toMatchObject({ loading: false, showEmpty: true });
+  });
+
+  it('"Delete" still removes the event and ends loading', async () => {
+    channel.hang('cancelAlarm');
+    store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 7 })]));
+    const { screen } = screenRig('list');
+    await outwait(screen.open());
+    await outwait(screen.deleteEvent(screen.state.book.eventsMap.get('7')!));
+    expect(screen.state).toMatchObject({ loading: false, showEmpty: true });
+    expect((await loadEventBook()).indexes).toEqual([]);
+  });
+
+  it.each([
+    ['cancelAlarm', false],
+    ['enableAlarm', true],
+  ] as const)('the switch (%s) ends busy, keeps its value and says so', async (method, cancelled) => {
+    channel.hang(method);
+    const event = makeEvent({ eventId: 7, time: { hour: 15 }, isCancelled: cancelled });
+    store.data.set(EVENTS_KEY, bookText([event]));
+    const { screen, msgs, clock, bridge } = screenRig('list');
+    await outwait(screen.open());
+    const item = new EventItemController(screen.state.book.eventsMap.get('7')!, {
+      bridge,
+      toasts: msgs.service,
+      clock,
+      book: () => screen.state.book,
+      onChange: () => {},
+    });
+    item.start();
+    await outwait(item.toggle());
+    expect(item.state).toEqual({ enabled: !cancelled, expired: false, busy: false });
+    expect((await loadEventBook()).eventsMap.get('7')?.isCancelled).toBe(cancelled);
+    expect(msgs.toasts).toEqual([{ text: ALARM_CHANGE_FAILED_MESSAGE, long: true }]);
   });
 });
