@@ -359,7 +359,19 @@ test.describe('content security policy', () => {
     const refused = await cspViolations(page);
     for (const v of refused) expect(v).toMatch(/^script-src/);
     await completeFirstRunWizard(page, 'Anna');
-    await expect(mainView(page)).toBeVisible();
+    await page.getByRole('dialog', { name: 'Scrolling Mode Now available' }).getByRole('button', { name: 'Close' }).click();
+    // A walk over the other screens: About, today's summary, the scrolling mode.
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'About' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'today', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Today Events Summary' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Change Mode' }).click();
+    await page.getByRole('dialog', { name: 'Change Mode' }).getByRole('button', { name: /^Scrolling Mode/ }).click();
+    await expect(page.getByRole('list', { name: 'Months' })).toBeVisible();
     // The app itself ran without a single violation.
     expect(await cspViolations(page)).toEqual(refused);
   });
