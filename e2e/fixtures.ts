@@ -95,5 +95,8 @@ export function cspViolations(page: Page): Promise<string[]> {
 
 /** Waits until no entrance animation is still running (before a screenshot). */
 export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Spinners run forever: only animations that end are waited for.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }

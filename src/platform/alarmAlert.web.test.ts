@@ -16,4 +16,28 @@ describe('showAlarmAlert', () => {
     dismiss.click();
     expect(alert.element.isConnected).toBe(false);
   });
+
+  it('opens as a modal dialog of its own, so an open modal screen below cannot make it inert', () => {
+    const screen = document.createElement('dialog');
+    document.body.append(screen);
+    screen.showModal();
+    const alert = showAlarmAlert(document, { title: 'Vantrel Calendar', message: 'Dentist', time: '10:02:00' });
+    const box = alert.element as HTMLDialogElement;
+    expect(box.tagName).toBe('DIALOG');
+    expect(box.open).toBe(true);
+    expect(box.parentElement).toBe(document.body);
+    expect(screen.contains(box)).toBe(false);
+  });
+
+  it('closes on the dialog\'s cancel (Escape), leaving the screen below open', () => {
+    const screen = document.createElement('dialog');
+    document.body.append(screen);
+    screen.showModal();
+    const alert = showAlarmAlert(document, { title: 'Vantrel Calendar', message: 'Dentist', time: '10:02:00' });
+    const cancel = new Event('cancel', { cancelable: true });
+    alert.element.dispatchEvent(cancel);
+    expect(cancel.defaultPrevented).toBe(true);
+    expect(alert.element.isConnected).toBe(false);
+    expect(screen.open).toBe(true);
+  });
 });

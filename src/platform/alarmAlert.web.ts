@@ -14,10 +14,22 @@ export interface AlarmAlert {
 
 let nextId = 1;
 
+function openModal(box: HTMLDialogElement): boolean {
+  if (typeof box.showModal !== 'function') return false;
+  try {
+    box.showModal();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Shows an in-page alert for a ringing alarm; texts go in as text, never as markup. */
 export function showAlarmAlert(doc: Document, content: AlarmAlertContent): AlarmAlert {
   const id = `alarm-alert-${nextId++}`;
-  const box = doc.createElement('div');
+  // A modal dialog of its own: opened over an open modal screen it is the topmost one, so its
+  // Dismiss can be reached (anything outside the topmost modal is inert, top layer or not).
+  const box = doc.createElement('dialog');
   box.className = 'alarm-alert';
   box.setAttribute('role', 'alertdialog');
   box.setAttribute('aria-labelledby', `${id}-title`);
@@ -61,16 +73,14 @@ export function showAlarmAlert(doc: Document, content: AlarmAlertContent): Alarm
     }
   });
 
+  // Escape while the focus is on the dialog itself.
+  box.addEventListener('cancel', (e) => {
+    e.preventDefault();
+    close();
+  });
+
   doc.body.append(box);
-  // As a popover it sits in the top layer, above any open modal dialog, which would make it inert.
-  if (typeof box.showPopover === 'function') {
-    box.popover = 'manual';
-    try {
-      box.showPopover();
-    } catch {
-      // Stays a plain fixed box.
-    }
-  }
+  if (!openModal(box)) box.setAttribute('open', '');
   dismiss.focus();
   return { element: box, close };
 }
