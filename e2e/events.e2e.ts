@@ -34,7 +34,8 @@ async function openApp(page: Page): Promise<void> {
 /** Holds the page's clock where it is now; timers then run only with runFor. */
 async function holdClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  // A little ahead, so the page clock cannot have passed it by the time it holds.
+  await page.clock.pauseAt(now + 500);
 }
 
 /** "Returning to the app": the page is hidden, then shown again. */
