@@ -5,10 +5,10 @@ import { createAdService, type AdService } from '../ads/adService';
 import { readAdSettings } from '../ads/adSettings';
 import { HomeController } from './homeController';
 import { HomeScreen } from './HomeScreen';
-import { Notices } from './Notices';
 import { createNoticeStore, type NoticeStore } from './notices';
 import { createToastService } from './toastService';
-import { enableMouseDragScroll } from './dragScroll';
+import { useEffect, useState } from 'preact/hooks';
+import { notices as noticesPart } from './lazyParts';
 import './theme.css';
 
 export const APP_TITLE = 'Vantrel Calendar';
@@ -41,14 +41,37 @@ export function AppRoot({ app }: { app: App }) {
   return (
     <>
       <HomeScreen home={app.home} bannerView={bannerView} />
-      <Notices store={app.notices} />
+      <NoticesHost store={app.notices} />
     </>
   );
+}
+
+/** The notices' code loads with the first notice (or at idle); until then there is nothing to draw. */
+function NoticesHost({ store }: { store: NoticeStore }) {
+  const [wanted, setWanted] = useState(store.notices.length > 0);
+  useEffect(() => {
+    if (wanted) return;
+    if (store.notices.length > 0) setWanted(true);
+    return store.subscribe((list) => {
+      if (list.length > 0) setWanted(true);
+    });
+  }, [store, wanted]);
+  return wanted ? <noticesPart.View store={store} /> : null;
 }
 
 /** Document-level settings of the frame. */
 export function applyFrameSettings(doc: Document): void {
   doc.title = APP_TITLE;
   doc.documentElement.lang = 'en-US';
-  enableMouseDragScroll(doc);
+}
+
+/** Drag-to-scroll with the mouse (touch and stylus scroll natively); loaded after the first page. */
+export function mouseDragScroll(doc: Document): { load(): Promise<void> } {
+  let done: Promise<void> | null = null;
+  return {
+    load: () =>
+      (done ??= import('./dragScroll').then(({ enableMouseDragScroll }) => {
+        enableMouseDragScroll(doc);
+      })),
+  };
 }

@@ -3,14 +3,20 @@ import type { HomeController } from './homeController';
 import { PAGE_CALENDAR, PAGE_DETAILS } from './homeController';
 import { useHome } from './useHome';
 import { LoadingScreen, StorageErrorScreen } from './LoadingScreen';
-import { AllDonePanel, PleaseWaitPanel } from './OverlayPanel';
-import { PatternPage } from '../profiles/PatternPage';
-import { ProfileDetailsPage } from '../profiles/ProfileDetailsPage';
 import { CalendarPage } from '../calendar/CalendarPage';
-import { AddEventDialog } from '../events/AddEventDialog';
-import { PermissionPrompt } from '../bridge/PermissionPrompt';
 import { BannerSection } from '../ads/BannerSection';
-import { MODE_MULTI } from '../storage/settings';
+import { MODE_MULTI, MODE_SCROLLING } from '../storage/settings';
+import { isMultiMode } from '../calendar/calendarPageState';
+import {
+  addEventDialog,
+  allDonePanel,
+  detailsPage,
+  patternPage,
+  permissionPrompt,
+  pleaseWaitPanel,
+  profileBar,
+  scrollingMonthList,
+} from './lazyParts';
 import './HomeScreen.css';
 
 export interface HomeScreenProps {
@@ -23,6 +29,9 @@ export function HomeScreen({ home, bannerView }: HomeScreenProps) {
   const s = useHome(home);
   const onAnimation = home.setOverlayAnimation.bind(home);
   const touch = () => home.touch();
+  // The mode is known before the profiles are: fetch the mode's own part of the first screen now.
+  if (s.mode === MODE_SCROLLING) void scrollingMonthList.load().catch(() => {});
+  else if (isMultiMode(s.mode)) void profileBar.load().catch(() => {});
 
   let page: VNode;
   if (s.storageError !== null) {
@@ -42,7 +51,7 @@ export function HomeScreen({ home, bannerView }: HomeScreenProps) {
     );
   } else if (s.page === PAGE_DETAILS) {
     page = (
-      <ProfileDetailsPage
+      <detailsPage.View
         profile={s.currentProfile}
         onFinish={() => void home.saveNewProfile()}
         onBack={() => home.backToPattern()}
@@ -51,7 +60,7 @@ export function HomeScreen({ home, bannerView }: HomeScreenProps) {
     );
   } else {
     page = (
-      <PatternPage
+      <patternPage.View
         key={`pattern-${s.pageGeneration}`}
         profile={s.currentProfile}
         firstRun={s.firstRun}
@@ -74,9 +83,9 @@ export function HomeScreen({ home, bannerView }: HomeScreenProps) {
       )}
       {s.promptShown &&
         (s.shownStatus.allGranted ? (
-          <AllDonePanel onAnimation={onAnimation} />
+          <allDonePanel.View onAnimation={onAnimation} />
         ) : (
-          <PermissionPrompt
+          <permissionPrompt.View
             status={s.shownStatus}
             busy={s.promptBusy}
             onOpen={() => home.checkShownStatus()}
@@ -84,9 +93,9 @@ export function HomeScreen({ home, bannerView }: HomeScreenProps) {
             onCancel={() => home.closePrompt()}
           />
         ))}
-      {s.pleaseWaitShown && <PleaseWaitPanel onAnimation={onAnimation} />}
+      {s.pleaseWaitShown && <pleaseWaitPanel.View onAnimation={onAnimation} />}
       {s.addEventShown && (
-        <AddEventDialog
+        <addEventDialog.View
           onCancel={() => void home.addEventCancel()}
           onOk={(input) => void home.addEventOk(input)}
           onAnimation={onAnimation}

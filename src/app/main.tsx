@@ -1,11 +1,33 @@
 import { render } from 'preact';
-import { AppRoot, applyFrameSettings, createApp } from './AppRoot';
+import { AppRoot, applyFrameSettings, createApp, mouseDragScroll } from './AppRoot';
 import type { Platform } from '../platform/platform';
 import { createWebPlatform } from '../platform/web';
 import { registerServiceWorker } from '../platform/serviceWorker.web';
+import type { HomeController } from './homeController';
+import { PAGE_CALENDAR } from './homeController';
+import { loadWhenIdle } from './lazy';
+import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './lazyParts';
 
-function boot(platform: Platform): void {
+/** A platform side whose less urgent parts load later. */
+type StartingPlatform = Platform & { load?: () => Promise<void> };
+
+/** Once the first page has been painted, the rest of the app's code loads in idle time. */
+function loadRestAfterFirstPage(home: HomeController, platform: StartingPlatform): void {
+  const stop = home.subscribe(() => {
+    if (home.state.loading) return;
+    stop();
+    const parts = home.state.page === PAGE_CALENDAR ? MAIN_VIEW_PARTS : WIZARD_PARTS;
+    // The platform first: re-arming stored alarms after a reload should not wait for menus.
+    const first = platform.load ? [{ load: platform.load }] : [];
+    requestAnimationFrame(() =>
+      setTimeout(() => loadWhenIdle([...first, mouseDragScroll(document), ...parts]), 0),
+    );
+  });
+}
+
+function boot(platform: StartingPlatform): void {
   const app = createApp(platform);
+  loadRestAfterFirstPage(app.home, platform);
   render(<AppRoot app={app} />, document.getElementById('app')!);
   void app.home.start();
 }

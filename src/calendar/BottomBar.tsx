@@ -1,4 +1,4 @@
-import { CalendarDays, LocateFixed, Sun } from 'lucide-preact';
+import { Glyph } from './MonthCardGlyphs';
 import './BottomBar.css';
 
 export interface BottomBarProps {
@@ -12,7 +12,7 @@ export function BottomBar({ onEvents, onToday, onGoToCurrentMonth }: BottomBarPr
   return (
     <nav class="bottom-bar" aria-label="Bottom bar">
       <button type="button" class="bottom-bar__side" onClick={onEvents}>
-        <CalendarDays size={24} aria-hidden="true" />
+        <Glyph name="calendarDays" />
         <span>events</span>
       </button>
       <button
@@ -21,10 +21,10 @@ export function BottomBar({ onEvents, onToday, onGoToCurrentMonth }: BottomBarPr
         aria-label="Go to current month"
         onClick={onGoToCurrentMonth}
       >
-        <LocateFixed size={32} color="#fff" aria-hidden="true" />
+        <Glyph name="locateFixed" size={32} color="#fff" />
       </button>
       <button type="button" class="bottom-bar__side" onClick={onToday}>
-        <Sun size={24} aria-hidden="true" />
+        <Glyph name="sun" />
         <span>today</span>
       </button>
     </nav>

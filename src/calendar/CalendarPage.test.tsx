@@ -101,14 +101,15 @@ describe('CalendarPage', () => {
     expect(screen.queryByTestId('month-card')).toBeNull();
     expect(screen.queryAllByText('Ads Section')).toHaveLength(0);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Profile Info' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Profile Info' }));
     expect(screen.getAllByText('Ads Section')).toHaveLength(1);
   });
 
-  it('multi mode: full card and profile bar, no banner or bottom bar inside the page', () => {
+  it('multi mode: full card and profile bar, no banner or bottom bar inside the page', async () => {
     renderPage(888);
     expect(screen.getByTestId('month-card').textContent).toBe('full');
-    expect(screen.getByTestId('profile-bar')).toBeTruthy();
+    // The bar's code loads apart from the page.
+    expect(await screen.findByTestId('profile-bar')).toBeTruthy();
     expect(screen.queryAllByText('Ads Section')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Go to current month' })).toBeNull();
   });
@@ -131,7 +132,7 @@ describe('CalendarPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'events' }));
     fireEvent.click(await screen.findByRole('button', { name: 'All Events' }));
     expect(screen.queryByRole('dialog', { name: 'Events' })).toBeNull();
-    expect(screen.getByTestId('event-list')).toBeTruthy();
+    expect(await screen.findByTestId('event-list')).toBeTruthy();
   });
 });
 

@@ -1,29 +1,25 @@
 import type { VNode } from 'preact';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'preact/hooks';
-import { EllipsisVertical } from 'lucide-preact';
 import type { HomeController } from '../app/homeController';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
-import { Dialog } from '../app/ui/Dialog';
 import { BannerSection } from '../ads/BannerSection';
-import { ProfileBar } from '../profiles/ProfileBar';
-import { ProfileInfoPanel } from '../profiles/ProfileInfoPanel';
-import { ProfileListPanel } from '../profiles/ProfileListPanel';
-import { ProfilesDialog } from '../profiles/ProfilesDialog';
-import { EventListScreen } from '../events/EventListScreen';
-import { TodaySummaryScreen } from '../events/TodaySummaryScreen';
-import { CalendarPageController, type CalendarPageState, type ScrollPosition } from './calendarPageState';
+import {
+  eventListScreen,
+  pageMenus,
+  profileBar,
+  profileInfoPanel,
+  profileListPanel,
+  releaseTip,
+  scrollingMonthList,
+  todaySummaryScreen,
+} from '../app/lazyParts';
+import { CalendarPageController, type ScrollPosition } from './calendarPageState';
 import { MonthCard } from './MonthCard';
 import { TodayCard } from './TodayCard';
 import { BottomBar } from './BottomBar';
-import { ScrollingMonthList } from './ScrollingMonthList';
-import { ReleaseTip } from './ReleaseTip';
 import { ScaleIn } from './ScaleIn';
-import { showMenuDialog } from './MenuParts';
-import { MoreMenu } from './MoreMenu';
-import { EventsMenu } from './EventsMenu';
-import { ChangeModeDialog } from './ChangeModeDialog';
-import { AboutDialog } from './AboutDialog';
+import { Glyph } from './MonthCardGlyphs';
 import './CalendarPage.css';
 
 export interface CalendarPageProps {
@@ -74,7 +70,7 @@ export function CalendarPage(props: CalendarPageProps) {
       <header class="calendar-page__title-row">
         <h1 class="calendar-page__title">Vantrel Calendar</h1>
         <button type="button" class="calendar-page__more" aria-label="More" onClick={() => page.openMenu('more')}>
-          <EllipsisVertical size={32} color="#FF9E80" aria-hidden="true" />
+          <Glyph name="ellipsisVertical" size={32} color="#FF9E80" />
         </button>
       </header>
       <ScaleIn className="calendar-page__today">
@@ -82,20 +78,18 @@ export function CalendarPage(props: CalendarPageProps) {
       </ScaleIn>
 
       {s.isScrolling && s.gridVisible ? (
-        <ScaleIn className="calendar-page__list">
-          <ScrollingMonthList
-            profile={profile}
-            presentIndex={s.presentIndex}
-            startOffset={s.startOffset}
-            busy={s.busy}
-            registerShowToday={page.registerShowToday}
-            registerAddEvent={page.registerAddEvent}
-            onAddEvent={onAddEvent}
-            onOpenEvents={onOpenEvents}
-            onAttach={onAttach}
-            {...(clock ? { clock } : {})}
-          />
-        </ScaleIn>
+        <scrollingMonthList.View
+          profile={profile}
+          presentIndex={s.presentIndex}
+          startOffset={s.startOffset}
+          busy={s.busy}
+          registerShowToday={page.registerShowToday}
+          registerAddEvent={page.registerAddEvent}
+          onAddEvent={onAddEvent}
+          onOpenEvents={onOpenEvents}
+          onAttach={onAttach}
+          {...(clock ? { clock } : {})}
+        />
       ) : (
         <div class="calendar-page__area">
           {s.gridVisible && (
@@ -111,30 +105,23 @@ export function CalendarPage(props: CalendarPageProps) {
               />
             </ScaleIn>
           )}
+          {/* Loaded apart from the page; each scales in once it can draw. */}
           {s.isMulti && s.gridVisible && (
-            <ScaleIn className="calendar-page__card">
-              <ProfileBar
-                profileName={profile.name}
-                onAddConfirmed={() => page.addProfile()}
-                onShowInfo={() => page.showProfileInfo()}
-                onShowList={() => page.showProfileList()}
-              />
-            </ScaleIn>
+            <profileBar.View
+              profileName={profile.name}
+              onAddConfirmed={() => page.addProfile()}
+              onShowInfo={() => page.showProfileInfo()}
+              onShowList={() => page.showProfileList()}
+            />
           )}
-          {s.profileInfoVisible && (
-            <ScaleIn className="calendar-page__card">
-              <ProfileInfoPanel profile={profile} onClose={() => page.closeProfileInfo()} />
-            </ScaleIn>
-          )}
+          {s.profileInfoVisible && <profileInfoPanel.View profile={profile} onClose={() => page.closeProfileInfo()} />}
           {s.profileListVisible && (
-            <ScaleIn className="calendar-page__card">
-              <ProfileListPanel
-                profiles={home.state.book.profiles}
-                currentName={profile.name}
-                onClose={() => page.closeProfileList()}
-                onChoose={(p) => page.chooseProfile(p)}
-              />
-            </ScaleIn>
+            <profileListPanel.View
+              profiles={home.state.book.profiles}
+              currentName={profile.name}
+              onClose={() => page.closeProfileList()}
+              onChoose={(p) => page.chooseProfile(p)}
+            />
           )}
         </div>
       )}
@@ -148,9 +135,9 @@ export function CalendarPage(props: CalendarPageProps) {
         />
       )}
 
-      {pageMenu(page, s)}
+      {s.menu !== null && <pageMenus.View page={page} state={s} />}
       {s.eventScreen === 'list' && (
-        <EventListScreen
+        <eventListScreen.View
           bridge={home.bridge}
           toasts={home.toasts}
           onClose={() => page.closeEventScreen()}
@@ -158,59 +145,14 @@ export function CalendarPage(props: CalendarPageProps) {
         />
       )}
       {s.eventScreen === 'today' && (
-        <TodaySummaryScreen
+        <todaySummaryScreen.View
           bridge={home.bridge}
           toasts={home.toasts}
           onClose={() => page.closeEventScreen()}
           {...(clock ? { clock } : {})}
         />
       )}
-      {!s.tipHidden && <ReleaseTip cardForm={s.tipCardForm} onClose={() => void page.closeTip()} />}
+      {!s.tipHidden && <releaseTip.View cardForm={s.tipCardForm} onClose={() => void page.closeTip()} />}
     </main>
   );
-}
-
-/** The one menu or dialog that is open, if any. */
-function pageMenu(page: CalendarPageController, s: CalendarPageState): VNode | null {
-  const close = () => page.closeMenu();
-  switch (s.menu) {
-    case 'more':
-      return showMenuDialog('More', close, (c) => (
-        <MoreMenu
-          close={c}
-          showProfiles={!s.isScrolling}
-          onChangeMode={() => page.openFromMenu('changeMode')}
-          onProfiles={() => page.openFromMenu('profiles')}
-          onAbout={() => page.openFromMenu('about')}
-        />
-      ));
-    case 'changeMode':
-      return showMenuDialog(
-        'Change Mode',
-        close,
-        (c) => <ChangeModeDialog close={c} onChoose={(code) => page.chooseMode(code)} />,
-        'change-mode-dialog',
-      );
-    case 'events':
-      return showMenuDialog('Events', close, (c) => (
-        <EventsMenu close={c} onAddEvent={() => page.addEventFromMenu()} onAllEvents={() => page.allEventsFromMenu()} />
-      ));
-    case 'profiles':
-      return showMenuDialog('Profiles', close, (c) => (
-        <ProfilesDialog
-          close={c}
-          onAddProfile={() => page.addProfile()}
-          onShowInfo={() => page.showProfileInfo()}
-          onShowList={() => page.showProfileList()}
-        />
-      ));
-    case 'about':
-      return (
-        <Dialog key="About" label="About" onClose={close} className="about-dialog">
-          <AboutDialog close={close} />
-        </Dialog>
-      );
-    default:
-      return null;
-  }
 }

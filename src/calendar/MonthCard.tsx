@@ -1,6 +1,6 @@
-import { memo } from 'preact/compat';
+import { Component } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { ChevronLeft, ChevronRight, House, List, Plus } from 'lucide-preact';
+import { Glyph } from './MonthCardGlyphs';
 import type { CalendarDay } from '../model/calendarDay';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
@@ -71,21 +71,28 @@ interface GridProps {
 }
 
 /** The header band and the week rows; redrawn only when its cells or today's column change. */
-const MonthGrid = memo(function MonthGrid({ title, cells, todayIndex }: GridProps) {
-  const rows: MonthCell[][] = [];
-  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
-  return (
-    <div role="table" class="month-grid" aria-label={title} data-month-grid="">
-      {rows.map((row, r) => (
-        <div role="row" class={r === 0 ? 'month-grid__row month-grid__row--head' : 'month-grid__row'} key={r}>
-          {row.map((cell, c) => (
-            <GridCell key={c} cell={cell} isToday={r === 0 && c === todayIndex} />
-          ))}
-        </div>
-      ))}
-    </div>
-  );
-});
+class MonthGrid extends Component<GridProps> {
+  override shouldComponentUpdate(next: GridProps): boolean {
+    const p = this.props;
+    return next.cells !== p.cells || next.todayIndex !== p.todayIndex || next.title !== p.title;
+  }
+
+  override render({ title, cells, todayIndex }: GridProps) {
+    const rows: MonthCell[][] = [];
+    for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+    return (
+      <div role="table" class="month-grid" aria-label={title} data-month-grid="">
+        {rows.map((row, r) => (
+          <div role="row" class={r === 0 ? 'month-grid__row month-grid__row--head' : 'month-grid__row'} key={r}>
+            {row.map((cell, c) => (
+              <GridCell key={c} cell={cell} isToday={r === 0 && c === todayIndex} />
+            ))}
+          </div>
+        ))}
+      </div>
+    );
+  }
+}
 
 interface TitleRowProps {
   title: string;
@@ -99,7 +106,7 @@ function TitleRow({ title, arrows, onBack, onForward }: TitleRowProps) {
     <div class="month-card__title-row">
       {arrows && (
         <button type="button" class="month-card__arrow" aria-label="Previous month" onClick={onBack}>
-          <ChevronLeft size={24} aria-hidden="true" />
+          <Glyph name="chevronLeft" />
         </button>
       )}
       {/* Announce the new month after an arrow step. */}
@@ -108,7 +115,7 @@ function TitleRow({ title, arrows, onBack, onForward }: TitleRowProps) {
       </h2>
       {arrows && (
         <button type="button" class="month-card__arrow" aria-label="Next month" onClick={onForward}>
-          <ChevronRight size={24} aria-hidden="true" />
+          <Glyph name="chevronRight" />
         </button>
       )}
     </div>
@@ -126,7 +133,7 @@ function Toolbar({ isCurrentMonth, onOpenEvents, onAddEvent, onToday }: ToolbarP
   return (
     <div class="month-card__toolbar">
       <button type="button" class="month-card__round" aria-label="Events" onClick={onOpenEvents}>
-        <List size={22} color="#424242" aria-hidden="true" />
+        <Glyph name="list" size={22} color="#424242" />
       </button>
       <div class={isCurrentMonth ? 'month-card__middle month-card__middle--end' : 'month-card__middle'}>
         {/* Keyed so the entrance plays again when the alignment flips. */}
@@ -137,14 +144,14 @@ function Toolbar({ isCurrentMonth, onOpenEvents, onAddEvent, onToday }: ToolbarP
           onClick={onAddEvent}
         >
           <span class="month-card__event-disc" aria-hidden="true">
-            <Plus size={16} color="#ffffff" strokeWidth={3} />
+            <Glyph name="plus" size={16} color="#ffffff" strokeWidth={3} />
           </span>
           Event
         </button>
       </div>
       {!isCurrentMonth && (
         <button type="button" class="month-card__round month-card__today" aria-label="Today" onClick={onToday}>
-          <House size={24} color="#ff5722" aria-hidden="true" />
+          <Glyph name="house" color="#ff5722" />
         </button>
       )}
     </div>

@@ -62,7 +62,32 @@ export class MonthCardState {
     this.onChange = options.onChange;
     const shownDate = options.fixedMonth ? copyDay(options.fixedMonth) : dayNow(this.clock);
     this.snap = { shownDate, dutyMonth: EMPTY_MONTH, isCurrentMonth: true };
-    this.recompute();
+    this.firstCompute();
+  }
+
+  /**
+   * The first DutyMonth of a card: a source that answers at once is asked right here, so the
+   * card's first draw already has its marks (one draw instead of two); a slow one answers later.
+   */
+  private firstCompute(): void {
+    let answer: DutyMonth | Promise<DutyMonth>;
+    try {
+      answer = this.source(this.profile, copyDay(this.snap.shownDate));
+    } catch {
+      // No meaningful cycle: every day keeps the rest mark.
+      this.snap = { ...this.snap, isCurrentMonth: this.isPresent(this.snap.shownDate) };
+      return;
+    }
+    if (answer instanceof Map) {
+      this.snap = { ...this.snap, dutyMonth: answer, isCurrentMonth: this.isPresent(this.snap.shownDate) };
+      return;
+    }
+    this.recompute(answer);
+  }
+
+  private isPresent(shown: CalendarDay): boolean {
+    const now = dayNow(this.clock);
+    return shown.year === now.year && shown.month === now.month;
   }
 
   get snapshot(): MonthCardSnapshot {
@@ -94,19 +119,16 @@ export class MonthCardState {
     this.recompute();
   }
 
-  private recompute(): void {
+  /** Asks the source for the shown month (or takes an answer already asked for) and draws it when it arrives. */
+  private recompute(asked?: Promise<DutyMonth>): void {
     const ticket = ++this.ticket;
     const shown = copyDay(this.snap.shownDate);
     const settle = (dutyMonth: DutyMonth | null): void => {
       if (this.disposed || ticket !== this.ticket) return;
-      const now = dayNow(this.clock);
-      const isCurrentMonth = shown.year === now.year && shown.month === now.month;
       // A failed computation keeps the previous DutyMonth, unreported.
-      this.snap = { ...this.snap, dutyMonth: dutyMonth ?? this.snap.dutyMonth, isCurrentMonth };
+      this.snap = { ...this.snap, dutyMonth: dutyMonth ?? this.snap.dutyMonth, isCurrentMonth: this.isPresent(shown) };
       this.onChange();
     };
-    Promise.resolve()
-      .then(() => this.source(this.profile, shown))
-      .then(settle, () => settle(null));
+    (asked ?? Promise.resolve().then(() => this.source(this.profile, shown))).then(settle, () => settle(null));
   }
 }

@@ -1,21 +1,76 @@
 import type { Platform } from './platform';
+import type { ChannelTransport, PlatformCallHandler } from './channel';
+import type { ToastFacility } from './toast';
 import { openWebPreferenceStore } from './preferenceStore.web';
-import { createWebChannel } from './channel.web';
-import { createWebAlarmNotifier, createWebAlarms } from './alarms.web';
-import { createWebToast } from './toast.web';
 import { webImmersiveMode } from './immersive';
 import { webAdSdk } from './adSdk';
 
-/** The browser's platform side. */
-export function createWebPlatform(): Platform {
+/**
+ * The channel's code (permission answers, the alarm table and its timers) is not needed for the
+ * first screen: it loads at the first call or through load, which the app runs once idle.
+ */
+function createDeferredWebChannel(): { channel: ChannelTransport; load(): Promise<void> } {
+  let handler: PlatformCallHandler | null = null;
+  let real: Promise<ChannelTransport> | null = null;
+  const load = (): Promise<ChannelTransport> =>
+    (real ??= Promise.all([import('./channel.web'), import('./alarms.web')]).then(
+      ([{ createWebChannel }, { createWebAlarmNotifier, createWebAlarms }]) => {
+        const channel = createWebChannel({
+          // The alarms keep their own table; a store that cannot open leaves them unarmed, not the app.
+          alarms: createWebAlarms({ store: openWebPreferenceStore(), notifier: createWebAlarmNotifier() }),
+        });
+        channel.setCallHandler(handler);
+        return channel;
+      },
+      (e: unknown) => {
+        real = null; // a failed fetch may work on the next call
+        throw e;
+      },
+    ));
+  return {
+    channel: {
+      invoke: (method, args) => load().then((channel) => channel.invoke(method, args)),
+      setCallHandler(next) {
+        handler = next;
+        void real?.then((channel) => channel.setCallHandler(handler), () => {});
+      },
+    },
+    load: () => load().then(() => {}),
+  };
+}
+
+/** The toast's code and styles load at the first toast or through load; toasts keep their order. */
+function createDeferredWebToast(): { toast: ToastFacility; load(): Promise<void> } {
+  let real: Promise<ToastFacility> | null = null;
+  const load = (): Promise<ToastFacility> =>
+    (real ??= import('./toast.web').then(
+      ({ createWebToast }) => createWebToast(),
+      (e: unknown) => {
+        real = null;
+        throw e;
+      },
+    ));
+  return {
+    toast: {
+      show(text, duration) {
+        // Lost if its code cannot load, as a platform toast with nowhere to draw would be.
+        load().then((toast) => toast.show(text, duration), () => {});
+      },
+    },
+    load: () => load().then(() => {}),
+  };
+}
+
+/** The browser's platform side; `load` brings in the parts the first screen does without. */
+export function createWebPlatform(): Platform & { load(): Promise<void> } {
+  const channel = createDeferredWebChannel();
+  const toast = createDeferredWebToast();
   return {
     openPreferenceStore: openWebPreferenceStore,
-    channel: createWebChannel({
-      // The alarms keep their own table; a store that cannot open leaves them unarmed, not the app.
-      alarms: createWebAlarms({ store: openWebPreferenceStore(), notifier: createWebAlarmNotifier() }),
-    }),
-    toast: createWebToast(),
+    channel: channel.channel,
+    toast: toast.toast,
     immersive: webImmersiveMode,
     adSdk: webAdSdk,
+    load: () => Promise.all([channel.load(), toast.load()]).then(() => {}),
   };
 }

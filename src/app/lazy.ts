@@ -1,0 +1,92 @@
+// Parts of the app that the first month grid does not need load as chunks of their own,
+// so start-up parses only what it draws; they are fetched when the browser is idle.
+import { h, type ComponentType, type FunctionComponent, type VNode } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+
+/** A component whose code loads on first use (or earlier, through load). */
+export interface LazyPart<P> {
+  /** Draws the part as soon as its code is there, nothing before. */
+  readonly View: FunctionComponent<P>;
+  /** Starts loading once; resolves when View draws at once. */
+  load(): Promise<void>;
+  /** True once View draws at once. */
+  readonly ready: boolean;
+}
+
+/**
+ * lazyPart(() => import('./About').then((m) => m.About)) → a View that draws About once loaded,
+ * and the fallback (if any) until then, say to keep the part's place in the layout.
+ */
+export function lazyPart<P extends object>(
+  loader: () => Promise<ComponentType<P>>,
+  fallback?: () => VNode | null,
+): LazyPart<P> {
+  let component: ComponentType<P> | null = null;
+  let pending: Promise<void> | null = null;
+
+  const load = (): Promise<void> => {
+    pending ??= loader().then(
+      (c) => {
+        component = c;
+      },
+      (e: unknown) => {
+        // A failed fetch (offline without the worker, say) may succeed on the next use.
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+
+  function View(props: P) {
+    const [, setLoaded] = useState(false);
+    // Started while drawing, not after paint: the fetch begins as early as it can.
+    if (component === null) void load().catch(() => {});
+    useEffect(() => {
+      if (component !== null) return;
+      let live = true;
+      load().then(
+        () => live && setLoaded(true),
+        () => {},
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return component === null ? (fallback?.() ?? null) : h(component, props);
+  }
+
+  return {
+    View,
+    load,
+    get ready() {
+      return component !== null;
+    },
+  };
+}
+
+type IdleWindow = typeof globalThis & {
+  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+};
+
+/**
+ * Loads the parts one after another once the page is idle, so opening a menu later draws
+ * at once. Each load waits for its own idle slot and never competes with the first draw.
+ */
+export function loadWhenIdle(parts: readonly { load(): Promise<void> }[]): void {
+  const g = globalThis as IdleWindow;
+  const idle = (next: () => void): void => {
+    if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(next, { timeout: 2000 });
+    else setTimeout(next, 50);
+  };
+  let i = 0;
+  const step = (): void => {
+    const part = parts[i++];
+    if (!part) return;
+    part.load().then(
+      () => idle(step),
+      () => idle(step),
+    );
+  };
+  idle(step);
+}
