@@ -13,7 +13,8 @@ export function AboutDialog({ close }: AboutDialogProps) {
   return (
     <div class="about">
       <h2 class="about__title">About</h2>
-      <div class="about__content">
+      {/* It scrolls on short screens, so keyboards must be able to reach it. */}
+      <div class="about__content" tabIndex={0} role="region" aria-label="About Vantrel Calendar">
         <p class="about__name">Vantrel Calendar</p>
         <p>v.4.4</p>
         <p class="about__description">{ABOUT_DESCRIPTION}</p>
