@@ -132,7 +132,7 @@ test.describe('profiles in the multi-profile mode', () => {
     await expect(bar).toHaveCount(0);
     const rows = page.locator('.profile-list__rows button');
     await expect(rows).toHaveText(['Annaplan : 2 x 2', 'Benplan : 2 x 2']);
-    await expect(rows.nth(1).locator('.profile-list__name')).toHaveCSS('color', 'rgb(255, 87, 34)');
+    await expect(rows.nth(1).locator('.profile-list__name')).toHaveCSS('color', 'rgb(244, 81, 30)');
     await expect(rows.nth(0).locator('.profile-list__name')).toHaveCSS('color', 'rgb(0, 0, 0)');
     await animationsDone(page);
     await page.screenshot({ path: '/tmp/flows-profile-list.png' });
@@ -145,7 +145,7 @@ test.describe('profiles in the multi-profile mode', () => {
     expect(JSON.parse((await storedText(page, PROFILES_KEY)) ?? 'null').profiles.selected).toBe('Anna');
 
     await bar.getByRole('button', { name: 'Other Profiles' }).click();
-    await expect(rows.nth(0).locator('.profile-list__name')).toHaveCSS('color', 'rgb(255, 87, 34)');
+    await expect(rows.nth(0).locator('.profile-list__name')).toHaveCSS('color', 'rgb(244, 81, 30)');
     await rows.nth(1).click();
     await expect.poll(() => toastsSeen(page)).toContain('Profile changed to Ben');
     await expect(bar.getByText('Ben')).toBeVisible();
