@@ -24,6 +24,7 @@ export function profileBookText(
 /** Seeds local storage before the app's first script runs (only on the first load of the page). */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((e: Record<string, string>) => {
+    if (location.protocol !== 'http:') return; // about:blank after a back step has no storage
     if (sessionStorage.getItem('vantrel.e2e.seeded')) return;
     sessionStorage.setItem('vantrel.e2e.seeded', '1');
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);

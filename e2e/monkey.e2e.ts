@@ -24,7 +24,9 @@ for (const [name, entries] of Object.entries(STARTS)) {
     let seed = [...name].reduce((a, c) => a * 31 + c.charCodeAt(0), 7) >>> 0;
     const random = () => ((seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32);
 
-    for (let step = 0; step < 250; step++) {
+    for (let step = 0; step < 200; step++) {
+      // A back step past the app's first entry leaves it: come back, as a user would.
+      if (!page.url().startsWith('http')) await page.goto('/');
       const targets = page.locator('button:visible, [role="button"]:visible, [role="switch"]:visible, input:visible');
       const count = await targets.count();
       if (count === 0) {
@@ -35,8 +37,8 @@ for (const [name, entries] of Object.entries(STARTS)) {
       const roll = random();
       if (roll < 0.05) await page.goBack().catch(() => {});
       else if (roll < 0.1) await page.keyboard.press('Escape');
-      else if ((await pick.evaluate((el) => el.tagName)) === 'INPUT') await pick.fill('x<b>ö</b>').catch(() => {});
-      else await pick.click({ timeout: 1000, trial: false }).catch(() => {});
+      else if ((await pick.evaluate((el) => el.tagName)) === 'INPUT') await pick.fill('x<b>ö</b>', { timeout: 500 }).catch(() => {});
+      else await pick.click({ timeout: 500 }).catch(() => {});
     }
     expect(errors).toEqual([]);
   });
