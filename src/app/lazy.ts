@@ -39,11 +39,15 @@ export function lazyPart<P extends object>(
   };
 
   function View(props: P) {
-    const [, setLoaded] = useState(false);
+    const [loaded, setLoaded] = useState(component !== null);
     // Started while drawing, not after paint: the fetch begins as early as it can.
     if (component === null) void load().catch(() => {});
     useEffect(() => {
-      if (component !== null) return;
+      // The code may have arrived between the draw and this effect: draw it now.
+      if (component !== null) {
+        if (!loaded) setLoaded(true);
+        return;
+      }
       let live = true;
       load().then(
         () => live && setLoaded(true),
