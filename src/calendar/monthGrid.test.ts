@@ -151,6 +151,7 @@ describe('dutyMonthOf', () => {
     ['a negative rest count', { duty: 2, rest: -1 }],
     ['a start year that is no integer', { startDate: { year: '20x5', month: '3', day: '1' } }],
     ['an empty start day', { startDate: { year: '2025', month: '3', day: '' } }],
+    ['a cycle of a billion days (damaged storage)', { duty: 1e9, rest: 2 }],
   ])('throws for %s', (_what, overrides) => {
     expect(() => dutyMonthOf(profileOf(overrides), makeDay(2025, 3, 1))).toThrow();
   });

@@ -91,12 +91,19 @@ export function todayColumn(clock: Clock): number {
 }
 
 /**
+ * The rule does work in proportion to the cycle; only a damaged or hand-edited stored
+ * profile holds a longer one than this (a cycle of about 270 years), and gets no marks.
+ */
+export const MAX_CYCLE_DAYS = 100_000;
+
+/**
  * The DutyMonth of the shown date's month for the profile. Throws where the rule has no meaningful
- * answer: start-date texts that are not integers, fewer than one duty day, a negative rest count.
+ * answer: start-date texts that are not integers, fewer than one duty day, a negative rest count,
+ * a cycle longer than MAX_CYCLE_DAYS.
  */
 export function dutyMonthOf(profile: ShiftProfile, shown: CalendarDay): DutyMonth {
   const { duty, rest } = profile;
-  if (!Number.isInteger(duty) || !Number.isInteger(rest) || duty < 1 || rest < 0) {
+  if (!Number.isInteger(duty) || !Number.isInteger(rest) || duty < 1 || rest < 0 || duty + rest > MAX_CYCLE_DAYS) {
     throw new RangeError(`no duty cycle for ${duty} duty and ${rest} rest days`);
   }
   return dutyDaysOfMonth(duty, rest, parseStartDate(profile.startDate), shown);
