@@ -1,7 +1,7 @@
 // Performance benchmark: builds the app, serves it on 127.0.0.1, drives Chromium on a
 // phone-sized viewport and prints each figure beside its target. It reports; it never fails.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -9,6 +9,7 @@ import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 
 const PORT = 4179;
+const VITE = join('node_modules', '.bin', 'vite');
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const VIEWPORT = { width: 393, height: 851 };
@@ -54,13 +55,18 @@ async function seeded(context, mode) {
   );
 }
 
+/** The JS and CSS files index.html pulls in (scripts, stylesheets, module preloads). */
+function firstLoadRefs() {
+  const html = readFileSync('dist/index.html', 'utf8');
+  return [...new Set([...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
+}
+
 /** First-load JS and CSS: what index.html pulls in before anything else. */
 function firstLoadBytes() {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const refs = firstLoadRefs();
   let raw = 0;
   let gz = 0;
-  for (const r of new Set(refs)) {
+  for (const r of refs) {
     const buf = readFileSync(join('dist', r));
     raw += buf.length;
     gz += gzipSync(buf, { level: 9 }).length;
@@ -115,11 +121,16 @@ async function makeStaticPage(browser) {
   await page.goto(BASE);
   await page.waitForSelector(GRID);
   await page.waitForTimeout(300);
-  const html = await page.evaluate(() => {
+  const firstCss = firstLoadRefs().filter((r) => r.endsWith('.css'));
+  const html = await page.evaluate((keep) => {
     const doc = document.documentElement.cloneNode(true);
-    doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]').forEach((n) => n.remove());
+    doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="prefetch"], link[rel="manifest"]').forEach((n) => n.remove());
+    // Stylesheets of chunks loaded after start-up would make the static page slower than fair.
+    doc.querySelectorAll('link[rel="stylesheet"]').forEach((n) => {
+      if (!keep.some((k) => n.getAttribute('href')?.endsWith(k))) n.remove();
+    });
     return '<!doctype html>' + doc.outerHTML;
-  });
+  }, firstCss);
   await context.close();
   writeFileSync('dist/bench-static.html', html);
 }
@@ -130,6 +141,8 @@ async function scrolling(browser) {
   const page = await context.newPage();
   await page.goto(BASE);
   await page.waitForSelector(GRID);
+  // The chunks loaded at idle are part of the start, not of the scrolling.
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(800);
   const cdp = await slowCpu(page);
   const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
@@ -172,21 +185,28 @@ async function scrolling(browser) {
   return { frames, nodesBefore, nodesAfter, heapBefore, heapAfter };
 }
 
-async function dutyRule() {
-  const server = await createServer({ server: { middlewareMode: true }, logLevel: 'silent', appType: 'custom' });
+/** The duty rule and the month card's own work (DutyMonth + cell list), in Node through vite. */
+async function modelTimings() {
+  const server = await createServer({ server: { middlewareMode: true, hmr: false, ws: false }, logLevel: 'silent', appType: 'custom' });
   try {
     const { dutyDaysOfMonth } = await server.ssrLoadModule('/src/model/dutyRule.ts');
     const { makeDay } = await server.ssrLoadModule('/src/model/calendarDay.ts');
+    const { benchMonth } = await server.ssrLoadModule('/src/calendar/monthBench.ts');
     const start = makeDay(2025, 1, 6);
     const shown = makeDay(2125, 1, 1);
-    const runs = [];
+    const duty = [];
+    const far = [];
+    const present = [];
     for (let r = 0; r < ROUNDS; r++) {
       const n = 2000;
       const t0 = performance.now();
       for (let i = 0; i < n; i++) dutyDaysOfMonth(2, 2, start, shown);
-      runs.push((performance.now() - t0) / n);
+      duty.push((performance.now() - t0) / n);
+      const m = benchMonth(2000);
+      far.push(m.farMonthMs);
+      present.push(m.currentMonthMs);
     }
-    return runs;
+    return { duty, far, present };
   } finally {
     await server.close();
   }
@@ -199,13 +219,27 @@ async function main() {
     return;
   }
   console.log('Building…');
-  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  // --bypass-lock: other checks may be building or previewing other folders of the project meanwhile.
+  const build = spawnSync(VITE, ['build', '--bypass-lock'], { stdio: 'inherit' });
   if (build.status !== 0) return;
   const bytes = firstLoadBytes();
   row('first-load JS + CSS', `${bytes.raw} B, ${bytes.gz} B gzipped (${bytes.files} files)`, '≤ 25,600 B gzipped', bytes.gz <= 25600);
 
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT)], {
+  // Its own process group, so stopping it stops vite and not only a wrapper.
+  const server = spawn(VITE, ['preview', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT), '--bypass-lock'], {
     stdio: 'ignore',
+    detached: true,
+  });
+  const stopServer = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('SIGINT', () => {
+    stopServer();
+    process.exit(130);
   });
   try {
     for (let i = 0; i < 50; i++) {
@@ -247,10 +281,12 @@ async function main() {
       await browser.close();
     }
   } finally {
-    server.kill();
+    stopServer();
   }
-  const duty = await dutyRule();
+  const { duty, far, present } = await modelTimings();
   row('dutyDaysOfMonth, 100 years after start', `${stats(duty, 4)} ms`, '≤ 0.1 ms', median(duty) <= 0.1);
+  row('month card data (DutyMonth + cells), present month', `${stats(present, 4)} ms`, '', null);
+  row('month card data, 100 years after start', `${stats(far, 4)} ms`, '', null);
 
   const w = Math.max(...rows.map((r) => r.figure.length));
   const v = Math.max(...rows.map((r) => r.value.length));
@@ -262,5 +298,3 @@ async function main() {
 }
 
 await main();
-void readdirSync;
-void statSync;

@@ -10,6 +10,8 @@ import {
   grownCount,
   initialCount,
   visibleRange,
+  windowSize,
+  windowStart,
 } from './scrollingWindow';
 
 describe('fixedMonthOf', () => {
@@ -63,5 +65,32 @@ describe('list length', () => {
   it('stops growing below the browser height limit', () => {
     expect(grownCount(MAX_MONTHS, MAX_MONTHS - 1)).toBe(MAX_MONTHS);
     expect(MAX_MONTHS * MONTH_ITEM_HEIGHT).toBeLessThan(33_500_000);
+  });
+});
+
+describe('recycled window', () => {
+  it.each([
+    ['top of the list', 0, 7, 1000, 0],
+    ['present month at the top', 57888, 7, 1000, 134 - OVERSCAN],
+    ['half an item down', 57888 + 216, 7, 1000, 134 - OVERSCAN],
+    ['one item down', 57888 + 432, 7, 1000, 135 - OVERSCAN],
+    ['end of the list', 999 * 432, 7, 1000, 993],
+    ['shorter list than the window', 0, 7, 3, 0],
+  ])('%s', (_name, top, size, count, first) => {
+    expect(windowStart(top, size, count)).toBe(first);
+  });
+
+  it('always covers the viewport with a window of fixed size, so scrolling only hands cards on', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 70_000 * 432 }), fc.integer({ min: 200, max: 2000 }), (top, h) => {
+        const size = windowSize(h);
+        const first = windowStart(top, size, MAX_MONTHS);
+        expect(first * MONTH_ITEM_HEIGHT).toBeLessThanOrEqual(top);
+        expect((first + size) * MONTH_ITEM_HEIGHT).toBeGreaterThanOrEqual(Math.min(top + h, MAX_MONTHS * 432));
+        expect(first + size).toBeLessThanOrEqual(MAX_MONTHS);
+        // A step of less than one item moves the window by at most one item.
+        expect(windowStart(top + MONTH_ITEM_HEIGHT - 1, size, MAX_MONTHS) - first).toBeLessThanOrEqual(1);
+      }),
+    );
   });
 });

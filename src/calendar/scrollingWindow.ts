@@ -41,3 +41,16 @@ export const grownCount = (count: number, last: number): number =>
 /** The first day of the month `index` months after January 2015: 0 → 2015-01-01, 12 → 2016-01-01. */
 export const fixedMonthOf = (index: number): CalendarDay =>
   makeDay(LIST_ORIGIN_YEAR + Math.floor(index / 12), (index % 12) + 1, 1);
+
+/** How many cards the list keeps for a viewport: those it can show at once, one more, and the overscan. */
+export const windowSize = (viewportHeight: number): number =>
+  Math.ceil(Math.max(1, viewportHeight) / MONTH_ITEM_HEIGHT) + 1 + 2 * OVERSCAN;
+
+/**
+ * First index of a window of `size` items around the viewport: OVERSCAN items above the first one
+ * shown, moved inward at the list's ends so the window always holds `size` items (or all of them).
+ */
+export function windowStart(scrollTop: number, size: number, count: number): number {
+  const firstShown = Math.floor(Math.max(0, scrollTop) / MONTH_ITEM_HEIGHT);
+  return Math.max(0, Math.min(firstShown - OVERSCAN, count - size));
+}
