@@ -70,6 +70,12 @@ describe('MonthCard', () => {
     expect(document.querySelectorAll('.month-grid__weekday--today')).toHaveLength(1);
   });
 
+  it('has its marks in the first draw, without waiting for a redraw', () => {
+    mount();
+    expect(screen.getByRole('cell', { name: 'March 1, 2026: duty day 1, morning' })).toBeTruthy();
+    expect(screen.getByRole('cell', { name: 'March 3, 2026: rest day' })).toBeTruthy();
+  });
+
   it.each([
     ['January 1971', 'Previous month', 'January 1970', 1971, 1],
     ['December 1970', 'Previous month', 'January 1970', 1970, 12],
