@@ -76,6 +76,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     outDir: 'dist',
+    // A browser without modulepreload still loads every chunk, only without the head start; the
+    // polyfill would cost every start-up its bytes.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1' },
   preview: {
