@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Lightbulb } from 'lucide-preact';
 import { Spinner } from '../app/ui/Spinner';
 import { animate } from '../app/ui/animation';
@@ -27,9 +27,10 @@ function TipCard({ onClose }: { onClose: () => void }) {
   const closeAction = useRef(onClose);
   closeAction.current = onClose;
 
-  // Like every other modal card, Escape and the phone's back action close it (as "Close" does).
-  useEffect(() => pushBackEntry(() => closeAction.current()), []);
-  useEffect(() => {
+  // Like every other modal card, Escape and the phone's back action close it (as "Close" does);
+  // both listen before the card is first painted, so an early key or back closes the card.
+  useLayoutEffect(() => pushBackEntry(() => closeAction.current()), []);
+  useLayoutEffect(() => {
     const onEscape = (e: KeyboardEvent) => {
       if (e.key !== 'Escape') return;
       e.preventDefault();

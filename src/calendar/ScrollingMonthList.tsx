@@ -270,6 +270,8 @@ export function ScrollingMonthList({
         ref={scroller}
         class="month-list__scroller"
         onScroll={onScroll}
+        // Keyboard users scroll the months too: the cards hold nothing focusable.
+        tabIndex={0}
         role="list"
         aria-label="Months"
         aria-busy={busy}
