@@ -21,6 +21,7 @@ export function Notices({ store }: NoticesProps) {
     setNotices(store.notices);
     return store.subscribe(setNotices);
   }, [store]);
+  useLayoutEffect(() => store.attachView(), [store]);
   const region = useRef<HTMLDivElement>(null);
   // Notices must show above open dialogs, which live in the top layer.
   useLayoutEffect(() => {

@@ -14,8 +14,15 @@ afterEach(() => {
 const texts = (store: ReturnType<typeof createNoticeStore>) => store.notices.map((n) => n.text);
 
 describe('notice store', () => {
-  it('removes a notice exactly 2 s after it was added', () => {
+  /** A store with a view drawing its notices. */
+  const shownStore = () => {
     const store = createNoticeStore();
+    store.attachView();
+    return store;
+  };
+
+  it('removes a notice exactly 2 s after it was added', () => {
+    const store = shownStore();
     store.add('Operation success !!', 'success');
     vi.advanceTimersByTime(1999);
     expect(store.notices).toMatchObject([{ text: 'Operation success !!', style: 'success' }]);
@@ -23,8 +30,20 @@ describe('notice store', () => {
     expect(store.notices).toEqual([]);
   });
 
-  it('stacks notices in order, each with its own timer and id', () => {
+  it('keeps a notice raised before any view draws it until 2 s after one does', () => {
     const store = createNoticeStore();
+    store.add('Your saved profiles could not be read.', 'error');
+    vi.advanceTimersByTime(5000); // the view's code is still on its way
+    expect(texts(store)).toEqual(['Your saved profiles could not be read.']);
+    store.attachView();
+    vi.advanceTimersByTime(1999);
+    expect(store.notices).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(store.notices).toEqual([]);
+  });
+
+  it('stacks notices in order, each with its own timer and id', () => {
+    const store = shownStore();
     const first = store.add('a');
     vi.advanceTimersByTime(500);
     const second = store.add('b', 'error');

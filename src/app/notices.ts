@@ -19,13 +19,24 @@ export interface NoticeStore {
   remove(id: number): void;
   /** Calls listener after every change; returns the unsubscribe. */
   subscribe(listener: NoticeListener): () => void;
+  /**
+   * A view that draws the notices calls this once drawn; returns the detach. A notice's
+   * 2 s start only once some view shows it, so one raised while the view's code still
+   * loads is not gone before anyone could read it.
+   */
+  attachView(): () => void;
 }
 
-/** A small observable list of notices, each removed 2 s after it was added. */
+/** A small observable list of notices, each removed 2 s after it was first shown. */
 export function createNoticeStore(): NoticeStore {
   let notices: readonly Notice[] = [];
   let nextId = 1;
   const listeners = new Set<NoticeListener>();
+  let views = 0;
+  let unseen: number[] = [];
+  const expireLater = (id: number): void => {
+    setTimeout(() => store.remove(id), NOTICE_LIFETIME_MS);
+  };
 
   const publish = (next: readonly Notice[]): void => {
     notices = next;
@@ -39,7 +50,8 @@ export function createNoticeStore(): NoticeStore {
     add(text, style = 'none') {
       const notice: Notice = { id: nextId++, text, style };
       publish([...notices, notice]);
-      setTimeout(() => store.remove(notice.id), NOTICE_LIFETIME_MS);
+      if (views > 0) expireLater(notice.id);
+      else unseen.push(notice.id);
       return notice;
     },
     remove(id) {
@@ -50,6 +62,16 @@ export function createNoticeStore(): NoticeStore {
     subscribe(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
+    },
+    attachView() {
+      views++;
+      unseen.forEach(expireLater);
+      unseen = [];
+      let attached = true;
+      return () => {
+        if (attached) views--;
+        attached = false;
+      };
     },
   };
   return store;
