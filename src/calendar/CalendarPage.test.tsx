@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import type { HomeController } from '../app/homeController';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { makeProfile } from '../model/testing';
 import { configurePreferenceStore } from '../storage/preferences';
 import { createMemoryStore } from '../platform/preferenceStore.memory';
 import { TIP_KEY } from '../storage/keys';
@@ -38,14 +39,8 @@ vi.mock('../profiles/ProfilesDialog', () => ({
 vi.mock('../events/EventListScreen', () => ({ EventListScreen: () => <div data-testid="event-list" /> }));
 vi.mock('../events/TodaySummaryScreen', () => ({ TodaySummaryScreen: () => <div data-testid="today-summary" /> }));
 
-const profileOf = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
-  duty: 2,
-  rest: 2,
-  name: 'Anna',
-  startDate: { year: '2026', month: '12', day: '1' },
-  details: new Map(),
-  ...overrides,
-});
+const profileOf = (): ShiftProfile =>
+  makeProfile({ startDate: { year: '2026', month: '12', day: '1' }, details: {} });
 
 function homeOf(): HomeController {
   const fake = {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { makeProfile, type ProfileOverrides } from '../model/testing';
 import type { ToastService } from '../app/toastService';
 import {
   CalendarPageController,
@@ -9,17 +10,8 @@ import {
   type CalendarPageState,
 } from './calendarPageState';
 
-const profileOf = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
-  duty: 2,
-  rest: 2,
-  name: 'Anna',
-  startDate: { year: '2026', month: '12', day: '1' },
-  details: new Map([
-    ['1', 10],
-    ['2', 20],
-  ]),
-  ...overrides,
-});
+const profileOf = (overrides: ProfileOverrides = {}): ShiftProfile =>
+  makeProfile({ startDate: { year: '2026', month: '12', day: '1' }, ...overrides });
 
 /** A page with recording fakes; `log` keeps the order of everything the page calls out. */
 function pageOf(overrides: Partial<CalendarPageDeps> = {}) {

@@ -2,20 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { makeDay } from '../model/calendarDay';
 import type { DutyMonth } from '../model/dutyRule';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { makeProfile, type ProfileOverrides } from '../model/testing';
 import type { DayCell, MonthCell } from './monthGrid';
 import { dayCellName, dutyMonthOf, markOfDay, monthCells, monthTitle, todayColumn } from './monthGrid';
 
-const profileOf = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
-  duty: 2,
-  rest: 2,
-  name: 'Ann',
-  startDate: { year: '2025', month: '3', day: '10' },
-  details: new Map([
-    ['1', 10],
-    ['2', 20],
-  ]),
-  ...overrides,
-});
+const profileOf = (overrides: ProfileOverrides = {}): ShiftProfile =>
+  makeProfile({ name: 'Ann', startDate: { year: '2025', month: '3', day: '10' }, ...overrides });
 
 const dayCells = (cells: MonthCell[]): DayCell[] => cells.filter((c): c is DayCell => c.kind === 'day');
 const emptyCount = (cells: MonthCell[]): number => cells.filter((c) => c.kind === 'empty').length;

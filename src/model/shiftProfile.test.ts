@@ -8,30 +8,19 @@ import {
   startDateText,
   type ShiftProfile,
 } from './shiftProfile';
-
-const profile = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
-  duty: 2,
-  rest: 2,
-  name: 'Anna',
-  startDate: { year: '2025', month: '3', day: '1' },
-  details: new Map([
-    ['1', 10],
-    ['2', 20],
-  ]),
-  ...overrides,
-});
+import { makeProfile } from './testing';
 
 const read = (text: string): ShiftProfile => shiftProfileFromMap(parseJson(text));
 
 describe('ShiftProfile map form', () => {
   it('writes the keys in order', () => {
-    expect(stringifyJson(shiftProfileToMap(profile()))).toBe(
+    expect(stringifyJson(shiftProfileToMap(makeProfile()))).toBe(
       '{"duty":2,"rest":2,"profile":"Anna","date":{"year":"2025","month":"3","day":"1"},"details":{"1":10,"2":20}}',
     );
   });
 
   it('reads back what it writes, details in stored order', () => {
-    const p = profile({ details: new Map([['10', 20], ['2', 10], ['1', 20]]) });
+    const p = makeProfile({ details: new Map([['10', 20], ['2', 10], ['1', 20]]) });
     const back = read(stringifyJson(shiftProfileToMap(p)));
     expect(back).toEqual(p);
     expect([...back.details.keys()]).toEqual(['10', '2', '1']);
@@ -79,7 +68,7 @@ describe('ShiftProfile map form', () => {
   });
 
   it('map form copies details, so later edits do not reach it', () => {
-    const p = profile();
+    const p = makeProfile();
     const map = shiftProfileToMap(p);
     p.details.set('1', 20);
     expect(stringifyJson(map)).toContain('"details":{"1":10,"2":20}');

@@ -2,16 +2,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { PatternPage } from './PatternPage';
 
-const profileWith = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
-  duty: 2,
-  rest: 2,
-  name: '',
-  startDate: { year: '', month: '', day: '' },
-  details: new Map(),
-  ...overrides,
-});
+// A wizard's fresh record: 2 x 2, nothing else filled in.
+const profileWith = (overrides: ProfileOverrides = {}): ShiftProfile =>
+  makeProfile({ name: '', startDate: { year: '', month: '', day: '' }, details: {}, ...overrides });
 
 const renderPage = (overrides: { profile?: ShiftProfile; firstRun?: boolean } = {}) => {
   const props = {

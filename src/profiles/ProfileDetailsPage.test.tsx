@@ -3,16 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { localDate } from '../model/calendarDay';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { ProfileDetailsPage } from './ProfileDetailsPage';
 
-const profileWith = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
-  duty: 2,
-  rest: 2,
-  name: '',
-  startDate: { year: '', month: '', day: '' },
-  details: new Map(),
-  ...overrides,
-});
+// A wizard's fresh record: 2 x 2, nothing else filled in.
+const profileWith = (overrides: ProfileOverrides = {}): ShiftProfile =>
+  makeProfile({ name: '', startDate: { year: '', month: '', day: '' }, details: {}, ...overrides });
 
 const renderPage = (profile: ShiftProfile, at: [number, number, number] = [2025, 3, 17]) => {
   const props = {

@@ -2,16 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { ProfileListPanel } from './ProfileListPanel';
 
-const profileWith = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
-  duty: 2,
-  rest: 2,
-  name: 'A',
-  startDate: { year: '2025', month: '3', day: '1' },
-  details: new Map(),
-  ...overrides,
-});
+const profileWith = (overrides: ProfileOverrides = {}): ShiftProfile =>
+  makeProfile({ name: 'A', details: {}, ...overrides });
 
 afterEach(cleanup);
 

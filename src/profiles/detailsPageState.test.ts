@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { localDate, makeDay } from '../model/calendarDay';
 import type { Clock } from '../model/clock';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { makeProfile, type ProfileOverrides } from '../model/testing';
 import {
   advanceMonth,
   dayChips,
@@ -15,14 +16,9 @@ import {
   toggleStart,
 } from './detailsPageState';
 
-const profileWith = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
-  duty: 2,
-  rest: 2,
-  name: '',
-  startDate: { year: '', month: '', day: '' },
-  details: new Map(),
-  ...overrides,
-});
+// A wizard's fresh record: 2 x 2, nothing else filled in.
+const profileWith = (overrides: ProfileOverrides = {}): ShiftProfile =>
+  makeProfile({ name: '', startDate: { year: '', month: '', day: '' }, details: {}, ...overrides });
 
 const clockAt = (year: number, month: number, day: number, hour = 12): Clock => ({
   now: () => localDate(year, month, day, hour).getTime(),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { makeProfile, type ProfileOverrides } from '../model/testing';
 import {
   back,
   choosePreset,
@@ -13,14 +14,9 @@ import {
   type PatternEditorState,
 } from './patternEditorState';
 
-const profileWith = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
-  duty: 2,
-  rest: 2,
-  name: '',
-  startDate: { year: '', month: '', day: '' },
-  details: new Map(),
-  ...overrides,
-});
+// A wizard's fresh record: 2 x 2, nothing else filled in.
+const profileWith = (overrides: ProfileOverrides = {}): ShiftProfile =>
+  makeProfile({ name: '', startDate: { year: '', month: '', day: '' }, details: {}, ...overrides });
 
 const presetNamed = (s: PatternEditorState, label: string) => {
   const found = s.presets.find((p) => p.label === label);

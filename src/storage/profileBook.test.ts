@@ -2,27 +2,16 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DecodeError, JsonSyntaxError } from '../model/json';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { makeProfile } from '../model/testing';
 import { failingOpen } from '../platform/preferenceStore.memory';
 import { PROFILES_KEY } from './keys';
 import { configurePreferenceStore } from './preferences';
 import { addProfile, emptyProfileBook, loadProfileBook, selectProfile } from './profileBook';
 import { useMemoryStore } from './testing';
 
-const profile = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({
-  duty: 2,
-  rest: 2,
-  name: 'Anna',
-  startDate: { year: '2025', month: '3', day: '1' },
-  details: new Map([
-    ['1', 10],
-    ['2', 20],
-  ]),
-  ...overrides,
-});
-
 const ANNA = '{"duty":2,"rest":2,"profile":"Anna","date":{"year":"2025","month":"3","day":"1"},"details":{"1":10,"2":20}}';
 const BO = '{"duty":1,"rest":3,"profile":"Bo","date":{"year":"2025","month":"3","day":"1"},"details":{"1":20}}';
-const bo = (): ShiftProfile => profile({ name: 'Bo', duty: 1, rest: 3, details: new Map([['1', 20]]) });
+const bo = (): ShiftProfile => makeProfile({ name: 'Bo', duty: 1, rest: 3, details: { 1: 20 } });
 const bookText = (all: string[], map: string, selected: string, ols: string): string =>
   `{"profiles":{"all":[${all.join(',')}],"map":{${map}},"selected":"${selected}","ols":"${ols}"}}`;
 
@@ -36,7 +25,7 @@ describe('nothing stored', () => {
 
   it('addProfile writes the book with the one profile, selected', async () => {
     const store = useMemoryStore();
-    expect(await addProfile(profile())).toBe(true);
+    expect(await addProfile(makeProfile())).toBe(true);
     expect(store.data.get(PROFILES_KEY)).toBe(bookText([ANNA], `"Anna":${ANNA}`, 'Anna', 'Anna'));
   });
 });
@@ -49,14 +38,14 @@ describe('adding and selecting', () => {
     const book = await loadProfileBook();
     expect(book.profiles.map((p) => p.name)).toEqual(['Anna', 'Bo']);
     expect(book.selected).toBe('Bo');
-    expect(book.byName.get('Anna')).toEqual(profile());
+    expect(book.byName.get('Anna')).toEqual(makeProfile());
   });
 
   it('adds a repeated name twice to the list and once (the newer, in its old place) to the map', async () => {
     useMemoryStore();
-    await addProfile(profile());
+    await addProfile(makeProfile());
     await addProfile(bo());
-    const newer = profile({ duty: 7, rest: 7 });
+    const newer = makeProfile({ duty: 7, rest: 7 });
     await addProfile(newer);
     const book = await loadProfileBook();
     expect(book.profiles.map((p) => p.name)).toEqual(['Anna', 'Bo', 'Anna']);
@@ -66,7 +55,7 @@ describe('adding and selecting', () => {
 
   it('a blank name leaves "ols" as it was', async () => {
     const store = useMemoryStore({ [PROFILES_KEY]: bookText([ANNA], `"Anna":${ANNA}`, 'Anna', 'Anna') });
-    await addProfile(profile({ name: ' ' }));
+    await addProfile(makeProfile({ name: ' ' }));
     expect(store.data.get(PROFILES_KEY)).toMatch(/"selected":" ","ols":"Anna"}}$/);
   });
 
@@ -81,7 +70,7 @@ describe('adding and selecting', () => {
   it('keeps other keys, their order and their exact numbers through add and select', async () => {
     const extra = '{"z":{"9":1,"1":[2.50,1e3]},"profiles":{"all":[],"map":{},"selected":"","ols":"","v":1},"a":null}';
     const store = useMemoryStore({ [PROFILES_KEY]: extra });
-    await addProfile(profile());
+    await addProfile(makeProfile());
     await selectProfile('Nobody');
     expect(store.data.get(PROFILES_KEY)).toBe(
       `{"z":{"9":1,"1":[2.50,1e3]},"profiles":{"all":[${ANNA}],"map":{"Anna":${ANNA}},"selected":"Nobody","ols":"Anna","v":1},"a":null}`,
@@ -93,7 +82,7 @@ describe('adding and selecting', () => {
     expect(await loadProfileBook()).toEqual(emptyProfileBook());
     expect(await selectProfile('Anna')).toBe(false);
     expect(store.writes).toEqual([]);
-    await addProfile(profile());
+    await addProfile(makeProfile());
     expect(store.data.get(PROFILES_KEY)).toBe(`{"x":1,"profiles":{"all":[${ANNA}],"map":{"Anna":${ANNA}},"selected":"Anna","ols":"Anna"}}`);
   });
 
@@ -107,7 +96,7 @@ describe('adding and selecting', () => {
   it('fails with the store when it cannot be opened', async () => {
     configurePreferenceStore(failingOpen(new Error('no store')));
     await expect(loadProfileBook()).rejects.toThrow('no store');
-    await expect(addProfile(profile())).rejects.toThrow('no store');
+    await expect(addProfile(makeProfile())).rejects.toThrow('no store');
     await expect(selectProfile('Anna')).rejects.toThrow('no store');
   });
 });
@@ -128,7 +117,7 @@ describe('damaged stored text', () => {
   ])('%s: every operation rejects and nothing is written', async (_name, text, error) => {
     const store = useMemoryStore({ [PROFILES_KEY]: text });
     await expect(loadProfileBook()).rejects.toBeInstanceOf(error);
-    await expect(addProfile(profile())).rejects.toBeInstanceOf(error);
+    await expect(addProfile(makeProfile())).rejects.toBeInstanceOf(error);
     await expect(selectProfile('Anna')).rejects.toBeInstanceOf(error);
     expect(store.writes).toEqual([]);
     expect(store.data.get(PROFILES_KEY)).toBe(text);
@@ -137,7 +126,7 @@ describe('damaged stored text', () => {
   it('"map" is never read on load, but add needs it to be an object', async () => {
     const store = useMemoryStore({ [PROFILES_KEY]: '{"profiles":{"all":[],"map":[],"selected":"","ols":""}}' });
     expect(await loadProfileBook()).toEqual(emptyProfileBook());
-    await expect(addProfile(profile())).rejects.toBeInstanceOf(DecodeError);
+    await expect(addProfile(makeProfile())).rejects.toBeInstanceOf(DecodeError);
     expect(store.writes).toEqual([]);
   });
 
