@@ -6,6 +6,7 @@ import { HelpHint } from './HelpHint';
 import { NextButton, WizardFooter } from './NextButton';
 import { ShiftPatternEditor } from './ShiftPatternEditor';
 import { patternReady } from './patternEditorState';
+import './wizardPage.css';
 import './PatternPage.css';
 
 export interface PatternPageProps {
@@ -31,7 +32,7 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange }: Pa
     onChange();
   };
   return (
-    <main class="pattern-page">
+    <main class="wizard-page pattern-page">
       <div class="pattern-page__scroll">
         <div class="pattern-page__column">
           {firstRun ? (

@@ -17,6 +17,7 @@ import {
   startDateLine,
   toggleStart,
 } from './detailsPageState';
+import './wizardPage.css';
 import './ProfileDetailsPage.css';
 
 export interface ProfileDetailsPageProps {
@@ -50,7 +51,7 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
   const dutyDays = Array.from({ length: Math.max(0, profile.duty) }, (_, i) => i + 1);
 
   return (
-    <main class="details-page">
+    <main class="wizard-page details-page">
       <header class="details-page__header">
         <button type="button" class="details-page__back" aria-label="Back" onClick={onBack}>
           <ArrowLeft size={24} aria-hidden="true" />
