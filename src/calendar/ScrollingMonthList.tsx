@@ -10,6 +10,7 @@ import { copyProfile } from './monthCardState';
 import type { DayMark, MonthCell } from './monthGrid';
 import { WEEKDAY_LABELS, dutyMonthOf, monthCells, monthTitle, todayColumn } from './monthGrid';
 import { MONTH_ITEM_HEIGHT, type ScrollPosition } from './calendarPageState';
+import type { ItemRange } from './scrollingWindow';
 import { fixedMonthOf, grownCount, initialCount, windowSize, windowStart } from './scrollingWindow';
 import './MonthCard.css';
 import './ScrollingMonthList.css';
@@ -31,6 +32,8 @@ export interface ScrollingMonthListProps {
 interface CardWindow {
   first: number;
   size: number;
+  /** Indexes of the first and last month in view; null while the viewport has no height yet. */
+  shown: ItemRange | null;
 }
 
 interface ItemProps {
@@ -38,10 +41,32 @@ interface ItemProps {
   index: number;
   profile: ShiftProfile;
   todayIndex: number;
+  /** Far enough from the viewport that its rows may be rewritten over the next frames. */
+  ahead: boolean;
 }
 
 const NO_DUTY: DutyMonth = new Map();
 const WEEK_ROWS = 6;
+/** Week rows a card ahead of the viewport rewrites per frame: a whole card in two frames. */
+const ROWS_PER_FRAME = 3;
+
+/**
+ * Cards waiting to finish their rewrite, oldest first. One batch of rows a frame: at scrolling
+ * speed a card changes month every other frame, so no frame carries a whole card's style, layout
+ * and paint; a card that comes near the viewport before it is done finishes at once.
+ */
+const pending = new Set<MonthItem>();
+let pendingFrame = 0;
+function runPending(): void {
+  pendingFrame = 0;
+  const item = pending.values().next().value;
+  if (item && item.writeRows(ROWS_PER_FRAME)) pending.delete(item);
+  if (pending.size > 0) pendingFrame = requestAnimationFrame(runPending);
+}
+function schedule(item: MonthItem): void {
+  pending.add(item);
+  if (!pendingFrame) pendingFrame = requestAnimationFrame(runPending);
+}
 const MARK_CLASS: Record<DayMark, string> = {
   rest: 'month-grid__cell month-grid__cell--rest',
   morning: 'month-grid__cell month-grid__cell--morning',
@@ -81,6 +106,9 @@ class MonthItem extends Component<ItemProps> {
   private days: Text[] = [];
   /** What each cell shows now, so only real changes touch the DOM. */
   private shown: string[] = [];
+  /** The month's cells while rows are still to be written, and the next row to write. */
+  private todo: MonthCell[] | null = null;
+  private nextRow = 0;
 
   override componentDidMount(): void {
     const root = this.root;
@@ -96,13 +124,18 @@ class MonthItem extends Component<ItemProps> {
     this.fill(this.props, null);
   }
 
+  override componentWillUnmount(): void {
+    pending.delete(this);
+  }
+
   override shouldComponentUpdate(next: ItemProps): boolean {
     const p = this.props;
     if (next.index !== p.index || next.todayIndex !== p.todayIndex || next.profile !== p.profile) this.fill(next, p);
+    else if (!next.ahead && this.todo) this.writeRows(WEEK_ROWS);
     return false;
   }
 
-  private fill({ id, index, profile, todayIndex }: ItemProps, before: ItemProps | null): void {
+  private fill({ id, index, profile, todayIndex, ahead }: ItemProps, before: ItemProps | null): void {
     const root = this.root;
     if (!root) return;
     root.id = id;
@@ -112,14 +145,33 @@ class MonthItem extends Component<ItemProps> {
         h.className = i === todayIndex ? 'month-grid__weekday month-grid__weekday--today' : 'month-grid__weekday';
       });
     }
-    if (before && before.index === index && before.profile === profile) return;
+    if (before && before.index === index && before.profile === profile) {
+      if (!ahead && this.todo) this.writeRows(WEEK_ROWS);
+      return;
+    }
     const month = fixedMonthOf(index);
     const title = monthTitle(month.year, month.month);
     if (this.title) this.title.textContent = title;
     this.grid?.setAttribute('aria-label', title);
-    const cells = cellsOf(profile, index);
+    this.todo = cellsOf(profile, index);
+    this.nextRow = 0;
+    if (ahead) schedule(this);
+    else this.writeRows(WEEK_ROWS);
+  }
+
+  /** Writes up to `count` more week rows of the month being shown; true when the card is done. */
+  writeRows(count: number): boolean {
+    const cells = this.todo;
+    if (!cells) return true;
     const used = cells.length - 7;
-    for (let k = 0; k < this.cells.length; k++) {
+    const weeks = Math.ceil(used / 7);
+    const from = this.nextRow;
+    const to = Math.min(WEEK_ROWS, from + count);
+    for (let r = from; r < to; r++) {
+      const row = this.rows[r];
+      if (row && row.hidden !== r >= weeks) row.hidden = r >= weeks;
+    }
+    for (let k = from * 7; k < Math.min(this.cells.length, to * 7); k++) {
       const el = this.cells[k]!;
       const cell = k < used ? cells[7 + k] : undefined;
       const key = cell === undefined ? 'hidden' : cell.kind === 'day' ? cell.name : 'empty';
@@ -136,10 +188,11 @@ class MonthItem extends Component<ItemProps> {
         this.days[k]!.data = '';
       }
     }
-    const weeks = Math.ceil(used / 7);
-    this.rows.forEach((row, r) => {
-      if (row.hidden !== r >= weeks) row.hidden = r >= weeks;
-    });
+    this.nextRow = to;
+    if (to < WEEK_ROWS) return false;
+    this.todo = null;
+    pending.delete(this);
+    return true;
   }
 
   override render() {
@@ -200,7 +253,7 @@ export function ScrollingMonthList({
   const [count, setCount] = useState(() => initialCount(presentIndex));
   const [win, setWin] = useState<CardWindow>(() => {
     const size = windowSize(MONTH_ITEM_HEIGHT * 2);
-    return { first: windowStart(startOffset, size, count), size };
+    return { first: windowStart(startOffset, size, count), size, shown: null };
   });
   const [ids] = useState(() => `month-list-${++listCount}`);
   const countRef = useRef(count);
@@ -211,9 +264,19 @@ export function ScrollingMonthList({
   const measure = () => {
     const el = scroller.current;
     if (!el) return;
-    const size = windowSize(el.clientHeight);
-    const first = windowStart(el.scrollTop, size, countRef.current);
-    setWin((w) => (w.first === first && w.size === size ? w : { first, size }));
+    const height = el.clientHeight;
+    const size = windowSize(height);
+    const top = el.scrollTop;
+    const first = windowStart(top, size, countRef.current);
+    const shown =
+      height > 0
+        ? { first: Math.floor(top / MONTH_ITEM_HEIGHT), last: Math.floor((top + height - 1) / MONTH_ITEM_HEIGHT) }
+        : null;
+    setWin((w) =>
+      w.first === first && w.size === size && w.shown?.first === shown?.first && w.shown?.last === shown?.last
+        ? w
+        : { first, size, shown },
+    );
     const grown = grownCount(countRef.current, first + size - 1);
     if (grown !== countRef.current) {
       countRef.current = grown;
@@ -260,7 +323,11 @@ export function ScrollingMonthList({
   for (let slot = 0; slot < win.size; slot++) {
     const index = win.first + ((((slot - win.first) % win.size) + win.size) % win.size);
     if (index >= count) continue;
-    items.push(<MonthItem key={slot} id={`${ids}-${slot}`} index={index} profile={shown} todayIndex={todayIndex} />);
+    // A card more than one month away from the viewport may take a few frames to rewrite.
+    const ahead = win.shown !== null && (index < win.shown.first - 1 || index > win.shown.last + 1);
+    items.push(
+      <MonthItem key={slot} id={`${ids}-${slot}`} index={index} profile={shown} todayIndex={todayIndex} ahead={ahead} />,
+    );
   }
   for (let i = win.first; i < Math.min(count, win.first + win.size); i++) order.push(`${ids}-${i % win.size}`);
 
