@@ -94,6 +94,34 @@ describe('ScrollingMonthList', () => {
     expect(document.getElementsByTagName('*').length).toBe(nodes);
   });
 
+  it('finishes a card ahead of the viewport over the next frames, and at once when it comes near', async () => {
+    // A phone's list area: a month and a bit in view; the window reaches two months beyond it.
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(603);
+    const frames = (n: number) =>
+      act(async () => {
+        for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+    const day = (month: string, name: RegExp) => within(screen.getByRole('table', { name: month })).queryByRole('cell', { name });
+    try {
+      const { jumpTo } = mount();
+      jumpTo((present + 3) * MONTH_ITEM_HEIGHT);
+      // March and April 2027 are in view and May just below it: written at once. July 2027 lies
+      // two months further: its title is there, its days follow within a few frames.
+      expect(day('May 2027', /^May 31, 2027: /)).toBeTruthy();
+      expect(day('July 2027', /^July 31, 2027: /)).toBeNull();
+      await frames(6);
+      expect(day('July 2027', /^July 31, 2027: /)).toBeTruthy();
+      // A card still unfinished when the view comes near is completed in that update.
+      jumpTo((present + 9) * MONTH_ITEM_HEIGHT);
+      expect(day('December 2027', /^December 31, 2027: /)).toBeNull();
+      jumpTo((present + 10) * MONTH_ITEM_HEIGHT);
+      expect(day('December 2027', /^December 31, 2027: /)).toBeTruthy();
+      expect(within(screen.getByRole('table', { name: 'December 2027' })).getAllByRole('cell')).toHaveLength(33);
+    } finally {
+      height.mockRestore();
+    }
+  });
+
   it('stops at January 2015 and shows rest days before the profile starts', () => {
     const { jumpTo } = mount();
     jumpTo(0);
