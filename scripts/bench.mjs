@@ -33,25 +33,25 @@ const stats = (xs, d = 2) => `${fmt(median(xs), d)} (min ${fmt(Math.min(...xs), 
 const rows = [];
 const row = (figure, value, target, ok) => rows.push({ figure, value, target, ok });
 
-function book() {
+function book(startYear = 2025) {
   const p = {
     duty: 2,
     rest: 2,
     profile: 'Bench',
-    date: { year: '2025', month: '1', day: '6' },
+    date: { year: String(startYear), month: '1', day: '6' },
     details: { 1: 10, 2: 20 },
   };
   return JSON.stringify({ profiles: { all: [p], map: { Bench: p }, selected: 'Bench', ols: 'Bench' } });
 }
 
-async function seeded(context, mode) {
+async function seeded(context, mode, startYear = 2025) {
   await context.addInitScript(
     ([k, v, mk, mv, tk]) => {
       localStorage.setItem(k, v);
       localStorage.setItem(mk, mv);
       localStorage.setItem(tk, '{"tip":888}');
     },
-    [PROFILES_KEY, book(), MODE_KEY, `{"mode":${mode}}`, TIP_KEY],
+    [PROFILES_KEY, book(startYear), MODE_KEY, `{"mode":${mode}}`, TIP_KEY],
   );
 }
 
@@ -133,6 +133,40 @@ async function makeStaticPage(browser) {
   }, firstCss);
   await context.close();
   writeFileSync('dist/bench-static.html', html);
+}
+
+/** Drawing one month: a "Next month" tap until the new month's grid is painted, CPU ×4. */
+async function monthSteps(browser, startYear, steps = 12) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await seeded(context, 900, startYear);
+  const page = await context.newPage();
+  await page.goto(BASE);
+  await page.waitForSelector(GRID);
+  await page.waitForTimeout(500);
+  await slowCpu(page);
+  const times = [];
+  for (let i = 0; i < steps; i++) {
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const grid = document.querySelector('[data-month-grid]');
+            const before = grid.getAttribute('aria-label') ?? grid.textContent;
+            const t0 = performance.now();
+            document.querySelector('button[aria-label="Next month"]').click();
+            const check = () => {
+              const now = document.querySelector('[data-month-grid]');
+              if ((now.getAttribute('aria-label') ?? now.textContent) !== before) {
+                requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+              } else requestAnimationFrame(check);
+            };
+            check();
+          }),
+      ),
+    );
+  }
+  await context.close();
+  return times;
 }
 
 async function scrolling(browser) {
@@ -269,6 +303,11 @@ async function main() {
       row('cold start to month grid, CPU ×4', `app ${stats(app, 0)} ms, static ${stats(staticPage, 0)} ms`, '', null);
       row('cold start ratio app / static', stats(ratios), '≤ 1.5', median(ratios) <= 1.5);
       row('warm start (service worker) ratio', stats(warmRatios), '≤ 1.5', median(warmRatios) <= 1.5);
+
+      const near = await monthSteps(browser, 2025);
+      const far = await monthSteps(browser, 1926);
+      row('drawing one month, tap to painted, CPU ×4', `${stats(near, 1)} ms`, '', null);
+      row('drawing one month 100 years after start', `${stats(far, 1)} ms`, '', null);
 
       const s = await scrolling(browser);
       const p95 = pct(s.frames, 95);
