@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { pushBackEntry } from '../backStack';
 import './Dialog.css';
 
@@ -47,7 +47,8 @@ export function Dialog({
     };
   }, []);
 
-  useEffect(() => pushBackEntry(() => closeRef.current()), []);
+  // Before the first paint: a back action as soon as the dialog shows must close it, not leave the page.
+  useLayoutEffect(() => pushBackEntry(() => closeRef.current()), []);
 
   const onCancel = (e: Event) => {
     e.preventDefault(); // we close by state, not by the element itself
