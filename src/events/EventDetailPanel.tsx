@@ -63,7 +63,7 @@ export function EventDetailPanel({ event, onDelete, onCancel }: EventDetailPanel
           </h2>
         </div>
         <div class="event-panel__label">description</div>
-        <p class="event-panel__desc">{event.description}</p>
+        <p class="event-panel__desc event-long-text">{event.description}</p>
         <div class="event-panel__actions">
           <button type="button" class="event-panel__delete" onClick={() => close(() => onDelete(event))}>
             <Trash2 size={18} aria-hidden="true" />

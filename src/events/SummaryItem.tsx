@@ -14,7 +14,7 @@ export function SummaryItem(props: ItemProps) {
     <div class="event-item event-item--summary">
       <button type="button" class="event-item__main" onClick={() => props.onOpen(event)}>
         <span class="event-item__time">{time}</span>
-        <span class="event-item__desc">{event.description}</span>
+        <span class="event-item__desc event-long-text">{event.description}</span>
       </button>
       <div class="event-item__side event-item__side--top">
         <AlarmToggle state={state} label={`Alarm of the event ${time}`} onToggle={toggle} />
