@@ -1,4 +1,5 @@
 import type { ChannelTransport } from '../platform/channel';
+import { ChannelMethod, PlatformCall } from '../platform/channelProtocol';
 
 export const CHANNEL_NAME = 'com.brenlow.cross.flutter.dev/permissions';
 
@@ -82,7 +83,7 @@ export class NativeBridge {
 
   // Arguments of platform calls are not used; every reply is empty.
   private async handlePlatformCall(tables: BridgeTables, method: string): Promise<null> {
-    if (method === 'androidOnResume') {
+    if (method === PlatformCall.resume) {
       for (const listener of [...tables.resume.values()]) {
         if (!listener) continue;
         try {
@@ -125,9 +126,9 @@ export class PermissionStatus {
   }
   /** Runs "exactPerm", "notificationsPerm", "overLayPerm" in order, each awaited, filling this in place. */
   async check(bridge: NativeBridge): Promise<this> {
-    this.exact = await isGranted(bridge, 'exactPerm');
-    this.notifications = await isGranted(bridge, 'notificationsPerm');
-    this.overlay = await isGranted(bridge, 'overLayPerm');
+    this.exact = await isGranted(bridge, ChannelMethod.exactPerm);
+    this.notifications = await isGranted(bridge, ChannelMethod.notificationsPerm);
+    this.overlay = await isGranted(bridge, ChannelMethod.overLayPerm);
     return this;
   }
   copyFrom(other: PermissionStatus): void {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelError } from './channel';
+import type { StartAlarmArgs } from './channelProtocol';
 import { createMemoryStore, type MemoryStore } from './preferenceStore.memory';
 import {
-  ALARM_TITLE,
   MAX_TIMER_STEP_MS,
   WEB_ALARMS_KEY,
-  createWebAlarmNotifier,
   createWebAlarms,
   type WebAlarm,
   type WebAlarmsDeps,
@@ -15,11 +14,10 @@ import {
 const START = new Date(2026, 0, 5, 10, 0, 0).getTime();
 const MINUTE = 60_000;
 
-/** The "startAlarm" argument for a local moment given as a Date: months from 0, as the app sends. */
-const startArg = (eventId: number, at: Date, overrides: Record<string, unknown> = {}) => ({
+/** The decoded "startAlarm" argument for a local moment given as a Date: months from 0, as the app sends. */
+const startArg = (eventId: number, at: Date, overrides: Partial<StartAlarmArgs> = {}): StartAlarmArgs => ({
   isCancelled: false,
   description: 'Night shift',
-  repeated: false,
   time: {
     year: at.getFullYear(),
     month: at.getMonth(),
@@ -29,7 +27,6 @@ const startArg = (eventId: number, at: Date, overrides: Record<string, unknown> 
     second: at.getSeconds(),
   },
   eventId,
-  daysOfWeek: [],
   ...overrides,
 });
 const inMinutes = (n: number) => new Date(Date.now() + n * MINUTE);
@@ -162,14 +159,6 @@ describe('createWebAlarms', () => {
     expect(rung.map((a) => a.id)).toEqual([4]);
   });
 
-  it.each([
-    ['no object', null],
-    ['a fractional id', { ...startArg(1, new Date(START)), eventId: 1.5 }],
-    ['a time without a second', { ...startArg(1, new Date(START)), time: { year: 2026, month: 0, day: 5, hour: 1, minute: 0 } }],
-  ])('refuses a start with %s', async (_name, arg) => {
-    await expect(alarms().start(arg)).rejects.toBeInstanceOf(ChannelError);
-  });
-
   it('answers a refused write with an error (start) or 1 (cancel), keeping the alarm as it was', async () => {
     const web = alarms();
     await web.start(startArg(7, inMinutes(5)));
@@ -189,52 +178,3 @@ describe('createWebAlarms', () => {
   });
 });
 
-describe('createWebAlarmNotifier', () => {
-  const alarm: WebAlarm = {
-    id: 7,
-    moment: { year: 2026, month: 1, day: 5, hour: 14, minute: 5, second: 9 },
-    description: '<b>Call</b>',
-    enabled: true,
-    state: 'rung',
-  };
-
-  function notifier(opts: { registration?: boolean; permission?: NotificationPermission; visible?: boolean }) {
-    const shown: unknown[][] = [];
-    const constructed: unknown[][] = [];
-    const alerts: unknown[] = [];
-    const Notif = class {
-      static permission = opts.permission ?? 'granted';
-      constructor(...args: unknown[]) {
-        constructed.push(args);
-      }
-    };
-    const n = createWebAlarmNotifier({
-      serviceWorker: {
-        getRegistration: async () =>
-          opts.registration === false ? undefined : { showNotification: async (...args: unknown[]) => void shown.push(args) },
-      },
-      Notification: Notif,
-      document: { visibilityState: opts.visible === false ? 'hidden' : 'visible' } as Document,
-      showAlert: (_doc, content) => alerts.push(content),
-    });
-    return { n, shown, constructed, alerts };
-  }
-
-  it('shows a notification through the service worker and an in-app alert', async () => {
-    const { n, shown, constructed, alerts } = notifier({});
-    await n.ring(alarm);
-    expect(shown).toEqual([[ALARM_TITLE, { body: '<b>Call</b>', tag: 'event-7' }]]);
-    expect(constructed).toEqual([]);
-    expect(alerts).toEqual([{ title: ALARM_TITLE, message: '<b>Call</b>', time: '14:05:09' }]);
-  });
-
-  it.each([
-    ['without a worker it falls back to a page notification', { registration: false }, 0, 1, 1],
-    ['without permission only the in-app alert shows', { permission: 'denied' as const }, 0, 0, 1],
-    ['a hidden page gets no in-app alert', { visible: false }, 1, 0, 0],
-  ])('%s', async (_name, opts, worker, page, inApp) => {
-    const { n, shown, constructed, alerts } = notifier(opts);
-    await n.ring(alarm);
-    expect([shown.length, constructed.length, alerts.length]).toEqual([worker, page, inApp]);
-  });
-});

@@ -1,7 +1,7 @@
 import { ChannelError } from './channel';
 import type { AlarmScheduler } from './channel.web';
 import type { PreferenceStore } from './preferenceStore';
-import { showAlarmAlert, type AlarmAlertContent } from './alarmAlert.web';
+import { readMomentFields, type StartAlarmArgs } from './channelProtocol';
 
 /** Our own table of browser alarms, beside (never inside) the app's event book. */
 export const WEB_ALARMS_KEY = 'vantrel.web.alarms';
@@ -9,7 +9,6 @@ export const WEB_ALARMS_KEY = 'vantrel.web.alarms';
 export const MAX_TIMER_STEP_MS = 2_000_000_000;
 /** After a reload, an alarm due less than this long ago still rings once; older ones count as missed. */
 export const LATE_RING_MS = 60_000;
-export const ALARM_TITLE = 'Vantrel Calendar';
 
 const OK = 0;
 const REFUSED = 1;
@@ -69,8 +68,6 @@ export interface WebAlarms extends AlarmScheduler {
   dispose(): void;
 }
 
-const MOMENT_KEYS = ['year', 'month', 'day', 'hour', 'minute', 'second'] as const;
-
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -81,31 +78,11 @@ export function dueTime(m: WebAlarmMoment): number {
   return d.getTime();
 }
 
-function readMoment(v: unknown, monthOffset: number): WebAlarmMoment | null {
-  if (!isRecord(v)) return null;
-  const m = {} as WebAlarmMoment;
-  for (const k of MOMENT_KEYS) {
-    const n = v[k];
-    if (!isInt(n)) return null;
-    m[k] = n;
-  }
-  m.month += monthOffset;
-  return m;
-}
-
-/** The "startAlarm" argument: the event's JSON object, months counted from 0. */
-function alarmFromEvent(json: unknown): WebAlarm {
-  const bad = (why: string) => new ChannelError('startAlarm', 'badArgs', `"startAlarm" needs ${why}`);
-  if (!isRecord(json)) throw bad('an event object');
-  if (!isInt(json.eventId)) throw bad('an integer eventId');
+/** The table entry of a decoded "startAlarm" argument. */
+function alarmFromArgs(args: StartAlarmArgs): WebAlarm {
   // 0-based months on the channel: January arrives as 0.
-  const moment = readMoment(json.time, 1);
-  if (!moment) throw bad('a time with integer fields');
-  const description = json.description ?? '';
-  if (typeof description !== 'string') throw bad('a text description');
-  const cancelled = json.isCancelled ?? false;
-  if (typeof cancelled !== 'boolean') throw bad('a boolean isCancelled');
-  return { id: json.eventId, moment, description, enabled: !cancelled, state: 'pending' };
+  const moment = { ...args.time, month: args.time.month + 1 };
+  return { id: args.eventId, moment, description: args.description, enabled: !args.isCancelled, state: 'pending' };
 }
 
 function readTable(text: string): WebAlarm[] | null {
@@ -119,9 +96,9 @@ function readTable(text: string): WebAlarm[] | null {
   const alarms: WebAlarm[] = [];
   for (const a of parsed.alarms) {
     if (!isRecord(a) || !isInt(a.id)) return null;
-    const moment = readMoment(a.moment, 0);
+    const moment = readMomentFields(a.moment);
     const state = a.state;
-    if (!moment || typeof a.description !== 'string' || typeof a.enabled !== 'boolean') return null;
+    if ('missing' in moment || typeof a.description !== 'string' || typeof a.enabled !== 'boolean') return null;
     if (state !== 'pending' && state !== 'rung' && state !== 'missed') return null;
     alarms.push({ id: a.id, moment, description: a.description, enabled: a.enabled, state });
   }
@@ -263,8 +240,8 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
 
   return {
     ready,
-    async start(json) {
-      const alarm = alarmFromEvent(json);
+    async start(args) {
+      const alarm = alarmFromArgs(args);
       await ready;
       const previous = table.get(alarm.id);
       disarm(alarm.id);
@@ -290,67 +267,3 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
   };
 }
 
-/** The parts of a service worker container the notifier uses. */
-export interface ServiceWorkerLike {
-  getRegistration(): Promise<{ showNotification(title: string, options?: NotificationOptions): Promise<void> } | undefined>;
-}
-
-export interface NotificationCtorLike {
-  readonly permission: NotificationPermission;
-  new (title: string, options?: NotificationOptions): unknown;
-}
-
-export interface WebAlarmNotifierDeps {
-  serviceWorker?: ServiceWorkerLike | null;
-  Notification?: NotificationCtorLike | null;
-  document?: Document | null;
-  showAlert?: (doc: Document, content: AlarmAlertContent) => unknown;
-}
-
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/** "14:05:09" */
-export const alarmTimeText = (m: WebAlarmMoment): string => `${two(m.hour)}:${two(m.minute)}:${two(m.second)}`;
-
-/** Rings with a system notification (through the service worker where there is one) and, in a visible page, an in-app alert. */
-export function createWebAlarmNotifier(deps: WebAlarmNotifierDeps = {}): AlarmNotifier {
-  const sw =
-    deps.serviceWorker !== undefined
-      ? deps.serviceWorker
-      : typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-        ? navigator.serviceWorker
-        : null;
-  const Notif =
-    deps.Notification !== undefined ? deps.Notification : typeof Notification === 'undefined' ? null : Notification;
-  const doc = deps.document !== undefined ? deps.document : typeof document === 'undefined' ? null : document;
-  const showAlert = deps.showAlert ?? showAlarmAlert;
-
-  async function notifySystem(alarm: WebAlarm, body: string): Promise<void> {
-    if (!Notif || Notif.permission !== 'granted') return;
-    const options: NotificationOptions = { body, tag: `event-${alarm.id}` };
-    try {
-      const registration = await sw?.getRegistration();
-      if (registration) {
-        await registration.showNotification(ALARM_TITLE, options);
-        return;
-      }
-    } catch {
-      // Fall through to a page notification.
-    }
-    try {
-      // Phones' Chrome forbids this constructor (TypeError): the in-app alert remains.
-      new Notif(ALARM_TITLE, options);
-    } catch {
-      // nothing more to try
-    }
-  }
-
-  return {
-    async ring(alarm) {
-      const time = alarmTimeText(alarm.moment);
-      const body = alarm.description.trim() !== '' ? alarm.description : `Event at ${time}`;
-      await notifySystem(alarm, body);
-      if (doc && doc.visibilityState === 'visible') showAlert(doc, { title: ALARM_TITLE, message: body, time });
-    },
-  };
-}

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ChannelError } from './channel';
 import { createWebChannel } from './channel.web';
 import type { AlarmScheduler, NotificationLike, WebChannelDeps } from './channel.web';
 import { NativeBridge, PermissionStatus } from '../bridge/nativeBridge';
@@ -119,9 +120,16 @@ describe('web channel resume', () => {
 });
 
 describe('web channel alarms', () => {
-  const event = { id: 7, time: { month: 0 } };
+  const event = {
+    isCancelled: false,
+    description: 'Dentist',
+    repeated: false,
+    time: { year: 2026, month: 0, day: 5, hour: 10, minute: 2, second: 0 },
+    eventId: 7,
+    daysOfWeek: [],
+  };
 
-  it('delegates to the scheduler', async () => {
+  it('delegates to the scheduler with the arguments decoded', async () => {
     const alarms: AlarmScheduler = {
       start: vi.fn(async () => true),
       cancel: vi.fn(async () => 0),
@@ -131,7 +139,12 @@ describe('web channel alarms', () => {
     await expect(channel.invoke('startAlarm', event)).resolves.toBe(true);
     await expect(channel.invoke('cancelAlarm', { eventId: 7 })).resolves.toBe(0);
     await expect(channel.invoke('enableAlarm', { eventId: 8 })).resolves.toBe(0);
-    expect(alarms.start).toHaveBeenCalledWith(event);
+    expect(alarms.start).toHaveBeenCalledWith({
+      eventId: 7,
+      time: { year: 2026, month: 0, day: 5, hour: 10, minute: 2, second: 0 },
+      description: 'Dentist',
+      isCancelled: false,
+    });
     expect(alarms.cancel).toHaveBeenCalledWith(7);
     expect(alarms.enable).toHaveBeenCalledWith(8);
   });
@@ -147,7 +160,18 @@ describe('web channel alarms', () => {
   );
 
   it.each([
-    ['startAlarm', event],
+    ['no object', null],
+    ['a fractional id', { ...event, eventId: 1.5 }],
+    ['a time without a second', { ...event, time: { year: 2026, month: 0, day: 5, hour: 1, minute: 0 } }],
+  ])('refuses a start with %s before the scheduler sees it', async (_name, args) => {
+    const alarms: AlarmScheduler = { start: vi.fn(), cancel: vi.fn(), enable: vi.fn() };
+    const { channel } = setup({ alarms });
+    await expect(channel.invoke('startAlarm', args)).rejects.toBeInstanceOf(ChannelError);
+    expect(alarms.start).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['startAlarm', { junk: true }],
     ['cancelAlarm', { eventId: 7 }],
     ['enableAlarm', { eventId: 7 }],
   ])('%s replies null without a scheduler', async (method, args) => {

@@ -1,10 +1,11 @@
 import { ChannelError } from './channel';
 import type { ChannelTransport, PlatformCallHandler } from './channel';
+import { ChannelMethod, PlatformCall, decodeAlarmId, decodeStartAlarm, type StartAlarmArgs } from './channelProtocol';
 
-/** Alarm scheduling behind "startAlarm", "cancelAlarm" and "enableAlarm". */
+/** Alarm scheduling behind "startAlarm", "cancelAlarm" and "enableAlarm", with arguments already decoded. */
 export interface AlarmScheduler {
-  /** Schedules the event's alarm; the argument is the event's JSON object (months counted from 0). */
-  start(event: unknown): Promise<number | boolean | null>;
+  /** Schedules the event's alarm (its moment's months counted from 0, as on the channel). */
+  start(alarm: StartAlarmArgs): Promise<number | boolean | null>;
   /** 0 when the alarm is now off. */
   cancel(eventId: number): Promise<number | boolean | null>;
   /** 0 when the alarm is on again. */
@@ -36,14 +37,6 @@ function defaultNotification(): NotificationLike | null {
   return typeof Notification === 'undefined' ? null : Notification;
 }
 
-function eventIdOf(method: string, args: unknown): number {
-  const id = (args as { eventId?: unknown } | null | undefined)?.eventId;
-  if (typeof id !== 'number' || !Number.isInteger(id)) {
-    throw new ChannelError(method, 'badArgs', `"${method}" needs an integer eventId`);
-  }
-  return id;
-}
-
 /** The browser's side of the channel: permissions from the browser, alarms from an optional scheduler. */
 export function createWebChannel(deps: WebChannelDeps = {}): WebChannel {
   const doc = deps.document ?? (typeof document === 'undefined' ? undefined : document);
@@ -57,7 +50,7 @@ export function createWebChannel(deps: WebChannelDeps = {}): WebChannel {
   };
 
   const onVisibility = (): void => {
-    if (doc?.visibilityState === 'visible') deliver('androidOnResume');
+    if (doc?.visibilityState === 'visible') deliver(PlatformCall.resume);
   };
   doc?.addEventListener('visibilitychange', onVisibility);
 
@@ -67,29 +60,29 @@ export function createWebChannel(deps: WebChannelDeps = {}): WebChannel {
     } catch {
       // A refused or unsupported request leaves the permission as it was; the re-check tells.
     }
-    deliver('androidOnRequestPermissionResult');
+    deliver(PlatformCall.permissionResult);
     return null;
   }
 
   async function call(method: string, args: unknown): Promise<unknown> {
     switch (method) {
       // Browsers have no exact-alarm or draw-over permission: nothing to withhold.
-      case 'exactPerm':
-      case 'overLayPerm':
+      case ChannelMethod.exactPerm:
+      case ChannelMethod.overLayPerm:
         return GRANTED;
-      case 'notificationsPerm':
+      case ChannelMethod.notificationsPerm:
         return notification?.permission === 'granted' ? GRANTED : NOT_GRANTED;
-      case 'requestNotificationPerm':
+      case ChannelMethod.requestNotificationPerm:
         return requestNotifications();
-      case 'requestExactPerm':
-      case 'requestOverlayPerm':
+      case ChannelMethod.requestExactPerm:
+      case ChannelMethod.requestOverlayPerm:
         return null;
-      case 'startAlarm':
-        return alarms ? alarms.start(args) : null;
-      case 'cancelAlarm':
-        return alarms ? alarms.cancel(eventIdOf(method, args)) : null;
-      case 'enableAlarm':
-        return alarms ? alarms.enable(eventIdOf(method, args)) : null;
+      case ChannelMethod.startAlarm:
+        return alarms ? alarms.start(decodeStartAlarm(args)) : null;
+      case ChannelMethod.cancelAlarm:
+        return alarms ? alarms.cancel(decodeAlarmId(method, args)) : null;
+      case ChannelMethod.enableAlarm:
+        return alarms ? alarms.enable(decodeAlarmId(method, args)) : null;
       default:
         throw new ChannelError(method, 'notImplemented', `Unknown channel method "${method}"`);
     }

@@ -13,8 +13,8 @@ function createDeferredWebChannel(): { channel: ChannelTransport; load(): Promis
   let handler: PlatformCallHandler | null = null;
   let real: Promise<ChannelTransport> | null = null;
   const load = (): Promise<ChannelTransport> =>
-    (real ??= Promise.all([import('./channel.web'), import('./alarms.web')]).then(
-      ([{ createWebChannel }, { createWebAlarmNotifier, createWebAlarms }]) => {
+    (real ??= Promise.all([import('./channel.web'), import('./alarms.web'), import('./alarmNotifier.web')]).then(
+      ([{ createWebChannel }, { createWebAlarms }, { createWebAlarmNotifier }]) => {
         const channel = createWebChannel({
           // The alarms keep their own table; a store that cannot open leaves them unarmed, not the app.
           alarms: createWebAlarms({ store: openWebPreferenceStore(), notifier: createWebAlarmNotifier() }),

@@ -1,21 +1,15 @@
 import type { PreferencesApi } from './plugins';
+import { isAlarmId, readStartAlarm, type ChannelMoment, type StartAlarmArgs } from '../channelProtocol';
 
 /** Where the native side keeps its own copy of every started alarm, so it can re-enable one later. */
 export const ALARM_TABLE_KEY = 'vantrel.app.native.alarms';
 
-/** The alarm service takes Java int ids. */
-export const MIN_ALARM_ID = -2147483648;
-export const MAX_ALARM_ID = 2147483647;
-
 /** An alarm as "startAlarm" hands it over: the month counts from 0, as on the channel. */
 export interface NativeAlarm {
   eventId: number;
-  time: { year: number; month: number; day: number; hour: number; minute: number; second: number };
+  time: ChannelMoment;
   description: string;
 }
-
-export const isAlarmId = (id: unknown): id is number =>
-  typeof id === 'number' && Number.isInteger(id) && id >= MIN_ALARM_ID && id <= MAX_ALARM_ID;
 
 /** The local moment of an alarm; out-of-range fields carry over (day 32 is the 1st of the next month). */
 export function alarmDate(alarm: NativeAlarm): Date {
@@ -27,34 +21,20 @@ export function alarmDate(alarm: NativeAlarm): Date {
   return at;
 }
 
-/** Reads a field from a plain object or from the app's ordered JSON objects (Maps). */
-export function fieldOf(value: unknown, key: string): unknown {
-  if (value instanceof Map) return value.get(key);
-  if (value !== null && typeof value === 'object') return (value as Record<string, unknown>)[key];
-  return undefined;
-}
-
-const TIME_FIELDS = ['year', 'month', 'day', 'hour', 'minute', 'second'] as const;
-
-/** The alarm in a "startAlarm" argument or a stored entry, or what is wrong with it. */
-export function readAlarm(value: unknown): NativeAlarm | { error: string } {
-  const eventId = fieldOf(value, 'eventId');
-  if (typeof eventId !== 'number' || !Number.isInteger(eventId)) return { error: 'needs an integer eventId' };
-  if (!isAlarmId(eventId)) {
-    return { error: `eventId ${eventId} is outside the 32-bit range the alarm service accepts` };
+/** What the alarm service can take of a decoded "startAlarm" argument, or what is wrong with it. */
+export function nativeAlarmOf(args: StartAlarmArgs): NativeAlarm | { error: string } {
+  if (!isAlarmId(args.eventId)) {
+    return { error: `needs an eventId in the 32-bit range the alarm service accepts, not ${args.eventId}` };
   }
-  const timeValue = fieldOf(value, 'time');
-  const time = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
-  for (const key of TIME_FIELDS) {
-    const n = fieldOf(timeValue, key);
-    if (typeof n !== 'number' || !Number.isInteger(n)) return { error: `needs an integer time.${key}` };
-    time[key] = n;
-  }
-  const description = fieldOf(value, 'description') ?? '';
-  if (typeof description !== 'string') return { error: 'needs a text description' };
-  const alarm = { eventId, time, description };
+  const alarm = { eventId: args.eventId, time: { ...args.time }, description: args.description };
   if (Number.isNaN(alarmDate(alarm).getTime())) return { error: 'has a moment no calendar can hold' };
   return alarm;
+}
+
+/** A stored entry, read as its "startAlarm" argument was. */
+export function readAlarm(value: unknown): NativeAlarm | { error: string } {
+  const args = readStartAlarm(value);
+  return 'error' in args ? args : nativeAlarmOf(args);
 }
 
 export interface AlarmTable {

@@ -1,6 +1,7 @@
 import { ChannelError } from '../channel';
 import type { ChannelTransport, PlatformCallHandler } from '../channel';
-import { alarmDate, createAlarmTable, fieldOf, isAlarmId, readAlarm } from './alarmTable';
+import { ChannelMethod, PlatformCall, decodeAlarmId, decodeStartAlarm, requireAlarmId } from '../channelProtocol';
+import { alarmDate, createAlarmTable, nativeAlarmOf } from './alarmTable';
 import type { AlarmTable, NativeAlarm } from './alarmTable';
 import type { AppApi, LocalNotificationsApi, PreferencesApi } from './plugins';
 
@@ -33,16 +34,7 @@ function failure(method: string, cause: unknown): ChannelError {
   return new ChannelError(method, 'failed', `"${method}" failed: ${message}`, cause);
 }
 
-function eventIdOf(method: string, args: unknown): number {
-  const id = fieldOf(args, 'eventId');
-  if (typeof id !== 'number' || !Number.isInteger(id)) {
-    throw new ChannelError(method, 'badArgs', `"${method}" needs an integer eventId`);
-  }
-  if (!isAlarmId(id)) {
-    throw new ChannelError(method, 'badArgs', `"${method}": eventId ${id} is outside the 32-bit range the alarm service accepts`);
-  }
-  return id;
-}
+const eventIdOf = (method: string, args: unknown): number => requireAlarmId(method, decodeAlarmId(method, args));
 
 /** The shell's side of the channel over Capacitor's local notifications and app events. */
 export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
@@ -57,7 +49,7 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
     if (handler) handler(method, null).catch(() => {});
   };
 
-  const resume = app.addListener('resume', () => deliver('androidOnResume')).catch(() => null);
+  const resume = app.addListener('resume', () => deliver(PlatformCall.resume)).catch(() => null);
 
   const schedule = async (method: string, alarm: NativeAlarm): Promise<void> => {
     try {
@@ -113,14 +105,14 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
     } catch {
       // as above
     }
-    deliver('androidOnRequestPermissionResult');
+    deliver(PlatformCall.permissionResult);
     return null;
   }
 
   async function startAlarm(args: unknown): Promise<boolean> {
-    const alarm = readAlarm(args);
-    if ('error' in alarm) throw new ChannelError('startAlarm', 'badArgs', `"startAlarm" ${alarm.error}`);
-    await schedule('startAlarm', alarm);
+    const alarm = nativeAlarmOf(decodeStartAlarm(args));
+    if ('error' in alarm) throw new ChannelError(ChannelMethod.startAlarm, 'badArgs', `"startAlarm" ${alarm.error}`);
+    await schedule(ChannelMethod.startAlarm, alarm);
     try {
       await table.put(alarm);
     } catch {
@@ -130,48 +122,48 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
   }
 
   async function cancelAlarm(args: unknown): Promise<number> {
-    const id = eventIdOf('cancelAlarm', args);
+    const id = eventIdOf(ChannelMethod.cancelAlarm, args);
     try {
       await notifications.cancel({ notifications: [{ id }] });
     } catch (cause) {
-      throw failure('cancelAlarm', cause);
+      throw failure(ChannelMethod.cancelAlarm, cause);
     }
     return ALARM_OFF;
   }
 
   async function enableAlarm(args: unknown): Promise<number> {
-    const id = eventIdOf('enableAlarm', args);
+    const id = eventIdOf(ChannelMethod.enableAlarm, args);
     let alarm: NativeAlarm | null;
     try {
       alarm = await table.get(id);
     } catch (cause) {
-      throw failure('enableAlarm', cause);
+      throw failure(ChannelMethod.enableAlarm, cause);
     }
     if (!alarm) return UNKNOWN_ALARM;
-    await schedule('enableAlarm', alarm);
+    await schedule(ChannelMethod.enableAlarm, alarm);
     return ALARM_ON;
   }
 
   async function call(method: string, args: unknown): Promise<unknown> {
     switch (method) {
-      case 'exactPerm':
+      case ChannelMethod.exactPerm:
         return exactPermission();
-      case 'notificationsPerm':
+      case ChannelMethod.notificationsPerm:
         return notificationPermission();
       // No maintained plugin draws over other apps; alarms are notifications, so nothing is withheld.
-      case 'overLayPerm':
+      case ChannelMethod.overLayPerm:
         return GRANTED;
-      case 'requestExactPerm':
+      case ChannelMethod.requestExactPerm:
         return requestExact();
-      case 'requestNotificationPerm':
+      case ChannelMethod.requestNotificationPerm:
         return requestNotifications();
-      case 'requestOverlayPerm':
+      case ChannelMethod.requestOverlayPerm:
         return null;
-      case 'startAlarm':
+      case ChannelMethod.startAlarm:
         return startAlarm(args);
-      case 'cancelAlarm':
+      case ChannelMethod.cancelAlarm:
         return cancelAlarm(args);
-      case 'enableAlarm':
+      case ChannelMethod.enableAlarm:
         return enableAlarm(args);
       default:
         throw new ChannelError(method, 'notImplemented', `Unknown channel method "${method}"`);
