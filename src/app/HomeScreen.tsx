@@ -1,22 +1,17 @@
 import type { VNode } from 'preact';
+import { useMemo } from 'preact/hooks';
 import type { HomeController } from './homeController';
 import { PAGE_CALENDAR, PAGE_DETAILS } from './homeController';
 import { useHome } from './useHome';
 import { LoadingScreen, StorageErrorScreen } from './LoadingScreen';
-import { CalendarPage } from '../calendar/CalendarPage';
+import { CalendarPage, isMultiMode, scrollingMonthList, type CalendarHost } from '../calendar';
+import { detailsPage, patternPage, profileBar } from '../profiles';
+import { addEventDialog } from '../events';
+import { permissionPrompt } from '../permissions';
 import { BannerSection } from '../ads/BannerSection';
 import { MODE_MULTI, MODE_SCROLLING } from '../storage/settings';
-import { isMultiMode } from '../calendar/calendarPageState';
-import {
-  addEventDialog,
-  allDonePanel,
-  detailsPage,
-  patternPage,
-  permissionPrompt,
-  pleaseWaitPanel,
-  profileBar,
-  scrollingMonthList,
-} from './lazyParts';
+import { allDonePanel, pleaseWaitPanel } from './lazyParts';
+import { MENU_ENTRIES, screenById } from './screens';
 import './HomeScreen.css';
 
 export interface HomeScreenProps {
@@ -29,6 +24,7 @@ export function HomeScreen({ home, bannerView }: HomeScreenProps) {
   const s = useHome(home);
   const onAnimation = home.setOverlayAnimation.bind(home);
   const touch = () => home.touch();
+  const host = useMemo(() => calendarHostOf(home), [home]);
   // The mode is known before the profiles are: fetch the mode's own part of the first screen now.
   if (s.mode === MODE_SCROLLING) void scrollingMonthList.load().catch(() => {});
   else if (isMultiMode(s.mode)) void profileBar.load().catch(() => {});
@@ -42,7 +38,7 @@ export function HomeScreen({ home, bannerView }: HomeScreenProps) {
     page = (
       <CalendarPage
         key={`page-${s.pageGeneration}-${s.mode}`}
-        home={home}
+        home={host}
         profile={s.currentProfile}
         mode={s.mode}
         onChangeMode={(code) => void home.changeMode(code)}
@@ -94,6 +90,7 @@ export function HomeScreen({ home, bannerView }: HomeScreenProps) {
           />
         ))}
       {s.pleaseWaitShown && <pleaseWaitPanel.View onAnimation={onAnimation} />}
+      {screenById(s.screen)?.render({ home, close: () => home.closeScreen() })}
       {s.addEventShown && (
         <addEventDialog.View
           onCancel={() => void home.addEventCancel()}
@@ -104,4 +101,24 @@ export function HomeScreen({ home, bannerView }: HomeScreenProps) {
       )}
     </div>
   );
+}
+
+/** The main view's window on the home screen. */
+function calendarHostOf(home: HomeController): CalendarHost {
+  return {
+    get bridge() {
+      return home.bridge;
+    },
+    get toasts() {
+      return home.toasts;
+    },
+    get profiles() {
+      return home.profiles;
+    },
+    menuEntries: MENU_ENTRIES,
+    openAddEvent: () => home.openAddEvent(),
+    switchProfile: (p) => home.switchProfile(p),
+    startAddProfile: () => home.startAddProfile(),
+    openScreen: (id) => home.openScreen(id),
+  };
 }

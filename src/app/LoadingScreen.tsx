@@ -1,4 +1,4 @@
-import { Spinner } from './ui/Spinner';
+import { Spinner } from '../ui/Spinner';
 import './LoadingScreen.css';
 
 /** Shown instead of the page while profiles load or a mode or profile changes. */

@@ -15,7 +15,10 @@ import { PROFILES_KEY } from '../storage/keys';
 import type { ImmersiveMode } from '../platform/immersive';
 import type { AdService } from '../ads/adService';
 import { runAddEventFlow } from '../events/addEventFlow';
-import type { ToastService } from './toastService';
+import type { ToastService } from '../ui/toasts';
+import type { OverlayAnimation } from '../ui/animation';
+
+export type { OverlayAnimation };
 
 /** Which page the home screen shows when it is not loading. */
 export const PAGE_PATTERN = 100;
@@ -30,12 +33,6 @@ export const DAMAGED_PROFILES_MESSAGE =
   'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.';
 export const STORAGE_UNAVAILABLE_MESSAGE =
   'Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.';
-
-/** A running entry animation of an overlay panel; closing plays it backwards. */
-export interface OverlayAnimation {
-  /** Plays the animation backwards; resolves when done, rejects when it cannot. */
-  reverse(): Promise<void>;
-}
 
 export interface HomeState {
   /** The permission flags the prompt shows; updated in place. */
@@ -57,6 +54,8 @@ export interface HomeState {
   pageGeneration: number;
   /** Set when the store cannot be opened at all; the screen then explains instead of loading. */
   storageError: string | null;
+  /** The full screen open over the page (an id of the screen table), if any. */
+  screen: string | null;
 }
 
 export interface HomeDeps {
@@ -88,6 +87,7 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
     firstRun: true,
     pageGeneration: 0,
     storageError: null,
+    screen: null,
   };
 }
 
@@ -130,6 +130,46 @@ export class HomeController {
 
   get toasts(): ToastService {
     return this.deps.toasts;
+  }
+
+  /** Every stored profile, in stored order. */
+  get profiles(): readonly ShiftProfile[] {
+    return this.state.book.profiles;
+  }
+
+  /** Opens a full screen over the page. */
+  openScreen(id: string): void {
+    this.update((s) => {
+      s.screen = id;
+    });
+  }
+
+  closeScreen(): void {
+    this.update((s) => {
+      s.screen = null;
+    });
+  }
+
+  /**
+   * After another part of the app replaced the stored data (a restore): read the mode and the
+   * profiles again and start the main view afresh, as at start-up.
+   */
+  async reloadAll(): Promise<void> {
+    try {
+      const mode = await readDisplayMode();
+      this.update((s) => {
+        s.mode = mode;
+      });
+    } catch {
+      this.showStorageError();
+      return;
+    }
+    this.update((s) => {
+      s.page = PAGE_PATTERN;
+      s.firstRun = true;
+      s.currentProfile = defaultHomeProfile();
+    });
+    await this.reloadProfiles();
   }
 
   /** Registers a redraw listener; returns its removal. */

@@ -5,7 +5,7 @@ import { createWebPlatform } from '../platform/web';
 import { registerServiceWorker } from '../platform/serviceWorker.web';
 import type { HomeController } from './homeController';
 import { PAGE_CALENDAR } from './homeController';
-import { loadWhenIdle } from './lazy';
+import { loadWhenIdle } from '../ui/lazy';
 import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './lazyParts';
 
 /** A platform side whose less urgent parts load later. */

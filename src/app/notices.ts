@@ -1,4 +1,4 @@
-import type { NoticeStyle } from './toastService';
+import type { NoticeStyle } from '../ui/toasts';
 
 /** How long an overlay notice stays. */
 export const NOTICE_LIFETIME_MS = 2000;

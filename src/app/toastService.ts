@@ -1,13 +1,8 @@
 import type { ToastFacility } from '../platform/toast';
+import type { ToastService } from '../ui/toasts';
 import type { NoticeStore } from './notices';
 
-export type NoticeStyle = 'none' | 'success' | 'error';
-
-/** Short feedback: the platform toast and the app's own overlay notice. */
-export interface ToastService {
-  toast(text: string, long?: boolean): void;
-  notify(text: string, style?: NoticeStyle): void;
-}
+export type { NoticeStyle, ToastService } from '../ui/toasts';
 
 /** Fire-and-forget messages: a toast the platform cannot show is lost silently. */
 export function createToastService(

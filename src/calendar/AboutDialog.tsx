@@ -1,4 +1,4 @@
-import { TextButton } from './TextButton';
+import { TextButton } from '../ui/TextButton';
 import './AboutDialog.css';
 
 export interface AboutDialogProps {

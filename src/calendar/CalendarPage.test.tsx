@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import type { HomeController } from '../app/homeController';
+import type { CalendarHost } from './calendarPageState';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { makeProfile } from '../model/testing';
 import { configurePreferenceStore } from '../storage/preferences';
@@ -42,16 +42,17 @@ vi.mock('../events/TodaySummaryScreen', () => ({ TodaySummaryScreen: () => <div 
 const profileOf = (): ShiftProfile =>
   makeProfile({ startDate: { year: '2026', month: '12', day: '1' }, details: {} });
 
-function homeOf(): HomeController {
+function homeOf(): CalendarHost {
   const fake = {
     toasts: { toast: vi.fn(), notify: vi.fn() },
     bridge: {},
-    state: { book: { profiles: [profileOf()], byName: new Map(), selected: 'Anna' } },
+    profiles: [profileOf()],
+    menuEntries: { more: [], events: [] },
     openAddEvent: vi.fn(() => Promise.resolve()),
     switchProfile: vi.fn(() => Promise.resolve()),
     startAddProfile: vi.fn(),
   };
-  return fake as unknown as HomeController;
+  return fake as unknown as CalendarHost;
 }
 
 const clock = { now: () => new Date(2026, 2, 9, 10).getTime() };

@@ -1,29 +1,21 @@
 import type { VNode } from 'preact';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'preact/hooks';
-import type { HomeController } from '../app/homeController';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { BannerSection } from '../ads/BannerSection';
-import {
-  eventListScreen,
-  pageMenus,
-  profileBar,
-  profileInfoPanel,
-  profileListPanel,
-  releaseTip,
-  scrollingMonthList,
-  todaySummaryScreen,
-} from '../app/lazyParts';
-import { CalendarPageController, type ScrollPosition } from './calendarPageState';
+import { pageMenus, releaseTip, scrollingMonthList } from './parts';
+import { profileBar, profileInfoPanel, profileListPanel } from '../profiles';
+import { eventListScreen, todaySummaryScreen } from '../events';
+import { CalendarPageController, type CalendarHost, type ScrollPosition } from './calendarPageState';
 import { MonthCard } from './MonthCard';
 import { TodayCard } from './TodayCard';
 import { BottomBar } from './BottomBar';
-import { ScaleIn } from './ScaleIn';
+import { ScaleIn } from '../ui/ScaleIn';
 import { Glyph } from './MonthCardGlyphs';
 import './CalendarPage.css';
 
 export interface CalendarPageProps {
-  home: HomeController;
+  home: CalendarHost;
   profile: ShiftProfile;
   /** The stored display mode code (900, 1200, or anything else shown as multi-profiles). */
   mode: number;
@@ -117,7 +109,7 @@ export function CalendarPage(props: CalendarPageProps) {
           {s.profileInfoVisible && <profileInfoPanel.View profile={profile} onClose={() => page.closeProfileInfo()} />}
           {s.profileListVisible && (
             <profileListPanel.View
-              profiles={home.state.book.profiles}
+              profiles={home.profiles}
               currentName={profile.name}
               onClose={() => page.closeProfileList()}
               onChoose={(p) => page.chooseProfile(p)}
@@ -135,7 +127,7 @@ export function CalendarPage(props: CalendarPageProps) {
         />
       )}
 
-      {s.menu !== null && <pageMenus.View page={page} state={s} />}
+      {s.menu !== null && <pageMenus.View page={page} state={s} entries={home.menuEntries} />}
       {s.eventScreen === 'list' && (
         <eventListScreen.View
           bridge={home.bridge}

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { GalleryVerticalEnd, SlidersHorizontal, SquareUser, Users } from 'lucide-preact';
 import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE } from '../storage/settings';
-import { TextButton } from './TextButton';
+import { TextButton } from '../ui/TextButton';
 import './ChangeModeDialog.css';
 
 interface ModeOption {

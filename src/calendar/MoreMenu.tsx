@@ -1,5 +1,5 @@
 import { Info, SlidersHorizontal, Users } from 'lucide-preact';
-import { MenuHeader, MenuPill } from './MenuParts';
+import { MenuEntries, MenuHeader, MenuPill, type MenuEntry } from '../ui/MenuParts';
 
 export interface MoreMenuProps {
   close: () => void;
@@ -8,16 +8,20 @@ export interface MoreMenuProps {
   onChangeMode: () => void;
   onProfiles: () => void;
   onAbout: () => void;
+  /** The app's screens listed after the fixed entries. */
+  entries?: readonly MenuEntry[];
+  onOpenScreen?: (id: string) => void;
 }
 
 /** The "More" menu; each entry closes it before opening its own dialog. */
-export function MoreMenu({ close, showProfiles, onChangeMode, onProfiles, onAbout }: MoreMenuProps) {
+export function MoreMenu({ close, showProfiles, onChangeMode, onProfiles, onAbout, entries = [], onOpenScreen = () => {} }: MoreMenuProps) {
   return (
     <div class="menu-body">
       <MenuHeader title="More" onClose={close} />
       <MenuPill icon={<SlidersHorizontal size={24} />} label="Change Mode" onClick={onChangeMode} />
       {showProfiles && <MenuPill icon={<Users size={24} />} label="Profiles" onClick={onProfiles} />}
       <MenuPill icon={<Info size={24} />} label="About" onClick={onAbout} />
+      <MenuEntries entries={entries} onOpen={onOpenScreen} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import type { VNode } from 'preact';
-import { Dialog } from '../app/ui/Dialog';
+import { Dialog } from '../ui/Dialog';
 import { ProfilesDialog } from '../profiles/ProfilesDialog';
-import type { CalendarPageController, CalendarPageState } from './calendarPageState';
-import { showMenuDialog } from './MenuParts';
+import type { CalendarPageController, CalendarPageState, PageMenuEntries } from './calendarPageState';
+import { showMenuDialog } from '../ui/MenuParts';
 import { MoreMenu } from './MoreMenu';
 import { EventsMenu } from './EventsMenu';
 import { ChangeModeDialog } from './ChangeModeDialog';
@@ -11,10 +11,12 @@ import { AboutDialog } from './AboutDialog';
 export interface PageMenusProps {
   page: CalendarPageController;
   state: CalendarPageState;
+  entries: PageMenuEntries;
 }
 
 /** The one menu or dialog of the page that is open, if any. Loaded apart from the page. */
-export function PageMenus({ page, state: s }: PageMenusProps): VNode | null {
+export function PageMenus({ page, state: s, entries }: PageMenusProps): VNode | null {
+  const openScreen = (id: string) => page.openScreenFromMenu(id);
   const close = () => page.closeMenu();
   switch (s.menu) {
     case 'more':
@@ -25,6 +27,8 @@ export function PageMenus({ page, state: s }: PageMenusProps): VNode | null {
           onChangeMode={() => page.openFromMenu('changeMode')}
           onProfiles={() => page.openFromMenu('profiles')}
           onAbout={() => page.openFromMenu('about')}
+          entries={entries.more}
+          onOpenScreen={openScreen}
         />
       ));
     case 'changeMode':
@@ -36,7 +40,13 @@ export function PageMenus({ page, state: s }: PageMenusProps): VNode | null {
       );
     case 'events':
       return showMenuDialog('Events', close, (c) => (
-        <EventsMenu close={c} onAddEvent={() => page.addEventFromMenu()} onAllEvents={() => page.allEventsFromMenu()} />
+        <EventsMenu
+          close={c}
+          onAddEvent={() => page.addEventFromMenu()}
+          onAllEvents={() => page.allEventsFromMenu()}
+          entries={entries.events}
+          onOpenScreen={openScreen}
+        />
       ));
     case 'profiles':
       return showMenuDialog('Profiles', close, (c) => (

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Lightbulb } from 'lucide-preact';
-import { Spinner } from '../app/ui/Spinner';
-import { animate } from '../app/ui/animation';
-import { pushBackEntry } from '../app/backStack';
-import { TextButton } from './TextButton';
+import { Spinner } from '../ui/Spinner';
+import { animate } from '../ui/animation';
+import { pushBackEntry } from '../ui/backStack';
+import { TextButton } from '../ui/TextButton';
 import './ReleaseTip.css';
 
 export interface ReleaseTipProps {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
-import { Spinner } from '../app/ui/Spinner';
+import { Spinner } from '../ui/Spinner';
 import type { DutyMonth } from '../model/dutyRule';
 import { WEEKDAY_NAMES } from '../model/formats';
 import { copyProfile } from './monthCardState';

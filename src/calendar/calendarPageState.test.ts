@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { makeProfile, type ProfileOverrides } from '../model/testing';
-import type { ToastService } from '../app/toastService';
+import type { ToastService } from '../ui/toasts';
 import {
   CalendarPageController,
   JUMP_WAIT_MS,

@@ -2,7 +2,9 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { dayNow } from '../model/calendarDay';
-import type { ToastService } from '../app/toastService';
+import type { ToastService } from '../ui/toasts';
+import type { MenuEntry } from '../ui/MenuParts';
+import type { NativeBridge } from '../bridge/nativeBridge';
 import {
   MODE_SCROLLING,
   MODE_SIMPLE,
@@ -45,6 +47,24 @@ export interface CalendarPageState {
 export interface PageHome {
   switchProfile(profile: ShiftProfile): Promise<void>;
   startAddProfile(): void;
+  /** Opens one of the app's full screens (an entry of `menuEntries`). */
+  openScreen?(id: string): void;
+}
+
+/** The app's own entries of the More and events menus, after their fixed ones. */
+export interface PageMenuEntries {
+  more: readonly MenuEntry[];
+  events: readonly MenuEntry[];
+}
+
+/** Everything the main view needs from the app around it. */
+export interface CalendarHost extends PageHome {
+  readonly bridge: NativeBridge;
+  readonly toasts: ToastService;
+  /** Every stored profile, in stored order. */
+  readonly profiles: readonly ShiftProfile[];
+  openAddEvent(): Promise<void>;
+  readonly menuEntries: PageMenuEntries;
 }
 
 /** The scrolling list's position, attached by the list while it is mounted. */
@@ -292,6 +312,12 @@ export class CalendarPageController {
   addEventFromMenu(): void {
     this.closeMenu();
     this.addEventAction();
+  }
+
+  /** An entry the app added to a menu: the menu closes, then the app opens its screen. */
+  openScreenFromMenu(id: string): void {
+    this.closeMenu();
+    this.deps.home.openScreen?.(id);
   }
 
   /** "All Events" in the events menu. */

@@ -4,10 +4,10 @@ import type { EventInput } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { longDate, numericDate } from '../model/formats';
-import type { OverlayAnimation } from '../app/homeController';
-import type { ToastService } from '../app/toastService';
-import { Dialog } from '../app/ui/Dialog';
-import { animate, overlayAnimationOf, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS } from '../app/ui/animation';
+import type { OverlayAnimation } from '../ui/animation';
+import type { ToastService } from '../ui/toasts';
+import { Dialog } from '../ui/Dialog';
+import { animate, overlayAnimationOf, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS } from '../ui/animation';
 import {
   applyPickedDate,
   confirmAddEvent,

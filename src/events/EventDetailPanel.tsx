@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { BellRing, Trash2 } from 'lucide-preact';
 import type { AlarmEvent } from '../model/alarmEvent';
-import { animate } from '../app/ui/animation';
+import { animate } from '../ui/animation';
 
 export interface EventDetailPanelProps {
   event: AlarmEvent;

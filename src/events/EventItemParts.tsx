@@ -2,9 +2,9 @@ import { useEffect, useReducer, useState } from 'preact/hooks';
 import type { AlarmEvent } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
 import type { NativeBridge } from '../bridge/nativeBridge';
-import type { ToastService } from '../app/toastService';
+import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
-import { Spinner } from '../app/ui/Spinner';
+import { Spinner } from '../ui/Spinner';
 import { EventItemController, type ItemState } from './eventScreenState';
 import './EventItem.css';
 

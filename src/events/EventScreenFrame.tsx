@@ -1,9 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { ArrowLeft } from 'lucide-preact';
-import { Dialog } from '../app/ui/Dialog';
-import { Spinner } from '../app/ui/Spinner';
-import { animate } from '../app/ui/animation';
+import { FullScreen } from '../ui/FullScreen';
+import { Spinner } from '../ui/Spinner';
+import { animate } from '../ui/animation';
 import { EMPTY_MESSAGE, type EventScreenController } from './eventScreenState';
 import { EventDetailPanel } from './EventDetailPanel';
 import './EventScreen.css';
@@ -34,44 +33,40 @@ function EmptyMessage() {
   );
 }
 
-/** A full screen with a back header, drawing the list and, over it, panel, loading and empty message. */
+/** The event screens' frame: the list and, over it, the detail panel, loading and empty message. */
 export function EventScreenFrame({ title, controller, onClose, children }: EventScreenFrameProps) {
   const s = controller.state;
   const panel = s.panelOpen && s.selected !== null;
   return (
-    <Dialog label={title} onClose={onClose} variant="screen" className="event-screen-dialog">
-      <div class="event-screen">
-        <div class="event-screen__page" inert={panel}>
-          <header class="event-screen__header">
-            <button type="button" class="event-screen__back" aria-label="Back" onClick={onClose}>
-              <ArrowLeft size={24} aria-hidden="true" />
-            </button>
-            <h1 class="event-screen__title">{title}</h1>
-          </header>
-          <div class="event-screen__list">
-            {s.problem !== null ? (
-              <p class="event-screen__problem" role="alert">
-                {s.problem}
-              </p>
-            ) : (
-              !s.loading && !s.showEmpty && children
-            )}
-          </div>
-        </div>
-        {panel && s.selected && (
-          <EventDetailPanel
-            event={s.selected}
-            onCancel={() => controller.closePanel()}
-            onDelete={(event) => void controller.deleteEvent(event)}
-          />
-        )}
-        {s.loading && (
-          <div class="event-screen__loading">
-            <Spinner label="Loading" />
-          </div>
-        )}
-        {s.showEmpty && <EmptyMessage />}
-      </div>
-    </Dialog>
+    <FullScreen
+      title={title}
+      onClose={onClose}
+      inertPage={panel}
+      overlay={
+        <>
+          {panel && s.selected && (
+            <EventDetailPanel
+              event={s.selected}
+              onCancel={() => controller.closePanel()}
+              onDelete={(event) => void controller.deleteEvent(event)}
+            />
+          )}
+          {s.loading && (
+            <div class="event-screen__loading">
+              <Spinner label="Loading" />
+            </div>
+          )}
+          {s.showEmpty && <EmptyMessage />}
+        </>
+      }
+    >
+      {s.problem !== null ? (
+        <p class="event-screen__problem" role="alert">
+          {s.problem}
+        </p>
+      ) : (
+        !s.loading && !s.showEmpty && children
+      )}
+    </FullScreen>
   );
 }

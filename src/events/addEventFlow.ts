@@ -1,7 +1,7 @@
 import type { EventInput } from '../model/alarmEvent';
 import { alarmForm, allocateEventId, eventToJson, fromInput } from '../model/alarmEvent';
 import type { NativeBridge } from '../bridge/nativeBridge';
-import type { ToastService } from '../app/toastService';
+import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
 import { emptyEventBook, loadEventBook, putEvent, removeEvent, saveEventBook } from '../storage/eventBook';
 import { moveDamagedText } from '../storage/moveDamagedText';

@@ -5,7 +5,7 @@ import { systemClock } from '../model/clock';
 import { DecodeError, JsonSyntaxError } from '../model/json';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import { PermissionStatus } from '../bridge/nativeBridge';
-import type { ToastService } from '../app/toastService';
+import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
 import { emptyEventBook, loadEventBook, removeEvent, saveEventBook, setCancelled } from '../storage/eventBook';
 

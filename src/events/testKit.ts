@@ -1,7 +1,7 @@
 // Fixture builders shared by the events tests.
 import type { AlarmEvent, EventMoment } from '../model/alarmEvent';
 import { newAlarmEvent } from '../model/alarmEvent';
-import type { NoticeStyle, ToastService } from '../app/toastService';
+import type { NoticeStyle, ToastService } from '../ui/toasts';
 import { eventBookToText, type EventBook } from '../storage/eventBook';
 import { localDate } from '../model/calendarDay';
 

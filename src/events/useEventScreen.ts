@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import type { NativeBridge } from '../bridge/nativeBridge';
-import type { ToastService } from '../app/toastService';
+import type { ToastService } from '../ui/toasts';
 import type { Clock } from '../model/clock';
 import { EventScreenController, type ScreenKind } from './eventScreenState';
 

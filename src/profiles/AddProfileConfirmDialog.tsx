@@ -1,4 +1,4 @@
-import { Dialog } from '../app/ui/Dialog';
+import { Dialog } from '../ui/Dialog';
 import './AddProfileConfirmDialog.css';
 
 export interface AddProfileConfirmDialogProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { X } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { prefersReducedMotion } from '../app/ui/animation';
+import { prefersReducedMotion } from '../ui/animation';
 import { HelpHint } from './HelpHint';
 import { NextButton, WizardFooter } from './NextButton';
 import { ShiftPatternEditor } from './ShiftPatternEditor';

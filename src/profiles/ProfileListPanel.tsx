@@ -4,7 +4,7 @@ import './ProfilePanels.css';
 
 export interface ProfileListPanelProps {
   /** All stored profiles in stored order, the current one included. */
-  profiles: ShiftProfile[];
+  profiles: readonly ShiftProfile[];
   currentName: string;
   onClose: () => void;
   onChoose: (p: ShiftProfile) => void;

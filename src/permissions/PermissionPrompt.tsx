@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { AlarmClock, Bell, Check, Layers } from 'lucide-preact';
-import type { PermissionStatus } from './nativeBridge';
-import { Dialog } from '../app/ui/Dialog';
-import { Spinner } from '../app/ui/Spinner';
-import { animate } from '../app/ui/animation';
+import type { PermissionStatus } from '../bridge/nativeBridge';
+import { Dialog } from '../ui/Dialog';
+import { Spinner } from '../ui/Spinner';
+import { animate } from '../ui/animation';
 import './PermissionPrompt.css';
 
 export interface PermissionPromptProps {

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { pushBackEntry } from '../backStack';
+import { pushBackEntry } from './backStack';
 import './Dialog.css';
 
 export interface DialogProps {

@@ -3,8 +3,13 @@
 import { h, type ComponentType, type FunctionComponent, type VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
+/** Anything loadWhenIdle can load. */
+export interface Loadable {
+  load(): Promise<void>;
+}
+
 /** A component whose code loads on first use (or earlier, through load). */
-export interface LazyPart<P> {
+export interface LazyPart<P> extends Loadable {
   /** Draws the part as soon as its code is there, nothing before. */
   readonly View: FunctionComponent<P>;
   /** Starts loading once; resolves when View draws at once. */

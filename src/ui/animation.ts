@@ -1,4 +1,9 @@
-import type { OverlayAnimation } from '../homeController';
+/** A running entry animation of an overlay panel; closing plays it backwards. */
+export interface OverlayAnimation {
+  /** Plays the animation backwards; resolves when done, rejects when it cannot. */
+  reverse(): Promise<void>;
+}
+
 
 /** Wraps a Web Animation so the home screen can play it backwards. */
 export function overlayAnimationOf(anim: Animation): OverlayAnimation {

@@ -1,6 +1,6 @@
-import type { ComponentChildren, VNode } from 'preact';
+import type { ComponentChildren, ComponentType, VNode } from 'preact';
 import { ArrowLeft } from 'lucide-preact';
-import { Dialog } from '../app/ui/Dialog';
+import { Dialog } from './Dialog';
 import './MenuParts.css';
 
 /**
@@ -52,5 +52,23 @@ export function MenuPill({ icon, label, onClick }: MenuPillProps) {
       </span>
       <span>{label}</span>
     </button>
+  );
+}
+
+/** A menu entry that the app adds to a menu: it opens the full screen `id`. */
+export interface MenuEntry {
+  id: string;
+  label: string;
+  icon: ComponentType<{ size?: number | string }>;
+}
+
+/** The app's own entries, after a menu's fixed ones. */
+export function MenuEntries({ entries, onOpen }: { entries: readonly MenuEntry[]; onOpen: (id: string) => void }) {
+  return (
+    <>
+      {entries.map(({ id, label, icon: Icon }) => (
+        <MenuPill key={id} icon={<Icon size={24} />} label={label} onClick={() => onOpen(id)} />
+      ))}
+    </>
   );
 }

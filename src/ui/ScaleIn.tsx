@@ -1,6 +1,6 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, ComponentType } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { animate } from '../app/ui/animation';
+import { animate } from './animation';
 
 export interface ScaleInProps {
   children: ComponentChildren;
@@ -27,4 +27,15 @@ export function ScaleIn({ children, className }: ScaleInProps) {
       {children}
     </div>
   );
+}
+
+/** The part drawn inside a scale-in frame, which starts only when the part can draw. */
+export function scaledIn<P extends object>(Part: ComponentType<P>, className: string): ComponentType<P> {
+  return function ScaledPart(props: P) {
+    return (
+      <ScaleIn className={className}>
+        <Part {...props} />
+      </ScaleIn>
+    );
+  };
 }

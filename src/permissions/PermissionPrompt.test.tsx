@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { PermissionStatus } from './nativeBridge';
+import { PermissionStatus } from '../bridge/nativeBridge';
 import { PROMPT_TEXT, PermissionPrompt, type PermissionPromptProps } from './PermissionPrompt';
 
 afterEach(cleanup);

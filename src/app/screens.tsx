@@ -1,0 +1,30 @@
+// The app's full screens: each is one entry here, reached from the More or the events menu,
+// loaded as a chunk of its own on first use (and at idle, see lazyParts.tsx).
+import type { VNode } from 'preact';
+import type { MenuEntry } from '../ui/MenuParts';
+import type { Loadable } from '../ui/lazy';
+import type { PageMenuEntries } from '../calendar';
+import type { HomeController } from './homeController';
+
+/** What a screen's entry may hand to its screen. */
+export interface ScreenContext {
+  home: HomeController;
+  /** Closes the screen (its back control, Escape, the back action). */
+  close: () => void;
+}
+
+export interface ScreenEntry extends MenuEntry {
+  menu: 'more' | 'events';
+  part: Loadable;
+  render: (c: ScreenContext) => VNode;
+}
+
+/** In menu order within each menu. */
+export const SCREENS: readonly ScreenEntry[] = [];
+
+export const MENU_ENTRIES: PageMenuEntries = {
+  more: SCREENS.filter((s) => s.menu === 'more'),
+  events: SCREENS.filter((s) => s.menu === 'events'),
+};
+
+export const screenById = (id: string | null): ScreenEntry | undefined => SCREENS.find((s) => s.id === id);

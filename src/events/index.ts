@@ -1,0 +1,6 @@
+// The events feature's face: its lazily loaded screens and dialog.
+import { lazyPart } from '../ui/lazy';
+
+export const addEventDialog = lazyPart(() => import('./AddEventDialog').then((m) => m.AddEventDialog));
+export const eventListScreen = lazyPart(() => import('./EventListScreen').then((m) => m.EventListScreen));
+export const todaySummaryScreen = lazyPart(() => import('./TodaySummaryScreen').then((m) => m.TodaySummaryScreen));
