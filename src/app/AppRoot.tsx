@@ -17,6 +17,7 @@ export interface App {
   home: HomeController;
   notices: NoticeStore;
   ads: AdService;
+  platform: Platform;
 }
 
 /** Wires the platform's facilities into the home screen. */
@@ -32,7 +33,7 @@ export function createApp(platform: Platform): App {
     immersive: platform.immersive,
     bannerUnit: readAdSettings().bannerUnit,
   });
-  return { home, notices, ads };
+  return { home, notices, ads, platform };
 }
 
 /** The application frame: title, language, theme; its home is the home screen. */
@@ -40,7 +41,7 @@ export function AppRoot({ app }: { app: App }) {
   const bannerView = () => app.ads.bannerView(app.home.state.bannerUnit);
   return (
     <>
-      <HomeScreen home={app.home} bannerView={bannerView} />
+      <HomeScreen home={app.home} bannerView={bannerView} platform={app.platform} />
       <NoticesHost store={app.notices} />
     </>
   );

@@ -12,15 +12,17 @@ import { BannerSection } from '../ads/BannerSection';
 import { MODE_MULTI, MODE_SCROLLING } from '../storage/settings';
 import { allDonePanel, pleaseWaitPanel } from './lazyParts';
 import { MENU_ENTRIES, screenById } from './screens';
+import type { Platform } from '../platform/platform';
 import './HomeScreen.css';
 
 export interface HomeScreenProps {
   home: HomeController;
   bannerView: () => VNode | null;
+  platform: Platform;
 }
 
 /** Chooses the page and lays the overlays over it. */
-export function HomeScreen({ home, bannerView }: HomeScreenProps) {
+export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
   const s = useHome(home);
   const onAnimation = home.setOverlayAnimation.bind(home);
   const touch = () => home.touch();
@@ -90,7 +92,7 @@ export function HomeScreen({ home, bannerView }: HomeScreenProps) {
           />
         ))}
       {s.pleaseWaitShown && <pleaseWaitPanel.View onAnimation={onAnimation} />}
-      {screenById(s.screen)?.render({ home, close: () => home.closeScreen() })}
+      {screenById(s.screen)?.render({ home, platform, close: () => home.closeScreen() })}
       {s.addEventShown && (
         <addEventDialog.View
           onCancel={() => void home.addEventCancel()}

@@ -5,10 +5,12 @@ import type { MenuEntry } from '../ui/MenuParts';
 import type { Loadable } from '../ui/lazy';
 import type { PageMenuEntries } from '../calendar';
 import type { HomeController } from './homeController';
+import type { Platform } from '../platform/platform';
 
 /** What a screen's entry may hand to its screen. */
 export interface ScreenContext {
   home: HomeController;
+  platform: Platform;
   /** Closes the screen (its back control, Escape, the back action). */
   close: () => void;
 }
@@ -19,8 +21,11 @@ export interface ScreenEntry extends MenuEntry {
   render: (c: ScreenContext) => VNode;
 }
 
-/** In menu order within each menu. */
-export const SCREENS: readonly ScreenEntry[] = [];
+/** In menu order within each menu: one line per screen. */
+export const SCREENS: readonly ScreenEntry[] = [
+  // More menu: Export to Calendar, Backup & Restore, Together (in this order).
+  // Events menu: Alarm Check.
+];
 
 export const MENU_ENTRIES: PageMenuEntries = {
   more: SCREENS.filter((s) => s.menu === 'more'),

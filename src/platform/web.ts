@@ -4,6 +4,7 @@ import type { ToastFacility } from './toast';
 import { openWebPreferenceStore } from './preferenceStore.web';
 import { webImmersiveMode } from './immersive';
 import { webAdSdk } from './adSdk';
+import { deferredFileSaver } from './fileSaver';
 
 /**
  * The channel's code (permission answers, the alarm table and its timers) is not needed for the
@@ -71,6 +72,8 @@ export function createWebPlatform(): Platform & { load(): Promise<void> } {
     toast: toast.toast,
     immersive: webImmersiveMode,
     adSdk: webAdSdk,
+    kind: 'web',
+    files: deferredFileSaver(() => import('./fileSaver.web').then((m) => m.createWebFileSaver())),
     load: () => Promise.all([channel.load(), toast.load()]).then(() => {}),
   };
 }

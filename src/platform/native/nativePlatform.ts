@@ -5,6 +5,7 @@ import { createNativePreferenceStore } from './preferenceStore.native';
 import { createNativeChannel } from './channel.native';
 import { createNativeToast } from './toast.native';
 import type { NativePlugins } from './plugins';
+import { deferredFileSaver } from '../fileSaver';
 
 /**
  * The phone shell's platform side over Capacitor's official plugins. Immersive system bars and
@@ -18,5 +19,7 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     toast: createNativeToast(plugins.toast),
     immersive: webImmersiveMode,
     adSdk: webAdSdk,
+    kind: 'native',
+    files: deferredFileSaver(() => import('./fileSaver.native').then((m) => m.createNativeFileSaver())),
   };
 }
