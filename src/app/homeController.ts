@@ -2,7 +2,6 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import { defaultHomeProfile } from '../model/shiftProfile';
 import type { EventInput } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
-import { DecodeError, JsonSyntaxError } from '../model/json';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import { PermissionStatus } from '../bridge/nativeBridge';
 import type { ProfileBook } from '../storage/profileBook';
@@ -10,7 +9,7 @@ import { addProfile, emptyProfileBook, loadProfileBook, selectProfile } from '..
 import type { EventBook } from '../storage/eventBook';
 import { emptyEventBook } from '../storage/eventBook';
 import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, readDisplayMode, saveDisplayMode } from '../storage/settings';
-import { moveDamagedText } from '../storage/moveDamagedText';
+import { loadOrKeepAside } from '../storage/recovery';
 import { PROFILES_KEY } from '../storage/keys';
 import type { ImmersiveMode } from '../platform/immersive';
 import type { AdService } from '../ads/adService';
@@ -104,8 +103,6 @@ export function modeChangedText(code: number): string {
       return '';
   }
 }
-
-const isDecodeFailure = (e: unknown): boolean => e instanceof DecodeError || e instanceof JsonSyntaxError;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -233,16 +230,13 @@ export class HomeController {
     this.update((s) => {
       s.loading = true;
     });
-    let book: ProfileBook;
-    try {
-      book = await loadProfileBook();
-    } catch (e) {
-      if (!isDecodeFailure(e)) {
-        this.showStorageError();
-        return;
-      }
-      book = await this.setAsideDamagedBook();
+    const outcome = await loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook);
+    if (outcome.status === 'unavailable') {
+      this.showStorageError();
+      return;
     }
+    const book = outcome.status === 'damaged' ? emptyProfileBook() : outcome.value;
+    if (outcome.status !== 'read') this.tellDamagedBook(outcome.status === 'keptAside');
     this.update((s) => {
       s.book = book;
       s.loading = false;
@@ -255,24 +249,16 @@ export class HomeController {
     });
   }
 
-  /** An unreadable book is moved aside (never silently overwritten) and the user told once. */
-  private async setAsideDamagedBook(): Promise<ProfileBook> {
-    let moved = false;
-    try {
-      moved = await moveDamagedText(PROFILES_KEY);
-    } catch {
-      moved = false;
-    }
-    if (!this.damagedToldOnce || moved) {
-      this.damagedToldOnce = true;
-      this.deps.toasts.notify(
-        moved
-          ? DAMAGED_PROFILES_MESSAGE
-          : 'Your saved profiles could not be read, and this device refused to keep them aside. Nothing was changed.',
-        'error',
-      );
-    }
-    return emptyProfileBook();
+  /** An unreadable book was moved aside (never silently overwritten): the user is told, a refusal once. */
+  private tellDamagedBook(moved: boolean): void {
+    if (this.damagedToldOnce && !moved) return;
+    this.damagedToldOnce = true;
+    this.deps.toasts.notify(
+      moved
+        ? DAMAGED_PROFILES_MESSAGE
+        : 'Your saved profiles could not be read, and this device refused to keep them aside. Nothing was changed.',
+      'error',
+    );
   }
 
   /** The pattern page's Next. */

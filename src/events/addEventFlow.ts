@@ -4,11 +4,10 @@ import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
 import { emptyEventBook, loadEventBook, putEvent, removeEvent, saveEventBook } from '../storage/eventBook';
-import { moveDamagedText } from '../storage/moveDamagedText';
+import { loadOrKeepAside } from '../storage/recovery';
 import { EVENTS_KEY } from '../storage/keys';
 import type { Clock, RandomSource } from '../model/clock';
 import { systemClock } from '../model/clock';
-import { DecodeError, JsonSyntaxError } from '../model/json';
 import { toPlainJson } from './plainJson';
 
 export interface AddEventDeps {
@@ -30,30 +29,22 @@ export const DAMAGED_EVENTS_MESSAGE =
 export const DAMAGED_NOT_MOVED_MESSAGE =
   'Your saved events could not be read, and this device refused to keep them aside. Nothing was saved.';
 
-const isDecodeFailure = (e: unknown): boolean => e instanceof DecodeError || e instanceof JsonSyntaxError;
-
 /** A fresh book; an unreadable one is moved aside first (null when that failed or the store is unusable). */
 async function loadFreshBook(toasts: ToastService): Promise<EventBook | null> {
-  try {
-    return await loadEventBook();
-  } catch (e) {
-    if (!isDecodeFailure(e)) {
+  const outcome = await loadOrKeepAside(EVENTS_KEY, loadEventBook, emptyEventBook);
+  switch (outcome.status) {
+    case 'read':
+      return outcome.value;
+    case 'keptAside':
+      toasts.notify(DAMAGED_EVENTS_MESSAGE, 'error');
+      return outcome.value;
+    case 'damaged':
+      toasts.notify(DAMAGED_NOT_MOVED_MESSAGE, 'error');
+      return null;
+    case 'unavailable':
       toasts.toast(NOT_SAVED_MESSAGE, true);
       return null;
-    }
   }
-  let moved = false;
-  try {
-    moved = await moveDamagedText(EVENTS_KEY);
-  } catch {
-    moved = false;
-  }
-  if (!moved) {
-    toasts.notify(DAMAGED_NOT_MOVED_MESSAGE, 'error');
-    return null;
-  }
-  toasts.notify(DAMAGED_EVENTS_MESSAGE, 'error');
-  return emptyEventBook();
 }
 
 /** An id is free when neither the list nor the map knows it (an orphan map entry would hide the event). */

@@ -2,12 +2,12 @@ import type { AlarmEvent } from '../model/alarmEvent';
 import { isPast, isToday } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
-import { DecodeError, JsonSyntaxError } from '../model/json';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import { PermissionStatus } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
 import { emptyEventBook, loadEventBook, removeEvent, saveEventBook, setCancelled } from '../storage/eventBook';
+import { isDecodeFailure } from '../storage/recovery';
 
 export const EMPTY_MESSAGE = 'No Events Added Yet !!';
 export const UNREADABLE_MESSAGE =
@@ -48,8 +48,6 @@ export interface EventScreenDeps {
   clock?: Clock;
   kind: ScreenKind;
 }
-
-const isDecodeFailure = (e: unknown): boolean => e instanceof DecodeError || e instanceof JsonSyntaxError;
 
 export const initialEventScreenState = (): EventScreenState => ({
   loading: true,

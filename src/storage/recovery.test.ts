@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { failingOpen } from '../platform/preferenceStore.memory';
 import { damagedKey, PROFILES_KEY } from './keys';
-import { moveDamagedText } from './moveDamagedText';
+import { moveDamagedText } from './recovery';
 import { configurePreferenceStore } from './preferences';
 import { emptyProfileBook, loadProfileBook } from './profileBook';
 import { useMemoryStore } from './testing';

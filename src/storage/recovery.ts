@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../platform/preferenceStore';
+import { DecodeError, JsonSyntaxError } from '../model/json';
 import { damagedKey } from './keys';
 import { obtainStore, writeText } from './preferences';
 
@@ -39,3 +40,29 @@ export const moveDamagedText = async (key: string): Promise<boolean> => {
     return false;
   }
 };
+
+/** A stored text that does not read as its record (bad JSON or a field of the wrong type). */
+export const isDecodeFailure = (e: unknown): boolean => e instanceof DecodeError || e instanceof JsonSyntaxError;
+
+/** What came of loading a record whose text may be damaged. */
+export type LoadOutcome<T> =
+  | { status: 'read'; value: T }
+  /** The text was damaged: it is kept aside and value is a fresh, empty record. */
+  | { status: 'keptAside'; value: T }
+  /** The text was damaged and could not be kept aside: nothing was changed. */
+  | { status: 'damaged' }
+  /** The store could not be read at all. */
+  | { status: 'unavailable'; error: unknown };
+
+/**
+ * Loads a record; a damaged text is moved aside (never silently overwritten) and a fresh,
+ * empty record takes its place. Never rejects.
+ */
+export async function loadOrKeepAside<T>(key: string, load: () => Promise<T>, empty: () => T): Promise<LoadOutcome<T>> {
+  try {
+    return { status: 'read', value: await load() };
+  } catch (e) {
+    if (!isDecodeFailure(e)) return { status: 'unavailable', error: e };
+  }
+  return (await moveDamagedText(key)) ? { status: 'keptAside', value: empty() } : { status: 'damaged' };
+}
