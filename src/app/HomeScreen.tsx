@@ -87,7 +87,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
             status={s.shownStatus}
             busy={s.promptBusy}
             onOpen={() => home.checkShownStatus()}
-            onRequest={(method) => void home.bridge.invokeMethod(method).catch(() => {})}
+            onRequest={(which) => void home.bridge.permissions.request(which).catch(() => {})}
             onCancel={() => home.closePrompt()}
           />
         ))}

@@ -348,7 +348,7 @@ export class HomeController {
     this.update((s) => {
       s.pleaseWaitShown = true;
     });
-    const status = await new PermissionStatus().check(this.deps.bridge);
+    const status = await this.deps.bridge.permissions.check();
     this.update((s) => {
       s.pleaseWaitShown = false;
     });

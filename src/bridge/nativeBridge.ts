@@ -24,6 +24,27 @@ export class BridgeTimeoutError extends Error {
   }
 }
 
+/** One of the three permissions the alarms need. */
+export type PermissionKind = 'exact' | 'notifications' | 'overlay';
+
+const REQUEST_METHODS: Record<PermissionKind, string> = {
+  exact: ChannelMethod.requestExactPerm,
+  notifications: ChannelMethod.requestNotificationPerm,
+  overlay: ChannelMethod.requestOverlayPerm,
+};
+
+export interface AlarmFace {
+  /** "startAlarm" with the event's plain JSON alarm form (months from 0). */
+  start(event: unknown): Promise<unknown>;
+  cancel(eventId: number): Promise<unknown>;
+  enable(eventId: number): Promise<unknown>;
+}
+
+export interface PermissionFace {
+  check(): Promise<PermissionStatus>;
+  request(which: PermissionKind): Promise<unknown>;
+}
+
 interface BridgeTables {
   resume: Map<string, BridgeAction | null>;
   handlers: Map<string, BridgeAction | null>;
@@ -40,6 +61,19 @@ export class NativeBridge {
   ) {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_REPLY_TIMEOUT_MS;
   }
+
+  /** The platform's alarm service: start, switch off and on again, by event id. */
+  readonly alarms: AlarmFace = {
+    start: (event) => this.invokeMethod(ChannelMethod.startAlarm, event),
+    cancel: (eventId) => this.invokeMethod(ChannelMethod.cancelAlarm, { eventId }),
+    enable: (eventId) => this.invokeMethod(ChannelMethod.enableAlarm, { eventId }),
+  };
+
+  /** The three permissions: one round of checks, and the platform's request for one of them. */
+  readonly permissions: PermissionFace = {
+    check: () => new PermissionStatus().check(this),
+    request: (which) => this.invokeMethod(REQUEST_METHODS[which]),
+  };
 
   /** Calls the platform; rejects on an error reply or when no reply comes in time. */
   invokeMethod(method: string, args?: unknown): Promise<unknown> {

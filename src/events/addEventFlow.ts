@@ -78,7 +78,7 @@ export async function runAddEventFlow(input: EventInput, deps: AddEventDeps): Pr
         return book;
       }
       try {
-        await bridge.invokeMethod('startAlarm', toPlainJson(eventToJson(alarmForm(event))));
+        await bridge.alarms.start(toPlainJson(eventToJson(alarmForm(event))));
       } catch {
         toasts.toast(ALARM_NOT_SET_MESSAGE, true);
       }

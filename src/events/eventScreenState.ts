@@ -105,7 +105,7 @@ export class EventScreenController {
 
   /** Opening: the three checks, then the book; a missing permission shows only the empty message. */
   async open(): Promise<void> {
-    const status = await new PermissionStatus().check(this.deps.bridge);
+    const status = await this.deps.bridge.permissions.check();
     if (!status.allGranted) {
       this.update((s) => {
         s.loading = false;
@@ -165,7 +165,7 @@ export class EventScreenController {
       s.loading = true;
     });
     try {
-      await this.deps.bridge.invokeMethod('cancelAlarm', { eventId: event.eventId });
+      await this.deps.bridge.alarms.cancel(event.eventId);
     } catch {
       // The event goes even when the platform refuses: the user asked for it to go.
     }
@@ -245,7 +245,7 @@ export class EventItemController {
     const wasOn = this.state.enabled;
     let reply: unknown;
     try {
-      reply = await this.deps.bridge.invokeMethod(wasOn ? 'cancelAlarm' : 'enableAlarm', { eventId: this.event.eventId });
+      reply = await (wasOn ? this.deps.bridge.alarms.cancel(this.event.eventId) : this.deps.bridge.alarms.enable(this.event.eventId));
     } catch {
       this.set({ busy: false });
       this.deps.toasts.toast(ALARM_CHANGE_FAILED_MESSAGE, true);

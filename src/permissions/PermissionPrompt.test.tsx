@@ -52,8 +52,8 @@ describe('PermissionPrompt', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Alarms/ }));
     fireEvent.click(screen.getByRole('button', { name: /^Notifications/ }));
     fireEvent.click(screen.getByRole('button', { name: /^Draw Over Apps/ }));
-    expect(props.onRequest).toHaveBeenNthCalledWith(1, 'requestNotificationPerm');
-    expect(props.onRequest).toHaveBeenNthCalledWith(2, 'requestOverlayPerm');
+    expect(props.onRequest).toHaveBeenNthCalledWith(1, 'notifications');
+    expect(props.onRequest).toHaveBeenNthCalledWith(2, 'overlay');
     expect(props.onRequest).toHaveBeenCalledTimes(2);
   });
 

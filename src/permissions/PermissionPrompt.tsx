@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { AlarmClock, Bell, Check, Layers } from 'lucide-preact';
-import type { PermissionStatus } from '../bridge/nativeBridge';
+import type { PermissionKind, PermissionStatus } from '../bridge/nativeBridge';
 import { Dialog } from '../ui/Dialog';
 import { Spinner } from '../ui/Spinner';
 import { animate } from '../ui/animation';
@@ -13,19 +13,17 @@ export interface PermissionPromptProps {
   busy: boolean;
   /** Runs the three checks into status (the prompt's start). */
   onOpen: () => Promise<void>;
-  /** Starts the platform request ("requestExactPerm", …). */
-  onRequest: (method: string) => void;
+  /** Starts the platform's request for one permission. */
+  onRequest: (which: PermissionKind) => void;
   onCancel: () => void;
 }
 
 export const PROMPT_TEXT = 'Please, confirm on the following permissions to enable events feature : ';
 
-type Flag = 'exact' | 'notifications' | 'overlay';
-
-const ROWS: { flag: Flag; label: string; request: string; Icon: typeof Bell }[] = [
-  { flag: 'exact', label: 'Alarms', request: 'requestExactPerm', Icon: AlarmClock },
-  { flag: 'notifications', label: 'Notifications', request: 'requestNotificationPerm', Icon: Bell },
-  { flag: 'overlay', label: 'Draw Over Apps', request: 'requestOverlayPerm', Icon: Layers },
+const ROWS: { flag: PermissionKind; label: string; Icon: typeof Bell }[] = [
+  { flag: 'exact', label: 'Alarms', Icon: AlarmClock },
+  { flag: 'notifications', label: 'Notifications', Icon: Bell },
+  { flag: 'overlay', label: 'Draw Over Apps', Icon: Layers },
 ];
 
 const SLIDE_IN: Keyframe[] = [
@@ -71,7 +69,7 @@ export function PermissionPrompt({ status, busy: hostBusy, onOpen, onRequest, on
       <div class="permission-prompt" ref={card} aria-busy={busy}>
         <p class="permission-prompt__text">{PROMPT_TEXT}</p>
         <ul class="permission-prompt__rows">
-          {ROWS.map(({ flag, label, request, Icon }) => {
+          {ROWS.map(({ flag, label, Icon }) => {
             const granted = status[flag];
             return (
               <li key={flag}>
@@ -80,7 +78,7 @@ export function PermissionPrompt({ status, busy: hostBusy, onOpen, onRequest, on
                   class={`permission-row${granted ? ' permission-row--granted' : ''}`}
                   aria-disabled={granted}
                   onClick={() => {
-                    if (!status[flag]) onRequest(request);
+                    if (!status[flag]) onRequest(flag);
                   }}
                 >
                   <Icon size={22} aria-hidden="true" class="permission-row__icon" />
