@@ -41,3 +41,25 @@ describe('showAlarmAlert', () => {
     expect(screen.open).toBe(true);
   });
 });
+
+describe('showAlarmAlert with several alarms', () => {
+  it('lists every added alarm with its time under one title and one Dismiss', () => {
+    const alert = showAlarmAlert(document, { title: 'Vantrel Calendar', message: 'Dentist', time: '10:02:00' });
+    alert.add({ title: 'Vantrel Calendar', message: 'Night shift', time: '10:02:30' });
+    alert.add({ title: 'Vantrel Calendar', message: '<b>Call</b>', time: '10:02:59' });
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+    const rows = [...alert.element.querySelectorAll('[role="listitem"]')].map((row) =>
+      [...row.querySelectorAll('p')].map((p) => p.textContent),
+    );
+    expect(rows).toEqual([
+      ['10:02:00', 'Dentist'],
+      ['10:02:30', 'Night shift'],
+      ['10:02:59', '<b>Call</b>'],
+    ]);
+    expect(alert.element.querySelector('b')).toBeNull();
+    expect(alert.element.querySelectorAll('button')).toHaveLength(1);
+    alert.element.querySelector('button')!.click();
+    expect(alert.isOpen()).toBe(false);
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+});

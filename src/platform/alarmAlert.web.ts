@@ -9,6 +9,9 @@ export interface AlarmAlertContent {
 
 export interface AlarmAlert {
   readonly element: HTMLElement;
+  /** Lists one more alarm in this alert (the title stays). */
+  add(content: AlarmAlertContent): void;
+  isOpen(): boolean;
   close(): void;
 }
 
@@ -24,7 +27,7 @@ function openModal(box: HTMLDialogElement): boolean {
   }
 }
 
-/** Shows an in-page alert for a ringing alarm; texts go in as text, never as markup. */
+/** Shows an in-page alert for a ringing alarm, or for several listed one below the other; texts go in as text, never as markup. */
 export function showAlarmAlert(doc: Document, content: AlarmAlertContent): AlarmAlert {
   const id = `alarm-alert-${nextId++}`;
   // A modal dialog of its own: opened over an open modal screen it is the topmost one, so its
@@ -56,6 +59,32 @@ export function showAlarmAlert(doc: Document, content: AlarmAlertContent): Alarm
 
   box.append(title, time, message, dismiss);
 
+  let list: HTMLElement | null = null;
+  const listItem = (item: AlarmAlertContent): HTMLElement => {
+    const row = doc.createElement('div');
+    row.setAttribute('role', 'listitem');
+    const itemTime = doc.createElement('p');
+    itemTime.className = 'alarm-alert__time';
+    itemTime.textContent = item.time;
+    const itemMessage = doc.createElement('p');
+    itemMessage.textContent = item.message;
+    row.append(itemTime, itemMessage);
+    return row;
+  };
+  const add = (item: AlarmAlertContent): void => {
+    if (!list) {
+      // From two alarms on, one scrolling list under the title in place of the single time and text.
+      list = doc.createElement('div');
+      list.className = 'alarm-alert__message';
+      list.id = `${id}-message`;
+      list.setAttribute('role', 'list');
+      list.append(listItem(content));
+      time.remove();
+      message.replaceWith(list);
+    }
+    list.append(listItem(item));
+  };
+
   const before = doc.activeElement as HTMLElement | null;
   let open = true;
   const close = (): void => {
@@ -82,5 +111,5 @@ export function showAlarmAlert(doc: Document, content: AlarmAlertContent): Alarm
   doc.body.append(box);
   if (!openModal(box)) box.setAttribute('open', '');
   dismiss.focus();
-  return { element: box, close };
+  return { element: box, add, isOpen: () => open, close };
 }

@@ -9,12 +9,13 @@ describe('createWebAlarmNotifier', () => {
     description: '<b>Call</b>',
     enabled: true,
     state: 'rung',
+    changedAt: 0,
   };
 
-  function notifier(opts: { registration?: boolean; permission?: NotificationPermission; visible?: boolean }) {
+  function notifier(opts: { registration?: boolean; permission?: NotificationPermission; visible?: boolean; dismissed?: boolean }) {
     const shown: unknown[][] = [];
     const constructed: unknown[][] = [];
-    const alerts: unknown[] = [];
+    const alerts: unknown[][] = [];
     const Notif = class {
       static permission = opts.permission ?? 'granted';
       constructor(...args: unknown[]) {
@@ -28,7 +29,11 @@ describe('createWebAlarmNotifier', () => {
       },
       Notification: Notif,
       document: { visibilityState: opts.visible === false ? 'hidden' : 'visible' } as Document,
-      showAlert: (_doc, content) => alerts.push(content),
+      showAlert: (_doc, content) => {
+        const shownTogether: unknown[] = [content];
+        alerts.push(shownTogether);
+        return { add: (more) => void shownTogether.push(more), isOpen: () => opts.dismissed !== true };
+      },
     });
     return { n, shown, constructed, alerts };
   }
@@ -38,7 +43,31 @@ describe('createWebAlarmNotifier', () => {
     await n.ring(alarm);
     expect(shown).toEqual([['Vantrel Calendar', { body: '<b>Call</b>', tag: 'event-7' }]]);
     expect(constructed).toEqual([]);
-    expect(alerts).toEqual([{ title: 'Vantrel Calendar', message: '<b>Call</b>', time: '14:05:09' }]);
+    expect(alerts).toEqual([[{ title: 'Vantrel Calendar', message: '<b>Call</b>', time: '14:05:09' }]]);
+  });
+
+  const at = (id: number, minute: number, second: number, description = `Alarm ${id}`): WebAlarm => ({
+    ...alarm,
+    id,
+    description,
+    moment: { ...alarm.moment, minute, second },
+  });
+
+  it('alarms due within one minute share one in-app alert and keep one notification each', async () => {
+    const { n, shown, alerts } = notifier({});
+    for (const a of [at(1, 5, 0), at(2, 5, 0), at(3, 5, 59), at(4, 6, 0)]) await n.ring(a);
+    expect(shown.map((s) => (s[1] as NotificationOptions).tag)).toEqual(['event-1', 'event-2', 'event-3', 'event-4']);
+    expect(alerts.map((group) => group.map((c) => (c as { time: string }).time))).toEqual([
+      ['14:05:00', '14:05:00', '14:05:59'],
+      ['14:06:00'],
+    ]);
+  });
+
+  it('an alarm of the same minute after the alert was dismissed opens a new one', async () => {
+    const { n, alerts } = notifier({ dismissed: true });
+    await n.ring(at(1, 5, 0));
+    await n.ring(at(2, 5, 30));
+    expect(alerts).toHaveLength(2);
   });
 
   it.each([

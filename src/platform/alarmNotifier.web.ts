@@ -1,5 +1,5 @@
 import type { AlarmNotifier, WebAlarm, WebAlarmMoment } from './alarms.web';
-import { showAlarmAlert, type AlarmAlertContent } from './alarmAlert.web';
+import { showAlarmAlert, type AlarmAlert, type AlarmAlertContent } from './alarmAlert.web';
 
 export const ALARM_TITLE = 'Vantrel Calendar';
 
@@ -17,7 +17,8 @@ export interface WebAlarmNotifierDeps {
   serviceWorker?: ServiceWorkerLike | null;
   Notification?: NotificationCtorLike | null;
   document?: Document | null;
-  showAlert?: (doc: Document, content: AlarmAlertContent) => unknown;
+  /** Shows one in-app alert; a later alarm of the same minute is added to it while it is open. */
+  showAlert?: (doc: Document, content: AlarmAlertContent) => Pick<AlarmAlert, 'add' | 'isOpen'>;
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -25,7 +26,10 @@ const two = (n: number): string => String(n).padStart(2, '0');
 /** "14:05:09" */
 export const alarmTimeText = (m: WebAlarmMoment): string => `${two(m.hour)}:${two(m.minute)}:${two(m.second)}`;
 
-/** Rings with a system notification (through the service worker where there is one) and, in a visible page, an in-app alert. */
+/**
+ * Rings with a system notification (through the service worker where there is one) and, in a
+ * visible page, an in-app alert; alarms due in the same minute share one alert, each keeps its notification.
+ */
 export function createWebAlarmNotifier(deps: WebAlarmNotifierDeps = {}): AlarmNotifier {
   const sw =
     deps.serviceWorker !== undefined
@@ -37,6 +41,20 @@ export function createWebAlarmNotifier(deps: WebAlarmNotifierDeps = {}): AlarmNo
     deps.Notification !== undefined ? deps.Notification : typeof Notification === 'undefined' ? null : Notification;
   const doc = deps.document !== undefined ? deps.document : typeof document === 'undefined' ? null : document;
   const showAlert = deps.showAlert ?? showAlarmAlert;
+  // Alarms due within one minute (a phone waking after hours) share one alert instead of stacking.
+  const openAlerts = new Map<string, Pick<AlarmAlert, 'add' | 'isOpen'>>();
+
+  function alertInApp(d: Document, alarm: WebAlarm, content: AlarmAlertContent): void {
+    const { year, month, day, hour, minute } = alarm.moment;
+    const minuteKey = `${year}-${month}-${day} ${hour}:${minute}`;
+    const open = openAlerts.get(minuteKey);
+    if (open?.isOpen()) {
+      open.add(content);
+      return;
+    }
+    for (const [k, a] of openAlerts) if (!a.isOpen()) openAlerts.delete(k);
+    openAlerts.set(minuteKey, showAlert(d, content));
+  }
 
   async function notifySystem(alarm: WebAlarm, body: string): Promise<void> {
     if (!Notif || Notif.permission !== 'granted') return;
@@ -63,7 +81,7 @@ export function createWebAlarmNotifier(deps: WebAlarmNotifierDeps = {}): AlarmNo
       const time = alarmTimeText(alarm.moment);
       const body = alarm.description.trim() !== '' ? alarm.description : `Event at ${time}`;
       await notifySystem(alarm, body);
-      if (doc && doc.visibilityState === 'visible') showAlert(doc, { title: ALARM_TITLE, message: body, time });
+      if (doc && doc.visibilityState === 'visible') alertInApp(doc, alarm, { title: ALARM_TITLE, message: body, time });
     },
   };
 }

@@ -1,34 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelError } from './channel';
-import type { StartAlarmArgs } from './channelProtocol';
 import { createMemoryStore, type MemoryStore } from './preferenceStore.memory';
 import {
-  MAX_TIMER_STEP_MS,
+  TICK_MS,
   WEB_ALARMS_KEY,
   createWebAlarms,
   type WebAlarm,
   type WebAlarmsDeps,
 } from './alarms.web';
+import { createAlarmCopies, startArgs, type AlarmCopy } from './testing';
 
 // The fake clock starts at 5 January 2026, 10:00 local, whatever the TZ.
 const START = new Date(2026, 0, 5, 10, 0, 0).getTime();
 const MINUTE = 60_000;
 
-/** The decoded "startAlarm" argument for a local moment given as a Date: months from 0, as the app sends. */
-const startArg = (eventId: number, at: Date, overrides: Partial<StartAlarmArgs> = {}): StartAlarmArgs => ({
-  isCancelled: false,
-  description: 'Night shift',
-  time: {
-    year: at.getFullYear(),
-    month: at.getMonth(),
-    day: at.getDate(),
-    hour: at.getHours(),
-    minute: at.getMinutes(),
-    second: at.getSeconds(),
-  },
-  eventId,
-  ...overrides,
-});
+const startArg = startArgs;
 const inMinutes = (n: number) => new Date(Date.now() + n * MINUTE);
 
 let store: MemoryStore;
@@ -68,6 +54,7 @@ describe('createWebAlarms', () => {
         description: 'Night shift',
         enabled: true,
         state: 'pending',
+        changedAt: START,
       },
     ]);
     await vi.advanceTimersByTimeAsync(5 * MINUTE - 1);
@@ -131,14 +118,16 @@ describe('createWebAlarms', () => {
     ]);
   });
 
-  it('waits in steps below the timer limit for alarms far ahead', async () => {
+  it('waits in short ticks for alarms far ahead and rings at the moment', async () => {
     const spy = vi.spyOn(globalThis, 'setTimeout');
     const web = alarms();
     await web.start(startArg(3, inMinutes(60 * 24 * 60)));
-    expect(Math.max(...spy.mock.calls.map((c) => c[1] ?? 0))).toBeLessThanOrEqual(MAX_TIMER_STEP_MS);
-    await vi.advanceTimersByTimeAsync(60 * 24 * 60 * MINUTE - 1000);
+    expect(Math.max(...spy.mock.calls.map((c) => c[1] ?? 0))).toBeLessThanOrEqual(TICK_MS);
+    // Days of ticks pass; only the last ones matter.
+    vi.setSystemTime(START + 60 * 24 * 60 * MINUTE - 5000);
+    await vi.advanceTimersByTimeAsync(4999);
     expect(rung).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(TICK_MS);
     expect(rung.map((a) => a.id)).toEqual([3]);
   });
 
@@ -169,12 +158,213 @@ describe('createWebAlarms', () => {
     expect(rung.map((a) => a.id)).toEqual([7]);
   });
 
-  it('keeps an unreadable table aside and starts empty', async () => {
-    store.data.set(WEB_ALARMS_KEY, '{"alarms":[{"id":"x"}]}');
+  it('keeps a table that is no table aside whole, starts empty and tells it once', async () => {
+    store.data.set(WEB_ALARMS_KEY, '{"alarms":');
+    const told: number[] = [];
     const web = alarms();
     await web.ready;
+    web.face.onUnreadable((n) => told.push(n));
     expect(web.list()).toEqual([]);
-    expect(store.data.get(`${WEB_ALARMS_KEY}.damaged`)).toBe('{"alarms":[{"id":"x"}]}');
+    expect(store.data.get(`${WEB_ALARMS_KEY}.damaged`)).toBe('{"alarms":');
+    await web.start(startArg(7, inMinutes(5)));
+    expect(JSON.parse(store.data.get(WEB_ALARMS_KEY)!).alarms.map((a: WebAlarm) => a.id)).toEqual([7]);
+    expect(told).toEqual([1]);
   });
 });
 
+
+const DAY = 24 * 60 * MINUTE;
+const storedAlarms = (): WebAlarm[] => JSON.parse(store.data.get(WEB_ALARMS_KEY) ?? '{"alarms":[]}').alarms;
+
+/** A stored table entry, months 1-12, due at the given Date. */
+function entry(id: number, at: Date, overrides: Partial<WebAlarm> = {}): WebAlarm {
+  const { time, description } = startArgs(id, at);
+  return { id, moment: { ...time, month: time.month + 1 }, description, enabled: true, state: 'pending', changedAt: 0, ...overrides };
+}
+const seed = (entries: unknown[]) => store.data.set(WEB_ALARMS_KEY, JSON.stringify({ version: 1, alarms: entries }));
+
+describe('the stored table stays clean', () => {
+  it('drops entries whose moment is days behind, whatever their state, and keeps the recent ones', async () => {
+    seed([
+      entry(1, new Date(START - 4 * DAY), { state: 'rung' }),
+      entry(2, new Date(START - 2 * DAY), { state: 'missed' }),
+      entry(3, new Date(START - 5 * DAY), { enabled: false }),
+      entry(4, new Date(START + DAY), { enabled: false }),
+    ]);
+    const web = alarms();
+    await web.ready;
+    expect(storedAlarms().map((a) => [a.id, a.state])).toEqual([
+      [2, 'missed'],
+      [4, 'pending'],
+    ]);
+    // A rung entry goes too once it is old enough.
+    await web.start(startArg(5, inMinutes(1)));
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    vi.setSystemTime(START + 5 * DAY);
+    await web.start(startArg(6, inMinutes(1)));
+    expect(storedAlarms().map((a) => a.id)).toEqual([6]);
+  });
+
+  it('drops an entry through the face only while it is as listed', async () => {
+    const web = alarms();
+    await web.start(startArg(1, inMinutes(5)));
+    await web.start(startArg(2, inMinutes(5)));
+    const listed = await web.face.list();
+    vi.setSystemTime(START + 1000);
+    await web.start(startArg(2, inMinutes(6))); // started again after the listing
+    await expect(web.face.drop(listed)).resolves.toBe(true);
+    expect(storedAlarms().map((a) => a.id)).toEqual([2]);
+    await vi.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(rung.map((a) => a.id)).toEqual([2]);
+  });
+
+  it('keeps a damaged entry aside on its own, arms every readable one and tells it once', async () => {
+    seed([entry(1, inMinutes(2)), { id: 'x', description: 'kept' }, entry(2, inMinutes(3))]);
+    const first = alarms();
+    await first.ready;
+    const told: number[] = [];
+    first.face.onUnreadable((n) => told.push(n));
+    expect(JSON.parse(store.data.get(`${WEB_ALARMS_KEY}.damagedEntries`)!)).toEqual([{ id: 'x', description: 'kept' }]);
+    expect(storedAlarms().map((a) => a.id)).toEqual([1, 2]);
+    await vi.advanceTimersByTimeAsync(3 * MINUTE);
+    expect(rung.map((a) => a.id)).toEqual([1, 2]);
+    // A later copy finds nothing more to tell.
+    const second = alarms();
+    await second.ready;
+    second.face.onUnreadable((n) => told.push(n));
+    expect(told).toEqual([1]);
+  });
+
+  it('keeps a damaged entry in the table while the side key refuses it', async () => {
+    seed([entry(1, inMinutes(2)), { id: 'x' }]);
+    store.refusedKeys.add(`${WEB_ALARMS_KEY}.damagedEntries`);
+    const web = alarms();
+    await web.start(startArg(2, inMinutes(3)));
+    expect(JSON.parse(store.data.get(WEB_ALARMS_KEY)!).alarms).toContainEqual({ id: 'x' });
+    await vi.advanceTimersByTimeAsync(3 * MINUTE);
+    expect(rung.map((a) => a.id)).toEqual([1, 2]);
+  });
+});
+
+describe('a clock that jumps', () => {
+  it('rings within one tick when the clock jumps an hour forward with no resume', async () => {
+    const web = alarms();
+    await web.start(startArg(1, inMinutes(30)));
+    // The wall clock moves on while the timers do not (a phone waking from sleep).
+    vi.setSystemTime(START + 61 * MINUTE);
+    expect(rung).toEqual([]);
+    await vi.advanceTimersByTimeAsync(TICK_MS);
+    expect(rung.map((a) => a.id)).toEqual([1]);
+  });
+
+  it.each(['focus', 'pageshow', 'online'])('rings at once on %s after a jump', async (name) => {
+    const window = new EventTarget();
+    const timers = { setTimeout: () => 0, clearTimeout: () => {} }; // a timer that never fires
+    const web = alarms({ window, timers });
+    await web.start(startArg(1, inMinutes(30)));
+    vi.setSystemTime(START + 61 * MINUTE);
+    window.dispatchEvent(new Event(name));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rung.map((a) => a.id)).toEqual([1]);
+  });
+});
+
+describe('two copies over one store', () => {
+  let copies: AlarmCopy[];
+  const ringsOf = (id: number) => copies.flatMap((c) => c.rung).filter((a) => a.id === id).length;
+
+  beforeEach(() => {
+    copies = createAlarmCopies(store, 2);
+    live.push(...copies.map((c) => c.alarms));
+  });
+
+  type Op = { name: string; run(): Promise<unknown>; model(m: Map<number, boolean>): void };
+  const start = (copy: number, id: number): Op => ({
+    name: `${'AB'[copy]} adds ${id}`,
+    run: () => copies[copy]!.alarms.start(startArg(id, new Date(START + 10 * MINUTE))),
+    model: (m) => void m.set(id, true),
+  });
+  const switchOff = (copy: number, id: number): Op => ({
+    name: `${'AB'[copy]} switches ${id} off`,
+    run: () => copies[copy]!.alarms.cancel(id),
+    model: (m) => void (m.has(id) && m.set(id, false)),
+  });
+  const remove = (copy: number, id: number): Op => ({
+    name: `${'AB'[copy]} deletes ${id}`,
+    async run() {
+      const face = copies[copy]!.alarms.face;
+      await copies[copy]!.alarms.cancel(id);
+      await face.drop((await face.list()).filter((e) => e.id === id));
+    },
+    model: (m) => void m.delete(id),
+  });
+  const permutations = <T>(xs: T[]): T[][] =>
+    xs.length <= 1 ? [xs] : xs.flatMap((x, i) => permutations([...xs.slice(0, i), ...xs.slice(i + 1)]).map((p) => [x, ...p]));
+
+  const orders = permutations([start(0, 1), start(1, 2), switchOff(1, 1), remove(0, 2)]);
+
+  it.each(orders.map((ops) => [ops.map((o) => o.name).join(', '), ops] as const))(
+    '%s: the table holds what was done, each alarm rings once in one copy',
+    async (_name, ops) => {
+      await Promise.all(copies.map((c) => c.alarms.ready));
+      const model = new Map<number, boolean>();
+      // No storage event is delivered between the steps: each copy's own view is stale.
+      for (const op of ops) {
+        await op.run();
+        op.model(model);
+      }
+      expect(new Map(storedAlarms().map((a) => [a.id, a.enabled]))).toEqual(model);
+      await vi.advanceTimersByTimeAsync(11 * MINUTE);
+      for (const id of [1, 2]) expect([id, ringsOf(id)]).toEqual([id, model.get(id) ? 1 : 0]);
+    },
+  );
+
+  it('adds from both copies at the same time keep every alarm', async () => {
+    await Promise.all(Array.from({ length: 20 }, (_, i) => copies[i % 2]!.alarms.start(startArg(i + 1, inMinutes(5)))));
+    expect(storedAlarms().map((a) => a.id).sort((x, y) => x - y)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    await vi.advanceTimersByTimeAsync(5 * MINUTE);
+    for (let id = 1; id <= 20; id++) expect(ringsOf(id)).toBe(1);
+  });
+
+  it('follows the other copy: arms what it added, disarms what it switched off or deleted', async () => {
+    const [a, b] = copies as [AlarmCopy, AlarmCopy];
+    await a.alarms.start(startArg(1, inMinutes(5)));
+    await a.alarms.start(startArg(2, inMinutes(5)));
+    await b.alarms.start(startArg(3, inMinutes(5)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(b.alarms.list().map((x) => x.id)).toEqual([1, 2, 3]);
+    await b.alarms.cancel(1);
+    await b.alarms.face.drop((await b.alarms.face.list()).filter((e) => e.id === 2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(a.alarms.list().map((x) => [x.id, x.enabled])).toEqual([
+      [1, false],
+      [3, true],
+    ]);
+    // A closes; B rings what A added.
+    a.alarms.dispose();
+    await vi.advanceTimersByTimeAsync(5 * MINUTE);
+    expect(a.rung).toEqual([]);
+    expect(b.rung.map((x) => x.id)).toEqual([3]);
+  });
+
+  it('tells the face\'s listeners of the other copy\'s writes, not of its own', async () => {
+    const [a, b] = copies as [AlarmCopy, AlarmCopy];
+    await Promise.all(copies.map((c) => c.alarms.ready));
+    const heard: string[] = [];
+    a.alarms.face.onChange(() => heard.push('A'));
+    b.alarms.face.onChange(() => heard.push('B'));
+    await a.alarms.start(startArg(1, inMinutes(5)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(['B']);
+  });
+
+  it('without Web Locks each change still starts from the stored table', async () => {
+    for (const c of copies) c.alarms.dispose();
+    copies = createAlarmCopies(store, 2, { locks: null });
+    live.push(...copies.map((c) => c.alarms));
+    for (let i = 0; i < 6; i++) await copies[i % 2]!.alarms.start(startArg(i + 1, inMinutes(5)));
+    expect(storedAlarms()).toHaveLength(6);
+    await vi.advanceTimersByTimeAsync(5 * MINUTE);
+    for (let id = 1; id <= 6; id++) expect(ringsOf(id)).toBe(1);
+  });
+});
