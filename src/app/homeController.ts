@@ -16,6 +16,7 @@ import type { AdService } from '../ads/adService';
 import { runAddEventFlow } from '../events/addEventFlow';
 import type { ToastService } from '../ui/toasts';
 import type { OverlayAnimation } from '../ui/animation';
+import { Emitter } from '../ui/store';
 
 export type { OverlayAnimation };
 
@@ -112,7 +113,7 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
  */
 export class HomeController {
   readonly state: HomeState;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private overlayAnimation: OverlayAnimation | null = null;
   private started = false;
   private damagedToldOnce = false;
@@ -171,14 +172,13 @@ export class HomeController {
 
   /** Registers a redraw listener; returns its removal. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   /** Applies changes in one redraw. */
   private update(change: (s: HomeState) => void): void {
     change(this.state);
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
   }
 
   /** Asks for a redraw after a view changed `currentProfile` in place. */

@@ -1,4 +1,5 @@
 import type { NoticeStyle } from '../ui/toasts';
+import { Emitter } from '../ui/store';
 
 /** How long an overlay notice stays. */
 export const NOTICE_LIFETIME_MS = 2000;
@@ -31,7 +32,7 @@ export interface NoticeStore {
 export function createNoticeStore(): NoticeStore {
   let notices: readonly Notice[] = [];
   let nextId = 1;
-  const listeners = new Set<NoticeListener>();
+  const changes = new Emitter<[readonly Notice[]]>();
   let views = 0;
   let unseen: number[] = [];
   const expireLater = (id: number): void => {
@@ -40,7 +41,7 @@ export function createNoticeStore(): NoticeStore {
 
   const publish = (next: readonly Notice[]): void => {
     notices = next;
-    for (const listener of [...listeners]) listener(notices);
+    changes.emit(notices);
   };
 
   const store: NoticeStore = {
@@ -59,10 +60,7 @@ export function createNoticeStore(): NoticeStore {
         publish(notices.filter((notice) => notice.id !== id));
       }
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: (listener) => changes.subscribe(listener),
     attachView() {
       views++;
       unseen.forEach(expireLater);

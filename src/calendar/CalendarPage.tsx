@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useRedrawOn } from '../ui/store';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { BannerSection } from '../ads/BannerSection';
@@ -40,15 +41,8 @@ export function CalendarPage(props: CalendarPageProps) {
         ...(clock ? { clock } : {}),
       }),
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const unsubscribe = page.subscribe(() => redraw(undefined));
-    void page.start();
-    return () => {
-      unsubscribe();
-      page.dispose();
-    };
-  }, [page]);
+  useRedrawOn(page, () => void page.start());
+  useEffect(() => () => page.dispose(), [page]);
 
   const s = page.state;
   const onAddEvent = useCallback(() => void home.openAddEvent(), [home]);

@@ -4,6 +4,7 @@ import { systemClock } from '../model/clock';
 import { dayNow } from '../model/calendarDay';
 import type { ToastService } from '../ui/toasts';
 import type { MenuEntry } from '../ui/MenuParts';
+import { Emitter } from '../ui/store';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import {
   MODE_SCROLLING,
@@ -127,7 +128,7 @@ export function getDefaultPageState(mode: number, clock: Clock = systemClock): C
  */
 export class CalendarPageController {
   readonly state: CalendarPageState;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private todayAction: () => void = doNothing;
   private addEventAction: () => void = doNothing;
   private scroller: ScrollPosition | null = null;
@@ -141,15 +142,14 @@ export class CalendarPageController {
 
   /** Registers a redraw listener; returns its removal. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   /** Applies changes in one redraw; a page that went away draws nothing more. */
   private update(change: (s: CalendarPageState) => void): void {
     if (this.disposed) return;
     change(this.state);
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
   }
 
   /** Page start: clear the veil, then show the release tip unless it was seen. Runs once. */
@@ -178,7 +178,7 @@ export class CalendarPageController {
     this.disposed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   /** The tip's "Close": the wait bar shows while the marker is stored, then the tip goes, whatever the answer. */

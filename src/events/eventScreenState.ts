@@ -8,6 +8,7 @@ import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
 import { emptyEventBook, loadEventBook, removeEvent, saveEventBook, setCancelled } from '../storage/eventBook';
 import { isDecodeFailure } from '../storage/recovery';
+import { Emitter } from '../ui/store';
 
 export const EMPTY_MESSAGE = 'No Events Added Yet !!';
 export const UNREADABLE_MESSAGE =
@@ -85,7 +86,7 @@ export function groupByHour(events: AlarmEvent[]): HourGroup[] {
 /** State and operations of the event list and today's summary, free of any view. */
 export class EventScreenController {
   readonly state: EventScreenState = initialEventScreenState();
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(private readonly deps: EventScreenDeps) {}
 
@@ -94,13 +95,12 @@ export class EventScreenController {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   private update(change: (s: EventScreenState) => void): void {
     change(this.state);
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
   }
 
   /** Opening: the three checks, then the book; a missing permission shows only the empty message. */

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
+import { useRedrawOn } from '../ui/store';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { Clock } from '../model/clock';
@@ -15,11 +16,6 @@ export interface EventScreenProps {
 /** One controller per opened screen; opens it once and redraws on every change. */
 export function useEventScreen(kind: ScreenKind, { bridge, toasts, clock }: EventScreenProps): EventScreenController {
   const [controller] = useState(() => new EventScreenController({ bridge, toasts, kind, ...(clock ? { clock } : {}) }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const off = controller.subscribe(() => redraw(undefined));
-    void controller.open();
-    return off;
-  }, [controller]);
+  useRedrawOn(controller, () => void controller.open());
   return controller;
 }
