@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import { makeDay } from './calendarDay';
+import type { DutyMonth } from './dutyRule';
+import { makeProfile, type ProfileOverrides } from './testing';
+import { SHIFT_PRESETS, type ShiftProfile } from './shiftProfile';
+import {
+  monthFigures,
+  monthFiguresText,
+  nextDaysAllFree,
+  shortDayText,
+  thisMonthFiguresText,
+  togetherMonth,
+} from './together';
+// The month card's own marking code: what Together shows must be what each card shows.
+import { dutyMonthOf, monthCells, type DayCell } from '../calendar/monthGrid';
+
+const profile = (name: string, duty: number, rest: number, start: [number, number, number], more: ProfileOverrides = {}) =>
+  makeProfile({
+    name,
+    duty,
+    rest,
+    startDate: { year: String(start[0]), month: String(start[1]), day: String(start[2]) },
+    ...more,
+  });
+
+/** The marks a profile's month card draws for the month, day 1 first. */
+function cardMarks(p: ShiftProfile, year: number, month: number): string[] {
+  let dutyMonth: DutyMonth;
+  try {
+    dutyMonth = dutyMonthOf(p, makeDay(year, month, 1));
+  } catch {
+    dutyMonth = new Map(); // the card keeps every day's rest mark
+  }
+  return monthCells(year, month, p.details, dutyMonth)
+    .filter((c): c is DayCell => c.kind === 'day')
+    .map((c) => c.mark);
+}
+
+const cardLeading = (p: ShiftProfile, year: number, month: number): number =>
+  monthCells(year, month, p.details, new Map()).filter((c) => c.kind === 'empty').length;
+
+const ann = profile('Ann', 2, 2, [2025, 3, 10], { details: { 1: 10, 2: 20 } });
+const bob = profile('Bob', 7, 7, [2024, 12, 31], { details: { 1: 20 } }); // positions 2-7 without details
+const cleo = profile('Cleo', 1, 3, [2025, 1, 31], { details: {} });
+const dan = profile('Dan', 14, 14, [2025, 4, 20], { details: { 1: 10, 2: 20, 3: 10, 14: 20 } }); // starts in April
+const eve = profile('Eve', 3, 0, [2025, 2, 28], { details: { 1: 10, 2: 10, 3: 20 } });
+const broken = profile('Odd', 0, 2, [2025, 1, 1]);
+
+describe('togetherMonth', () => {
+  const TWO = [ann, bob];
+  const FIVE = [ann, bob, cleo, dan, eve];
+  const TABLE = [
+    ['two', TWO, 2025, 3],
+    ['two', TWO, 2025, 2],
+    ['two', TWO, 2026, 1],
+    ['five', FIVE, 2025, 3],
+    ['five', FIVE, 2025, 4],
+    ['five', FIVE, 2025, 5],
+    ['five', FIVE, 2024, 2],
+    ['five', FIVE, 2028, 2],
+    ['two with a damaged one', [broken, cleo], 2025, 3],
+  ] as const;
+
+  it.each(TABLE)('%s profiles in %i-%i mark every day as each month card does', (_, profiles, year, month) => {
+    const together = togetherMonth(profiles, year, month);
+    const cards = profiles.map((p) => cardMarks(p, year, month));
+    expect(together.leading).toBe(cardLeading(profiles[0]!, year, month));
+    expect(together.days.map((d) => d.day)).toEqual(cards[0]!.map((_, i) => i + 1));
+    for (const d of together.days) {
+      const marks = cards.map((c) => c[d.day - 1]);
+      expect(d.marks).toEqual(marks);
+      const free = marks.filter((m) => m === 'rest').length;
+      expect(d.kind).toBe(free === marks.length ? 'allFree' : free === 0 ? 'allOnDuty' : 'mixed');
+    }
+  });
+
+  it('meets all three kinds in the table above', () => {
+    const kinds = new Set(TABLE.flatMap(([, profiles, year, month]) => togetherMonth(profiles, year, month).days.map((d) => d.kind)));
+    expect([...kinds].sort()).toEqual(['allFree', 'allOnDuty', 'mixed']);
+  });
+
+  // Ann 2 x 3 from the 10th, Bob 3 x 4 from the 9th, Cleo 1 x 5 from the 10th without details.
+  const household = [
+    profile('Ann', 2, 3, [2026, 3, 10], { details: { 1: 10, 2: 10 } }),
+    profile('Bob', 3, 4, [2026, 3, 9], { details: { 1: 10, 2: 10, 3: 20 } }),
+    profile('Cleo', 1, 5, [2026, 3, 10], { details: {} }),
+  ];
+  it.each([
+    [10, 'March 10, 2026: all on duty'],
+    [11, 'March 11, 2026: on duty Ann (morning), Bob (night); free Cleo'],
+    [14, 'March 14, 2026: all free'],
+    [9, 'March 9, 2026: on duty Bob (morning); free Ann, Cleo'],
+    [4, 'March 4, 2026: on duty Bob (night), Cleo; free Ann'],
+  ])('names March %i as "%s"', (day, name) => {
+    expect(togetherMonth(household, 2026, 3).days[day - 1]?.name).toBe(name);
+  });
+
+  it('lists those on duty in the order given', () => {
+    const reversed = togetherMonth([...household].reverse(), 2026, 3);
+    expect(reversed.days[10]?.name).toBe('March 11, 2026: on duty Bob (night), Ann (morning); free Cleo');
+  });
+
+  it('names a day with nobody chosen by its date alone', () => {
+    const month = togetherMonth([], 2026, 3);
+    expect(month.days).toHaveLength(31);
+    expect(month.days[13]).toMatchObject({ kind: 'nobody', name: 'March 14, 2026', marks: [] });
+  });
+
+  it('shows a profile starting after the month as free every day', () => {
+    const later = profile('Dan', 1, 0, [2026, 4, 1]);
+    const month = togetherMonth([later, later], 2026, 3);
+    expect(month.days.every((d) => d.kind === 'allFree')).toBe(true);
+  });
+});
+
+describe('nextDaysAllFree', () => {
+  // Ann 2 x 2 and Bob 1 x 2, both from 1 December 2025.
+  const pair = [profile('Ann', 2, 2, [2025, 12, 1]), profile('Bob', 1, 2, [2025, 12, 1])];
+
+  it('runs across the year end', () => {
+    expect(nextDaysAllFree(pair, makeDay(2025, 12, 28)).map(shortDayText)).toEqual([
+      'Thu, Jan 1',
+      'Sun, Jan 4',
+      'Mon, Jan 5',
+      'Thu, Jan 8',
+      'Tue, Jan 13',
+    ]);
+  });
+
+  it('counts the first day itself', () => {
+    expect(nextDaysAllFree(pair, makeDay(2026, 1, 1), 2)).toEqual([makeDay(2026, 1, 1), makeDay(2026, 1, 4)]);
+  });
+
+  it('finds none when the two are never free together', () => {
+    const shifted = [profile('Ann', 1, 1, [2026, 1, 1]), profile('Bob', 1, 1, [2026, 1, 2])];
+    expect(nextDaysAllFree(shifted, makeDay(2026, 1, 2))).toEqual([]);
+  });
+
+  it('looks 365 days ahead, the first day included, and no further', () => {
+    // On duty every day but 31 December 2025 and 31 December 2026.
+    const long = [profile('Ann', 364, 1, [2025, 1, 1])];
+    expect(nextDaysAllFree(long, makeDay(2025, 1, 1))).toEqual([makeDay(2025, 12, 31)]);
+    expect(nextDaysAllFree(long, makeDay(2025, 1, 2))).toEqual([makeDay(2025, 12, 31)]);
+    expect(nextDaysAllFree(long, makeDay(2025, 1, 1), 5, 364)).toEqual([]);
+  });
+
+  it('finds nothing for no profiles', () => {
+    expect(nextDaysAllFree([], makeDay(2026, 1, 1))).toEqual([]);
+  });
+});
+
+describe('monthFigures', () => {
+  // Each preset from 1 January 2025, day 1 morning and day 2 night, in January 2025.
+  it.each([
+    ['2 x 2', 'This month: 16 duty days (8 morning, 8 night), 15 rest days'],
+    ['1 x 3', 'This month: 8 duty days (8 morning, 0 night), 23 rest days'],
+    ['7 x 7', 'This month: 17 duty days (3 morning, 3 night), 14 rest days'],
+    ['14 x 14', 'This month: 17 duty days (2 morning, 2 night), 14 rest days'],
+  ])('%s reads "%s"', (label, text) => {
+    const preset = SHIFT_PRESETS.find((p) => p.label === label)!;
+    const p = profile('Ann', preset.duty, preset.rest, [2025, 1, 1]);
+    expect(monthFiguresText(monthFigures(p, 2025, 1))).toBe(text);
+  });
+
+  it.each([
+    ['a month before the start', profile('Ann', 2, 2, [2025, 2, 1]), 2025, 1, 'This month: 0 duty days (0 morning, 0 night), 31 rest days'],
+    ['a damaged profile', broken, 2025, 1, 'This month: 0 duty days (0 morning, 0 night), 31 rest days'],
+    ['a single rest day', profile('Ann', 27, 1, [2025, 2, 1]), 2025, 2, 'This month: 27 duty days (1 morning, 1 night), 1 rest day'],
+  ])('%s', (_, p, year, month, text) => {
+    expect(monthFiguresText(monthFigures(p, year, month))).toBe(text);
+  });
+
+  it.each([
+    [bob, 2025, 3],
+    [dan, 2025, 4],
+    [cleo, 2025, 2],
+  ] as const)('counts %# as its month card marks the days', (p, year, month) => {
+    const marks = cardMarks(p, year, month);
+    const count = (m: string) => marks.filter((x) => x === m).length;
+    expect(monthFigures(p, year, month)).toEqual({
+      duty: marks.length - count('rest'),
+      morning: count('morning'),
+      night: count('night'),
+      rest: count('rest'),
+    });
+  });
+
+  it("takes this month from the clock", () => {
+    const clock = { now: () => new Date(2025, 0, 20, 23, 30).getTime() };
+    expect(thisMonthFiguresText(profile('Ann', 2, 2, [2025, 1, 1]), clock)).toBe(
+      'This month: 16 duty days (8 morning, 8 night), 15 rest days',
+    );
+  });
+});
