@@ -44,6 +44,10 @@ export const eventBookFromJson = (value: JsonValue): EventBook => {
   return book;
 };
 
+/** The book a stored text holds, read as loadEventBook reads it (blank: the empty book); throws JsonSyntaxError/DecodeError. */
+export const eventBookFromText = (text: string): EventBook =>
+  text.trim() === '' ? emptyEventBook() : eventBookFromJson(parseJson(text));
+
 /** Reads the book; an absent or blank text stores and returns the empty book; rejects on a damaged text (nothing written). */
 export const loadEventBook = async (): Promise<EventBook> => {
   const store = await obtainStore();

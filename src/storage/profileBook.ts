@@ -54,7 +54,11 @@ const decodeBook = (book: JsonObject): ProfileBook => {
 /** Reads and decodes the stored object; rejects with JsonSyntaxError/DecodeError on a damaged text. */
 const readStoredObject = async (): Promise<StoredObject> => {
   const store = await obtainStore();
-  const text = (await store.read(PROFILES_KEY)) ?? '';
+  return storedObjectOf((await store.read(PROFILES_KEY)) ?? '');
+};
+
+/** Decodes a stored text; throws JsonSyntaxError/DecodeError on a damaged one. */
+const storedObjectOf = (text: string): StoredObject => {
   const root: JsonObject = text.trim() === '' ? new Map() : expectObject(parseJson(text), 'stored profile book');
   const hadBook = root.has('profiles');
   if (!hadBook) root.set('profiles', defaultBookObject());
@@ -66,6 +70,9 @@ const writeStoredObject = async (root: JsonObject): Promise<boolean> => {
   const text = stringifyJson(root);
   return writeText(await obtainStore(), PROFILES_KEY, text);
 };
+
+/** The book a stored text holds, read as loadProfileBook reads it (blank: the empty book); throws JsonSyntaxError/DecodeError. */
+export const profileBookFromText = (text: string): ProfileBook => storedObjectOf(text).decoded;
 
 /** Reads the stored book; rejects with the decoding error on a damaged text, writes nothing. */
 export const loadProfileBook = async (): Promise<ProfileBook> => (await readStoredObject()).decoded;
