@@ -6,10 +6,11 @@ import type { DutyMonth } from '../model/dutyRule';
 import { dutyDaysOfMonth, parseStartDate } from '../model/dutyRule';
 import { MONTH_NAMES, SHORT_WEEKDAY_NAMES, WEEKDAY_NAMES } from '../model/formats';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { MORNING } from '../model/shiftProfile';
+import type { DayMark } from '../model/dayCellName';
+import { MAX_CYCLE_DAYS, dayCellName, markOfPosition } from '../model/dayCellName';
 
-/** What a day cell shows below its number. */
-export type DayMark = 'rest' | 'morning' | 'night' | 'none';
+export type { DayMark } from '../model/dayCellName';
+export { MAX_CYCLE_DAYS, dayCellName } from '../model/dayCellName';
 
 export interface HeaderCell {
   readonly kind: 'header';
@@ -46,23 +47,12 @@ const EMPTY_CELL: EmptyCell = { kind: 'empty' };
 /** Mark of day d: rest when not a duty day; else morning/night/none from the details of its block position. */
 export function markOfDay(day: number, dutyMonth: DutyMonth, details: ReadonlyMap<string, number>): DayMark {
   const cell = dutyMonth.get(day);
-  if (cell === undefined) return 'rest';
-  const code = details.get(String(cell.position));
-  if (code === undefined) return 'none';
-  return code === MORNING ? 'morning' : 'night';
+  return cell === undefined ? 'rest' : markOfPosition(cell.position, details);
 }
 
 /** "March 2026"; the year always with four digits. */
 export function monthTitle(year: number, month: number): string {
   return `${MONTH_NAMES[month - 1] ?? ''} ${String(year).padStart(4, '0')}`;
-}
-
-/** dayCellName(2025, 3, 10, 'morning', 1) → "March 10, 2025: duty day 1, morning". */
-export function dayCellName(year: number, month: number, day: number, mark: DayMark, position: number): string {
-  const date = `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}`;
-  if (mark === 'rest') return `${date}: rest day`;
-  const duty = `${date}: duty day ${position}`;
-  return mark === 'none' ? duty : `${duty}, ${mark}`;
 }
 
 /** Seven header cells, w − 1 empty cells, then days 1 … N of the month with their marks. */
@@ -89,12 +79,6 @@ export function todayColumn(clock: Clock): number {
   const now = new Date(clock.now());
   return (now.getDay() + 6) % 7;
 }
-
-/**
- * The rule does work in proportion to the cycle; only a damaged or hand-edited stored
- * profile holds a longer one than this (a cycle of about 270 years), and gets no marks.
- */
-export const MAX_CYCLE_DAYS = 100_000;
 
 /**
  * The DutyMonth of the shown date's month for the profile. Throws where the rule has no meaningful

@@ -1,0 +1,31 @@
+// What a day cell of a month card says about its day, shared by the cards and the calendar file.
+import { MONTH_NAMES } from './formats';
+import { MORNING } from './shiftProfile';
+
+/** What a day cell shows below its number. */
+export type DayMark = 'rest' | 'morning' | 'night' | 'none';
+
+/**
+ * The rule does work in proportion to the cycle; only a damaged or hand-edited stored
+ * profile holds a longer one than this (a cycle of about 270 years), and gets no marks.
+ */
+export const MAX_CYCLE_DAYS = 100_000;
+
+/** Mark of a duty day at this block position: markOfPosition(2, new Map([['2', 20]])) → 'night'; no entry → 'none'. */
+export function markOfPosition(position: number, details: ReadonlyMap<string, number>): Exclude<DayMark, 'rest'> {
+  const code = details.get(String(position));
+  if (code === undefined) return 'none';
+  return code === MORNING ? 'morning' : 'night';
+}
+
+/** The part after the date: dayStateText('morning', 1) → "duty day 1, morning"; 'rest' → "rest day". */
+export function dayStateText(mark: DayMark, position: number): string {
+  if (mark === 'rest') return 'rest day';
+  const duty = `duty day ${position}`;
+  return mark === 'none' ? duty : `${duty}, ${mark}`;
+}
+
+/** dayCellName(2025, 3, 10, 'morning', 1) → "March 10, 2025: duty day 1, morning". */
+export function dayCellName(year: number, month: number, day: number, mark: DayMark, position: number): string {
+  return `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}: ${dayStateText(mark, position)}`;
+}
