@@ -72,7 +72,6 @@ export function CalendarPage(props: CalendarPageProps) {
           registerShowToday={page.registerShowToday}
           registerAddEvent={page.registerAddEvent}
           onAddEvent={onAddEvent}
-          onOpenEvents={onOpenEvents}
           onAttach={onAttach}
           {...(clock ? { clock } : {})}
         />

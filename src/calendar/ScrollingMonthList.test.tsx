@@ -35,7 +35,6 @@ function mount(overrides: Partial<ScrollingMonthListProps> = {}) {
     registerShowToday: vi.fn(),
     registerAddEvent: vi.fn(),
     onAddEvent: vi.fn(),
-    onOpenEvents: vi.fn(),
     onAttach: (p) => (position = p),
     clock,
     ...overrides,
@@ -129,14 +128,6 @@ describe('ScrollingMonthList', () => {
     expect(topOf('January 2015')).toBe('translateY(0px)');
     const january = screen.getByRole('table', { name: 'January 2015' });
     expect(within(january).getByRole('cell', { name: 'January 1, 2015: rest day' })).toBeTruthy();
-  });
-
-  it.each([
-    ['no duty days', { duty: 0 }],
-    ['an unreadable start date', { startDate: { year: 'x', month: '1', day: '1' } }],
-  ])('shows rest everywhere for %s', (_what, overrides) => {
-    mount({ profile: profileOf(overrides) });
-    expect(screen.getByRole('cell', { name: 'December 19, 2026: rest day' })).toBeTruthy();
   });
 
   it('sets the page actions once: add-event asks the home screen', () => {

@@ -1,0 +1,85 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, within } from '@testing-library/preact';
+import { makeProfile, type ProfileOverrides } from '../model/testing';
+import { MONTH_ITEM_HEIGHT, presentIndexOf } from './calendarPageState';
+import type { ScrollingMonthItemProps } from './ScrollingMonthItem';
+import { ScrollingMonthItem } from './ScrollingMonthItem';
+
+afterEach(cleanup);
+
+const december2026 = presentIndexOf(2026, 12);
+const profileOf = (overrides: ProfileOverrides = {}) =>
+  makeProfile({ startDate: { year: '2026', month: '12', day: '1' }, ...overrides });
+
+function mount(overrides: Partial<ScrollingMonthItemProps> = {}) {
+  const props: ScrollingMonthItemProps = {
+    id: 'item-0',
+    index: december2026,
+    profile: profileOf(),
+    todayIndex: 5, // Saturday
+    ahead: false,
+    ...overrides,
+  };
+  const view = render(<ScrollingMonthItem {...props} />);
+  return { props, rerender: (next: Partial<ScrollingMonthItemProps>) => view.rerender(<ScrollingMonthItem {...props} {...next} />) };
+}
+
+const frames = (n: number) =>
+  act(async () => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+const cell = (month: string, name: string | RegExp) => within(screen.getByRole('table', { name: month })).queryByRole('cell', { name });
+const circled = () =>
+  screen.getAllByRole('columnheader').filter((h) => h.querySelector('.month-grid__weekday--today')).map((h) => h.getAttribute('aria-label'));
+
+describe('ScrollingMonthItem', () => {
+  it('draws its month at its place in the list, with marks and the circled weekday', () => {
+    mount();
+    const item = screen.getByRole('listitem');
+    expect(item.id).toBe('item-0');
+    expect(item.style.transform).toBe(`translateY(${december2026 * MONTH_ITEM_HEIGHT}px)`);
+    expect(screen.getByRole('heading', { name: 'December 2026' })).toBeTruthy();
+    expect(cell('December 2026', 'December 1, 2026: duty day 1, morning')).toBeTruthy();
+    expect(cell('December 2026', 'December 2, 2026: duty day 2, night')).toBeTruthy();
+    expect(cell('December 2026', 'December 3, 2026: rest day')).toBeTruthy();
+    expect(circled()).toEqual(['Saturday']);
+  });
+
+  it('takes another month and another weekday in place: same nodes, new texts and rows', () => {
+    const { rerender } = mount();
+    const nodes = [...document.querySelectorAll('*')];
+    rerender({ index: december2026 + 2, todayIndex: 0 });
+    expect(screen.getByRole('heading', { name: 'February 2027' })).toBeTruthy();
+    // February 2027 starts on a Monday: 28 days, no empty cell, the last week rows hidden.
+    const cells = within(screen.getByRole('table', { name: 'February 2027' })).getAllByRole('cell');
+    expect(cells).toHaveLength(28);
+    expect(cells.every((c) => c.hasAttribute('aria-label'))).toBe(true);
+    expect(circled()).toEqual(['Monday']);
+    expect([...document.querySelectorAll('*')]).toEqual(nodes);
+  });
+
+  it('ahead of the view: the title at once, the days over the next frames', async () => {
+    const { rerender } = mount();
+    rerender({ index: december2026 + 1, ahead: true });
+    expect(screen.getByRole('heading', { name: 'January 2027' })).toBeTruthy();
+    expect(cell('January 2027', /^January 31, 2027: /)).toBeNull();
+    await frames(3);
+    expect(cell('January 2027', /^January 31, 2027: /)).toBeTruthy();
+  });
+
+  it('ahead of the view, then near it before it is done: finished in that update', () => {
+    const { rerender } = mount();
+    rerender({ index: december2026 + 1, ahead: true });
+    rerender({ index: december2026 + 1, ahead: false });
+    expect(cell('January 2027', /^January 31, 2027: /)).toBeTruthy();
+  });
+
+  it.each([
+    ['no duty days', { duty: 0 }],
+    ['an unreadable start date', { startDate: { year: 'x', month: '1', day: '1' } }],
+  ])('shows rest everywhere for %s', (_what, overrides: ProfileOverrides) => {
+    mount({ profile: profileOf(overrides) });
+    expect(cell('December 2026', 'December 19, 2026: rest day')).toBeTruthy();
+  });
+});

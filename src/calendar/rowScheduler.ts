@@ -1,0 +1,50 @@
+// Spreads the rewrite of scrolling-list cards over animation frames, free of any DOM.
+
+/** A card with week rows still to write. */
+export interface RowWriter {
+  /** Writes up to `count` more week rows; true when the card is done. */
+  writeRows(count: number): boolean;
+}
+
+/** Week rows a card ahead of the viewport rewrites per frame: a whole card in two frames. */
+export const ROWS_PER_FRAME = 3;
+
+type RequestFrame = (run: () => void) => number;
+
+/**
+ * Cards waiting to finish their rewrite, oldest first. One batch of rows a frame: at scrolling
+ * speed a card changes month every other frame, so no frame carries a whole card's style, layout
+ * and paint; a card that comes near the viewport before it is done finishes at once (its own call).
+ */
+export class RowScheduler {
+  private readonly pending = new Set<RowWriter>();
+  private frame = 0;
+
+  constructor(private readonly requestFrame: RequestFrame = (run) => requestAnimationFrame(run)) {}
+
+  /** Queues the writer (once) and asks for a frame unless one is coming. */
+  schedule(writer: RowWriter): void {
+    this.pending.add(writer);
+    if (!this.frame) this.frame = this.requestFrame(this.run);
+  }
+
+  /** Drops the writer: it finished on its own or went away. */
+  cancel(writer: RowWriter): void {
+    this.pending.delete(writer);
+  }
+
+  /** Writers still waiting. */
+  get size(): number {
+    return this.pending.size;
+  }
+
+  private readonly run = (): void => {
+    this.frame = 0;
+    const writer = this.pending.values().next().value;
+    if (writer && writer.writeRows(ROWS_PER_FRAME)) this.pending.delete(writer);
+    if (this.pending.size > 0) this.frame = this.requestFrame(this.run);
+  };
+}
+
+/** The one scheduler all scrolling lists share, so two lists never write in the same frame. */
+export const rowScheduler = new RowScheduler();
