@@ -1,10 +1,10 @@
 import type { Platform } from '../platform/platform';
 import { configurePreferenceStore } from '../storage/preferences';
 import { NativeBridge } from '../bridge/nativeBridge';
-import { createAdService, type AdService } from '../ads/adService';
-import { readAdSettings } from '../ads/adSettings';
+import { createAdService, readAdSettings, type AdService } from '../ads';
 import { HomeController } from './homeController';
 import { HomeScreen } from './HomeScreen';
+import { MENU_ENTRIES } from './screens';
 import { createNoticeStore, type NoticeStore } from './notices';
 import { createToastService } from './toastService';
 import { useEffect, useState } from 'preact/hooks';
@@ -32,6 +32,7 @@ export function createApp(platform: Platform): App {
     ads,
     immersive: platform.immersive,
     bannerUnit: readAdSettings().bannerUnit,
+    menuEntries: MENU_ENTRIES,
   });
   return { home, notices, ads, platform };
 }

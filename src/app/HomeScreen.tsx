@@ -1,17 +1,16 @@
 import type { VNode } from 'preact';
-import { useMemo } from 'preact/hooks';
 import type { HomeController } from './homeController';
 import { PAGE_CALENDAR, PAGE_DETAILS } from './homeController';
 import { useHome } from './useHome';
 import { LoadingScreen, StorageErrorScreen } from './LoadingScreen';
-import { CalendarPage, isMultiMode, scrollingMonthList, type CalendarHost } from '../calendar';
+import { CalendarPage, isMultiMode, scrollingMonthList } from '../calendar';
 import { detailsPage, patternPage, profileBar } from '../profiles';
 import { addEventDialog } from '../events';
 import { permissionPrompt } from '../permissions';
-import { BannerSection } from '../ads/BannerSection';
+import { BannerSection } from '../ads';
 import { MODE_MULTI, MODE_SCROLLING } from '../storage/settings';
 import { allDonePanel, pleaseWaitPanel } from './lazyParts';
-import { MENU_ENTRIES, screenById } from './screens';
+import { screenById } from './screens';
 import type { Platform } from '../platform/platform';
 import './HomeScreen.css';
 
@@ -26,7 +25,6 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
   const s = useHome(home);
   const onAnimation = home.setOverlayAnimation.bind(home);
   const touch = () => home.touch();
-  const host = useMemo(() => calendarHostOf(home), [home]);
   // The mode is known before the profiles are: fetch the mode's own part of the first screen now.
   if (s.mode === MODE_SCROLLING) void scrollingMonthList.load().catch(() => {});
   else if (isMultiMode(s.mode)) void profileBar.load().catch(() => {});
@@ -40,7 +38,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
     page = (
       <CalendarPage
         key={`page-${s.pageGeneration}-${s.mode}`}
-        home={host}
+        home={home}
         profile={s.currentProfile}
         mode={s.mode}
         onChangeMode={(code) => void home.changeMode(code)}
@@ -105,22 +103,3 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
   );
 }
 
-/** The main view's window on the home screen. */
-function calendarHostOf(home: HomeController): CalendarHost {
-  return {
-    get bridge() {
-      return home.bridge;
-    },
-    get toasts() {
-      return home.toasts;
-    },
-    get profiles() {
-      return home.profiles;
-    },
-    menuEntries: MENU_ENTRIES,
-    openAddEvent: () => home.openAddEvent(),
-    switchProfile: (p) => home.switchProfile(p),
-    startAddProfile: () => home.startAddProfile(),
-    openScreen: (id) => home.openScreen(id),
-  };
-}

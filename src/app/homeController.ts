@@ -12,8 +12,9 @@ import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, readDisplayMode, saveDisplayMo
 import { loadOrKeepAside } from '../storage/recovery';
 import { PROFILES_KEY } from '../storage/keys';
 import type { ImmersiveMode } from '../platform/immersive';
-import type { AdService } from '../ads/adService';
-import { runAddEventFlow } from '../events/addEventFlow';
+import type { AdService } from '../ads';
+import { runAddEventFlow } from '../events';
+import type { CalendarHost, PageMenuEntries } from '../calendar';
 import type { ToastService } from '../ui/toasts';
 import type { OverlayAnimation } from '../ui/animation';
 import { Emitter } from '../ui/store';
@@ -65,6 +66,8 @@ export interface HomeDeps {
   immersive: ImmersiveMode;
   bannerUnit: string;
   clock?: Clock;
+  /** The app's screens in the main view's menus. */
+  menuEntries?: PageMenuEntries;
   /** The add flow; injectable for tests. */
   addEvent?: typeof runAddEventFlow;
 }
@@ -105,13 +108,15 @@ export function modeChangedText(code: number): string {
   }
 }
 
+const NO_ENTRIES: PageMenuEntries = { more: [], events: [] };
+
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The home screen's state and operations, free of any view: views draw `state`,
  * subscribe for redraws and call the operations.
  */
-export class HomeController {
+export class HomeController implements CalendarHost {
   readonly state: HomeState;
   private readonly changes = new Emitter();
   private overlayAnimation: OverlayAnimation | null = null;
@@ -128,6 +133,10 @@ export class HomeController {
 
   get toasts(): ToastService {
     return this.deps.toasts;
+  }
+
+  get menuEntries(): PageMenuEntries {
+    return this.deps.menuEntries ?? NO_ENTRIES;
   }
 
   /** Every stored profile, in stored order. */

@@ -2,7 +2,7 @@
 // use, and all of them once the page is idle (see loadWhenIdle), so later taps draw at once.
 import { lazyPart, type Loadable } from '../ui/lazy';
 import { pageMenus, releaseTip, scrollingMonthList } from '../calendar';
-import { detailsPage, patternPage, profileBar, profileInfoPanel, profileListPanel } from '../profiles';
+import { detailsPage, patternPage, profileBar, profileInfoPanel, profileListPanel, profilesDialog } from '../profiles';
 import { addEventDialog, eventListScreen, todaySummaryScreen } from '../events';
 import { permissionPrompt } from '../permissions';
 import { SCREENS } from './screens';
@@ -14,6 +14,7 @@ export const notices = lazyPart(() => import('./Notices').then((m) => m.Notices)
 /** In the order they are likely needed on the main view; the app's screens, then the wizard, come last. */
 export const MAIN_VIEW_PARTS: readonly Loadable[] = [
   pageMenus,
+  profilesDialog,
   notices,
   eventListScreen,
   todaySummaryScreen,

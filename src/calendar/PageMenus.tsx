@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { Dialog } from '../ui/Dialog';
-import { ProfilesDialog } from '../profiles/ProfilesDialog';
+import { profilesDialog } from '../profiles';
 import type { CalendarPageController, CalendarPageState, PageMenuEntries } from './calendarPageState';
 import { showMenuDialog } from '../ui/MenuParts';
 import { MoreMenu } from './MoreMenu';
@@ -50,7 +50,7 @@ export function PageMenus({ page, state: s, entries }: PageMenusProps): VNode | 
       ));
     case 'profiles':
       return showMenuDialog('Profiles', close, (c) => (
-        <ProfilesDialog
+        <profilesDialog.View
           close={c}
           onAddProfile={() => page.addProfile()}
           onShowInfo={() => page.showProfileInfo()}

@@ -4,3 +4,5 @@ import { lazyPart } from '../ui/lazy';
 export const addEventDialog = lazyPart(() => import('./AddEventDialog').then((m) => m.AddEventDialog));
 export const eventListScreen = lazyPart(() => import('./EventListScreen').then((m) => m.EventListScreen));
 export const todaySummaryScreen = lazyPart(() => import('./TodaySummaryScreen').then((m) => m.TodaySummaryScreen));
+
+export { runAddEventFlow } from './addEventFlow';

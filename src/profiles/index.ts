@@ -13,3 +13,6 @@ export const detailsPage = lazyPart(() => import('./ProfileDetailsPage').then((m
 export const profileBar = lazyPart(() => import('./ProfileBar').then((m) => scaledIn(m.ProfileBar, CARD)));
 export const profileInfoPanel = lazyPart(() => import('./ProfileInfoPanel').then((m) => scaledIn(m.ProfileInfoPanel, CARD)));
 export const profileListPanel = lazyPart(() => import('./ProfileListPanel').then((m) => scaledIn(m.ProfileListPanel, CARD)));
+
+// The "Profiles" menu's content, drawn inside the page's menus.
+export const profilesDialog = lazyPart(() => import('./ProfilesDialog').then((m) => m.ProfilesDialog));
