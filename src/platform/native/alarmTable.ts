@@ -37,13 +37,36 @@ export function readAlarm(value: unknown): NativeAlarm | { error: string } {
   return 'error' in args ? args : nativeAlarmOf(args);
 }
 
-export interface AlarmTable {
-  put(alarm: NativeAlarm): Promise<void>;
-  get(eventId: number): Promise<NativeAlarm | null>;
+/** A stored entry as the reconcile sees it. */
+export interface NativeAlarmEntry {
+  alarm: NativeAlarm;
+  /** False after "cancelAlarm" until "enableAlarm". */
+  enabled: boolean;
+  /** Clock milliseconds of the last start or switch; 0 in entries stored before it was kept. */
+  changedAt: number;
 }
 
+export interface AlarmTable {
+  put(alarm: NativeAlarm, changedAt?: number): Promise<void>;
+  get(eventId: number): Promise<NativeAlarm | null>;
+  /** Marks a stored alarm off or on; false when there is none. */
+  setEnabled(eventId: number, enabled: boolean, changedAt?: number): Promise<boolean>;
+  /** Every readable entry. */
+  list(): Promise<NativeAlarmEntry[]>;
+  /** Removes the entries whose changedAt is still the one given; the ids removed. */
+  remove(entries: readonly { id: number; changedAt: number }[]): Promise<number[]>;
+}
+
+const entryFlags = (entry: unknown): { enabled: boolean; changedAt: number } => {
+  const { enabled, changedAt } = (entry ?? {}) as { enabled?: unknown; changedAt?: unknown };
+  return {
+    enabled: enabled !== false,
+    changedAt: typeof changedAt === 'number' && Number.isInteger(changedAt) ? changedAt : 0,
+  };
+};
+
 /** The stored copy under its own preference key; operations run one at a time so none is lost. */
-export function createAlarmTable(preferences: PreferencesApi): AlarmTable {
+export function createAlarmTable(preferences: PreferencesApi, clock: { now(): number } = Date): AlarmTable {
   let queue: Promise<unknown> = Promise.resolve();
   const exclusive = <T>(task: () => Promise<T>): Promise<T> => {
     const run = queue.then(task, task);
@@ -64,20 +87,51 @@ export function createAlarmTable(preferences: PreferencesApi): AlarmTable {
       return {};
     }
   };
+  const save = (table: Record<string, unknown>) => preferences.set({ key: ALARM_TABLE_KEY, value: JSON.stringify(table) });
+  const readEntry = (entry: unknown, eventId: number): NativeAlarm | null => {
+    if (entry === undefined) return null;
+    const alarm = readAlarm(entry);
+    return 'error' in alarm || alarm.eventId !== eventId ? null : alarm;
+  };
 
   return {
-    put: (alarm) =>
+    put: (alarm, changedAt = clock.now()) =>
       exclusive(async () => {
         const table = await load();
-        table[String(alarm.eventId)] = alarm;
-        await preferences.set({ key: ALARM_TABLE_KEY, value: JSON.stringify(table) });
+        table[String(alarm.eventId)] = { ...alarm, enabled: true, changedAt };
+        await save(table);
       }),
-    get: (eventId) =>
+    get: (eventId) => exclusive(async () => readEntry((await load())[String(eventId)], eventId)),
+    setEnabled: (eventId, enabled, changedAt = clock.now()) =>
       exclusive(async () => {
-        const entry = (await load())[String(eventId)];
-        if (entry === undefined) return null;
-        const alarm = readAlarm(entry);
-        return 'error' in alarm || alarm.eventId !== eventId ? null : alarm;
+        const table = await load();
+        const alarm = readEntry(table[String(eventId)], eventId);
+        if (!alarm) return false;
+        table[String(eventId)] = { ...alarm, enabled, changedAt };
+        await save(table);
+        return true;
+      }),
+    list: () =>
+      exclusive(async () => {
+        const entries: NativeAlarmEntry[] = [];
+        for (const [id, entry] of Object.entries(await load())) {
+          const alarm = readEntry(entry, Number(id));
+          if (alarm) entries.push({ alarm, ...entryFlags(entry) });
+        }
+        return entries;
+      }),
+    remove: (gone) =>
+      exclusive(async () => {
+        const table = await load();
+        const removed: number[] = [];
+        for (const { id, changedAt } of gone) {
+          const entry = table[String(id)];
+          if (entry === undefined || entryFlags(entry).changedAt !== changedAt) continue;
+          delete table[String(id)];
+          removed.push(id);
+        }
+        if (removed.length > 0) await save(table);
+        return removed;
       }),
   };
 }

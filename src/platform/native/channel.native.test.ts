@@ -324,3 +324,36 @@ describe('native channel: ids the alarm service cannot take', () => {
     expect((await rejection(channel.invoke('vibrate'))).code).toBe('notImplemented');
   });
 });
+
+describe('native channel: the alarm table face', () => {
+  const now = new Date(2026, 0, 5, 6, 0, 0).getTime();
+
+  it('lists started alarms with their switch, and drops one with its notification', async () => {
+    const fake = createFakePlugins();
+    const channel = createNativeChannel({ ...fake.plugins, clock: { now: () => now } });
+    await channel.invoke('startAlarm', alarmArgs({ eventId: 5 }));
+    await channel.invoke('startAlarm', alarmArgs({ eventId: 6, time: { year: 2025 } }));
+    await channel.invoke('cancelAlarm', { eventId: 5 });
+    const listed = await channel.alarmTable.list();
+    expect(listed).toEqual([
+      { id: 5, enabled: false, state: 'pending', changedAt: now },
+      { id: 6, enabled: true, state: 'rung', changedAt: now },
+    ]);
+    await expect(channel.alarmTable.drop(listed.filter((e) => e.id === 5))).resolves.toBe(true);
+    expect(fake.callsTo('localNotifications.cancel').at(-1)).toEqual([{ notifications: [{ id: 5 }] }]);
+    expect((await channel.alarmTable.list()).map((e) => e.id)).toEqual([6]);
+    await expect(channel.invoke('enableAlarm', { eventId: 5 })).resolves.toBe(1);
+  });
+
+  it('keeps an entry changed after it was listed', async () => {
+    let clock = now;
+    const fake = createFakePlugins();
+    const channel = createNativeChannel({ ...fake.plugins, clock: { now: () => clock } });
+    await channel.invoke('startAlarm', alarmArgs({ eventId: 5 }));
+    const listed = await channel.alarmTable.list();
+    clock += 1000;
+    await channel.invoke('startAlarm', alarmArgs({ eventId: 5 }));
+    await channel.alarmTable.drop(listed);
+    expect((await channel.alarmTable.list()).map((e) => e.id)).toEqual([5]);
+  });
+});

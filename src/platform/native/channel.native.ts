@@ -4,6 +4,7 @@ import { ChannelMethod, PlatformCall, decodeAlarmId, decodeStartAlarm, requireAl
 import { alarmDate, createAlarmTable, nativeAlarmOf } from './alarmTable';
 import type { AlarmTable, NativeAlarm } from './alarmTable';
 import type { AppApi, LocalNotificationsApi, PreferencesApi } from './plugins';
+import type { AlarmTableFace } from '../alarmTableFace';
 
 export interface NativeChannelDeps {
   localNotifications: LocalNotificationsApi;
@@ -14,9 +15,12 @@ export interface NativeChannelDeps {
   platformName: string;
   /** The title of every alarm notification. */
   alarmTitle?: string;
+  clock?: { now(): number };
 }
 
 export interface NativeChannel extends ChannelTransport {
+  /** The channel's own copy of the started alarms, for the reconcile with the event book. */
+  readonly alarmTable: AlarmTableFace;
   /** Stops listening for the app's resume. */
   dispose(): Promise<void>;
 }
@@ -41,7 +45,8 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
   const { localNotifications: notifications, app } = deps;
   const isAndroid = deps.platformName === 'android';
   const title = deps.alarmTitle ?? DEFAULT_ALARM_TITLE;
-  const table: AlarmTable = createAlarmTable(deps.preferences);
+  const clock = deps.clock ?? Date;
+  const table: AlarmTable = createAlarmTable(deps.preferences, clock);
   let handler: PlatformCallHandler | null = null;
 
   // Platform calls are fire-and-forget: the app's failures stay in the app.
@@ -128,6 +133,8 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
     } catch (cause) {
       throw failure(ChannelMethod.cancelAlarm, cause);
     }
+    // Only the reconcile reads this flag: the notification is already off.
+    await table.setEnabled(id, false).catch(() => false);
     return ALARM_OFF;
   }
 
@@ -141,8 +148,35 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
     }
     if (!alarm) return UNKNOWN_ALARM;
     await schedule(ChannelMethod.enableAlarm, alarm);
+    await table.setEnabled(id, true).catch(() => false);
     return ALARM_ON;
   }
+
+  const alarmTable: AlarmTableFace = {
+    async list() {
+      const now = clock.now();
+      return (await table.list()).map(({ alarm, enabled, changedAt }) => ({
+        id: alarm.eventId,
+        enabled,
+        // The system rings it at its moment: one behind it has rung.
+        state: alarmDate(alarm).getTime() > now ? 'pending' : 'rung',
+        changedAt,
+      }));
+    },
+    async drop(entries) {
+      try {
+        const removed = await table.remove(entries);
+        if (removed.length > 0) await notifications.cancel({ notifications: removed.map((id) => ({ id })) });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    // One copy of the app in a shell: nobody else changes the table.
+    onChange: () => () => {},
+    // An unreadable entry only costs switching it back on: its notification is scheduled all the same.
+    onUnreadable: () => () => {},
+  };
 
   async function call(method: string, args: unknown): Promise<unknown> {
     switch (method) {
@@ -171,6 +205,7 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
   }
 
   return {
+    alarmTable,
     invoke: (method, args) => call(method, args),
     setCallHandler(next) {
       handler = next;

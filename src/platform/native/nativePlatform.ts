@@ -5,6 +5,7 @@ import { createNativePreferenceStore } from './preferenceStore.native';
 import { createNativeChannel } from './channel.native';
 import { createNativeToast } from './toast.native';
 import type { NativePlugins } from './plugins';
+import { watchedStore } from '../storeWatch';
 import { deferredFileSaver } from '../fileSaver';
 
 /**
@@ -12,10 +13,14 @@ import { deferredFileSaver } from '../fileSaver';
  * the ad SDK have no maintained Capacitor plugin here, so those two behave as in the browser.
  */
 export function createNativePlatform(plugins: NativePlugins): Platform {
-  const store = createNativePreferenceStore(plugins.preferences);
+  const store = watchedStore(async () => createNativePreferenceStore(plugins.preferences));
+  const channel = createNativeChannel(plugins);
   return {
-    openPreferenceStore: async () => store,
-    channel: createNativeChannel(plugins),
+    openPreferenceStore: store.open,
+    channel,
+    alarmTable: channel.alarmTable,
+    // One copy of the app in a shell: only its own writes change the store.
+    watchStore: store.watch,
     toast: createNativeToast(plugins.toast),
     immersive: webImmersiveMode,
     adSdk: webAdSdk,

@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { alarmForm, eventToJson, type AlarmEvent } from '../model/alarmEvent';
+import { parseJson } from '../model/json';
+import { createFakeAlarmTable } from '../platform/alarmTableFace.fake';
+import { WEB_ALARMS_KEY, type WebAlarm } from '../platform/alarms.web';
+import { createWebChannel } from '../platform/channel.web';
+import { createMemoryStore, type MemoryStore } from '../platform/preferenceStore.memory';
+import { watchOtherWindows, watchedStore } from '../platform/storeWatch';
+import { createAlarmCopies, type AlarmCopy } from '../platform/testing';
+import type { PreferenceStore } from '../platform/preferenceStore';
+import { emptyEventBook, eventBookFromJson, eventBookToText, putEvent, removeEvent, type EventBook } from '../storage/eventBook';
+import { EVENTS_KEY } from '../storage/keys';
+import { SETTLE_MS, reconcileAlarms, startAlarmSync, type AlarmSync } from './alarmSync';
+import { NativeBridge } from './nativeBridge';
+
+// 5 January 2026, 10:00 local, whatever the TZ.
+const START = new Date(2026, 0, 5, 10, 0, 0).getTime();
+const MINUTE = 60_000;
+
+/** An event due at the given Date (months 1-12, as the book keeps them). */
+function makeEvent(eventId: number, at: Date, overrides: Partial<AlarmEvent> = {}): AlarmEvent {
+  return {
+    repeated: false,
+    time: {
+      year: at.getFullYear(),
+      month: at.getMonth() + 1,
+      day: at.getDate(),
+      hour: at.getHours(),
+      minute: at.getMinutes(),
+      second: at.getSeconds(),
+    },
+    eventId,
+    daysOfWeek: [],
+    isCancelled: false,
+    description: `Event ${eventId}`,
+    ...overrides,
+  };
+}
+const inMinutes = (n: number) => new Date(START + n * MINUTE);
+
+/** A stored web alarm entry for an event, last changed long ago unless told. */
+function alarmEntry(e: AlarmEvent, overrides: Partial<WebAlarm> = {}): WebAlarm {
+  return { id: e.eventId, moment: { ...e.time }, description: e.description, enabled: true, state: 'pending', changedAt: 0, ...overrides };
+}
+
+function bookText(events: AlarmEvent[]): string {
+  const book = emptyEventBook();
+  for (const e of events) putEvent(book, e.eventId, e);
+  return eventBookToText(book);
+}
+
+/** One copy of the app: its alarm service, the channel and bridge the app talks through, its watched store. */
+interface AppCopy {
+  alarms: AlarmCopy;
+  bridge: NativeBridge;
+  store: PreferenceStore;
+  watch: ReturnType<typeof watchedStore>['watch'];
+  loadBook(): Promise<EventBook>;
+}
+
+async function appCopies(shared: MemoryStore, count: number): Promise<AppCopy[]> {
+  return Promise.all(
+    createAlarmCopies(shared, count).map(async (alarms) => {
+      const bridge = new NativeBridge(createWebChannel({ alarms: alarms.alarms, Notification: null }), {
+        timeoutMs: Infinity,
+      });
+      const watched = watchedStore(async () => alarms.store, watchOtherWindows(alarms.window));
+      const store = await watched.open();
+      const loadBook = async () => {
+        const text = await store.read(EVENTS_KEY);
+        return text ? eventBookFromJson(parseJson(text)) : emptyEventBook();
+      };
+      await alarms.alarms.ready;
+      return { alarms, bridge, store, watch: watched.watch, loadBook };
+    }),
+  );
+}
+
+// What the app's flows do, in their order: the book first on an add, the alarm first on a switch or delete.
+async function addEvent(copy: AppCopy, e: AlarmEvent): Promise<void> {
+  const book = await copy.loadBook();
+  putEvent(book, e.eventId, e);
+  await copy.store.write(EVENTS_KEY, eventBookToText(book));
+  await copy.bridge.invokeMethod('startAlarm', eventToJson(alarmForm(e)));
+}
+async function deleteEvent(copy: AppCopy, id: number): Promise<void> {
+  await copy.bridge.invokeMethod('cancelAlarm', { eventId: id });
+  const book = await copy.loadBook();
+  removeEvent(book, id);
+  await copy.store.write(EVENTS_KEY, eventBookToText(book));
+}
+async function switchOff(copy: AppCopy, id: number, storeBook = true): Promise<void> {
+  await copy.bridge.invokeMethod('cancelAlarm', { eventId: id });
+  if (!storeBook) return;
+  const book = await copy.loadBook();
+  const e = book.eventsMap.get(String(id))!;
+  putEvent(book, id, { ...e, isCancelled: true });
+  await copy.store.write(EVENTS_KEY, eventBookToText(book));
+}
+
+let shared: MemoryStore;
+let live: { dispose(): void }[] = [];
+let syncs: AlarmSync[] = [];
+const storedAlarms = (): WebAlarm[] => JSON.parse(shared.data.get(WEB_ALARMS_KEY) ?? '{"alarms":[]}').alarms;
+const rungIn = (copies: AppCopy[]) => copies.flatMap((c) => c.alarms.rung.map((a) => a.id));
+
+async function sync(copy: AppCopy): Promise<AlarmSync> {
+  const s = startAlarmSync({ bridge: copy.bridge, alarmTable: copy.alarms.alarms.face, watchStore: copy.watch, loadBook: copy.loadBook });
+  syncs.push(s);
+  await s.ready;
+  return s;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: START });
+  shared = createMemoryStore();
+});
+afterEach(() => {
+  for (const s of syncs.splice(0)) s.stop();
+  for (const l of live.splice(0)) l.dispose();
+  vi.useRealTimers();
+});
+
+async function oneCopy(): Promise<AppCopy> {
+  const [copy] = await appCopies(shared, 1);
+  live.push(copy!.alarms.alarms);
+  return copy!;
+}
+
+describe('reconcileAlarms', () => {
+  const ahead = makeEvent(1, inMinutes(5));
+  const cancelledAhead = makeEvent(1, inMinutes(5), { isCancelled: true });
+  const past = makeEvent(1, inMinutes(-10));
+
+  it.each([
+    ['an event without its alarm', [ahead], [], { started: [1] }, [1], [[1, true]]],
+    ['an alarm without its event', [], [alarmEntry(ahead)], { dropped: [1] }, [], []],
+    ['a cancelled event with its alarm on', [cancelledAhead], [alarmEntry(ahead)], { cancelled: [1] }, [], [[1, false]]],
+    ['an event on with its alarm off', [ahead], [alarmEntry(ahead, { enabled: false })], { enabled: [1] }, [1], [[1, true]]],
+    ['an alarm for a past event', [past], [alarmEntry(past)], {}, [], [[1, true]]],
+    ['a past event without an alarm', [past], [], {}, [], []],
+    ['a cancelled event without an alarm', [cancelledAhead], [], {}, [], []],
+  ] as const)('%s', async (_name, events, table, did, rings, stored) => {
+    shared.data.set(EVENTS_KEY, bookText([...events]));
+    if (table.length > 0) shared.data.set(WEB_ALARMS_KEY, JSON.stringify({ version: 1, alarms: table }));
+    const copy = await oneCopy();
+    const result = await reconcileAlarms({ bridge: copy.bridge, alarmTable: copy.alarms.alarms.face, loadBook: copy.loadBook });
+    expect(result).toEqual({ started: [], enabled: [], cancelled: [], dropped: [], retryAfterMs: null, ...did });
+    expect(storedAlarms().map((a) => [a.id, a.enabled])).toEqual(stored);
+    await vi.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(rungIn([copy])).toEqual(rings);
+  });
+
+  it('leaves a switch on its way alone and settles it after SETTLE_MS', async () => {
+    shared.data.set(EVENTS_KEY, bookText([ahead]));
+    shared.data.set(WEB_ALARMS_KEY, JSON.stringify({ version: 1, alarms: [alarmEntry(ahead, { enabled: false, changedAt: START })] }));
+    const copy = await oneCopy();
+    const deps = { bridge: copy.bridge, alarmTable: copy.alarms.alarms.face, loadBook: copy.loadBook };
+    expect(await reconcileAlarms(deps)).toMatchObject({ enabled: [], retryAfterMs: SETTLE_MS });
+    vi.setSystemTime(START + SETTLE_MS);
+    expect(await reconcileAlarms(deps)).toMatchObject({ enabled: [1], retryAfterMs: null });
+  });
+
+  it('changes nothing when the book cannot be read', async () => {
+    const table = createFakeAlarmTable([{ id: 1, enabled: true, state: 'pending', changedAt: 0 }]);
+    const bridge = new NativeBridge(createWebChannel({ Notification: null }));
+    await expect(
+      reconcileAlarms({ bridge, alarmTable: table, loadBook: () => Promise.reject(new Error('damaged')) }),
+    ).rejects.toThrow('damaged');
+    expect(table.entries.map((e) => e.id)).toEqual([1]);
+  });
+});
+
+describe('startAlarmSync', () => {
+  it('starts at start-up the alarm of an event stored just before the page closed', async () => {
+    shared.data.set(EVENTS_KEY, bookText([makeEvent(1, inMinutes(5))]));
+    const copy = await oneCopy();
+    await sync(copy);
+    await vi.advanceTimersByTimeAsync(5 * MINUTE);
+    expect(rungIn([copy])).toEqual([1]);
+  });
+
+  it('an event added and deleted leaves nothing of it in the stored table', async () => {
+    const copy = await oneCopy();
+    await sync(copy);
+    await addEvent(copy, makeEvent(1, inMinutes(5), { description: 'x'.repeat(1000) }));
+    expect(storedAlarms().map((a) => a.id)).toEqual([1]);
+    await deleteEvent(copy, 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shared.data.get(WEB_ALARMS_KEY)).not.toContain('xxx');
+    expect(storedAlarms()).toEqual([]);
+  });
+
+  describe('two copies', () => {
+    let a: AppCopy;
+    let b: AppCopy;
+    beforeEach(async () => {
+      [a, b] = (await appCopies(shared, 2)) as [AppCopy, AppCopy];
+      live.push(a.alarms.alarms, b.alarms.alarms);
+      await sync(a);
+      await sync(b);
+    });
+
+    it('add in one, delete in the other, switch in the first: the book and table hold what was done', async () => {
+      await addEvent(a, makeEvent(1, inMinutes(5)));
+      await addEvent(a, makeEvent(2, inMinutes(5)));
+      await vi.advanceTimersByTimeAsync(0);
+      await deleteEvent(b, 1);
+      await vi.advanceTimersByTimeAsync(0);
+      await switchOff(a, 2);
+      await addEvent(b, makeEvent(3, inMinutes(5)));
+      await vi.advanceTimersByTimeAsync(SETTLE_MS);
+      const book = await a.loadBook();
+      expect([...book.eventsMap.values()].map((e) => [e.eventId, e.isCancelled])).toEqual([
+        [2, true],
+        [3, false],
+      ]);
+      expect(storedAlarms().map((x) => [x.id, x.enabled])).toEqual([
+        [2, false],
+        [3, true],
+      ]);
+      await vi.advanceTimersByTimeAsync(5 * MINUTE);
+      expect(rungIn([a, b])).toEqual([3]);
+    });
+
+    it('does not undo a switch whose book write is still on its way in the other copy', async () => {
+      await addEvent(a, makeEvent(1, inMinutes(5)));
+      await vi.advanceTimersByTimeAsync(0);
+      // B's alarm is off; A hears of it before B stores the book.
+      await switchOff(b, 1, false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(storedAlarms().map((x) => [x.id, x.enabled])).toEqual([[1, false]]);
+      const book = await b.loadBook();
+      putEvent(book, 1, { ...book.eventsMap.get('1')!, isCancelled: true });
+      await b.store.write(EVENTS_KEY, eventBookToText(book));
+      await vi.advanceTimersByTimeAsync(10 * MINUTE);
+      expect(storedAlarms().map((x) => [x.id, x.enabled])).toEqual([[1, false]]);
+      expect(rungIn([a, b])).toEqual([]);
+    });
+  });
+});
