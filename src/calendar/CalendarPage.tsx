@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useRedrawOn } from '../ui/store';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
-import { BannerSection } from '../ads/BannerSection';
+import { BannerSection } from '../ads';
 import { pageMenus, releaseTip, scrollingMonthList } from './parts';
 import { profileBar, profileInfoPanel, profileListPanel } from '../profiles';
 import { eventListScreen, todaySummaryScreen } from '../events';

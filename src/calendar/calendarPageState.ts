@@ -8,7 +8,7 @@ import { Emitter } from '../ui/store';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import {
   MODE_SCROLLING,
-  MODE_SIMPLE,
+  isMultiMode,
   markTipSeen as storedMarkTipSeen,
   readTipSeen as storedReadTipSeen,
 } from '../storage/settings';
@@ -84,9 +84,6 @@ export interface CalendarPageDeps {
   readTipSeen?: () => Promise<boolean>;
   markTipSeen?: () => Promise<boolean>;
 }
-
-/** Multi-profiles for 888 and for every code that is neither simple nor scrolling. */
-export const isMultiMode = (code: number): boolean => code !== MODE_SIMPLE && code !== MODE_SCROLLING;
 
 /**
  * List index of a month: presentIndexOf(2026, 3) → 134. Months before the list's

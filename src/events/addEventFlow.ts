@@ -8,7 +8,7 @@ import { loadOrKeepAside } from '../storage/recovery';
 import { EVENTS_KEY } from '../storage/keys';
 import type { Clock, RandomSource } from '../model/clock';
 import { systemClock } from '../model/clock';
-import { toPlainJson } from './plainJson';
+import { toPlainJson } from '../model/plainJson';
 
 export interface AddEventDeps {
   bridge: NativeBridge;

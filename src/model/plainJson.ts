@@ -1,4 +1,4 @@
-import { JsonFloat, type JsonValue } from '../model/json';
+import { JsonFloat, type JsonValue } from './json';
 
 /** JSON as plain JS values, the shape a method channel can carry. */
 export type PlainJson = null | boolean | number | string | PlainJson[] | { [key: string]: PlainJson };

@@ -6,6 +6,15 @@ export const MODE_MULTI = 888;
 export const MODE_SIMPLE = 900;
 export const MODE_SCROLLING = 1200;
 
+/**
+ * A stored display mode code, used unchanged: 900 simple, 1200 scrolling, and 888 or any other
+ * integer shown as multi-profiles.
+ */
+export type DisplayMode = number;
+
+/** Multi-profiles for 888 and for every code that is neither simple nor scrolling. */
+export const isMultiMode = (code: DisplayMode): boolean => code !== MODE_SIMPLE && code !== MODE_SCROLLING;
+
 /** The tip marker's values: seen, and not seen (written on first read). */
 export const TIP_SEEN = 888;
 export const TIP_NOT_SEEN = 900;
@@ -43,10 +52,10 @@ const writeStoredInt = async (key: string, field: string, value: number): Promis
 };
 
 /** The stored mode, used unchanged; 900 (stored on first start) when there is none or it is unreadable. */
-export const readDisplayMode = async (): Promise<number> =>
+export const readDisplayMode = async (): Promise<DisplayMode> =>
   (await readStoredInt(MODE_KEY, 'mode', MODE_SIMPLE)) ?? MODE_SIMPLE;
 
-export const saveDisplayMode = (mode: number): Promise<boolean> => writeStoredInt(MODE_KEY, 'mode', mode);
+export const saveDisplayMode = (mode: DisplayMode): Promise<boolean> => writeStoredInt(MODE_KEY, 'mode', mode);
 
 /** Seen exactly when the stored "tip" is 888; the not-seen marker is stored on first read. */
 export const readTipSeen = async (): Promise<boolean> =>
