@@ -1,10 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, profileBookText, seedStorage } from './fixtures';
+import {
+  EVENTS_KEY,
+  MODE_KEY,
+  NOW,
+  profileBookText,
+  PROFILES_KEY,
+  seedStorage,
+  TIP_KEY,
+  TIP_SEEN,
+} from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
-const NOW = new Date('2026-12-19T10:00:00+01:00');
-const TIP_SEEN = '{"tip":888}';
 const ANNA = { name: 'Anna', duty: 2, rest: 2, start: [2026, 12, 1] as [number, number, number] };
 const BEN = { name: 'Ben', duty: 7, rest: 7, start: [2026, 12, 3] as [number, number, number], details: { '1': 20 } };
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];

@@ -1,18 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  EVENTS_KEY,
-  PROFILES_KEY,
-  TIP_KEY,
   animationsDone,
+  EVENTS_KEY,
+  NOW,
   profileBookText,
+  PROFILES_KEY,
   recordToasts,
   seedStorage,
   storedText,
+  TIP_KEY,
+  TIP_SEEN,
   toastsSeen,
 } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
-const NOW = new Date('2026-12-19T10:00:00+01:00');
 const MINUTE = 60_000;
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -24,7 +25,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 async function openApp(page: Page): Promise<void> {
   await page.clock.install({ time: NOW.getTime() - MINUTE });
   await recordToasts(page);
-  await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [TIP_KEY]: '{"tip":888}' });
+  await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [TIP_KEY]: TIP_SEEN });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
   await page.clock.pauseAt(NOW);

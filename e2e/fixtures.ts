@@ -1,9 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 
-export const PROFILES_KEY = 'app.vantrelcalendar.profiles.data';
-export const EVENTS_KEY = 'xxx.flutter.alleventsalarms.data';
-export const MODE_KEY = 'vantrel.app.keys.mode.vantrel.change';
-export const TIP_KEY = 'vantrel.app.release.tip.20251202';
+import { NOW_TEXT } from './keys.mjs';
+
+export { EVENTS_KEY, MODE_KEY, NOW_TEXT, PROFILES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY } from './keys.mjs';
+
+/** The tests' fixed "now". */
+export const NOW = new Date(NOW_TEXT);
+
+/** Starts the page's clock at `at` (default NOW); write times with an offset, as NOW_TEXT is. */
+export async function installClock(page: Page, at: Date = NOW): Promise<void> {
+  await page.clock.install({ time: at });
+}
 
 /** A stored profile book text with the given profiles, the first one selected unless told. */
 export function profileBookText(

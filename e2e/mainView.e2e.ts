@@ -1,20 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  MODE_KEY,
-  PROFILES_KEY,
-  TIP_KEY,
   animationsDone,
+  MODE_KEY,
+  NOW,
   profileBookText,
+  PROFILES_KEY,
   recordToasts,
   seedStorage,
   storedText,
+  TIP_KEY,
+  TIP_SEEN,
   toastsSeen,
   watchFor,
 } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
-const NOW = new Date('2026-12-19T10:00:00+01:00');
-const TIP_SEEN = '{"tip":888}';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,20 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  EVENTS_KEY,
-  MODE_KEY,
-  PROFILES_KEY,
-  TIP_KEY,
   completeFirstRunWizard,
   cspViolations,
+  EVENTS_KEY,
+  MODE_KEY,
+  NOW,
   profileBookText,
+  PROFILES_KEY,
   seedStorage,
   storedText,
+  TIP_KEY,
+  TIP_SEEN,
   watchCspViolations,
 } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
-const NOW = new Date('2026-12-19T10:00:00+01:00');
-const TIP_SEEN = '{"tip":888}';
 const ANNA = profileBookText([{ name: 'Anna' }, { name: 'Ben', duty: 7, rest: 7 }]);
 
 const DAMAGED_PROFILES =

@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { PROFILES_KEY, storedText } from './fixtures';
+import {
+  NOW,
+  PROFILES_KEY,
+  storedText,
+} from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the test's time zone).
-const NOW = new Date('2026-12-19T10:00:00+01:00');
 
 test('first run: both wizard pages lead to a stored, selected profile and its marked month', async ({ page }) => {
   await page.clock.setFixedTime(NOW);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
+import { MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN } from '../e2e/keys.mjs';
 
 const PORT = 4179;
 const VITE = join('node_modules', '.bin', 'vite');
@@ -14,9 +15,6 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const VIEWPORT = { width: 393, height: 851 };
 const GRID = '[data-month-grid]';
-const PROFILES_KEY = 'app.vantrelcalendar.profiles.data';
-const MODE_KEY = 'vantrel.app.keys.mode.vantrel.change';
-const TIP_KEY = 'vantrel.app.release.tip.20251202';
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -46,12 +44,12 @@ function book(startYear = 2025) {
 
 async function seeded(context, mode, startYear = 2025) {
   await context.addInitScript(
-    ([k, v, mk, mv, tk]) => {
+    ([k, v, mk, mv, tk, tv]) => {
       localStorage.setItem(k, v);
       localStorage.setItem(mk, mv);
-      localStorage.setItem(tk, '{"tip":888}');
+      localStorage.setItem(tk, tv);
     },
-    [PROFILES_KEY, book(startYear), MODE_KEY, `{"mode":${mode}}`, TIP_KEY],
+    [PROFILES_KEY, book(startYear), MODE_KEY, `{"mode":${mode}}`, TIP_KEY, TIP_SEEN],
   );
 }
 
