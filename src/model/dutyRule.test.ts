@@ -1,14 +1,22 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { daysInMonth, makeDay, type CalendarDay } from './calendarDay';
-import { dutyDaysOfMonth, parseStartDate, StartDateFormatError, type DutyMonth } from './dutyRule';
+import {
+  dutyDaysOfMonth,
+  EARLIEST_START_YEAR,
+  LATEST_START_YEAR,
+  parseStartDate,
+  StartDateFormatError,
+  type DutyMonth,
+} from './dutyRule';
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const days = (m: DutyMonth): number[] => [...m.keys()].sort((a, b) => a - b);
 const positions = (m: DutyMonth): Array<[number, number]> => days(m).map((d) => [d, m.get(d)!.position]);
 
-// Reference: the closed form on whole calendar days (UTC day numbers, so no time zone plays a part).
-const dayNumber = (y: number, m: number, d: number): number => Date.UTC(y, m - 1, d) / 86_400_000;
+// Reference: the closed form on whole calendar days (UTC day numbers, so no time zone plays a part;
+// setUTCFullYear, since Date.UTC reads years 0-99 as 1900-1999).
+const dayNumber = (y: number, m: number, d: number): number => new Date(0).setUTCFullYear(y, m - 1, d) / 86_400_000;
 const closedForm = (D: number, R: number, S: CalendarDay, y: number, m: number, x: number): number | null => {
   const C = D + R;
   const k = (((dayNumber(y, m, x) - dayNumber(S.year, S.month, S.day)) % C) + C) % C;
@@ -94,6 +102,60 @@ describe('dutyDaysOfMonth: the described examples', () => {
     const S = makeDay(2000, 2, 29);
     const month = dutyDaysOfMonth(5, 9, S, makeDay(2100, 2, 1));
     for (const x of range(1, 28)) expect(month.get(x)?.position ?? null).toBe(closedForm(5, 9, S, 2100, 2, x));
+  });
+});
+
+describe('dutyDaysOfMonth: crafted stored start dates answer at once', () => {
+  // A hang shows as the test's timeout: the walk used to take a step per month from the start.
+  const shown = makeDay(2026, 12, 1);
+
+  it.each([
+    ['year -10^13', -10_000_000_000_000],
+    ['year -9·10^12', -9_000_000_000_000],
+    ['year -100,000,000', -100_000_000],
+    ['year 0', EARLIEST_START_YEAR - 1],
+    ['year 10,000', LATEST_START_YEAR + 1],
+    ['year 9·10^15', 9_000_000_000_000_000],
+  ])('no duty days for a start in %s, in the start month or long after', (_name, year) => {
+    expect(dutyDaysOfMonth(2, 2, makeDay(year, 3, 1), shown).size).toBe(0);
+    expect(dutyDaysOfMonth(2, 2, makeDay(year, 3, 1), makeDay(year, 3, 1)).size).toBe(0);
+    expect(dutyDaysOfMonth(2, 2, makeDay(year, 3, 1), makeDay(year + 120, 3, 1)).size).toBe(0);
+  });
+
+  it.each([
+    ['the first year', EARLIEST_START_YEAR, 1, 1],
+    ['the last year', LATEST_START_YEAR, 12, 31],
+  ])('still answers for a start in %s', (_name, year, month, day) => {
+    const S = makeDay(year, month, day);
+    const T = year === EARLIEST_START_YEAR ? shown : S;
+    const result = dutyDaysOfMonth(5, 9, S, T);
+    for (const x of range(1, 31)) expect(result.get(x)?.position ?? null).toBe(closedForm(5, 9, S, T.year, T.month, x));
+    expect(result.size).toBeGreaterThan(0);
+  });
+
+  it.each([0, 13])('fails like daysInMonth for the start month %s, without walking', (month) => {
+    const later = makeDay(2027, 6, 1);
+    expect(() => dutyDaysOfMonth(2, 2, makeDay(2026, month, 1), later)).toThrow(RangeError);
+    expect(dutyDaysOfMonth(2, 2, makeDay(-10_000_000_000_000, month, 1), later).size).toBe(0);
+  });
+
+  it.each([
+    ['day 99,999, its start month', 99_999, makeDay(2026, 12, 1)],
+    ['day 99,999, a later month', 99_999, makeDay(2300, 2, 1)],
+    ['day 9·10^15, its start month', 9_000_000_000_000_000, makeDay(2026, 12, 1)],
+  ])('keeps the rule for %s, drawing only the days of the month', (_name, day, T) => {
+    const S = makeDay(2026, 12, day);
+    const result = dutyDaysOfMonth(2, 2, S, T);
+    const G = daysInMonth(T.year, T.month);
+    if (day < 1_000_000) {
+      for (const x of range(1, G)) expect(result.get(x)?.position ?? null).toBe(closedForm(2, 2, S, T.year, T.month, x));
+    }
+    expect(result.size).toBeGreaterThan(0);
+    expect(Math.max(...result.keys())).toBeLessThanOrEqual(G + 4);
+  });
+
+  it.each([2 ** 53, 2 ** 53 + 2])('gives an empty month for the unsafe duty count %s', (D) => {
+    expect(dutyDaysOfMonth(D, 2, makeDay(2026, 1, 1), shown).size).toBe(0);
   });
 });
 

@@ -14,18 +14,27 @@ export class StartDateFormatError extends Error {
   override name = 'StartDateFormatError';
 }
 
+/**
+ * Start years the rule answers for. The walk costs a step per month from the start, so only a
+ * damaged or hand-edited stored profile starts outside them, and it gets no duty days at all.
+ */
+export const EARLIEST_START_YEAR = 1;
+export const LATEST_START_YEAR = 9999;
+
 const mod = (a: number, n: number): number => ((a % n) + n) % n;
 const monthIndex = (d: CalendarDay): number => d.year * 12 + (d.month - 1);
 
 /**
  * Duty days of T's month for a cycle of D duty and R rest days starting on S (the month walk).
  * dutyDaysOfMonth(2, 2, 10 Mar 2025, 1 Mar 2025) holds 2, 3, 6, 7, 10, 11, … 30, 31.
- * Needs D ≥ 1 and R ≥ 0 (integers); other counts give an empty month. A month outside
- * 1-12 in S throws RangeError, as daysInMonth does.
+ * Needs D ≥ 1 and R ≥ 0 (integers); other counts, and a start year outside EARLIEST_START_YEAR
+ * to LATEST_START_YEAR, give an empty month. A month outside 1-12 in S throws RangeError, as
+ * daysInMonth does.
  */
 export const dutyDaysOfMonth = (D: number, R: number, S: CalendarDay, T: CalendarDay): DutyMonth => {
   const result: DutyMonth = new Map();
   if (!Number.isSafeInteger(D) || !Number.isSafeInteger(R) || D < 1 || R < 0) return result;
+  if (!Number.isInteger(S.year) || S.year < EARLIEST_START_YEAR || S.year > LATEST_START_YEAR) return result;
 
   const walk = makeDay(S.year, S.month, 1);
   const target = makeDay(T.year, T.month, 1);
@@ -58,6 +67,9 @@ export const dutyDaysOfMonth = (D: number, R: number, S: CalendarDay, T: Calenda
   // Earlier blocks, counted backwards from the last duty day before e.
   if (R < e) {
     let n = e - R - 1;
+    // Only days up to G are drawn: whole cycles above them are skipped, since a stored start
+    // day may lie tens of thousands of days past its month.
+    if (n > G) n = G + ((n - G) % C);
     let p = D;
     while (n > 0) {
       if (p === 0) {
