@@ -71,6 +71,10 @@ const writeStoredObject = async (root: JsonObject): Promise<boolean> => {
   return writeText(await obtainStore(), PROFILES_KEY, text);
 };
 
+/** For the edit operations: the stored object as read right now (checked as a load checks it), and its writer. */
+export const readStoredBook = readStoredObject;
+export const writeStoredBook = writeStoredObject;
+
 /** The book a stored text holds, read as loadProfileBook reads it (blank: the empty book); throws JsonSyntaxError/DecodeError. */
 export const profileBookFromText = (text: string): ProfileBook => storedObjectOf(text).decoded;
 

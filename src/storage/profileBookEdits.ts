@@ -1,0 +1,142 @@
+// Changing and removing stored profiles. Loaded with the edit and delete actions, not at start-up.
+import { expectArray, expectObject, optString, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../model/json';
+import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from '../model/shiftProfile';
+import { readStoredBook, writeStoredBook } from './profileBook';
+
+/**
+ * What a checked write of the book came to: written; refused by the store; refused because
+ * another stored profile has the name; or the profile is no longer stored (another copy of
+ * the app removed it). Only 'written' changed the stored text.
+ */
+export type BookWrite = 'written' | 'refused' | 'nameTaken' | 'gone';
+
+/**
+ * Whether a name may not be used: another stored profile has it. The edited profile
+ * (at editIndex) may keep its own name, even one it shares with an older profile.
+ * nameTakenIn(['Ann', 'Bo'], 'Bo', 0) → true; nameTakenIn(['Ann', 'Ann'], 'Ann', 1) → false.
+ */
+export const nameTakenIn = (names: readonly string[], name: string, editIndex?: number): boolean => {
+  if (editIndex !== undefined && names[editIndex] === name) return false;
+  return names.some((n, i) => i !== editIndex && n === name);
+};
+
+const nameOf = (element: JsonValue | undefined): string => optString(expectObject(element, 'profile'), 'profile') ?? '';
+
+const namesOf = (all: readonly JsonValue[]): string[] => all.map(nameOf);
+
+/**
+ * Where the profile loaded at index with this name is now: still at index, or (after another
+ * copy of the app moved things) the last profile of that name, the one its name selects; -1 when gone.
+ */
+const locate = (all: readonly JsonValue[], index: number, name: string): number => {
+  if (index >= 0 && index < all.length && nameOf(all[index]) === name) return index;
+  return namesOf(all).lastIndexOf(name);
+};
+
+const copyJson = (value: JsonValue): JsonValue => parseJson(stringifyJson(value));
+
+/** Writes the profile's fields into a stored element in place: known keys keep their places, unknown keys stay. */
+const writeFieldsInto = (element: JsonObject, p: ShiftProfile): void => {
+  for (const [key, value] of shiftProfileToMap(p)) {
+    const old = element.get(key);
+    if (key === 'date' && old instanceof Map && value instanceof Map) {
+      for (const [part, text] of value) old.set(part, text);
+    } else {
+      element.set(key, value);
+    }
+  }
+};
+
+/**
+ * "map" holds, under each name, the profile added last under it: after a change the entry
+ * follows the last element of "all" that still carries the name, and goes when none does.
+ */
+const refileName = (all: readonly JsonValue[], map: JsonObject, name: string): void => {
+  const last = namesOf(all).lastIndexOf(name);
+  if (last < 0) {
+    map.delete(name);
+    return;
+  }
+  const element = expectObject(all[last], 'profile');
+  const entry = map.get(name);
+  if (entry instanceof Map) writeFieldsInto(entry, shiftProfileFromMap(element));
+  else map.set(name, copyJson(element));
+};
+
+/** "ols" names the most recently added profile with a name that is not blank; keeps it while one still has it. */
+const refileOls = (book: JsonObject, all: readonly JsonValue[]): void => {
+  const names = namesOf(all);
+  const ols = book.get('ols');
+  if (typeof ols === 'string' && names.includes(ols)) return;
+  book.set('ols', [...names].reverse().find((n) => n.trim() !== '') ?? '');
+};
+
+/** The book's parts; the load that preceded has checked their types. */
+const partsOf = (book: JsonObject) => ({
+  all: expectArray(book.get('all'), '"profiles" → "all"'),
+  map: expectObject(book.get('map'), '"profiles" → "map"'),
+});
+
+/**
+ * Replaces the profile loaded at index under expectedName, in its place, and selects it.
+ * Changes the book object in place; the result tells whether anything changed.
+ */
+export const replaceInBook = (book: JsonObject, index: number, expectedName: string, p: ShiftProfile): BookWrite => {
+  const { all, map } = partsOf(book);
+  const at = locate(all, index, expectedName);
+  if (at < 0) return 'gone';
+  if (nameTakenIn(namesOf(all), p.name, at)) return 'nameTaken';
+  writeFieldsInto(expectObject(all[at], 'profile'), p);
+  if (expectedName !== p.name) refileName(all, map, expectedName);
+  refileName(all, map, p.name);
+  book.set('selected', p.name);
+  if (p.name.trim() !== '') book.set('ols', p.name);
+  return 'written';
+};
+
+/**
+ * Removes the profile loaded at index under expectedName. When it was the one selected, the
+ * first remaining profile is selected ("" when none is left). Changes the book object in place.
+ */
+export const removeFromBook = (book: JsonObject, index: number, expectedName: string): BookWrite => {
+  const { all, map } = partsOf(book);
+  const at = locate(all, index, expectedName);
+  if (at < 0) return 'gone';
+  // The selection shows the last profile of its name, so only that one was on screen.
+  const wasSelected = book.get('selected') === expectedName && namesOf(all).lastIndexOf(expectedName) === at;
+  all.splice(at, 1);
+  refileName(all, map, expectedName);
+  if (wasSelected) book.set('selected', all.length > 0 ? nameOf(all[0]) : '');
+  refileOls(book, all);
+  return 'written';
+};
+
+/** Appends and selects the profile unless a stored profile has its name. Changes the book object in place. */
+export const appendUnlessTaken = (book: JsonObject, p: ShiftProfile): BookWrite => {
+  const { all, map } = partsOf(book);
+  if (nameTakenIn(namesOf(all), p.name)) return 'nameTaken';
+  all.push(shiftProfileToMap(p));
+  map.set(p.name, shiftProfileToMap(p));
+  book.set('selected', p.name);
+  if (p.name.trim() !== '') book.set('ols', p.name);
+  return 'written';
+};
+
+/** Runs a change on the book as stored right now and writes it when it changed something. */
+const changeStoredBook = async (change: (book: JsonObject) => BookWrite): Promise<BookWrite> => {
+  const { root, book } = await readStoredBook();
+  const outcome = change(book);
+  if (outcome !== 'written') return outcome;
+  return (await writeStoredBook(root)) ? 'written' : 'refused';
+};
+
+/** Saves an edited profile over the one loaded at index under expectedName; rejects (writing nothing) on a damaged text. */
+export const replaceProfileAt = (index: number, expectedName: string, p: ShiftProfile): Promise<BookWrite> =>
+  changeStoredBook((book) => replaceInBook(book, index, expectedName, p));
+
+/** Deletes the profile loaded at index under expectedName; rejects (writing nothing) on a damaged text. */
+export const removeProfileAt = (index: number, expectedName: string): Promise<BookWrite> =>
+  changeStoredBook((book) => removeFromBook(book, index, expectedName));
+
+/** Adds and selects a profile whose name no stored profile has; rejects (writing nothing) on a damaged text. */
+export const addProfileUnlessTaken = (p: ShiftProfile): Promise<BookWrite> => changeStoredBook((book) => appendUnlessTaken(book, p));
