@@ -8,12 +8,10 @@ import type { AdService } from '../ads/adService';
 import type { NoticeStyle, ToastService } from './toastService';
 import {
   ALL_DONE_MS,
-  DAMAGED_PROFILES_MESSAGE,
   HomeController,
   MODE_CHANGE_WAIT_MS,
   PAGE_CALENDAR,
   PAGE_PATTERN,
-  STORAGE_UNAVAILABLE_MESSAGE,
   type HomeDeps,
   type OverlayAnimation,
 } from './homeController';
@@ -122,7 +120,7 @@ describe('start-up', () => {
     await home.start();
     expect(home.state).toMatchObject({ loading: false, page: PAGE_PATTERN });
     expect(store.data.get(damagedKey(PROFILES_KEY))).toBe(damaged);
-    expect(msgs.notices).toEqual([{ text: DAMAGED_PROFILES_MESSAGE, style: 'error' }]);
+    expect(msgs.notices).toEqual([{ text: 'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.', style: 'error' }]);
   });
 
   it('keeps a damaged book in place when the store refuses to keep it aside', async () => {
@@ -140,7 +138,7 @@ describe('start-up', () => {
     configurePreferenceStore(() => Promise.reject(new Error('storage disabled')));
     await home.start();
     expect(home.state.loading).toBe(false);
-    expect(home.state.storageError).toBe(STORAGE_UNAVAILABLE_MESSAGE);
+    expect(home.state.storageError).toBe('Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.');
   });
 
   it('registers the permission re-check on the channel', async () => {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { PermissionStatus } from '../bridge/nativeBridge';
-import { PROMPT_TEXT, PermissionPrompt, type PermissionPromptProps } from './PermissionPrompt';
+import { PermissionPrompt, type PermissionPromptProps } from './PermissionPrompt';
 
 afterEach(cleanup);
 
@@ -39,7 +39,7 @@ const spinner = () => screen.queryByRole('progressbar');
 describe('PermissionPrompt', () => {
   it('is busy until its own check ends, then shows the rows', async () => {
     const { finishOpen } = setup();
-    expect(screen.getByText(PROMPT_TEXT.trim()).textContent).toBe(PROMPT_TEXT);
+    expect(screen.getByText('Please, confirm on the following permissions to enable events feature :').textContent).toBe('Please, confirm on the following permissions to enable events feature : ');
     expect(spinner()).not.toBeNull();
     await finishOpen();
     await waitFor(() => expect(spinner()).toBeNull());
