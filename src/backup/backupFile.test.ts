@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { WEB_ALARMS_KEY as ALARMS_MODULE_KEY } from '../platform/alarms.web';
+import { useMemoryStore } from '../storage/testing';
+import {
+  backupFileName,
+  backupFileText,
+  checkBackupFile,
+  checkBackupText,
+  readBackupTexts,
+  summaryText,
+  type BackupTexts,
+} from './backupFile';
+import { chosenFile, eventBookText, profileBookText } from './testing';
+
+/** A backup file's text with the given overrides of its top-level fields. */
+const fileText = (overrides: Record<string, unknown> = {}, texts: BackupTexts = {}): string =>
+  JSON.stringify({ app: 'vantrel-calendar', kind: 'backup', version: 1, savedAt: '2026-03-12T10:00:00.000Z', texts, ...overrides });
+
+it('names the same web alarm key as the alarms module', () => {
+  expect(WEB_ALARMS_KEY).toBe(ALARMS_MODULE_KEY);
+});
+
+describe('the file', () => {
+  it('holds every key that has a text, verbatim, and leaves out those that hold nothing', async () => {
+    const store = useMemoryStore({ [PROFILES_KEY]: ' {"profiles" : 1} ', [MODE_KEY]: '', [WEB_ALARMS_KEY]: 'x', other: 'y' });
+    const texts = await readBackupTexts(store);
+    expect(JSON.parse(backupFileText({ savedAt: '2026-03-12T10:00:00.000Z', texts }))).toEqual({
+      app: 'vantrel-calendar',
+      kind: 'backup',
+      version: 1,
+      savedAt: '2026-03-12T10:00:00.000Z',
+      texts: { [PROFILES_KEY]: ' {"profiles" : 1} ', [WEB_ALARMS_KEY]: 'x' },
+    });
+  });
+
+  it.each([
+    [new Date(2026, 2, 12, 0, 5), 'vantrel-backup-2026-03-12.json'],
+    [new Date(2026, 11, 31, 23, 59), 'vantrel-backup-2026-12-31.json'],
+  ])('is named after the local date %s', (at, name) => {
+    expect(backupFileName(at)).toBe(name);
+  });
+});
+
+describe('checking a file', () => {
+  it('tells what a good backup holds', () => {
+    const check = checkBackupText(
+      fileText({ savedAt: new Date(2026, 2, 12, 9).toISOString() }, {
+        [PROFILES_KEY]: profileBookText([{ name: 'A' }, { name: 'B' }, { name: 'C' }]),
+        [EVENTS_KEY]: eventBookText(Array.from({ length: 12 }, (_, i) => ({ eventId: i + 1 }))),
+      }),
+    );
+    expect(check.ok && summaryText(check.summary)).toBe('Saved on March 12, 2026: 3 profiles, 12 events');
+  });
+
+  it('counts one of each in the singular, and an empty backup as none', () => {
+    const one = checkBackupText(fileText({ savedAt: new Date(2026, 0, 2).toISOString() }, {
+      [PROFILES_KEY]: profileBookText([{}]),
+      [EVENTS_KEY]: eventBookText([{ eventId: 1 }]),
+    }));
+    expect(one.ok && summaryText(one.summary)).toBe('Saved on January 2, 2026: 1 profile, 1 event');
+    const none = checkBackupText(fileText({ savedAt: new Date(2026, 0, 2).toISOString() }));
+    expect(none.ok && summaryText(none.summary)).toBe('Saved on January 2, 2026: 0 profiles, 0 events');
+  });
+
+  it('accepts texts the app copes with at start-up: unreadable settings and alarm entries, unknown keys', () => {
+    const check = checkBackupText(fileText({}, { [MODE_KEY]: 'garbage', [TIP_KEY]: '{"tip":"x"}', [WEB_ALARMS_KEY]: '{"alarms":[{"id":"x"}]}' }));
+    expect(check.ok).toBe(true);
+  });
+
+  const notBackup = 'This file is not a Vantrel Calendar backup.';
+  const damaged = 'This backup is damaged: the data in it could not be read.';
+  it.each([
+    ['not JSON', 'hello, world', notBackup],
+    ['an empty file', '', notBackup],
+    ['a JSON array', '[1,2]', notBackup],
+    ["another app's JSON", JSON.stringify({ app: 'other-calendar', kind: 'backup', version: 1, texts: {} }), notBackup],
+    ['another kind of file', fileText({ kind: 'export' }), notBackup],
+    ['no version', fileText({ version: undefined }), notBackup],
+    ['version "1" as text', fileText({ version: '1' }), notBackup],
+    ['version 2', fileText({ version: 2 }), 'This backup was made by a newer version of the app.'],
+    ['a profile text that does not read', fileText({}, { [PROFILES_KEY]: '{"profiles":{"all":"x"}}' }), 'The profiles in this backup could not be read.'],
+    ['a profile text that is not JSON', fileText({}, { [PROFILES_KEY]: '{"profiles":' }), 'The profiles in this backup could not be read.'],
+    ['an event text that does not read', fileText({}, { [EVENTS_KEY]: '{"indexes":["x"]}' }), 'The events in this backup could not be read.'],
+    ['texts as an array', fileText({ texts: [] }), damaged],
+    ['texts as a text', fileText({ texts: 'all of it' }), damaged],
+    ['a text that is a number', fileText({ texts: { [MODE_KEY]: 900 } }), damaged],
+    ['no time', fileText({ savedAt: undefined }), damaged],
+  ])('refuses %s', async (_, text, problem) => {
+    expect(await checkBackupFile(chosenFile(text))).toEqual({ ok: false, problem });
+  });
+
+  it('refuses a 10 MB file without reading it', async () => {
+    const file = { size: 10 * 1024 * 1024, text: () => Promise.reject(new Error('read in full')) };
+    expect(await checkBackupFile(file)).toEqual({ ok: false, problem: 'This file is too large to be a Vantrel Calendar backup.' });
+  });
+
+  it('tells when the file cannot be read', async () => {
+    const file = { size: 10, text: () => Promise.reject(new Error('gone')) };
+    expect(await checkBackupFile(file)).toEqual({ ok: false, problem: 'This file could not be read. Please choose it again.' });
+  });
+});

@@ -1,0 +1,154 @@
+// The backup file: every stored text of the app, verbatim, in one JSON object.
+import { monthName, twoDigits } from '../model/formats';
+import type { PreferenceStore } from '../platform/preferenceStore';
+import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { profileBookFromText } from '../storage/profileBook';
+import { eventBookFromText } from '../storage/eventBook';
+
+/** The keys a backup holds, in the order a restore writes them. */
+export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY] as const;
+export type BackupKey = (typeof BACKUP_KEYS)[number];
+
+/** Key → stored text; a key that holds nothing is left out. */
+export type BackupTexts = Partial<Record<BackupKey, string>>;
+
+export const BACKUP_APP = 'vantrel-calendar';
+export const BACKUP_KIND = 'backup';
+export const BACKUP_VERSION = 1;
+
+/**
+ * A browser store holds about 5.2 million characters; with JSON escaping a full one still fits
+ * well under this. Larger files are refused before they are read.
+ */
+export const MAX_BACKUP_BYTES = 8 * 1024 * 1024;
+
+export interface Backup {
+  /** ISO time the backup was saved. */
+  savedAt: string;
+  texts: BackupTexts;
+}
+
+/** What a checked backup holds, for the screen to show before anything changes. */
+export interface BackupSummary {
+  savedAt: Date;
+  profiles: number;
+  events: number;
+}
+
+export type BackupCheck = { ok: true; backup: Backup; summary: BackupSummary } | { ok: false; problem: string };
+
+export const NOT_A_BACKUP = 'This file is not a Vantrel Calendar backup.';
+export const NEWER_VERSION = 'This backup was made by a newer version of the app.';
+export const PROFILES_UNREADABLE = 'The profiles in this backup could not be read.';
+export const EVENTS_UNREADABLE = 'The events in this backup could not be read.';
+export const TEXTS_DAMAGED = 'This backup is damaged: the data in it could not be read.';
+export const TOO_LARGE = 'This file is too large to be a Vantrel Calendar backup.';
+export const FILE_UNREADABLE = 'This file could not be read. Please choose it again.';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Reads every backup key afresh; a key that holds nothing (absent or "") is left out. */
+export async function readBackupTexts(store: PreferenceStore): Promise<BackupTexts> {
+  const texts: BackupTexts = {};
+  for (const key of BACKUP_KEYS) {
+    const text = await store.read(key);
+    if (text !== null && text !== '') texts[key] = text;
+  }
+  return texts;
+}
+
+/** The file's text: {"app":"vantrel-calendar","kind":"backup","version":1,"savedAt":…,"texts":{…}}. */
+export function backupFileText(backup: Backup): string {
+  const texts: Record<string, string> = {};
+  for (const key of BACKUP_KEYS) {
+    const text = backup.texts[key];
+    if (text !== undefined && text !== '') texts[key] = text;
+  }
+  return JSON.stringify({ app: BACKUP_APP, kind: BACKUP_KIND, version: BACKUP_VERSION, savedAt: backup.savedAt, texts });
+}
+
+/** vantrel-backup-2026-03-12.json, after the local date. */
+export function backupFileName(now: Date): string {
+  return `vantrel-backup-${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}.json`;
+}
+
+/** "March 12, 2026", after the local date. */
+export function backupDateText(at: Date): string {
+  return `${monthName(at.getMonth() + 1)} ${at.getDate()}, ${at.getFullYear()}`;
+}
+
+const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+
+/** "Saved on March 12, 2026: 3 profiles, 12 events" */
+export function summaryText(s: BackupSummary): string {
+  return `Saved on ${backupDateText(s.savedAt)}: ${count(s.profiles, 'profile', 'profiles')}, ${count(s.events, 'event', 'events')}`;
+}
+
+type Envelope = { ok: true; backup: Backup } | { ok: false; problem: string };
+
+/** The file's own frame: app, kind, version, time and texts; the texts themselves are not read here. */
+export function readEnvelope(text: string): Envelope {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { ok: false, problem: NOT_A_BACKUP };
+  }
+  if (!isRecord(parsed) || parsed.app !== BACKUP_APP || parsed.kind !== BACKUP_KIND) return { ok: false, problem: NOT_A_BACKUP };
+  const version = parsed.version;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { ok: false, problem: NOT_A_BACKUP };
+  if (version > BACKUP_VERSION) return { ok: false, problem: NEWER_VERSION };
+  const { savedAt, texts } = parsed;
+  if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt)) || !isRecord(texts)) return { ok: false, problem: TEXTS_DAMAGED };
+  const read: BackupTexts = {};
+  for (const key of BACKUP_KEYS) {
+    if (!Object.hasOwn(texts, key)) continue;
+    const value = texts[key];
+    if (typeof value !== 'string') return { ok: false, problem: TEXTS_DAMAGED };
+    if (value !== '') read[key] = value;
+  }
+  // Keys this version does not know are left out: a restore writes only the app's own keys.
+  return { ok: true, backup: { savedAt, texts: read } };
+}
+
+/**
+ * Checks a backup file's text before anything changes: its frame, then the two books with the
+ * readers start-up uses. The settings and the alarm table need no check: their readers cope
+ * with any text.
+ */
+export function checkBackupText(text: string): BackupCheck {
+  const envelope = readEnvelope(text);
+  if (!envelope.ok) return envelope;
+  const { backup } = envelope;
+  let profiles: number;
+  let events: number;
+  try {
+    profiles = profileBookFromText(backup.texts[PROFILES_KEY] ?? '').profiles.length;
+  } catch {
+    return { ok: false, problem: PROFILES_UNREADABLE };
+  }
+  try {
+    events = eventBookFromText(backup.texts[EVENTS_KEY] ?? '').eventsMap.size;
+  } catch {
+    return { ok: false, problem: EVENTS_UNREADABLE };
+  }
+  return { ok: true, backup, summary: { savedAt: new Date(backup.savedAt), profiles, events } };
+}
+
+/** A chosen file as the browser hands it over (a File fits). */
+export interface ChosenFile {
+  size: number;
+  text(): Promise<string>;
+}
+
+/** Reads and checks a chosen file; one too large is refused before it is read. */
+export async function checkBackupFile(file: ChosenFile): Promise<BackupCheck> {
+  if (file.size > MAX_BACKUP_BYTES) return { ok: false, problem: TOO_LARGE };
+  let text: string;
+  try {
+    text = await file.text();
+  } catch {
+    return { ok: false, problem: FILE_UNREADABLE };
+  }
+  return checkBackupText(text);
+}
