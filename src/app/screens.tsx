@@ -6,6 +6,7 @@ import type { Loadable } from '../ui/lazy';
 import type { PageMenuEntries } from '../calendar';
 import type { HomeController } from './homeController';
 import type { Platform } from '../platform/platform';
+import { togetherIcon, togetherScreen } from '../together';
 
 /** What a screen's entry may hand to its screen. */
 export interface ScreenContext {
@@ -24,6 +25,7 @@ export interface ScreenEntry extends MenuEntry {
 /** In menu order within each menu: one line per screen. */
 export const SCREENS: readonly ScreenEntry[] = [
   // More menu: Export to Calendar, Backup & Restore, Together (in this order).
+  { id: 'together', menu: 'more', label: 'Together', icon: togetherIcon.View, part: togetherScreen, render: (c) => <togetherScreen.View onClose={c.close} onAddProfile={() => { c.close(); c.home.startAddProfile(); }} /> },
   // Events menu: Alarm Check.
 ];
 

@@ -1,0 +1,130 @@
+// The Together screen's state and operations, free of any view.
+import type { CalendarDay } from '../model/calendarDay';
+import { dayNow, makeDay, nextMonth, previousMonth } from '../model/calendarDay';
+import type { Clock } from '../model/clock';
+import { systemClock } from '../model/clock';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { nextDaysAllFree, togetherMonth, type TogetherMonth } from '../model/together';
+import { loadProfileBook } from '../storage/profileBook';
+import { isDecodeFailure } from '../storage/recovery';
+import { Emitter } from '../ui/store';
+
+export const TOO_FEW_MESSAGE = 'Add a second profile to see your days together.';
+export const UNREADABLE_MESSAGE =
+  'Your saved profiles could not be read. They are left as they are on this device; nothing was changed.';
+export const UNAVAILABLE_MESSAGE = 'Your saved profiles could not be opened on this device. Please try again later.';
+
+/** Profile colours cycle through this many; the view has one colour per index. */
+export const COLOUR_COUNT = 8;
+
+export type TogetherStatus = 'loading' | 'tooFew' | 'problem' | 'ready';
+
+export interface TogetherState {
+  status: TogetherStatus;
+  /** Set with status 'problem'. */
+  problem: string | null;
+  /** Every stored profile, in stored order: one chip each. */
+  profiles: ShiftProfile[];
+  /** One per profile: whether its chip is on. */
+  chosen: boolean[];
+  /** First day of the shown month. */
+  shown: CalendarDay;
+  /** The shown month for the chosen profiles, in chip order. */
+  month: TogetherMonth;
+  /** Book index of each chosen profile, in chip order (its colour and its marks' order). */
+  chosenIndexes: number[];
+  /** Up to five days from today on when every chosen profile is free. */
+  nextFree: CalendarDay[];
+  /** Today's day of the shown month, or 0 when another month is shown. */
+  todayInMonth: number;
+}
+
+export interface TogetherDeps {
+  clock?: Clock;
+  /** Where the profiles come from; the stored book unless a test says otherwise. */
+  loadProfiles?: () => Promise<readonly ShiftProfile[]>;
+}
+
+const storedProfiles = async (): Promise<readonly ShiftProfile[]> => (await loadProfileBook()).profiles;
+
+/** The chip's colour slot of the profile at a book index. */
+export const colourOf = (index: number): number => index % COLOUR_COUNT;
+
+export class TogetherController {
+  readonly state: TogetherState;
+  private readonly changes = new Emitter();
+  private readonly clock: Clock;
+
+  constructor(private readonly deps: TogetherDeps = {}) {
+    this.clock = deps.clock ?? systemClock;
+    const now = dayNow(this.clock);
+    const shown = makeDay(now.year, now.month, 1);
+    this.state = {
+      status: 'loading',
+      problem: null,
+      profiles: [],
+      chosen: [],
+      shown,
+      month: togetherMonth([], shown.year, shown.month),
+      chosenIndexes: [],
+      nextFree: [],
+      todayInMonth: now.day,
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.changes.subscribe(listener);
+  }
+
+  /** Reads the profiles afresh; every chip starts on. */
+  async open(): Promise<void> {
+    let profiles: readonly ShiftProfile[];
+    try {
+      profiles = await (this.deps.loadProfiles ?? storedProfiles)();
+    } catch (e) {
+      this.state.status = 'problem';
+      this.state.problem = isDecodeFailure(e) ? UNREADABLE_MESSAGE : UNAVAILABLE_MESSAGE;
+      this.changes.emit();
+      return;
+    }
+    this.state.profiles = [...profiles];
+    this.state.chosen = profiles.map(() => true);
+    this.state.status = profiles.length < 2 ? 'tooFew' : 'ready';
+    this.refresh(true);
+  }
+
+  /** Turns a profile's chip on or off. */
+  toggle(index: number): void {
+    if (index < 0 || index >= this.state.chosen.length) return;
+    this.state.chosen[index] = !this.state.chosen[index];
+    this.refresh(true);
+  }
+
+  readonly stepForward = (): void => this.show(nextMonth({ ...this.state.shown }));
+  /** January 1970 is the first month, as on the month card. */
+  readonly stepBack = (): void => this.show(previousMonth({ ...this.state.shown }));
+
+  readonly showToday = (): void => {
+    const now = dayNow(this.clock);
+    // The days ahead start from today, which may have moved on since the screen opened.
+    this.state.shown = makeDay(now.year, now.month, 1);
+    this.refresh(true);
+  };
+
+  private show(first: CalendarDay): void {
+    this.state.shown = first;
+    this.refresh(false);
+  }
+
+  /** Rebuilds the shown month, and the days ahead when the choice or today may have changed. */
+  private refresh(daysAhead: boolean): void {
+    const s = this.state;
+    s.chosenIndexes = s.chosen.flatMap((on, i) => (on ? [i] : []));
+    const chosen = s.chosenIndexes.map((i) => s.profiles[i]!);
+    s.month = togetherMonth(chosen, s.shown.year, s.shown.month);
+    const now = dayNow(this.clock);
+    s.todayInMonth = now.year === s.shown.year && now.month === s.shown.month ? now.day : 0;
+    if (daysAhead) s.nextFree = nextDaysAllFree(chosen, makeDay(now.year, now.month, now.day));
+    this.changes.emit();
+  }
+}
