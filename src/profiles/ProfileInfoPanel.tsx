@@ -1,14 +1,18 @@
 import { ArrowLeft, Bed, Briefcase, CalendarDays, UserRound } from 'lucide-preact';
 import { startDateText, type ShiftProfile } from '../model/shiftProfile';
+import { systemClock, type Clock } from '../model/clock';
+import { thisMonthFiguresText } from '../model/together';
 import './ProfilePanels.css';
 
 export interface ProfileInfoPanelProps {
   profile: ShiftProfile;
   onClose: () => void;
+  /** Which month is "this month". */
+  clock?: Clock;
 }
 
 /** Read-only card with the current profile's name, start date and counts. */
-export function ProfileInfoPanel({ profile, onClose }: ProfileInfoPanelProps) {
+export function ProfileInfoPanel({ profile, onClose, clock = systemClock }: ProfileInfoPanelProps) {
   const rows = [
     { label: 'Name', value: profile.name, Icon: UserRound },
     { label: 'Shift Start Date', value: startDateText(profile.startDate), Icon: CalendarDays },
@@ -33,6 +37,7 @@ export function ProfileInfoPanel({ profile, onClose }: ProfileInfoPanelProps) {
           </div>
         ))}
       </dl>
+      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock)}</p>
     </section>
   );
 }
