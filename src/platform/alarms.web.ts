@@ -14,6 +14,8 @@ import {
 } from './webAlarmTable';
 
 export { dueTime, PRUNE_AFTER_MS } from './webAlarmTable';
+// In this chunk so the first screen does without it: the reconcile needs it only once alarms run.
+export { createWebStoreWatch } from './storeWatch';
 export type { WebAlarm, WebAlarmMoment, WebAlarmState } from './webAlarmTable';
 
 /** Our own table of browser alarms, beside (never inside) the app's event book. */

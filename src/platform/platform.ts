@@ -9,14 +9,19 @@ import type { AlarmTableFace } from './alarmTableFace';
 /** Calls listener with the key of a stored text that changed (null: the whole store was cleared); returns the unsubscribe. */
 export type StoreWatch = (listener: (key: string | null) => void) => () => void;
 
+export interface AlarmSyncFaces {
+  /** The alarm table behind the channel's alarm calls. */
+  alarmTable: AlarmTableFace;
+  /** Changes to stored texts, written through this copy's store or by another copy of the app (a tab, the installed app). */
+  watchStore: StoreWatch;
+}
+
 /** Every platform facility the app uses, as one platform side provides them. */
 export interface Platform {
   openPreferenceStore(): Promise<PreferenceStore>;
   channel: ChannelTransport;
-  /** The alarm table behind the channel's alarm calls, for the reconcile with the event book. */
-  alarmTable: AlarmTableFace;
-  /** Changes to stored texts, written through this copy's store or by another copy of the app (a tab, the installed app). */
-  watchStore: StoreWatch;
+  /** The alarm table and the store watch the reconcile with the event book needs; their code loads on first use. */
+  loadAlarmSync(): Promise<AlarmSyncFaces>;
   toast: ToastFacility;
   immersive: ImmersiveMode;
   adSdk: AdSdk;

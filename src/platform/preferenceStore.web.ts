@@ -1,5 +1,10 @@
 import type { PreferenceStore } from './preferenceStore';
 
+let tellWrite: ((key: string) => void) | null = null;
+
+/** Hears every accepted write through a web store of this copy (one hearer; storeWatch.ts fans it out). */
+export const onWebStoreWrite = (hear: ((key: string) => void) | null): void => void (tellWrite = hear);
+
 /** A PreferenceStore over Web Storage; texts live under the exact keys, no prefix. */
 export function createWebPreferenceStore(storage: Storage = localStorage): PreferenceStore {
   return {
@@ -7,6 +12,7 @@ export function createWebPreferenceStore(storage: Storage = localStorage): Prefe
     write: async (key, text) => {
       try {
         storage.setItem(key, text);
+        tellWrite?.(key);
         return true;
       } catch {
         // QuotaExceededError, SecurityError, …: the store refused the text.

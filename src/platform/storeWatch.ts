@@ -1,4 +1,5 @@
 import type { PreferenceStore } from './preferenceStore';
+import { onWebStoreWrite } from './preferenceStore.web';
 import type { StoreWatch } from './platform';
 
 /** A store that tells of its own accepted writes, and the watch that hears them (plus, optionally, other copies' writes). */
@@ -55,3 +56,25 @@ export const watchOtherWindows =
     target?.addEventListener('storage', onStorage);
     return () => target?.removeEventListener('storage', onStorage);
   };
+
+/** The browser's watch: this copy's writes through its web stores and other copies' storage events. */
+export function createWebStoreWatch(others = watchOtherWindows()): StoreWatch {
+  const listeners = new Set<(key: string | null) => void>();
+  onWebStoreWrite((key) => {
+    for (const listener of [...listeners]) {
+      try {
+        listener(key);
+      } catch {
+        // One listener's failure is not the writer's.
+      }
+    }
+  });
+  return (listener) => {
+    listeners.add(listener);
+    const stopOthers = others(listener);
+    return () => {
+      listeners.delete(listener);
+      stopOthers();
+    };
+  };
+}

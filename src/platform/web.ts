@@ -1,8 +1,6 @@
-import type { Platform } from './platform';
+import type { AlarmSyncFaces, Platform } from './platform';
 import type { ChannelTransport, PlatformCallHandler } from './channel';
 import type { ToastFacility } from './toast';
-import type { AlarmTableFace } from './alarmTableFace';
-import { watchOtherWindows, watchedStore } from './storeWatch';
 import { openWebPreferenceStore } from './preferenceStore.web';
 import { webImmersiveMode } from './immersive';
 import { webAdSdk } from './adSdk';
@@ -12,40 +10,23 @@ import { deferredFileSaver } from './fileSaver';
  * The channel's code (permission answers, the alarm table and its timers) is not needed for the
  * first screen: it loads at the first call or through load, which the app runs once idle.
  */
-function createDeferredWebChannel(): { channel: ChannelTransport; alarmTable: AlarmTableFace; load(): Promise<void> } {
+function createDeferredWebChannel(): { channel: ChannelTransport; faces(): Promise<AlarmSyncFaces>; load(): Promise<void> } {
   let handler: PlatformCallHandler | null = null;
-  let real: Promise<{ channel: ChannelTransport; alarmTable: AlarmTableFace }> | null = null;
+  let real: Promise<{ channel: ChannelTransport; faces: AlarmSyncFaces }> | null = null;
   const load = () =>
     (real ??= Promise.all([import('./channel.web'), import('./alarms.web'), import('./alarmNotifier.web')]).then(
-      ([{ createWebChannel }, { createWebAlarms }, { createWebAlarmNotifier }]) => {
+      ([{ createWebChannel }, { createWebAlarms, createWebStoreWatch }, { createWebAlarmNotifier }]) => {
         // The alarms keep their own table; a store that cannot open leaves them unarmed, not the app.
         const alarms = createWebAlarms({ store: openWebPreferenceStore(), notifier: createWebAlarmNotifier() });
         const channel = createWebChannel({ alarms });
         channel.setCallHandler(handler);
-        return { channel, alarmTable: alarms.face };
+        return { channel, faces: { alarmTable: alarms.face, watchStore: createWebStoreWatch() } };
       },
       (e: unknown) => {
         real = null; // a failed fetch may work on the next call
         throw e;
       },
     ));
-  /** A subscription made before the code arrived, attached once it is there. */
-  const deferredSubscribe =
-    <T>(pick: (face: AlarmTableFace) => (listener: T) => () => void) =>
-    (listener: T): (() => void) => {
-      let stop: (() => void) | null = null;
-      let stopped = false;
-      load().then(
-        ({ alarmTable }) => {
-          if (!stopped) stop = pick(alarmTable)(listener);
-        },
-        () => {},
-      );
-      return () => {
-        stopped = true;
-        stop?.();
-      };
-    };
   return {
     channel: {
       invoke: (method, args) => load().then(({ channel }) => channel.invoke(method, args)),
@@ -54,12 +35,7 @@ function createDeferredWebChannel(): { channel: ChannelTransport; alarmTable: Al
         void real?.then(({ channel }) => channel.setCallHandler(handler), () => {});
       },
     },
-    alarmTable: {
-      list: () => load().then(({ alarmTable }) => alarmTable.list()),
-      drop: (entries) => load().then(({ alarmTable }) => alarmTable.drop(entries)),
-      onChange: deferredSubscribe((face) => face.onChange),
-      onUnreadable: deferredSubscribe((face) => face.onUnreadable),
-    },
+    faces: () => load().then(({ faces }) => faces),
     load: () => load().then(() => {}),
   };
 }
@@ -90,12 +66,10 @@ function createDeferredWebToast(): { toast: ToastFacility; load(): Promise<void>
 export function createWebPlatform(): Platform & { load(): Promise<void> } {
   const channel = createDeferredWebChannel();
   const toast = createDeferredWebToast();
-  const store = watchedStore(openWebPreferenceStore, watchOtherWindows());
   return {
-    openPreferenceStore: store.open,
+    openPreferenceStore: openWebPreferenceStore,
     channel: channel.channel,
-    alarmTable: channel.alarmTable,
-    watchStore: store.watch,
+    loadAlarmSync: channel.faces,
     toast: toast.toast,
     immersive: webImmersiveMode,
     adSdk: webAdSdk,

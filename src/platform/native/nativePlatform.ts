@@ -18,9 +18,8 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
   return {
     openPreferenceStore: store.open,
     channel,
-    alarmTable: channel.alarmTable,
     // One copy of the app in a shell: only its own writes change the store.
-    watchStore: store.watch,
+    loadAlarmSync: async () => ({ alarmTable: channel.alarmTable, watchStore: store.watch }),
     toast: createNativeToast(plugins.toast),
     immersive: webImmersiveMode,
     adSdk: webAdSdk,
