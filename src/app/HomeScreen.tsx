@@ -63,6 +63,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
         onNext={() => home.goToDetails()}
         onClose={() => void home.closeWizard()}
         onChange={touch}
+        onRestore={() => home.openScreen('backup')}
       />
     );
   }

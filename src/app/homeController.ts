@@ -292,6 +292,7 @@ export class HomeController implements CalendarHost {
 
   /** Stores the wizard's profile; on success the reload shows it selected. */
   async saveNewProfile(): Promise<void> {
+    const first = this.state.book.profiles.length === 0;
     let stored = false;
     try {
       stored = await addProfile(this.state.currentProfile);
@@ -303,6 +304,8 @@ export class HomeController implements CalendarHost {
       return;
     }
     this.deps.toasts.notify('Operation success !!', 'success');
+    // From the first profile on there is data to lose: ask the browser to keep it (loaded only now).
+    if (first) void import('../platform/storagePersistence').then((m) => m.askToKeepData(), () => {});
     await this.reloadProfiles();
   }
 

@@ -17,13 +17,15 @@ export interface PatternPageProps {
   onClose: () => void;
   /** Redraw after an in-place edit of the profile. */
   onChange: () => void;
+  /** First run only: a small "Restore from backup" link under the form. */
+  onRestore?: () => void;
 }
 
 const WELCOME = 'Welcome to';
 const TYPE_INTERVAL_MS = 150;
 
 /** First wizard page: the welcome or "New Profile" header, the pattern editor and "Next". */
-export function PatternPage({ profile, firstRun, onNext, onClose, onChange }: PatternPageProps) {
+export function PatternPage({ profile, firstRun, onNext, onClose, onChange, onRestore }: PatternPageProps) {
   const [typeChosen, setTypeChosen] = useState(false);
   const [, setVersion] = useState(0);
   // Redraw here too, so "Next" follows the counts even if the host redraws later.
@@ -57,6 +59,11 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange }: Pa
             {/* Keyed so the entrance replays each time a sub-view opens. */}
             <NextButton key={typeChosen ? 'enter' : 'still'} ready={patternReady(profile)} onNext={onNext} enter={typeChosen} />
           </div>
+          {firstRun && onRestore && (
+            <button type="button" class="pattern-page__restore" onClick={onRestore}>
+              Restore from backup
+            </button>
+          )}
         </div>
       </div>
       <WizardFooter />
