@@ -43,6 +43,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
         mode={s.mode}
         onChangeMode={(code) => void home.changeMode(code)}
         bannerView={bannerView}
+        bannerAtScreenBottom={platform.adSdk.bannerAtScreenBottom === true}
       />
     );
   } else if (s.page === PAGE_DETAILS) {

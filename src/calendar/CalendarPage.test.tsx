@@ -57,7 +57,7 @@ function homeOf(): CalendarHost {
 
 const clock = { now: () => new Date(2026, 2, 9, 10).getTime() };
 
-function renderPage(mode: number) {
+function renderPage(mode: number, bannerAtScreenBottom = false) {
   return render(
     <CalendarPage
       home={homeOf()}
@@ -65,6 +65,7 @@ function renderPage(mode: number) {
       mode={mode}
       onChangeMode={() => {}}
       bannerView={() => null}
+      bannerAtScreenBottom={bannerAtScreenBottom}
       clock={clock}
     />,
   );
@@ -99,6 +100,13 @@ describe('CalendarPage', () => {
 
     fireEvent.click(await screen.findByRole('button', { name: 'Profile Info' }));
     expect(screen.getAllByText('Ads Section')).toHaveLength(1);
+  });
+
+  it.each([900, 1200])('mode %i with the banner at the screen bottom (phone shells): the strip comes after the bottom bar', (mode) => {
+    renderPage(mode, true);
+    const strip = screen.getByRole('region', { name: 'Ads Section' });
+    const bar = screen.getByRole('button', { name: 'Go to current month' });
+    expect(bar.compareDocumentPosition(strip) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('multi mode: full card and profile bar, no banner or bottom bar inside the page', async () => {

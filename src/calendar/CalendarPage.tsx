@@ -22,6 +22,8 @@ export interface CalendarPageProps {
   mode: number;
   onChangeMode: (code: number) => void;
   bannerView: () => VNode | null;
+  /** The banner is drawn at the screen's bottom (phone shells): the strip goes under the bottom bar. */
+  bannerAtScreenBottom?: boolean;
   /** The clock of the today card, the month cards and the scrolling list's present month. */
   clock?: Clock;
 }
@@ -56,7 +58,7 @@ export function CalendarPage(props: CalendarPageProps) {
       <header class="calendar-page__title-row">
         <h1 class="calendar-page__title">Vantrel Calendar</h1>
         <button type="button" class="calendar-page__more" aria-label="More" onClick={() => page.openMenu('more')}>
-          <Glyph name="ellipsisVertical" size={32} color="#FF9E80" />
+          <Glyph name="ellipsisVertical" size={32} />
         </button>
       </header>
       <ScaleIn className="calendar-page__today">
@@ -111,7 +113,7 @@ export function CalendarPage(props: CalendarPageProps) {
         </div>
       )}
 
-      {!s.isMulti && s.gridVisible && <BannerSection bannerView={bannerView} />}
+      {!s.isMulti && s.gridVisible && !props.bannerAtScreenBottom && <BannerSection bannerView={bannerView} />}
       {!s.isMulti && (
         <BottomBar
           onEvents={() => page.openMenu('events')}
@@ -119,6 +121,7 @@ export function CalendarPage(props: CalendarPageProps) {
           onGoToCurrentMonth={() => page.goToCurrentMonth()}
         />
       )}
+      {!s.isMulti && s.gridVisible && props.bannerAtScreenBottom && <BannerSection bannerView={bannerView} />}
 
       {s.menu !== null && <pageMenus.View page={page} state={s} entries={home.menuEntries} />}
       {s.eventScreen === 'list' && (

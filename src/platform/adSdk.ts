@@ -26,6 +26,11 @@ export interface AdSdk {
   readonly hasBannerView: boolean;
   /** Builds the SDK's banner view; present when hasBannerView is true. */
   createBannerView?(params: BannerViewParams): VNode;
+  /**
+   * True where the SDK draws its banner over the page at the screen's bottom (the phone shells):
+   * the strip then keeps that place in every mode, so the banner covers nothing else.
+   */
+  readonly bannerAtScreenBottom?: boolean;
 }
 
 /** No ad SDK runs in a browser: start-up ends without a result and no banner is drawn. */

@@ -1,12 +1,12 @@
 import type { Platform } from '../platform';
 import { webImmersiveMode } from '../immersive';
-import { webAdSdk } from '../adSdk';
 import { createNativePreferenceStore } from './preferenceStore.native';
 import { createNativeChannel } from './channel.native';
 import { createNativeToast } from './toast.native';
 import type { NativePlugins } from './plugins';
 import { watchedStore } from '../storeWatch';
 import { deferredFileSaver } from '../fileSaver';
+import { createNativeAdSdk, documentCoverWatch, type MaxPlugin } from './adSdk.native';
 
 /**
  * The phone shell's platform side over Capacitor's official plugins. Immersive system bars and
@@ -22,7 +22,12 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     loadAlarmSync: async () => ({ alarmTable: channel.alarmTable, watchStore: store.watch }),
     toast: createNativeToast(plugins.toast),
     immersive: webImmersiveMode,
-    adSdk: webAdSdk,
+    // AppLovin's Cordova plugin puts itself on window.applovin; a build without it has none.
+    adSdk: createNativeAdSdk({
+      plugin: () => (globalThis as { applovin?: MaxPlugin }).applovin ?? null,
+      events: window,
+      covered: documentCoverWatch(document),
+    }),
     kind: 'native',
     files: deferredFileSaver(() => import('./fileSaver.native').then((m) => m.createNativeFileSaver())),
   };
