@@ -21,7 +21,7 @@ export function BottomBar({ onEvents, onToday, onGoToCurrentMonth }: BottomBarPr
         aria-label="Go to current month"
         onClick={onGoToCurrentMonth}
       >
-        <Glyph name="locateFixed" size={32} color="#fff" />
+        <Glyph name="locateFixed" size={32} />
       </button>
       <button type="button" class="bottom-bar__side" onClick={onToday}>
         <Glyph name="sun" />

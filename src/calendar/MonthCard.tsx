@@ -133,7 +133,7 @@ function Toolbar({ isCurrentMonth, onOpenEvents, onAddEvent, onToday }: ToolbarP
   return (
     <div class="month-card__toolbar">
       <button type="button" class="month-card__round" aria-label="Events" onClick={onOpenEvents}>
-        <Glyph name="list" size={22} color="#424242" />
+        <Glyph name="list" size={22} />
       </button>
       <div class={isCurrentMonth ? 'month-card__middle month-card__middle--end' : 'month-card__middle'}>
         {/* Keyed so the entrance plays again when the alignment flips. */}
@@ -144,14 +144,14 @@ function Toolbar({ isCurrentMonth, onOpenEvents, onAddEvent, onToday }: ToolbarP
           onClick={onAddEvent}
         >
           <span class="month-card__event-disc" aria-hidden="true">
-            <Glyph name="plus" size={16} color="#ffffff" strokeWidth={3} />
+            <Glyph name="plus" size={16} strokeWidth={3} />
           </span>
           Event
         </button>
       </div>
       {!isCurrentMonth && (
         <button type="button" class="month-card__round month-card__today" aria-label="Today" onClick={onToday}>
-          <Glyph name="house" color="#ff5722" />
+          <Glyph name="house" />
         </button>
       )}
     </div>

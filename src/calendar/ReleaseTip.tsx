@@ -69,7 +69,7 @@ function TipCard({ onClose }: { onClose: () => void }) {
       aria-label="Scrolling Mode Now available"
       onKeyDown={onKeyDown}
     >
-      <Lightbulb size={72} color="#FFD740" aria-hidden="true" />
+      <Lightbulb class="release-tip__icon" size={72} aria-hidden="true" />
       <p class="release-tip__title">Scrolling Mode Now available</p>
       <p>You can now scroll though months of calendars with ease !</p>
       <p class="release-tip__strong">To enable Mode :</p>
@@ -87,7 +87,7 @@ function TipWait() {
   return (
     <div class="release-tip__wait" role="status">
       <span>Please wait ..</span>
-      <Spinner size={32} stroke={3} color="#00C853" label="Please wait .." />
+      <Spinner size={32} stroke={3} label="Please wait .." />
     </div>
   );
 }

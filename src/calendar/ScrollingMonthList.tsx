@@ -154,7 +154,7 @@ export function ScrollingMonthList({
       </div>
       {busy && (
         <div class="month-list__veil">
-          <Spinner color="#536DFE" label="Going to the current month" />
+          <Spinner label="Going to the current month" />
         </div>
       )}
     </div>

@@ -6,9 +6,9 @@ export function DayStartToggle({ n, morning, onToggle }: { n: number; morning: b
   return (
     <button type="button" class="day-start-toggle" onClick={() => onToggle(n)}>
       {morning ? (
-        <Sun size={24} color="#FFC107" aria-hidden="true" />
+        <Sun class="day-start-toggle__sun" size={24} aria-hidden="true" />
       ) : (
-        <Moon size={24} color="#3F51B5" aria-hidden="true" />
+        <Moon class="day-start-toggle__moon" size={24} aria-hidden="true" />
       )}
       <span class="day-start-toggle__label">Day {n}</span>
       <span class="day-start-toggle__when">{morning ? '(morning)' : '(night)'}</span>

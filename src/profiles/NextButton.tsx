@@ -21,7 +21,7 @@ export function NextButton({ ready, onNext, enter = false }: NextButtonProps) {
       }}
     >
       <span>Next</span>
-      {!ready && <CircleAlert class="next-button__marker" size={16} color="#FFD740" aria-hidden="true" />}
+      {!ready && <CircleAlert class="next-button__marker" size={16} aria-hidden="true" />}
     </button>
   );
 }

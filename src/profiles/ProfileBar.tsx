@@ -19,19 +19,19 @@ export function ProfileBar({ profileName, onAddConfirmed, onShowInfo, onShowList
       <div class="profile-bar" role="group" aria-label="Profiles">
         <button type="button" class="profile-bar__add" aria-label="Add Profile" onClick={() => setConfirming(true)}>
           <span class="profile-bar__add-circle" aria-hidden="true">
-            <Plus size={16} color="#536DFE" strokeWidth={3} />
+            <Plus size={16} strokeWidth={3} />
           </span>
           <span>Profile</span>
         </button>
         <button type="button" class="profile-bar__current" onClick={onShowInfo}>
           <span class="profile-bar__current-pill" aria-hidden="true">
-            <UserRound size={16} color="#536DFE" />
+            <UserRound size={16} />
           </span>
           <span class="visually-hidden">Current Profile Info: </span>
           <span class="profile-bar__name">{profileName}</span>
         </button>
         <button type="button" class="profile-bar__others" aria-label="Other Profiles" onClick={onShowList}>
-          <Users size={24} color="#fff" aria-hidden="true" />
+          <Users size={24} aria-hidden="true" />
         </button>
       </div>
       {confirming && (

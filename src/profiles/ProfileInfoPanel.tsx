@@ -30,7 +30,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock }: Prof
         {rows.map(({ label, value, Icon }) => (
           <div class="profile-info__row" key={label}>
             <span class="profile-info__icon" aria-hidden="true">
-              <Icon size={18} color="#fff" />
+              <Icon size={18} />
             </span>
             <dt class="profile-info__label">{label}</dt>
             <dd class="profile-info__value">{value}</dd>

@@ -35,8 +35,6 @@ export interface ShiftPatternEditorProps {
   onChange: () => void;
 }
 
-const DUTY_COLOUR = '#FF9800';
-const REST_COLOUR = '#4CAF50';
 
 /** Sets the duty and rest counts: from a preset ("general") or with steppers ("custom"). */
 export function ShiftPatternEditor({ profile, onSelected, onChange }: ShiftPatternEditorProps) {
@@ -133,7 +131,7 @@ function CountCard(props: { title: string; count: number; colour: string; shake:
   const Icon = props.kind === 'duty' ? Briefcase : Bed;
   return (
     <div class="pattern-count-card">
-      <Icon size={32} color={props.kind === 'duty' ? DUTY_COLOUR : REST_COLOUR} aria-hidden="true" />
+      <Icon class={`pattern-kind--${props.kind}`} size={32} aria-hidden="true" />
       <span class="pattern-count-card__title">{props.title}</span>
       <span class="pattern-count-card__value">
         <span
@@ -169,7 +167,7 @@ function PresetListView(props: {
         {props.state.presets.map((preset) => (
           <li key={preset.label}>
             <button type="button" class="pattern-preset" onClick={() => props.onChoose(preset)}>
-              <CalendarRange size={24} color="#FF5722" aria-hidden="true" />
+              <CalendarRange size={24} aria-hidden="true" />
               <span>Duty x Rest : {preset.label}</span>
             </button>
           </li>
@@ -200,7 +198,7 @@ function Stepper(props: { title: string; kind: 'duty' | 'rest'; count: number; o
   return (
     <div class="pattern-stepper" role="group" aria-labelledby={titleId}>
       <div class="pattern-stepper__head">
-        <Icon size={24} color={props.kind === 'duty' ? DUTY_COLOUR : REST_COLOUR} aria-hidden="true" />
+        <Icon class={`pattern-kind--${props.kind}`} size={24} aria-hidden="true" />
         <span id={titleId}>{props.title}</span>
       </div>
       <div class="pattern-stepper__bar">

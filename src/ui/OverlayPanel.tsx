@@ -42,7 +42,7 @@ export function PleaseWaitPanel({ onAnimation }: Pick<OverlayPanelProps, 'onAnim
 export function AllDonePanel({ onAnimation }: Pick<OverlayPanelProps, 'onAnimation'>) {
   return (
     <OverlayPanel onAnimation={onAnimation}>
-      <CircleCheck size={24} color="#4CAF50" aria-hidden="true" />
+      <CircleCheck class="overlay-panel__done" size={24} aria-hidden="true" />
       <span>All Done ..</span>
       <Spinner size={32} stroke={1.75} label="All Done .." />
     </OverlayPanel>

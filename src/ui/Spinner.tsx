@@ -10,7 +10,7 @@ export interface SpinnerProps {
 }
 
 /** A circular progress indicator. */
-export function Spinner({ size = 36, stroke = 4, color = 'var(--indigo-accent)', label = 'Loading' }: SpinnerProps) {
+export function Spinner({ size = 36, stroke = 4, color = 'currentColor', label = 'Loading' }: SpinnerProps) {
   const r = (size - stroke) / 2;
   const c = 2 * Math.PI * r;
   return (
