@@ -7,6 +7,8 @@ import type { DutyMonth } from '../model/dutyRule';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { MonthCardProps } from './MonthCard';
 import { MonthCard } from './MonthCard';
+import { makeProfile } from '../model/testing';
+import { UNMARKABLE_PROFILES } from './testing';
 
 afterEach(cleanup);
 
@@ -187,12 +189,8 @@ describe('MonthCard', () => {
     expect(todayButton()).toBeTruthy();
   });
 
-  it.each([
-    ['no duty days', { duty: 0 }],
-    ['a cycle of length 0', { duty: 0, rest: 0 }],
-    ['an unreadable start date', { startDate: { year: 'x', month: '3', day: '1' } }],
-  ])('shows rest everywhere for %s, and still navigates', async (_what, overrides) => {
-    mount({ profile: profileOf(overrides) });
+  it.each(UNMARKABLE_PROFILES)('shows rest everywhere for %s, and still navigates', async (_what, overrides) => {
+    mount({ profile: makeProfile({ ...overrides, details: overrides.details ?? { 1: 10, 2: 20 } }) });
     await settle();
     expect(screen.getByRole('cell', { name: 'March 10, 2026: rest day' })).toBeTruthy();
     tap('Next month');

@@ -5,6 +5,7 @@ import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { MONTH_ITEM_HEIGHT, presentIndexOf } from './calendarPageState';
 import type { ScrollingMonthItemProps } from './ScrollingMonthItem';
 import { ScrollingMonthItem } from './ScrollingMonthItem';
+import { UNMARKABLE_PROFILES } from './testing';
 
 afterEach(cleanup);
 
@@ -75,11 +76,11 @@ describe('ScrollingMonthItem', () => {
     expect(cell('January 2027', /^January 31, 2027: /)).toBeTruthy();
   });
 
-  it.each([
-    ['no duty days', { duty: 0 }],
-    ['an unreadable start date', { startDate: { year: 'x', month: '1', day: '1' } }],
-  ])('shows rest everywhere for %s', (_what, overrides: ProfileOverrides) => {
-    mount({ profile: profileOf(overrides) });
+  it.each(UNMARKABLE_PROFILES)('shows rest everywhere for %s', (_what, overrides) => {
+    const { rerender } = mount({ profile: profileOf(overrides) });
     expect(cell('December 2026', 'December 19, 2026: rest day')).toBeTruthy();
+    expect(document.querySelector('.month-grid__cell--morning, .month-grid__cell--night')).toBeNull();
+    rerender({ profile: profileOf(overrides), index: december2026 + 12 * 50 });
+    expect(cell('December 2076', 'December 19, 2076: rest day')).toBeTruthy();
   });
 });
