@@ -5,7 +5,8 @@ import type { Clock } from '../model/clock';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import { PermissionStatus } from '../bridge/nativeBridge';
 import type { ProfileBook } from '../storage/profileBook';
-import { addProfile, emptyProfileBook, loadProfileBook, selectProfile } from '../storage/profileBook';
+import { emptyProfileBook, loadProfileBook, selectProfile } from '../storage/profileBook';
+import type { BookWrite } from '../storage/profileBookEdits';
 import type { EventBook } from '../storage/eventBook';
 import { emptyEventBook } from '../storage/eventBook';
 import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, readDisplayMode, saveDisplayMode } from '../storage/settings';
@@ -13,7 +14,7 @@ import { loadOrKeepAside } from '../storage/recovery';
 import { PROFILES_KEY } from '../storage/keys';
 import type { ImmersiveMode } from '../platform/immersive';
 import type { AdService } from '../ads';
-import { runAddEventFlow } from '../events';
+import { loadAddEventFlow, type AddEventFlow } from '../events';
 import type { CalendarHost, PageMenuEntries } from '../calendar';
 import type { ToastService } from '../ui/toasts';
 import type { OverlayAnimation } from '../ui/animation';
@@ -57,6 +58,8 @@ export interface HomeState {
   storageError: string | null;
   /** The full screen open over the page (an id of the screen table), if any. */
   screen: string | null;
+  /** While the wizard edits a stored profile (on a copy): its place in the book and its name when loaded. */
+  editTarget: { index: number; name: string } | null;
 }
 
 export interface HomeDeps {
@@ -69,7 +72,7 @@ export interface HomeDeps {
   /** The app's screens in the main view's menus. */
   menuEntries?: PageMenuEntries;
   /** The add flow; injectable for tests. */
-  addEvent?: typeof runAddEventFlow;
+  addEvent?: AddEventFlow;
 }
 
 /** Initial home state, as the screen has it when created. */
@@ -91,6 +94,7 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
     pageGeneration: 0,
     storageError: null,
     screen: null,
+    editTarget: null,
   };
 }
 
@@ -109,6 +113,9 @@ export function modeChangedText(code: number): string {
 }
 
 const NO_ENTRIES: PageMenuEntries = { more: [], events: [] };
+
+/** A copy the wizard may edit without touching the loaded book. */
+const copyProfile = (p: ShiftProfile): ShiftProfile => ({ ...p, startDate: { ...p.startDate }, details: new Map(p.details) });
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -255,6 +262,7 @@ export class HomeController implements CalendarHost {
         s.page = PAGE_CALENDAR;
       }
       s.pageGeneration++;
+      s.editTarget = null;
     });
   }
 
@@ -286,35 +294,89 @@ export class HomeController implements CalendarHost {
 
   /** The pattern page's close action (add form only). */
   closeWizard(): Promise<void> {
-    if (this.state.firstRun) return Promise.resolve();
+    if (this.state.firstRun && !this.state.editTarget) return Promise.resolve();
     return this.reloadProfiles();
   }
 
   /** Stores the wizard's profile; on success the reload shows it selected. */
   async saveNewProfile(): Promise<void> {
     const first = this.state.book.profiles.length === 0;
-    let stored = false;
-    try {
-      stored = await addProfile(this.state.currentProfile);
-    } catch {
-      stored = false;
-    }
-    if (!stored) {
-      this.deps.toasts.notify('Sorry, operation failed !!', 'none');
-      return;
-    }
+    // The name is checked again against the book as stored now: another copy of the app may have added it.
+    const answer = await this.changeBook((m) => m.addProfileUnlessTaken(this.state.currentProfile));
+    if (answer !== 'written') return;
     this.deps.toasts.notify('Operation success !!', 'success');
     // From the first profile on there is data to lose: ask the browser to keep it (loaded only now).
     if (first) void import('../platform/storagePersistence').then((m) => m.askToKeepData(), () => {});
     await this.reloadProfiles();
   }
 
-  /** Leaves the main view for the wizard's add form, starting from the current profile. */
+  /** Leaves the main view for the wizard's add form, starting from the current profile's values but no name. */
   startAddProfile(): void {
     this.update((s) => {
       s.firstRun = false;
       s.page = PAGE_PATTERN;
+      s.currentProfile = { ...copyProfile(s.currentProfile), name: '' };
     });
+  }
+
+  /** Runs a book change (loaded with it); a taken name or a failed write is told here. */
+  private async changeBook(change: (m: typeof import('../storage/profileBookEdits')) => Promise<BookWrite>): Promise<BookWrite> {
+    let answer: BookWrite;
+    try {
+      answer = await change(await import('../storage/profileBookEdits'));
+    } catch {
+      answer = 'refused';
+    }
+    if (answer === 'nameTaken') this.deps.toasts.notify('A profile with this name already exists', 'error');
+    if (answer === 'refused') this.deps.toasts.notify('Sorry, operation failed !!', 'none');
+    return answer;
+  }
+
+  /** "Edit Profile": the wizard's edit form on a copy of the current profile, so leaving it changes nothing. */
+  startEditProfile(): void {
+    const index = this.state.book.profiles.indexOf(this.state.currentProfile);
+    if (index < 0) return;
+    this.update((s) => {
+      s.editTarget = { index, name: s.currentProfile.name };
+      s.currentProfile = copyProfile(s.currentProfile);
+      s.page = PAGE_PATTERN;
+    });
+  }
+
+  /** The edit form's "Save": the profile is replaced where it stands and stays selected. */
+  async saveEditedProfile(): Promise<void> {
+    const target = this.state.editTarget;
+    if (!target) return;
+    const answer = await this.changeBook((m) => m.replaceProfileAt(target.index, target.name, this.state.currentProfile));
+    if (answer === 'nameTaken' || answer === 'refused') return;
+    if (answer === 'gone') this.deps.toasts.notify('This profile was deleted in another window, so the changes were not saved.', 'error');
+    else this.deps.toasts.toast('Profile saved');
+    await this.reloadProfiles();
+  }
+
+  /** "Delete" in the info panel's confirmation: the first remaining profile is selected, or the first start's wizard shows. */
+  async deleteProfile(): Promise<void> {
+    const { currentProfile, book } = this.state;
+    const index = book.profiles.indexOf(currentProfile);
+    this.update((s) => {
+      s.loading = true;
+    });
+    const answer = index < 0 ? 'gone' : await this.changeBook((m) => m.removeProfileAt(index, currentProfile.name));
+    if (answer === 'refused') {
+      this.update((s) => {
+        s.loading = false;
+        s.pageGeneration++;
+      });
+      return;
+    }
+    this.deps.toasts.toast('Profile deleted');
+    // As at start-up: the reload shows the selected profile, or the welcome page when none is left.
+    this.update((s) => {
+      s.page = PAGE_PATTERN;
+      s.firstRun = true;
+      s.currentProfile = defaultHomeProfile();
+    });
+    await this.reloadProfiles();
   }
 
   /** Stores the profile's name as selected and reloads, or tells of the failure. */
@@ -456,7 +518,7 @@ export class HomeController implements CalendarHost {
       s.pleaseWaitShown = true;
     });
     try {
-      const addEvent = this.deps.addEvent ?? runAddEventFlow;
+      const addEvent = this.deps.addEvent ?? (await loadAddEventFlow());
       const book = await addEvent(input, {
         bridge: this.deps.bridge,
         toasts: this.deps.toasts,

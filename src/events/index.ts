@@ -5,4 +5,7 @@ export const addEventDialog = lazyPart(() => import('./AddEventDialog').then((m)
 export const eventListScreen = lazyPart(() => import('./EventListScreen').then((m) => m.EventListScreen));
 export const todaySummaryScreen = lazyPart(() => import('./TodaySummaryScreen').then((m) => m.TodaySummaryScreen));
 
-export { runAddEventFlow } from './addEventFlow';
+export type { AddEventDeps } from './addEventFlow';
+/** The add flow (store the event, start its alarm); its code loads with the first event added. */
+export type AddEventFlow = typeof import('./addEventFlow').runAddEventFlow;
+export const loadAddEventFlow = (): Promise<AddEventFlow> => import('./addEventFlow').then((m) => m.runAddEventFlow);

@@ -100,7 +100,7 @@ describe('native ad SDK start-up', () => {
     await start;
     const a = sdk.createBannerView!(paramsFor('unit'));
     const b = sdk.createBannerView!(paramsFor('unit'));
-    expect((a.props as { banner: NativeBanner }).banner).toBe((b.props as { banner: NativeBanner }).banner);
+    expect((a.props as unknown as { banner: NativeBanner }).banner).toBe((b.props as unknown as { banner: NativeBanner }).banner);
   });
 });
 
