@@ -18,7 +18,7 @@ describe('createNativePlatform', () => {
     expect(fake.callsTo('toast.show')).toHaveLength(1);
   });
 
-  it('behaves as the browser where no maintained plugin exists', async () => {
+  it('behaves as the browser where no maintained plugin exists, and without the ad plugin shows no banner', async () => {
     const platform = createNativePlatform(createFakePlugins().plugins);
     await expect(platform.immersive.enterSticky()).resolves.toBeUndefined();
     expect(platform.adSdk.hasBannerView).toBe(false);

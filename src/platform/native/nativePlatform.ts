@@ -6,7 +6,7 @@ import { createNativeToast } from './toast.native';
 import type { NativePlugins } from './plugins';
 import { watchedStore } from '../storeWatch';
 import { deferredFileSaver } from '../fileSaver';
-import { createNativeAdSdk, documentCoverWatch, type MaxPlugin } from './adSdk.native';
+import { createNativeAdSdk, documentCoverWatch, type AdEventTarget, type MaxPlugin } from './adSdk.native';
 
 /**
  * The phone shell's platform side over Capacitor's official plugins. Immersive system bars and
@@ -25,8 +25,8 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     // AppLovin's Cordova plugin puts itself on window.applovin; a build without it has none.
     adSdk: createNativeAdSdk({
       plugin: () => (globalThis as { applovin?: MaxPlugin }).applovin ?? null,
-      events: window,
-      covered: documentCoverWatch(document),
+      events: globalThis as unknown as AdEventTarget,
+      ...(typeof document === 'undefined' ? {} : { covered: documentCoverWatch(document) }),
     }),
     kind: 'native',
     files: deferredFileSaver(() => import('./fileSaver.native').then((m) => m.createNativeFileSaver())),
