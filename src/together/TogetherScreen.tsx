@@ -70,7 +70,7 @@ function MonthGrid({ s }: { s: TogetherState }) {
       <div role="row" class="together-grid__row together-grid__row--head">
         {WEEKDAYS.map((w) => (
           <div role="columnheader" class="together-grid__head" aria-label={w.name} key={w.name}>
-            <span aria-hidden="true">{w.label}</span>
+            {w.label}
           </div>
         ))}
       </div>
