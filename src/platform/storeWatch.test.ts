@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryStore } from './preferenceStore.memory';
-import { watchOtherWindows, watchedStore } from './storeWatch';
+import { createWebPreferenceStore } from './preferenceStore.web';
+import { createWebStoreWatch, watchOtherWindows, watchedStore } from './storeWatch';
 
 describe('watchedStore', () => {
   it('tells of this copy\'s accepted writes and of other windows\' storage events, until unsubscribed', async () => {
@@ -19,5 +20,21 @@ describe('watchedStore', () => {
     window.dispatchEvent(Object.assign(new Event('storage'), { key: 'd' }));
     expect(heard).toEqual(['a', 'c']);
     expect(await watched.open()).toBe(store);
+  });
+});
+
+describe('createWebStoreWatch', () => {
+  it('hears writes through this copy\'s web stores and other copies\' storage events', async () => {
+    const data = new Map<string, string>();
+    const storage = { getItem: (k: string) => data.get(k) ?? null, setItem: (k: string, v: string) => void data.set(k, v) } as Storage;
+    const window = new EventTarget();
+    const watch = createWebStoreWatch(watchOtherWindows(window));
+    const heard: (string | null)[] = [];
+    const stop = watch((key) => heard.push(key));
+    await createWebPreferenceStore(storage).write('xxx.flutter.alleventsalarms.data', '{}');
+    window.dispatchEvent(Object.assign(new Event('storage'), { key: null }));
+    stop();
+    await createWebPreferenceStore(storage).write('a', '1');
+    expect(heard).toEqual(['xxx.flutter.alleventsalarms.data', null]);
   });
 });
