@@ -6,10 +6,12 @@ export interface NextButtonProps {
   onNext: () => void;
   /** Slide up into place from three times its height below. */
   enter?: boolean;
+  /** "Next", or "Save" at the end of the edit form. */
+  label?: string;
 }
 
 /** The wizard's "Next": deep orange when ready, grey with a marker and inert otherwise. */
-export function NextButton({ ready, onNext, enter = false }: NextButtonProps) {
+export function NextButton({ ready, onNext, enter = false, label = 'Next' }: NextButtonProps) {
   // aria-disabled rather than disabled: the button stays focusable and announced as unavailable.
   return (
     <button
@@ -20,7 +22,7 @@ export function NextButton({ ready, onNext, enter = false }: NextButtonProps) {
         if (ready) onNext();
       }}
     >
-      <span>Next</span>
+      <span>{label}</span>
       {!ready && <CircleAlert class="next-button__marker" size={16} aria-hidden="true" />}
     </button>
   );

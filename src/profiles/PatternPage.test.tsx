@@ -9,13 +9,15 @@ import { PatternPage } from './PatternPage';
 const profileWith = (overrides: ProfileOverrides = {}): ShiftProfile =>
   makeProfile({ name: '', startDate: { year: '', month: '', day: '' }, details: {}, ...overrides });
 
-const renderPage = (overrides: { profile?: ShiftProfile; firstRun?: boolean } = {}) => {
+const renderPage = (overrides: { profile?: ShiftProfile; firstRun?: boolean; editing?: boolean } = {}) => {
   const props = {
     profile: overrides.profile ?? profileWith(),
     firstRun: overrides.firstRun ?? true,
     onNext: vi.fn(),
     onClose: vi.fn(),
     onChange: vi.fn(),
+    onRestore: vi.fn(),
+    ...(overrides.editing === undefined ? {} : { editing: overrides.editing }),
   };
   render(<PatternPage {...props} />);
   return props;
@@ -55,6 +57,18 @@ describe('PatternPage', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('New Profile');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([true, false])('edit form (first run %s): "Edit Profile" on the stored counts; close and the back action call onClose', (firstRun) => {
+    const props = renderPage({ profile: profileWith({ duty: 7, rest: 3 }), firstRun, editing: true });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Edit Profile');
+    expect(counts().map(([count]) => count)).toEqual(['7', '3']);
+    expect(screen.queryByText('Welcome to')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Restore from backup' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(props.onClose).toHaveBeenCalledTimes(2);
   });
 
   it('first run: 2 and 2 in indigo, shaking, and Next ready at once', () => {

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { X } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { prefersReducedMotion } from '../ui/animation';
+import { pushBackEntry } from '../ui/backStack';
 import { HelpHint } from './HelpHint';
 import { NextButton, WizardFooter } from './NextButton';
 import { ShiftPatternEditor } from './ShiftPatternEditor';
@@ -19,13 +20,15 @@ export interface PatternPageProps {
   onChange: () => void;
   /** First run only: a small "Restore from backup" link under the form. */
   onRestore?: () => void;
+  /** The edit form of a stored profile: "Edit Profile" with its close button. */
+  editing?: boolean;
 }
 
 const WELCOME = 'Welcome to';
 const TYPE_INTERVAL_MS = 150;
 
 /** First wizard page: the welcome or "New Profile" header, the pattern editor and "Next". */
-export function PatternPage({ profile, firstRun, onNext, onClose, onChange, onRestore }: PatternPageProps) {
+export function PatternPage({ profile, firstRun, onNext, onClose, onChange, editing = false, onRestore }: PatternPageProps) {
   const [typeChosen, setTypeChosen] = useState(false);
   const [, setVersion] = useState(0);
   // Redraw here too, so "Next" follows the counts even if the host redraws later.
@@ -33,11 +36,15 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange, onRe
     setVersion((v) => v + 1);
     onChange();
   };
+  // In the edit form the phone's back action closes, as the close button does.
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  useLayoutEffect(() => (editing ? pushBackEntry(() => closeRef.current()) : undefined), []);
   return (
     <main class="wizard-page pattern-page">
       <div class="pattern-page__scroll">
         <div class="pattern-page__column">
-          {firstRun ? (
+          {firstRun && !editing ? (
             <header class="pattern-page__welcome">
               <TypedText text={WELCOME} />
               <h1 class="pattern-page__title">
@@ -50,7 +57,7 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange, onRe
               <button type="button" class="pattern-page__close" aria-label="Close" onClick={onClose}>
                 <X size={20} aria-hidden="true" />
               </button>
-              <h1 class="pattern-page__title">New Profile</h1>
+              <h1 class="pattern-page__title">{editing ? 'Edit Profile' : 'New Profile'}</h1>
             </header>
           )}
           <HelpHint />
@@ -59,7 +66,7 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange, onRe
             {/* Keyed so the entrance replays each time a sub-view opens. */}
             <NextButton key={typeChosen ? 'enter' : 'still'} ready={patternReady(profile)} onNext={onNext} enter={typeChosen} />
           </div>
-          {firstRun && onRestore && (
+          {firstRun && !editing && onRestore && (
             <button type="button" class="pattern-page__restore" onClick={onRestore}>
               Restore from backup
             </button>

@@ -10,19 +10,25 @@ import { ProfileDetailsPage } from './ProfileDetailsPage';
 const profileWith = (overrides: ProfileOverrides = {}): ShiftProfile =>
   makeProfile({ name: '', startDate: { year: '', month: '', day: '' }, details: {}, ...overrides });
 
-const renderPage = (profile: ShiftProfile, at: [number, number, number] = [2025, 3, 17]) => {
+const renderPage = (
+  profile: ShiftProfile,
+  at: [number, number, number] = [2025, 3, 17],
+  more: { stored?: ShiftProfile[]; editIndex?: number } = {},
+) => {
   const props = {
     profile,
     onFinish: vi.fn(),
     onBack: vi.fn(),
     onChange: vi.fn(),
     clock: { now: () => localDate(...at, 12).getTime() },
+    ...more,
   };
   render(<ProfileDetailsPage {...props} />);
   return props;
 };
 
-const next = () => screen.getByRole('button', { name: 'Next' });
+const next = (label = 'Next') => screen.getByRole('button', { name: label });
+const TAKEN = 'A profile with this name already exists';
 const nameField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Enter Profile Name' });
 const type = (text: string) => fireEvent.input(nameField(), { target: { value: text } });
 const pressedChips = () =>
@@ -52,9 +58,9 @@ describe('ProfileDetailsPage', () => {
     expect(props.onChange).toHaveBeenCalled();
   });
 
-  it('opens with an empty field, yet a profile that has a name is ready (add form)', () => {
+  it('a name typed before going back to the first page shows in the field again, and is ready', () => {
     renderPage(profileWith({ name: 'Ann' }));
-    expect(nameField().value).toBe('');
+    expect(nameField().value).toBe('Ann');
     expect(next().getAttribute('aria-disabled')).toBeNull();
   });
 
@@ -99,5 +105,68 @@ describe('ProfileDetailsPage', () => {
     const props = renderPage(profileWith());
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(props.onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProfileDetailsPage, edit form', () => {
+  const stored = () => [makeProfile({ name: 'Ann' }), makeProfile({ name: 'Bo' })];
+  const editBo = (overrides: ProfileOverrides = {}) =>
+    makeProfile({ name: 'Bo', duty: 3, startDate: { year: '2024', month: '7', day: '25' }, details: { 1: 20, 2: 10 }, ...overrides });
+
+  it('opens on the stored values: name, start date with its month, start times; the button reads Save', () => {
+    const profile = editBo();
+    const props = renderPage(profile, [2025, 3, 17], { stored: stored(), editIndex: 1 });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Edit Profile');
+    expect(nameField().value).toBe('Bo');
+    expect(screen.getByRole('button', { name: /^Jul/ })).toBeTruthy();
+    expect(pressedChips()).toEqual(['Thursday 25']);
+    expect(screen.getByText('2024 - 07 - 25')).toBeTruthy();
+    // Day 3 had no entry (the cycle grew): it starts in the morning.
+    const rows = screen.getAllByRole('button', { name: /^Day \d+/ }).map((b) => b.textContent);
+    expect(rows).toEqual(['Day 1(night)', 'Day 2(morning)', 'Day 3(morning)']);
+    expect(profile.startDate).toEqual({ year: '2024', month: '7', day: '25' });
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    fireEvent.click(next('Save'));
+    expect(props.onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another profile\'s name, edit form', 1, 'Ann', true],
+    ['its own name, edit form', 1, 'Bo', false],
+    ['a new name, edit form', 1, 'Cy', false],
+    ['a stored name, add form', undefined, 'Bo', true],
+    ['a name differing in case, add form', undefined, 'bo', false],
+  ])('%s', (_case, editIndex, typed, taken) => {
+    const props = renderPage(editBo({ name: editIndex === undefined ? '' : 'Bo' }), [2025, 3, 17], {
+      stored: stored(),
+      ...(editIndex === undefined ? {} : { editIndex }),
+    });
+    type(`  ${typed} `);
+    const button = next(editIndex === undefined ? 'Next' : 'Save');
+    expect(button.getAttribute('aria-disabled')).toBe(taken ? 'true' : null);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(taken ? TAKEN : null);
+    expect(nameField().getAttribute('aria-invalid')).toBe(taken ? 'true' : null);
+    fireEvent.click(button);
+    expect(props.onFinish).toHaveBeenCalledTimes(taken ? 0 : 1);
+  });
+});
+
+describe('ProfileDetailsPage, a very long cycle', () => {
+  const rowNames = () => screen.getAllByRole('button', { name: /^Day \d+/ }).map((b) => b.textContent);
+
+  it('draws only the first rows of 99,999 duty days, in a list as tall as all of them', () => {
+    const profile = profileWith({ duty: 99_999 });
+    renderPage(profile);
+    const rows = rowNames();
+    expect(rows[0]).toBe('Day 1(morning)');
+    expect(rows.length).toBeLessThan(100);
+    expect(document.querySelector<HTMLElement>('.start-times')?.style.height).toBe(`${99_999 * 54 - 6}px`);
+    expect(profile.details.get('99999')).toBe(10);
+    expect(screen.queryByText(/are listed here/)).toBeNull();
+  });
+
+  it('lists no more than 100,000 days and says so', () => {
+    renderPage(profileWith({ duty: 250_000 }));
+    expect(screen.getByText('Only the first 100,000 days are listed here.')).toBeTruthy();
   });
 });

@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ArrowLeft, CalendarDays, Clock as ClockIcon, UserPen } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { DayChip } from './DayChip';
-import { DayStartToggle } from './DayStartToggle';
+import { StartTimeList } from './StartTimeList';
+import { pushBackEntry } from '../ui/backStack';
 import { NextButton, WizardFooter } from './NextButton';
 import {
   advanceMonth,
   dayChips,
   detailsReady,
-  isMorning,
   monthLabel,
+  nameTaken,
   openDetailsPage,
   pickDay,
   setNameFromField,
@@ -28,14 +29,20 @@ export interface ProfileDetailsPageProps {
   /** Redraw after an in-place edit of the profile. */
   onChange: () => void;
   clock?: Clock;
+  /** The stored profiles, for the name rule. */
+  stored?: readonly ShiftProfile[];
+  /** Edit form: the edited profile's place in `stored`. */
+  editIndex?: number | undefined;
 }
 
 /** Second wizard page: name, start date and the start time of every duty day. */
-export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock = systemClock }: ProfileDetailsPageProps) {
+export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock = systemClock, stored = [], editIndex }: ProfileDetailsPageProps) {
+  const editing = editIndex !== undefined;
   // The opening steps run once per mount, before the first draw.
-  const [shown, setShown] = useState(() => openDetailsPage(profile, clock));
-  // The field starts empty even when the profile already has a name.
-  const [nameText, setNameText] = useState('');
+  const [shown, setShown] = useState(() => openDetailsPage(profile, clock, editing));
+  // The field shows the profile's name: the edit form's, or one typed before going back (the add form starts without).
+  const [nameText, setNameText] = useState(profile.name);
+  const strip = useRef<HTMLDivElement>(null);
   const [, setVersion] = useState(0);
 
   const edited = () => {
@@ -46,9 +53,17 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
   useEffect(() => {
     onChange();
   }, []);
+  // The edit form's start day may lie far along the strip.
+  useLayoutEffect(() => {
+    strip.current?.querySelector('[aria-pressed="true"]')?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
+  }, [shown]);
+  // In the edit form the phone's back action goes back a page, as the back button does.
+  const backRef = useRef(onBack);
+  backRef.current = onBack;
+  useLayoutEffect(() => (editing ? pushBackEntry(() => backRef.current()) : undefined), []);
 
   const chips = dayChips(shown, profile);
-  const dutyDays = Array.from({ length: Math.max(0, profile.duty) }, (_, i) => i + 1);
+  const taken = nameTaken(profile, stored, editIndex);
 
   return (
     <main class="wizard-page details-page">
@@ -56,7 +71,7 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
         <button type="button" class="details-page__back" aria-label="Back" onClick={onBack}>
           <ArrowLeft size={24} aria-hidden="true" />
         </button>
-        <h1 class="details-page__title">Vantrel Calendar</h1>
+        <h1 class="details-page__title">{editing ? 'Edit Profile' : 'Vantrel Calendar'}</h1>
       </header>
 
       <div class="details-page__body">
@@ -75,6 +90,8 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
               spellcheck={false}
               value={nameText}
               placeholder=" "
+              aria-invalid={taken ? 'true' : undefined}
+              aria-describedby={taken ? 'details-name-error' : undefined}
               onInput={(e) => {
                 const text = e.currentTarget.value;
                 setNameText(text);
@@ -86,6 +103,11 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
               Enter Profile Name
             </label>
           </div>
+          {taken && (
+            <p class="details-field__error" id="details-name-error" role="alert">
+              A profile with this name already exists
+            </p>
+          )}
         </section>
 
         <section class="details-card" aria-labelledby="details-date-title">
@@ -107,6 +129,7 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
             </button>
             <div
               key={`${shown.year}-${shown.month}`}
+              ref={strip}
               class="details-date__strip"
               role="group"
               aria-label="Start day"
@@ -133,25 +156,20 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
             <ClockIcon size={22} aria-hidden="true" />
             <span>Pick Start Time of Shift Days</span>
           </h2>
-          <ul class="details-times__list">
-            {dutyDays.map((n) => (
-              <li key={n}>
-                <DayStartToggle
-                  n={n}
-                  morning={isMorning(profile, n)}
-                  onToggle={(day) => {
-                    toggleStart(profile, day);
-                    edited();
-                  }}
-                />
-              </li>
-            ))}
-          </ul>
+          <div class="details-times__list">
+            <StartTimeList
+              profile={profile}
+              onToggle={(day) => {
+                toggleStart(profile, day);
+                edited();
+              }}
+            />
+          </div>
         </section>
       </div>
 
       <div class="details-page__next">
-        <NextButton ready={detailsReady(profile)} onNext={onFinish} />
+        <NextButton ready={detailsReady(profile, taken)} onNext={onFinish} label={editing ? 'Save' : 'Next'} />
       </div>
       <WizardFooter />
     </main>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { ProfileInfoPanel } from './ProfileInfoPanel';
@@ -30,5 +30,35 @@ describe('ProfileInfoPanel', () => {
     expect(document.querySelector('img')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Close Profile Info' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no actions unless both are given', () => {
+    render(<ProfileInfoPanel profile={profileWith()} onClose={vi.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Edit Profile' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete Profile' })).toBeNull();
+  });
+
+  it('"Edit Profile" calls onEdit; "Delete Profile" asks first, and only "Delete" deletes', () => {
+    const onEdit = vi.fn();
+    const onDelete = vi.fn();
+    render(<ProfileInfoPanel profile={profileWith({ name: 'Night crew' })} onClose={vi.fn()} onEdit={onEdit} onDelete={onDelete} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    expect(onEdit).toHaveBeenCalledTimes(1);
+
+    const ask = () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Delete Profile' }));
+      return screen.getByRole('dialog', { name: 'Delete Profile' });
+    };
+    let dialog = ask();
+    expect(within(dialog).getByRole('heading').textContent).toBe('Delete Profile');
+    expect(within(dialog).getByText('Delete the profile Night crew? Its calendar will be removed; your events stay.')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onDelete).not.toHaveBeenCalled();
+
+    dialog = ask();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onDelete).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,17 +2,21 @@ import { ArrowLeft, Bed, Briefcase, CalendarDays, UserRound } from 'lucide-preac
 import { startDateText, type ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { thisMonthFiguresText } from '../model/together';
+import { ProfileActions } from './ProfileActions';
 import './ProfilePanels.css';
 
 export interface ProfileInfoPanelProps {
   profile: ShiftProfile;
   onClose: () => void;
+  /** "Edit Profile" and "Delete Profile" (after its confirmation) show when both are given. */
+  onEdit?: () => void;
+  onDelete?: () => void;
   /** Which month is "this month". */
   clock?: Clock;
 }
 
 /** Read-only card with the current profile's name, start date and counts. */
-export function ProfileInfoPanel({ profile, onClose, clock = systemClock }: ProfileInfoPanelProps) {
+export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete }: ProfileInfoPanelProps) {
   const rows = [
     { label: 'Name', value: profile.name, Icon: UserRound },
     { label: 'Shift Start Date', value: startDateText(profile.startDate), Icon: CalendarDays },
@@ -38,6 +42,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock }: Prof
         ))}
       </dl>
       <p class="profile-info__figures">{thisMonthFiguresText(profile, clock)}</p>
+      {onEdit && onDelete && <ProfileActions name={profile.name} onEdit={onEdit} onDelete={onDelete} />}
     </section>
   );
 }

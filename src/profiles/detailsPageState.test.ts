@@ -11,6 +11,7 @@ import {
   monthLabel,
   openDetailsPage,
   pickDay,
+  rowWindow,
   setNameFromField,
   startDateLine,
   toggleStart,
@@ -67,6 +68,24 @@ describe('opening the details page', () => {
     expect([...profile.details.values()].every((v) => v === 10)).toBe(true);
     expect(profile.startDate.day).toBe('1');
     expect(detailsReady(profile)).toBe(true);
+  });
+});
+
+describe('opening the edit form', () => {
+  it.each([
+    ['a stored start date shows its month and stays', { year: '2024', month: '7', day: '25' }, [2024, 7]],
+    ['an unreadable start date shows this month and stays', { year: '20x4', month: '7', day: '25' }, [2025, 3]],
+    ['a month out of range shows this month', { year: '2024', month: '13', day: '1' }, [2025, 3]],
+  ])('%s', (_case, startDate, month) => {
+    const profile = profileWith({ duty: 2, startDate: { ...startDate }, details: { 1: 20 } });
+    const shown = openDetailsPage(profile, clockAt(2025, 3, 17), true);
+    expect([shown.year, shown.month]).toEqual(month);
+    expect(profile.startDate).toEqual(startDate);
+    // Stored start times stay; a duty day without one gets a morning start.
+    expect([...profile.details]).toEqual([
+      ['1', 20],
+      ['2', 10],
+    ]);
   });
 });
 
@@ -137,5 +156,18 @@ describe('start times and name', () => {
     setNameFromField(profile, text);
     expect(profile.name).toBe(name);
     expect(detailsReady(profile)).toBe(ready);
+  });
+});
+
+describe('rowWindow', () => {
+  it.each([
+    ['list at the top of the band', 1000, 0, 0, 640, 0, { first: 0, last: 12 }],
+    ['scrolled ten rows, with overscan', 1000, -540, 0, 640, 5, { first: 5, last: 27 }],
+    ['clipped by a scroller below the viewport top', 1000, 200, 300, 500, 0, { first: 1, last: 6 }],
+    ['near the end', 20, -900, 0, 640, 5, { first: 11, last: 20 }],
+    ['list entirely below the band', 1000, 900, 0, 640, 2, { first: 0, last: 0 }],
+    ['list entirely above the band', 10, -5000, 0, 640, 2, { first: 10, last: 10 }],
+  ])('%s', (_case, count, listTop, clipTop, clipBottom, overscan, expected) => {
+    expect(rowWindow(count, 54, listTop, clipTop, clipBottom, overscan)).toEqual(expected);
   });
 });

@@ -2,6 +2,7 @@ import { dayNow, daysInMonth, makeDay, weekdayOf, type CalendarDay } from '../mo
 import { systemClock, type Clock } from '../model/clock';
 import { shortMonthName, shortWeekdayName, twoDigits, weekdayName } from '../model/formats';
 import { MORNING, NIGHT, type ShiftProfile } from '../model/shiftProfile';
+import { nameTakenIn } from '../storage/profileBookEdits';
 
 /** One chip of the day strip. */
 export interface DayChipModel {
@@ -18,13 +19,38 @@ const setStartDate = (profile: ShiftProfile, shown: CalendarDay, day: number): v
   profile.startDate = { year: String(shown.year), month: String(shown.month), day: String(day) };
 };
 
+/** The start-time list shows at most this many duty days, so any stored cycle opens at once. */
+export const MAX_LISTED_DAYS = 100_000;
+
+/** How many start-time rows the page lists. */
+export const listedDays = (profile: ShiftProfile): number => Math.min(Math.max(0, profile.duty), MAX_LISTED_DAYS);
+
+/** The line under a capped list, or null when every duty day is listed. */
+export const unlistedDaysLine = (profile: ShiftProfile): string | null =>
+  profile.duty > MAX_LISTED_DAYS ? `Only the first ${MAX_LISTED_DAYS.toLocaleString('en-US')} days are listed here.` : null;
+
+/** The month of a stored start date, when its texts name one the strip can show. */
+const startMonthOf = (profile: ShiftProfile): CalendarDay | null => {
+  const year = Number(profile.startDate.year);
+  const month = Number(profile.startDate.month);
+  if (!Number.isInteger(year) || !Number.isInteger(month) || year < 1970 || year > 9999 || month < 1 || month > 12) return null;
+  return makeDay(year, month, 1);
+};
+
 /**
  * Runs each time the details page is created: every duty day back to morning, the start
  * date to day 1 of the current month. Edits the profile in place; returns the shown month.
+ * The edit form keeps the profile's start date (showing its month) and start times, and only
+ * gives duty days without an entry (the cycle grew) a morning start.
  */
-export const openDetailsPage = (profile: ShiftProfile, clock: Clock = systemClock): CalendarDay => {
+export const openDetailsPage = (profile: ShiftProfile, clock: Clock = systemClock, editing = false): CalendarDay => {
+  const listed = listedDays(profile);
+  if (editing) {
+    for (let i = 1; i <= listed; i += 1) if (!profile.details.has(String(i))) profile.details.set(String(i), MORNING);
+    return startMonthOf(profile) ?? dayNow(clock);
+  }
   const shown = dayNow(clock);
-  for (let i = 1; i <= profile.duty; i += 1) profile.details.set(String(i), MORNING);
+  for (let i = 1; i <= listed; i += 1) profile.details.set(String(i), MORNING);
   setStartDate(profile, shown, 1);
   return shown;
 };
@@ -82,5 +108,31 @@ export const setNameFromField = (profile: ShiftProfile, text: string): void => {
   profile.name = text.trim();
 };
 
-/** "Next" on the details page needs a name that is not blank. */
-export const detailsReady = (profile: ShiftProfile): boolean => profile.name.trim() !== '';
+/** "Next" on the details page needs a name that is not blank and that no other stored profile has. */
+export const detailsReady = (profile: ShiftProfile, taken = false): boolean => profile.name.trim() !== '' && !taken;
+
+/** The name is another stored profile's (the edited one, at editIndex, may keep its own). */
+export const nameTaken = (profile: ShiftProfile, stored: readonly ShiftProfile[], editIndex?: number): boolean =>
+  nameTakenIn(
+    stored.map((p) => p.name),
+    profile.name,
+    editIndex,
+  );
+
+/** Rows first..last-1 of a list of equal rows are drawn; the rest is empty height. */
+export interface RowWindow {
+  first: number;
+  last: number;
+}
+
+/**
+ * The rows of a list that lie in the visible band, and a few either side. Positions are
+ * pixels in one frame (the viewport): the list's top, and the band it is clipped to.
+ * rowWindow(1000, 54, -540, 0, 640, 5) → { first: 5, last: 27 }.
+ */
+export const rowWindow = (count: number, pitch: number, listTop: number, clipTop: number, clipBottom: number, overscan: number): RowWindow => {
+  const first = Math.floor((clipTop - listTop) / pitch) - overscan;
+  const last = Math.ceil((clipBottom - listTop) / pitch) + overscan;
+  const clamp = (n: number) => Math.min(count, Math.max(0, n));
+  return { first: clamp(first), last: Math.max(clamp(first), clamp(last)) };
+};

@@ -1,0 +1,28 @@
+import { Dialog } from '../ui/Dialog';
+import './DeleteProfileDialog.css';
+
+export interface DeleteProfileDialogProps {
+  name: string;
+  onCancel: () => void;
+  onDelete: () => void;
+}
+
+/** Asks before the current profile is deleted. */
+export function DeleteProfileDialog({ name, onCancel, onDelete }: DeleteProfileDialogProps) {
+  return (
+    <Dialog label="Delete Profile" onClose={onCancel} className="delete-profile">
+      <div class="delete-profile__body">
+        <h2 class="delete-profile__title">Delete Profile</h2>
+        <p class="delete-profile__content">{`Delete the profile ${name}? Its calendar will be removed; your events stay.`}</p>
+        <div class="delete-profile__actions">
+          <button type="button" class="delete-profile__action" onClick={onCancel}>
+            Cancel
+          </button>
+          <button type="button" class="delete-profile__action delete-profile__action--delete" onClick={onDelete}>
+            Delete
+          </button>
+        </div>
+      </div>
+    </Dialog>
+  );
+}

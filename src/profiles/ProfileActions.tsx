@@ -1,0 +1,38 @@
+import { useState } from 'preact/hooks';
+import { Pencil, Trash2 } from 'lucide-preact';
+import { DeleteProfileDialog } from './DeleteProfileDialog';
+import './ProfileActions.css';
+
+export interface ProfileActionsProps {
+  name: string;
+  onEdit: () => void;
+  /** After "Delete" in the confirmation. */
+  onDelete: () => void;
+}
+
+/** The info panel's "Edit Profile" and "Delete Profile"; deleting asks first. */
+export function ProfileActions({ name, onEdit, onDelete }: ProfileActionsProps) {
+  const [confirming, setConfirming] = useState(false);
+  return (
+    <div class="profile-actions">
+      <button type="button" class="profile-actions__button" onClick={onEdit}>
+        <Pencil size={18} aria-hidden="true" />
+        <span>Edit Profile</span>
+      </button>
+      <button type="button" class="profile-actions__button profile-actions__button--delete" onClick={() => setConfirming(true)}>
+        <Trash2 size={18} aria-hidden="true" />
+        <span>Delete Profile</span>
+      </button>
+      {confirming && (
+        <DeleteProfileDialog
+          name={name}
+          onCancel={() => setConfirming(false)}
+          onDelete={() => {
+            setConfirming(false);
+            onDelete();
+          }}
+        />
+      )}
+    </div>
+  );
+}
