@@ -50,9 +50,11 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
     page = (
       <detailsPage.View
         profile={s.currentProfile}
-        onFinish={() => void home.saveNewProfile()}
+        onFinish={() => void (s.editTarget ? home.saveEditedProfile() : home.saveNewProfile())}
         onBack={() => home.backToPattern()}
         onChange={touch}
+        stored={s.book.profiles}
+        editIndex={s.editTarget?.index}
       />
     );
   } else {
@@ -61,6 +63,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
         key={`pattern-${s.pageGeneration}`}
         profile={s.currentProfile}
         firstRun={s.firstRun}
+        editing={s.editTarget !== null}
         onNext={() => home.goToDetails()}
         onClose={() => void home.closeWizard()}
         onChange={touch}

@@ -101,7 +101,14 @@ export function CalendarPage(props: CalendarPageProps) {
               onShowList={() => page.showProfileList()}
             />
           )}
-          {s.profileInfoVisible && <profileInfoPanel.View profile={profile} onClose={() => page.closeProfileInfo()} />}
+          {s.profileInfoVisible && (
+            <profileInfoPanel.View
+              profile={profile}
+              onClose={() => page.closeProfileInfo()}
+              onEdit={() => home.startEditProfile()}
+              onDelete={() => void home.deleteProfile()}
+            />
+          )}
           {s.profileListVisible && (
             <profileListPanel.View
               profiles={home.profiles}

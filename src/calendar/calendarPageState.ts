@@ -67,6 +67,10 @@ export interface CalendarHost extends PageHome {
   openAddEvent(): Promise<void>;
   readonly menuEntries: PageMenuEntries;
 }
+  /** The info panel's "Edit Profile": the wizard's edit form on the current profile. */
+  startEditProfile(): void;
+  /** The info panel's "Delete Profile", once confirmed. */
+  deleteProfile(): Promise<void>;
 
 /** The scrolling list's position, attached by the list while it is mounted. */
 export interface ScrollPosition {

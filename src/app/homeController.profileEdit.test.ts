@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeChannel } from '../platform/channel.fake';
+import { NativeBridge } from '../bridge/nativeBridge';
+import { PROFILES_KEY } from '../storage/keys';
+import { useMemoryStore } from '../storage/testing';
+import type { AdService } from '../ads';
+import type { NoticeStyle, ToastService } from '../ui/toasts';
+import { HomeController, PAGE_CALENDAR, PAGE_DETAILS, PAGE_PATTERN } from './homeController';
+
+const element = (name: string, duty = 2, rest = 2) => ({
+  duty,
+  rest,
+  profile: name,
+  date: { year: '2026', month: '3', day: '1' },
+  details: { '1': 10, '2': 20 },
+});
+const bookOf = (names: string[], selected: string) =>
+  JSON.stringify({ profiles: { all: names.map((n) => element(n)), map: {}, selected, ols: names.at(-1) ?? '' } });
+const storedNames = (text: string | undefined) => {
+  const book = JSON.parse(text ?? '{}').profiles as { all: { profile: string }[]; selected: string };
+  return { all: book.all.map((p) => p.profile), selected: book.selected };
+};
+
+/** A started home screen over a memory store holding the names, the last one selected. */
+async function homeWith(names: string[], selected = names.at(-1) ?? '') {
+  const store = useMemoryStore({ [PROFILES_KEY]: bookOf(names, selected) });
+  const toasts: string[] = [];
+  const notices: { text: string; style: NoticeStyle }[] = [];
+  const service: ToastService = {
+    toast: (text) => void toasts.push(text),
+    notify: (text, style = 'none') => void notices.push({ text, style }),
+  };
+  const home = new HomeController({
+    bridge: new NativeBridge(createFakeChannel()),
+    toasts: service,
+    ads: { start: async () => {}, bannerView: () => null } as unknown as AdService,
+    immersive: { enterSticky: async () => {} },
+    bannerUnit: '',
+  });
+  await home.start();
+  return { home, store, toasts, notices };
+}
+
+describe('editing the current profile', () => {
+  it('works on a copy: Close leaves the book and the profile as they were', async () => {
+    const { home, store } = await homeWith(['Ann', 'Bo']);
+    const before = store.data.get(PROFILES_KEY);
+    home.startEditProfile();
+    expect(home.state.page).toBe(PAGE_PATTERN);
+    expect(home.state.editTarget).toEqual({ index: 1, name: 'Bo' });
+    home.state.currentProfile.duty = 9;
+    home.state.currentProfile.details.set('1', 20);
+    expect(home.state.book.profiles[1]).toMatchObject({ duty: 2 });
+    expect(home.state.book.profiles[1]?.details.get('1')).toBe(10);
+    await home.closeWizard();
+    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, editTarget: null });
+    expect(home.state.currentProfile).toMatchObject({ name: 'Bo', duty: 2 });
+    expect(store.data.get(PROFILES_KEY)).toBe(before);
+  });
+
+  it('Save replaces it in place, toasts "Profile saved" and shows it selected', async () => {
+    const { home, store, toasts } = await homeWith(['Ann', 'Bo', 'Cy'], 'Bo');
+    home.startEditProfile();
+    home.goToDetails();
+    home.state.currentProfile.name = 'Bea';
+    home.state.currentProfile.rest = 5;
+    await home.saveEditedProfile();
+    expect(toasts).toEqual(['Profile saved']);
+    expect(storedNames(store.data.get(PROFILES_KEY))).toEqual({ all: ['Ann', 'Bea', 'Cy'], selected: 'Bea' });
+    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, editTarget: null });
+    expect(home.state.currentProfile).toMatchObject({ name: 'Bea', rest: 5 });
+    expect(home.profiles.map((p) => p.name)).toEqual(['Ann', 'Bea', 'Cy']);
+  });
+
+  it.each([
+    ['the store refuses', 'Sorry, operation failed !!', 'none'],
+    ['another window took the name meanwhile', 'A profile with this name already exists', 'error'],
+  ])('when %s: the form stays with its entries and the book is unchanged', async (failure, text, style) => {
+    const { home, store, notices } = await homeWith(['Ann', 'Bo']);
+    home.startEditProfile();
+    home.goToDetails();
+    home.state.currentProfile.name = 'Dee';
+    if (failure === 'the store refuses') store.refuseWrites = true;
+    else store.data.set(PROFILES_KEY, bookOf(['Ann', 'Bo', 'Dee'], 'Bo'));
+    const before = store.data.get(PROFILES_KEY);
+    await home.saveEditedProfile();
+    expect(notices).toEqual([{ text, style }]);
+    expect(store.data.get(PROFILES_KEY)).toBe(before);
+    expect(home.state.page).toBe(PAGE_DETAILS);
+    expect(home.state.editTarget).toEqual({ index: 1, name: 'Bo' });
+    expect(home.state.currentProfile.name).toBe('Dee');
+  });
+});
+
+describe('deleting the current profile', () => {
+  it('selects the first remaining profile and toasts "Profile deleted"', async () => {
+    const { home, store, toasts } = await homeWith(['Ann', 'Bo', 'Cy'], 'Bo');
+    await home.deleteProfile();
+    expect(toasts).toEqual(['Profile deleted']);
+    expect(storedNames(store.data.get(PROFILES_KEY))).toEqual({ all: ['Ann', 'Cy'], selected: 'Ann' });
+    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
+    expect(home.state.currentProfile.name).toBe('Ann');
+    expect(home.profiles.map((p) => p.name)).toEqual(['Ann', 'Cy']);
+  });
+
+  it('the last one: the first start\'s wizard with a fresh profile', async () => {
+    const { home } = await homeWith(['Ann']);
+    await home.deleteProfile();
+    expect(home.state).toMatchObject({ page: PAGE_PATTERN, firstRun: true, loading: false });
+    expect(home.state.currentProfile).toMatchObject({ name: '', duty: 2, rest: 2 });
+    expect(home.profiles).toEqual([]);
+  });
+
+  it('a refused write keeps everything and gives the failure notice', async () => {
+    const { home, store, notices, toasts } = await homeWith(['Ann', 'Bo']);
+    store.refuseWrites = true;
+    const before = store.data.get(PROFILES_KEY);
+    await home.deleteProfile();
+    expect(notices).toEqual([{ text: 'Sorry, operation failed !!', style: 'none' }]);
+    expect(toasts).toEqual([]);
+    expect(store.data.get(PROFILES_KEY)).toBe(before);
+    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
+    expect(home.state.currentProfile.name).toBe('Bo');
+  });
+});
+
+describe('adding a profile', () => {
+  it('starts from the current counts without a name, and refuses a name stored meanwhile', async () => {
+    const { home, store, notices } = await homeWith(['Ann']);
+    home.startAddProfile();
+    expect(home.state.currentProfile).toMatchObject({ name: '', duty: 2, rest: 2 });
+    expect(home.state.book.profiles[0]?.name).toBe('Ann');
+    home.goToDetails();
+    home.state.currentProfile.name = 'Ann';
+    await home.saveNewProfile();
+    expect(notices).toEqual([{ text: 'A profile with this name already exists', style: 'error' }]);
+    expect(storedNames(store.data.get(PROFILES_KEY)).all).toEqual(['Ann']);
+    expect(home.state.page).toBe(PAGE_DETAILS);
+  });
+});
