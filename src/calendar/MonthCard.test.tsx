@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { makeDay } from '../model/calendarDay';
 import type { CalendarDay } from '../model/calendarDay';
@@ -197,6 +197,44 @@ describe('MonthCard', () => {
     await settle();
     expect(screen.getByRole('cell', { name: 'April 10, 2026: rest day' })).toBeTruthy();
     expect(todayButton()).toBeTruthy();
+  });
+
+  describe('at midnight, left open', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+    afterEach(() => vi.useRealTimers());
+    const followingClock = { now: () => Date.now() };
+    const circled = () =>
+      screen.getAllByRole('columnheader').filter((h) => h.querySelector('.month-grid__weekday--today')).map((h) => h.getAttribute('aria-label'));
+    const midnight = () => act(() => vi.advanceTimersByTimeAsync(30_000));
+    const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+    it('circles the new weekday and follows the present month into the new year', async () => {
+      vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 30));
+      mount({ clock: followingClock });
+      await flush();
+      expect(title()).toBe('December 2026');
+      expect(circled()).toEqual(['Thursday']);
+      await midnight();
+      await flush();
+      expect(title()).toBe('January 2027');
+      expect(circled()).toEqual(['Friday']);
+      expect(screen.getByRole('cell', { name: 'January 1, 2027: rest day' })).toBeTruthy();
+      expect(todayButton()).toBeNull();
+    });
+
+    it('keeps a month the user went to, and shows the today button once it is no longer the present one', async () => {
+      vi.setSystemTime(new Date(2026, 10, 30, 23, 59, 30));
+      mount({ clock: followingClock });
+      await flush();
+      tap('Next month');
+      await flush();
+      expect(title()).toBe('December 2026');
+      expect(todayButton()).toBeTruthy();
+      await midnight();
+      await flush();
+      expect(title()).toBe('December 2026');
+      expect(todayButton()).toBeNull(); // December is now the present month
+    });
   });
 
   it('keeps the profile it started with', async () => {

@@ -9,6 +9,7 @@ import type { DayMark, MonthCell } from './monthGrid';
 import { monthCells, monthTitle, todayColumn } from './monthGrid';
 import type { DutyMonthSource } from './monthCardState';
 import { MonthCardState } from './monthCardState';
+import { useDayChange } from '../ui/dayChange';
 import './MonthCard.css';
 
 export interface MonthCardProps {
@@ -176,6 +177,7 @@ export function MonthCard(props: MonthCardProps) {
       }),
   );
   const [addEvent] = useState(() => () => latest.current.onAddEvent());
+  useDayChange(clock, state.dayTurned);
 
   useLayoutEffect(() => {
     latest.current.registerShowToday?.(state.showToday);

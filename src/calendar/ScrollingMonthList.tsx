@@ -3,6 +3,7 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { Spinner } from '../ui/Spinner';
+import { useDayChange } from '../ui/dayChange';
 import { copyProfile } from './monthCardState';
 import { todayColumn } from './monthGrid';
 import { MONTH_ITEM_HEIGHT, type ScrollPosition } from './calendarPageState';
@@ -117,6 +118,7 @@ export function ScrollingMonthList({
   // Browsers send one scroll event per frame at most; the window is updated within that frame.
   const onScroll = () => measure();
 
+  useDayChange(clock); // today's weekday is circled in every card
   const todayIndex = todayColumn(clock);
   // Slot s holds the one month of the window whose index is s modulo the window size, so when the
   // window moves by one month only the slot that left takes the new month. Slots stay in their DOM

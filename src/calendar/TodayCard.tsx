@@ -2,14 +2,16 @@ import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { dayNow, weekdayOf } from '../model/calendarDay';
 import { monthName, twoDigits, weekdayName } from '../model/formats';
+import { useDayChange } from '../ui/dayChange';
 import './TodayCard.css';
 
 export interface TodayCardProps {
   clock?: Clock;
 }
 
-/** Today's year, month, weekday and day, read from the clock at each redraw. */
+/** Today's year, month, weekday and day, read from the clock at each redraw and at midnight. */
 export function TodayCard({ clock = systemClock }: TodayCardProps) {
+  useDayChange(clock);
   const today = dayNow(clock);
   return (
     <section class="today-card" aria-label="Today">

@@ -204,6 +204,22 @@ describe('scrolling fields', () => {
     expect(page.state.startOffset).toBe(offset);
   });
 
+  it('follows the day turning into a new month, so the bottom bar jumps to the new present month', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 2, 31, 23, 59, 30));
+    const { page } = pageOf({ mode: 1200, clock: { now: () => Date.now() } });
+    await page.start();
+    const jumpTo = vi.fn();
+    page.attachScrollPosition({ jumpTo });
+    vi.advanceTimersByTime(30_000);
+    expect(page.state.presentIndex).toBe(135);
+    expect(page.state.startOffset).toBe(135 * 432);
+    page.goToCurrentMonth();
+    vi.advanceTimersByTime(JUMP_WAIT_MS);
+    expect(jumpTo).toHaveBeenCalledWith(135 * 432);
+    page.dispose();
+  });
+
   it('never points before January 2015', () => {
     expect(presentIndexOf(2014, 12)).toBe(0);
   });

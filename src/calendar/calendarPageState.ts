@@ -5,6 +5,7 @@ import { dayNow } from '../model/calendarDay';
 import type { ToastService } from '../ui/toasts';
 import type { MenuEntry } from '../ui/MenuParts';
 import { Emitter } from '../ui/store';
+import { dayChangeFor, type DayChange } from '../ui/dayChange';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import {
   MODE_SCROLLING,
@@ -36,7 +37,7 @@ export interface CalendarPageState {
   /** The release tip shows its card (true) or its "Please wait .." bar (false). */
   tipCardForm: boolean;
   tipHidden: boolean;
-  /** Scrolling mode: list index of the month that was present when the page started. */
+  /** Scrolling mode: list index of the present month (it follows the day turning). */
   presentIndex: number;
   /** Scrolling mode: initial scroll offset and the target of goToCurrentMonth. */
   startOffset: number;
@@ -66,11 +67,11 @@ export interface CalendarHost extends PageHome {
   readonly profiles: readonly ShiftProfile[];
   openAddEvent(): Promise<void>;
   readonly menuEntries: PageMenuEntries;
-}
   /** The info panel's "Edit Profile": the wizard's edit form on the current profile. */
   startEditProfile(): void;
   /** The info panel's "Delete Profile", once confirmed. */
   deleteProfile(): Promise<void>;
+}
 
 /** The scrolling list's position, attached by the list while it is mounted. */
 export interface ScrollPosition {
@@ -87,6 +88,8 @@ export interface CalendarPageDeps {
   clock?: Clock;
   readTipSeen?: () => Promise<boolean>;
   markTipSeen?: () => Promise<boolean>;
+  /** The local day turning; the clock's shared source unless a test passes its own. */
+  dayChange?: DayChange;
 }
 
 /**
@@ -136,6 +139,7 @@ export class CalendarPageController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private started = false;
   private disposed = false;
+  private stopDayChange: (() => void) | null = null;
 
   constructor(private readonly deps: CalendarPageDeps) {
     this.state = getDefaultPageState(deps.mode, deps.clock);
@@ -157,6 +161,7 @@ export class CalendarPageController {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    this.stopDayChange = (this.deps.dayChange ?? dayChangeFor(this.deps.clock)).subscribe(() => this.dayTurned());
     this.update((s) => {
       s.busy = false;
     });
@@ -177,9 +182,22 @@ export class CalendarPageController {
   /** The page went away: pending waits must not touch it any more. */
   dispose(): void {
     this.disposed = true;
+    this.stopDayChange?.();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.changes.clear();
+  }
+
+  /** The local day turned: the scrolling list's present month (the target of goToCurrentMonth) follows. */
+  dayTurned(): void {
+    if (!this.state.isScrolling) return;
+    const now = dayNow(this.deps.clock);
+    const presentIndex = presentIndexOf(now.year, now.month);
+    if (presentIndex === this.state.presentIndex) return;
+    this.update((s) => {
+      s.presentIndex = presentIndex;
+      s.startOffset = presentIndex * MONTH_ITEM_HEIGHT;
+    });
   }
 
   /** The tip's "Close": the wait bar shows while the marker is stored, then the tip goes, whatever the answer. */

@@ -40,6 +40,7 @@ export function monthAfter(d: CalendarDay): CalendarDay {
 }
 
 const EMPTY_MONTH: DutyMonth = new Map();
+const monthKey = (d: CalendarDay): number => d.year * 12 + d.month;
 
 /** State of one month card: shown date, its DutyMonth (arriving later) and whether it is the present month. */
 export class MonthCardState {
@@ -49,6 +50,8 @@ export class MonthCardState {
   private readonly source: DutyMonthSource;
   private readonly onChange: () => void;
   private snap: MonthCardSnapshot;
+  /** The month that was present at the last look, to tell whether the card was following it. */
+  private presentMonth: number;
   /** Bumped on every recompute; an answer for an older number is dropped. */
   private ticket = 0;
   private disposed = false;
@@ -60,6 +63,7 @@ export class MonthCardState {
     this.clock = options.clock;
     this.source = options.source ?? dutyMonthOf;
     this.onChange = options.onChange;
+    this.presentMonth = monthKey(dayNow(this.clock));
     const shownDate = options.fixedMonth ? copyDay(options.fixedMonth) : dayNow(this.clock);
     this.snap = { shownDate, dutyMonth: EMPTY_MONTH, isCurrentMonth: true };
     this.firstCompute();
@@ -105,6 +109,23 @@ export class MonthCardState {
     }
     const now = dayNow(this.clock);
     this.show(makeDay(now.year, now.month, now.day));
+  };
+
+  /**
+   * The local day turned: a card showing the month that was present moves on with it (at a
+   * month's end); any other card keeps its month and checks again whether it is the present one.
+   */
+  readonly dayTurned = (): void => {
+    const was = this.presentMonth;
+    const now = dayNow(this.clock);
+    this.presentMonth = monthKey(now);
+    const shown = this.snap.shownDate;
+    if (!this.fixed && monthKey(shown) === was && was !== this.presentMonth) {
+      this.show(makeDay(now.year, now.month, now.day));
+      return;
+    }
+    this.snap = { ...this.snap, isCurrentMonth: this.isPresent(shown) };
+    this.onChange();
   };
 
   /** Stops delivering answers (the card left the screen). */

@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { useRedrawOn } from '../ui/store';
+import { useDayChange } from '../ui/dayChange';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { Clock } from '../model/clock';
@@ -13,9 +14,13 @@ export interface EventScreenProps {
   clock?: Clock;
 }
 
-/** One controller per opened screen; opens it once and redraws on every change. */
+/**
+ * One controller per opened screen; opens it once and redraws on every change. At midnight it
+ * opens again, so today's events and every "Expired" are read for the new day.
+ */
 export function useEventScreen(kind: ScreenKind, { bridge, toasts, clock }: EventScreenProps): EventScreenController {
   const [controller] = useState(() => new EventScreenController({ bridge, toasts, kind, ...(clock ? { clock } : {}) }));
   useRedrawOn(controller, () => void controller.open());
+  useDayChange(clock, () => void controller.open());
   return controller;
 }

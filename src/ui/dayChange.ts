@@ -80,8 +80,9 @@ export class DayChange {
     this.day = dayKeyOf(this.clock.now());
   }
 
-  /** Today's key (see dayKeyOf) as last checked. */
+  /** Today's key (see dayKeyOf): as last checked while running, read afresh while idle. */
   get today(): number {
+    if (this.listeners === 0) this.day = dayKeyOf(this.clock.now());
     return this.day;
   }
 
