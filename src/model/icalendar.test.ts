@@ -95,11 +95,8 @@ describe('calendar file: shift series against the duty rule', () => {
       // The cards mark 1 March as day 3 of the block that ended before the start day.
       ['Ann: duty day 3', '2026-03-01', true, 'FREQ=DAILY;INTERVAL=5', 'TRANSPARENT'],
     ]);
-    for (const e of events) {
-      expect(text(e.component, 'dtend')).toBe(nextDay(e.start));
-      expect(e.component.getFirstProperty('rrule')?.getFirstValue().until).toBeNull();
-      expect(e.component.getFirstProperty('rrule')?.getFirstValue().count).toBeNull();
-    }
+    // The whole RRULE above: no UNTIL or COUNT, so the series never ends.
+    for (const e of events) expect(text(e.component, 'dtend')).toBe(nextDay(e.start));
   });
 
   it('keeps the UIDs when the same profiles are exported again, and tells profiles and positions apart', () => {
