@@ -205,8 +205,12 @@ describe('MonthCard', () => {
     const followingClock = { now: () => Date.now() };
     const circled = () =>
       screen.getAllByRole('columnheader').filter((h) => h.querySelector('.month-grid__weekday--today')).map((h) => h.getAttribute('aria-label'));
-    const midnight = () => act(() => vi.advanceTimersByTimeAsync(30_000));
-    const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+    const midnight = () => act(async () => {
+      await vi.advanceTimersByTimeAsync(30_000);
+    });
+    const flush = () => act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
 
     it('circles the new weekday and follows the present month into the new year', async () => {
       vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 30));

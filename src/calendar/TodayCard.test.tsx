@@ -22,9 +22,13 @@ describe('TodayCard', () => {
     vi.setSystemTime(at);
     render(<TodayCard clock={clock} />);
     expect(card()).toBe(before);
-    await act(() => vi.advanceTimersByTimeAsync(29_000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(29_000);
+    });
     expect(card()).toBe(before);
-    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1_000);
+    });
     expect(card()).toBe(after);
   });
 
@@ -32,7 +36,9 @@ describe('TodayCard', () => {
     vi.setSystemTime(new Date(2026, 11, 19, 22, 0));
     render(<TodayCard clock={clock} />);
     vi.setSystemTime(new Date(2026, 11, 20, 7, 0)); // the clock moved on, no timer ran
-    await act(() => window.dispatchEvent(new Event('focus')));
+    act(() => {
+      window.dispatchEvent(new Event('focus'));
+    });
     expect(card()).toBe('2026DecemberSunday20');
   });
 });
