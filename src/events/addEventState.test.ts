@@ -11,6 +11,7 @@ import {
   type AddEventState,
 } from './addEventState';
 import { clockAt } from './testKit';
+import { testZone } from '../model/testing';
 
 const stateAt = (clock = clockAt(2026, 1, 5, 14, 5, 9), overrides: Partial<AddEventState> = {}): AddEventState => ({
   ...initialAddEventState(clock),
@@ -72,6 +73,13 @@ describe('confirmAddEvent', () => {
 
   it('refuses a moment one second earlier', () => {
     expect(confirmAddEvent(at(8), clock)).toEqual({ ok: false, message: PAST_MESSAGE });
+  });
+
+  it.skipIf(testZone() !== 'Europe/Berlin')('accepts 02:45 two minutes ahead in the hour repeated when daylight saving ends', () => {
+    // 31 October 2027, 02:43 of the second pass (CET) in Berlin.
+    const repeated = { now: () => Date.parse('2027-10-31T01:43:00Z') };
+    const s = stateAt(repeated, { hour: makeCounter(1, 12, 2), half: 'am', minute: makeCounter(0, 59, 45), second: makeCounter(0, 59, 0) });
+    expect(confirmAddEvent(s, repeated)).toMatchObject({ ok: true, input: { moment: { year: 2027, month: 10, day: 31, hour: 2, minute: 45 } } });
   });
 
   it('refuses 12 am of today once the day has begun', () => {

@@ -18,6 +18,7 @@ import {
 import { localDate } from './calendarDay';
 import type { Clock } from './clock';
 import { DecodeError, parseJson, stringifyJson } from './json';
+import { testZone, ZONE_SHIFTS, type LocalFields } from './testing';
 
 const clockAt = (ms: number): Clock => ({ now: () => ms });
 const localClock = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Clock =>
@@ -175,6 +176,23 @@ describe('isPast and isToday', () => {
     const leap = moment({ year: 2024, month: 2, day: 31, hour: 12, minute: 0, second: 0 });
     expect(isPast(leap, localClock(2024, 3, 2, 11, 59, 59))).toBe(false);
     expect(isPast(leap, localClock(2024, 3, 2, 12, 0, 1))).toBe(true);
+  });
+
+  describe.each(ZONE_SHIFTS)('across the clock shifts in $zone', ({ zone, repeated, skipped }) => {
+    const at = ([year, month, day, hour, minute, second]: LocalFields) => moment({ year, month, day, hour, minute, second });
+    const first = Date.parse(repeated.first);
+    const second = Date.parse(repeated.second);
+    const lands = Date.parse(skipped.lands);
+
+    it.skipIf(testZone() !== zone).each([
+      ['a repeated time, in the first pass before it', at(repeated.at), first - 2 * 60_000, false],
+      ['a repeated time two minutes ahead in the second pass', at(repeated.at), second - 2 * 60_000, false],
+      ['a repeated time once its second occurrence is a second behind', at(repeated.at), second + 1000, true],
+      ['a skipped time, a minute before it lands', at(skipped.at), lands - 60_000, false],
+      ['a skipped time, a second after it lands', at(skipped.at), lands + 1000, true],
+    ])('%s: past %s', (_name, m, now, past) => {
+      expect(isPast(m, clockAt(now))).toBe(past);
+    });
   });
 
   it.each([

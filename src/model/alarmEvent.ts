@@ -1,4 +1,4 @@
-import { localDate, type ClockTime } from './calendarDay';
+import { localMomentToMillis, type ClockTime } from './calendarDay';
 import { systemClock, type Clock, type RandomSource } from './clock';
 import { twoDigits } from './formats';
 import {
@@ -120,12 +120,14 @@ export const allocateEventId = (
   return Number(`${a}${b}${now.getMinutes()}${now.getSeconds()}`);
 };
 
-/** Past when the moment (with the current millisecond) is before now; 31 Feb carries into March. */
+/**
+ * Past when the moment (with the current millisecond) is before now; 31 Feb carries into March.
+ * A time of the repeated hour at the end of daylight saving is past only once its second occurrence is.
+ */
 export const isPast = (m: EventMoment, clock: Clock = systemClock): boolean => {
   const now = Math.floor(clock.now());
   const ms = new Date(now).getMilliseconds();
-  const due = localDate(m.year, m.month, m.day, m.hour, m.minute, m.second, ms).getTime();
-  return due < now;
+  return localMomentToMillis(m, now, ms) < now;
 };
 
 /** The moment's date is the clock's local date (time of day ignored). */

@@ -8,6 +8,7 @@ import {
   daysInMonth,
   isBefore,
   localDate,
+  localMomentToMillis,
   makeDay,
   nextMonth,
   previousMonth,
@@ -15,6 +16,7 @@ import {
   type CalendarDay,
 } from './calendarDay';
 import type { Clock } from './clock';
+import { testZone, ZONE_SHIFTS, type LocalFields } from './testing';
 
 const clockAt = (ms: number): Clock => ({ now: () => ms });
 const fields = (d: CalendarDay) => [d.year, d.month, d.day];
@@ -149,5 +151,43 @@ describe('weekdays and the clock', () => {
       ['month', 3],
       ['year', 2025],
     ]);
+  });
+});
+
+describe('localMomentToMillis', () => {
+  const fieldsOf = ([year, month, day, hour, minute, second]: LocalFields) => ({ year, month, day, hour, minute, second });
+  const MINUTE = 60_000;
+
+  it.each<[string, LocalFields]>([
+    ['an ordinary time', [2026, 1, 5, 14, 5, 9]],
+    ['the 31st of February', [2025, 2, 31, 12, 0, 0]],
+  ])('reads %s as localDate does, seen before or after it', (_name, at) => {
+    const expected = localDate(...at).getTime();
+    for (const now of [expected - MINUTE, expected, expected + MINUTE]) {
+      expect(localMomentToMillis(fieldsOf(at), now)).toBe(expected);
+    }
+    expect(localMomentToMillis(fieldsOf(at), expected - MINUTE, 250)).toBe(expected + 250);
+  });
+
+  describe.each(ZONE_SHIFTS)('in $zone', ({ zone, repeated, skipped }) => {
+    const first = Date.parse(repeated.first);
+    const second = Date.parse(repeated.second);
+
+    it.skipIf(testZone() !== zone).each([
+      ['before its first occurrence', first - 30 * MINUTE, first],
+      ['at its first occurrence', first, first],
+      ['once the first has passed', first + 1000, second],
+      ['in the repeated hour, just before the second', second - 2 * MINUTE, second],
+      ['once both have passed', second + MINUTE, second],
+    ])('a repeated time seen %s is that occurrence', (_name, now, expected) => {
+      expect(localMomentToMillis(fieldsOf(repeated.at), now)).toBe(expected);
+    });
+
+    it.skipIf(testZone() !== zone)('a skipped time moves on by the gap, whenever it is seen', () => {
+      const lands = Date.parse(skipped.lands);
+      for (const now of [lands - 60 * MINUTE, lands + 60 * MINUTE]) {
+        expect(localMomentToMillis(fieldsOf(skipped.at), now)).toBe(lands);
+      }
+    });
   });
 });
