@@ -1,4 +1,5 @@
 import { TextButton } from '../ui/TextButton';
+import { COPYRIGHT } from '../ui/copyright';
 import './AboutDialog.css';
 
 export interface AboutDialogProps {
@@ -20,7 +21,7 @@ export function AboutDialog({ close }: AboutDialogProps) {
         <p class="about__description">{ABOUT_DESCRIPTION}</p>
         <p class="about__developer">Developed by the Vantrel Calendar team</p>
         <p class="about__small">Contact: support@vantrel.app</p>
-        <p class="about__small">© 2025 Vantrel Calendar. All rights reserved.</p>
+        <p class="about__small">{COPYRIGHT}. All rights reserved.</p>
       </div>
       <div class="about__actions">
         <TextButton onClick={close}>Cancel</TextButton>

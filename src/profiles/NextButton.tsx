@@ -1,4 +1,5 @@
 import { CircleAlert } from 'lucide-preact';
+import { COPYRIGHT } from '../ui/copyright';
 import './NextButton.css';
 
 export interface NextButtonProps {
@@ -30,5 +31,5 @@ export function NextButton({ ready, onNext, enter = false, label = 'Next' }: Nex
 
 /** Copyright line at the foot of both wizard pages. */
 export function WizardFooter() {
-  return <footer class="wizard-footer">© 2026 Vantrel Calendar</footer>;
+  return <footer class="wizard-footer">{COPYRIGHT}</footer>;
 }
