@@ -8,6 +8,7 @@ import type { HomeController } from './homeController';
 import type { Platform } from '../platform/platform';
 import { togetherIcon, togetherScreen } from '../together';
 import { backupIcon, backupScreen } from '../backup';
+import { exportIcon, exportScreen } from '../export';
 
 /** What a screen's entry may hand to its screen. */
 export interface ScreenContext {
@@ -26,6 +27,7 @@ export interface ScreenEntry extends MenuEntry {
 /** In menu order within each menu: one line per screen. */
 export const SCREENS: readonly ScreenEntry[] = [
   // More menu: Export to Calendar, Backup & Restore, Together (in this order).
+  { id: 'export', menu: 'more', label: 'Export to Calendar', icon: exportIcon.View, part: exportScreen, render: (c) => <exportScreen.View onClose={c.close} toasts={c.home.toasts} files={c.platform.files} /> },
   { id: 'backup', menu: 'more', label: 'Backup & Restore', icon: backupIcon.View, part: backupScreen, render: (c) => <backupScreen.View onClose={c.close} toasts={c.home.toasts} files={c.platform.files} platformKind={c.platform.kind} afterRestore={() => c.home.reloadAll()} /> },
   { id: 'together', menu: 'more', label: 'Together', icon: togetherIcon.View, part: togetherScreen, render: (c) => <togetherScreen.View onClose={c.close} onAddProfile={() => { c.close(); c.home.startAddProfile(); }} /> },
   // Events menu: Alarm Check.

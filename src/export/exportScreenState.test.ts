@@ -1,0 +1,223 @@
+import { describe, expect, it } from 'vitest';
+import { parseCalendar } from '../model/icalendar.testing';
+import { createFakeFileSaver } from '../platform/fileSaver.fake';
+import { EVENTS_KEY, PROFILES_KEY } from '../storage/keys';
+import { useMemoryStore } from '../storage/testing';
+import type { NoticeStyle, ToastService } from '../ui/toasts';
+import { ExportController, eventsLine } from './exportScreenState';
+
+// Sunday 15 March 2026, 12:00 UTC.
+const NOW = Date.UTC(2026, 2, 15, 12);
+
+interface StoredProfile {
+  name: string;
+  duty?: number;
+  rest?: number;
+  start?: [string, string, string];
+}
+
+const profilesText = (profiles: StoredProfile[], selected = profiles[0]?.name ?? ''): string => {
+  const all = profiles.map((p) => ({
+    duty: p.duty ?? 2,
+    rest: p.rest ?? 2,
+    profile: p.name,
+    date: { year: p.start?.[0] ?? '2026', month: p.start?.[1] ?? '3', day: p.start?.[2] ?? '4' },
+    details: { '1': 10, '2': 20 },
+  }));
+  return JSON.stringify({ profiles: { all, map: Object.fromEntries(all.map((p) => [p.profile, p])), selected, ols: '' } });
+};
+
+const eventsText = (events: { id: number; day: number; off?: boolean; text?: string }[]): string =>
+  JSON.stringify({
+    eventsMap: Object.fromEntries(
+      events.map((e) => [
+        String(e.id),
+        {
+          isCancelled: e.off ?? false,
+          description: e.text ?? `Event ${e.id}`,
+          repeated: false,
+          time: { year: 2026, month: 3, day: e.day, hour: 9, minute: 0, second: 0 },
+          eventId: e.id,
+          daysOfWeek: [],
+        },
+      ]),
+    ),
+    indexes: events.map((e) => e.id),
+  });
+
+const ANN_AND_BO = profilesText([{ name: 'Ann' }, { name: 'Bo', duty: 1, rest: 3 }]);
+const FOUR_EVENTS = eventsText([
+  { id: 1, day: 20 },
+  { id: 2, day: 21 },
+  { id: 3, day: 22 },
+  { id: 4, day: 1 }, // past
+]);
+
+function rig(stored: Record<string, string> = { [PROFILES_KEY]: ANN_AND_BO, [EVENTS_KEY]: FOUR_EVENTS }) {
+  const store = useMemoryStore(stored);
+  const files = createFakeFileSaver();
+  const notices: [string, NoticeStyle | undefined][] = [];
+  const toasts: ToastService = { toast: () => {}, notify: (text, style) => void notices.push([text, style]) };
+  const controller = new ExportController({ files, toasts, clock: { now: () => NOW } });
+  return { store, files, notices, controller };
+}
+
+const savedFile = (files: ReturnType<typeof createFakeFileSaver>) => {
+  expect(files.saved).toHaveLength(1);
+  return parseCalendar(files.saved[0]!.text);
+};
+
+describe('ExportController: opening', () => {
+  it('lists every stored profile with the current one checked, events included, and says what the file holds', async () => {
+    const { controller } = rig();
+    await controller.open();
+    const s = controller.state;
+    expect(s.loading).toBe(false);
+    expect(s.profiles).toEqual([
+      { name: 'Ann', checked: true },
+      { name: 'Bo', checked: false },
+    ]);
+    expect(s.includeEvents).toBe(true);
+    expect(s.lines).toEqual(['Ann: 2 x 2 cycle, 2 repeating events, from March 2026', '3 upcoming events with alarms']);
+    expect([s.problems, s.hint]).toEqual([[], null]);
+  });
+
+  it('says which profile is left out and why, and writes the others', async () => {
+    const { controller, files } = rig({
+      [PROFILES_KEY]: profilesText([{ name: 'Ann' }, { name: 'Bad', start: ['2026', 'May', '1'] }, { name: 'Nil', duty: 0 }]),
+    });
+    await controller.open();
+    controller.toggleProfile('Bad');
+    controller.toggleProfile('Nil');
+    controller.toggleEvents();
+    expect(controller.state.lines).toEqual([
+      'Ann: 2 x 2 cycle, 2 repeating events, from March 2026',
+      'Bad: left out, its start date cannot be read',
+      'Nil: left out, its cycle has no duty days',
+    ]);
+    await controller.save();
+    expect(savedFile(files).events.map((e) => e.summary)).toEqual(['Ann: duty day 1, morning', 'Ann: duty day 2, night']);
+  });
+});
+
+describe('ExportController: bad cases', () => {
+  it('with no profiles stored says so and still exports the events', async () => {
+    const { controller, files } = rig({ [EVENTS_KEY]: FOUR_EVENTS });
+    await controller.open();
+    expect(controller.state.problems).toEqual(['No profiles are stored yet.']);
+    await controller.save();
+    expect(savedFile(files).events.map((e) => e.summary)).toEqual(['Event 1', 'Event 2', 'Event 3']);
+  });
+
+  it.each([
+    [
+      'profile book',
+      { [PROFILES_KEY]: '{"profiles": {"all": [', [EVENTS_KEY]: FOUR_EVENTS },
+      'The stored profiles could not be read, so the file holds no shifts.',
+      ['Event 1', 'Event 2', 'Event 3'],
+    ],
+    [
+      'event book',
+      { [PROFILES_KEY]: ANN_AND_BO, [EVENTS_KEY]: '{"eventsMap": {"1": {"description": 5}}}' },
+      'The stored events could not be read, so the file holds no events.',
+      ['Ann: duty day 1, morning', 'Ann: duty day 2, night'],
+    ],
+  ])('a damaged %s: says what could not be read, exports the rest, changes nothing', async (_n, stored, problem, summaries) => {
+    const { controller, files, store } = rig(stored);
+    await controller.open();
+    expect(controller.state.problems).toEqual([problem]);
+    await controller.save();
+    expect(savedFile(files).events.map((e) => e.summary)).toEqual(summaries);
+    for (const [key, text] of Object.entries(stored)) expect(await store.read(key)).toBe(text);
+  });
+
+  it('with nothing checked disables the buttons with a hint, and saves nothing', async () => {
+    const { controller, files } = rig();
+    await controller.open();
+    controller.toggleProfile('Ann');
+    controller.toggleEvents();
+    expect(controller.state.hint).toBe('Check a profile or "Include events" to make a file.');
+    await controller.save();
+    expect(files.saved).toEqual([]);
+    controller.toggleProfile('Bo');
+    expect(controller.state.hint).toBeNull();
+  });
+
+  it('with only events checked and none ahead says there is nothing to export', async () => {
+    const { controller } = rig({ [PROFILES_KEY]: ANN_AND_BO, [EVENTS_KEY]: eventsText([{ id: 4, day: 1 }]) });
+    await controller.open();
+    controller.toggleProfile('Ann');
+    expect(controller.state.lines).toEqual(['No upcoming events']);
+    expect(controller.state.hint).toBe('The checked items hold nothing to export.');
+  });
+});
+
+describe('ExportController: saving and sharing', () => {
+  it('saves vantrel-calendar.ics as text/calendar with the checked profiles and upcoming events', async () => {
+    const { controller, files, notices } = rig();
+    await controller.open();
+    controller.toggleProfile('Bo');
+    await controller.save();
+    expect(files.saved.map((f) => [f.name, f.type])).toEqual([['vantrel-calendar.ics', 'text/calendar']]);
+    expect(savedFile(files).events.map((e) => e.summary)).toEqual([
+      'Ann: duty day 1, morning',
+      'Ann: duty day 2, night',
+      'Bo: duty day 1, morning',
+      'Event 1',
+      'Event 2',
+      'Event 3',
+    ]);
+    expect(notices).toEqual([['Saved vantrel-calendar.ics', 'success']]);
+    expect(controller.state.busy).toBe(false);
+  });
+
+  it('reads the books afresh when saving: what another copy of the app added is in the file', async () => {
+    const { controller, files, store } = rig();
+    await controller.open();
+    await store.write(EVENTS_KEY, eventsText([{ id: 9, day: 30, text: 'Added elsewhere' }]));
+    await controller.save();
+    expect(savedFile(files).events.map((e) => e.summary).slice(2)).toEqual(['Added elsewhere']);
+    expect(controller.state.lines.at(-1)).toBe('1 upcoming event with an alarm');
+  });
+
+  it('tells a failed save, with the reason', async () => {
+    const { controller, files, notices } = rig();
+    await controller.open();
+    files.failWith = new Error('No space left');
+    await controller.save();
+    expect(notices).toEqual([['The file could not be saved: No space left', 'error']]);
+    expect(controller.state.busy).toBe(false);
+  });
+
+  it('offers Share only where the platform can share the file; a closed share sheet says nothing', async () => {
+    const plain = rig();
+    await plain.controller.open();
+    expect(plain.controller.state.canShare).toBe(false);
+
+    const { controller, files, notices } = rig();
+    files.shareable = true;
+    await controller.open();
+    expect(controller.state.canShare).toBe(true);
+    await controller.share();
+    expect(files.shared.map((f) => f.name)).toEqual(['vantrel-calendar.ics']);
+    expect(notices).toEqual([['Shared vantrel-calendar.ics', 'success']]);
+    files.shareOutcome = 'cancelled';
+    await controller.share();
+    expect(notices).toHaveLength(1);
+  });
+});
+
+describe('eventsLine', () => {
+  const entry = (alarm: boolean) => ({ uid: 'u', start: { year: 2026, month: 1, day: 1, hour: 0, minute: 0, second: 0 }, summary: 's', alarm });
+  it.each([
+    [[], 'No upcoming events'],
+    [[true], '1 upcoming event with an alarm'],
+    [[true, true, true], '3 upcoming events with alarms'],
+    [[false], '1 upcoming event without an alarm'],
+    [[false, false], '2 upcoming events without alarms'],
+    [[true, false], '2 upcoming events, 1 with an alarm'],
+    [[true, false, true], '3 upcoming events, 2 with alarms'],
+  ])('%j → %s', (alarms, line) => {
+    expect(eventsLine(alarms.map(entry))).toBe(line);
+  });
+});

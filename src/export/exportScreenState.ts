@@ -1,0 +1,230 @@
+// The export screen's behaviour: what is stored, what is checked, what the file will hold,
+// and saving or sharing it. Free of any view, so tests drive it without a DOM.
+import type { Clock } from '../model/clock';
+import { systemClock } from '../model/clock';
+import { monthName } from '../model/formats';
+import {
+  calendarText,
+  distinctProfiles,
+  eventCount,
+  planCalendar,
+  type CalendarPlan,
+  type EventEntry,
+  type LeftOutReason,
+  type ShiftPlan,
+} from '../model/icalendar';
+import type { FileSaver, OutgoingFile } from '../platform/fileSaver';
+import { loadEventBook, type EventBook } from '../storage/eventBook';
+import { loadProfileBook, type ProfileBook } from '../storage/profileBook';
+import { Emitter } from '../ui/store';
+import type { ToastService } from '../ui/toasts';
+
+export const EXPORT_FILE_NAME = 'vantrel-calendar.ics';
+export const EXPORT_FILE_TYPE = 'text/calendar';
+
+export interface ProfileChoice {
+  name: string;
+  checked: boolean;
+}
+
+export interface ExportState {
+  loading: boolean;
+  /** One per stored profile name, in stored order. */
+  profiles: ProfileChoice[];
+  includeEvents: boolean;
+  /** What could not be read; the file then holds the rest. */
+  problems: string[];
+  /** What the file holds, one line per checked profile and one for the events. */
+  lines: string[];
+  /** Why the buttons are disabled; null while they work. */
+  hint: string | null;
+  canShare: boolean;
+  /** A save or share is running. */
+  busy: boolean;
+}
+
+export interface ExportDeps {
+  files: FileSaver;
+  toasts: ToastService;
+  clock?: Clock;
+  /** The stored books; the storage loaders unless a test says otherwise. */
+  loadProfiles?: () => Promise<ProfileBook>;
+  loadEvents?: () => Promise<EventBook>;
+}
+
+const REASONS: Record<LeftOutReason, string> = {
+  'no duty days': 'its cycle has no duty days',
+  'negative rest': 'its rest days are below zero',
+  'cycle too long': 'its cycle is longer than 100,000 days',
+  'unreadable start': 'its start date cannot be read',
+  'start too late': 'its start date is after the year 9999',
+};
+
+const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+
+/** "Ann: 2 x 2 cycle, 2 repeating events, from March 2026", or why the profile is left out. */
+export function shiftLine(plan: ShiftPlan): string {
+  if (plan.kind === 'left out') return `${plan.name}: left out, ${REASONS[plan.reason]}`;
+  const series = count(plan.series.length, 'repeating event', 'repeating events');
+  return `${plan.name}: ${plan.duty} x ${plan.rest} cycle, ${series}, from ${monthName(plan.from.month)} ${plan.from.year}`;
+}
+
+/** "3 upcoming events with alarms", "2 upcoming events, 1 with an alarm", "No upcoming events". */
+export function eventsLine(events: readonly EventEntry[]): string {
+  const n = events.length;
+  if (n === 0) return 'No upcoming events';
+  const alarms = events.filter((e) => e.alarm).length;
+  const upcoming = count(n, 'upcoming event', 'upcoming events');
+  if (alarms === n) return `${upcoming} with ${n === 1 ? 'an alarm' : 'alarms'}`;
+  if (alarms === 0) return `${upcoming} without ${n === 1 ? 'an alarm' : 'alarms'}`;
+  return `${upcoming}, ${alarms === 1 ? '1 with an alarm' : `${alarms} with alarms`}`;
+}
+
+export const NOTHING_CHECKED = 'Check a profile or "Include events" to make a file.';
+export const NOTHING_TO_WRITE = 'The checked items hold nothing to export.';
+
+type Loaded<T> = { value: T } | { failed: true };
+
+async function attempt<T>(load: () => Promise<T>): Promise<Loaded<T>> {
+  try {
+    return { value: await load() };
+  } catch {
+    // A damaged text or a store that cannot be opened: said on the screen, nothing is changed.
+    return { failed: true };
+  }
+}
+
+/** State and operations of one opened export screen. */
+export class ExportController extends Emitter {
+  state: ExportState = {
+    loading: true,
+    profiles: [],
+    includeEvents: true,
+    problems: [],
+    lines: [],
+    hint: null,
+    canShare: false,
+    busy: false,
+  };
+
+  private profileBook: ProfileBook | null = null;
+  private eventBook: EventBook | null = null;
+  private opened = false;
+  private readonly clock: Clock;
+  private readonly loadProfiles: () => Promise<ProfileBook>;
+  private readonly loadEvents: () => Promise<EventBook>;
+
+  constructor(private readonly deps: ExportDeps) {
+    super();
+    this.clock = deps.clock ?? systemClock;
+    this.loadProfiles = deps.loadProfiles ?? loadProfileBook;
+    this.loadEvents = deps.loadEvents ?? loadEventBook;
+  }
+
+  private set(patch: Partial<ExportState>): void {
+    this.state = { ...this.state, ...patch };
+    this.emit();
+  }
+
+  /** Reads both books; the current profile starts checked. */
+  async open(): Promise<void> {
+    await this.reload();
+    const file = this.sampleFile();
+    const canShare = await this.deps.files.canShare(file).catch(() => false);
+    this.set({ loading: false, canShare });
+  }
+
+  /** Reads both books afresh (another copy of the app may have changed them), keeping the checks by name. */
+  private async reload(): Promise<void> {
+    const [profiles, events] = await Promise.all([attempt(this.loadProfiles), attempt(this.loadEvents)]);
+    this.profileBook = 'value' in profiles ? profiles.value : null;
+    this.eventBook = 'value' in events ? events.value : null;
+    const before = new Map(this.state.profiles.map((p) => [p.name, p.checked]));
+    const selected = this.profileBook?.selected;
+    const choices = this.profileBook
+      ? distinctProfiles(this.profileBook).map((p) => ({
+          name: p.name,
+          checked: this.opened ? (before.get(p.name) ?? false) : p.name === selected,
+        }))
+      : [];
+    this.opened = true;
+    const problems: string[] = [];
+    if (!this.profileBook) problems.push('The stored profiles could not be read, so the file holds no shifts.');
+    else if (choices.length === 0) problems.push('No profiles are stored yet.');
+    if (!this.eventBook) problems.push('The stored events could not be read, so the file holds no events.');
+    this.state = { ...this.state, profiles: choices, problems };
+    this.refresh();
+  }
+
+  private plan(): CalendarPlan {
+    return planCalendar({
+      profileBook: this.profileBook,
+      eventBook: this.eventBook,
+      choices: {
+        profiles: new Set(this.state.profiles.filter((p) => p.checked).map((p) => p.name)),
+        includeEvents: this.state.includeEvents,
+      },
+      now: this.clock.now(),
+    });
+  }
+
+  /** Recomputes the lines and the hint from the books and the checks. */
+  private refresh(): void {
+    const plan = this.plan();
+    const lines = plan.shifts.map(shiftLine);
+    if (this.state.includeEvents && this.eventBook) {
+      lines.push(eventsLine(plan.events));
+      if (plan.eventsLeftOut > 0) {
+        lines.push(`${count(plan.eventsLeftOut, 'event', 'events')} left out: after the year 9999`);
+      }
+    }
+    const anything = this.state.includeEvents || this.state.profiles.some((p) => p.checked);
+    const hint = !anything ? NOTHING_CHECKED : eventCount(plan) === 0 ? NOTHING_TO_WRITE : null;
+    this.set({ lines, hint });
+  }
+
+  toggleProfile(name: string): void {
+    this.state = {
+      ...this.state,
+      profiles: this.state.profiles.map((p) => (p.name === name ? { ...p, checked: !p.checked } : p)),
+    };
+    this.refresh();
+  }
+
+  toggleEvents(): void {
+    this.state = { ...this.state, includeEvents: !this.state.includeEvents };
+    this.refresh();
+  }
+
+  private sampleFile(): OutgoingFile {
+    return { name: EXPORT_FILE_NAME, type: EXPORT_FILE_TYPE, text: '' };
+  }
+
+  /** Saves the file (a download on the web, the share sheet in the shells). */
+  save(): Promise<void> {
+    return this.deliver('save');
+  }
+
+  /** Hands the file to another app through the share sheet. */
+  share(): Promise<void> {
+    return this.deliver('share');
+  }
+
+  private async deliver(how: 'save' | 'share'): Promise<void> {
+    if (this.state.busy || this.state.loading || this.state.hint !== null) return;
+    this.set({ busy: true });
+    try {
+      await this.reload();
+      if (this.state.hint !== null) return;
+      const file: OutgoingFile = { ...this.sampleFile(), text: calendarText(this.plan(), this.clock.now()) };
+      const outcome = how === 'save' ? await this.deps.files.save(file) : await this.deps.files.share(file);
+      if (outcome === 'saved') this.deps.toasts.notify(`Saved ${EXPORT_FILE_NAME}`, 'success');
+      else if (outcome === 'shared') this.deps.toasts.notify(`Shared ${EXPORT_FILE_NAME}`, 'success');
+    } catch (e) {
+      const why = e instanceof Error && e.message !== '' ? e.message : 'unknown error';
+      this.deps.toasts.notify(`The file could not be ${how === 'save' ? 'saved' : 'shared'}: ${why}`, 'error');
+    } finally {
+      this.set({ busy: false });
+    }
+  }
+}
