@@ -167,6 +167,52 @@ async function monthSteps(browser, startYear, steps = 12) {
   return times;
 }
 
+/** The same month step in Together (More → "Together"), three profiles, CPU ×4. */
+async function togetherSteps(browser, steps = 12) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const p = (name, duty, rest, day) => ({ duty, rest, profile: name, date: { year: '2025', month: '1', day: String(day) }, details: { 1: 10, 2: 20 } });
+  const all = [p('Ann', 2, 2, 6), p('Bob', 7, 7, 1), p('Cleo', 1, 3, 2)];
+  const three = JSON.stringify({ profiles: { all, map: Object.fromEntries(all.map((x) => [x.profile, x])), selected: 'Ann', ols: 'Cleo' } });
+  await context.addInitScript(
+    ([k, v, tk]) => {
+      localStorage.setItem(k, v);
+      localStorage.setItem(tk, '{"tip":888}');
+    },
+    [PROFILES_KEY, three, TIP_KEY],
+  );
+  const page = await context.newPage();
+  await page.goto(BASE);
+  await page.waitForSelector(GRID);
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Together' }).click();
+  await page.waitForSelector('[data-together-grid]');
+  await page.waitForTimeout(500);
+  await slowCpu(page);
+  const times = [];
+  for (let i = 0; i < steps; i++) {
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const grid = document.querySelector('[data-together-grid]');
+            const before = grid.getAttribute('aria-label');
+            const t0 = performance.now();
+            grid.closest('.together-card').querySelector('button[aria-label="Next month"]').click();
+            const check = () => {
+              const now = document.querySelector('[data-together-grid]');
+              if (now.getAttribute('aria-label') !== before) {
+                requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+              } else requestAnimationFrame(check);
+            };
+            check();
+          }),
+      ),
+    );
+  }
+  await context.close();
+  return times;
+}
+
 async function scrolling(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   await seeded(context, 1200);
@@ -306,6 +352,9 @@ async function main() {
       const far = await monthSteps(browser, 1926);
       row('drawing one month, tap to painted, CPU ×4', `${stats(near, 1)} ms`, '', null);
       row('drawing one month 100 years after start', `${stats(far, 1)} ms`, '', null);
+      const together = await togetherSteps(browser);
+      const vsCard = median(together) / median(near);
+      row('Together, one month step, three profiles', `${stats(together, 1)} ms, ×${fmt(vsCard)} the card's`, '≤ ×1.25 card step', vsCard <= 1.25);
 
       const s = await scrolling(browser);
       const p95 = pct(s.frames, 95);

@@ -1,12 +1,15 @@
+import { Component } from 'preact';
 import { useState } from 'preact/hooks';
 import { Check, ChevronLeft, ChevronRight, UserPlus } from 'lucide-preact';
 import { monthName, shortWeekdayName, weekdayName } from '../model/formats';
 import type { Clock } from '../model/clock';
-import { shortDayText, type ShiftMark, type TogetherDay } from '../model/together';
+import type { CalendarDay } from '../model/calendarDay';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { shortDayText, type ShiftMark, type TogetherDay, type TogetherMonth } from '../model/together';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/store';
-import { colourOf, TOO_FEW_MESSAGE, TogetherController, type TogetherState } from './togetherState';
+import { colourOf, TOO_FEW_MESSAGE, TogetherController } from './togetherState';
 import './TogetherScreen.css';
 
 /** The menu entry's icon. */
@@ -21,22 +24,9 @@ export interface TogetherScreenProps {
 
 const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7].map((n) => ({ label: shortWeekdayName(n).slice(0, 2), name: weekdayName(n) }));
 
-// lucide's sun and moon as single paths, so a mark is one <svg> and one <path>.
-const SUN_PATH =
-  'M8 12a4 4 0 1 0 8 0a4 4 0 1 0-8 0M12 2v2M12 20v2M4.93 4.93l1.41 1.41M17.66 17.66l1.41 1.41' +
-  'M2 12h2M20 12h2M6.34 17.66l-1.41 1.41M19.07 4.93l-1.41 1.41';
-const MOON_PATH =
-  'M20.985 12.486a9 9 0 1 1-9.473-9.472c.405-.022.617.46.402.803a6 6 0 0 0 8.268 8.268' +
-  'c.344-.215.825-.004.803.401';
-
+// One element per mark: its glyph is a CSS mask (TogetherScreen.css) painted in the profile's colour.
 function Mark({ mark, colour }: { mark: ShiftMark; colour: number }) {
-  if (mark === 'rest') return null;
-  if (mark === 'none') return <span class={`together-mark together-mark--duty together-c${colour}`} />;
-  return (
-    <svg class={`together-mark together-c${colour}`} viewBox="0 0 24 24">
-      <path d={mark === 'morning' ? SUN_PATH : MOON_PATH} />
-    </svg>
-  );
+  return mark === 'rest' ? null : <span class={`together-mark together-mark--${mark} together-c${colour}`} />;
 }
 
 function DayCell({ day, colours, isToday }: { day: TogetherDay; colours: readonly number[]; isToday: boolean }) {
@@ -59,9 +49,25 @@ function DayCell({ day, colours, isToday }: { day: TogetherDay; colours: readonl
   );
 }
 
-function MonthGrid({ s }: { s: TogetherState }) {
-  const { month, todayInMonth } = s;
-  const colours = s.chosenIndexes.map(colourOf);
+interface GridProps {
+  month: TogetherMonth;
+  chosenIndexes: readonly number[];
+  todayInMonth: number;
+}
+
+/** The weekday band and the week rows; redrawn only when the month or the choice changes. */
+class MonthGrid extends Component<GridProps> {
+  override shouldComponentUpdate(next: GridProps): boolean {
+    const p = this.props;
+    return next.month !== p.month || next.chosenIndexes !== p.chosenIndexes || next.todayInMonth !== p.todayInMonth;
+  }
+
+  override render({ month, chosenIndexes, todayInMonth }: GridProps) {
+    return <GridBody month={month} colours={chosenIndexes.map(colourOf)} todayInMonth={todayInMonth} />;
+  }
+}
+
+function GridBody({ month, colours, todayInMonth }: { month: TogetherMonth; colours: number[]; todayInMonth: number }) {
   const cells = [...Array<null>(month.leading).fill(null), ...month.days];
   const rows: (TogetherDay | null)[][] = [];
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
@@ -89,20 +95,37 @@ function MonthGrid({ s }: { s: TogetherState }) {
   );
 }
 
-function Chips({ s, onToggle }: { s: TogetherState; onToggle: (i: number) => void }) {
+interface ChipsProps {
+  profiles: readonly ShiftProfile[];
+  chosen: readonly boolean[];
+  onToggle: (i: number) => void;
+}
+
+/** One toggle per profile; a month step leaves them as they are. */
+class Chips extends Component<ChipsProps> {
+  override shouldComponentUpdate(next: ChipsProps): boolean {
+    return next.chosen !== this.props.chosen || next.profiles !== this.props.profiles;
+  }
+
+  override render({ profiles, chosen, onToggle }: ChipsProps) {
+    return <ChipRow profiles={profiles} chosen={chosen} onToggle={onToggle} />;
+  }
+}
+
+function ChipRow({ profiles, chosen, onToggle }: ChipsProps) {
   return (
     <div class="together-chips" role="group" aria-label="Profiles shown">
-      {s.profiles.map((p, i) => (
+      {profiles.map((p, i) => (
         <button
           type="button"
           key={i}
           class={`together-chip together-c${colourOf(i)}`}
-          aria-pressed={s.chosen[i] === true}
+          aria-pressed={chosen[i] === true}
           title={p.name}
           onClick={() => onToggle(i)}
         >
           <span class="together-chip__box" aria-hidden="true">
-            {s.chosen[i] && <Check size={14} strokeWidth={3} />}
+            {chosen[i] && <Check size={14} strokeWidth={3} />}
           </span>
           <span class="together-chip__name">{p.name}</span>
         </button>
@@ -131,8 +154,24 @@ function MonthHeader({ controller }: { controller: TogetherController }) {
   );
 }
 
-function NextFree({ s }: { s: TogetherState }) {
-  if (s.chosenIndexes.length === 0) {
+interface NextFreeProps {
+  nextFree: readonly CalendarDay[];
+  anyChosen: boolean;
+}
+
+/** The days ahead; they change with the choice and Today, not with a month step. */
+class NextFree extends Component<NextFreeProps> {
+  override shouldComponentUpdate(next: NextFreeProps): boolean {
+    return next.nextFree !== this.props.nextFree || next.anyChosen !== this.props.anyChosen;
+  }
+
+  override render(props: NextFreeProps) {
+    return <NextFreeList {...props} />;
+  }
+}
+
+function NextFreeList({ nextFree, anyChosen }: NextFreeProps) {
+  if (!anyChosen) {
     return <p class="together-next__none">Choose at least one profile above.</p>;
   }
   return (
@@ -140,11 +179,11 @@ function NextFree({ s }: { s: TogetherState }) {
       <h2 id="together-next-title" class="together-next__title">
         Next days all free:
       </h2>
-      {s.nextFree.length === 0 ? (
+      {nextFree.length === 0 ? (
         <p class="together-next__none">No day all free in the next 365 days</p>
       ) : (
         <ul class="together-next__days">
-          {s.nextFree.map((d) => (
+          {nextFree.map((d) => (
             <li key={`${d.year}-${d.month}-${d.day}`}>{shortDayText(d)}</li>
           ))}
         </ul>
@@ -153,32 +192,27 @@ function NextFree({ s }: { s: TogetherState }) {
   );
 }
 
-function Legend() {
-  return (
-    <ul class="together-legend">
-      <li>
-        <span class="together-legend__swatch together-grid__cell--allFree" aria-hidden="true" />
-        All free
-      </li>
-      <li>
-        <span class="together-legend__swatch together-grid__cell--allOnDuty" aria-hidden="true" />
-        All on duty
-      </li>
-      <li>
-        <svg class="together-mark together-legend__mark" viewBox="0 0 24 24" aria-hidden="true">
-          <path d={SUN_PATH} />
-        </svg>
-        Morning
-      </li>
-      <li>
-        <svg class="together-mark together-legend__mark" viewBox="0 0 24 24" aria-hidden="true">
-          <path d={MOON_PATH} />
-        </svg>
-        Night
-      </li>
-    </ul>
-  );
-}
+// Drawn once: it never changes.
+const LEGEND = (
+  <ul class="together-legend">
+    <li>
+      <span class="together-legend__swatch together-grid__cell--allFree" aria-hidden="true" />
+      All free
+    </li>
+    <li>
+      <span class="together-legend__swatch together-grid__cell--allOnDuty" aria-hidden="true" />
+      All on duty
+    </li>
+    <li>
+      <span class="together-mark together-mark--morning together-legend__mark" aria-hidden="true" />
+      Morning
+    </li>
+    <li>
+      <span class="together-mark together-mark--night together-legend__mark" aria-hidden="true" />
+      Night
+    </li>
+  </ul>
+);
 
 /** Every profile's month in one grid: who is on duty each day, and when everyone is free. */
 export function TogetherScreen({ onClose, onAddProfile, clock }: TogetherScreenProps) {
@@ -209,13 +243,13 @@ export function TogetherScreen({ onClose, onAddProfile, clock }: TogetherScreenP
       {s.status === 'ready' && (
         <div class="together">
           <div class="together-card">
-            <Chips s={s} onToggle={(i) => controller.toggle(i)} />
+            <Chips profiles={s.profiles} chosen={s.chosen} onToggle={controller.toggle} />
             <MonthHeader controller={controller} />
-            <MonthGrid s={s} />
-            <Legend />
+            <MonthGrid month={s.month} chosenIndexes={s.chosenIndexes} todayInMonth={s.todayInMonth} />
+            {LEGEND}
           </div>
           <div class="together-card">
-            <NextFree s={s} />
+            <NextFree nextFree={s.nextFree} anyChosen={s.chosenIndexes.length > 0} />
           </div>
         </div>
       )}

@@ -94,11 +94,12 @@ export class TogetherController {
   }
 
   /** Turns a profile's chip on or off. */
-  toggle(index: number): void {
+  readonly toggle = (index: number): void => {
     if (index < 0 || index >= this.state.chosen.length) return;
-    this.state.chosen[index] = !this.state.chosen[index];
+    // A new array, so views that draw the chips can tell a change by identity.
+    this.state.chosen = this.state.chosen.map((on, i) => (i === index ? !on : on));
     this.refresh(true);
-  }
+  };
 
   readonly stepForward = (): void => this.show(nextMonth({ ...this.state.shown }));
   /** January 1970 is the first month, as on the month card. */
@@ -119,7 +120,7 @@ export class TogetherController {
   /** Rebuilds the shown month, and the days ahead when the choice or today may have changed. */
   private refresh(daysAhead: boolean): void {
     const s = this.state;
-    s.chosenIndexes = s.chosen.flatMap((on, i) => (on ? [i] : []));
+    if (daysAhead) s.chosenIndexes = s.chosen.flatMap((on, i) => (on ? [i] : []));
     const chosen = s.chosenIndexes.map((i) => s.profiles[i]!);
     s.month = togetherMonth(chosen, s.shown.year, s.shown.month);
     const now = dayNow(this.clock);
