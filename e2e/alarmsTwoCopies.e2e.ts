@@ -104,6 +104,9 @@ test('two copies: add in one, delete in the other, switch in the first; the stor
     ['Call', false],
     ['Gym', true],
   ]);
+  // A deleted event's alarm goes once its last change has settled (a switch writes the alarm first).
+  await first.clock.fastForward(11_000);
+  await second.clock.fastForward(11_000);
   await expect.poll(() => storedAlarms(first)).toEqual([
     ['Call', true],
     ['Gym', false],
@@ -128,6 +131,7 @@ test('an event added and deleted leaves nothing of it in the stored alarm table'
   await page.getByRole('dialog', { name: 'Event' }).getByRole('button', { name: 'Delete' }).click();
   await expect(eventList(page).getByText('No Events Added Yet !!')).toBeVisible();
   expect(await storedText(page, EVENTS_KEY)).toBe('{"eventsMap":{},"indexes":[]}');
+  await page.clock.fastForward(11_000);
   await expect.poll(async () => (await storedText(page, ALARMS_KEY)) ?? '').not.toContain('Dentist');
   await page.clock.fastForward(5 * MINUTE);
   expect(await shownNotifications(page)).toEqual([]);

@@ -1,9 +1,9 @@
 import { render } from 'preact';
-import { AppRoot, applyFrameSettings, createApp, mouseDragScroll } from './AppRoot';
+import { AppRoot, applyFrameSettings, createApp, mouseDragScroll, type App } from './AppRoot';
+import { alarmSyncStarter } from './alarmSync';
 import type { Platform } from '../platform/platform';
 import { createWebPlatform } from '../platform/web';
 import { registerServiceWorker } from '../platform/serviceWorker.web';
-import type { HomeController } from './homeController';
 import { PAGE_CALENDAR } from './homeController';
 import { loadWhenIdle } from '../ui/lazy';
 import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './lazyParts';
@@ -12,13 +12,14 @@ import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './lazyParts';
 type StartingPlatform = Platform & { load?: () => Promise<void> };
 
 /** Once the first page has been painted, the rest of the app's code loads in idle time. */
-function loadRestAfterFirstPage(home: HomeController, platform: StartingPlatform): void {
+function loadRestAfterFirstPage(app: App, platform: StartingPlatform): void {
+  const { home } = app;
   const stop = home.subscribe(() => {
     if (home.state.loading) return;
     stop();
     const parts = home.state.page === PAGE_CALENDAR ? MAIN_VIEW_PARTS : WIZARD_PARTS;
     // The platform first: re-arming stored alarms after a reload should not wait for menus.
-    const first = platform.load ? [{ load: platform.load }] : [];
+    const first = [...(platform.load ? [{ load: platform.load }] : []), alarmSyncStarter(platform, home.bridge, home.toasts)];
     requestAnimationFrame(() =>
       setTimeout(() => loadWhenIdle([...first, mouseDragScroll(document), ...parts]), 0),
     );
@@ -27,7 +28,7 @@ function loadRestAfterFirstPage(home: HomeController, platform: StartingPlatform
 
 function boot(platform: StartingPlatform): void {
   const app = createApp(platform);
-  loadRestAfterFirstPage(app.home, platform);
+  loadRestAfterFirstPage(app, platform);
   render(<AppRoot app={app} />, document.getElementById('app')!);
   void app.home.start();
 }
