@@ -1,7 +1,7 @@
 import { alarmForm, isPast, type AlarmEvent } from '../model/alarmEvent';
 import { systemClock, type Clock } from '../model/clock';
 import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarmTableFace';
-import { ChannelMethod } from '../platform/channelProtocol';
+import { ChannelMethod } from '../platform/channelNames';
 import type { StoreWatch } from '../platform/platform';
 import { loadEventBook, type EventBook } from '../storage/eventBook';
 import { EVENTS_KEY } from '../storage/keys';

@@ -1,5 +1,5 @@
 import type { ChannelTransport } from '../platform/channel';
-import { ChannelMethod, PlatformCall } from '../platform/channelProtocol';
+import { ChannelMethod, PlatformCall } from '../platform/channelNames';
 
 export const CHANNEL_NAME = 'com.brenlow.cross.flutter.dev/permissions';
 

@@ -1,25 +1,9 @@
 import { ChannelError } from './channel';
 
-/** The nine calls from the app to the platform. */
-export const ChannelMethod = {
-  exactPerm: 'exactPerm',
-  notificationsPerm: 'notificationsPerm',
-  overLayPerm: 'overLayPerm',
-  requestExactPerm: 'requestExactPerm',
-  requestNotificationPerm: 'requestNotificationPerm',
-  requestOverlayPerm: 'requestOverlayPerm',
-  startAlarm: 'startAlarm',
-  cancelAlarm: 'cancelAlarm',
-  enableAlarm: 'enableAlarm',
-} as const;
-export type ChannelMethodName = (typeof ChannelMethod)[keyof typeof ChannelMethod];
+// The names live apart so the app's start-up carries them without the decoders.
+import { ChannelMethod } from './channelNames';
 
-/** The two calls from the platform to the app. */
-export const PlatformCall = {
-  resume: 'androidOnResume',
-  permissionResult: 'androidOnRequestPermissionResult',
-} as const;
-export type PlatformCallName = (typeof PlatformCall)[keyof typeof PlatformCall];
+export { ChannelMethod, PlatformCall, type ChannelMethodName, type PlatformCallName } from './channelNames';
 
 /** The alarm services take Java int ids. */
 export const MIN_ALARM_ID = -2147483648;
