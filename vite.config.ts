@@ -68,6 +68,8 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
         globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
         navigateFallback: 'index.html',
+        // robots.txt is a file of its own, never the app's page.
+        navigateFallbackDenylist: [/^\/robots\.txt$/],
         // Focuses or opens the app when an alarm notification is tapped.
         importScripts: ['sw-notifications.js'],
       },
@@ -78,7 +80,12 @@ export default defineConfig({
     outDir: 'dist',
     // A browser without modulepreload still loads every chunk, only without the head start; the
     // polyfill would cost every start-up its bytes.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // Every lazy part loads at idle anyway: only its stylesheets must come with it, so the start-up
+      // script keeps no list of the JS chunks behind each part.
+      resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+    },
   },
   server: { host: '127.0.0.1' },
   preview: {
