@@ -1,0 +1,148 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expandSeries, lineProblems, markedDays, parseCalendar } from '../src/model/icalendar.testing';
+import { makeProfile } from '../src/model/testing';
+import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText } from './fixtures';
+
+// Sunday 15 March 2026, 10:00 in Berlin (the tests' time zone).
+const NOW = new Date('2026-03-15T10:00:00+01:00');
+
+const ANN = { name: 'Ann', duty: 2, rest: 2, start: [2026, 3, 4] as [number, number, number], details: { '1': 10, '2': 20 } };
+const BO = { name: 'Bo; <b>night</b>, "crew"', duty: 3, rest: 4, start: [2025, 11, 30] as [number, number, number], details: { '1': 20 } };
+
+/** Two events ahead of NOW (the second with its alarm off) and one that has passed. */
+const EVENTS = JSON.stringify({
+  eventsMap: Object.fromEntries(
+    (
+      [
+        [101, 'Dentist, room 3; bring card', 20, false],
+        [102, 'Car service', 22, true],
+        [103, 'Gone', 1, false],
+      ] as const
+    ).map(([id, description, day, off]) => [
+      String(id),
+      { isCancelled: off, description, repeated: false, time: { year: 2026, month: 3, day, hour: 9, minute: 30, second: 0 }, eventId: id, daysOfWeek: [] },
+    ]),
+  ),
+  indexes: [101, 102, 103],
+});
+
+async function openApp(page: Page, stored: Record<string, string>): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await seedStorage(page, { [TIP_KEY]: '{"tip":888}', ...stored });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+}
+
+async function openExport(page: Page) {
+  await page.getByRole('button', { name: 'More' }).click();
+  const menu = page.getByRole('dialog', { name: 'More' });
+  // The first of the screens after the menu's own items.
+  await menu.getByRole('button', { name: 'Export to Calendar' }).click();
+  const screen = page.getByRole('dialog', { name: 'Export to Calendar' });
+  await expect(screen.getByRole('heading', { name: 'Export to Calendar', level: 1 })).toBeVisible();
+  await expect(screen.getByRole('checkbox', { name: 'Include events' })).toBeVisible();
+  return screen;
+}
+
+/** Saves as a user would and answers the downloaded text. */
+async function saveFile(page: Page, screen: ReturnType<Page['getByRole']>): Promise<{ name: string; text: string }> {
+  const [download] = await Promise.all([page.waitForEvent('download'), screen.getByRole('button', { name: 'Save .ics file' }).click()]);
+  return { name: download.suggestedFilename(), text: await readFile(await download.path(), 'utf8') };
+}
+
+const profileOf = (p: typeof ANN) =>
+  makeProfile({
+    name: p.name,
+    duty: p.duty,
+    rest: p.rest,
+    startDate: { year: String(p.start[0]), month: String(p.start[1]), day: String(p.start[2]) },
+    details: p.details,
+  });
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('saves the checked profiles and upcoming events as a calendar file that expands to the marked days', async ({ page }) => {
+  await openApp(page, { [PROFILES_KEY]: profileBookText([ANN, BO]), [EVENTS_KEY]: EVENTS });
+  const screen = await openExport(page);
+
+  await expect(screen.getByRole('checkbox', { name: 'Ann' })).toBeChecked();
+  await expect(screen.getByRole('checkbox', { name: BO.name })).not.toBeChecked();
+  await expect(screen.getByRole('checkbox', { name: 'Include events' })).toBeChecked();
+  await screen.getByRole('checkbox', { name: BO.name }).check();
+  await expect(screen.getByRole('list', { name: 'The file holds' }).getByRole('listitem')).toHaveText([
+    'Ann: 2 x 2 cycle, 2 repeating events, from March 2026',
+    `${BO.name}: 3 x 4 cycle, 3 repeating events, from November 2025`,
+    '2 upcoming events, 1 with an alarm',
+  ]);
+  // Where the browser cannot share .ics files (Chromium here), there is no Share button.
+  await expect(screen.getByRole('button', { name: 'Share' })).toHaveCount(0);
+
+  const file = await saveFile(page, screen);
+  expect(file.name).toBe('vantrel-calendar.ics');
+  expect(lineProblems(file.text)).toEqual([]);
+  const calendar = parseCalendar(file.text);
+  expect(calendar.props['X-WR-CALNAME']).toBe('Vantrel Calendar');
+
+  for (const stored of [ANN, BO]) {
+    const profile = profileOf(stored);
+    const series = calendar.events.filter((e) => e.rrule !== null && e.summary.startsWith(`${stored.name}: `));
+    const from = { year: stored.start[0], month: stored.start[1] };
+    const { days, before } = expandSeries(series, from, 36);
+    expect(before).toEqual([]);
+    expect(Object.fromEntries(days)).toEqual(Object.fromEntries(markedDays(profile, from, 36)));
+  }
+  const events = calendar.events.filter((e) => e.rrule === null);
+  expect(events.map((e) => [e.summary, e.start, e.zone, e.alarms.length])).toEqual([
+    ['Dentist, room 3; bring card', '2026-03-20T09:30:00', 'floating', 1],
+    ['Car service', '2026-03-22T09:30:00', 'floating', 0],
+  ]);
+  await expect(page.getByText('Saved vantrel-calendar.ics')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(screen).toHaveCount(0);
+});
+
+test('a damaged event book: says so, exports the shifts, leaves the stored text alone', async ({ page }) => {
+  const damaged = '{"eventsMap": {"1": {"description": 5}}}';
+  await openApp(page, { [PROFILES_KEY]: profileBookText([ANN]), [EVENTS_KEY]: damaged });
+  const screen = await openExport(page);
+  await expect(screen.getByRole('alert')).toHaveText('The stored events could not be read, so the file holds no events.');
+  const file = await saveFile(page, screen);
+  expect(parseCalendar(file.text).events.map((e) => e.summary)).toEqual(['Ann: duty day 1, morning', 'Ann: duty day 2, night']);
+  expect(await storedText(page, EVENTS_KEY)).toBe(damaged);
+});
+
+test('with nothing checked the button is disabled with a hint; the back control closes the screen', async ({ page }) => {
+  await openApp(page, { [PROFILES_KEY]: profileBookText([ANN]), [EVENTS_KEY]: EVENTS });
+  const screen = await openExport(page);
+  await screen.getByRole('checkbox', { name: 'Ann' }).uncheck();
+  await screen.getByRole('checkbox', { name: 'Include events' }).uncheck();
+  const save = screen.getByRole('button', { name: 'Save .ics file' });
+  await expect(save).toBeDisabled();
+  await expect(save).toHaveAccessibleDescription('Check a profile or "Include events" to make a file.');
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(screen).toHaveCount(0);
+});
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 640],
+] as const) {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`looks right at ${width}x${height}, ${scheme}`, async ({ page }, info) => {
+      await page.setViewportSize({ width, height });
+      await page.emulateMedia({ colorScheme: scheme });
+      await openApp(page, { [PROFILES_KEY]: profileBookText([ANN, BO, { name: 'Cy', duty: 0 }]), [EVENTS_KEY]: EVENTS });
+      const screen = await openExport(page);
+      await screen.getByRole('checkbox', { name: 'Cy' }).check();
+      await animationsDone(page);
+      const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+      expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      const sideways = await page.evaluate(() => document.documentElement.scrollWidth > innerWidth);
+      expect(sideways).toBe(false);
+      await page.screenshot({ path: info.outputPath(`export-${width}x${height}-${scheme}.png`), fullPage: true });
+    });
+  }
+}
