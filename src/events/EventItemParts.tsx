@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { AlarmEvent } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
 import type { NativeBridge } from '../bridge/nativeBridge';
@@ -14,21 +14,31 @@ export interface ItemProps {
   bridge: NativeBridge;
   toasts: ToastService;
   clock?: Clock;
-  /** The screen's own book, which the switch stores into. */
-  book: () => EventBook;
+  /** The book as a switch stored it: the screen redraws from it. */
+  onStored: (book: EventBook) => void;
   onOpen: (event: AlarmEvent) => void;
 }
 
-/** The item's controller, started on mount and stopped (listener removed) on unmount. */
-export function useEventItem({ event, bridge, toasts, clock, book }: ItemProps): [ItemState, () => void] {
+/** The item's controller, started on mount and stopped (listener removed) on unmount; it follows each redrawn copy of its event. */
+export function useEventItem({ event, bridge, toasts, clock, onStored }: ItemProps): [ItemState, () => void] {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const stored = useRef(onStored);
+  stored.current = onStored;
   const [item] = useState(
-    () => new EventItemController(event, { bridge, toasts, book, onChange: () => redraw(undefined), ...(clock ? { clock } : {}) }),
+    () =>
+      new EventItemController(event, {
+        bridge,
+        toasts,
+        onStored: (book) => stored.current(book),
+        onChange: () => redraw(undefined),
+        ...(clock ? { clock } : {}),
+      }),
   );
   useEffect(() => {
     item.start();
     return () => item.stop();
   }, [item]);
+  useLayoutEffect(() => item.follow(event), [item, event]);
   return [item.state, () => void item.toggle()];
 }
 

@@ -58,6 +58,22 @@ describe('EventListScreen', () => {
     expect(screen.getByText('Dentist')).toBeTruthy();
   });
 
+  it('a switch keeps what another copy stored meanwhile, and the list then shows it', async () => {
+    channel.reply('cancelAlarm', 0);
+    store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 4, time: { hour: 15 } })]));
+    render(<EventListScreen {...props()} />);
+    const alarm = await screen.findByRole('switch');
+    await waitFor(() => expect(alarm.hasAttribute('disabled')).toBe(false));
+    // Another copy adds an event after this list was drawn.
+    store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 4, time: { hour: 15 } }), makeEvent({ eventId: 5, time: { day: 6 } })]));
+    fireEvent.click(alarm);
+    await screen.findByText('2026 - 01 - 06');
+    await waitFor(() => expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'true']));
+    const stored = JSON.parse(store.data.get(EVENTS_KEY)!) as { indexes: number[]; eventsMap: Record<string, { isCancelled: boolean }> };
+    expect(stored.indexes).toEqual([4, 5]);
+    expect(stored.eventsMap['4']?.isCancelled).toBe(true);
+  });
+
   it('shows the empty message when a permission is missing', async () => {
     channel.setPermissions({ notifications: false });
     store.data.set(EVENTS_KEY, bookText([makeEvent()]));

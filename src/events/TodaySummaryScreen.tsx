@@ -1,5 +1,6 @@
 import { twelveHour, twoDigits } from '../model/formats';
 import { SummaryItem } from './SummaryItem';
+import type { EventBook } from '../storage/eventBook';
 import { EventScreenFrame } from './EventScreenFrame';
 import { useEventScreen, type EventScreenProps } from './useEventScreen';
 
@@ -7,7 +8,7 @@ import { useEventScreen, type EventScreenProps } from './useEventScreen';
 export function TodaySummaryScreen(props: EventScreenProps) {
   const controller = useEventScreen('summary', props);
   const s = controller.state;
-  const book = () => controller.state.book;
+  const onStored = (book: EventBook) => controller.showStored(book);
   return (
     <EventScreenFrame title="Today Events Summary" controller={controller} onClose={props.onClose}>
       <ul class="event-screen__rows">
@@ -24,7 +25,7 @@ export function TodaySummaryScreen(props: EventScreenProps) {
                     event={event}
                     bridge={props.bridge}
                     toasts={props.toasts}
-                    book={book}
+                    onStored={onStored}
                     onOpen={(e) => controller.select(e)}
                     {...(props.clock ? { clock: props.clock } : {})}
                   />

@@ -1,9 +1,9 @@
-import type { EventInput } from '../model/alarmEvent';
+import type { AlarmEvent, EventInput } from '../model/alarmEvent';
 import { alarmForm, allocateEventId, eventToJson, fromInput } from '../model/alarmEvent';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
-import { emptyEventBook, loadEventBook, putEvent, removeEvent, saveEventBook } from '../storage/eventBook';
+import { emptyEventBook, loadEventBook, putEvent, queueBookChange, removeEvent, saveEventBook } from '../storage/eventBook';
 import { loadOrKeepAside } from '../storage/recovery';
 import { EVENTS_KEY } from '../storage/keys';
 import type { Clock, RandomSource } from '../model/clock';
@@ -57,37 +57,48 @@ const isFree = (book: EventBook, id: number): boolean => !book.indexes.includes(
 export async function runAddEventFlow(input: EventInput, deps: AddEventDeps): Promise<EventBook | null> {
   const { bridge, toasts } = deps;
   try {
-    const book = await loadFreshBook(toasts);
-    if (!book) return null;
-    const event = fromInput(input);
-    for (let tries = 0; tries < MAX_ID_TRIES; tries++) {
-      const id = allocateEventId(deps.clock ?? systemClock, deps.randomA, deps.randomB);
-      if (!isFree(book, id)) continue;
-      event.eventId = id;
-      putEvent(book, id, event);
-      let saved = false;
-      try {
-        saved = await saveEventBook(book);
-      } catch {
-        saved = false;
-      }
-      if (!saved) {
-        // Not stored, so no alarm either: an alarm without its event could never be switched off.
-        removeEvent(book, id);
-        toasts.toast(NOT_SAVED_MESSAGE, true);
-        return book;
-      }
-      try {
-        await bridge.alarms.start(toPlainJson(eventToJson(alarmForm(event))));
-      } catch {
-        toasts.toast(ALARM_NOT_SET_MESSAGE, true);
-      }
-      return book;
+    // Read, put and store as one change of this copy, so no other change of the book slips in between.
+    const added = await queueBookChange(() => addToFreshBook(input, deps));
+    if (!added) return null;
+    const { book, event } = added;
+    if (!event) return book;
+    try {
+      await bridge.alarms.start(toPlainJson(eventToJson(alarmForm(event))));
+    } catch {
+      toasts.toast(ALARM_NOT_SET_MESSAGE, true);
     }
-    toasts.toast(NO_FREE_ID_MESSAGE);
     return book;
   } catch {
     toasts.toast(NOT_SAVED_MESSAGE, true);
     return null;
   }
+}
+
+/** Puts the new event into a fresh book under a free id and stores it; event is null when nothing was stored. */
+async function addToFreshBook(input: EventInput, deps: AddEventDeps): Promise<{ book: EventBook; event: AlarmEvent | null } | null> {
+  const { toasts } = deps;
+  const book = await loadFreshBook(toasts);
+  if (!book) return null;
+  const event = fromInput(input);
+  for (let tries = 0; tries < MAX_ID_TRIES; tries++) {
+    const id = allocateEventId(deps.clock ?? systemClock, deps.randomA, deps.randomB);
+    if (!isFree(book, id)) continue;
+    event.eventId = id;
+    putEvent(book, id, event);
+    let saved = false;
+    try {
+      saved = await saveEventBook(book);
+    } catch {
+      saved = false;
+    }
+    if (!saved) {
+      // Not stored, so no alarm either: an alarm without its event could never be switched off.
+      removeEvent(book, id);
+      toasts.toast(NOT_SAVED_MESSAGE, true);
+      return { book, event: null };
+    }
+    return { book, event };
+  }
+  toasts.toast(NO_FREE_ID_MESSAGE);
+  return { book, event: null };
 }

@@ -19,6 +19,7 @@ import {
   type ScreenKind,
 } from './eventScreenState';
 import { bookText, makeBook, makeEvent, makeToasts } from './testKit';
+import { runAddEventFlow } from './addEventFlow';
 
 /** A clock that tests can move; starts on 5 January 2026, 10:00 local. */
 const movableClock = () => {
@@ -134,7 +135,13 @@ describe('EventItemController', () => {
     const { screen, msgs, clock, bridge } = screenRig('list');
     await screen.open();
     const stored = screen.state.book.eventsMap.get('7')!;
-    const item = new EventItemController(stored, { bridge, toasts: msgs.service, clock, book: () => screen.state.book, onChange: () => {} });
+    const item = new EventItemController(stored, {
+      bridge,
+      toasts: msgs.service,
+      clock,
+      onStored: (book) => screen.showStored(book),
+      onChange: () => {},
+    });
     item.start();
     return { item, msgs, clock, stored };
   }
@@ -241,7 +248,7 @@ describe('on a platform that never answers', () => {
       bridge,
       toasts: msgs.service,
       clock,
-      book: () => screen.state.book,
+      onStored: (book) => screen.showStored(book),
       onChange: () => {},
     });
     item.start();
@@ -249,5 +256,176 @@ describe('on a platform that never answers', () => {
     expect(item.state).toEqual({ enabled: !cancelled, expired: false, busy: false });
     expect((await loadEventBook()).eventsMap.get('7')?.isCancelled).toBe(cancelled);
     expect(msgs.toasts).toEqual([{ text: ALARM_CHANGE_FAILED_MESSAGE, long: true }]);
+  });
+});
+
+describe('two copies of the app over one store', () => {
+  // Both copies open on events 1, 2 and 3 (all at 15:00, ahead of the 10:00 clock), then each works on its own, stale, copy.
+  const SEED = [1, 2, 3].map((eventId) => makeEvent({ eventId, time: { hour: 15 } }));
+  // Both draws 0.5 at 10:00:00: every candidate is "49" + "499" + "0" + "0".
+  const ADDED_ID = 4949900;
+  const half = () => 0.5;
+
+  interface HeldCall {
+    copy: string;
+    method: string;
+    id: number;
+    release: () => void;
+  }
+
+  /** One copy: its own platform side, list screen and item controllers, which follow the screen as its view does. */
+  function appCopy(name: string, held: HeldCall[] | null) {
+    const copyChannel = createFakeChannel().setPermissions(true);
+    for (const method of ['cancelAlarm', 'enableAlarm', 'startAlarm']) {
+      copyChannel.replyWith(method, (args) => {
+        if (!held) return 0;
+        const id = (args as { eventId: number }).eventId;
+        return new Promise((resolve) => held.push({ copy: name, method, id, release: () => resolve(0) }));
+      });
+    }
+    const bridge = new NativeBridge(copyChannel);
+    const msgs = makeToasts();
+    const clock = movableClock();
+    const screen = new EventScreenController({ bridge, toasts: msgs.service, clock, kind: 'list' });
+    let items = new Map<number, EventItemController>();
+    let generation = -1;
+    screen.subscribe(() => {
+      const { book } = screen.state;
+      if (screen.state.generation !== generation) {
+        for (const item of items.values()) item.stop();
+        items = new Map();
+        generation = screen.state.generation;
+      }
+      const next = new Map<number, EventItemController>();
+      for (const id of book.indexes) {
+        const event = book.eventsMap.get(String(id));
+        if (!event) continue;
+        const known = items.get(id);
+        if (known) known.follow(event);
+        const item =
+          known ?? new EventItemController(event, { bridge, toasts: msgs.service, clock, onStored: (b) => screen.showStored(b), onChange: () => {} });
+        if (!known) item.start();
+        next.set(id, item);
+      }
+      for (const [id, item] of items) if (!next.has(id)) item.stop();
+      items = next;
+    });
+    return {
+      channel: copyChannel,
+      screen,
+      msgs,
+      shown: () => screen.state.book.indexes,
+      switchOf: (id: number) => items.get(id)!.toggle(),
+      deleteOf: (id: number) => screen.deleteEvent(screen.state.book.eventsMap.get(String(id))!),
+      add: () =>
+        runAddEventFlow(
+          { moment: { year: 2026, month: 1, day: 5, hour: 16, minute: 0, second: 0 }, description: 'Y', daysOfWeek: [] },
+          { bridge, toasts: msgs.service, clock, randomA: half, randomB: half },
+        ),
+    };
+  }
+
+  async function openBoth(held: HeldCall[] | null = null) {
+    store.data.set(EVENTS_KEY, bookText(SEED));
+    const a = appCopy('A', held);
+    const b = appCopy('B', held);
+    await a.screen.open();
+    await b.screen.open();
+    return { a, b };
+  }
+
+  const storedFlags = async () => {
+    const book = await loadEventBook();
+    return book.indexes.map((id) => [id, book.eventsMap.get(String(id))?.isCancelled]);
+  };
+  // A switches 1 off and deletes 2; B adds an event and switches 3 off.
+  const EXPECTED = [
+    [1, true],
+    [3, true],
+    [ADDED_ID, false],
+  ];
+
+  function ordersOf<T>(list: T[]): T[][] {
+    if (list.length <= 1) return [list];
+    return list.flatMap((first, i) => ordersOf([...list.slice(0, i), ...list.slice(i + 1)]).map((rest) => [first, ...rest]));
+  }
+  const OPS = ['A switches 1', 'A deletes 2', 'B adds', 'B switches 3'] as const;
+  type Op = (typeof OPS)[number];
+  const runOp = (op: Op, { a, b }: Awaited<ReturnType<typeof openBoth>>): Promise<unknown> =>
+    ({ 'A switches 1': () => a.switchOf(1), 'A deletes 2': () => a.deleteOf(2), 'B adds': () => b.add(), 'B switches 3': () => b.switchOf(3) })[op]();
+
+  it('one change after another, in every order, keeps every change of both', async () => {
+    for (const order of ordersOf([...OPS])) {
+      const copies = await openBoth();
+      for (const op of order) await runOp(op, copies);
+      expect(await storedFlags(), order.join(', ')).toEqual(EXPECTED);
+      expect([...copies.a.msgs.all(), ...copies.b.msgs.all()]).toEqual([]);
+    }
+  });
+
+  it('changes waiting for the platform at once, answered in every order, keep every change of both', async () => {
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    for (const order of ordersOf([0, 1, 2, 3])) {
+      const held: HeldCall[] = [];
+      const copies = await openBoth(held);
+      const running = OPS.map((op) => runOp(op, copies));
+      while (held.length < OPS.length) await flush();
+      const calls = [...held].sort((x, y) => x.copy.localeCompare(y.copy) || x.id - y.id);
+      for (const i of order) {
+        calls[i]!.release();
+        await flush();
+      }
+      await Promise.all(running);
+      expect(await storedFlags(), `answers in order ${order.join(', ')}`).toEqual(EXPECTED);
+    }
+  });
+
+  it('after a change each screen shows what was stored, also what the other copy did', async () => {
+    const { a, b } = await openBoth();
+    await b.add();
+    await a.switchOf(1);
+    expect(a.shown()).toEqual([1, 2, 3, ADDED_ID]);
+    await b.deleteOf(3);
+    await a.switchOf(1);
+    expect(a.shown()).toEqual([1, 2, ADDED_ID]);
+    expect(a.screen.state.book.eventsMap.get('1')?.isCancelled).toBe(false);
+  });
+
+  it('a switch of an event the other copy deleted brings nothing back and calls nothing', async () => {
+    const { a, b } = await openBoth();
+    await b.deleteOf(1);
+    await a.switchOf(1);
+    expect((await loadEventBook()).indexes).toEqual([2, 3]);
+    expect(a.channel.methods().filter((m) => m.endsWith('Alarm'))).toEqual([]);
+    expect(a.shown()).toEqual([2, 3]);
+  });
+
+  it('an event deleted while its switch-on waited for the platform stays deleted, and its alarm off', async () => {
+    const held: HeldCall[] = [];
+    store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 1, time: { hour: 15 }, isCancelled: true })]));
+    const a = appCopy('A', held);
+    const b = appCopy('B', null);
+    await a.screen.open();
+    await b.screen.open();
+    const switching = a.switchOf(1);
+    while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    await b.deleteOf(1);
+    held[0]!.release();
+    // The second call is the cancel that undoes the switch-on.
+    while (held.length < 2) await new Promise((resolve) => setTimeout(resolve, 0));
+    held[1]!.release();
+    await switching;
+    expect((await loadEventBook()).indexes).toEqual([]);
+    expect(held.map((c) => `${c.method} ${c.id}`)).toEqual(['enableAlarm 1', 'cancelAlarm 1']);
+    expect(a.shown()).toEqual([]);
+  });
+
+  it('deleting an event the other copy already deleted keeps the rest and tells nothing', async () => {
+    const { a, b } = await openBoth();
+    await b.deleteOf(2);
+    await a.deleteOf(2);
+    expect((await loadEventBook()).indexes).toEqual([1, 3]);
+    expect(a.shown()).toEqual([1, 3]);
+    expect(a.msgs.all()).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import type { NativeBridge } from '../bridge/nativeBridge';
 import { PermissionStatus } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
-import { emptyEventBook, loadEventBook, removeEvent, saveEventBook, setCancelled } from '../storage/eventBook';
+import { changeEventBook, emptyEventBook, loadEventBook, putEvent, removeEvent, type BookChange } from '../storage/eventBook';
 import { isDecodeFailure } from '../storage/recovery';
 import { Emitter } from '../ui/store';
 
@@ -28,7 +28,7 @@ export interface HourGroup {
 
 export interface EventScreenState {
   loading: boolean;
-  /** The screen's own copy, from opening to closing. */
+  /** The screen's copy, for drawing only: every change reads the stored book afresh, then this is replaced by what was stored. */
   book: EventBook;
   showEmpty: boolean;
   selected: AlarmEvent | null;
@@ -129,6 +129,11 @@ export class EventScreenController {
       });
       return;
     }
+    this.show(book, true);
+  }
+
+  /** Draws book; restart starts every item afresh, otherwise items stay and follow their event's new copy. */
+  private show(book: EventBook, restart: boolean): void {
     const today = this.deps.kind === 'summary' ? todaysEvents(book, this.clock) : [];
     this.update((s) => {
       s.book = book;
@@ -137,8 +142,13 @@ export class EventScreenController {
       s.loading = false;
       s.showEmpty = book.indexes.length === 0;
       s.problem = null;
-      s.generation++;
+      if (restart) s.generation++;
     });
+  }
+
+  /** Redraws from the book as stored by a change (an item's switch); events other copies added or removed show too. */
+  showStored(book: EventBook): void {
+    this.show(book, false);
   }
 
   /** Opens the detail panel on an event. */
@@ -157,7 +167,10 @@ export class EventScreenController {
     });
   }
 
-  /** The panel's Delete, after its closing animation: the alarm is cancelled (answer ignored) and the event removed. */
+  /**
+   * The panel's Delete, after its closing animation: the alarm is cancelled (answer ignored) and the
+   * event removed from the book as stored now, then the screen shows what was stored.
+   */
   async deleteEvent(event: AlarmEvent): Promise<void> {
     this.update((s) => {
       s.panelOpen = false;
@@ -169,14 +182,22 @@ export class EventScreenController {
     } catch {
       // The event goes even when the platform refuses: the user asked for it to go.
     }
-    removeEvent(this.state.book, event.eventId);
-    let saved = false;
+    let change: BookChange | null = null;
     try {
-      saved = await saveEventBook(this.state.book);
+      change = await changeEventBook((book) => {
+        // Already gone (deleted by another copy): nothing to store.
+        if (!book.eventsMap.has(String(event.eventId)) && !book.indexes.includes(event.eventId)) return false;
+        removeEvent(book, event.eventId);
+        return true;
+      });
     } catch {
-      saved = false;
+      change = null;
     }
-    if (!saved) this.deps.toasts.toast(DELETE_NOT_SAVED_MESSAGE, true);
+    if (change?.saved) {
+      this.show(change.book, true);
+      return;
+    }
+    this.deps.toasts.toast(DELETE_NOT_SAVED_MESSAGE, true);
     await this.load();
   }
 }
@@ -191,8 +212,8 @@ export interface ItemDeps {
   bridge: NativeBridge;
   toasts: ToastService;
   clock?: Clock;
-  /** The screen's book, which the switch stores into. */
-  book: () => EventBook;
+  /** After the switch changed the stored book (or found it changed by another copy): the screen redraws from it. */
+  onStored: (book: EventBook) => void;
   onChange: () => void;
 }
 
@@ -204,9 +225,22 @@ export class EventItemController {
   readonly state: ItemState = { enabled: false, expired: false, busy: true };
 
   constructor(
-    readonly event: AlarmEvent,
+    private shown: AlarmEvent,
     private readonly deps: ItemDeps,
   ) {}
+
+  /** The event as the screen last drew it. */
+  get event(): AlarmEvent {
+    return this.shown;
+  }
+
+  /** The screen redrew from a newer copy of the book: the item shows its event from there. */
+  follow(event: AlarmEvent): void {
+    if (event === this.shown) return;
+    this.shown = event;
+    // A switch under way sets its own result, which this copy already holds.
+    if (!this.state.busy) this.set({ expired: this.isExpired(), enabled: !event.isCancelled });
+  }
 
   private set(change: Partial<ItemState>): void {
     Object.assign(this.state, change);
@@ -214,27 +248,31 @@ export class EventItemController {
   }
 
   private isExpired(): boolean {
-    return isPast(this.event.time, this.deps.clock ?? systemClock);
+    return isPast(this.shown.time, this.deps.clock ?? systemClock);
   }
 
   /** Item start: follows resumes, then shows the stored switch position. */
   start(): void {
-    this.deps.bridge.setResumeListener(itemListenerName(this.event.eventId), () => this.refresh());
+    this.deps.bridge.setResumeListener(itemListenerName(this.shown.eventId), () => this.refresh());
     this.refresh();
   }
 
   /** The item goes away: its resume listener goes too. */
   stop(): void {
-    this.deps.bridge.setResumeListener(itemListenerName(this.event.eventId), null);
+    this.deps.bridge.setResumeListener(itemListenerName(this.shown.eventId), null);
   }
 
   /** Re-reads expiry and the switch from the event (on start and on every resume). */
   refresh(): void {
     this.set({ busy: true });
-    this.set({ expired: this.isExpired(), busy: false, enabled: !this.event.isCancelled });
+    this.set({ expired: this.isExpired(), busy: false, enabled: !this.shown.isCancelled });
   }
 
-  /** The user turned the switch: asks the platform, then stores what it answered. */
+  /**
+   * The user turned the switch: asks the platform, then stores what it answered into the book as
+   * stored at that moment, and the screen redraws from it. An event another copy deleted is not
+   * brought back (and its alarm not switched on).
+   */
   async toggle(): Promise<void> {
     if (this.state.busy) return;
     this.set({ busy: true, expired: this.isExpired() });
@@ -242,24 +280,51 @@ export class EventItemController {
       this.set({ busy: false });
       return;
     }
-    const wasOn = this.state.enabled;
-    let reply: unknown;
+    const id = this.shown.eventId;
+    const wanted = !this.state.enabled;
+    let current: EventBook;
     try {
-      reply = await (wasOn ? this.deps.bridge.alarms.cancel(this.event.eventId) : this.deps.bridge.alarms.enable(this.event.eventId));
+      current = await loadEventBook();
     } catch {
       this.set({ busy: false });
       this.deps.toasts.toast(ALARM_CHANGE_FAILED_MESSAGE, true);
       return;
     }
-    const now = reply === 0 ? !wasOn : wasOn;
-    let saved = false;
-    try {
-      saved = await setCancelled(this.deps.book(), this.event, !now);
-    } catch {
-      saved = false;
+    if (!current.eventsMap.has(String(id))) {
+      this.set({ busy: false });
+      this.deps.onStored(current);
+      return;
     }
-    this.set({ busy: false, enabled: now });
-    // A refused reply changed nothing, so only a real change that failed to store needs telling.
-    if (!saved && now !== wasOn) this.deps.toasts.toast(CHANGE_NOT_SAVED_MESSAGE, true);
+    let reply: unknown;
+    try {
+      reply = await (wanted ? this.deps.bridge.alarms.enable(id) : this.deps.bridge.alarms.cancel(id));
+    } catch {
+      this.set({ busy: false });
+      this.deps.toasts.toast(ALARM_CHANGE_FAILED_MESSAGE, true);
+      return;
+    }
+    // Any reply but 0 is a refusal: nothing changed, so nothing is stored.
+    if (reply !== 0) {
+      this.set({ busy: false });
+      return;
+    }
+    let change: BookChange | null = null;
+    let gone = false;
+    try {
+      change = await changeEventBook((book) => {
+        const e = book.eventsMap.get(String(id));
+        gone = !e;
+        if (!e) return false;
+        putEvent(book, id, { ...e, isCancelled: !wanted });
+        return true;
+      });
+    } catch {
+      change = null;
+    }
+    // Deleted by another copy while the platform answered: its alarm must not ring.
+    if (gone && wanted) await this.deps.bridge.alarms.cancel(id).catch(() => undefined);
+    this.set({ busy: false, enabled: wanted });
+    if (change?.saved) this.deps.onStored(change.book);
+    else this.deps.toasts.toast(CHANGE_NOT_SAVED_MESSAGE, true);
   }
 }

@@ -4,7 +4,9 @@ import type { AlarmEvent } from '../model/alarmEvent';
 import { DecodeError, JsonSyntaxError } from '../model/json';
 import { failingOpen } from '../platform/preferenceStore.memory';
 import {
+  changeEventBook,
   emptyEventBook,
+  eventBookToText,
   loadEventBook,
   putEvent,
   removeEvent,
@@ -167,5 +169,63 @@ describe('saveEventBook and setCancelled', () => {
     store.refuseWrites = true;
     expect(await saveEventBook(emptyEventBook())).toBe(false);
     expect(await setCancelled(book(event()), event(), true)).toBe(false);
+  });
+});
+
+describe('changeEventBook', () => {
+  const stored = () => loadEventBook();
+
+  it('changes the stored book, not an older copy, and answers the book it stored', async () => {
+    const store = useMemoryStore({ [EVENTS_KEY]: eventBookToText(book(event({ eventId: 1, description: 'a' }))) });
+    const older = await loadEventBook();
+    // Another copy adds event 2 after this one read its copy.
+    store.data.set(EVENTS_KEY, eventBookToText(book(event({ eventId: 1, description: 'a' }), event({ eventId: 2, description: 'b' }))));
+    const { book: after, saved } = await changeEventBook((b) => {
+      removeEvent(b, 1);
+      return true;
+    });
+    expect(saved).toBe(true);
+    expect(older.indexes).toEqual([1]);
+    expect(after.indexes).toEqual([2]);
+    expect(store.data.get(EVENTS_KEY)).toBe(`{"eventsMap":{"2":${eventText(2, 'b')}},"indexes":[2]}`);
+  });
+
+  it('runs changes started together one after another, so none is lost', async () => {
+    useMemoryStore({ [EVENTS_KEY]: eventBookToText(book(event({ eventId: 1 }), event({ eventId: 2 }), event({ eventId: 3 }))) });
+    const cancel = (id: number) =>
+      changeEventBook((b) => {
+        const e = b.eventsMap.get(String(id));
+        if (!e) return false;
+        putEvent(b, id, { ...e, isCancelled: true });
+        return true;
+      });
+    await Promise.all([cancel(1), changeEventBook((b) => (removeEvent(b, 2), true)), cancel(3)]);
+    const after = await stored();
+    expect(after.indexes).toEqual([1, 3]);
+    expect([...after.eventsMap.values()].map((e) => e.isCancelled)).toEqual([true, true]);
+  });
+
+  it('writes nothing when the change answers false', async () => {
+    const store = useMemoryStore({ [EVENTS_KEY]: EMPTY_TEXT });
+    expect((await changeEventBook(() => false)).saved).toBe(true);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('answers saved false when the store refuses, and goes on with the next change', async () => {
+    const store = useMemoryStore({ [EVENTS_KEY]: EMPTY_TEXT });
+    store.refuseWrites = true;
+    const add = () => changeEventBook((b) => (putEvent(b, 5, event({ eventId: 5 })), true));
+    expect((await add()).saved).toBe(false);
+    expect(store.data.get(EVENTS_KEY)).toBe(EMPTY_TEXT);
+    store.refuseWrites = false;
+    expect((await add()).saved).toBe(true);
+  });
+
+  it('rejects on a damaged book and writes nothing, and the next change still runs', async () => {
+    const store = useMemoryStore({ [EVENTS_KEY]: '{"indexes":"x"}' });
+    await expect(changeEventBook(() => true)).rejects.toBeInstanceOf(DecodeError);
+    expect(store.writes).toEqual([]);
+    store.data.set(EVENTS_KEY, EMPTY_TEXT);
+    expect((await changeEventBook(() => true)).saved).toBe(true);
   });
 });

@@ -93,3 +93,32 @@ export const setCancelled = (book: EventBook, e: AlarmEvent, flag: boolean): Pro
   putEvent(book, e.eventId, e);
   return saveEventBook(book);
 };
+
+// The tail of this copy's book changes: each waits for the one before, so two changes of one
+// copy never read the same book and then overwrite each other.
+let changesDone: Promise<unknown> = Promise.resolve();
+
+/** Runs task once every book change queued before it has settled; for flows that read, change and store the book. */
+export function queueBookChange<T>(task: () => Promise<T>): Promise<T> {
+  const run = changesDone.then(task);
+  changesDone = run.catch(() => undefined);
+  return run;
+}
+
+/** The book after changeEventBook: saved false when the store refused it (the store then holds what was read). */
+export interface BookChange {
+  book: EventBook;
+  saved: boolean;
+}
+
+/**
+ * Reads the stored book afresh, lets change edit it in place and stores it, so a change is never
+ * made to a stale copy (another copy of the app may have written since). change answers false to
+ * store nothing (saved is then true). Rejects when the book cannot be read; nothing is written then.
+ */
+export const changeEventBook = (change: (book: EventBook) => boolean): Promise<BookChange> =>
+  queueBookChange(async () => {
+    const book = await loadEventBook();
+    if (!change(book)) return { book, saved: true };
+    return { book, saved: await saveEventBook(book) };
+  });
