@@ -6,7 +6,7 @@ import type { NativeBridge } from '../bridge/nativeBridge';
 import { PermissionStatus } from '../bridge/nativeBridge';
 import type { ProfileBook } from '../storage/profileBook';
 import { emptyProfileBook, loadProfileBook, selectProfile } from '../storage/profileBook';
-import type { BookWrite } from '../storage/profileBookEdits';
+import { loadProfileFlows } from '../profiles';
 import type { EventBook } from '../storage/eventBook';
 import { emptyEventBook } from '../storage/eventBook';
 import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, readDisplayMode, saveDisplayMode } from '../storage/settings';
@@ -302,8 +302,8 @@ export class HomeController implements CalendarHost {
   async saveNewProfile(): Promise<void> {
     const first = this.state.book.profiles.length === 0;
     // The name is checked again against the book as stored now: another copy of the app may have added it.
-    const answer = await this.changeBook((m) => m.addProfileUnlessTaken(this.state.currentProfile));
-    if (answer !== 'written') return;
+    const flows = await this.profileFlows();
+    if ((await flows?.addNewProfile(this.state.currentProfile, this.deps.toasts)) !== 'written') return;
     this.deps.toasts.notify('Operation success !!', 'success');
     // From the first profile on there is data to lose: ask the browser to keep it (loaded only now).
     if (first) void import('../platform/storagePersistence').then((m) => m.askToKeepData(), () => {});
@@ -319,17 +319,14 @@ export class HomeController implements CalendarHost {
     });
   }
 
-  /** Runs a book change (loaded with it); a taken name or a failed write is told here. */
-  private async changeBook(change: (m: typeof import('../storage/profileBookEdits')) => Promise<BookWrite>): Promise<BookWrite> {
-    let answer: BookWrite;
+  /** The book's checked writes with their messages, loaded on first use; null (and told) when they cannot load. */
+  private async profileFlows(): Promise<Awaited<ReturnType<typeof loadProfileFlows>> | null> {
     try {
-      answer = await change(await import('../storage/profileBookEdits'));
+      return await loadProfileFlows();
     } catch {
-      answer = 'refused';
+      this.deps.toasts.notify('Sorry, operation failed !!', 'none');
+      return null;
     }
-    if (answer === 'nameTaken') this.deps.toasts.notify('A profile with this name already exists', 'error');
-    if (answer === 'refused') this.deps.toasts.notify('Sorry, operation failed !!', 'none');
-    return answer;
   }
 
   /** "Edit Profile": the wizard's edit form on a copy of the current profile, so leaving it changes nothing. */
@@ -346,30 +343,27 @@ export class HomeController implements CalendarHost {
   /** The edit form's "Save": the profile is replaced where it stands and stays selected. */
   async saveEditedProfile(): Promise<void> {
     const target = this.state.editTarget;
-    if (!target) return;
-    const answer = await this.changeBook((m) => m.replaceProfileAt(target.index, target.name, this.state.currentProfile));
-    if (answer === 'nameTaken' || answer === 'refused') return;
-    if (answer === 'gone') this.deps.toasts.notify('This profile was deleted in another window, so the changes were not saved.', 'error');
-    else this.deps.toasts.toast('Profile saved');
-    await this.reloadProfiles();
+    const flows = target && (await this.profileFlows());
+    if (!target || !flows) return;
+    const answer = await flows.saveEditedProfile(target.index, target.name, this.state.currentProfile, this.deps.toasts);
+    if (answer === 'written' || answer === 'gone') await this.reloadProfiles();
   }
 
   /** "Delete" in the info panel's confirmation: the first remaining profile is selected, or the first start's wizard shows. */
   async deleteProfile(): Promise<void> {
     const { currentProfile, book } = this.state;
-    const index = book.profiles.indexOf(currentProfile);
     this.update((s) => {
       s.loading = true;
     });
-    const answer = index < 0 ? 'gone' : await this.changeBook((m) => m.removeProfileAt(index, currentProfile.name));
-    if (answer === 'refused') {
+    const flows = await this.profileFlows();
+    const answer = await flows?.deleteProfileAt(book.profiles.indexOf(currentProfile), currentProfile.name, this.deps.toasts);
+    if (answer === undefined || answer === 'refused') {
       this.update((s) => {
         s.loading = false;
         s.pageGeneration++;
       });
       return;
     }
-    this.deps.toasts.toast('Profile deleted');
     // As at start-up: the reload shows the selected profile, or the welcome page when none is left.
     this.update((s) => {
       s.page = PAGE_PATTERN;

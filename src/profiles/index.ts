@@ -16,3 +16,6 @@ export const profileListPanel = lazyPart(() => import('./ProfileListPanel').then
 
 // The "Profiles" menu's content, drawn inside the page's menus.
 export const profilesDialog = lazyPart(() => import('./ProfilesDialog').then((m) => m.ProfilesDialog));
+
+// The checked writes of the add, edit and delete actions with their messages.
+export const loadProfileFlows = () => import('./profileFlows');

@@ -1,0 +1,38 @@
+// The messages around the profile book's checked writes; loaded with the first add, edit or delete.
+import type { ShiftProfile } from '../model/shiftProfile';
+import type { ToastService } from '../ui/toasts';
+import { addProfileUnlessTaken, removeProfileAt, replaceProfileAt, type BookWrite } from '../storage/profileBookEdits';
+
+export type { BookWrite };
+
+/** Runs a checked write; a taken name or a failed write (a damaged text counts as one) is told here. */
+async function run(write: () => Promise<BookWrite>, toasts: ToastService): Promise<BookWrite> {
+  let answer: BookWrite;
+  try {
+    answer = await write();
+  } catch {
+    answer = 'refused';
+  }
+  if (answer === 'nameTaken') toasts.notify('A profile with this name already exists', 'error');
+  if (answer === 'refused') toasts.notify('Sorry, operation failed !!', 'none');
+  return answer;
+}
+
+/** The wizard's new profile, unless a profile stored meanwhile has its name. */
+export const addNewProfile = (p: ShiftProfile, toasts: ToastService): Promise<BookWrite> => run(() => addProfileUnlessTaken(p), toasts);
+
+/** The edit form's Save over the profile loaded at index under name. */
+export async function saveEditedProfile(index: number, name: string, p: ShiftProfile, toasts: ToastService): Promise<BookWrite> {
+  const answer = await run(() => replaceProfileAt(index, name, p), toasts);
+  if (answer === 'gone') toasts.notify('This profile was deleted in another window, so the changes were not saved.', 'error');
+  if (answer === 'written') toasts.toast('Profile saved');
+  return answer;
+}
+
+/** The confirmed delete of the profile loaded at index under name (-1: not in the book). */
+export async function deleteProfileAt(index: number, name: string, toasts: ToastService): Promise<BookWrite> {
+  const answer = index < 0 ? 'gone' : await run(() => removeProfileAt(index, name), toasts);
+  // Already gone (another window deleted it) is as good as deleted.
+  if (answer !== 'refused') toasts.toast('Profile deleted');
+  return answer;
+}
