@@ -114,7 +114,7 @@ test('a damaged event book: says so, exports the shifts, leaves the stored text 
   expect(await storedText(page, EVENTS_KEY)).toBe(damaged);
 });
 
-test('with nothing checked the button is disabled with a hint; the back control closes the screen', async ({ page }) => {
+test('with nothing checked the button is disabled with a hint; the back control closes the screen', async ({ page }, info) => {
   await openApp(page, { [PROFILES_KEY]: profileBookText([ANN]), [EVENTS_KEY]: EVENTS });
   const screen = await openExport(page);
   await screen.getByRole('checkbox', { name: 'Ann' }).uncheck();
@@ -122,6 +122,7 @@ test('with nothing checked the button is disabled with a hint; the back control 
   const save = screen.getByRole('button', { name: 'Save .ics file' });
   await expect(save).toBeDisabled();
   await expect(save).toHaveAccessibleDescription('Check a profile or "Include events" to make a file.');
+  await page.screenshot({ path: info.outputPath('export-nothing-checked.png') });
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect(screen).toHaveCount(0);
 });
