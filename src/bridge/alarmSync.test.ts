@@ -10,7 +10,9 @@ import { createAlarmCopies, type AlarmCopy } from '../platform/testing';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { emptyEventBook, eventBookFromJson, eventBookToText, putEvent, removeEvent, type EventBook } from '../storage/eventBook';
 import { EVENTS_KEY } from '../storage/keys';
-import { SETTLE_MS, reconcileAlarms, startAlarmSync, type AlarmSync } from './alarmSync';
+import { SETTLE_MS, TEST_ALARM_ID, reconcileAlarms, startAlarmSync, type AlarmSync } from './alarmSync';
+import { allocateEventId } from '../model/alarmEvent';
+import { isAlarmId } from '../platform/channelProtocol';
 import { NativeBridge } from './nativeBridge';
 
 // 5 January 2026, 10:00 local, whatever the TZ.
@@ -131,6 +133,7 @@ describe('reconcileAlarms', () => {
   const ahead = makeEvent(1, inMinutes(5));
   const cancelledAhead = makeEvent(1, inMinutes(5), { isCancelled: true });
   const past = makeEvent(1, inMinutes(-10));
+  const testAlarm = makeEvent(TEST_ALARM_ID, inMinutes(5));
 
   it.each([
     ['an event without its alarm', [ahead], [], { started: [1] }, [1], [[1, true]]],
@@ -140,6 +143,9 @@ describe('reconcileAlarms', () => {
     ['an alarm for a past event', [past], [alarmEntry(past)], {}, [], [[1, true]]],
     ['a past event without an alarm', [past], [], {}, [], []],
     ['a cancelled event without an alarm', [cancelledAhead], [], {}, [], []],
+    ['the test alarm still to ring', [], [alarmEntry(testAlarm)], {}, [TEST_ALARM_ID], [[TEST_ALARM_ID, true]]],
+    ['the test alarm that rang', [], [alarmEntry(testAlarm, { state: 'rung' })], { dropped: [TEST_ALARM_ID] }, [], []],
+    ['the test alarm missed while the app was closed', [], [alarmEntry(testAlarm, { state: 'missed' })], { dropped: [TEST_ALARM_ID] }, [], []],
   ] as const)('%s', async (_name, events, table, did, rings, stored) => {
     shared.data.set(EVENTS_KEY, bookText([...events]));
     if (table.length > 0) shared.data.set(WEB_ALARMS_KEY, JSON.stringify({ version: 1, alarms: table }));
@@ -168,6 +174,50 @@ describe('reconcileAlarms', () => {
       reconcileAlarms({ bridge, alarmTable: table, loadBook: () => Promise.reject(new Error('damaged')) }),
     ).rejects.toThrow('damaged');
     expect(table.entries.map((e) => e.id)).toEqual([1]);
+  });
+});
+
+describe('the test alarm', () => {
+  const testArgs = (at: Date) =>
+    eventToJson(alarmForm(makeEvent(TEST_ALARM_ID, at, { description: 'Test alarm' })));
+  const maxCandidate = allocateEventId({ now: () => new Date(2026, 0, 5, 10, 59, 59).getTime() }, () => 0.999999, () => 0.999999);
+
+  it('has an id the channel takes and no event id can have', () => {
+    expect(isAlarmId(TEST_ALARM_ID)).toBe(true);
+    expect(maxCandidate).toBe(989985959);
+    expect(TEST_ALARM_ID).toBeGreaterThan(maxCandidate);
+  });
+
+  it('rings once, stays while it is to ring and leaves the table once rung', async () => {
+    const copy = await oneCopy();
+    await sync(copy);
+    await copy.bridge.alarms.start(testArgs(new Date(START + 10_000)));
+    await copy.store.write(EVENTS_KEY, bookText([makeEvent(1, inMinutes(5))])); // a reconcile runs meanwhile
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(storedAlarms().map((a) => a.id).sort()).toEqual([1, TEST_ALARM_ID]);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(rungIn([copy])).toEqual([TEST_ALARM_ID]);
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(storedAlarms().map((a) => a.id)).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(rungIn([copy])).toEqual([TEST_ALARM_ID, 1]);
+  });
+
+  it.each([
+    ['before its moment: rings once in the reloaded app', 3_000, [TEST_ALARM_ID]],
+    ['minutes after its moment: missed, never rings', 5 * MINUTE, []],
+  ])('the app reloaded %s, then it leaves the table', async (_name, closedFor, rings) => {
+    const first = await oneCopy();
+    await sync(first);
+    await first.bridge.alarms.start(testArgs(new Date(START + 10_000)));
+    first.alarms.alarms.dispose();
+    for (const s of syncs.splice(0)) s.stop();
+    vi.setSystemTime(START + closedFor);
+    const reloaded = await oneCopy();
+    await sync(reloaded);
+    await vi.advanceTimersByTimeAsync(10_000 + SETTLE_MS);
+    expect(rungIn([first, reloaded])).toEqual(rings);
+    expect(storedAlarms()).toEqual([]);
   });
 });
 

@@ -13,6 +13,12 @@ import type { NativeBridge } from './nativeBridge';
  */
 export const SETTLE_MS = 10_000;
 
+/**
+ * The id of the alarm check's test alarm, which has no event: event ids have at most nine digits
+ * (allocateEventId), and this is the largest 32-bit id the phones' alarm services take.
+ */
+export const TEST_ALARM_ID = 2_147_483_647;
+
 export interface AlarmSyncDeps {
   bridge: NativeBridge;
   alarmTable: AlarmTableFace;
@@ -77,7 +83,7 @@ export async function reconcileAlarms(deps: AlarmSyncDeps): Promise<ReconcileRes
   };
 
   for (const event of events.values()) {
-    if (isPast(event.time, clock)) continue; // its alarm rang or was missed; nothing to start
+    if (event.eventId === TEST_ALARM_ID || isPast(event.time, clock)) continue; // its alarm rang or was missed; nothing to start
     const entry = byId.get(event.eventId);
     const id = event.eventId;
     if (!event.isCancelled && !entry) {
@@ -90,7 +96,10 @@ export async function reconcileAlarms(deps: AlarmSyncDeps): Promise<ReconcileRes
     }
   }
 
-  const orphans = entries.filter((e) => !events.has(e.id));
+  // The test alarm stays while it is still to ring; once rung (and seen by every copy) or missed it goes.
+  const isOrphan = (e: AlarmTableEntry): boolean =>
+    e.id === TEST_ALARM_ID ? e.state !== 'pending' && settled(e) : !events.has(e.id);
+  const orphans = entries.filter(isOrphan);
   if (orphans.length > 0 && (await deps.alarmTable.drop(orphans))) result.dropped.push(...orphans.map((e) => e.id));
   return result;
 }
@@ -155,12 +164,16 @@ export function startAlarmSync(deps: AlarmSyncWatchDeps): AlarmSync {
     if (key === EVENTS_KEY || key === null) void run();
   });
   const stopTable = deps.alarmTable.onChange(() => void run());
+  const stopRung = deps.alarmTable.onRung((rung) => {
+    if (rung.id === TEST_ALARM_ID) void run();
+  });
   return {
     ready: run(),
     stop() {
       stopped = true;
       stopWatch();
       stopTable();
+      stopRung();
       if (retry !== null) timers.clearTimeout(retry);
     },
   };

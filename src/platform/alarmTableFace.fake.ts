@@ -1,4 +1,4 @@
-import type { AlarmTableEntry, AlarmTableFace } from './alarmTableFace';
+import type { AlarmTableEntry, AlarmTableFace, RungAlarm } from './alarmTableFace';
 
 /** An alarm table face over a plain list, for tests of what uses it. */
 export interface FakeAlarmTable extends AlarmTableFace {
@@ -10,11 +10,14 @@ export interface FakeAlarmTable extends AlarmTableFace {
   changeElsewhere(): void;
   /** Tells the onUnreadable listeners. */
   findUnreadable(count: number): void;
+  /** Tells the onRung listeners, as a ring would. */
+  ring(rung: RungAlarm): void;
 }
 
 export function createFakeAlarmTable(entries: AlarmTableEntry[] = []): FakeAlarmTable {
   const changed = new Set<() => void>();
   const unreadable = new Set<(count: number) => void>();
+  const rung = new Set<(rung: RungAlarm) => void>();
   const fake: FakeAlarmTable = {
     entries: [...entries],
     refuseDrops: false,
@@ -32,6 +35,11 @@ export function createFakeAlarmTable(entries: AlarmTableEntry[] = []): FakeAlarm
       unreadable.add(listener);
       return () => void unreadable.delete(listener);
     },
+    onRung(listener) {
+      rung.add(listener);
+      return () => void rung.delete(listener);
+    },
+    ring: (r) => rung.forEach((l) => l(r)),
     changeElsewhere: () => changed.forEach((l) => l()),
     findUnreadable: (count) => unreadable.forEach((l) => l(count)),
   };

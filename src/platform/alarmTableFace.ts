@@ -7,6 +7,15 @@ export interface AlarmTableEntry {
   state: 'pending' | 'rung' | 'missed';
   /** Clock milliseconds of the entry's last change (0: not known); a drop only removes an entry still at this value. */
   changedAt: number;
+  /** Clock milliseconds of its moment, and what it says, where the table keeps them. */
+  at?: number;
+  description?: string;
+}
+
+/** An alarm that has just rung: its id and the clock milliseconds it rang at. */
+export interface RungAlarm {
+  id: number;
+  at: number;
 }
 
 /**
@@ -26,6 +35,8 @@ export interface AlarmTableFace {
    * the rest stay armed). Damage found before a listener came is told to the first one.
    */
   onUnreadable(listener: (count: number) => void): () => void;
+  /** Calls listener for each alarm that rang (in this copy of the app or another); returns the unsubscribe. */
+  onRung(listener: (rung: RungAlarm) => void): () => void;
 }
 
 /** A listener set that keeps what was told to nobody for the first listener to come. */

@@ -347,6 +347,21 @@ describe('two copies over one store', () => {
     expect(b.rung.map((x) => x.id)).toEqual([3]);
   });
 
+  it('tells every copy once that an alarm rang, whichever copy rang it, and lists its moment', async () => {
+    const [a, b] = copies as [AlarmCopy, AlarmCopy];
+    await Promise.all(copies.map((c) => c.alarms.ready));
+    const heard: string[] = [];
+    a.alarms.face.onRung((r) => heard.push(`A ${r.id} ${r.at - START}`));
+    b.alarms.face.onRung((r) => heard.push(`B ${r.id} ${r.at - START}`));
+    await a.alarms.start(startArg(4, inMinutes(1), { description: 'Handover' }));
+    expect(await b.alarms.face.list()).toEqual([
+      expect.objectContaining({ id: 4, at: START + MINUTE, description: 'Handover', state: 'pending' }),
+    ]);
+    await vi.advanceTimersByTimeAsync(2 * MINUTE);
+    expect(heard.sort()).toEqual([`A 4 ${MINUTE}`, `B 4 ${MINUTE}`]);
+    expect(ringsOf(4)).toBe(1);
+  });
+
   it('tells the face\'s listeners of the other copy\'s writes, not of its own', async () => {
     const [a, b] = copies as [AlarmCopy, AlarmCopy];
     await Promise.all(copies.map((c) => c.alarms.ready));

@@ -2,7 +2,7 @@ import { ChannelError } from './channel';
 import type { AlarmScheduler } from './channel.web';
 import type { StartAlarmArgs } from './channelProtocol';
 import type { PreferenceStore } from './preferenceStore';
-import { createReplayingSignal, type AlarmTableEntry, type AlarmTableFace } from './alarmTableFace';
+import { createReplayingSignal, type AlarmTableEntry, type AlarmTableFace, type RungAlarm } from './alarmTableFace';
 import {
   alarmTableText,
   copyAlarm,
@@ -130,6 +130,7 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
   const locks = deps.locks === undefined ? defaultLocks() : deps.locks;
   const changed = new Set<() => void>();
   const unreadable = createReplayingSignal<number>();
+  const rung = new Set<(alarm: RungAlarm) => void>();
   let table = new Map<number, WebAlarm>();
   let tick: unknown = null;
   let store: PreferenceStore | null = null;
@@ -195,8 +196,14 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
 
   /** Takes table as this copy's view and sets the next tick from it. */
   function adopt(next: Map<number, WebAlarm>): void {
+    const before = table;
     table = next;
     schedule();
+    // Rung here or in another copy: either way this copy now sees it turn from pending to rung.
+    for (const alarm of next.values()) {
+      if (alarm.state !== 'rung' || before.get(alarm.id)?.state !== 'pending') continue;
+      for (const listener of [...rung]) listener({ id: alarm.id, at: alarm.changedAt });
+    }
   }
 
   function schedule(): void {
@@ -328,7 +335,14 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
 
   async function entries(): Promise<AlarmTableEntry[]> {
     await follow();
-    return [...table.values()].map(({ id, enabled, state, changedAt }) => ({ id, enabled, state, changedAt }));
+    return [...table.values()].map(({ id, enabled, state, changedAt, moment, description }) => ({
+      id,
+      enabled,
+      state,
+      changedAt,
+      at: dueTime(moment),
+      description,
+    }));
   }
 
   async function drop(gone: readonly Pick<AlarmTableEntry, 'id' | 'changedAt'>[]): Promise<boolean> {
@@ -356,6 +370,10 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
         return () => void changed.delete(listener);
       },
       onUnreadable: (listener) => unreadable.subscribe(listener),
+      onRung(listener) {
+        rung.add(listener);
+        return () => void rung.delete(listener);
+      },
     },
     check,
     dispose() {

@@ -336,13 +336,33 @@ describe('native channel: the alarm table face', () => {
     await channel.invoke('cancelAlarm', { eventId: 5 });
     const listed = await channel.alarmTable.list();
     expect(listed).toEqual([
-      { id: 5, enabled: false, state: 'pending', changedAt: now },
-      { id: 6, enabled: true, state: 'rung', changedAt: now },
+      { id: 5, enabled: false, state: 'pending', changedAt: now, at: new Date(2026, 0, 5, 6, 30, 15).getTime(), description: 'Night shift handover' },
+      { id: 6, enabled: true, state: 'rung', changedAt: now, at: new Date(2025, 0, 5, 6, 30, 15).getTime(), description: 'Night shift handover' },
     ]);
     await expect(channel.alarmTable.drop(listed.filter((e) => e.id === 5))).resolves.toBe(true);
     expect(fake.callsTo('localNotifications.cancel').at(-1)).toEqual([{ notifications: [{ id: 5 }] }]);
     expect((await channel.alarmTable.list()).map((e) => e.id)).toEqual([6]);
     await expect(channel.invoke('enableAlarm', { eventId: 5 })).resolves.toBe(1);
+  });
+
+  it('tells of a notification shown while the app is in front', async () => {
+    const fake = createFakePlugins();
+    let shown: ((n: { id: number }) => void) | null = null;
+    const localNotifications = {
+      ...fake.plugins.localNotifications,
+      addListener: async (_name: string, fn: (n: { id: number }) => void) => {
+        shown = fn;
+        return { remove: async () => void (shown = null) };
+      },
+    } as unknown as typeof fake.plugins.localNotifications;
+    const channel = createNativeChannel({ ...fake.plugins, localNotifications, clock: { now: () => now } });
+    const heard: unknown[] = [];
+    channel.alarmTable.onRung((r) => heard.push(r));
+    await Promise.resolve();
+    shown!({ id: 5 });
+    expect(heard).toEqual([{ id: 5, at: now }]);
+    await channel.dispose();
+    expect(shown).toBeNull();
   });
 
   it('keeps an entry changed after it was listed', async () => {

@@ -4,7 +4,7 @@ import { ChannelMethod, PlatformCall, decodeAlarmId, decodeStartAlarm, requireAl
 import { alarmDate, createAlarmTable, nativeAlarmOf } from './alarmTable';
 import type { AlarmTable, NativeAlarm } from './alarmTable';
 import type { AppApi, LocalNotificationsApi, PreferencesApi } from './plugins';
-import type { AlarmTableFace } from '../alarmTableFace';
+import type { AlarmTableFace, RungAlarm } from '../alarmTableFace';
 
 export interface NativeChannelDeps {
   localNotifications: LocalNotificationsApi;
@@ -55,6 +55,14 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
   };
 
   const resume = app.addListener('resume', () => deliver(PlatformCall.resume)).catch(() => null);
+
+  // The system rings alarms itself; the app hears of one only while it is in front.
+  const rung = new Set<(alarm: RungAlarm) => void>();
+  const received = Promise.resolve(
+    notifications.addListener?.('localNotificationReceived', ({ id }) => {
+      for (const listener of [...rung]) listener({ id, at: clock.now() });
+    }),
+  ).catch(() => undefined);
 
   const schedule = async (method: string, alarm: NativeAlarm): Promise<void> => {
     try {
@@ -155,13 +163,11 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
   const alarmTable: AlarmTableFace = {
     async list() {
       const now = clock.now();
-      return (await table.list()).map(({ alarm, enabled, changedAt }) => ({
-        id: alarm.eventId,
-        enabled,
+      return (await table.list()).map(({ alarm, enabled, changedAt }) => {
+        const at = alarmDate(alarm).getTime();
         // The system rings it at its moment: one behind it has rung.
-        state: alarmDate(alarm).getTime() > now ? 'pending' : 'rung',
-        changedAt,
-      }));
+        return { id: alarm.eventId, enabled, state: at > now ? 'pending' : 'rung', changedAt, at, description: alarm.description };
+      });
     },
     async drop(entries) {
       try {
@@ -176,6 +182,10 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
     onChange: () => () => {},
     // An unreadable entry only costs switching it back on: its notification is scheduled all the same.
     onUnreadable: () => () => {},
+    onRung(listener) {
+      rung.add(listener);
+      return () => void rung.delete(listener);
+    },
   };
 
   async function call(method: string, args: unknown): Promise<unknown> {
@@ -212,6 +222,7 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
     },
     async dispose() {
       await (await resume)?.remove();
+      await (await received)?.remove();
     },
   };
 }

@@ -13,7 +13,9 @@ export type LocalNotificationsApi = Pick<
   | 'requestPermissions'
   | 'checkExactNotificationSetting'
   | 'changeExactNotificationSetting'
->;
+> &
+  // Tells the app of a notification shown while it is in front; optional, so stand-ins may leave it out.
+  Partial<Pick<LocalNotificationsPlugin, 'addListener'>>;
 export interface AppApi {
   addListener(eventName: 'resume', listener: () => void): Promise<{ remove(): Promise<void> }>;
 }
