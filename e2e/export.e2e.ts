@@ -8,8 +8,16 @@ import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, see
 // Sunday 15 March 2026, 10:00 in Berlin (the tests' time zone).
 const NOW = new Date('2026-03-15T10:00:00+01:00');
 
-const ANN = { name: 'Ann', duty: 2, rest: 2, start: [2026, 3, 4] as [number, number, number], details: { '1': 10, '2': 20 } };
-const BO = { name: 'Bo; <b>night</b>, "crew"', duty: 3, rest: 4, start: [2025, 11, 30] as [number, number, number], details: { '1': 20 } };
+interface Stored {
+  name: string;
+  duty: number;
+  rest: number;
+  start: [number, number, number];
+  details: Record<string, number>;
+}
+
+const ANN: Stored = { name: 'Ann', duty: 2, rest: 2, start: [2026, 3, 4], details: { '1': 10, '2': 20 } };
+const BO: Stored = { name: 'Bo; <b>night</b>, "crew"', duty: 3, rest: 4, start: [2025, 11, 30], details: { '1': 20 } };
 
 /** Two events ahead of NOW (the second with its alarm off) and one that has passed. */
 const EVENTS = JSON.stringify({
@@ -52,7 +60,7 @@ async function saveFile(page: Page, screen: ReturnType<Page['getByRole']>): Prom
   return { name: download.suggestedFilename(), text: await readFile(await download.path(), 'utf8') };
 }
 
-const profileOf = (p: typeof ANN) =>
+const profileOf = (p: Stored) =>
   makeProfile({
     name: p.name,
     duty: p.duty,
