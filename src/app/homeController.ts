@@ -8,7 +8,6 @@ import type { ProfileBook } from '../storage/profileBook';
 import { emptyProfileBook, loadProfileBook, selectProfile } from '../storage/profileBook';
 import { loadProfileFlows } from '../profiles';
 import type { EventBook } from '../storage/eventBook';
-import { emptyEventBook } from '../storage/eventBook';
 import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, readDisplayMode, saveDisplayMode } from '../storage/settings';
 import { loadOrKeepAside } from '../storage/recovery';
 import { PROFILES_KEY } from '../storage/keys';
@@ -87,7 +86,8 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
     currentProfile: defaultHomeProfile(),
     loading: true,
     book: emptyProfileBook(),
-    events: emptyEventBook(),
+    // The empty book, written out: the event book's code loads with the first event screen.
+    events: { eventsMap: new Map(), indexes: [] },
     mode: MODE_SIMPLE,
     bannerUnit,
     firstRun: true,

@@ -6,6 +6,7 @@ import { detailsPage, patternPage, profileBar, profileInfoPanel, profileListPane
 import { addEventDialog, eventListScreen, todaySummaryScreen } from '../events';
 import { permissionPrompt } from '../permissions';
 import { SCREENS } from './screens';
+import { dayChangeCode } from '../ui/useDayChange';
 
 export const allDonePanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.AllDonePanel));
 export const pleaseWaitPanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.PleaseWaitPanel));
@@ -13,6 +14,7 @@ export const notices = lazyPart(() => import('./Notices').then((m) => m.Notices)
 
 /** In the order they are likely needed on the main view; the app's screens, then the wizard, come last. */
 export const MAIN_VIEW_PARTS: readonly Loadable[] = [
+  dayChangeCode,
   pageMenus,
   profilesDialog,
   notices,

@@ -9,7 +9,7 @@ import type { DayMark, MonthCell } from './monthGrid';
 import { monthCells, monthTitle, todayColumn } from './monthGrid';
 import type { DutyMonthSource } from './monthCardState';
 import { MonthCardState } from './monthCardState';
-import { useDayChange } from '../ui/dayChange';
+import { useDayChange } from '../ui/useDayChange';
 import './MonthCard.css';
 
 export interface MonthCardProps {

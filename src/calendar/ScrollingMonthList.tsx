@@ -3,7 +3,7 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { Spinner } from '../ui/Spinner';
-import { useDayChange } from '../ui/dayChange';
+import { useDayChange } from '../ui/useDayChange';
 import { copyProfile } from './monthCardState';
 import { todayColumn } from './monthGrid';
 import { MONTH_ITEM_HEIGHT, type ScrollPosition } from './calendarPageState';

@@ -21,6 +21,7 @@ describe('TodayCard', () => {
   ])('turns to the new day at %s, left open', async (_name, at, before, after) => {
     vi.setSystemTime(at);
     render(<TodayCard clock={clock} />);
+    await act(() => vi.dynamicImportSettled()); // the day-change code arrives after the first draw
     expect(card()).toBe(before);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(29_000);
@@ -35,6 +36,7 @@ describe('TodayCard', () => {
   it('shows the new day when the page comes back after sleeping through midnight', async () => {
     vi.setSystemTime(new Date(2026, 11, 19, 22, 0));
     render(<TodayCard clock={clock} />);
+    await act(() => vi.dynamicImportSettled()); // the day-change code arrives after the first draw
     vi.setSystemTime(new Date(2026, 11, 20, 7, 0)); // the clock moved on, no timer ran
     act(() => {
       window.dispatchEvent(new Event('focus'));

@@ -2,7 +2,7 @@ import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { dayNow, weekdayOf } from '../model/calendarDay';
 import { monthName, twoDigits, weekdayName } from '../model/formats';
-import { useDayChange } from '../ui/dayChange';
+import { useDayChange } from '../ui/useDayChange';
 import './TodayCard.css';
 
 export interface TodayCardProps {

@@ -209,6 +209,7 @@ describe('scrolling fields', () => {
     vi.setSystemTime(new Date(2026, 2, 31, 23, 59, 30));
     const { page } = pageOf({ mode: 1200, clock: { now: () => Date.now() } });
     await page.start();
+    await vi.dynamicImportSettled(); // the day-change code arrives after the first draw
     const jumpTo = vi.fn();
     page.attachScrollPosition({ jumpTo });
     vi.advanceTimersByTime(30_000);

@@ -5,7 +5,8 @@ import { dayNow } from '../model/calendarDay';
 import type { ToastService } from '../ui/toasts';
 import type { MenuEntry } from '../ui/MenuParts';
 import { Emitter } from '../ui/store';
-import { dayChangeFor, type DayChange } from '../ui/dayChange';
+import type { DayChange } from '../ui/dayChange';
+import { onDayTurn } from '../ui/useDayChange';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import {
   MODE_SCROLLING,
@@ -161,7 +162,10 @@ export class CalendarPageController {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    this.stopDayChange = (this.deps.dayChange ?? dayChangeFor(this.deps.clock)).subscribe(() => this.dayTurned());
+    const turned = () => this.dayTurned();
+    this.stopDayChange = this.deps.dayChange
+      ? this.deps.dayChange.subscribe(turned)
+      : onDayTurn(this.deps.clock ?? systemClock, turned);
     this.update((s) => {
       s.busy = false;
     });

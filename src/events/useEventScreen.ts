@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { useRedrawOn } from '../ui/store';
-import { useDayChange } from '../ui/dayChange';
+import { useDayChange } from '../ui/useDayChange';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { Clock } from '../model/clock';

@@ -1,10 +1,11 @@
 // The local day turning, for everything drawn from "today": a timer to the next local midnight,
-// re-checked whenever the page may have slept (timers stop while a phone sleeps).
-import { useEffect, useReducer, useRef } from 'preact/hooks';
+// re-checked whenever the page may have slept (timers stop while a phone sleeps). Loaded at idle
+// through useDayChange.ts, which the first page draws with.
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { localDate } from '../model/calendarDay';
 import { Emitter } from './store';
+import { dayKeyOf } from './useDayChange';
 
 /** The timer facility the source arms; setTimeout and clearTimeout unless a test passes its own. */
 export interface DayTimers {
@@ -24,11 +25,7 @@ export interface DayChangeOptions {
 /** Re-checked at least this often, so a changed clock or time zone shows within the hour. */
 export const MAX_CHECK_MS = 3_600_000;
 
-/** The local date of a moment as one number: dayKeyOf(31 December 2026, 15:00) → 20261231. */
-export const dayKeyOf = (ms: number): number => {
-  const d = new Date(ms);
-  return d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
-};
+export { dayKeyOf };
 
 /** Milliseconds from `ms` to the next local midnight (the first moment of the next day where midnight is skipped). */
 export const msToNextDay = (ms: number): number => {
@@ -140,28 +137,4 @@ export function dayChangeFor(clock: Clock = systemClock): DayChange {
     shared.set(clock, source);
   }
   return source;
-}
-
-/**
- * Redraws the calling component when the local day turns, after calling onTurn (say, to move
- * a controller on to the new day). Returns today's key, so it can key what depends on it.
- */
-export function useDayChange(clock: Clock = systemClock, onTurn?: () => void): number {
-  const source = dayChangeFor(clock);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef(onTurn);
-  latest.current = onTurn;
-  const drawnFor = useRef(source.today);
-  useEffect(() => {
-    const turned = () => {
-      if (source.today === drawnFor.current) return;
-      drawnFor.current = source.today;
-      latest.current?.();
-      redraw(undefined);
-    };
-    const off = source.subscribe(turned);
-    turned(); // the day may have turned between the draw and the subscription
-    return off;
-  }, [source]);
-  return source.today;
 }

@@ -1,0 +1,68 @@
+// What the first page needs of the local day turning: today's key and a hook. The timers and
+// wake checks behind it (dayChange.ts) load at idle, or with the first listener.
+import { useEffect, useReducer, useRef } from 'preact/hooks';
+import type { Clock } from '../model/clock';
+import { systemClock } from '../model/clock';
+import type { Loadable } from './lazy';
+
+/** The local date of a moment as one number: dayKeyOf(31 December 2026, 15:00) → 20261231. */
+export const dayKeyOf = (ms: number): number => {
+  const d = new Date(ms);
+  return d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
+};
+
+let code: Promise<typeof import('./dayChange')> | null = null;
+const loadCode = () =>
+  (code ??= import('./dayChange').catch((e: unknown) => {
+    code = null; // a failed fetch may work next time
+    throw e;
+  }));
+
+/** The day-change code, for the idle-load list. */
+export const dayChangeCode: Loadable = { load: () => loadCode().then(() => {}) };
+
+/**
+ * Calls listener after every turn of the local day, and once as soon as it listens (the day may
+ * have turned before the code came); returns the removal, which also holds before that.
+ */
+export function onDayTurn(clock: Clock, listener: () => void): () => void {
+  let off: (() => void) | null = null;
+  let live = true;
+  loadCode().then(
+    (m) => {
+      if (!live) return;
+      off = m.dayChangeFor(clock).subscribe(listener);
+      listener();
+    },
+    () => {},
+  );
+  return () => {
+    live = false;
+    off?.();
+  };
+}
+
+/**
+ * Redraws the calling component when the local day turns, after calling onTurn (say, to move
+ * a controller on to the new day). Returns today's key, so it can key what depends on it.
+ */
+export function useDayChange(clock: Clock = systemClock, onTurn?: () => void): number {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(onTurn);
+  latest.current = onTurn;
+  const drawnFor = useRef(0);
+  if (drawnFor.current === 0) drawnFor.current = dayKeyOf(clock.now());
+  useEffect(() => {
+    const turned = () => {
+      const today = dayKeyOf(clock.now());
+      if (today === drawnFor.current) return;
+      drawnFor.current = today;
+      latest.current?.();
+      redraw(undefined);
+    };
+    const off = onDayTurn(clock, turned);
+    turned(); // the day may have turned between the draw and the subscription
+    return off;
+  }, [clock]);
+  return drawnFor.current;
+}
