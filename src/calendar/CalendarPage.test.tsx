@@ -159,7 +159,7 @@ describe('ChangeModeDialog', () => {
   it('shows the three modes with their texts and chooses by a tap on the description', () => {
     const onChoose = vi.fn();
     const close = vi.fn();
-    render(<ChangeModeDialog close={close} onChoose={onChoose} />);
+    render(<ChangeModeDialog close={close} current={888} onChoose={onChoose} />);
     const texts = screen.getAllByRole('button').map((b) => b.textContent);
     expect(texts).toEqual([
       'Easy Profiles Modeprofiles centeric mode which allow faster access to profiles and switch between them',
@@ -171,5 +171,15 @@ describe('ChangeModeDialog', () => {
     expect(onChoose).toHaveBeenCalledWith(900);
     fireEvent.click(screen.getByText('close'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+  it.each([
+    [888, 'Easy Profiles Mode'],
+    [900, 'Simple Mode'],
+    [1200, 'Scrolling Mode'],
+  ])('marks mode %i as the current one: %s', (code, title) => {
+    render(<ChangeModeDialog close={vi.fn()} current={code} onChoose={vi.fn()} />);
+    const marked = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'true');
+    expect(marked.map((b) => b.textContent?.startsWith(title))).toEqual([true]);
+    expect(marked[0]!.querySelector('.change-mode__current svg')).not.toBeNull();
   });
 });

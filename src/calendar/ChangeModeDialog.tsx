@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { GalleryVerticalEnd, SlidersHorizontal, SquareUser, Users } from 'lucide-preact';
+import { Check, GalleryVerticalEnd, SlidersHorizontal, SquareUser, Users } from 'lucide-preact';
 import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE } from '../storage/settings';
 import { TextButton } from '../ui/TextButton';
 import './ChangeModeDialog.css';
@@ -35,12 +35,14 @@ export const MODE_OPTIONS: readonly ModeOption[] = [
 
 export interface ChangeModeDialogProps {
   close: () => void;
+  /** The code of the page's mode, marked as the current one. */
+  current: number;
   /** Runs after the dialog closed; the home screen decides what the code means. */
   onChoose: (code: number) => void;
 }
 
-/** The three display modes; a tap anywhere on an option chooses it. */
-export function ChangeModeDialog({ close, onChoose }: ChangeModeDialogProps) {
+/** The three display modes, the current one checked; a tap anywhere on an option chooses it. */
+export function ChangeModeDialog({ close, current, onChoose }: ChangeModeDialogProps) {
   return (
     <div class="change-mode">
       <h2 class="change-mode__header">
@@ -49,12 +51,23 @@ export function ChangeModeDialog({ close, onChoose }: ChangeModeDialogProps) {
       </h2>
       <div class="change-mode__options">
         {MODE_OPTIONS.map((o) => (
-          <button key={o.code} type="button" class="change-mode__option" onClick={() => onChoose(o.code)}>
+          <button
+            key={o.code}
+            type="button"
+            class="change-mode__option"
+            aria-current={o.code === current ? 'true' : undefined}
+            onClick={() => onChoose(o.code)}
+          >
             <span class="change-mode__title">
               <span class="change-mode__icon" aria-hidden="true">
                 {o.icon}
               </span>
               {o.title}
+              {o.code === current && (
+                <span class="change-mode__current" aria-hidden="true">
+                  <Check size={24} />
+                </span>
+              )}
             </span>
             <span class="change-mode__description">{o.description}</span>
           </button>

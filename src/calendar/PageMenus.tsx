@@ -7,6 +7,7 @@ import { MoreMenu } from './MoreMenu';
 import { EventsMenu } from './EventsMenu';
 import { ChangeModeDialog } from './ChangeModeDialog';
 import { AboutDialog } from './AboutDialog';
+import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE } from '../storage/settings';
 
 export interface PageMenusProps {
   page: CalendarPageController;
@@ -35,7 +36,7 @@ export function PageMenus({ page, state: s, entries }: PageMenusProps): VNode | 
       return showMenuDialog(
         'Change Mode',
         close,
-        (c) => <ChangeModeDialog close={c} onChoose={(code) => page.chooseMode(code)} />,
+        (c) => <ChangeModeDialog close={c} current={modeOf(s)} onChoose={(code) => page.chooseMode(code)} />,
         'change-mode-dialog',
       );
     case 'events':
@@ -66,4 +67,10 @@ export function PageMenus({ page, state: s, entries }: PageMenusProps): VNode | 
     default:
       return null;
   }
+}
+
+/** The code of the mode the page shows (a stored code other than 900 and 1200 shows as 888). */
+function modeOf(s: CalendarPageState): number {
+  if (s.isScrolling) return MODE_SCROLLING;
+  return s.isMulti ? MODE_MULTI : MODE_SIMPLE;
 }
