@@ -4,6 +4,7 @@ import type { Platform } from '../platform/platform';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { Loadable } from '../ui/lazy';
+import { reportMissedAlarms } from '../alarmcheck';
 
 /** The notice when stored alarms could not be read (each was kept aside; the others stay armed). */
 export const unreadableAlarmsText = (count: number): string =>
@@ -18,6 +19,8 @@ export function alarmSyncStarter(platform: Platform, bridge: NativeBridge, toast
         ([{ startAlarmSync }, { alarmTable, watchStore }]) => {
           alarmTable.onUnreadable((count) => toasts.notify(unreadableAlarmsText(count), 'error'));
           startAlarmSync({ bridge, alarmTable, watchStore });
+          // Missed alarms are told once; a failure to tell them costs only the notice.
+          reportMissedAlarms({ alarmTable, toasts }).catch(() => {});
         },
         (e: unknown) => {
           started = null;

@@ -9,6 +9,7 @@ import type { Platform } from '../platform/platform';
 import { togetherIcon, togetherScreen } from '../together';
 import { backupIcon, backupScreen } from '../backup';
 import { exportIcon, exportScreen } from '../export';
+import { alarmCheckIcon, alarmCheckScreen } from '../alarmcheck';
 
 /** What a screen's entry may hand to its screen. */
 export interface ScreenContext {
@@ -31,6 +32,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { id: 'backup', menu: 'more', label: 'Backup & Restore', icon: backupIcon.View, part: backupScreen, render: (c) => <backupScreen.View onClose={c.close} toasts={c.home.toasts} files={c.platform.files} platformKind={c.platform.kind} afterRestore={() => c.home.reloadAll()} /> },
   { id: 'together', menu: 'more', label: 'Together', icon: togetherIcon.View, part: togetherScreen, render: (c) => <togetherScreen.View onClose={c.close} onAddProfile={() => { c.close(); c.home.startAddProfile(); }} /> },
   // Events menu: Alarm Check.
+  { id: 'alarmCheck', menu: 'events', label: 'Alarm Check', icon: alarmCheckIcon.View, part: alarmCheckScreen, render: (c) => <alarmCheckScreen.View onClose={c.close} bridge={c.home.bridge} platformKind={c.platform.kind} loadAlarmTable={() => c.platform.loadAlarmSync().then((f) => f.alarmTable)} files={c.platform.files} toasts={c.home.toasts} /> },
 ];
 
 export const MENU_ENTRIES: PageMenuEntries = {

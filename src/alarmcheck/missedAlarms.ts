@@ -1,0 +1,34 @@
+// Alarms whose moment passed while the app was closed are told once, at start-up.
+import { TEST_ALARM_ID } from '../bridge/alarmSync';
+import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarmTableFace';
+import type { ToastService } from '../ui/toasts';
+import { clockText } from './readiness';
+
+/** "1 alarm was missed while the app was closed: Night briefing (9:00 PM)", "3 alarms were missed while the app was closed". */
+export function missedAlarmsText(missed: readonly Pick<AlarmTableEntry, 'at' | 'description'>[]): string {
+  if (missed.length !== 1) return `${missed.length} alarms were missed while the app was closed`;
+  const [alarm] = missed as [Pick<AlarmTableEntry, 'at' | 'description'>];
+  const time = alarm.at === undefined || Number.isNaN(alarm.at) ? null : clockText(alarm.at);
+  const description = alarm.description?.trim() ? alarm.description : null;
+  const what = description && time ? `${description} (${time})` : (description ?? (time ? `Event at ${time}` : 'Event'));
+  return `1 alarm was missed while the app was closed: ${what}`;
+}
+
+export interface MissedReportDeps {
+  alarmTable: Pick<AlarmTableFace, 'list' | 'drop'>;
+  toasts: Pick<ToastService, 'notify'>;
+}
+
+/**
+ * Tells the missed alarms in one notice, then removes them from the alarm table so no later
+ * start tells them again (their events stay in the book, marked "Expired"). The test alarm is
+ * the alarm sync's to clean up, never told.
+ */
+export async function reportMissedAlarms({ alarmTable, toasts }: MissedReportDeps): Promise<number> {
+  const missed = (await alarmTable.list()).filter((e) => e.state === 'missed' && e.id !== TEST_ALARM_ID);
+  if (missed.length === 0) return 0;
+  toasts.notify(missedAlarmsText(missed), 'none');
+  // Told before it is removed: a store that refuses the removal tells it again next time rather than never.
+  await alarmTable.drop(missed);
+  return missed.length;
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { NativeBridge } from '../bridge/nativeBridge';
+import { TEST_ALARM_ID } from '../bridge/alarmSync';
+import { createFakeAlarmTable } from '../platform/alarmTableFace.fake';
+import type { AlarmTableEntry } from '../platform/alarmTableFace';
+import { createFakeChannel, type FakePermissions } from '../platform/channel.fake';
+import { alarmsSetText, clockText, gatherReadiness, whereAlarmsRing, type PlatformKind } from './readiness';
+
+const at = (y: number, mo: number, d: number, h: number, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
+
+function entry(id: number, overrides: Partial<AlarmTableEntry> = {}): AlarmTableEntry {
+  return { id, enabled: true, state: 'pending', changedAt: 0, at: at(2026, 3, 20, 8), description: `Event ${id}`, ...overrides };
+}
+
+describe('gatherReadiness', () => {
+  it.each<[string, PlatformKind, FakePermissions | boolean, { exact: boolean; notifications: boolean; overlay: boolean }]>([
+    ['a browser with notifications allowed', 'web', true, { exact: true, notifications: true, overlay: true }],
+    ['a browser with notifications denied', 'web', { notifications: false }, { exact: true, notifications: false, overlay: true }],
+    ['a phone without exact alarms', 'native', { exact: false }, { exact: false, notifications: true, overlay: true }],
+    ['a phone with nothing allowed', 'native', false, { exact: false, notifications: false, overlay: false }],
+  ])('%s', async (_name, platform, permissions, granted) => {
+    const channel = createFakeChannel().setPermissions(true).setPermissions(permissions);
+    const facts = await gatherReadiness({ bridge: new NativeBridge(channel), platform, alarmTable: createFakeAlarmTable() });
+    expect(facts).toEqual({ platform, granted, alarmsSet: 0, next: null });
+  });
+
+  it('counts the alarms that still ring and names the soonest, leaving out the test alarm', async () => {
+    const table = createFakeAlarmTable([
+      entry(1, { at: at(2026, 3, 14, 6) }),
+      entry(2, { at: at(2026, 3, 12, 21), description: 'Night briefing' }),
+      entry(3, { enabled: false, at: at(2026, 3, 10, 6) }),
+      entry(4, { state: 'rung', at: at(2026, 3, 1, 6) }),
+      entry(5, { state: 'missed', at: at(2026, 3, 1, 7) }),
+      entry(TEST_ALARM_ID, { at: at(2026, 3, 9, 9) }),
+      entry(6, { at: at(2026, 4, 1, 9) }),
+    ]);
+    const bridge = new NativeBridge(createFakeChannel().setPermissions(true));
+    const facts = await gatherReadiness({ bridge, platform: 'web', alarmTable: table });
+    expect([facts.alarmsSet, facts.next]).toEqual([3, { at: at(2026, 3, 12, 21), description: 'Night briefing' }]);
+    expect(alarmsSetText(facts)).toBe('3 alarms set. Next: Thursday, March 12, 2026 at 9:00 PM — Night briefing');
+  });
+
+  it('a channel that fails the checks counts them as not allowed', async () => {
+    const bridge = new NativeBridge(createFakeChannel().fail('exactPerm').fail('notificationsPerm').fail('overLayPerm'));
+    const facts = await gatherReadiness({ bridge, platform: 'native', alarmTable: createFakeAlarmTable() });
+    expect(facts.granted).toEqual({ exact: false, notifications: false, overlay: false });
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    [0, null, 'No alarms set.'],
+    [1, { at: at(2026, 1, 1, 0, 5), description: 'Handover' }, '1 alarm set. Next: Thursday, January 1, 2026 at 12:05 AM — Handover'],
+    [2, { at: at(2026, 12, 31, 12, 30), description: '  ' }, '2 alarms set. Next: Thursday, December 31, 2026 at 12:30 PM'],
+    [2, null, '2 alarms set.'],
+  ])('%i alarms, next %o: %s', (alarmsSet, next, text) => {
+    expect(alarmsSetText({ alarmsSet, next })).toBe(text);
+  });
+
+  it.each([
+    [at(2026, 3, 12, 9, 0, 10), true, '9:00:10 AM'],
+    [at(2026, 3, 12, 0, 7, 5), true, '12:07:05 AM'],
+    [at(2026, 3, 12, 12, 0), false, '12:00 PM'],
+    [at(2026, 3, 12, 23, 59), false, '11:59 PM'],
+  ])('clock text of %i (seconds %s) is %s', (ms, seconds, text) => {
+    expect(clockText(ms, seconds)).toBe(text);
+  });
+
+  it.each([
+    ['web', "Alarms ring only while Vantrel Calendar is open on this device. To be reminded while it is closed, add your events to your phone's calendar below."],
+    ['native', 'Alarms ring at their time, also when the app is closed.'],
+  ] as const)('where alarms ring on %s', (platform, text) => {
+    expect(whereAlarmsRing(platform)).toBe(text);
+  });
+});

@@ -1,0 +1,85 @@
+// What the alarm check tells: the permissions, where alarms ring on this device, the alarms set.
+import { isPm, longDate, twelveHour, twoDigits } from '../model/formats';
+import { TEST_ALARM_ID } from '../bridge/alarmSync';
+import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
+import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarmTableFace';
+
+export type PlatformKind = 'web' | 'native';
+
+/** The alarm check's rows, in the order it shows them. */
+export const PERMISSION_ROWS: readonly { kind: PermissionKind; label: string }[] = [
+  { kind: 'exact', label: 'Exact alarms' },
+  { kind: 'notifications', label: 'Notifications' },
+  { kind: 'overlay', label: 'Drawing over other apps' },
+];
+
+export interface NextAlarm {
+  /** Clock milliseconds of its moment. */
+  at: number;
+  description: string;
+}
+
+export interface ReadinessFacts {
+  platform: PlatformKind;
+  granted: Record<PermissionKind, boolean>;
+  /** Alarms on and still to ring, the test alarm left out. */
+  alarmsSet: number;
+  /** The soonest of them whose moment the table knows; null when none. */
+  next: NextAlarm | null;
+}
+
+export interface ReadinessDeps {
+  bridge: Pick<NativeBridge, 'permissions'>;
+  platform: PlatformKind;
+  alarmTable: Pick<AlarmTableFace, 'list'>;
+}
+
+/** An alarm the user set that still rings: on, to come, and not the test alarm. */
+export const isSet = (e: AlarmTableEntry): boolean => e.enabled && e.state === 'pending' && e.id !== TEST_ALARM_ID;
+
+/** One round of the three checks and the alarm table, read afresh. */
+export async function gatherReadiness({ bridge, platform, alarmTable }: ReadinessDeps): Promise<ReadinessFacts> {
+  const status = await bridge.permissions.check();
+  const set = (await alarmTable.list()).filter(isSet);
+  let next: NextAlarm | null = null;
+  for (const e of set) {
+    if (e.at === undefined || Number.isNaN(e.at)) continue;
+    if (!next || e.at < next.at) next = { at: e.at, description: e.description ?? '' };
+  }
+  return {
+    platform,
+    granted: { exact: status.exact, notifications: status.notifications, overlay: status.overlay },
+    alarmsSet: set.length,
+    next,
+  };
+}
+
+/** The plain sentence on where alarms ring on this device. */
+export function whereAlarmsRing(platform: PlatformKind): string {
+  return platform === 'web'
+    ? "Alarms ring only while Vantrel Calendar is open on this device. To be reminded while it is closed, add your events to your phone's calendar below."
+    : 'Alarms ring at their time, also when the app is closed.';
+}
+
+/** Twelve-hour clock time of clock milliseconds: "9:00 PM", with seconds "9:00:10 AM". */
+export function clockText(ms: number, withSeconds = false): string {
+  const d = new Date(ms);
+  const h = d.getHours();
+  const seconds = withSeconds ? `:${twoDigits(d.getSeconds())}` : '';
+  return `${twelveHour(h)}:${twoDigits(d.getMinutes())}${seconds} ${isPm(h) ? 'PM' : 'AM'}`;
+}
+
+/** "Thursday, March 12, 2026 at 9:00 PM" */
+export function momentText(ms: number): string {
+  const d = new Date(ms);
+  return `${longDate({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() })} at ${clockText(ms)}`;
+}
+
+/** "3 alarms set. Next: Thursday, March 12, 2026 at 9:00 PM — Night briefing", or "No alarms set." */
+export function alarmsSetText({ alarmsSet, next }: Pick<ReadinessFacts, 'alarmsSet' | 'next'>): string {
+  if (alarmsSet === 0) return 'No alarms set.';
+  const count = `${alarmsSet} ${alarmsSet === 1 ? 'alarm' : 'alarms'} set.`;
+  if (!next) return count;
+  const what = next.description.trim() === '' ? '' : ` — ${next.description}`;
+  return `${count} Next: ${momentText(next.at)}${what}`;
+}
