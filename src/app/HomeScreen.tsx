@@ -24,7 +24,7 @@ export interface HomeScreenProps {
 export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
   const s = useHome(home);
   const onAnimation = home.setOverlayAnimation.bind(home);
-  const touch = () => home.touch();
+  const edited = () => home.profileEdited();
   // The mode is known before the profiles are: fetch the mode's own part of the first screen now.
   if (s.mode === MODE_SCROLLING) void scrollingMonthList.load().catch(() => {});
   else if (isMultiMode(s.mode)) void profileBar.load().catch(() => {});
@@ -52,7 +52,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
         profile={s.currentProfile}
         onFinish={() => void (s.editTarget ? home.saveEditedProfile() : home.saveNewProfile())}
         onBack={() => home.backToPattern()}
-        onChange={touch}
+        onChange={edited}
         stored={s.book.profiles}
         editIndex={s.editTarget?.index}
       />
@@ -66,7 +66,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
         editing={s.editTarget !== null}
         onNext={() => home.goToDetails()}
         onClose={() => void home.closeWizard()}
-        onChange={touch}
+        onChange={edited}
         onRestore={() => home.openScreen('backup')}
       />
     );
@@ -91,14 +91,14 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
             busy={s.promptBusy}
             onOpen={() => home.checkShownStatus()}
             onRequest={(which) => void home.bridge.permissions.request(which).catch(() => {})}
-            onCancel={() => home.closePrompt()}
+            onCancel={() => void home.closeOverlay('prompt')}
           />
         ))}
       {s.pleaseWaitShown && <pleaseWaitPanel.View onAnimation={onAnimation} />}
-      {screenById(s.screen)?.render({ home, platform, close: () => home.closeScreen() })}
+      {screenById(s.screen)?.render({ home, platform, close: () => void home.closeOverlay('screen') })}
       {s.addEventShown && (
         <addEventDialog.View
-          onCancel={() => void home.addEventCancel()}
+          onCancel={() => void home.closeOverlay('addEvent')}
           onOk={(input) => void home.addEventOk(input)}
           onAnimation={onAnimation}
           toasts={home.toasts}

@@ -329,7 +329,7 @@ describe('permissions and the Add Event overlays', () => {
     home.state.addEventShown = true;
     const h = handle();
     home.setOverlayAnimation(h);
-    await home.addEventCancel();
+    await home.closeOverlay('addEvent');
     expect(h.reversed).toBe(1);
     expect(home.state.addEventShown).toBe(false);
   });

@@ -1,0 +1,107 @@
+// The home screen's state, its defaults and the core its concerns share.
+import type { ShiftProfile } from '../../model/shiftProfile';
+import { defaultHomeProfile } from '../../model/shiftProfile';
+import type { Clock } from '../../model/clock';
+import type { NativeBridge } from '../../bridge/nativeBridge';
+import { PermissionStatus } from '../../bridge/nativeBridge';
+import type { ProfileBook } from '../../storage/profileBook';
+import { emptyProfileBook } from '../../storage/profileBook';
+import type { EventBook } from '../../storage/eventBook';
+import { MODE_SIMPLE } from '../../storage/settings';
+import type { ImmersiveMode } from '../../platform/immersive';
+import type { AdService } from '../../ads';
+import type { AddEventFlow } from '../../events';
+import type { PageMenuEntries } from '../../calendar';
+import type { ToastService } from '../../ui/toasts';
+import { Emitter } from '../../ui/store';
+
+/** Which page the home screen shows when it is not loading. */
+export const PAGE_PATTERN = 100;
+export const PAGE_DETAILS = 200;
+export const PAGE_CALENDAR = 300;
+export type HomePage = typeof PAGE_PATTERN | typeof PAGE_DETAILS | typeof PAGE_CALENDAR;
+
+export interface HomeState {
+  /** The permission flags the prompt shows; updated in place. */
+  shownStatus: PermissionStatus;
+  promptShown: boolean;
+  promptBusy: boolean;
+  pleaseWaitShown: boolean;
+  addEventShown: boolean;
+  page: HomePage;
+  /** Shared by reference with the wizard pages, which edit it in place. */
+  currentProfile: ShiftProfile;
+  loading: boolean;
+  book: ProfileBook;
+  events: EventBook;
+  mode: number;
+  bannerUnit: string;
+  firstRun: boolean;
+  /** Bumped each time the main view must start afresh (after loading or the wizard). */
+  pageGeneration: number;
+  /** Set when the store cannot be opened at all; the screen then explains instead of loading. */
+  storageError: string | null;
+  /** The full screen open over the page (an id of the screen table), if any. */
+  screen: string | null;
+  /** While the wizard edits a stored profile (on a copy): its place in the book and its name when loaded. */
+  editTarget: { index: number; name: string } | null;
+}
+
+export interface HomeDeps {
+  bridge: NativeBridge;
+  toasts: ToastService;
+  ads: AdService;
+  immersive: ImmersiveMode;
+  bannerUnit: string;
+  clock?: Clock;
+  /** The app's screens in the main view's menus. */
+  menuEntries?: PageMenuEntries;
+  /** The add flow; injectable for tests. */
+  addEvent?: AddEventFlow;
+}
+
+/** Initial home state, as the screen has it when created. */
+export function getDefaultHomeState(bannerUnit: string): HomeState {
+  return {
+    shownStatus: new PermissionStatus(),
+    promptShown: false,
+    promptBusy: true,
+    pleaseWaitShown: false,
+    addEventShown: false,
+    page: PAGE_PATTERN,
+    currentProfile: defaultHomeProfile(),
+    loading: true,
+    book: emptyProfileBook(),
+    // The empty book, written out: the event book's code loads with the first event screen.
+    events: { eventsMap: new Map(), indexes: [] },
+    mode: MODE_SIMPLE,
+    bannerUnit,
+    firstRun: true,
+    pageGeneration: 0,
+    storageError: null,
+    screen: null,
+    editTarget: null,
+  };
+}
+
+/** The state, its redraws and the facilities: what every concern of the home screen works on. */
+export class HomeCore {
+  readonly state: HomeState;
+  private readonly changes = new Emitter();
+
+  constructor(readonly deps: HomeDeps) {
+    this.state = getDefaultHomeState(deps.bannerUnit);
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.changes.subscribe(listener);
+  }
+
+  /** Applies changes in one redraw. */
+  update(change: (s: HomeState) => void): void {
+    change(this.state);
+    this.changes.emit();
+  }
+}
+
+export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

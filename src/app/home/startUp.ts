@@ -1,0 +1,122 @@
+// Start-up and every reload of the stored data.
+import { defaultHomeProfile } from '../../model/shiftProfile';
+import { emptyProfileBook, loadProfileBook } from '../../storage/profileBook';
+import { readDisplayMode } from '../../storage/settings';
+import { loadOrKeepAside } from '../../storage/recovery';
+import { PROFILES_KEY } from '../../storage/keys';
+import { PAGE_CALENDAR, PAGE_PATTERN, type HomeCore } from './homeState';
+
+export const DAMAGED_PROFILES_MESSAGE =
+  'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.';
+export const STORAGE_UNAVAILABLE_MESSAGE =
+  'Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.';
+
+export class StartUp {
+  private started = false;
+  private damagedToldOnce = false;
+
+  constructor(
+    private readonly core: HomeCore,
+    /** Registered on the channel once the mode is known. */
+    private readonly recheckPermissions: () => Promise<void>,
+  ) {}
+
+  /** Ads, immersive mode, then mode, channel listeners and profiles. Runs once. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const { deps } = this.core;
+    const adsDone = deps.ads.start();
+    void deps.immersive.enterSticky().catch(() => {});
+    await adsDone;
+    if (!(await this.readMode())) return;
+    const recheck = () => this.recheckPermissions();
+    deps.bridge.setResumeListener('permissionRequestor', recheck);
+    deps.bridge.setMethodHandler('androidOnRequestPermissionResult', recheck);
+    await this.reloadProfiles();
+  }
+
+  /** After the storage error: try the whole start-up again. */
+  async retryStart(): Promise<void> {
+    this.started = false;
+    this.core.update((s) => {
+      s.storageError = null;
+      s.loading = true;
+    });
+    await this.start();
+  }
+
+  /** After another part of the app replaced the stored data (a restore): mode and profiles afresh, as at start-up. */
+  async reloadAll(): Promise<void> {
+    if (!(await this.readMode())) return;
+    this.showFirstStart();
+    await this.reloadProfiles();
+  }
+
+  /** The first start's wizard, unless the reload that follows finds a selected profile. */
+  showFirstStart(): void {
+    this.core.update((s) => {
+      s.page = PAGE_PATTERN;
+      s.firstRun = true;
+      s.currentProfile = defaultHomeProfile();
+    });
+  }
+
+  /** Loads the book; a selected stored profile becomes current and leads to the main view. */
+  async reloadProfiles(): Promise<void> {
+    this.core.update((s) => {
+      s.loading = true;
+    });
+    const outcome = await loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook);
+    if (outcome.status === 'unavailable') {
+      this.showStorageError();
+      return;
+    }
+    const book = outcome.status === 'damaged' ? emptyProfileBook() : outcome.value;
+    if (outcome.status !== 'read') this.tellDamagedBook(outcome.status === 'keptAside');
+    this.core.update((s) => {
+      s.book = book;
+      s.loading = false;
+      const selected = book.byName.get(book.selected);
+      if (book.selected.trim() !== '' && selected) {
+        s.currentProfile = selected;
+        s.page = PAGE_CALENDAR;
+      }
+      s.pageGeneration++;
+      s.editTarget = null;
+    });
+  }
+
+  /** The stored mode into the state; false (and the storage error shown) when the store cannot be read. */
+  private async readMode(): Promise<boolean> {
+    try {
+      const mode = await readDisplayMode();
+      this.core.update((s) => {
+        s.mode = mode;
+      });
+      return true;
+    } catch {
+      this.showStorageError();
+      return false;
+    }
+  }
+
+  private showStorageError(): void {
+    this.core.update((s) => {
+      s.loading = false;
+      s.storageError = STORAGE_UNAVAILABLE_MESSAGE;
+    });
+  }
+
+  /** An unreadable book was moved aside (never silently overwritten): the user is told, a refusal once. */
+  private tellDamagedBook(moved: boolean): void {
+    if (this.damagedToldOnce && !moved) return;
+    this.damagedToldOnce = true;
+    this.core.deps.toasts.notify(
+      moved
+        ? DAMAGED_PROFILES_MESSAGE
+        : 'Your saved profiles could not be read, and this device refused to keep them aside. Nothing was changed.',
+      'error',
+    );
+  }
+}
