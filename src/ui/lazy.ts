@@ -18,6 +18,14 @@ export interface LazyPart<P> extends Loadable {
   readonly ready: boolean;
 }
 
+/** The colours of everything past the first month grid, fetched once with the first part. */
+let screenColours: Promise<unknown> | null = null;
+const loadScreenColours = (): Promise<unknown> =>
+  (screenColours ??= import('./screenTokens.css').catch((e: unknown) => {
+    screenColours = null;
+    throw e;
+  }));
+
 /**
  * lazyPart(() => import('./About').then((m) => m.About)) → a View that draws About once loaded,
  * and the fallback (if any) until then, say to keep the part's place in the layout.
@@ -30,8 +38,9 @@ export function lazyPart<P extends object>(
   let pending: Promise<void> | null = null;
 
   const load = (): Promise<void> => {
-    pending ??= loader().then(
-      (c) => {
+    // A part draws with its colours, never before them.
+    pending ??= Promise.all([loader(), loadScreenColours()]).then(
+      ([c]) => {
         component = c;
       },
       (e: unknown) => {
