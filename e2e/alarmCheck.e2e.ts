@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY, profileBookText, seedStorage, storedText } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
@@ -69,6 +70,11 @@ test('Alarm Check: notifications allowed from the screen, a test alarm rings thr
     ),
   ).toBeVisible();
   await expect(screen.getByText('No alarms set.')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    expect((await new AxeBuilder({ page }).analyze()).violations, colorScheme).toEqual([]);
+  }
 
   await context.grantPermissions(['notifications']);
   await notifications.getByRole('button', { name: 'Allow notifications' }).click();
