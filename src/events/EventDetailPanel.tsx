@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { BellRing, Trash2 } from 'lucide-preact';
 import type { AlarmEvent } from '../model/alarmEvent';
-import { animate } from '../ui/animation';
+import { animate, playBackwards } from '../ui/animation';
 
 export interface EventDetailPanelProps {
   event: AlarmEvent;
@@ -34,8 +34,7 @@ export function EventDetailPanel({ event, onDelete, onCancel }: EventDetailPanel
     closing.current = true;
     const anim = entry.current;
     if (!anim) return then();
-    anim.reverse();
-    anim.finished.then(then, then);
+    void playBackwards(anim).then(then);
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
