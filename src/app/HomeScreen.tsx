@@ -10,7 +10,7 @@ import { permissionPrompt } from '../permissions';
 import { BannerSection } from '../ads';
 import { isMultiMode, MODE_MULTI, MODE_SCROLLING } from '../storage/settings';
 import { allDonePanel, pleaseWaitPanel } from './lazyParts';
-import { screenById } from './screens';
+import { screenViews } from './screens';
 import type { Platform } from '../platform/platform';
 import './HomeScreen.css';
 
@@ -95,7 +95,9 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
           />
         ))}
       {s.pleaseWaitShown && <pleaseWaitPanel.View onAnimation={onAnimation} />}
-      {screenById(s.screen)?.render({ home, platform, close: () => void home.closeOverlay('screen') })}
+      {s.screen !== null && (
+        <screenViews.View id={s.screen} home={home} platform={platform} close={() => void home.closeOverlay('screen')} />
+      )}
       {s.addEventShown && (
         <addEventDialog.View
           onCancel={() => void home.closeOverlay('addEvent')}

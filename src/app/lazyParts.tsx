@@ -5,7 +5,7 @@ import { pageMenus, releaseTip, scrollingMonthList } from '../calendar';
 import { detailsPage, patternPage, profileBar, profileInfoPanel, profileListPanel, profilesDialog } from '../profiles';
 import { addEventDialog, eventListScreen, todaySummaryScreen } from '../events';
 import { permissionPrompt } from '../permissions';
-import { SCREENS } from './screens';
+import { SCREENS, screenViews } from './screens';
 import { dayChangeCode } from '../ui/useDayChange';
 
 export const allDonePanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.AllDonePanel));
@@ -29,6 +29,7 @@ export const MAIN_VIEW_PARTS: readonly Loadable[] = [
   profileBar,
   releaseTip,
   scrollingMonthList,
+  screenViews,
   ...SCREENS.map((s) => s.part),
   patternPage,
   detailsPage,

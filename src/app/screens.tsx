@@ -1,8 +1,9 @@
-// The app's full screens: each is one entry here, reached from the More or the events menu,
-// loaded as a chunk of its own on first use (and at idle, see lazyParts.tsx).
-import type { VNode } from 'preact';
+// The app's full screens. A screen is one line here (its menu entry) and one line in
+// screenViews.tsx (how the app draws it); its code loads as a chunk of its own on first use,
+// and at idle with the views (see lazyParts.tsx).
 import type { MenuEntry } from '../ui/MenuParts';
 import type { Loadable } from '../ui/lazy';
+import { lazyPart } from '../ui/lazy';
 import type { PageMenuEntries } from '../calendar';
 import type { HomeController } from './homeController';
 import type { Platform } from '../platform/platform';
@@ -11,7 +12,7 @@ import { backupIcon, backupScreen } from '../backup';
 import { exportIcon, exportScreen } from '../export';
 import { alarmCheckIcon, alarmCheckScreen } from '../alarmcheck';
 
-/** What a screen's entry may hand to its screen. */
+/** What the app hands to the screen it draws. */
 export interface ScreenContext {
   home: HomeController;
   platform: Platform;
@@ -22,17 +23,16 @@ export interface ScreenContext {
 export interface ScreenEntry extends MenuEntry {
   menu: 'more' | 'events';
   part: Loadable;
-  render: (c: ScreenContext) => VNode;
 }
 
 /** In menu order within each menu: one line per screen. */
 export const SCREENS: readonly ScreenEntry[] = [
-  // More menu: Export to Calendar, Backup & Restore, Together (in this order).
-  { id: 'export', menu: 'more', label: 'Export to Calendar', icon: exportIcon.View, part: exportScreen, render: (c) => <exportScreen.View onClose={c.close} toasts={c.home.toasts} files={c.platform.files} /> },
-  { id: 'backup', menu: 'more', label: 'Backup & Restore', icon: backupIcon.View, part: backupScreen, render: (c) => <backupScreen.View onClose={c.close} toasts={c.home.toasts} files={c.platform.files} platformKind={c.platform.kind} afterRestore={() => c.home.reloadAll()} /> },
-  { id: 'together', menu: 'more', label: 'Together', icon: togetherIcon.View, part: togetherScreen, render: (c) => <togetherScreen.View onClose={c.close} onAddProfile={() => { c.close(); c.home.startAddProfile(); }} /> },
-  // Events menu: Alarm Check.
-  { id: 'alarmCheck', menu: 'events', label: 'Alarm Check', icon: alarmCheckIcon.View, part: alarmCheckScreen, render: (c) => <alarmCheckScreen.View onClose={c.close} bridge={c.home.bridge} platformKind={c.platform.kind} loadAlarmTable={() => c.platform.loadAlarmSync().then((f) => f.alarmTable)} files={c.platform.files} toasts={c.home.toasts} /> },
+  // More menu.
+  { id: 'export', menu: 'more', label: 'Export to Calendar', icon: exportIcon.View, part: exportScreen },
+  { id: 'backup', menu: 'more', label: 'Backup & Restore', icon: backupIcon.View, part: backupScreen },
+  { id: 'together', menu: 'more', label: 'Together', icon: togetherIcon.View, part: togetherScreen },
+  // Events menu.
+  { id: 'alarmCheck', menu: 'events', label: 'Alarm Check', icon: alarmCheckIcon.View, part: alarmCheckScreen },
 ];
 
 export const MENU_ENTRIES: PageMenuEntries = {
@@ -40,4 +40,5 @@ export const MENU_ENTRIES: PageMenuEntries = {
   events: SCREENS.filter((s) => s.menu === 'events'),
 };
 
-export const screenById = (id: string | null): ScreenEntry | undefined => SCREENS.find((s) => s.id === id);
+/** Draws the open screen (by id) once the views are loaded. */
+export const screenViews = lazyPart(() => import('./screenViews').then((m) => m.ScreenView));

@@ -3,7 +3,7 @@ import { systemClock, type Clock } from '../model/clock';
 import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarmTableFace';
 import { ChannelMethod } from '../platform/channelNames';
 import type { StoreWatch } from '../platform/platform';
-import { loadEventBook, type EventBook } from '../storage/eventBook';
+import { readEventBook, type EventBook } from '../storage/eventBook';
 import { EVENTS_KEY } from '../storage/keys';
 import type { NativeBridge } from './nativeBridge';
 
@@ -23,7 +23,7 @@ export interface AlarmSyncDeps {
   bridge: NativeBridge;
   alarmTable: AlarmTableFace;
   clock?: Clock;
-  /** The event book, read afresh; loadEventBook by default. */
+  /** The event book, read afresh and never written; readEventBook by default. */
   loadBook?: () => Promise<EventBook>;
 }
 
@@ -69,7 +69,7 @@ export async function reconcileAlarms(deps: AlarmSyncDeps): Promise<ReconcileRes
   const clock = deps.clock ?? systemClock;
   const result: ReconcileResult = { started: [], enabled: [], cancelled: [], dropped: [], retryAfterMs: null };
   const entries = await deps.alarmTable.list();
-  const book = await (deps.loadBook ?? loadEventBook)();
+  const book = await (deps.loadBook ?? readEventBook)();
   const now = clock.now();
   const byId = new Map<number, AlarmTableEntry>(entries.map((e) => [e.id, e]));
   const events = new Map<number, AlarmEvent>();

@@ -1,12 +1,9 @@
 // The Together feature's face: its screen and its menu icon, one chunk loaded on first use.
-import { lazyPart } from '../ui/lazy';
+import { lazyScreen } from '../ui/lazy';
+import type { TogetherScreenProps } from './TogetherScreen';
 
-const chunk = () => import('./TogetherScreen');
-
-/** The menu entry's icon; an icon drawn at start-up would bring the icon library into the first load. */
-export const togetherIcon = lazyPart(() => chunk().then((m) => m.TogetherIcon));
-
-// Loading the screen (at idle, say) readies the icon too, so the menu draws it at once.
-export const togetherScreen = lazyPart(() => togetherIcon.load().then(() => chunk().then((m) => m.TogetherScreen)));
+export const { screen: togetherScreen, icon: togetherIcon } = lazyScreen<TogetherScreenProps>(() =>
+  import('./TogetherScreen').then((m) => ({ Screen: m.TogetherScreen, Icon: m.TogetherIcon })),
+);
 
 export type { TogetherScreenProps } from './TogetherScreen';

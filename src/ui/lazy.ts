@@ -108,3 +108,20 @@ export function loadWhenIdle(parts: readonly { load(): Promise<void> }[]): void 
   };
   idle(step);
 }
+
+/** What a menu draws as an entry's icon. */
+export type MenuIcon = ComponentType<{ size?: number | string }>;
+
+/**
+ * A full screen and its menu icon from one chunk, loaded on first use: an icon drawn at start-up
+ * would bring the icon library into the first load. Loading the screen (at idle, say) readies
+ * the icon too, so the menu draws it at once.
+ * lazyScreen(() => import('./ExportScreen').then((m) => ({ Screen: m.ExportScreen, Icon: m.ExportIcon })))
+ */
+export function lazyScreen<P extends object>(
+  chunk: () => Promise<{ Screen: ComponentType<P>; Icon: MenuIcon }>,
+): { screen: LazyPart<P>; icon: LazyPart<{ size?: number | string }> } {
+  const icon = lazyPart(() => chunk().then((m) => m.Icon));
+  const screen = lazyPart(() => icon.load().then(() => chunk().then((m) => m.Screen)));
+  return { screen, icon };
+}
