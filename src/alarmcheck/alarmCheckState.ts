@@ -5,7 +5,7 @@ import { systemClock, type Clock } from '../model/clock';
 import { calendarText, planCalendar } from '../model/icalendar';
 import type { AlarmTableFace } from '../platform/alarmTableFace';
 import type { FileSaver } from '../platform/fileSaver';
-import { loadEventBook, type EventBook } from '../storage/eventBook';
+import { readEventBook, type EventBook } from '../storage/eventBook';
 import { Emitter } from '../ui/store';
 import type { ToastService } from '../ui/toasts';
 import { gatherReadiness, type PlatformKind, type ReadinessFacts } from './readiness';
@@ -132,7 +132,7 @@ export class AlarmCheckController extends Emitter {
     try {
       let book: EventBook;
       try {
-        book = await (this.deps.loadEvents ?? loadEventBook)();
+        book = await (this.deps.loadEvents ?? readEventBook)();
       } catch {
         toasts.notify('The stored events could not be read, so no file was made.', 'error');
         return;

@@ -1,14 +1,12 @@
 // The alarm check's face: its screen and menu icon (one chunk, loaded on first use) and the
 // start-up report of missed alarms (a chunk of its own, loaded at idle).
-import { lazyPart } from '../ui/lazy';
+import { lazyScreen } from '../ui/lazy';
+import type { AlarmCheckScreenProps } from './AlarmCheckScreen';
 import type { MissedReportDeps } from './missedAlarms';
 
-const chunk = () => import('./AlarmCheckScreen');
-
-/** The menu entry's icon; an icon drawn at start-up would bring the icon library into the first load. */
-export const alarmCheckIcon = lazyPart(() => chunk().then((m) => m.AlarmCheckIcon));
-
-export const alarmCheckScreen = lazyPart(() => alarmCheckIcon.load().then(() => chunk().then((m) => m.AlarmCheckScreen)));
+export const { screen: alarmCheckScreen, icon: alarmCheckIcon } = lazyScreen<AlarmCheckScreenProps>(() =>
+  import('./AlarmCheckScreen').then((m) => ({ Screen: m.AlarmCheckScreen, Icon: m.AlarmCheckIcon })),
+);
 
 /** Tells once, in a notice, the alarms missed while the app was closed; resolves with how many. */
 export const reportMissedAlarms = (deps: MissedReportDeps): Promise<number> =>
