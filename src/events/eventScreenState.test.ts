@@ -9,7 +9,6 @@ import { localDate } from '../model/calendarDay';
 import {
   ALARM_CHANGE_FAILED_MESSAGE,
   CHANGE_NOT_SAVED_MESSAGE,
-  DELETE_NOT_SAVED_MESSAGE,
   EventItemController,
   EventScreenController,
   UNREADABLE_MESSAGE,
@@ -106,16 +105,30 @@ describe('EventScreenController.deleteEvent', () => {
     expect(screen.state.book.indexes).toEqual([8]);
   });
 
-  it('tells when the removal could not be stored, and shows the stored book again', async () => {
+  it('tells when the removal could not be stored, shows the stored book again and leaves its alarm on', async () => {
     channel.reply('cancelAlarm', 0);
     store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 7 })]));
     const { screen, msgs } = screenRig('list');
     await screen.open();
     store.refuseWrites = true;
     await screen.deleteEvent(screen.state.book.eventsMap.get('7')!);
-    expect(msgs.toasts).toEqual([{ text: DELETE_NOT_SAVED_MESSAGE, long: true }]);
+    expect(msgs.toasts).toEqual([{ text: 'Sorry, the event could not be deleted. Please try again.', long: true }]);
     expect(screen.state.book.indexes).toEqual([7]);
     expect(screen.state.loading).toBe(false);
+    expect(channel.callsTo('cancelAlarm')).toEqual([]);
+  });
+
+  it('removes the event from the store before its alarm is cancelled, so no alarm check can start it again', async () => {
+    let storedAtCancel: string | undefined;
+    channel.replyWith('cancelAlarm', () => {
+      storedAtCancel = store.data.get(EVENTS_KEY);
+      return 0;
+    });
+    store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 7 }), makeEvent({ eventId: 8 })]));
+    const { screen } = screenRig('list');
+    await screen.open();
+    await screen.deleteEvent(screen.state.book.eventsMap.get('7')!);
+    expect(storedAtCancel).toBe(bookText([makeEvent({ eventId: 8 })]));
   });
 
   it('shows the empty message after the last event is deleted', async () => {

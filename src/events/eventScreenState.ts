@@ -168,8 +168,10 @@ export class EventScreenController {
   }
 
   /**
-   * The panel's Delete, after its closing animation: the alarm is cancelled (answer ignored) and the
-   * event removed from the book as stored now, then the screen shows what was stored.
+   * The panel's Delete, after its closing animation: the event is removed from the book as stored
+   * now, then its alarm is cancelled (answer ignored), then the screen shows what was stored. The
+   * book goes first: an alarm check that runs in between must find an alarm without its event (and
+   * drop it), never an enabled event without its alarm (which it would start again).
    */
   async deleteEvent(event: AlarmEvent): Promise<void> {
     this.update((s) => {
@@ -177,11 +179,6 @@ export class EventScreenController {
       s.selected = null;
       s.loading = true;
     });
-    try {
-      await this.deps.bridge.alarms.cancel(event.eventId);
-    } catch {
-      // The event goes even when the platform refuses: the user asked for it to go.
-    }
     let change: BookChange | null = null;
     try {
       change = await changeEventBook((book) => {
@@ -193,12 +190,18 @@ export class EventScreenController {
     } catch {
       change = null;
     }
-    if (change?.saved) {
-      this.show(change.book, true);
+    if (!change?.saved) {
+      // Still stored, so its alarm stays as it is.
+      this.deps.toasts.toast(DELETE_NOT_SAVED_MESSAGE, true);
+      await this.load();
       return;
     }
-    this.deps.toasts.toast(DELETE_NOT_SAVED_MESSAGE, true);
-    await this.load();
+    try {
+      await this.deps.bridge.alarms.cancel(event.eventId);
+    } catch {
+      // The event is gone even when the platform refuses: the user asked for it to go.
+    }
+    this.show(change.book, true);
   }
 }
 
