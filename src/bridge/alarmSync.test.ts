@@ -167,6 +167,21 @@ describe('reconcileAlarms', () => {
     expect(await reconcileAlarms(deps)).toMatchObject({ enabled: [1], retryAfterMs: null });
   });
 
+  it('tries again when an orphan changed between the listing and the drop (a delete switches its alarm off after storing the book)', async () => {
+    const table = createFakeAlarmTable([{ id: 1, enabled: true, state: 'pending', changedAt: 0, at: 0, description: '' }]);
+    const drop = table.drop.bind(table);
+    table.drop = async (gone) => {
+      table.entries[0]!.changedAt = 5; // the cancel lands first
+      return drop(gone);
+    };
+    const bridge = new NativeBridge(createWebChannel({ Notification: null }));
+    const deps = { bridge, alarmTable: table, loadBook: async () => emptyEventBook() };
+    expect(await reconcileAlarms(deps)).toMatchObject({ retryAfterMs: SETTLE_MS });
+    table.drop = drop;
+    expect(await reconcileAlarms(deps)).toMatchObject({ dropped: [1], retryAfterMs: null });
+    expect(table.entries).toEqual([]);
+  });
+
   it('changes nothing when the book cannot be read', async () => {
     const table = createFakeAlarmTable([{ id: 1, enabled: true, state: 'pending', changedAt: 0 }]);
     const bridge = new NativeBridge(createWebChannel({ Notification: null }));

@@ -100,7 +100,14 @@ export async function reconcileAlarms(deps: AlarmSyncDeps): Promise<ReconcileRes
   const isOrphan = (e: AlarmTableEntry): boolean =>
     e.id === TEST_ALARM_ID ? e.state !== 'pending' && settled(e) : !events.has(e.id);
   const orphans = entries.filter(isOrphan);
-  if (orphans.length > 0 && (await deps.alarmTable.drop(orphans))) result.dropped.push(...orphans.map((e) => e.id));
+  if (orphans.length === 0) return result;
+  if (await deps.alarmTable.drop(orphans)) result.dropped.push(...orphans.map((e) => e.id));
+  // An orphan changed since it was listed (a delete switches its alarm off after storing the book)
+  // is kept by the drop: try again once it has settled.
+  const ids = new Set(orphans.map((e) => e.id));
+  if ((await deps.alarmTable.list()).some((e) => ids.has(e.id))) {
+    result.retryAfterMs = Math.min(result.retryAfterMs ?? Infinity, SETTLE_MS);
+  }
   return result;
 }
 
