@@ -211,7 +211,7 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
     tick = null;
     if (disposed) return;
     let next = Infinity;
-    for (const alarm of table.values()) if (isArmable(alarm)) next = Math.min(next, dueTime(alarm.moment));
+    for (const alarm of table.values()) if (isArmable(alarm)) next = Math.min(next, dueTime(alarm.moment, alarm.changedAt));
     if (next === Infinity) return;
     // Timers can fire early after a long step or late after sleep: each tick asks the clock.
     const wait = Math.min(Math.max(0, next - clock.now()), TICK_MS);
@@ -228,8 +228,8 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
       apply(fresh, now) {
         const due: WebAlarm[] = [];
         for (const alarm of fresh.values()) {
-          if (!isArmable(alarm) || dueTime(alarm.moment) > now) continue;
-          const late = lateLimit !== null && now - dueTime(alarm.moment) >= lateLimit;
+          if (!isArmable(alarm) || dueTime(alarm.moment, alarm.changedAt) > now) continue;
+          const late = lateLimit !== null && now - dueTime(alarm.moment, alarm.changedAt) >= lateLimit;
           alarm.state = late ? 'missed' : 'rung';
           alarm.changedAt = now;
           if (!late) due.push(copyAlarm(alarm));
@@ -279,7 +279,7 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
     await ready;
     if (disposed) return;
     const now = clock.now();
-    if ([...table.values()].some((a) => isArmable(a) && dueTime(a.moment) <= now)) await ringDue(null);
+    if ([...table.values()].some((a) => isArmable(a) && dueTime(a.moment, a.changedAt) <= now)) await ringDue(null);
     else await follow();
   }
 
@@ -340,7 +340,7 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
       enabled,
       state,
       changedAt,
-      at: dueTime(moment),
+      at: dueTime(moment, changedAt),
       description,
     }));
   }

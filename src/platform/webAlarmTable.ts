@@ -1,3 +1,4 @@
+import { localMomentToMillis } from '../model/calendarDay';
 import { readMomentFields } from './channelProtocol';
 
 /** A local moment, months 1-12. */
@@ -36,11 +37,13 @@ export const PRUNE_AFTER_MS = 3 * 24 * 60 * 60_000;
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Milliseconds since the epoch of a local moment (months 1-12). */
-export function dueTime(m: WebAlarmMoment): number {
-  const d = new Date(2000, 0, 1, m.hour, m.minute, m.second, 0);
-  d.setFullYear(m.year, m.month - 1, m.day);
-  return d.getTime();
+/**
+ * Milliseconds since the epoch of a local moment (months 1-12). A time the clock shows twice (the
+ * hour repeated when daylight saving ends) is its later occurrence when the earlier one had passed
+ * by `setAt`, the moment the alarm was set; a time that does not exist moves on by the gap.
+ */
+export function dueTime(m: WebAlarmMoment, setAt = 0): number {
+  return localMomentToMillis(m, setAt);
 }
 
 function readEntry(a: unknown): WebAlarm | null {
@@ -81,6 +84,6 @@ export function alarmTableText(alarms: Iterable<WebAlarm>, keep: unknown[] = [])
 }
 
 /** Entries whose moment is more than PRUNE_AFTER_MS behind now, whatever their state. */
-export const isStale = (alarm: WebAlarm, now: number): boolean => now - dueTime(alarm.moment) > PRUNE_AFTER_MS;
+export const isStale = (alarm: WebAlarm, now: number): boolean => now - dueTime(alarm.moment, alarm.changedAt) > PRUNE_AFTER_MS;
 
 export const copyAlarm = (a: WebAlarm): WebAlarm => ({ ...a, moment: { ...a.moment } });
