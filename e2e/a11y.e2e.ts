@@ -260,11 +260,11 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(add).toBeVisible();
         await check(page, 'Add Event dialog');
         await add.getByPlaceholder('Event Description').fill('Dentist');
-        await holdOverlayClosing(page, true);
+        await holdAlarmTable(page, true);
         await add.getByRole('button', { name: 'Ok', exact: true }).click();
         await expect(page.getByText('Please, wait ...', { exact: true })).toBeVisible();
         await check(page, '"Please, wait ..."');
-        await holdOverlayClosing(page, false);
+        await holdAlarmTable(page, false);
         await expect(page.getByText('Please, wait ...', { exact: true })).toHaveCount(0);
       });
 
@@ -353,25 +353,18 @@ async function holdLongTimers(page: Page, hold: boolean): Promise<void> {
 }
 
 /**
- * Holds the closing slide of the home screen's overlay panels, so a panel that is up only for a
- * moment stays while it is checked: its reverse waits until released.
+ * Holds the web alarm table's lock, so the add flow (and its "Please, wait ...") waits at the
+ * alarm's start while the panel is checked; released, the flow goes on.
  */
-async function holdOverlayClosing(page: Page, hold: boolean): Promise<void> {
-  await page.evaluate((on) => {
-    const w = window as unknown as { __releaseHeld?: (() => void)[]; __realReverse?: () => void };
+async function holdAlarmTable(page: Page, hold: boolean): Promise<void> {
+  await page.evaluate(async (on) => {
+    const w = window as unknown as { __releaseAlarmLock?: () => void };
     if (on) {
-      w.__releaseHeld = [];
-      const real = Animation.prototype.reverse;
-      w.__realReverse = real;
-      Animation.prototype.reverse = function (this: Animation) {
-        const target = (this.effect as KeyframeEffect | null)?.target;
-        if (!(target instanceof Element && target.closest('.overlay-panel'))) return real.call(this);
-        const held = new Promise<Animation>((resolve) => w.__releaseHeld!.push(() => resolve(this)));
-        Object.defineProperty(this, 'finished', { value: held, configurable: true });
-      };
+      w.__releaseAlarmLock = await new Promise<() => void>((held) => {
+        void navigator.locks.request('vantrel.web.alarms', () => new Promise<void>((release) => held(release)));
+      });
     } else {
-      if (w.__realReverse) Animation.prototype.reverse = w.__realReverse;
-      for (const release of w.__releaseHeld ?? []) release();
+      w.__releaseAlarmLock?.();
     }
   }, hold);
 }
