@@ -8,7 +8,7 @@ import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/store';
 import type { ToastService } from '../ui/toasts';
-import { AlarmCheckController } from './alarmCheckState';
+import { AlarmCheckController } from './alarmCheckController';
 import { PERMISSION_ROWS, alarmsSetText, whereAlarmsRing, type PlatformKind } from './readiness';
 import { testAlarmText } from './testAlarm';
 import './AlarmCheckScreen.css';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakeChannel } from '../platform/channel.fake';
 import { NativeBridge } from '../bridge/nativeBridge';
 import { PROFILES_KEY } from '../storage/keys';
-import { useMemoryStore } from '../storage/testing';
+import { installMemoryStore } from '../storage/testing';
 import type { AdService } from '../ads';
 import type { NoticeStyle, ToastService } from '../ui/toasts';
 import { HomeController, PAGE_CALENDAR, PAGE_DETAILS, PAGE_PATTERN } from './homeController';
@@ -23,7 +23,7 @@ const storedNames = (text: string | undefined) => {
 
 /** A started home screen over a memory store holding the names, the last one selected. */
 async function homeWith(names: string[], selected = names.at(-1) ?? '') {
-  const store = useMemoryStore({ [PROFILES_KEY]: bookOf(names, selected) });
+  const store = installMemoryStore({ [PROFILES_KEY]: bookOf(names, selected) });
   const toasts: string[] = [];
   const notices: { text: string; style: NoticeStyle }[] = [];
   const service: ToastService = {

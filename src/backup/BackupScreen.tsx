@@ -7,7 +7,7 @@ import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/store';
 import { backupDateText } from './backupFile';
-import { BackupScreenController, KEPT_LINE, MAY_CLEAR_LINE, lastBackupText } from './backupScreenState';
+import { BackupScreenController, KEPT_LINE, MAY_CLEAR_LINE, lastBackupText } from './backupScreenController';
 import './BackupScreen.css';
 
 /** The menu entry's icon, loaded with the screen. */

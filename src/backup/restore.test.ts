@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, RESTORE_UNDO_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
-import { useMemoryStore } from '../storage/testing';
+import { installMemoryStore } from '../storage/testing';
 import { loadProfileBook } from '../storage/profileBook';
 import { loadEventBook } from '../storage/eventBook';
 import { readDisplayMode, readTipSeen } from '../storage/settings';
@@ -53,12 +53,12 @@ describe('save, then restore', () => {
     ],
     ['a 3 MB description', { [EVENTS_KEY]: eventBookText([{ eventId: 1, description: 'ab"\\\n€'.repeat(500_000) }]) }],
   ])('gives back the same texts under every key: %s', async (_, texts) => {
-    const saved = useMemoryStore(texts);
+    const saved = installMemoryStore(texts);
     const before = textsOf(saved);
     const backup = await saveAndCheck();
 
     for (const start of [{}, otherTexts()]) {
-      const store = useMemoryStore(start);
+      const store = installMemoryStore(start);
       const d = deps();
       expect(await restoreBackup(backup, d)).toEqual({ status: 'restored' });
       const { [RESTORE_UNDO_KEY]: undo, ...restored } = textsOf(store);
@@ -70,17 +70,17 @@ describe('save, then restore', () => {
   });
 
   it('leaves a key that holds nothing unwritten rather than writing an empty text', async () => {
-    useMemoryStore({ [MODE_KEY]: '{"mode":888}' });
+    installMemoryStore({ [MODE_KEY]: '{"mode":888}' });
     const backup = await saveAndCheck();
-    const store = useMemoryStore({});
+    const store = installMemoryStore({});
     await restoreBackup(backup, deps());
     expect(store.writes.map((w) => w.key)).toEqual([RESTORE_UNDO_KEY, MODE_KEY]);
   });
 
   it('clears the keys the backup has no text for, and every reader then sees nothing stored', async () => {
-    useMemoryStore({});
+    installMemoryStore({});
     const backup = await saveAndCheck();
-    useMemoryStore(otherTexts());
+    installMemoryStore(otherTexts());
     await restoreBackup(backup, deps());
     expect(await loadProfileBook()).toMatchObject({ profiles: [], selected: '' });
     expect((await loadEventBook()).eventsMap.size).toBe(0);
@@ -91,9 +91,9 @@ describe('save, then restore', () => {
 
 describe('undo', () => {
   it('puts the texts from before the restore back, then drops the copy', async () => {
-    useMemoryStore(manyTexts);
+    installMemoryStore(manyTexts);
     const backup = await saveAndCheck();
-    const store = useMemoryStore({ ...otherTexts(), [RESTORE_UNDO_KEY]: '' });
+    const store = installMemoryStore({ ...otherTexts(), [RESTORE_UNDO_KEY]: '' });
     const before = textsOf(store);
     await restoreBackup(backup, deps());
     expect((await readUndoCopy())?.savedAt).toBe(NOW.toISOString());
@@ -107,9 +107,9 @@ describe('undo', () => {
   });
 
   it('puts damaged texts back as they were', async () => {
-    useMemoryStore(manyTexts);
+    installMemoryStore(manyTexts);
     const backup = await saveAndCheck();
-    const store = useMemoryStore({ [PROFILES_KEY]: '{"profiles":', [MODE_KEY]: 'x' });
+    const store = installMemoryStore({ [PROFILES_KEY]: '{"profiles":', [MODE_KEY]: 'x' });
     await restoreBackup(backup, deps());
     await undoRestore(deps());
     expect(store.data.get(PROFILES_KEY)).toBe('{"profiles":');
@@ -120,10 +120,10 @@ describe('undo', () => {
 describe('a store that refuses writes', () => {
   /** A backup whose five texts all differ from otherTexts(). */
   const fiveKeyBackup = async (): Promise<Backup> => {
-    useMemoryStore(manyTexts);
+    installMemoryStore(manyTexts);
     return saveAndCheck();
   };
-  const startWithOthers = () => useMemoryStore({ ...otherTexts(), [RESTORE_UNDO_KEY]: 'the earlier undo copy' });
+  const startWithOthers = () => installMemoryStore({ ...otherTexts(), [RESTORE_UNDO_KEY]: 'the earlier undo copy' });
 
   it.each([1, 2, 3, 4, 5])('refusing write %i of five ends with every key as before', async (n) => {
     const backup = await fiveKeyBackup();
@@ -155,7 +155,7 @@ describe('a store that refuses writes', () => {
     expect(await restoreBackup(backup, deps())).toEqual({ status: 'partly' });
 
     // The device takes writes again (space was freed): undo gives everything back.
-    const freed = useMemoryStore(Object.fromEntries(store.data));
+    const freed = installMemoryStore(Object.fromEntries(store.data));
     expect(await undoRestore(deps())).toEqual({ status: 'restored' });
     const { [RESTORE_UNDO_KEY]: _dropped, ...after } = textsOf(freed);
     expect(after).toEqual(before);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alarmForm, eventToJson, type AlarmEvent } from '../model/alarmEvent';
+import { withZeroBasedMonth, eventToJson, type AlarmEvent } from '../model/alarmEvent';
 import { parseJson } from '../model/json';
 import { createFakeAlarmTable } from '../platform/alarmTableFace.fake';
 import { WEB_ALARMS_KEY, type WebAlarm } from '../platform/alarms.web';
@@ -83,7 +83,7 @@ async function addEvent(copy: AppCopy, e: AlarmEvent): Promise<void> {
   const book = await copy.loadBook();
   putEvent(book, e.eventId, e);
   await copy.store.write(EVENTS_KEY, eventBookToText(book));
-  await copy.bridge.invokeMethod('startAlarm', eventToJson(alarmForm(e)));
+  await copy.bridge.invokeMethod('startAlarm', eventToJson(withZeroBasedMonth(e)));
 }
 async function deleteEvent(copy: AppCopy, id: number): Promise<void> {
   await copy.bridge.invokeMethod('cancelAlarm', { eventId: id });
@@ -194,7 +194,7 @@ describe('reconcileAlarms', () => {
 
 describe('the test alarm', () => {
   const testArgs = (at: Date) =>
-    eventToJson(alarmForm(makeEvent(TEST_ALARM_ID, at, { description: 'Test alarm' })));
+    eventToJson(withZeroBasedMonth(makeEvent(TEST_ALARM_ID, at, { description: 'Test alarm' })));
   const maxCandidate = allocateEventId({ now: () => new Date(2026, 0, 5, 10, 59, 59).getTime() }, () => 0.999999, () => 0.999999);
 
   it('has an id the channel takes and no event id can have', () => {

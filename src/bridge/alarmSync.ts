@@ -1,4 +1,4 @@
-import { alarmForm, isPast, type AlarmEvent } from '../model/alarmEvent';
+import { withZeroBasedMonth, isPast, type AlarmEvent } from '../model/alarmEvent';
 import { systemClock, type Clock } from '../model/clock';
 import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarmTableFace';
 import { ChannelMethod } from '../platform/channelNames';
@@ -38,7 +38,7 @@ export interface ReconcileResult {
 
 /** The "startAlarm" argument as plain JSON: the event with its months counted from 0. */
 function startArgument(event: AlarmEvent): Record<string, unknown> {
-  const form = alarmForm(event);
+  const form = withZeroBasedMonth(event);
   return {
     isCancelled: form.isCancelled,
     description: form.description,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import type { CalendarHost } from './calendarPageState';
+import type { CalendarHost } from './calendarPageController';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { makeProfile } from '../model/testing';
 import { configurePreferenceStore } from '../storage/preferences';

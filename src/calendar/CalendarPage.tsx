@@ -7,7 +7,7 @@ import { BannerSection } from '../ads';
 import { pageMenus, releaseTip, scrollingMonthList } from './parts';
 import { profileBar, profileInfoPanel, profileListPanel } from '../profiles';
 import { eventListScreen, todaySummaryScreen } from '../events';
-import { CalendarPageController, type CalendarHost, type ScrollPosition } from './calendarPageState';
+import { CalendarPageController, type CalendarHost, type ScrollPosition } from './calendarPageController';
 import { MonthCard } from './MonthCard';
 import { TodayCard } from './TodayCard';
 import { BottomBar } from './BottomBar';

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { Dialog } from '../ui/Dialog';
 import { profilesDialog } from '../profiles';
-import type { CalendarPageController, CalendarPageState, PageMenuEntries } from './calendarPageState';
+import type { CalendarPageController, CalendarPageState, PageMenuEntries } from './calendarPageController';
 import { showMenuDialog } from '../ui/MenuParts';
 import { MoreMenu } from './MoreMenu';
 import { EventsMenu } from './EventsMenu';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/preact';
 import { makeProfile, type ProfileOverrides } from '../model/testing';
-import { MONTH_ITEM_HEIGHT, presentIndexOf } from './calendarPageState';
+import { MONTH_ITEM_HEIGHT, presentIndexOf } from './calendarPageController';
 import type { ScrollingMonthItemProps } from './ScrollingMonthItem';
 import { ScrollingMonthItem } from './ScrollingMonthItem';
 import { UNMARKABLE_PROFILES } from './testing';

@@ -4,7 +4,7 @@ import type { DutyMonth } from '../model/dutyRule';
 import { WEEKDAY_NAMES } from '../model/formats';
 import type { DayMark, MonthCell } from './monthGrid';
 import { WEEKDAY_LABELS, dutyMonthOf, monthCells, monthTitle } from './monthGrid';
-import { MONTH_ITEM_HEIGHT } from './calendarPageState';
+import { MONTH_ITEM_HEIGHT } from './calendarPageController';
 import { fixedMonthOf } from './scrollingWindow';
 import { rowScheduler, type RowWriter } from './rowScheduler';
 

@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import type { ShiftProfile } from '../model/shiftProfile';
-import type { ScrollPosition } from './calendarPageState';
-import { MONTH_ITEM_HEIGHT, presentIndexOf } from './calendarPageState';
+import type { ScrollPosition } from './calendarPageController';
+import { MONTH_ITEM_HEIGHT, presentIndexOf } from './calendarPageController';
 import type { ScrollingMonthListProps } from './ScrollingMonthList';
 import { ScrollingMonthList } from './ScrollingMonthList';
 

@@ -6,7 +6,7 @@ import { Spinner } from '../ui/Spinner';
 import { useDayChange } from '../ui/useDayChange';
 import { copyProfile } from './monthCardState';
 import { todayColumn } from './monthGrid';
-import { MONTH_ITEM_HEIGHT, type ScrollPosition } from './calendarPageState';
+import { MONTH_ITEM_HEIGHT, type ScrollPosition } from './calendarPageController';
 import type { ItemRange } from './scrollingWindow';
 import { grownCount, initialCount, windowSize, windowStart } from './scrollingWindow';
 import { ScrollingMonthItem } from './ScrollingMonthItem';

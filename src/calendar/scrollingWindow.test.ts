@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { nextMonth, makeDay } from '../model/calendarDay';
-import { MONTH_ITEM_HEIGHT } from './calendarPageState';
+import { MONTH_ITEM_HEIGHT } from './calendarPageController';
 import {
   GROW_STEP,
   MAX_MONTHS,

@@ -1,6 +1,6 @@
 import type { CalendarDay } from '../model/calendarDay';
 import { makeDay } from '../model/calendarDay';
-import { LIST_ORIGIN_YEAR, MONTH_ITEM_HEIGHT } from './calendarPageState';
+import { LIST_ORIGIN_YEAR, MONTH_ITEM_HEIGHT } from './calendarPageController';
 
 /** Items kept mounted beyond each edge of the viewport. */
 export const OVERSCAN = 2;

@@ -1,5 +1,5 @@
 import type { AlarmEvent, EventInput } from '../model/alarmEvent';
-import { alarmForm, allocateEventId, eventToJson, fromInput } from '../model/alarmEvent';
+import { withZeroBasedMonth, allocateEventId, eventToJson, eventFromInput } from '../model/alarmEvent';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
@@ -63,7 +63,7 @@ export async function runAddEventFlow(input: EventInput, deps: AddEventDeps): Pr
     const { book, event } = added;
     if (!event) return book;
     try {
-      await bridge.alarms.start(toPlainJson(eventToJson(alarmForm(event))));
+      await bridge.alarms.start(toPlainJson(eventToJson(withZeroBasedMonth(event))));
     } catch {
       toasts.toast(ALARM_NOT_SET_MESSAGE, true);
     }
@@ -79,7 +79,7 @@ async function addToFreshBook(input: EventInput, deps: AddEventDeps): Promise<{ 
   const { toasts } = deps;
   const book = await loadFreshBook(toasts);
   if (!book) return null;
-  const event = fromInput(input);
+  const event = eventFromInput(input);
   for (let tries = 0; tries < MAX_ID_TRIES; tries++) {
     const id = allocateEventId(deps.clock ?? systemClock, deps.randomA, deps.randomB);
     if (!isFree(book, id)) continue;

@@ -6,7 +6,7 @@ import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/store';
 import type { ToastService } from '../ui/toasts';
-import { ExportController } from './exportScreenState';
+import { ExportController } from './exportController';
 import './ExportScreen.css';
 
 export { CalendarArrowDown as ExportIcon } from 'lucide-preact';

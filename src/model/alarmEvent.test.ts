@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  alarmForm,
+  withZeroBasedMonth,
   allocateEventId,
   eventFromJson,
   eventToJson,
-  fromInput,
+  eventFromInput,
   isPast,
   isToday,
   momentDate,
@@ -102,10 +102,10 @@ describe('event JSON form', () => {
   });
 });
 
-describe('alarmForm and fromInput', () => {
+describe('withZeroBasedMonth and eventFromInput', () => {
   it('counts months from 0 in a copy and leaves the event as it was', () => {
     const e = event({ daysOfWeek: [2] });
-    const form = alarmForm(e);
+    const form = withZeroBasedMonth(e);
     expect(form.time.month).toBe(0);
     expect(e.time.month).toBe(1);
     expect(form.daysOfWeek).toEqual([2]);
@@ -119,7 +119,7 @@ describe('alarmForm and fromInput', () => {
       description: 'Call',
       daysOfWeek: [],
     };
-    const e = fromInput(input);
+    const e = eventFromInput(input);
     expect(e).toEqual({
       repeated: false,
       time: { year: 2025, month: 3, day: 7, hour: 9, minute: 30, second: 15 },

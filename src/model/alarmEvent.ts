@@ -84,13 +84,13 @@ export const eventFromJson = (v: JsonValue): AlarmEvent => {
 };
 
 /** A copy whose moment counts months from 0, for "startAlarm": 5 January → month 0. */
-export const alarmForm = (e: AlarmEvent): AlarmEvent => ({
+export const withZeroBasedMonth = (e: AlarmEvent): AlarmEvent => ({
   ...e,
   time: { ...e.time, month: e.time.month - 1 },
   daysOfWeek: [...e.daysOfWeek],
 });
 
-export const fromInput = (input: EventInput): AlarmEvent => ({
+export const eventFromInput = (input: EventInput): AlarmEvent => ({
   repeated: false,
   time: {
     year: input.moment.year,

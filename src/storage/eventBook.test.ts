@@ -16,7 +16,7 @@ import {
 } from './eventBook';
 import { EVENTS_KEY } from './keys';
 import { configurePreferenceStore } from './preferences';
-import { useMemoryStore } from './testing';
+import { installMemoryStore } from './testing';
 
 const EMPTY_TEXT = '{"eventsMap":{},"indexes":[]}';
 
@@ -41,19 +41,19 @@ const book = (...events: AlarmEvent[]): EventBook => {
 
 describe('loadEventBook', () => {
   it.each([undefined, '', '  \n '])('with %j stored gives the empty book and stores its text', async (text) => {
-    const store = useMemoryStore(text === undefined ? {} : { [EVENTS_KEY]: text });
+    const store = installMemoryStore(text === undefined ? {} : { [EVENTS_KEY]: text });
     expect(await loadEventBook()).toEqual(emptyEventBook());
     expect(store.data.get(EVENTS_KEY)).toBe(EMPTY_TEXT);
   });
 
   it('reads ids that have no event behind them', async () => {
-    useMemoryStore({ [EVENTS_KEY]: '{"indexes":[5]}' });
+    installMemoryStore({ [EVENTS_KEY]: '{"indexes":[5]}' });
     expect(await loadEventBook()).toEqual({ eventsMap: new Map(), indexes: [5] });
   });
 
   it('keeps integer-like ids in stored order and writes the same text back', async () => {
     const text = `{"eventsMap":{"900":${eventText(900, 'a')},"12":${eventText(12, 'b', true)}},"indexes":[900,12]}`;
-    const store = useMemoryStore({ [EVENTS_KEY]: text });
+    const store = installMemoryStore({ [EVENTS_KEY]: text });
     const loaded = await loadEventBook();
     expect([...loaded.eventsMap.keys()]).toEqual(['900', '12']);
     expect(loaded.eventsMap.get('12')?.isCancelled).toBe(true);
@@ -62,7 +62,7 @@ describe('loadEventBook', () => {
   });
 
   it('does not compare member names with the events or the list', async () => {
-    useMemoryStore({ [EVENTS_KEY]: '{"eventsMap":{"x":{"eventId":3}},"indexes":[]}' });
+    installMemoryStore({ [EVENTS_KEY]: '{"eventsMap":{"x":{"eventId":3}},"indexes":[]}' });
     const loaded = await loadEventBook();
     expect(loaded.eventsMap.get('x')?.eventId).toBe(3);
   });
@@ -78,7 +78,7 @@ describe('loadEventBook', () => {
     ['"indexes" with a text', '{"indexes":["1"]}', DecodeError],
     ['"indexes" null', '{"indexes":null}', DecodeError],
   ])('%s: rejects and writes nothing', async (_name, text, error) => {
-    const store = useMemoryStore({ [EVENTS_KEY]: text });
+    const store = installMemoryStore({ [EVENTS_KEY]: text });
     await expect(loadEventBook()).rejects.toBeInstanceOf(error);
     expect(store.writes).toEqual([]);
   });
@@ -93,7 +93,7 @@ describe('loadEventBook', () => {
       .map((v) => JSON.stringify(v));
     await fc.assert(
       fc.asyncProperty(fc.oneof(fc.json(), shaped, fc.string()), async (t) => {
-        useMemoryStore({ [EVENTS_KEY]: t });
+        installMemoryStore({ [EVENTS_KEY]: t });
         try {
           await loadEventBook();
         } catch (e) {
@@ -123,7 +123,7 @@ describe('putEvent and removeEvent', () => {
     const b = book(event({ eventId: 1, description: 'a' }), event({ eventId: 2, description: 'b' }));
     putEvent(b, 1, event({ eventId: 1, description: 'new' }));
     expect(b.indexes).toEqual([1, 2]);
-    const store = useMemoryStore();
+    const store = installMemoryStore();
     await saveEventBook(b);
     expect(store.data.get(EVENTS_KEY)).toBe(`{"eventsMap":{"1":${eventText(1, 'new')},"2":${eventText(2, 'b')}},"indexes":[1,2]}`);
   });
@@ -150,13 +150,13 @@ describe('putEvent and removeEvent', () => {
 
 describe('saveEventBook and setCancelled', () => {
   it('writes the empty book compactly', async () => {
-    const store = useMemoryStore();
+    const store = installMemoryStore();
     expect(await saveEventBook(emptyEventBook())).toBe(true);
     expect(store.data.get(EVENTS_KEY)).toBe(EMPTY_TEXT);
   });
 
   it('setCancelled flips the flag, keeps the place and saves', async () => {
-    const store = useMemoryStore();
+    const store = installMemoryStore();
     const first = event({ eventId: 1, description: 'a' });
     const b = book(first, event({ eventId: 2, description: 'b' }));
     expect(await setCancelled(b, first, true)).toBe(true);
@@ -165,7 +165,7 @@ describe('saveEventBook and setCancelled', () => {
   });
 
   it('answers false when the store refuses', async () => {
-    const store = useMemoryStore();
+    const store = installMemoryStore();
     store.refuseWrites = true;
     expect(await saveEventBook(emptyEventBook())).toBe(false);
     expect(await setCancelled(book(event()), event(), true)).toBe(false);
@@ -176,7 +176,7 @@ describe('changeEventBook', () => {
   const stored = () => loadEventBook();
 
   it('changes the stored book, not an older copy, and answers the book it stored', async () => {
-    const store = useMemoryStore({ [EVENTS_KEY]: eventBookToText(book(event({ eventId: 1, description: 'a' }))) });
+    const store = installMemoryStore({ [EVENTS_KEY]: eventBookToText(book(event({ eventId: 1, description: 'a' }))) });
     const older = await loadEventBook();
     // Another copy adds event 2 after this one read its copy.
     store.data.set(EVENTS_KEY, eventBookToText(book(event({ eventId: 1, description: 'a' }), event({ eventId: 2, description: 'b' }))));
@@ -191,7 +191,7 @@ describe('changeEventBook', () => {
   });
 
   it('runs changes started together one after another, so none is lost', async () => {
-    useMemoryStore({ [EVENTS_KEY]: eventBookToText(book(event({ eventId: 1 }), event({ eventId: 2 }), event({ eventId: 3 }))) });
+    installMemoryStore({ [EVENTS_KEY]: eventBookToText(book(event({ eventId: 1 }), event({ eventId: 2 }), event({ eventId: 3 }))) });
     const cancel = (id: number) =>
       changeEventBook((b) => {
         const e = b.eventsMap.get(String(id));
@@ -206,13 +206,13 @@ describe('changeEventBook', () => {
   });
 
   it('writes nothing when the change answers false', async () => {
-    const store = useMemoryStore({ [EVENTS_KEY]: EMPTY_TEXT });
+    const store = installMemoryStore({ [EVENTS_KEY]: EMPTY_TEXT });
     expect((await changeEventBook(() => false)).saved).toBe(true);
     expect(store.writes).toEqual([]);
   });
 
   it('answers saved false when the store refuses, and goes on with the next change', async () => {
-    const store = useMemoryStore({ [EVENTS_KEY]: EMPTY_TEXT });
+    const store = installMemoryStore({ [EVENTS_KEY]: EMPTY_TEXT });
     store.refuseWrites = true;
     const add = () => changeEventBook((b) => (putEvent(b, 5, event({ eventId: 5 })), true));
     expect((await add()).saved).toBe(false);
@@ -222,7 +222,7 @@ describe('changeEventBook', () => {
   });
 
   it('rejects on a damaged book and writes nothing, and the next change still runs', async () => {
-    const store = useMemoryStore({ [EVENTS_KEY]: '{"indexes":"x"}' });
+    const store = installMemoryStore({ [EVENTS_KEY]: '{"indexes":"x"}' });
     await expect(changeEventBook(() => true)).rejects.toBeInstanceOf(DecodeError);
     expect(store.writes).toEqual([]);
     store.data.set(EVENTS_KEY, EMPTY_TEXT);

@@ -7,7 +7,7 @@ import { failingOpen } from '../platform/preferenceStore.memory';
 import { PROFILES_KEY } from './keys';
 import { configurePreferenceStore } from './preferences';
 import { addProfile, emptyProfileBook, loadProfileBook, selectProfile } from './profileBook';
-import { useMemoryStore } from './testing';
+import { installMemoryStore } from './testing';
 
 const ANNA = '{"duty":2,"rest":2,"profile":"Anna","date":{"year":"2025","month":"3","day":"1"},"details":{"1":10,"2":20}}';
 const BO = '{"duty":1,"rest":3,"profile":"Bo","date":{"year":"2025","month":"3","day":"1"},"details":{"1":20}}';
@@ -17,14 +17,14 @@ const bookText = (all: string[], map: string, selected: string, ols: string): st
 
 describe('nothing stored', () => {
   it.each([undefined, '', '   \n\t'])('with %j: load gives an empty book and writes nothing', async (text) => {
-    const store = useMemoryStore(text === undefined ? {} : { [PROFILES_KEY]: text });
+    const store = installMemoryStore(text === undefined ? {} : { [PROFILES_KEY]: text });
     expect(await loadProfileBook()).toEqual(emptyProfileBook());
     expect(await selectProfile('Anna')).toBe(false);
     expect(store.writes).toEqual([]);
   });
 
   it('addProfile writes the book with the one profile, selected', async () => {
-    const store = useMemoryStore();
+    const store = installMemoryStore();
     expect(await addProfile(makeProfile())).toBe(true);
     expect(store.data.get(PROFILES_KEY)).toBe(bookText([ANNA], `"Anna":${ANNA}`, 'Anna', 'Anna'));
   });
@@ -32,7 +32,7 @@ describe('nothing stored', () => {
 
 describe('adding and selecting', () => {
   it('adds a second profile, keeping the first and moving "selected" and "ols"', async () => {
-    const store = useMemoryStore({ [PROFILES_KEY]: bookText([ANNA], `"Anna":${ANNA}`, 'Anna', 'Anna') });
+    const store = installMemoryStore({ [PROFILES_KEY]: bookText([ANNA], `"Anna":${ANNA}`, 'Anna', 'Anna') });
     expect(await addProfile(bo())).toBe(true);
     expect(store.data.get(PROFILES_KEY)).toBe(bookText([ANNA, BO], `"Anna":${ANNA},"Bo":${BO}`, 'Bo', 'Bo'));
     const book = await loadProfileBook();
@@ -42,7 +42,7 @@ describe('adding and selecting', () => {
   });
 
   it('adds a repeated name twice to the list and once (the newer, in its old place) to the map', async () => {
-    useMemoryStore();
+    installMemoryStore();
     await addProfile(makeProfile());
     await addProfile(bo());
     const newer = makeProfile({ duty: 7, rest: 7 });
@@ -54,14 +54,14 @@ describe('adding and selecting', () => {
   });
 
   it('a blank name leaves "ols" as it was', async () => {
-    const store = useMemoryStore({ [PROFILES_KEY]: bookText([ANNA], `"Anna":${ANNA}`, 'Anna', 'Anna') });
+    const store = installMemoryStore({ [PROFILES_KEY]: bookText([ANNA], `"Anna":${ANNA}`, 'Anna', 'Anna') });
     await addProfile(makeProfile({ name: ' ' }));
     expect(store.data.get(PROFILES_KEY)).toMatch(/"selected":" ","ols":"Anna"}}$/);
   });
 
   it('selecting changes "selected" only', async () => {
     const before = bookText([ANNA, BO], `"Anna":${ANNA},"Bo":${BO}`, 'Bo', 'Bo');
-    const store = useMemoryStore({ [PROFILES_KEY]: before });
+    const store = installMemoryStore({ [PROFILES_KEY]: before });
     expect(await selectProfile('Anna')).toBe(true);
     expect(store.data.get(PROFILES_KEY)).toBe(before.replace('"selected":"Bo"', '"selected":"Anna"'));
     expect((await loadProfileBook()).selected).toBe('Anna');
@@ -69,7 +69,7 @@ describe('adding and selecting', () => {
 
   it('keeps other keys, their order and their exact numbers through add and select', async () => {
     const extra = '{"z":{"9":1,"1":[2.50,1e3]},"profiles":{"all":[],"map":{},"selected":"","ols":"","v":1},"a":null}';
-    const store = useMemoryStore({ [PROFILES_KEY]: extra });
+    const store = installMemoryStore({ [PROFILES_KEY]: extra });
     await addProfile(makeProfile());
     await selectProfile('Nobody');
     expect(store.data.get(PROFILES_KEY)).toBe(
@@ -78,7 +78,7 @@ describe('adding and selecting', () => {
   });
 
   it('puts the default book after other keys when "profiles" is missing', async () => {
-    const store = useMemoryStore({ [PROFILES_KEY]: '{"x":1}' });
+    const store = installMemoryStore({ [PROFILES_KEY]: '{"x":1}' });
     expect(await loadProfileBook()).toEqual(emptyProfileBook());
     expect(await selectProfile('Anna')).toBe(false);
     expect(store.writes).toEqual([]);
@@ -87,7 +87,7 @@ describe('adding and selecting', () => {
   });
 
   it('answers false when the store refuses the write', async () => {
-    const store = useMemoryStore({ [PROFILES_KEY]: bookText([ANNA], `"Anna":${ANNA}`, 'Anna', 'Anna') });
+    const store = installMemoryStore({ [PROFILES_KEY]: bookText([ANNA], `"Anna":${ANNA}`, 'Anna', 'Anna') });
     store.refuseWrites = true;
     expect(await addProfile(bo())).toBe(false);
     expect(await selectProfile('Anna')).toBe(false);
@@ -115,7 +115,7 @@ describe('damaged stored text', () => {
     ['"ols" missing', '{"profiles":{"all":[],"map":{},"selected":""}}', DecodeError],
     ['a profile field of the wrong type', '{"profiles":{"all":[{"duty":2.0}],"map":{},"selected":"","ols":""}}', DecodeError],
   ])('%s: every operation rejects and nothing is written', async (_name, text, error) => {
-    const store = useMemoryStore({ [PROFILES_KEY]: text });
+    const store = installMemoryStore({ [PROFILES_KEY]: text });
     await expect(loadProfileBook()).rejects.toBeInstanceOf(error);
     await expect(addProfile(makeProfile())).rejects.toBeInstanceOf(error);
     await expect(selectProfile('Anna')).rejects.toBeInstanceOf(error);
@@ -124,7 +124,7 @@ describe('damaged stored text', () => {
   });
 
   it('"map" is never read on load, but add needs it to be an object', async () => {
-    const store = useMemoryStore({ [PROFILES_KEY]: '{"profiles":{"all":[],"map":[],"selected":"","ols":""}}' });
+    const store = installMemoryStore({ [PROFILES_KEY]: '{"profiles":{"all":[],"map":[],"selected":"","ols":""}}' });
     expect(await loadProfileBook()).toEqual(emptyProfileBook());
     await expect(addProfile(makeProfile())).rejects.toBeInstanceOf(DecodeError);
     expect(store.writes).toEqual([]);
@@ -139,7 +139,7 @@ describe('damaged stored text', () => {
     const text = fc.oneof(fc.json(), fc.record({ profiles: fc.oneof(book, fc.jsonValue()) }).map((v) => JSON.stringify(v)), fc.string());
     await fc.assert(
       fc.asyncProperty(text, async (t) => {
-        useMemoryStore({ [PROFILES_KEY]: t });
+        installMemoryStore({ [PROFILES_KEY]: t });
         try {
           await loadProfileBook();
         } catch (e) {

@@ -5,7 +5,7 @@ import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { PROFILES_KEY } from './keys';
 import { loadProfileBook } from './profileBook';
 import { addProfileUnlessTaken, nameTakenIn, removeProfileAt, replaceProfileAt, type BookWrite } from './profileBookEdits';
-import { useMemoryStore } from './testing';
+import { installMemoryStore } from './testing';
 
 /** A stored element: name, duty and rest; start 2025-3-1, day 1 morning. */
 const el = (name: string, duty = 2, rest = 2): string =>
@@ -108,7 +108,7 @@ describe('replacing a profile', () => {
   ];
 
   it.each(cases)('$name', async ({ before, index, expected, p, result, after }) => {
-    const store = useMemoryStore({ [PROFILES_KEY]: before });
+    const store = installMemoryStore({ [PROFILES_KEY]: before });
     expect(await replaceProfileAt(index, expected, p())).toBe(result);
     expect(store.data.get(PROFILES_KEY)).toBe(after ?? before);
     if (result !== 'written') expect(store.writes).toEqual([]);
@@ -117,7 +117,7 @@ describe('replacing a profile', () => {
   it('keeps unknown keys, their order and their exact numbers, in the book, the element, its date and its map entry', async () => {
     const element = '{"colour":"red","duty":2,"rest":2,"profile":"Bo","date":{"day":"1","tz":1.50,"year":"2025","month":"3"},"details":{"2":20,"1":10},"v":[1e3]}';
     const before = `{"z":1,"profiles":{"x":true,"all":[${element}],"map":{"Bo":{"note":"n","duty":2}},"selected":"Bo","ols":"Bo"},"a":null}`;
-    const store = useMemoryStore({ [PROFILES_KEY]: before });
+    const store = installMemoryStore({ [PROFILES_KEY]: before });
     const edited = profile({ name: 'Bo', duty: 4, rest: 4, startDate: { year: '2026', month: '1', day: '9' }, details: new Map([['2', 10], ['1', 20]]) });
     expect(await replaceProfileAt(0, 'Bo', edited)).toBe('written');
     const after = '{"colour":"red","duty":4,"rest":4,"profile":"Bo","date":{"day":"9","tz":1.50,"year":"2026","month":"1"},"details":{"2":10,"1":20},"v":[1e3]}';
@@ -172,13 +172,13 @@ describe('removing a profile', () => {
       result: 'gone',
     },
   ])('$name', async ({ before, index, expected, after, result = 'written' }) => {
-    const store = useMemoryStore({ [PROFILES_KEY]: before });
+    const store = installMemoryStore({ [PROFILES_KEY]: before });
     expect(await removeProfileAt(index, expected)).toBe(result);
     expect(store.data.get(PROFILES_KEY)).toBe(after);
   });
 
   it('the book that remains loads with the selection resolved', async () => {
-    useMemoryStore({ [PROFILES_KEY]: shared });
+    installMemoryStore({ [PROFILES_KEY]: shared });
     await removeProfileAt(2, 'Ann');
     const book = await loadProfileBook();
     expect(book.profiles.map((p) => [p.name, p.duty])).toEqual([['Ann', 14], ['Bo', 1]]);
@@ -187,7 +187,7 @@ describe('removing a profile', () => {
 
   it('keeps unknown keys of the book and of the other profiles', async () => {
     const before = `{"profiles":{"all":[{"x":1,${BO.slice(1)},${ANN}],"map":{},"selected":"Ann","ols":"Ann","v":2},"w":[2.50]}`;
-    const store = useMemoryStore({ [PROFILES_KEY]: before });
+    const store = installMemoryStore({ [PROFILES_KEY]: before });
     expect(await removeProfileAt(1, 'Ann')).toBe('written');
     expect(store.data.get(PROFILES_KEY)).toBe(`{"profiles":{"all":[{"x":1,${BO.slice(1)}],"map":{},"selected":"Bo","ols":"Bo","v":2},"w":[2.50]}`);
   });
@@ -195,7 +195,7 @@ describe('removing a profile', () => {
 
 describe('adding under a name', () => {
   it('refuses a name a stored profile has, and adds any other', async () => {
-    const store = useMemoryStore({ [PROFILES_KEY]: three });
+    const store = installMemoryStore({ [PROFILES_KEY]: three });
     expect(await addProfileUnlessTaken(profile({ name: 'Cy' }))).toBe('nameTaken');
     expect(store.writes).toEqual([]);
     expect(await addProfileUnlessTaken(profile({ name: 'Dee' }))).toBe('written');
@@ -209,7 +209,7 @@ describe('a write the store refuses', () => {
     ['remove', () => removeProfileAt(1, 'Bo')],
     ['add', () => addProfileUnlessTaken(profile({ name: 'Dee' }))],
   ])('%s answers refused and the stored text is unchanged', async (_name, run) => {
-    const store = useMemoryStore({ [PROFILES_KEY]: three });
+    const store = installMemoryStore({ [PROFILES_KEY]: three });
     store.refuseWrites = true;
     expect(await run()).toBe('refused');
     expect(store.data.get(PROFILES_KEY)).toBe(three);
@@ -217,7 +217,7 @@ describe('a write the store refuses', () => {
 
   it('a damaged stored text rejects and nothing is written', async () => {
     const damaged = '{"profiles":{"all":[{"duty":"2"}],"map":{},"selected":"","ols":""}}';
-    const store = useMemoryStore({ [PROFILES_KEY]: damaged });
+    const store = installMemoryStore({ [PROFILES_KEY]: damaged });
     await expect(replaceProfileAt(0, '', profile())).rejects.toBeInstanceOf(DecodeError);
     await expect(removeProfileAt(0, '')).rejects.toBeInstanceOf(DecodeError);
     expect(store.writes).toEqual([]);

@@ -4,14 +4,14 @@ import { damagedKey, PROFILES_KEY } from './keys';
 import { moveDamagedText } from './recovery';
 import { configurePreferenceStore } from './preferences';
 import { emptyProfileBook, loadProfileBook } from './profileBook';
-import { useMemoryStore } from './testing';
+import { installMemoryStore } from './testing';
 
 const DAMAGED = '{"profiles":';
 const BACKUP = damagedKey(PROFILES_KEY);
 
 describe('moveDamagedText', () => {
   it('copies the text aside, then clears the key so the next load starts empty', async () => {
-    const store = useMemoryStore({ [PROFILES_KEY]: DAMAGED });
+    const store = installMemoryStore({ [PROFILES_KEY]: DAMAGED });
     expect(await moveDamagedText(PROFILES_KEY)).toBe(true);
     expect(store.writes.map((w) => w.key)).toEqual([BACKUP, PROFILES_KEY]);
     expect(store.data.get(BACKUP)).toBe(DAMAGED);
@@ -25,7 +25,7 @@ describe('moveDamagedText', () => {
     ['the same text already backed up', { [BACKUP]: DAMAGED }, BACKUP],
     ['an empty backup', { [BACKUP]: '' }, BACKUP],
   ])('with %s it uses %s', async (_name, existing: Record<string, string>, target) => {
-    const store = useMemoryStore({ [PROFILES_KEY]: DAMAGED, ...existing });
+    const store = installMemoryStore({ [PROFILES_KEY]: DAMAGED, ...existing });
     expect(await moveDamagedText(PROFILES_KEY)).toBe(true);
     expect(store.data.get(target)).toBe(DAMAGED);
     for (const [key, text] of Object.entries(existing)) {
@@ -34,7 +34,7 @@ describe('moveDamagedText', () => {
   });
 
   it('leaves the original in place when the backup is refused', async () => {
-    const store = useMemoryStore({ [PROFILES_KEY]: DAMAGED });
+    const store = installMemoryStore({ [PROFILES_KEY]: DAMAGED });
     store.refusedKeys.add(BACKUP);
     expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
     expect(store.data.get(PROFILES_KEY)).toBe(DAMAGED);
@@ -53,7 +53,7 @@ describe('moveDamagedText', () => {
     const room = PROFILES_KEY.length + BIG.length;
 
     it('still moves a big text aside by clearing the original first', async () => {
-      const store = useMemoryStore({ [PROFILES_KEY]: BIG });
+      const store = installMemoryStore({ [PROFILES_KEY]: BIG });
       store.capacity = room + BACKUP.length;
       expect(await moveDamagedText(PROFILES_KEY)).toBe(true);
       expect(store.data.get(BACKUP)).toBe(BIG);
@@ -61,7 +61,7 @@ describe('moveDamagedText', () => {
     });
 
     it('puts the original back when even then the copy does not fit', async () => {
-      const store = useMemoryStore({ [PROFILES_KEY]: BIG });
+      const store = installMemoryStore({ [PROFILES_KEY]: BIG });
       store.capacity = room;
       expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
       expect(store.data.get(PROFILES_KEY)).toBe(BIG);
@@ -70,7 +70,7 @@ describe('moveDamagedText', () => {
   });
 
   it('answers false when clearing is refused, keeping both texts', async () => {
-    const store = useMemoryStore({ [PROFILES_KEY]: DAMAGED });
+    const store = installMemoryStore({ [PROFILES_KEY]: DAMAGED });
     store.refusedKeys.add(PROFILES_KEY);
     expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
     expect(store.data.get(PROFILES_KEY)).toBe(DAMAGED);
@@ -78,13 +78,13 @@ describe('moveDamagedText', () => {
   });
 
   it.each([undefined, '  '])('has nothing to move with %j stored', async (text) => {
-    const store = useMemoryStore(text === undefined ? {} : { [PROFILES_KEY]: text });
+    const store = installMemoryStore(text === undefined ? {} : { [PROFILES_KEY]: text });
     expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
     expect(store.writes).toEqual([]);
   });
 
   it('answers false without a store or with failing reads', async () => {
-    const store = useMemoryStore({ [PROFILES_KEY]: DAMAGED });
+    const store = installMemoryStore({ [PROFILES_KEY]: DAMAGED });
     store.failReads = true;
     expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
     configurePreferenceStore(failingOpen());

@@ -3,17 +3,17 @@ import { failingOpen } from '../platform/preferenceStore.memory';
 import { MODE_KEY, TIP_KEY } from './keys';
 import { configurePreferenceStore } from './preferences';
 import { markTipSeen, readDisplayMode, readTipSeen, saveDisplayMode } from './settings';
-import { useMemoryStore } from './testing';
+import { installMemoryStore } from './testing';
 
 describe('display mode', () => {
   it('first start stores {"mode":900} and gives 900', async () => {
-    const store = useMemoryStore();
+    const store = installMemoryStore();
     expect(await readDisplayMode()).toBe(900);
     expect(store.data.get(MODE_KEY)).toBe('{"mode":900}');
   });
 
   it('gives 900 on first start even when the store refuses the write', async () => {
-    const store = useMemoryStore();
+    const store = installMemoryStore();
     store.refuseWrites = true;
     expect(await readDisplayMode()).toBe(900);
   });
@@ -32,14 +32,14 @@ describe('display mode', () => {
     ['not json', 900],
     ['', 900],
   ])('stored %j gives %i and stays as stored', async (text, mode) => {
-    const store = useMemoryStore({ [MODE_KEY]: text });
+    const store = installMemoryStore({ [MODE_KEY]: text });
     expect(await readDisplayMode()).toBe(mode);
     expect(store.writes).toEqual([]);
     expect(store.data.get(MODE_KEY)).toBe(text);
   });
 
   it('saves the mode text', async () => {
-    const store = useMemoryStore();
+    const store = installMemoryStore();
     expect(await saveDisplayMode(1200)).toBe(true);
     expect(store.data.get(MODE_KEY)).toBe('{"mode":1200}');
     expect(await readDisplayMode()).toBe(1200);
@@ -48,7 +48,7 @@ describe('display mode', () => {
 
 describe('release tip', () => {
   it('first read stores {"tip":900} and gives not seen', async () => {
-    const store = useMemoryStore();
+    const store = installMemoryStore();
     expect(await readTipSeen()).toBe(false);
     expect(store.data.get(TIP_KEY)).toBe('{"tip":900}');
   });
@@ -62,13 +62,13 @@ describe('release tip', () => {
     ['{}', false],
     ['{"tip":', false],
   ])('stored %j: seen is %s, text untouched', async (text, seen) => {
-    const store = useMemoryStore({ [TIP_KEY]: text });
+    const store = installMemoryStore({ [TIP_KEY]: text });
     expect(await readTipSeen()).toBe(seen);
     expect(store.writes).toEqual([]);
   });
 
   it('after markTipSeen the tip reads as seen', async () => {
-    const store = useMemoryStore();
+    const store = installMemoryStore();
     await readTipSeen();
     expect(await markTipSeen()).toBe(true);
     expect(store.data.get(TIP_KEY)).toBe('{"tip":888}');
@@ -78,7 +78,7 @@ describe('release tip', () => {
 
 describe('failures', () => {
   it('writes answer false when refused or when there is no store', async () => {
-    const store = useMemoryStore();
+    const store = installMemoryStore();
     store.refuseWrites = true;
     expect(await saveDisplayMode(888)).toBe(false);
     expect(await markTipSeen()).toBe(false);
@@ -94,7 +94,7 @@ describe('failures', () => {
   });
 
   it('a failing read gives the defaults without writing', async () => {
-    const store = useMemoryStore({ [MODE_KEY]: '{"mode":1200}', [TIP_KEY]: '{"tip":888}' });
+    const store = installMemoryStore({ [MODE_KEY]: '{"mode":1200}', [TIP_KEY]: '{"tip":888}' });
     store.failReads = true;
     expect(await readDisplayMode()).toBe(900);
     expect(await readTipSeen()).toBe(false);

@@ -2,8 +2,8 @@
 import { createMemoryStore, type MemoryStore } from '../platform/preferenceStore.memory';
 import { configurePreferenceStore } from './preferences';
 
-/** A fresh memory store, made the shared instance; useMemoryStore({ [PROFILES_KEY]: '...' }). */
-export const useMemoryStore = (initial: Record<string, string> = {}): MemoryStore => {
+/** A fresh memory store, made the shared instance; installMemoryStore({ [PROFILES_KEY]: '...' }). */
+export const installMemoryStore = (initial: Record<string, string> = {}): MemoryStore => {
   const store = createMemoryStore(initial);
   configurePreferenceStore(store.opener());
   return store;

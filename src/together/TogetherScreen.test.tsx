@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { PROFILES_KEY } from '../storage/keys';
-import { useMemoryStore } from '../storage/testing';
+import { installMemoryStore } from '../storage/testing';
 import { TogetherScreen } from './TogetherScreen';
 
 afterEach(cleanup);
@@ -18,7 +18,7 @@ const stored = (...profiles: { name: string; duty: number; rest: number; day: nu
     date: { year: '2026', month: '3', day: String(p.day) },
     details: p.details ?? {},
   }));
-  useMemoryStore({ [PROFILES_KEY]: JSON.stringify({ profiles: { all, map: {}, selected: profiles[0]?.name ?? '', ols: '' } }) });
+  installMemoryStore({ [PROFILES_KEY]: JSON.stringify({ profiles: { all, map: {}, selected: profiles[0]?.name ?? '', ols: '' } }) });
 };
 
 const show = (onAddProfile = vi.fn()) => render(<TogetherScreen onClose={() => {}} onAddProfile={onAddProfile} clock={clock} />);
@@ -59,7 +59,7 @@ describe('TogetherScreen', () => {
   });
 
   it('explains a damaged book', async () => {
-    useMemoryStore({ [PROFILES_KEY]: 'not json' });
+    installMemoryStore({ [PROFILES_KEY]: 'not json' });
     show();
     expect((await screen.findByRole('alert')).textContent).toBe(
       'Your saved profiles could not be read. They are left as they are on this device; nothing was changed.',

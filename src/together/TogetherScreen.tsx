@@ -9,7 +9,7 @@ import { shortDayText, type ShiftMark, type TogetherDay, type TogetherMonth } fr
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/store';
-import { colourOf, TOO_FEW_MESSAGE, TogetherController } from './togetherState';
+import { colourOf, TOO_FEW_MESSAGE, TogetherController } from './togetherController';
 import './TogetherScreen.css';
 
 /** The menu entry's icon. */

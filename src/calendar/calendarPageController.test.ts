@@ -8,7 +8,7 @@ import {
   presentIndexOf,
   type CalendarPageDeps,
   type CalendarPageState,
-} from './calendarPageState';
+} from './calendarPageController';
 
 const profileOf = (overrides: ProfileOverrides = {}): ShiftProfile =>
   makeProfile({ startDate: { year: '2026', month: '12', day: '1' }, ...overrides });

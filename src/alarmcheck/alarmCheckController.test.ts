@@ -6,8 +6,8 @@ import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
 import { createFakeFileSaver, type FakeFileSaver } from '../platform/fileSaver.fake';
 import { emptyEventBook, eventBookToText, putEvent } from '../storage/eventBook';
 import { EVENTS_KEY } from '../storage/keys';
-import { useMemoryStore } from '../storage/testing';
-import { AlarmCheckController, type AlarmCheckDeps } from './alarmCheckState';
+import { installMemoryStore } from '../storage/testing';
+import { AlarmCheckController, type AlarmCheckDeps } from './alarmCheckController';
 
 // 12 March 2026, 9:00 local.
 const NOW = new Date(2026, 2, 12, 9, 0, 0).getTime();
@@ -107,7 +107,7 @@ describe('AlarmCheckController', () => {
 
   describe('the events file', () => {
     it('saves the events still ahead with their alarms, and no shifts', async () => {
-      useMemoryStore({
+      installMemoryStore({
         [EVENTS_KEY]: bookText([event(1, 12, { description: 'Night briefing' }), event(2, 11, { description: 'Gone by' })]),
       });
       const c = controller();
@@ -123,8 +123,8 @@ describe('AlarmCheckController', () => {
     });
 
     it.each([
-      ['no events ahead', () => useMemoryStore({ [EVENTS_KEY]: bookText([event(2, 11)]) }), 'No events ahead to add.'],
-      ['an unreadable book', () => useMemoryStore({ [EVENTS_KEY]: '{"eventsMap":7' }), 'The stored events could not be read, so no file was made.'],
+      ['no events ahead', () => installMemoryStore({ [EVENTS_KEY]: bookText([event(2, 11)]) }), 'No events ahead to add.'],
+      ['an unreadable book', () => installMemoryStore({ [EVENTS_KEY]: '{"eventsMap":7' }), 'The stored events could not be read, so no file was made.'],
     ])('%s: no file, a notice', async (_name, seed, text) => {
       seed();
       await controller().addToPhoneCalendar();
@@ -133,7 +133,7 @@ describe('AlarmCheckController', () => {
     });
 
     it('tells why a save failed', async () => {
-      useMemoryStore({ [EVENTS_KEY]: bookText([event(1, 13)]) });
+      installMemoryStore({ [EVENTS_KEY]: bookText([event(1, 13)]) });
       files.failWith = new Error('The storage is full.');
       await controller().addToPhoneCalendar();
       expect(notices).toEqual(['The file could not be saved: The storage is full.']);

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { parseCalendar } from '../model/icalendar.testing';
 import { createFakeFileSaver } from '../platform/fileSaver.fake';
 import { EVENTS_KEY, PROFILES_KEY } from '../storage/keys';
-import { useMemoryStore } from '../storage/testing';
+import { installMemoryStore } from '../storage/testing';
 import type { NoticeStyle, ToastService } from '../ui/toasts';
-import { ExportController, eventsLine } from './exportScreenState';
+import { ExportController, eventsLine } from './exportController';
 
 // Sunday 15 March 2026, 12:00 UTC.
 const NOW = Date.UTC(2026, 2, 15, 12);
@@ -54,7 +54,7 @@ const FOUR_EVENTS = eventsText([
 ]);
 
 function rig(stored: Record<string, string> = { [PROFILES_KEY]: ANN_AND_BO, [EVENTS_KEY]: FOUR_EVENTS }) {
-  const store = useMemoryStore(stored);
+  const store = installMemoryStore(stored);
   const files = createFakeFileSaver();
   const notices: [string, NoticeStyle | undefined][] = [];
   const toasts: ToastService = { toast: () => {}, notify: (text, style) => void notices.push([text, style]) };

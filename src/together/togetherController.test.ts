@@ -3,8 +3,8 @@ import { makeDay } from '../model/calendarDay';
 import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { shortDayText } from '../model/together';
 import { PROFILES_KEY } from '../storage/keys';
-import { useMemoryStore } from '../storage/testing';
-import { TogetherController } from './togetherState';
+import { installMemoryStore } from '../storage/testing';
+import { TogetherController } from './togetherController';
 
 // Wednesday 11 March 2026, noon.
 const clockAt = (y: number, m: number, d: number) => ({ now: () => new Date(y, m - 1, d, 12).getTime() });
@@ -93,14 +93,14 @@ describe('TogetherController', () => {
 describe('TogetherController with the stored book', () => {
   it('reads the profiles through the storage layer, in stored order', async () => {
     const p = (name: string) => ({ duty: 2, rest: 2, profile: name, date: { year: '2026', month: '3', day: '1' }, details: {} });
-    useMemoryStore({ [PROFILES_KEY]: JSON.stringify({ profiles: { all: [p('Zoe'), p('Al')], map: {}, selected: 'Al', ols: 'Al' } }) });
+    installMemoryStore({ [PROFILES_KEY]: JSON.stringify({ profiles: { all: [p('Zoe'), p('Al')], map: {}, selected: 'Al', ols: 'Al' } }) });
     const c = new TogetherController({ clock: MARCH_11 });
     await c.open();
     expect(c.state.profiles.map((x) => x.name)).toEqual(['Zoe', 'Al']);
   });
 
   it('explains a damaged book and changes nothing', async () => {
-    const store = useMemoryStore({ [PROFILES_KEY]: '{"profiles": [' });
+    const store = installMemoryStore({ [PROFILES_KEY]: '{"profiles": [' });
     const c = new TogetherController({ clock: MARCH_11 });
     await c.open();
     expect(c.state.status).toBe('problem');
@@ -112,7 +112,7 @@ describe('TogetherController with the stored book', () => {
   });
 
   it('explains a store that cannot be opened', async () => {
-    useMemoryStore().failReads = true;
+    installMemoryStore().failReads = true;
     const c = new TogetherController({ clock: MARCH_11 });
     await c.open();
     expect(c.state.problem).toBe('Your saved profiles could not be opened on this device. Please try again later.');

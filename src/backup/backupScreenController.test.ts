@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EVENTS_KEY, LAST_BACKUP_KEY, MODE_KEY, PROFILES_KEY, RESTORE_UNDO_KEY } from '../storage/keys';
-import { useMemoryStore } from '../storage/testing';
+import { installMemoryStore } from '../storage/testing';
 import { createFakeFileSaver } from '../platform/fileSaver.fake';
 import { createFakeStoragePersistence } from '../platform/storagePersistence.fake';
 import type { NoticeStyle } from '../ui/toasts';
-import { BackupScreenController, lastBackupText } from './backupScreenState';
+import { BackupScreenController, lastBackupText } from './backupScreenController';
 import { chosenFile, eventBookText, otherTexts, profileBookText } from './testing';
 
 const NOW = new Date(2026, 2, 12, 10, 0);
@@ -33,14 +33,14 @@ describe('opening', () => {
     ['saved before', { [LAST_BACKUP_KEY]: JSON.stringify({ savedAt: new Date(2026, 0, 9, 8).toISOString() }) }, 'Last backup: January 9, 2026'],
     ['an unreadable record', { [LAST_BACKUP_KEY]: '{"savedAt":5}' }, 'Last backup: never'],
   ])('%s', async (_, texts, line) => {
-    useMemoryStore(texts);
+    installMemoryStore(texts);
     const { controller } = setup();
     await controller.open();
     expect(lastBackupText(controller.state.lastBackup)).toBe(line);
   });
 
   it.each(['kept', 'mayClear'] as const)('asks the platform to keep the data and shows its answer (%s)', async (keeping) => {
-    useMemoryStore();
+    installMemoryStore();
     const { controller, persistence } = setup({ keeping });
     await controller.open();
     expect(persistence.asks).toBe(1);
@@ -48,7 +48,7 @@ describe('opening', () => {
   });
 
   it('offers undo when an undo copy is stored', async () => {
-    useMemoryStore({ [RESTORE_UNDO_KEY]: backupText({}, NOW.toISOString()) });
+    installMemoryStore({ [RESTORE_UNDO_KEY]: backupText({}, NOW.toISOString()) });
     const { controller } = setup();
     await controller.open();
     expect(controller.state.undoKeptAt).toEqual(NOW);
@@ -57,7 +57,7 @@ describe('opening', () => {
 
 describe('saving', () => {
   it('downloads the file where it cannot be shared, and remembers the day', async () => {
-    const store = useMemoryStore({ [MODE_KEY]: '{"mode":888}' });
+    const store = installMemoryStore({ [MODE_KEY]: '{"mode":888}' });
     const { controller, files, notices } = setup();
     await controller.save();
     expect(files.saved.map((f) => [f.name, f.type])).toEqual([['vantrel-backup-2026-03-12.json', 'application/json']]);
@@ -68,7 +68,7 @@ describe('saving', () => {
   });
 
   it('shares the file where the platform takes it; a closed share sheet is no backup', async () => {
-    const store = useMemoryStore();
+    const store = installMemoryStore();
     const { controller, files, notices } = setup();
     files.shareable = true;
     files.shareOutcome = 'cancelled';
@@ -79,7 +79,7 @@ describe('saving', () => {
   });
 
   it('tells when the file could not be saved', async () => {
-    useMemoryStore();
+    installMemoryStore();
     const { controller, files, notices } = setup();
     files.failWith = new Error('disk full');
     await controller.save();
@@ -95,7 +95,7 @@ describe('restoring', () => {
   });
 
   it('shows what the file holds before anything changes, then replaces the data', async () => {
-    const store = useMemoryStore(otherTexts());
+    const store = installMemoryStore(otherTexts());
     const { controller, notices, afterRestore } = setup();
     await controller.choose(chosenFile(good));
     expect(controller.state.chosen?.summary).toBe('Saved on February 3, 2026: 2 profiles, 1 event');
@@ -116,7 +116,7 @@ describe('restoring', () => {
   });
 
   it('Cancel drops the chosen file', async () => {
-    const store = useMemoryStore(otherTexts());
+    const store = installMemoryStore(otherTexts());
     const { controller } = setup();
     await controller.choose(chosenFile(good));
     controller.cancel();
@@ -131,7 +131,7 @@ describe('restoring', () => {
     ['unreadable profiles', chosenFile(backupText({ [PROFILES_KEY]: '[]' })), 'The profiles in this backup could not be read.'],
     ['a 10 MB file', { size: 10 * 1024 * 1024, text: async () => good }, 'This file is too large to be a Vantrel Calendar backup.'],
   ])('refuses %s with its message and changes nothing', async (_, file, problem) => {
-    const store = useMemoryStore(otherTexts());
+    const store = installMemoryStore(otherTexts());
     const { controller, afterRestore } = setup();
     await controller.choose(file);
     expect(controller.state.problem).toBe(problem);
@@ -142,7 +142,7 @@ describe('restoring', () => {
   });
 
   it('says so when the device refused the data and it was put back', async () => {
-    const store = useMemoryStore(otherTexts());
+    const store = installMemoryStore(otherTexts());
     store.refusedKeys.add(EVENTS_KEY);
     const { controller, notices } = setup();
     await controller.choose(chosenFile(good));
