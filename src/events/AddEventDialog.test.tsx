@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { AddEventDialog } from './AddEventDialog';
-import { PAST_MESSAGE } from './addEventState';
+
 import { clockAt, makeToasts } from './testKit';
 
 afterEach(cleanup);
@@ -37,7 +37,7 @@ describe('AddEventDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Second 59, tap to step' }));
     fireEvent.click(screen.getByRole('button', { name: 'Second 0, tap to step' }));
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    expect(msgs.toasts).toEqual([{ text: PAST_MESSAGE, long: true }]);
+    expect(msgs.toasts).toEqual([{ text: 'Invalid, old date / time used', long: true }]);
     expect(props.onOk).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Second 1, tap to step' })).toBeTruthy();
   });

@@ -8,7 +8,7 @@ import { configurePreferenceStore } from '../storage/preferences';
 import { EVENTS_KEY } from '../storage/keys';
 import { EventListScreen } from './EventListScreen';
 import { TodaySummaryScreen } from './TodaySummaryScreen';
-import { EMPTY_MESSAGE } from './eventScreenState';
+
 import { bookText, clockAt, makeEvent, makeToasts } from './testKit';
 
 let store: MemoryStore;
@@ -78,7 +78,7 @@ describe('EventListScreen', () => {
     channel.setPermissions({ notifications: false });
     store.data.set(EVENTS_KEY, bookText([makeEvent()]));
     render(<EventListScreen {...props()} />);
-    await screen.findByText(EMPTY_MESSAGE);
+    await screen.findByText('No Events Added Yet !!');
     expect(screen.queryByText('2026 - 01 - 05')).toBeNull();
   });
 
@@ -88,7 +88,7 @@ describe('EventListScreen', () => {
     render(<EventListScreen {...props()} />);
     fireEvent.click(await screen.findByText('2026 - 01 - 05'));
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    await screen.findByText(EMPTY_MESSAGE);
+    await screen.findByText('No Events Added Yet !!');
     await waitFor(() => expect(store.data.get(EVENTS_KEY)).toBe('{"eventsMap":{},"indexes":[]}'));
   });
 });

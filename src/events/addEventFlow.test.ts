@@ -6,14 +6,7 @@ import { configurePreferenceStore } from '../storage/preferences';
 import { EVENTS_KEY, damagedKey } from '../storage/keys';
 import type { EventInput } from '../model/alarmEvent';
 import type { RandomSource } from '../model/clock';
-import {
-  ALARM_NOT_SET_MESSAGE,
-  DAMAGED_EVENTS_MESSAGE,
-  DAMAGED_NOT_MOVED_MESSAGE,
-  NOT_SAVED_MESSAGE,
-  NO_FREE_ID_MESSAGE,
-  runAddEventFlow,
-} from './addEventFlow';
+import { runAddEventFlow } from './addEventFlow';
 import { bookText, clockAt, makeEvent, makeToasts } from './testKit';
 
 // At minute 5, second 30 with both draws 0 every candidate is "0" + "0" + "5" + "30" = 530.
@@ -89,7 +82,7 @@ describe('runAddEventFlow', () => {
     store.data.set(EVENTS_KEY, before);
     const { done, msgs } = run();
     await done;
-    expect(msgs.toasts).toEqual([{ text: NO_FREE_ID_MESSAGE, long: false }]);
+    expect(msgs.toasts).toEqual([{ text: 'Sorry, invalid operation !!!', long: false }]);
     expect(store.data.get(EVENTS_KEY)).toBe(before);
     expect(store.writes).toEqual([]);
     expect(channel.methods()).toEqual([]);
@@ -100,7 +93,7 @@ describe('runAddEventFlow', () => {
     const { done, msgs } = run();
     const book = await done;
     expect(book?.indexes).toEqual([]);
-    expect(msgs.toasts).toEqual([{ text: NOT_SAVED_MESSAGE, long: true }]);
+    expect(msgs.toasts).toEqual([{ text: 'Sorry, the event could not be saved. Please try again.', long: true }]);
     expect(channel.methods()).toEqual([]);
   });
 
@@ -109,7 +102,7 @@ describe('runAddEventFlow', () => {
     const { done, msgs } = run();
     await expect(done).resolves.not.toBeNull();
     expect(store.data.get(EVENTS_KEY)).toContain('"indexes":[530]');
-    expect(msgs.toasts).toEqual([{ text: ALARM_NOT_SET_MESSAGE, long: true }]);
+    expect(msgs.toasts).toEqual([{ text: 'The event was saved, but its alarm could not be set.', long: true }]);
   });
 
   it('moves an unreadable book aside, tells the user once and adds to a fresh book', async () => {
@@ -119,7 +112,7 @@ describe('runAddEventFlow', () => {
     expect(store.data.get(damagedKey(EVENTS_KEY))).toBe('{"indexes":[1,');
     expect(book?.indexes).toEqual([530]);
     expect(store.data.get(EVENTS_KEY)).toContain('"indexes":[530]');
-    expect(msgs.notices).toEqual([{ text: DAMAGED_EVENTS_MESSAGE, style: 'error' }]);
+    expect(msgs.notices).toEqual([{ text: 'Your saved events could not be read. They were kept aside on this device, and a new event list was started.', style: 'error' }]);
   });
 
   it('stores nothing when an unreadable book cannot be kept aside', async () => {
@@ -128,7 +121,7 @@ describe('runAddEventFlow', () => {
     const { done, msgs } = run();
     await expect(done).resolves.toBeNull();
     expect(store.data.get(EVENTS_KEY)).toBe('{"indexes":"x"}');
-    expect(msgs.notices).toEqual([{ text: DAMAGED_NOT_MOVED_MESSAGE, style: 'error' }]);
+    expect(msgs.notices).toEqual([{ text: 'Your saved events could not be read, and this device refused to keep them aside. Nothing was saved.', style: 'error' }]);
     expect(channel.methods()).toEqual([]);
   });
 
@@ -136,6 +129,6 @@ describe('runAddEventFlow', () => {
     configurePreferenceStore(() => Promise.reject(new Error('blocked')));
     const { done, msgs } = run();
     await expect(done).resolves.toBeNull();
-    expect(msgs.toasts.map((t) => t.text)).toEqual([NOT_SAVED_MESSAGE]);
+    expect(msgs.toasts.map((t) => t.text)).toEqual(['Sorry, the event could not be saved. Please try again.']);
   });
 });

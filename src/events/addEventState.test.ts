@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  PAST_MESSAGE,
   applyPickedDate,
   chosenMoment,
   confirmAddEvent,
@@ -72,7 +71,7 @@ describe('confirmAddEvent', () => {
   });
 
   it('refuses a moment one second earlier', () => {
-    expect(confirmAddEvent(at(8), clock)).toEqual({ ok: false, message: PAST_MESSAGE });
+    expect(confirmAddEvent(at(8), clock)).toEqual({ ok: false, message: 'Invalid, old date / time used' });
   });
 
   it.skipIf(testZone() !== 'Europe/Berlin')('accepts 02:45 two minutes ahead in the hour repeated when daylight saving ends', () => {
