@@ -6,6 +6,7 @@ import type { CalendarHost, PageMenuEntries } from '../calendar';
 import type { ToastService } from '../ui/toasts';
 import type { OverlayAnimation } from '../ui/animation';
 import type { DisplayMode } from '../storage/settings';
+import type { Loadable } from '../ui/lazy';
 import { HomeCore, type HomeDeps, type HomeState } from './home/homeState';
 import { StartUp } from './home/startUp';
 import { ProfileFlow } from './home/profileFlow';
@@ -60,6 +61,11 @@ export class HomeController implements CalendarHost {
   /** Every stored profile, in stored order. */
   get profiles(): readonly ShiftProfile[] {
     return this.core.state.book.profiles;
+  }
+
+  /** The home screen's own code that the first page does without, for the idle-load list. */
+  get idleParts(): readonly Loadable[] {
+    return [this.profileFlow];
   }
 
   /** Registers a redraw listener; returns its removal. */

@@ -21,7 +21,7 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform): void {
     // The platform first: re-arming stored alarms after a reload should not wait for menus.
     const first = [...(platform.load ? [{ load: platform.load }] : []), alarmSyncStarter(platform, home.bridge, home.toasts)];
     requestAnimationFrame(() =>
-      setTimeout(() => loadWhenIdle([...first, mouseDragScroll(document), ...parts]), 0),
+      setTimeout(() => loadWhenIdle([...first, ...home.idleParts, mouseDragScroll(document), ...parts]), 0),
     );
   });
 }

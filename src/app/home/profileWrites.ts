@@ -1,0 +1,79 @@
+// The wizard's and the profile panels' writes to the stored book: loaded when first used (or at
+// idle), since the first page only reads the book.
+import type { ShiftProfile } from '../../model/shiftProfile';
+import { selectProfile } from '../../storage/profileBook';
+import { loadProfileFlows } from '../../profiles';
+import type { HomeCore } from './homeState';
+import type { StartUp } from './startUp';
+
+/** The book's checked writes with their messages, loaded on first use; null (and told) when they cannot load. */
+async function profileFlows(core: HomeCore): Promise<Awaited<ReturnType<typeof loadProfileFlows>> | null> {
+  try {
+    return await loadProfileFlows();
+  } catch {
+    core.deps.toasts.notify('Sorry, operation failed !!', 'none');
+    return null;
+  }
+}
+
+/** Stores the wizard's profile; on success the reload shows it selected. */
+export async function saveNewProfile(core: HomeCore, startUp: StartUp): Promise<void> {
+  const { state, deps } = core;
+  const first = state.book.profiles.length === 0;
+  // The name is checked again against the book as stored now: another copy of the app may have added it.
+  const flows = await profileFlows(core);
+  if ((await flows?.addNewProfile(state.currentProfile, deps.toasts)) !== 'written') return;
+  deps.toasts.notify('Operation success !!', 'success');
+  // From the first profile on there is data to lose: ask the browser to keep it (loaded only now).
+  if (first) void import('../../platform/storagePersistence').then((m) => m.askToKeepData(), () => {});
+  await startUp.reloadProfiles();
+}
+
+/** The edit form's "Save": the profile is replaced where it stands and stays selected. */
+export async function saveEditedProfile(core: HomeCore, startUp: StartUp): Promise<void> {
+  const { state, deps } = core;
+  const target = state.editTarget;
+  const flows = target && (await profileFlows(core));
+  if (!target || !flows) return;
+  const answer = await flows.saveEditedProfile(target.index, target.name, state.currentProfile, deps.toasts);
+  if (answer === 'written' || answer === 'gone') await startUp.reloadProfiles();
+}
+
+/** "Delete" in the info panel's confirmation: the first remaining profile is selected, or the first start's wizard shows. */
+export async function deleteProfile(core: HomeCore, startUp: StartUp): Promise<void> {
+  const { currentProfile, book } = core.state;
+  core.update((s) => {
+    s.loading = true;
+  });
+  const flows = await profileFlows(core);
+  const answer = await flows?.deleteProfileAt(book.profiles.indexOf(currentProfile), currentProfile.name, core.deps.toasts);
+  if (answer === undefined || answer === 'refused') {
+    core.update((s) => {
+      s.loading = false;
+      s.pageGeneration++;
+    });
+    return;
+  }
+  // As at start-up: the reload shows the selected profile, or the welcome page when none is left.
+  startUp.showFirstStart();
+  await startUp.reloadProfiles();
+}
+
+/** Stores the profile's name as selected and reloads, or tells of the failure. */
+export async function switchProfile(core: HomeCore, startUp: StartUp, profile: ShiftProfile): Promise<void> {
+  core.update((s) => {
+    s.loading = true;
+  });
+  let stored = false;
+  try {
+    stored = await selectProfile(profile.name);
+  } catch {
+    stored = false;
+  }
+  core.update((s) => {
+    s.loading = false;
+    if (!stored) s.pageGeneration++;
+  });
+  if (stored) await startUp.reloadProfiles();
+  else core.deps.toasts.notify(`sorry, failed operation ${String(stored)}!`, 'none');
+}
