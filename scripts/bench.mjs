@@ -3,13 +3,28 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { createServer as createNetServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
+import { growthFigures } from './benchGrowth.mjs';
 import { MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN } from '../e2e/keys.mjs';
 
-const PORT = 4179;
+// The first free port from 4179 on: other checks may be serving their own builds meanwhile.
+const PORT = await freePort(Number(process.env.BENCH_PORT ?? 4179));
+async function freePort(from) {
+  for (let port = from; port < from + 100; port++) {
+    const free = await new Promise((resolve) => {
+      const probe = createNetServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    if (free) return port;
+  }
+  throw new Error(`no free port from ${from}`);
+}
+
 const VITE = join('node_modules', '.bin', 'vite');
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -363,6 +378,8 @@ async function main() {
       row('DOM nodes before → after', `${s.nodesBefore} → ${s.nodesAfter} (×${fmt(growth)})`, '≤ ×1.10', growth <= 1.1);
       const heapRatio = s.heapAfter / s.heapBefore;
       row('JS heap after 1,000 months / start', `${fmt(heapRatio)} (${(s.heapBefore / 1e6).toFixed(1)} → ${(s.heapAfter / 1e6).toFixed(1)} MB)`, '≤ 1.2', heapRatio <= 1.2);
+
+      await growthFigures(browser, BASE, ROUNDS, row);
     } finally {
       await browser.close();
     }

@@ -1,0 +1,292 @@
+// The benchmark's growth and opening figures: a profile book of 200 profiles and an event book of
+// 2,000 events (one with a 100 KB description), the event screens, the add flow and every menu,
+// dialog and full screen of the first page. Called from bench.mjs with its browser and server.
+import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN } from '../e2e/keys.mjs';
+
+const VIEWPORT = { width: 393, height: 851 };
+const GRID = '[data-month-grid]';
+const PROFILES = 200;
+const EVENTS = 2000;
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const pct = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+const fmt = (n, d = 2) => (Number.isFinite(n) ? n.toFixed(d) : String(n));
+const stats = (xs, d = 2) => `${fmt(median(xs), d)} (min ${fmt(Math.min(...xs), d)}, max ${fmt(Math.max(...xs), d)})`;
+
+function profileBook(count) {
+  const all = Array.from({ length: count }, (_, i) => ({
+    duty: 2 + (i % 5),
+    rest: 2 + (i % 3),
+    profile: count === 1 ? 'Bench' : `Profile ${i + 1}`,
+    date: { year: '2025', month: String(1 + (i % 12)), day: String(1 + (i % 28)) },
+    details: { 1: 10, 2: 20 },
+  }));
+  const map = Object.fromEntries(all.map((p) => [p.profile, p]));
+  return JSON.stringify({ profiles: { all, map, selected: all[0].profile, ols: all.at(-1).profile } });
+}
+
+/** 2,000 events: every fourth one today (so the summary has 500), the rest over the coming years; one 100 KB description. */
+export function eventBookText(now = new Date()) {
+  const eventsMap = {};
+  const indexes = [];
+  const big = 'A long description line of the bench, repeated until it is about a hundred KB.\n'.repeat(1300).slice(0, 100_000);
+  for (let i = 0; i < EVENTS; i++) {
+    const id = 100_000 + i * 7;
+    const today = i % 4 === 0;
+    const day = today ? now : new Date(now.getFullYear() + 1 + (i % 5), i % 12, 1 + (i % 28));
+    eventsMap[id] = {
+      isCancelled: i % 3 === 0,
+      description: i === 1000 ? big : `Bench event ${i}`,
+      repeated: false,
+      time: {
+        year: day.getFullYear(),
+        month: day.getMonth() + 1,
+        day: day.getDate(),
+        hour: (i >> 2) % 24,
+        minute: i % 60,
+        second: (i * 7) % 60,
+      },
+      eventId: id,
+      daysOfWeek: [],
+    };
+    indexes.push(id);
+  }
+  return JSON.stringify({ eventsMap, indexes });
+}
+
+async function newPage(browser, { grown, events = grown }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await context.grantPermissions(['notifications']);
+  const entries = [
+    [PROFILES_KEY, profileBook(grown ? PROFILES : 1)],
+    [MODE_KEY, '{"mode":900}'],
+    [TIP_KEY, TIP_SEEN],
+  ];
+  if (events) entries.push([EVENTS_KEY, eventBookText()]);
+  await context.addInitScript((list) => {
+    if (sessionStorage.getItem('bench.seeded')) return;
+    sessionStorage.setItem('bench.seeded', '1');
+    for (const [k, v] of list) localStorage.setItem(k, v);
+  }, entries);
+  return { context, page: await context.newPage() };
+}
+
+async function slowCpu(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+/** Navigation start to the painted month grid, CPU ×4. */
+async function coldStart(browser, base, grown) {
+  const { context, page } = await newPage(browser, { grown });
+  await slowCpu(page);
+  await page.goto(base, { waitUntil: 'commit' });
+  await page.waitForSelector(GRID);
+  const ms = await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))),
+  );
+  await context.close();
+  return ms;
+}
+
+/** A page with the grown books, every idle chunk fetched, CPU ×4 from here on. */
+async function settledPage(browser, base) {
+  const { context, page } = await newPage(browser, { grown: true });
+  await page.goto(base);
+  await page.waitForSelector(GRID);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(800);
+  const cdp = await slowCpu(page);
+  return { context, page, cdp };
+}
+
+/**
+ * Clicks the button named `name` inside the open dialog `inside` (or the page), then waits, one
+ * frame at a time, until `ready` (a selector) is in the DOM and two more frames have been drawn.
+ */
+function tapToPainted(page, inside, name, ready) {
+  return page.evaluate(
+    ([inside, name, ready]) =>
+      new Promise((resolve, reject) => {
+        const scope = inside ? [...document.querySelectorAll('dialog[open]')].find((d) => d.getAttribute('aria-label') === inside) : document;
+        const button = scope && [...scope.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent.trim()) === name);
+        if (!button) {
+          reject(new Error(`no button "${name}"`));
+          return;
+        }
+        const t0 = performance.now();
+        button.click();
+        const check = () => {
+          if (document.querySelector(ready)) {
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+          } else if (performance.now() - t0 > 20_000) reject(new Error(`"${ready}" never came`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [inside, name, ready],
+  );
+}
+
+const openDialog = (label) => `dialog[open][aria-label="${label}"]`;
+
+async function closeAll(page) {
+  for (let i = 0; i < 4 && (await page.locator('dialog[open]').count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  }
+  await page.locator('dialog[open]').first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(300);
+}
+
+async function openEventScreen(page, which) {
+  if (which === 'list') {
+    await page.getByRole('button', { name: 'events', exact: true }).click();
+    await page.locator(openDialog('Events')).waitFor();
+    await page.waitForTimeout(400);
+    return tapToPainted(page, 'Events', 'All Events', `${openDialog('Events')} .event-screen__rows .event-item`);
+  }
+  return tapToPainted(page, null, 'today', `${openDialog('Today Events Summary')} .event-screen__rows .event-item`);
+}
+
+/** Scrolls the open screen's body from top to bottom, 40 px a frame at most 600 frames; frame times. */
+function scrollList(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const el = document.querySelector('dialog[open] .full-screen__body');
+        const frames = [];
+        let last = performance.now();
+        let n = 0;
+        const step = () => {
+          const now = performance.now();
+          frames.push(now - last);
+          last = now;
+          el.scrollTop += 40;
+          if (++n >= 600 || el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(frames.slice(2));
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+/** Script time (CDP ScriptDuration) from the Add Event dialog's "Ok" until the event is stored and the page settled. */
+async function addFlow(page, cdp) {
+  await page.getByRole('button', { name: 'events', exact: true }).click();
+  await page.locator(openDialog('Events')).getByRole('button', { name: 'Add Event' }).click();
+  const dialog = page.locator(openDialog('Add Event'));
+  const minute = dialog.getByRole('button', { name: /^Minute/ });
+  await minute.click();
+  await minute.click();
+  await dialog.getByPlaceholder('Event Description').fill('Bench');
+  await page.waitForTimeout(600);
+  await cdp.send('Performance.enable');
+  const script = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
+  const before = await script();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await page.waitForFunction(([k, n]) => (localStorage.getItem(k) ?? '').split('"eventId"').length - 1 > n, [EVENTS_KEY, EVENTS], { polling: 50 });
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  const ms = ((await script()) - before) * 1000;
+  await cdp.send('Performance.disable');
+  return ms;
+}
+
+/** Every menu, dialog and full screen the first page opens: [what, steps to reach its button, button, ready selector]. */
+const OPENINGS = [
+  ['More menu', [], 'More', openDialog('More')],
+  ['Events menu', [], 'events', openDialog('Events')],
+  ['Change Mode', ['More'], 'Change Mode', 'dialog[open]:not([aria-label="More"])'],
+  ['About', ['More'], 'About', openDialog('About')],
+  ['Profiles', ['More'], 'Profiles', openDialog('Profiles')],
+  ['Other Profiles (200)', ['More', 'Profiles'], 'Other Profiles', 'section.profile-list li'],
+  ['Current Profile Info', ['More', 'Profiles'], 'Current Profile Info', 'section[aria-labelledby]'],
+  ['Add Event', ['events'], 'Add Event', openDialog('Add Event')],
+];
+
+async function openingTimes(page) {
+  const out = [];
+  for (const [what, steps, button, ready] of OPENINGS) {
+    let inside = null;
+    for (const s of steps) {
+      if (inside === null) await page.getByRole('button', { name: s, exact: true }).click();
+      else await page.locator(openDialog(inside)).getByRole('button', { name: s, exact: true }).click();
+      inside = s === 'events' ? 'Events' : s;
+      await page.locator(openDialog(inside)).waitFor();
+      await page.waitForTimeout(400);
+    }
+    try {
+      out.push([what, await tapToPainted(page, inside, button, ready)]);
+    } catch (e) {
+      out.push([what, NaN]);
+      console.log(`  ${what}: ${e.message}`);
+    }
+    await closeAll(page);
+  }
+  return out;
+}
+
+export async function growthFigures(browser, base, rounds, row) {
+  const one = [];
+  const grown = [];
+  for (let r = 0; r < rounds; r++) {
+    one.push(await coldStart(browser, base, false));
+    grown.push(await coldStart(browser, base, true));
+  }
+  const ratios = grown.map((g, i) => g / one[i]);
+  row(`cold start, ${PROFILES} profiles + ${EVENTS} events, CPU ×4`, `${stats(grown, 0)} ms, one profile ${stats(one, 0)} ms`, '', null);
+  row('cold start ratio grown / one profile', stats(ratios), '≤ 1.15', median(ratios) <= 1.15);
+
+  const list = [];
+  const summary = [];
+  const listFrames = [];
+  const summaryFrames = [];
+  const add = [];
+  const opens = new Map();
+  for (let r = 0; r < rounds; r++) {
+    const { context, page, cdp } = await settledPage(browser, base);
+    try {
+      // A B A B: the list, then the summary, each opened, scrolled and closed.
+      list.push(await openEventScreen(page, 'list'));
+      if (r < 3) listFrames.push(...(await scrollList(page)));
+      await closeAll(page);
+      summary.push(await openEventScreen(page, 'summary'));
+      if (r < 3) summaryFrames.push(...(await scrollList(page)));
+      await closeAll(page);
+      if (r < 3) {
+        for (const [what, ms] of await openingTimes(page)) opens.set(what, [...(opens.get(what) ?? []), ms]);
+        add.push(await addFlow(page, cdp));
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  row('opening "All Events", tap to painted, CPU ×4', `${stats(list, 0)} ms`, '≤ 150 ms', median(list) <= 150);
+  row('opening "Today Events Summary" (500 today)', `${stats(summary, 0)} ms`, '≤ 150 ms', median(summary) <= 150);
+  const lp95 = pct(listFrames, 95);
+  row('scrolling "All Events", frame time, CPU ×4', `median ${fmt(median(listFrames))} ms, p95 ${fmt(lp95)} ms`, 'p95 ≤ 16.7 ms', lp95 <= 16.7);
+  const sp95 = pct(summaryFrames, 95);
+  row('scrolling "Today Events Summary", frame time', `median ${fmt(median(summaryFrames))} ms, p95 ${fmt(sp95)} ms`, 'p95 ≤ 16.7 ms', sp95 <= 16.7);
+  row('add flow, script from "Ok", CPU ×4', `${stats(add, 0)} ms`, '≤ 100 ms', median(add) <= 100);
+  opens.set('All Events', list);
+  opens.set('Today Events Summary', summary);
+  const byMedian = [...opens].map(([what, xs]) => [what, median(xs), xs]).sort((a, b) => b[1] - a[1]);
+  const [slowName, slowMedian, slowXs] = byMedian[0];
+  row('slowest menu / dialog / screen open, CPU ×4', `${slowName}: ${stats(slowXs, 0)} ms`, '≤ 100 ms', slowMedian <= 100);
+  row('  all opens (medians)', byMedian.map(([w, m]) => `${w} ${fmt(m, 0)}`).join(', '), '', null);
+}
