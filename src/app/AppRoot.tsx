@@ -4,7 +4,6 @@ import { NativeBridge } from '../bridge/nativeBridge';
 import { createAdService, readAdSettings, type AdService } from '../ads';
 import { HomeController } from './homeController';
 import { HomeScreen } from './HomeScreen';
-import { MENU_ENTRIES } from './screens';
 import { createNoticeStore, type NoticeStore } from './notices';
 import { createToastService } from './toastService';
 import { useEffect, useState } from 'preact/hooks';
@@ -32,7 +31,8 @@ export function createApp(platform: Platform): App {
     ads,
     immersive: platform.immersive,
     bannerUnit: readAdSettings().bannerUnit,
-    menuEntries: MENU_ENTRIES,
+    // The screen table, with its icons and labels, comes with the menus.
+    loadMenuEntries: () => import('./screens').then((m) => m.MENU_ENTRIES),
   });
   return { home, notices, ads, platform };
 }

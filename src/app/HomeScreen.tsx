@@ -9,8 +9,7 @@ import { addEventDialog } from '../events';
 import { permissionPrompt } from '../permissions';
 import { BannerSection } from '../ads';
 import { isMultiMode, MODE_MULTI, MODE_SCROLLING } from '../storage/settings';
-import { allDonePanel, pleaseWaitPanel } from './lazyParts';
-import { screenViews } from './screens';
+import { allDonePanel, pleaseWaitPanel, screenViews } from './lazyParts';
 import type { Platform } from '../platform/platform';
 import './HomeScreen.css';
 

@@ -54,9 +54,8 @@ export class HomeController implements CalendarHost {
     return this.core.deps.toasts;
   }
 
-  get menuEntries(): PageMenuEntries {
-    return this.core.deps.menuEntries ?? NO_ENTRIES;
-  }
+  /** The app's screens in the main view's menus. */
+  loadMenuEntries = (): Promise<PageMenuEntries> => this.core.deps.loadMenuEntries?.() ?? Promise.resolve(NO_ENTRIES);
 
   /** Every stored profile, in stored order. */
   get profiles(): readonly ShiftProfile[] {

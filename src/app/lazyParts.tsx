@@ -5,8 +5,19 @@ import { pageMenus, releaseTip, scrollingMonthList } from '../calendar';
 import { detailsPage, patternPage, profileBar, profileInfoPanel, profileListPanel, profilesDialog } from '../profiles';
 import { addEventDialog, eventListScreen, todaySummaryScreen } from '../events';
 import { permissionPrompt } from '../permissions';
-import { SCREENS, screenViews } from './screens';
 import { dayChangeCode } from '../ui/useDayChange';
+
+/** Draws the open full screen (by id) once the views are loaded. */
+export const screenViews = lazyPart(() => import('./screenViews').then((m) => m.ScreenView));
+
+/** The menu table and every screen's chunk, one after another. */
+const screens: Loadable = {
+  load: () =>
+    import('./screens').then(async ({ SCREENS }) => {
+      for (const s of SCREENS) await s.part.load().catch(() => {});
+    }),
+};
+
 
 export const allDonePanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.AllDonePanel));
 export const pleaseWaitPanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.PleaseWaitPanel));
@@ -30,7 +41,7 @@ export const MAIN_VIEW_PARTS: readonly Loadable[] = [
   releaseTip,
   scrollingMonthList,
   screenViews,
-  ...SCREENS.map((s) => s.part),
+  screens,
   patternPage,
   detailsPage,
 ];

@@ -1,9 +1,8 @@
 // The app's full screens. A screen is one line here (its menu entry) and one line in
 // screenViews.tsx (how the app draws it); its code loads as a chunk of its own on first use,
-// and at idle with the views (see lazyParts.tsx).
+// and at idle (see lazyParts.tsx). This table loads with the menus, not with the first page.
 import type { MenuEntry } from '../ui/MenuParts';
 import type { Loadable } from '../ui/lazy';
-import { lazyPart } from '../ui/lazy';
 import type { PageMenuEntries } from '../calendar';
 import type { HomeController } from './homeController';
 import type { Platform } from '../platform/platform';
@@ -39,6 +38,3 @@ export const MENU_ENTRIES: PageMenuEntries = {
   more: SCREENS.filter((s) => s.menu === 'more'),
   events: SCREENS.filter((s) => s.menu === 'events'),
 };
-
-/** Draws the open screen (by id) once the views are loaded. */
-export const screenViews = lazyPart(() => import('./screenViews').then((m) => m.ScreenView));

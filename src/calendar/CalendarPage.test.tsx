@@ -47,7 +47,7 @@ function homeOf(): CalendarHost {
     toasts: { toast: vi.fn(), notify: vi.fn() },
     bridge: {},
     profiles: [profileOf()],
-    menuEntries: { more: [], events: [] },
+    loadMenuEntries: () => Promise.resolve({ more: [], events: [] }),
     openAddEvent: vi.fn(() => Promise.resolve()),
     switchProfile: vi.fn(() => Promise.resolve()),
     startAddProfile: vi.fn(),

@@ -130,7 +130,7 @@ export function CalendarPage(props: CalendarPageProps) {
       )}
       {!s.isMulti && s.gridVisible && props.bannerAtScreenBottom && <BannerSection bannerView={bannerView} />}
 
-      {s.menu !== null && <pageMenus.View page={page} state={s} entries={home.menuEntries} />}
+      {s.menu !== null && <pageMenus.View page={page} state={s} loadEntries={home.loadMenuEntries} />}
       {s.eventScreen === 'list' && (
         <eventListScreen.View
           bridge={home.bridge}

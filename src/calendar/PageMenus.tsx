@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { Dialog } from '../ui/Dialog';
 import { profilesDialog } from '../profiles';
 import type { CalendarPageController, CalendarPageState, PageMenuEntries } from './calendarPageController';
@@ -12,11 +13,13 @@ import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE } from '../storage/settings';
 export interface PageMenusProps {
   page: CalendarPageController;
   state: CalendarPageState;
-  entries: PageMenuEntries;
+  /** The app's own entries of the two menus. */
+  loadEntries: () => Promise<PageMenuEntries>;
 }
 
 /** The one menu or dialog of the page that is open, if any. Loaded apart from the page. */
-export function PageMenus({ page, state: s, entries }: PageMenusProps): VNode | null {
+export function PageMenus({ page, state: s, loadEntries }: PageMenusProps): VNode | null {
+  const entries = useMenuEntries(loadEntries);
   const openScreen = (id: string) => page.openScreenFromMenu(id);
   const close = () => page.closeMenu();
   switch (s.menu) {
@@ -73,4 +76,27 @@ export function PageMenus({ page, state: s, entries }: PageMenusProps): VNode | 
 function modeOf(s: CalendarPageState): number {
   if (s.isScrolling) return MODE_SCROLLING;
   return s.isMulti ? MODE_MULTI : MODE_SIMPLE;
+}
+
+const NO_ENTRIES: PageMenuEntries = { more: [], events: [] };
+let loaded: PageMenuEntries | null = null;
+
+/** The app's entries, drawn as soon as they are there (at once after the first time). */
+function useMenuEntries(load: () => Promise<PageMenuEntries>): PageMenuEntries {
+  const [entries, setEntries] = useState(loaded ?? NO_ENTRIES);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    load().then(
+      (e) => {
+        loaded = e;
+        if (live) setEntries(e);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return entries;
 }

@@ -50,7 +50,7 @@ export interface CalendarPageState {
 export interface PageHome {
   switchProfile(profile: ShiftProfile): Promise<void>;
   startAddProfile(): void;
-  /** Opens one of the app's full screens (an entry of `menuEntries`). */
+  /** Opens one of the app's full screens (an entry of `loadMenuEntries`). */
   openScreen?(id: string): void;
 }
 
@@ -67,7 +67,8 @@ export interface CalendarHost extends PageHome {
   /** Every stored profile, in stored order. */
   readonly profiles: readonly ShiftProfile[];
   openAddEvent(): Promise<void>;
-  readonly menuEntries: PageMenuEntries;
+  /** The app's entries load with the menus, not with the first page. */
+  loadMenuEntries(): Promise<PageMenuEntries>;
   /** The info panel's "Edit Profile": the wizard's edit form on the current profile. */
   startEditProfile(): void;
   /** The info panel's "Delete Profile", once confirmed. */

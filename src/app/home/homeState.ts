@@ -55,7 +55,7 @@ export interface HomeDeps {
   bannerUnit: string;
   clock?: Clock;
   /** The app's screens in the main view's menus. */
-  menuEntries?: PageMenuEntries;
+  loadMenuEntries?: () => Promise<PageMenuEntries>;
   /** The add flow; injectable for tests. */
   addEvent?: AddEventFlow;
 }
