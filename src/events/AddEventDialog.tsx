@@ -7,7 +7,8 @@ import { longDate, numericDate } from '../model/formats';
 import type { OverlayAnimation } from '../ui/animation';
 import type { ToastService } from '../ui/toasts';
 import { Dialog } from '../ui/Dialog';
-import { animate, overlayAnimationOf, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS } from '../ui/animation';
+import { animate } from '../ui/animation';
+import { overlayAnimationOf, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS } from '../ui/overlayAnimation';
 import {
   applyPickedDate,
   confirmAddEvent,

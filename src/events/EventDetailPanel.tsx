@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { BellRing, Trash2 } from 'lucide-preact';
 import type { AlarmEvent } from '../model/alarmEvent';
-import { animate, playBackwards } from '../ui/animation';
+import { animate } from '../ui/animation';
+import { playBackwards } from '../ui/overlayAnimation';
 
 export interface EventDetailPanelProps {
   event: AlarmEvent;

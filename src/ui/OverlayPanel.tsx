@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { OverlayAnimation } from '../ui/animation';
-import { animate, overlayAnimationOf, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS } from './animation';
+import { animate } from './animation';
+import { overlayAnimationOf, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS } from './overlayAnimation';
 import { Spinner } from './Spinner';
 import { CircleCheck } from 'lucide-preact';
 import './OverlayPanel.css';
