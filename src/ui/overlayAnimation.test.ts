@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playBackwards } from './animation';
+import { playBackwards } from './overlayAnimation';
 
 interface FakeAnimationOptions {
   pending: boolean;
