@@ -1,7 +1,7 @@
 // The benchmark's growth and opening figures: a profile book of 200 profiles and an event book of
 // 2,000 events (one with a 100 KB description), the event screens, the add flow and every menu,
 // dialog and full screen of the first page. Called from bench.mjs with its browser and server.
-import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN } from '../e2e/keys.mjs';
+import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY } from '../e2e/keys.mjs';
 
 const VIEWPORT = { width: 393, height: 851 };
 const GRID = '[data-month-grid]';
@@ -109,6 +109,20 @@ async function settledPage(browser, base) {
   await page.goto(base);
   await page.waitForSelector(GRID);
   await page.waitForLoadState('networkidle');
+  // The first start after seeding sets an alarm for every event; a user's book has its alarms already.
+  await page.waitForFunction(
+    (key) => {
+      const w = window;
+      const now = localStorage.getItem(key);
+      if (w.__benchAlarms !== now) {
+        w.__benchAlarms = now;
+        w.__benchSince = performance.now();
+      }
+      return now !== null && performance.now() - w.__benchSince > 1500;
+    },
+    WEB_ALARMS_KEY,
+    { polling: 250, timeout: 60_000 },
+  );
   await page.waitForTimeout(800);
   const cdp = await slowCpu(page);
   return { context, page, cdp };

@@ -1,39 +1,99 @@
+import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { twelveHour, twoDigits } from '../model/formats';
+import type { AlarmEvent } from '../model/alarmEvent';
+import { useRowWindow } from '../ui/useRowWindow';
 import { SummaryItem } from './SummaryItem';
 import type { EventBook } from '../storage/eventBook';
 import { EventScreenFrame } from './EventScreenFrame';
 import { useEventScreen, type EventScreenProps } from './useEventScreen';
+import { guessItemHeight, ITEM_GAP, summaryRows } from './summaryLayout';
 
-/** "Today Events Summary": today's events in blocks by hour. */
+/** The hour badge's height until one has been measured. */
+const BADGE_GUESS = 56;
+
+const sizeKey = (e: AlarmEvent): string => `${e.eventId}:${e.description.length}`;
+
+/**
+ * "Today Events Summary": today's events in blocks by hour. Only the events near the view are in
+ * the DOM; the others' space is kept, measured once drawn and guessed from the text before.
+ */
 export function TodaySummaryScreen(props: EventScreenProps) {
   const controller = useEventScreen('summary', props);
   const s = controller.state;
   const onStored = (book: EventBook) => controller.showStored(book);
+  const list = useRef<HTMLUListElement | null>(null);
+  const [sizes] = useState(() => new Map<string, number>());
+  const [badge, setBadge] = useState(BADGE_GUESS);
+  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  const heightOf = (e: AlarmEvent) => sizes.get(sizeKey(e)) ?? guessItemHeight(e);
+  const groups = s.hourGroups;
+  const rows = summaryRows(groups, heightOf, badge);
+  const win = useRowWindow(list, rows.pitch.length, (i) => rows.pitch[i]!);
+
+  useLayoutEffect(() => {
+    const ul = list.current;
+    if (!ul) return;
+    let changed = false;
+    for (const li of ul.querySelectorAll<HTMLElement>('li[data-size]')) {
+      const h = li.offsetHeight;
+      const key = li.dataset['size']!;
+      if (h > 0 && sizes.get(key) !== h) {
+        sizes.set(key, h);
+        changed = true;
+      }
+    }
+    const b = ul.querySelector<HTMLElement>('.hour-block__hour')?.offsetHeight ?? 0;
+    if (b > 0 && b !== badge) setBadge(b);
+    if (changed) remeasured(undefined);
+  });
+
+  const g0 = win.last > win.first ? rows.group[win.first]! : 0;
+  const g1 = win.last > win.first ? rows.group[win.last - 1]! : -1;
+  let above = 0;
+  for (let g = 0; g < g0; g++) above += rows.blockPitch[g]!;
+  let below = 0;
+  for (let g = g1 + 1; g < groups.length; g++) below += rows.blockPitch[g]!;
+  const span = (events: AlarmEvent[], from: number, to: number) => {
+    let h = 0;
+    for (let i = from; i < to; i++) h += heightOf(events[i]!) + ITEM_GAP;
+    return h;
+  };
+
+  const blocks = [];
+  for (let g = g0; g <= g1; g++) {
+    const group = groups[g]!;
+    const from = g === g0 ? rows.at[win.first]! : 0;
+    const to = g === g1 ? rows.at[win.last - 1]! + 1 : group.events.length;
+    blocks.push(
+      <li key={`${s.generation}:${group.hour}`} class="hour-block">
+        <div class="hour-block__hour">
+          <span class="hour-block__number">{twoDigits(twelveHour(group.hour))}</span>
+          <span class="hour-block__half">{group.hour < 12 ? 'AM' : 'PM'}</span>
+        </div>
+        <ul
+          class="hour-block__events"
+          style={{ paddingTop: `${span(group.events, 0, from)}px`, paddingBottom: `${span(group.events, to, group.events.length)}px` }}
+        >
+          {group.events.slice(from, to).map((event, k) => (
+            <li key={`${from + k}:${event.eventId}`} data-size={sizeKey(event)}>
+              <SummaryItem
+                event={event}
+                bridge={props.bridge}
+                toasts={props.toasts}
+                onStored={onStored}
+                onOpen={(e) => controller.select(e)}
+                {...(props.clock ? { clock: props.clock } : {})}
+              />
+            </li>
+          ))}
+        </ul>
+      </li>,
+    );
+  }
   return (
     <EventScreenFrame title="Today Events Summary" controller={controller} onClose={props.onClose}>
-      <ul class="event-screen__rows">
-        {s.hourGroups.map((group) => (
-          <li key={`${s.generation}:${group.hour}`} class="hour-block">
-            <div class="hour-block__hour">
-              <span class="hour-block__number">{twoDigits(twelveHour(group.hour))}</span>
-              <span class="hour-block__half">{group.hour < 12 ? 'AM' : 'PM'}</span>
-            </div>
-            <ul class="hour-block__events">
-              {group.events.map((event, i) => (
-                <li key={`${i}:${event.eventId}`}>
-                  <SummaryItem
-                    event={event}
-                    bridge={props.bridge}
-                    toasts={props.toasts}
-                    onStored={onStored}
-                    onOpen={(e) => controller.select(e)}
-                    {...(props.clock ? { clock: props.clock } : {})}
-                  />
-                </li>
-              ))}
-            </ul>
-          </li>
-        ))}
+      <ul ref={list} class="event-screen__rows" style={{ paddingTop: `${above}px`, paddingBottom: `${below}px` }}>
+        {blocks}
       </ul>
     </EventScreenFrame>
   );
