@@ -18,8 +18,13 @@ const scrollerOf = (el: HTMLElement): HTMLElement => {
 export function useRowWindow(list: RefObject<HTMLElement | null>, count: number, heightOf: (i: number) => number): RowWindow {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const view = useRef<{ top: number; bottom: number } | null>(null);
+  // The list comes and goes (a screen shows a spinner first), so each draw checks which one to follow.
+  const followed = useRef<{ el: HTMLElement; stop: () => void } | null>(null);
   useLayoutEffect(() => {
     const el = list.current;
+    if (followed.current?.el === el) return;
+    followed.current?.stop();
+    followed.current = null;
     if (!el) return;
     const scroller = scrollerOf(el);
     const read = () => {
@@ -35,11 +40,15 @@ export function useRowWindow(list: RefObject<HTMLElement | null>, count: number,
     scroller.addEventListener('scroll', read, { passive: true });
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : null;
     resize?.observe(scroller);
-    return () => {
-      scroller.removeEventListener('scroll', read);
-      resize?.disconnect();
+    followed.current = {
+      el,
+      stop: () => {
+        scroller.removeEventListener('scroll', read);
+        resize?.disconnect();
+      },
     };
-  }, [list]);
+  });
+  useLayoutEffect(() => () => followed.current?.stop(), []);
   // Before the first measure (and without layout, as in tests): the first rows of a phone's view.
   const v = view.current ?? { top: 0, bottom: 900 };
   const height = Math.max(1, v.bottom - v.top);
