@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AlarmEvent } from '../model/alarmEvent';
 import { DecodeError, JsonSyntaxError } from '../model/json';
 import { failingOpen } from '../platform/preferenceStore.memory';
@@ -203,6 +203,36 @@ describe('changeEventBook', () => {
     const after = await stored();
     expect(after.indexes).toEqual([1, 3]);
     expect([...after.eventsMap.values()].map((e) => e.isCancelled)).toEqual([true, true]);
+  });
+
+  it('holds the lock every copy of the app shares from the read to the write', async () => {
+    const store = installMemoryStore({ [EVENTS_KEY]: EMPTY_TEXT });
+    const held: string[] = [];
+    let inside = false;
+    vi.stubGlobal('navigator', {
+      locks: {
+        async request<T>(name: string, task: () => Promise<T>): Promise<T> {
+          held.push(name);
+          inside = true;
+          try {
+            return await task();
+          } finally {
+            inside = false;
+          }
+        },
+      },
+    });
+    try {
+      await changeEventBook((b) => {
+        expect(inside).toBe(true);
+        putEvent(b, 1, event({ eventId: 1 }));
+        return true;
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(held).toEqual(['vantrel.events']);
+    expect(store.writes).toHaveLength(1);
   });
 
   it('writes nothing when the change answers false', async () => {

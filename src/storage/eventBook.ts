@@ -11,6 +11,7 @@ import {
 } from '../model/json';
 import { EVENTS_KEY } from './keys';
 import { obtainStore, writeText } from './preferences';
+import { withSharedLock } from '../platform/sharedLock';
 
 export interface EventBook {
   /** Id text → event, in insertion order. */
@@ -104,9 +105,15 @@ export const setCancelled = (book: EventBook, e: AlarmEvent, flag: boolean): Pro
 // copy never read the same book and then overwrite each other.
 let changesDone: Promise<unknown> = Promise.resolve();
 
-/** Runs task once every book change queued before it has settled; for flows that read, change and store the book. */
+/** Held by a copy of the app while it reads, changes and stores the event book. */
+export const EVENTS_LOCK = 'vantrel.events';
+
+/**
+ * Runs task once every book change queued before it has settled, holding the lock the app's other
+ * copies share; for flows that read, change and store the book.
+ */
 export function queueBookChange<T>(task: () => Promise<T>): Promise<T> {
-  const run = changesDone.then(task);
+  const run = changesDone.then(() => withSharedLock(EVENTS_LOCK, task));
   changesDone = run.catch(() => undefined);
   return run;
 }
