@@ -2,6 +2,7 @@
 import { expectArray, expectObject, optString, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../model/json';
 import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from '../model/shiftProfile';
 import { readStoredBook, writeStoredBook } from './profileBook';
+import { withSharedLock } from '../platform/sharedLock';
 
 /**
  * What a checked write of the book came to: written; refused by the store; refused because
@@ -123,12 +124,18 @@ export const appendUnlessTaken = (book: JsonObject, p: ShiftProfile): BookWrite 
 };
 
 /** Runs a change on the book as stored right now and writes it when it changed something. */
-const changeStoredBook = async (change: (book: JsonObject) => BookWrite): Promise<BookWrite> => {
-  const { root, book } = await readStoredBook();
-  const outcome = change(book);
-  if (outcome !== 'written') return outcome;
-  return (await writeStoredBook(root)) ? 'written' : 'refused';
-};
+/** Held by a copy of the app from reading the profile book to storing it. */
+export const PROFILES_LOCK = 'vantrel.profiles';
+
+// Another copy of the app (a tab, the installed app) may write between the read and the write:
+// the shared lock keeps their changes apart.
+const changeStoredBook = (change: (book: JsonObject) => BookWrite): Promise<BookWrite> =>
+  withSharedLock(PROFILES_LOCK, async () => {
+    const { root, book } = await readStoredBook();
+    const outcome = change(book);
+    if (outcome !== 'written') return outcome;
+    return (await writeStoredBook(root)) ? 'written' : 'refused';
+  });
 
 /** Saves an edited profile over the one loaded at index under expectedName; rejects (writing nothing) on a damaged text. */
 export const replaceProfileAt = (index: number, expectedName: string, p: ShiftProfile): Promise<BookWrite> =>
