@@ -91,7 +91,7 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                         {!granted && (
                           <button
                             type="button"
-                            class="alarm-check__button alarm-check__button--small"
+                            class="screen-button alarm-check__button--small"
                             disabled={s.requesting !== null}
                             aria-label={`Allow ${label.toLowerCase()}`}
                             onClick={() => void controller.request(kind)}
@@ -112,7 +112,7 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                 </h2>
                 <button
                   type="button"
-                  class="alarm-check__button alarm-check__button--main"
+                  class="screen-button screen-button--main"
                   disabled={testBusy}
                   onClick={() => void controller.sendTest()}
                 >
@@ -134,7 +134,7 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                 <p class="alarm-check__set">{alarmsSetText(facts)}</p>
                 <button
                   type="button"
-                  class="alarm-check__button"
+                  class="screen-button"
                   disabled={s.saving}
                   onClick={() => void controller.addToPhoneCalendar()}
                 >

@@ -95,7 +95,7 @@ export function ExportScreen({ onClose, toasts, files, clock }: ExportScreenProp
         <div class="export__actions">
           <button
             type="button"
-            class="export__button export__button--main"
+            class="screen-button screen-button--main export__button"
             disabled={disabled}
             aria-describedby={hintId}
             onClick={() => void controller.save()}
@@ -106,7 +106,7 @@ export function ExportScreen({ onClose, toasts, files, clock }: ExportScreenProp
           {s.canShare && (
             <button
               type="button"
-              class="export__button"
+              class="screen-button export__button"
               disabled={disabled}
               aria-describedby={hintId}
               onClick={() => void controller.share()}
