@@ -170,3 +170,9 @@ export const clockTimeToMap = (t: ClockTime): Map<string, number> =>
     ['month', t.month],
     ['year', t.year],
   ]);
+
+/** The local date of a moment as one number: dayKeyOf(31 December 2026, 15:00) → 20261231. */
+export const dayKeyOf = (ms: number): number => {
+  const d = new Date(ms);
+  return d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
+};

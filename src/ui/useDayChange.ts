@@ -3,13 +3,10 @@
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
+import { dayKeyOf } from '../model/calendarDay';
 import type { Loadable } from './lazy';
 
-/** The local date of a moment as one number: dayKeyOf(31 December 2026, 15:00) → 20261231. */
-export const dayKeyOf = (ms: number): number => {
-  const d = new Date(ms);
-  return d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
-};
+export { dayKeyOf };
 
 let code: Promise<typeof import('./dayChange')> | null = null;
 const loadCode = () =>
