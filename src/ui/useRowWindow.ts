@@ -30,7 +30,7 @@ export function useRowWindow(list: RefObject<HTMLElement | null>, count: number,
     followed.current?.stop();
     followed.current = null;
     if (!el || !scroller) return;
-    const read = () => {
+    const read = (attached = false) => {
       // No layout (a test's DOM): keep drawing the first rows.
       if (scroller.clientHeight === 0) return;
       const top = scroller === el ? el.scrollTop : scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
@@ -40,17 +40,19 @@ export function useRowWindow(list: RefObject<HTMLElement | null>, count: number,
       // Drawn rows still cover half a view beyond it: nothing to draw this frame.
       const d = drawn.current;
       const slack = (next.bottom - next.top) / 2;
-      if (!was || !d || next.top - slack < d.top || next.bottom + slack > d.bottom) redraw(undefined);
+      // A newly followed scroller always redraws: the rows drawn for the last one may be far too many.
+      if (attached || !was || !d || next.top - slack < d.top || next.bottom + slack > d.bottom) redraw(undefined);
     };
-    read();
-    scroller.addEventListener('scroll', read, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : null;
+    read(true);
+    const onScroll = () => read();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
     resize?.observe(scroller);
     followed.current = {
       el,
       scroller,
       stop: () => {
-        scroller.removeEventListener('scroll', read);
+        scroller.removeEventListener('scroll', onScroll);
         resize?.disconnect();
       },
     };
