@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { AddEventDialog } from './AddEventDialog';
 
-import { clockAt, makeToasts } from './testKit';
+import { clockAt, makeToasts } from './testing';
 
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@ import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
 import { Spinner } from '../ui/Spinner';
-import { EventItemController, type ItemState } from './eventScreenState';
+import { EventItemController, type ItemState } from './eventScreenController';
 import './EventItem.css';
 
 /** What every shown event needs from its screen. */

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { animate } from '../ui/animation';
-import { EMPTY_MESSAGE, type EventScreenController } from './eventScreenState';
+import { EMPTY_MESSAGE, type EventScreenController } from './eventScreenController';
 import { EventDetailPanel } from './EventDetailPanel';
 import './EventScreen.css';
 

@@ -9,7 +9,7 @@ import { EVENTS_KEY } from '../storage/keys';
 import { EventListScreen } from './EventListScreen';
 import { TodaySummaryScreen } from './TodaySummaryScreen';
 
-import { bookText, clockAt, makeEvent, makeToasts } from './testKit';
+import { bookText, clockAt, makeEvent, makeToasts } from './testing';
 
 let store: MemoryStore;
 let channel: FakeChannel;

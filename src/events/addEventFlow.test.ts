@@ -7,7 +7,7 @@ import { EVENTS_KEY, damagedKey } from '../storage/keys';
 import type { EventInput } from '../model/alarmEvent';
 import type { RandomSource } from '../model/clock';
 import { runAddEventFlow } from './addEventFlow';
-import { bookText, clockAt, makeEvent, makeToasts } from './testKit';
+import { bookText, clockAt, makeEvent, makeToasts } from './testing';
 
 // At minute 5, second 30 with both draws 0 every candidate is "0" + "0" + "5" + "30" = 530.
 const clock = clockAt(2026, 1, 5, 9, 5, 30);

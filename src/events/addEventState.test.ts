@@ -9,7 +9,7 @@ import {
   stepCounter,
   type AddEventState,
 } from './addEventState';
-import { clockAt } from './testKit';
+import { clockAt } from './testing';
 import { testZone } from '../model/testing';
 
 const stateAt = (clock = clockAt(2026, 1, 5, 14, 5, 9), overrides: Partial<AddEventState> = {}): AddEventState => ({

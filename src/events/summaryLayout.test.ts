@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { summaryRows, guessItemHeight } from './summaryLayout';
-import { makeEvent } from './testKit';
+import { makeEvent } from './testing';
 
 describe('summaryRows', () => {
   const e = (id: number, hour: number) => makeEvent({ eventId: id, time: { year: 2026, month: 12, day: 19, hour, minute: 0, second: 0 } });

@@ -1,4 +1,4 @@
-import type { HourGroup } from './eventScreenState';
+import type { HourGroup } from './eventScreenController';
 import type { AlarmEvent } from '../model/alarmEvent';
 
 /** Gaps of the summary's layout (EventScreen.css): between hour blocks and between the events of one. */

@@ -4,7 +4,7 @@ import { useDayChange } from '../ui/useDayChange';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { Clock } from '../model/clock';
-import { EventScreenController, type ScreenKind } from './eventScreenState';
+import { EventScreenController, type ScreenKind } from './eventScreenController';
 
 /** Props of both event screens. */
 export interface EventScreenProps {

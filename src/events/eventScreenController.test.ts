@@ -7,17 +7,14 @@ import { EVENTS_KEY } from '../storage/keys';
 import { loadEventBook } from '../storage/eventBook';
 import { localDate } from '../model/calendarDay';
 import {
-  ALARM_CHANGE_FAILED_MESSAGE,
-  CHANGE_NOT_SAVED_MESSAGE,
   EventItemController,
   EventScreenController,
-  UNREADABLE_MESSAGE,
   groupByHour,
   itemListenerName,
   todaysEvents,
   type ScreenKind,
-} from './eventScreenState';
-import { bookText, makeBook, makeEvent, makeToasts } from './testKit';
+} from './eventScreenController';
+import { bookText, makeBook, makeEvent, makeToasts } from './testing';
 import { runAddEventFlow } from './addEventFlow';
 
 /** A clock that tests can move; starts on 5 January 2026, 10:00 local. */
@@ -83,7 +80,7 @@ describe('EventScreenController.open', () => {
     store.data.set(EVENTS_KEY, '{"eventsMap":[]}');
     const { screen } = screenRig('summary');
     await screen.open();
-    expect(screen.state).toMatchObject({ loading: false, showEmpty: false, problem: UNREADABLE_MESSAGE });
+    expect(screen.state).toMatchObject({ loading: false, showEmpty: false, problem: 'Your saved events could not be read. They are left as they are on this device; nothing was changed.' });
     expect(store.data.get(EVENTS_KEY)).toBe('{"eventsMap":[]}');
   });
 });
@@ -187,7 +184,7 @@ describe('EventItemController', () => {
     await item.toggle();
     expect(item.state).toEqual({ enabled: true, expired: false, busy: false });
     expect(store.writes.length).toBe(writes);
-    expect(msgs.toasts).toEqual([{ text: ALARM_CHANGE_FAILED_MESSAGE, long: true }]);
+    expect(msgs.toasts).toEqual([{ text: 'Sorry, the alarm could not be changed. Please try again.', long: true }]);
   });
 
   it('tells when a change the platform made could not be stored', async () => {
@@ -196,7 +193,7 @@ describe('EventItemController', () => {
     store.refuseWrites = true;
     await item.toggle();
     expect(item.state.enabled).toBe(false);
-    expect(msgs.toasts).toEqual([{ text: CHANGE_NOT_SAVED_MESSAGE, long: true }]);
+    expect(msgs.toasts).toEqual([{ text: 'The alarm was changed, but the change could not be saved.', long: true }]);
   });
 
   it('shows Expired and calls nothing when the moment passed since the item was built', async () => {
@@ -268,7 +265,7 @@ describe('on a platform that never answers', () => {
     await outwait(item.toggle());
     expect(item.state).toEqual({ enabled: !cancelled, expired: false, busy: false });
     expect((await loadEventBook()).eventsMap.get('7')?.isCancelled).toBe(cancelled);
-    expect(msgs.toasts).toEqual([{ text: ALARM_CHANGE_FAILED_MESSAGE, long: true }]);
+    expect(msgs.toasts).toEqual([{ text: 'Sorry, the alarm could not be changed. Please try again.', long: true }]);
   });
 });
 
