@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebAlarm } from './alarms.web';
-import { createWebAlarmNotifier } from './alarmNotifier.web';
+import { WORKER_WAIT_MS, createWebAlarmNotifier } from './alarmNotifier.web';
 
 describe('createWebAlarmNotifier', () => {
   const alarm: WebAlarm = {
@@ -78,5 +78,46 @@ describe('createWebAlarmNotifier', () => {
     const { n, shown, constructed, alerts } = notifier(opts);
     await n.ring(alarm);
     expect([shown.length, constructed.length, alerts.length]).toEqual([worker, page, inApp]);
+  });
+
+  describe('a worker still installing when the alarm rings', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const installing = (ready: Promise<never> | Promise<{ showNotification: () => Promise<void> }>) => {
+      const shown: string[] = [];
+      const constructed: string[] = [];
+      const n = createWebAlarmNotifier({
+        serviceWorker: {
+          getRegistration: async () => ({ active: null, showNotification: async () => void shown.push('installing') }),
+          ready,
+        },
+        Notification: class {
+          static permission = 'granted' as const;
+          constructor() {
+            constructed.push('page');
+          }
+        },
+        document: null,
+      });
+      return { n, shown, constructed };
+    };
+
+    it('notifies through the worker once it is active', async () => {
+      const active = { showNotification: async () => void shownActive.push('active') };
+      const shownActive: string[] = [];
+      const { n, shown, constructed } = installing(Promise.resolve(active));
+      await n.ring(alarm);
+      expect(shownActive).toEqual(['active']);
+      expect([...shown, ...constructed]).toEqual([]);
+    });
+
+    it('notifies from the page when the worker takes too long', async () => {
+      vi.useFakeTimers();
+      const { n, constructed } = installing(new Promise<never>(() => {}));
+      const ringing = n.ring(alarm);
+      await vi.advanceTimersByTimeAsync(WORKER_WAIT_MS);
+      await ringing;
+      expect(constructed).toEqual(['page']);
+    });
   });
 });

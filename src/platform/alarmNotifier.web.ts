@@ -3,9 +3,33 @@ import { showAlarmAlert, type AlarmAlert, type AlarmAlertContent } from './alarm
 
 export const ALARM_TITLE = 'Vantrel Calendar';
 
+/** The parts of a service worker registration the notifier uses. */
+export interface RegistrationLike {
+  showNotification(title: string, options?: NotificationOptions): Promise<void>;
+  /** null while the worker still installs (a browser's registration has it). */
+  readonly active?: unknown;
+}
+
 /** The parts of a service worker container the notifier uses. */
 export interface ServiceWorkerLike {
-  getRegistration(): Promise<{ showNotification(title: string, options?: NotificationOptions): Promise<void> } | undefined>;
+  getRegistration(): Promise<RegistrationLike | undefined>;
+  /** Settles once a worker is active. */
+  readonly ready?: Promise<RegistrationLike>;
+}
+
+/** How long a ring waits for a worker that is still installing before it notifies from the page. */
+export const WORKER_WAIT_MS = 3000;
+
+/** The registration once its worker is active; null when that takes longer than WORKER_WAIT_MS. */
+async function activeRegistration(sw: ServiceWorkerLike, registration: RegistrationLike): Promise<RegistrationLike | null> {
+  if (registration.active !== null || !sw.ready) return registration;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), WORKER_WAIT_MS)));
+  try {
+    return await Promise.race([sw.ready, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export interface NotificationCtorLike {
@@ -60,7 +84,9 @@ export function createWebAlarmNotifier(deps: WebAlarmNotifierDeps = {}): AlarmNo
     if (!Notif || Notif.permission !== 'granted') return;
     const options: NotificationOptions = { body, tag: `event-${alarm.id}` };
     try {
-      const registration = await sw?.getRegistration();
+      const found = sw ? await sw.getRegistration() : undefined;
+      // Right after the first visit the worker may still be installing: its notification waits for it.
+      const registration = sw && found ? await activeRegistration(sw, found) : null;
       if (registration) {
         await registration.showNotification(ALARM_TITLE, options);
         return;
