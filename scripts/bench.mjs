@@ -10,6 +10,7 @@ import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 import { growthFigures } from './benchGrowth.mjs';
 import { MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN } from '../e2e/keys.mjs';
+import { fmt, median, pct, stats } from './benchStats.mjs';
 
 // The first free port from 4179 on: other checks may be serving their own builds meanwhile.
 const PORT = await freePort(Number(process.env.BENCH_PORT ?? 4179));
@@ -31,17 +32,6 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const VIEWPORT = { width: 393, height: 851 };
 const GRID = '[data-month-grid]';
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const pct = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
-const fmt = (n, d = 2) => (Number.isFinite(n) ? n.toFixed(d) : String(n));
-const stats = (xs, d = 2) => `${fmt(median(xs), d)} (min ${fmt(Math.min(...xs), d)}, max ${fmt(Math.max(...xs), d)})`;
 
 const rows = [];
 const row = (figure, value, target, ok) => rows.push({ figure, value, target, ok });

@@ -2,23 +2,13 @@
 // 2,000 events (one with a 100 KB description), the event screens, the add flow and every menu,
 // dialog and full screen of the first page. Called from bench.mjs with its browser and server.
 import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY } from '../e2e/keys.mjs';
+import { fmt, median, pct, stats } from './benchStats.mjs';
 
 const VIEWPORT = { width: 393, height: 851 };
 const GRID = '[data-month-grid]';
 const PROFILES = 200;
 const EVENTS = 2000;
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const pct = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
-const fmt = (n, d = 2) => (Number.isFinite(n) ? n.toFixed(d) : String(n));
-const stats = (xs, d = 2) => `${fmt(median(xs), d)} (min ${fmt(Math.min(...xs), d)}, max ${fmt(Math.max(...xs), d)})`;
 
 function profileBook(count) {
   const all = Array.from({ length: count }, (_, i) => ({

@@ -1,15 +1,8 @@
-import { localMomentToMillis } from '../model/calendarDay';
+import { localMomentToMillis, type ClockTime } from '../model/calendarDay';
 import { readMomentFields } from './channelProtocol';
 
-/** A local moment, months 1-12. */
-export interface WebAlarmMoment {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
+/** A local moment, months 1-12: the model's picked time and date. */
+export type WebAlarmMoment = ClockTime;
 
 /** pending: still to ring; rung: shown once; missed: its time passed while the app was closed. */
 export type WebAlarmState = 'pending' | 'rung' | 'missed';

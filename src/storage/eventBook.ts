@@ -49,13 +49,11 @@ export const eventBookFromJson = (value: JsonValue): EventBook => {
 export const eventBookFromText = (text: string): EventBook =>
   text.trim() === '' ? emptyEventBook() : eventBookFromJson(parseJson(text));
 
-/** Reads the book; an absent or blank text stores and returns the empty book; rejects on a damaged text (nothing written). */
 /** Reads the stored book without writing anything: the empty book when none is stored. Rejects like loadEventBook. */
-export const readEventBook = async (): Promise<EventBook> => {
-  const text = await (await obtainStore()).read(EVENTS_KEY);
-  return text !== null && text.trim() !== '' ? eventBookFromJson(parseJson(text)) : emptyEventBook();
-};
+export const readEventBook = async (): Promise<EventBook> =>
+  eventBookFromText((await (await obtainStore()).read(EVENTS_KEY)) ?? '');
 
+/** Reads the book; an absent or blank text stores and returns the empty book; rejects on a damaged text (nothing written). */
 export const loadEventBook = async (): Promise<EventBook> => {
   const store = await obtainStore();
   const text = await store.read(EVENTS_KEY);
