@@ -89,6 +89,9 @@ for (const viewport of [
     test.use({ viewport, permissions: ['notifications'] });
 
     test('save, clear, restore from the first wizard page; restore over data and undo; a bad file refused', async ({ page }) => {
+      // The whole walk (two restores, an undo, a refused file, screenshots and axe in two appearances)
+      // takes about 25 s on its own: a busy CI machine needs more than the default 30 s.
+      test.slow();
       const size = `${viewport.width}`;
       await page.clock.setFixedTime(NOW);
       await answerPersist(page, false);
