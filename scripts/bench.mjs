@@ -29,6 +29,11 @@ async function freePort(from) {
 const VITE = join('node_modules', '.bin', 'vite');
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+// BENCH_DIST builds into and serves another folder; BENCH_ONLY=start,month,scroll,growth,events,opens,add,model
+// runs only those groups (the bytes are always printed).
+const DIST = process.env.BENCH_DIST ?? 'dist';
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((x) => x.trim())) : null;
+const runs = (group) => !ONLY || ONLY.has(group);
 const VIEWPORT = { width: 393, height: 851 };
 const GRID = '[data-month-grid]';
 
@@ -60,7 +65,7 @@ async function seeded(context, mode, startYear = 2025) {
 
 /** The JS and CSS files index.html pulls in (scripts, stylesheets, module preloads). */
 function firstLoadRefs() {
-  const html = readFileSync('dist/index.html', 'utf8');
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   return [...new Set([...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
 }
 
@@ -70,7 +75,7 @@ function firstLoadBytes() {
   let raw = 0;
   let gz = 0;
   for (const r of refs) {
-    const buf = readFileSync(join('dist', r));
+    const buf = readFileSync(join(DIST, r));
     raw += buf.length;
     gz += gzipSync(buf, { level: 9 }).length;
   }
@@ -135,7 +140,7 @@ async function makeStaticPage(browser) {
     return '<!doctype html>' + doc.outerHTML;
   }, firstCss);
   await context.close();
-  writeFileSync('dist/bench-static.html', html);
+  writeFileSync(join(DIST, 'bench-static.html'), html);
 }
 
 /** Drawing one month: a "Next month" tap until the new month's grid is painted, CPU ×4. */
@@ -303,13 +308,13 @@ async function main() {
   }
   console.log('Building…');
   // --bypass-lock: other checks may be building or previewing other folders of the project meanwhile.
-  const build = spawnSync(VITE, ['build', '--bypass-lock'], { stdio: 'inherit' });
+  const build = spawnSync(VITE, ['build', '--bypass-lock', '--outDir', DIST], { stdio: 'inherit' });
   if (build.status !== 0) return;
   const bytes = firstLoadBytes();
-  row('first-load JS + CSS', `${bytes.raw} B, ${bytes.gz} B gzipped (${bytes.files} files)`, '≤ 25,600 B gzipped', bytes.gz <= 25600);
+  row('first-load JS + CSS', `${bytes.raw} B, ${bytes.gz} B gzipped (${bytes.files} files)`, '≤ 24,000 B gzipped', bytes.gz <= 24000);
 
   // Its own process group, so stopping it stops vite and not only a wrapper.
-  const server = spawn(VITE, ['preview', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT), '--bypass-lock'], {
+  const server = spawn(VITE, ['preview', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT), '--bypass-lock', '--outDir', DIST], {
     stdio: 'ignore',
     detached: true,
   });
@@ -338,48 +343,18 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     });
     try {
-      await makeStaticPage(browser);
-      const app = [];
-      const staticPage = [];
-      const warm = [];
-      for (let r = 0; r < ROUNDS; r++) {
-        app.push(await timeToGrid(browser, BASE));
-        staticPage.push(await timeToGrid(browser, `${BASE}/bench-static.html`));
-        warm.push(await timeToGrid(browser, BASE, { worker: true, warmUp: true }));
-      }
-      const ratios = app.map((a, i) => a / staticPage[i]);
-      const warmRatios = warm.map((a, i) => a / staticPage[i]);
-      row('cold start to month grid, CPU ×4', `app ${stats(app, 0)} ms, static ${stats(staticPage, 0)} ms`, '', null);
-      row('cold start ratio app / static', stats(ratios), '≤ 1.5', median(ratios) <= 1.5);
-      row('warm start (service worker) ratio', stats(warmRatios), '≤ 1.5', median(warmRatios) <= 1.5);
-
-      const near = await monthSteps(browser, 2025);
-      const far = await monthSteps(browser, 1926);
-      row('drawing one month, tap to painted, CPU ×4', `${stats(near, 1)} ms`, '', null);
-      row('drawing one month 100 years after start', `${stats(far, 1)} ms`, '', null);
-      const together = await togetherSteps(browser);
-      const vsCard = median(together) / median(near);
-      row('Together, one month step, three profiles', `${stats(together, 1)} ms, ×${fmt(vsCard)} the card's`, '≤ ×1.25 card step', vsCard <= 1.25);
-
-      const s = await scrolling(browser);
-      const p95 = pct(s.frames, 95);
-      row('scrolling 240 months, frame time, CPU ×4', `median ${fmt(median(s.frames))} ms, p95 ${fmt(p95)} ms`, 'p95 ≤ 16.7 ms', p95 <= 16.7);
-      const growth = s.nodesAfter / s.nodesBefore;
-      row('DOM nodes before → after', `${s.nodesBefore} → ${s.nodesAfter} (×${fmt(growth)})`, '≤ ×1.10', growth <= 1.1);
-      const heapRatio = s.heapAfter / s.heapBefore;
-      row('JS heap after 1,000 months / start', `${fmt(heapRatio)} (${(s.heapBefore / 1e6).toFixed(1)} → ${(s.heapAfter / 1e6).toFixed(1)} MB)`, '≤ 1.2', heapRatio <= 1.2);
-
-      await growthFigures(browser, BASE, ROUNDS, row);
+      if (runs('start')) await startFigures(browser);
+      if (runs('month')) await monthFigures(browser);
+      if (runs('scroll')) await scrollFigures(browser);
+      const growth = ['growth', 'events', 'opens', 'add'].filter((g) => runs(g));
+      if (growth.length) await growthFigures(browser, BASE, ROUNDS, row, ONLY ? new Set(growth) : null);
     } finally {
       await browser.close();
     }
   } finally {
     stopServer();
   }
-  const { duty, far, present } = await modelTimings();
-  row('dutyDaysOfMonth, 100 years after start', `${stats(duty, 4)} ms`, '≤ 0.1 ms', median(duty) <= 0.1);
-  row('month card data (DutyMonth + cells), present month', `${stats(present, 4)} ms`, '', null);
-  row('month card data, 100 years after start', `${stats(far, 4)} ms`, '', null);
+  if (runs('model')) await modelFigures();
 
   const w = Math.max(...rows.map((r) => r.figure.length));
   const v = Math.max(...rows.map((r) => r.value.length));
@@ -388,6 +363,56 @@ async function main() {
     const mark = r.ok === null ? '' : r.ok ? 'meets' : 'MISSES';
     console.log(`${r.figure.padEnd(w)}  ${r.value.padEnd(v)}  ${r.target.padEnd(18)} ${mark}`);
   }
+}
+
+async function startFigures(browser) {
+  await makeStaticPage(browser);
+  const app = [];
+  const staticPage = [];
+  const warm = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    app.push(await timeToGrid(browser, BASE));
+    staticPage.push(await timeToGrid(browser, `${BASE}/bench-static.html`));
+    warm.push(await timeToGrid(browser, BASE, { worker: true, warmUp: true }));
+  }
+  const ratios = app.map((a, i) => a / staticPage[i]);
+  const warmRatios = warm.map((a, i) => a / staticPage[i]);
+  row('cold start to month grid, CPU ×4', `app ${stats(app, 0)} ms, static ${stats(staticPage, 0)} ms`, '', null);
+  row('cold start ratio app / static', stats(ratios), '≤ 1.3', median(ratios) <= 1.3);
+  row('warm start (service worker) ratio', stats(warmRatios), '≤ 1.1', median(warmRatios) <= 1.1);
+}
+
+async function monthFigures(browser) {
+  const near = await monthSteps(browser, 2025);
+  const far = await monthSteps(browser, 1926);
+  row('drawing one month, tap to painted, CPU ×4', `${stats(near, 1)} ms`, '', null);
+  row('drawing one month 100 years after start', `${stats(far, 1)} ms`, '', null);
+  const together = await togetherSteps(browser);
+  const vsCard = median(together) / median(near);
+  row('Together, one month step, three profiles', `${stats(together, 1)} ms, ×${fmt(vsCard)} the card's`, '≤ ×1.25 card step', vsCard <= 1.25);
+}
+
+async function scrollFigures(browser) {
+  const s = await scrolling(browser);
+  const p95 = pct(s.frames, 95);
+  const mid = median(s.frames);
+  row(
+    'scrolling 240 months, frame time, CPU ×4',
+    `median ${fmt(mid)} ms, p95 ${fmt(p95)} ms`,
+    'med ≤ 12, p95 ≤ 16.7',
+    p95 <= 16.7 && mid <= 12,
+  );
+  const growth = s.nodesAfter / s.nodesBefore;
+  row('DOM nodes before → after', `${s.nodesBefore} → ${s.nodesAfter} (×${fmt(growth)})`, '±10 %', Math.abs(growth - 1) <= 0.1);
+  const heapRatio = s.heapAfter / s.heapBefore;
+  row('JS heap after 1,000 months / start', `${fmt(heapRatio)} (${(s.heapBefore / 1e6).toFixed(1)} → ${(s.heapAfter / 1e6).toFixed(1)} MB)`, '≤ 1.2', heapRatio <= 1.2);
+}
+
+async function modelFigures() {
+  const { duty, far, present } = await modelTimings();
+  row('dutyDaysOfMonth, 100 years after start', `${stats(duty, 4)} ms`, '≤ 0.1 ms', median(duty) <= 0.1);
+  row('month card data (DutyMonth + cells), present month', `${stats(present, 4)} ms`, '', null);
+  row('month card data, 100 years after start', `${stats(far, 4)} ms`, '', null);
 }
 
 await main();

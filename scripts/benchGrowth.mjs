@@ -245,16 +245,11 @@ async function openingTimes(page) {
   return out;
 }
 
-export async function growthFigures(browser, base, rounds, row) {
-  const one = [];
-  const grown = [];
-  for (let r = 0; r < rounds; r++) {
-    one.push(await coldStart(browser, base, false));
-    grown.push(await coldStart(browser, base, true));
-  }
-  const ratios = grown.map((g, i) => g / one[i]);
-  row(`cold start, ${PROFILES} profiles + ${EVENTS} events, CPU ×4`, `${stats(grown, 0)} ms, one profile ${stats(one, 0)} ms`, '', null);
-  row('cold start ratio grown / one profile', stats(ratios), '≤ 1.15', median(ratios) <= 1.15);
+/** `only` (a set of 'growth', 'events', 'opens', 'add') picks groups; null runs all. */
+export async function growthFigures(browser, base, rounds, row, only = null) {
+  const runs = (g) => !only || only.has(g);
+  if (runs('growth')) await growthStart(browser, base, rounds, row);
+  if (!runs('events') && !runs('opens') && !runs('add')) return;
 
   const list = [];
   const summary = [];
@@ -266,31 +261,48 @@ export async function growthFigures(browser, base, rounds, row) {
     const { context, page, cdp } = await settledPage(browser, base);
     try {
       // A B A B: the list, then the summary, each opened, scrolled and closed.
-      list.push(await openEventScreen(page, 'list'));
-      if (r < 3) listFrames.push(...(await scrollList(page)));
-      await closeAll(page);
-      summary.push(await openEventScreen(page, 'summary'));
-      if (r < 3) summaryFrames.push(...(await scrollList(page)));
-      await closeAll(page);
-      if (r < 3) {
-        for (const [what, ms] of await openingTimes(page)) opens.set(what, [...(opens.get(what) ?? []), ms]);
-        add.push(await addFlow(page, cdp));
+      if (runs('events') || runs('opens')) {
+        list.push(await openEventScreen(page, 'list'));
+        if (r < 3 && runs('events')) listFrames.push(...(await scrollList(page)));
+        await closeAll(page);
+        summary.push(await openEventScreen(page, 'summary'));
+        if (r < 3 && runs('events')) summaryFrames.push(...(await scrollList(page)));
+        await closeAll(page);
       }
+      if (r < 3 && runs('opens')) {
+        for (const [what, ms] of await openingTimes(page)) opens.set(what, [...(opens.get(what) ?? []), ms]);
+      }
+      if (r < 3 && runs('add')) add.push(await addFlow(page, cdp));
     } finally {
       await context.close();
     }
   }
-  row('opening "All Events", tap to painted, CPU ×4', `${stats(list, 0)} ms`, '≤ 150 ms', median(list) <= 150);
-  row('opening "Today Events Summary" (500 today)', `${stats(summary, 0)} ms`, '≤ 150 ms', median(summary) <= 150);
-  const lp95 = pct(listFrames, 95);
-  row('scrolling "All Events", frame time, CPU ×4', `median ${fmt(median(listFrames))} ms, p95 ${fmt(lp95)} ms`, 'p95 ≤ 16.7 ms', lp95 <= 16.7);
-  const sp95 = pct(summaryFrames, 95);
-  row('scrolling "Today Events Summary", frame time', `median ${fmt(median(summaryFrames))} ms, p95 ${fmt(sp95)} ms`, 'p95 ≤ 16.7 ms', sp95 <= 16.7);
-  row('add flow, script from "Ok", CPU ×4', `${stats(add, 0)} ms`, '≤ 100 ms', median(add) <= 100);
+  if (list.length) {
+    row('opening "All Events", tap to painted, CPU ×4', `${stats(list, 0)} ms`, '≤ 150 ms', median(list) <= 150);
+    row('opening "Today Events Summary" (500 today)', `${stats(summary, 0)} ms`, '≤ 150 ms', median(summary) <= 150);
+    const lp95 = pct(listFrames, 95);
+    row('scrolling "All Events", frame time, CPU ×4', `median ${fmt(median(listFrames))} ms, p95 ${fmt(lp95)} ms`, 'p95 ≤ 16.7 ms', lp95 <= 16.7);
+    const sp95 = pct(summaryFrames, 95);
+    row('scrolling "Today Events Summary", frame time', `median ${fmt(median(summaryFrames))} ms, p95 ${fmt(sp95)} ms`, 'p95 ≤ 16.7 ms', sp95 <= 16.7);
+  }
+  if (add.length) row('add flow, script from "Ok", CPU ×4', `${stats(add, 0)} ms`, '≤ 100 ms', median(add) <= 100);
+  if (!opens.size) return;
   opens.set('All Events', list);
   opens.set('Today Events Summary', summary);
   const byMedian = [...opens].map(([what, xs]) => [what, median(xs), xs]).sort((a, b) => b[1] - a[1]);
   const [slowName, slowMedian, slowXs] = byMedian[0];
   row('slowest menu / dialog / screen open, CPU ×4', `${slowName}: ${stats(slowXs, 0)} ms`, '≤ 100 ms', slowMedian <= 100);
   row('  all opens (medians)', byMedian.map(([w, m]) => `${w} ${fmt(m, 0)}`).join(', '), '', null);
+}
+
+async function growthStart(browser, base, rounds, row) {
+  const one = [];
+  const grown = [];
+  for (let r = 0; r < rounds; r++) {
+    one.push(await coldStart(browser, base, false));
+    grown.push(await coldStart(browser, base, true));
+  }
+  const ratios = grown.map((g, i) => g / one[i]);
+  row(`cold start, ${PROFILES} profiles + ${EVENTS} events, CPU ×4`, `${stats(grown, 0)} ms, one profile ${stats(one, 0)} ms`, '', null);
+  row('cold start ratio grown / one profile', stats(ratios), '≤ 1.15', median(ratios) <= 1.15);
 }
