@@ -2,7 +2,7 @@
 import { monthName, twoDigits } from '../model/formats';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
-import { profileBookFromText } from '../storage/profileBook';
+import { profileBookFromText } from '../storage/profileBookEdits';
 import { eventBookFromText } from '../storage/eventBook';
 
 /** The keys a backup holds, in the order a restore writes them. */

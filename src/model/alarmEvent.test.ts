@@ -17,7 +17,8 @@ import {
 } from './alarmEvent';
 import { localDate } from './calendarDay';
 import type { Clock } from './clock';
-import { DecodeError, parseJson, stringifyJson } from './json';
+import { DecodeError, stringifyJson } from './json';
+import { parseJson } from './jsonParser';
 import { testZone, ZONE_SHIFTS, type LocalFields } from './testing';
 
 const clockAt = (ms: number): Clock => ({ now: () => ms });

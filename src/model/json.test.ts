@@ -11,10 +11,12 @@ import {
   optInt,
   optObject,
   optString,
-  parseJson,
+  parseCompactJson,
   stringifyJson,
   type JsonObject,
+  type JsonValue,
 } from './json';
+import { parseJson, parseJsonText } from './jsonParser';
 
 const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
 
@@ -102,6 +104,73 @@ describe('parseJson', () => {
     expect(() => parseJson(allowed)).not.toThrow();
     const objects = '{"a":'.repeat(MAX_JSON_DEPTH + 1) + '1' + '}'.repeat(MAX_JSON_DEPTH + 1);
     expect(() => parseJson(objects)).toThrow(JsonSyntaxError);
+  });
+});
+
+/** Order-preserving form of a value, telling numbers from JsonFloats (toEqual ignores Map order). */
+const shape = (v: JsonValue): unknown => {
+  if (v instanceof JsonFloat) return { float: v.source };
+  if (Array.isArray(v)) return v.map(shape);
+  if (v instanceof Map) return [...v].map(([k, x]) => [k, shape(x)]);
+  return v;
+};
+
+describe('parseCompactJson', () => {
+  it('takes a compact text and gives what the exact parser gives', () => {
+    const text = '{"7425530":1,"b":{"10":[],"2":{}},"1":[1.5,1e+21,-3,true,null,"x\\n\\u0001,\\"3\\":"],"__proto__":{}}';
+    const fast = parseCompactJson(text);
+    expect(fast).toBeDefined();
+    expect(shape(fast!)).toEqual(shape(parseJsonText(text)));
+  });
+
+  it.each([
+    ['a name ending in the mark the fast path uses', '{"2\\u0001":1}'],
+    ['a repeated name', '{"a":1,"a":2}'],
+    ['an integer written as a fraction', '[5.0]'],
+    ['an integer beyond 2^53', '[12345678901234567890]'],
+    ['minus zero', '-0'],
+    ['spacing', ' {"a": 1}'],
+    ['another escape', '"\\u00e9\\/"'],
+    ['a syntax error', '{"a":1,}'],
+    ['nesting deeper than allowed', '['.repeat(MAX_JSON_DEPTH + 1) + ']'.repeat(MAX_JSON_DEPTH + 1)],
+  ])('leaves %s to the exact parser', (_, text) => {
+    expect(parseCompactJson(text)).toBeUndefined();
+  });
+
+  it('never differs from the exact parser', () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        for (const t of [text, stringifyJson(parseJsonText(text))]) {
+          const fast = parseCompactJson(t);
+          if (fast !== undefined) expect(shape(fast)).toEqual(shape(parseJsonText(t)));
+        }
+      }),
+    );
+  });
+
+  it('takes every text this app writes, digit-only names in any order included', () => {
+    const name = fc.oneof(fc.string(), fc.nat({ max: 99_999_999 }).map(String), fc.constantFrom('01', '4294967295', '__proto__'));
+    const { value } = fc.letrec<{ value: JsonValue; object: JsonValue }>((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        fc.constant(null),
+        fc.boolean(),
+        fc.integer(),
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        fc.string(),
+        fc.array(tie('value')),
+        tie('object'),
+      ),
+      object: fc.array(fc.tuple(name, tie('value'))).map((entries) => new Map(entries)),
+    }));
+    fc.assert(
+      fc.property(value, (v) => {
+        const text = stringifyJson(v);
+        const fast = parseCompactJson(text);
+        if (!text.includes('\\u0001":')) expect(fast).toBeDefined();
+        if (fast !== undefined) expect(shape(fast)).toEqual(shape(parseJsonText(text)));
+      }),
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, parseJson, stringifyJson } from './json';
+import { DecodeError, stringifyJson } from './json';
+import { parseJson } from './jsonParser';
 import {
   defaultHomeProfile,
   newShiftProfile,

@@ -2,7 +2,7 @@ import {
   expectArray,
   expectObject,
   expectString,
-  parseJson,
+  readJson,
   stringifyJson,
   type JsonObject,
   type JsonValue,
@@ -54,12 +54,13 @@ const decodeBook = (book: JsonObject): ProfileBook => {
 /** Reads and decodes the stored object; rejects with JsonSyntaxError/DecodeError on a damaged text. */
 const readStoredObject = async (): Promise<StoredObject> => {
   const store = await obtainStore();
-  return storedObjectOf((await store.read(PROFILES_KEY)) ?? '');
+  const text = (await store.read(PROFILES_KEY)) ?? '';
+  return storedObjectOf(text.trim() === '' ? undefined : await readJson(text));
 };
 
-/** Decodes a stored text; throws JsonSyntaxError/DecodeError on a damaged one. */
-const storedObjectOf = (text: string): StoredObject => {
-  const root: JsonObject = text.trim() === '' ? new Map() : expectObject(parseJson(text), 'stored profile book');
+/** Decodes a stored text's value (undefined for a blank text); throws DecodeError on a damaged one. */
+const storedObjectOf = (value: JsonValue | undefined): StoredObject => {
+  const root: JsonObject = value === undefined ? new Map() : expectObject(value, 'stored profile book');
   const hadBook = root.has('profiles');
   if (!hadBook) root.set('profiles', defaultBookObject());
   const book = expectObject(root.get('profiles'), '"profiles"');
@@ -75,8 +76,8 @@ const writeStoredObject = async (root: JsonObject): Promise<boolean> => {
 export const readStoredBook = readStoredObject;
 export const writeStoredBook = writeStoredObject;
 
-/** The book a stored text holds, read as loadProfileBook reads it (blank: the empty book); throws JsonSyntaxError/DecodeError. */
-export const profileBookFromText = (text: string): ProfileBook => storedObjectOf(text).decoded;
+/** The book a stored text's value holds (undefined: a blank text), checked as loadProfileBook checks it; throws DecodeError. */
+export const profileBookOfValue = (value: JsonValue | undefined): ProfileBook => storedObjectOf(value).decoded;
 
 /** Reads the stored book; rejects with the decoding error on a damaged text, writes nothing. */
 export const loadProfileBook = async (): Promise<ProfileBook> => (await readStoredObject()).decoded;

@@ -1,7 +1,8 @@
 // Changing and removing stored profiles. Loaded with the edit and delete actions, not at start-up.
-import { expectArray, expectObject, optString, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../model/json';
+import { expectArray, expectObject, optString, stringifyJson, type JsonObject, type JsonValue } from '../model/json';
+import { parseJson } from '../model/jsonParser';
 import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from '../model/shiftProfile';
-import { readStoredBook, writeStoredBook } from './profileBook';
+import { profileBookOfValue, readStoredBook, writeStoredBook, type ProfileBook } from './profileBook';
 import { withSharedLock } from '../platform/sharedLock';
 
 /**
@@ -9,6 +10,10 @@ import { withSharedLock } from '../platform/sharedLock';
  * another stored profile has the name; or the profile is no longer stored (another copy of
  * the app removed it). Only 'written' changed the stored text.
  */
+/** The book a stored text holds, read as loadProfileBook reads it (blank: the empty book); throws JsonSyntaxError/DecodeError. */
+export const profileBookFromText = (text: string): ProfileBook =>
+  profileBookOfValue(text.trim() === '' ? undefined : parseJson(text));
+
 export type BookWrite = 'written' | 'refused' | 'nameTaken' | 'gone';
 
 /**

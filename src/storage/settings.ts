@@ -1,4 +1,4 @@
-import { expectObject, optInt, parseJson, stringifyJson } from '../model/json';
+import { expectObject, optInt, readJson, stringifyJson } from '../model/json';
 import { MODE_KEY, TIP_KEY } from './keys';
 import { obtainStore, writeText } from './preferences';
 
@@ -36,7 +36,7 @@ const readStoredInt = async (key: string, field: string, initial: number): Promi
     return initial;
   }
   try {
-    return optInt(expectObject(parseJson(text)), field);
+    return optInt(expectObject(await readJson(text)), field);
   } catch {
     return undefined;
   }
