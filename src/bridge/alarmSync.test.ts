@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withZeroBasedMonth, eventToJson, type AlarmEvent } from '../model/alarmEvent';
-import { parseJson } from '../model/jsonParser';
+import { parseJson } from '../model/jsonText';
 import { createFakeAlarmTable } from '../platform/alarmTableFace.fake';
 import { WEB_ALARMS_KEY, type WebAlarm } from '../platform/alarms.web';
 import { createWebChannel } from '../platform/channel.web';

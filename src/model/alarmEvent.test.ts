@@ -17,8 +17,8 @@ import {
 } from './alarmEvent';
 import { localDate } from './calendarDay';
 import type { Clock } from './clock';
-import { DecodeError, stringifyJson } from './json';
-import { parseJson } from './jsonParser';
+import { DecodeError } from './json';
+import { parseJson, stringifyJson } from './jsonText';
 import { testZone, ZONE_SHIFTS, type LocalFields } from './testing';
 
 const clockAt = (ms: number): Clock => ({ now: () => ms });

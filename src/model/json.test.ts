@@ -1,22 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  DecodeError,
-  JsonFloat,
-  JsonSyntaxError,
-  MAX_JSON_DEPTH,
-  expectInt,
-  optArray,
-  optBool,
-  optInt,
-  optObject,
-  optString,
-  parseCompactJson,
-  stringifyJson,
-  type JsonObject,
-  type JsonValue,
-} from './json';
-import { parseJson, parseJsonText } from './jsonParser';
+import { DecodeError, JsonFloat, JsonSyntaxError, MAX_JSON_DEPTH, expectInt, optArray, optBool, optInt, optObject, optString, parseCompactJson, type JsonObject, type JsonValue } from './json';
+import { parseJson, parseJsonText, stringifyJson } from './jsonText';
 
 const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
 

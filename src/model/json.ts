@@ -89,46 +89,7 @@ function ordered(v: unknown, depth: number): JsonValue | undefined {
 
 /** parseJson without loading the exact parser for a compact text; rejects with JsonSyntaxError. */
 export async function readJson(text: string): Promise<JsonValue> {
-  return parseCompactJson(text) ?? (await import('./jsonParser')).parseJson(text);
-}
-
-function encodeInto(value: JsonValue, out: string[], depth: number): void {
-  if (depth > MAX_JSON_DEPTH) throw new RangeError('JSON value nested too deeply');
-  if (value === null) out.push('null');
-  else if (value === true) out.push('true');
-  else if (value === false) out.push('false');
-  else if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new TypeError(`Cannot encode ${value} as JSON`);
-    out.push(JSON.stringify(value));
-  } else if (typeof value === 'string') out.push(JSON.stringify(value));
-  else if (value instanceof JsonFloat) out.push(value.source);
-  else if (Array.isArray(value)) {
-    out.push('[');
-    value.forEach((item, i) => {
-      if (i > 0) out.push(',');
-      encodeInto(item, out, depth + 1);
-    });
-    out.push(']');
-  } else if (value instanceof Map) {
-    out.push('{');
-    let first = true;
-    for (const [name, item] of value) {
-      if (!first) out.push(',');
-      first = false;
-      out.push(JSON.stringify(name), ':');
-      encodeInto(item, out, depth + 1);
-    }
-    out.push('}');
-  } else {
-    throw new TypeError('Cannot encode a value that is not JSON');
-  }
-}
-
-/** Compact JSON text, members in map order. Throws TypeError on non-finite numbers. */
-export function stringifyJson(value: JsonValue): string {
-  const out: string[] = [];
-  encodeInto(value, out, 0);
-  return out.join('');
+  return parseCompactJson(text) ?? (await import('./jsonText')).parseJson(text);
 }
 
 /** Builds an object from [name, value] pairs in the given order. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, stringifyJson } from './json';
-import { parseJson } from './jsonParser';
+import { DecodeError } from './json';
+import { parseJson, stringifyJson } from './jsonText';
 import {
   defaultHomeProfile,
   newShiftProfile,

@@ -1,6 +1,6 @@
 import { eventFromJson, eventToJson, type AlarmEvent } from '../model/alarmEvent';
-import { expectInt, expectObject, optArray, optObject, stringifyJson, type JsonObject, type JsonValue } from '../model/json';
-import { parseJson } from '../model/jsonParser';
+import { expectInt, expectObject, optArray, optObject, type JsonObject, type JsonValue } from '../model/json';
+import { parseJson, stringifyJson } from '../model/jsonText';
 import { EVENTS_KEY } from './keys';
 import { obtainStore, writeText } from './preferences';
 import { withSharedLock } from '../platform/sharedLock';

@@ -6,7 +6,8 @@ import { makeProfile } from '../model/testing';
 import { failingOpen } from '../platform/preferenceStore.memory';
 import { PROFILES_KEY } from './keys';
 import { configurePreferenceStore } from './preferences';
-import { addProfile, emptyProfileBook, loadProfileBook, selectProfile } from './profileBook';
+import { emptyProfileBook, loadProfileBook } from './profileBook';
+import { addProfile, selectProfile } from './profileBookEdits';
 import { installMemoryStore } from './testing';
 
 const ANNA = '{"duty":2,"rest":2,"profile":"Anna","date":{"year":"2025","month":"3","day":"1"},"details":{"1":10,"2":20}}';

@@ -1,15 +1,7 @@
-import {
-  expectArray,
-  expectObject,
-  expectString,
-  readJson,
-  stringifyJson,
-  type JsonObject,
-  type JsonValue,
-} from '../model/json';
-import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from '../model/shiftProfile';
+import { expectArray, expectObject, expectString, readJson, type JsonObject, type JsonValue } from '../model/json';
+import { shiftProfileFromMap, type ShiftProfile } from '../model/shiftProfile';
 import { PROFILES_KEY } from './keys';
-import { obtainStore, writeText } from './preferences';
+import { obtainStore } from './preferences';
 
 export interface ProfileBook {
   /** One per stored element of "all", in stored order. */
@@ -67,37 +59,11 @@ const storedObjectOf = (value: JsonValue | undefined): StoredObject => {
   return { root, book, hadBook, decoded: decodeBook(book) };
 };
 
-const writeStoredObject = async (root: JsonObject): Promise<boolean> => {
-  const text = stringifyJson(root);
-  return writeText(await obtainStore(), PROFILES_KEY, text);
-};
-
-/** For the edit operations: the stored object as read right now (checked as a load checks it), and its writer. */
+/** For the edit operations: the stored object as read right now, checked as a load checks it. */
 export const readStoredBook = readStoredObject;
-export const writeStoredBook = writeStoredObject;
 
 /** The book a stored text's value holds (undefined: a blank text), checked as loadProfileBook checks it; throws DecodeError. */
 export const profileBookOfValue = (value: JsonValue | undefined): ProfileBook => storedObjectOf(value).decoded;
 
 /** Reads the stored book; rejects with the decoding error on a damaged text, writes nothing. */
 export const loadProfileBook = async (): Promise<ProfileBook> => (await readStoredObject()).decoded;
-
-/** Appends and selects the profile; the store's answer. Rejects (writing nothing) on a damaged stored text. */
-export const addProfile = async (p: ShiftProfile): Promise<boolean> => {
-  const { root, book } = await readStoredObject();
-  const all = expectArray(book.get('all'), '"profiles" → "all"');
-  const map = expectObject(book.get('map'), '"profiles" → "map"');
-  all.push(shiftProfileToMap(p));
-  map.set(p.name, shiftProfileToMap(p));
-  book.set('selected', p.name);
-  if (p.name.trim() !== '') book.set('ols', p.name);
-  return writeStoredObject(root);
-};
-
-/** Selects a stored name; false (and nothing written) when no book is stored. */
-export const selectProfile = async (name: string): Promise<boolean> => {
-  const { root, book, hadBook } = await readStoredObject();
-  if (!hadBook) return false;
-  book.set('selected', name);
-  return writeStoredObject(root);
-};

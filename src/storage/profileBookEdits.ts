@@ -1,8 +1,10 @@
 // Changing and removing stored profiles. Loaded with the edit and delete actions, not at start-up.
-import { expectArray, expectObject, optString, stringifyJson, type JsonObject, type JsonValue } from '../model/json';
-import { parseJson } from '../model/jsonParser';
+import { expectArray, expectObject, optString, type JsonObject, type JsonValue } from '../model/json';
+import { parseJson, stringifyJson } from '../model/jsonText';
 import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from '../model/shiftProfile';
-import { profileBookOfValue, readStoredBook, writeStoredBook, type ProfileBook } from './profileBook';
+import { PROFILES_KEY } from './keys';
+import { obtainStore, writeText } from './preferences';
+import { profileBookOfValue, readStoredBook, type ProfileBook } from './profileBook';
 import { withSharedLock } from '../platform/sharedLock';
 
 /**
@@ -128,18 +130,18 @@ export const appendUnlessTaken = (book: JsonObject, p: ShiftProfile): BookWrite 
   return 'written';
 };
 
-/** Runs a change on the book as stored right now and writes it when it changed something. */
 /** Held by a copy of the app from reading the profile book to storing it. */
 export const PROFILES_LOCK = 'vantrel.profiles';
 
 // Another copy of the app (a tab, the installed app) may write between the read and the write:
 // the shared lock keeps their changes apart.
+/** Runs a change on the book as stored right now and writes it when it changed something. */
 const changeStoredBook = (change: (book: JsonObject) => BookWrite): Promise<BookWrite> =>
   withSharedLock(PROFILES_LOCK, async () => {
     const { root, book } = await readStoredBook();
     const outcome = change(book);
     if (outcome !== 'written') return outcome;
-    return (await writeStoredBook(root)) ? 'written' : 'refused';
+    return (await writeStoredObject(root)) ? 'written' : 'refused';
   });
 
 /** Saves an edited profile over the one loaded at index under expectedName; rejects (writing nothing) on a damaged text. */
@@ -152,3 +154,26 @@ export const removeProfileAt = (index: number, expectedName: string): Promise<Bo
 
 /** Adds and selects a profile whose name no stored profile has; rejects (writing nothing) on a damaged text. */
 export const addProfileUnlessTaken = (p: ShiftProfile): Promise<BookWrite> => changeStoredBook((book) => appendUnlessTaken(book, p));
+
+const writeStoredObject = async (root: JsonObject): Promise<boolean> =>
+  writeText(await obtainStore(), PROFILES_KEY, stringifyJson(root));
+
+/** Appends and selects the profile; the store's answer. Rejects (writing nothing) on a damaged stored text. */
+export const addProfile = async (p: ShiftProfile): Promise<boolean> => {
+  const { root, book } = await readStoredBook();
+  const all = expectArray(book.get('all'), '"profiles" → "all"');
+  const map = expectObject(book.get('map'), '"profiles" → "map"');
+  all.push(shiftProfileToMap(p));
+  map.set(p.name, shiftProfileToMap(p));
+  book.set('selected', p.name);
+  if (p.name.trim() !== '') book.set('ols', p.name);
+  return writeStoredObject(root);
+};
+
+/** Selects a stored name; false (and nothing written) when no book is stored. */
+export const selectProfile = async (name: string): Promise<boolean> => {
+  const { root, book, hadBook } = await readStoredBook();
+  if (!hadBook) return false;
+  book.set('selected', name);
+  return writeStoredObject(root);
+};

@@ -1,4 +1,4 @@
-import { expectObject, optInt, readJson, stringifyJson } from '../model/json';
+import { expectObject, optInt, readJson } from '../model/json';
 import { MODE_KEY, TIP_KEY } from './keys';
 import { obtainStore, writeText } from './preferences';
 
@@ -20,7 +20,7 @@ export const TIP_SEEN = 888;
 export const TIP_NOT_SEEN = 900;
 
 /** {"<field>":<value>} */
-const oneFieldText = (field: string, value: number): string => stringifyJson(new Map([[field, value]]));
+const oneFieldText = (field: string, value: number): string => `{${JSON.stringify(field)}:${value}}`;
 
 /** The integer under field of a stored one-field object; undefined on any failure. */
 const readStoredInt = async (key: string, field: string, initial: number): Promise<number | undefined> => {

@@ -1,7 +1,7 @@
 // The wizard's and the profile panels' writes to the stored book: loaded when first used (or at
 // idle), since the first page only reads the book.
 import type { ShiftProfile } from '../../model/shiftProfile';
-import { selectProfile } from '../../storage/profileBook';
+import { selectProfile } from '../../storage/profileBookEdits';
 import { loadProfileFlows } from '../../profiles';
 import type { HomeCore } from './homeState';
 import type { StartUp } from './startUp';

@@ -1,6 +1,6 @@
-// The exact ordered JSON parser: objects keep their members in text order and integer literals
-// are told apart from fractional ones. Loaded apart from the start-up code, which reads the
-// app's own compact texts through parseCompactJson.
+// The exact ordered JSON parser and the writer: objects keep their members in text order and
+// integer literals are told apart from fractional ones. Loaded apart from the start-up code,
+// which only reads, and reads the app's own compact texts through parseCompactJson.
 import { JsonFloat, JsonSyntaxError, MAX_JSON_DEPTH, parseCompactJson, type JsonObject, type JsonValue } from './json';
 
 // Character codes of the grammar.
@@ -225,4 +225,43 @@ export function parseJsonText(text: string): JsonValue {
 /** Parses JSON text; throws JsonSyntaxError. parseJson('{"b":1,"a":2.0}') keeps b before a and 2.0 as a JsonFloat. */
 export function parseJson(text: string): JsonValue {
   return parseCompactJson(text) ?? parseJsonText(text);
+}
+
+function encodeInto(value: JsonValue, out: string[], depth: number): void {
+  if (depth > MAX_JSON_DEPTH) throw new RangeError('JSON value nested too deeply');
+  if (value === null) out.push('null');
+  else if (value === true) out.push('true');
+  else if (value === false) out.push('false');
+  else if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new TypeError(`Cannot encode ${value} as JSON`);
+    out.push(JSON.stringify(value));
+  } else if (typeof value === 'string') out.push(JSON.stringify(value));
+  else if (value instanceof JsonFloat) out.push(value.source);
+  else if (Array.isArray(value)) {
+    out.push('[');
+    value.forEach((item, i) => {
+      if (i > 0) out.push(',');
+      encodeInto(item, out, depth + 1);
+    });
+    out.push(']');
+  } else if (value instanceof Map) {
+    out.push('{');
+    let first = true;
+    for (const [name, item] of value) {
+      if (!first) out.push(',');
+      first = false;
+      out.push(JSON.stringify(name), ':');
+      encodeInto(item, out, depth + 1);
+    }
+    out.push('}');
+  } else {
+    throw new TypeError('Cannot encode a value that is not JSON');
+  }
+}
+
+/** Compact JSON text, members in map order. Throws TypeError on non-finite numbers. */
+export function stringifyJson(value: JsonValue): string {
+  const out: string[] = [];
+  encodeInto(value, out, 0);
+  return out.join('');
 }
