@@ -7,7 +7,6 @@ import { MODE_KEY, PROFILES_KEY, damagedKey } from '../storage/keys';
 import type { AdService } from '../ads/adService';
 import type { NoticeStyle, ToastService } from './toastService';
 import {
-  ALL_DONE_MS,
   HomeController,
   MODE_CHANGE_WAIT_MS,
   PAGE_CALENDAR,
@@ -15,6 +14,7 @@ import {
   type HomeDeps,
   type OverlayAnimation,
 } from './homeController';
+import { ALL_DONE_MS } from './home/permissionFlow';
 
 /** A store over a Map that can be told to refuse writes. */
 function makeStore(initial: Record<string, string> = {}) {

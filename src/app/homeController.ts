@@ -11,17 +11,22 @@ import { HomeCore, type HomeDeps, type HomeState } from './home/homeState';
 import { StartUp } from './home/startUp';
 import { ProfileFlow } from './home/profileFlow';
 import { changeMode } from './home/displayMode';
-import { PermissionFlow } from './home/permissionFlow';
-import { AddEventOverlay } from './home/addEventOverlay';
+import type { PermissionFlow } from './home/permissionFlow';
+import type { AddEventOverlay } from './home/addEventOverlay';
 
 export type { OverlayAnimation };
 export { PAGE_CALENDAR, PAGE_DETAILS, PAGE_PATTERN, getDefaultHomeState } from './home/homeState';
 export type { HomeDeps, HomePage, HomeState } from './home/homeState';
 export { DAMAGED_PROFILES_MESSAGE, STORAGE_UNAVAILABLE_MESSAGE } from './home/startUp';
 export { MODE_CHANGE_WAIT_MS, modeChangedText } from './home/displayMode';
-export { ALL_DONE_MS } from './home/permissionFlow';
 
 const NO_ENTRIES: PageMenuEntries = { more: [], events: [] };
+
+/** The permission checks and the Add Event overlay: code the first page does without. */
+interface OverlayFlows {
+  permissions: PermissionFlow;
+  addEvent: AddEventOverlay;
+}
 
 /**
  * The home screen's state and operations, free of any view: views draw `state`,
@@ -31,15 +36,37 @@ export class HomeController implements CalendarHost {
   private readonly core: HomeCore;
   private readonly startUp: StartUp;
   private readonly profileFlow: ProfileFlow;
-  private readonly permissions: PermissionFlow;
-  private readonly addEvent: AddEventOverlay;
+  private overlayFlows: Promise<OverlayFlows> | null = null;
 
   constructor(deps: HomeDeps) {
     this.core = new HomeCore(deps);
-    this.permissions = new PermissionFlow(this.core);
-    this.startUp = new StartUp(this.core, () => this.permissions.recheckPermissions());
+    // Only a showing prompt re-checks, so a resume before the prompt's code is wanted fetches nothing.
+    this.startUp = new StartUp(this.core, () =>
+      this.core.state.promptShown ? this.withOverlays((o) => o.permissions.recheckPermissions()) : Promise.resolve(),
+    );
     this.profileFlow = new ProfileFlow(this.core, this.startUp);
-    this.addEvent = new AddEventOverlay(this.core);
+  }
+
+  private loadOverlayFlows(): Promise<OverlayFlows> {
+    return (this.overlayFlows ??= Promise.all([import('./home/permissionFlow'), import('./home/addEventOverlay')]).then(
+      ([p, a]) => ({ permissions: new p.PermissionFlow(this.core), addEvent: new a.AddEventOverlay(this.core) }),
+      (e: unknown) => {
+        this.overlayFlows = null; // a failed fetch may work next time
+        throw e;
+      },
+    ));
+  }
+
+  /** Runs an overlay operation once its code is there; a fetch that fails is told, as a failed operation is. */
+  private async withOverlays(run: (o: OverlayFlows) => Promise<void>): Promise<void> {
+    let flows: OverlayFlows;
+    try {
+      flows = await this.loadOverlayFlows();
+    } catch {
+      this.core.deps.toasts.notify('Sorry, operation failed !!', 'none');
+      return;
+    }
+    await run(flows);
   }
 
   get state(): HomeState {
@@ -64,7 +91,7 @@ export class HomeController implements CalendarHost {
 
   /** The home screen's own code that the first page does without, for the idle-load list. */
   get idleParts(): readonly Loadable[] {
-    return [this.profileFlow];
+    return [this.profileFlow, { load: () => this.loadOverlayFlows().then(() => {}) }];
   }
 
   /** Registers a redraw listener; returns its removal. */
@@ -98,12 +125,15 @@ export class HomeController implements CalendarHost {
   changeMode = (requested: DisplayMode): Promise<void> => changeMode(this.core, requested);
 
   // Permissions and the Add Event dialog.
-  openAddEvent = (): Promise<void> => this.permissions.openAddEvent();
-  checkShownStatus = (): Promise<void> => this.permissions.checkShownStatus();
-  recheckPermissions = (): Promise<void> => this.permissions.recheckPermissions();
-  setOverlayAnimation = (handle: OverlayAnimation | null, previous?: OverlayAnimation): void =>
-    this.addEvent.setOverlayAnimation(handle, previous);
-  addEventOk = (input: EventInput): Promise<void> => this.addEvent.ok(input);
+  openAddEvent = (): Promise<void> => this.withOverlays((o) => o.permissions.openAddEvent());
+  checkShownStatus = (): Promise<void> => this.withOverlays((o) => o.permissions.checkShownStatus());
+  recheckPermissions = (): Promise<void> => this.withOverlays((o) => o.permissions.recheckPermissions());
+  /** Overlay panels report their entry animation when it starts, and null when they go away. */
+  setOverlayAnimation = (handle: OverlayAnimation | null, previous?: OverlayAnimation): void => {
+    if (handle === null && previous !== undefined && this.core.overlayAnimation !== previous) return;
+    this.core.overlayAnimation = handle;
+  };
+  addEventOk = (input: EventInput): Promise<void> => this.withOverlays((o) => o.addEvent.ok(input));
 
   /** Opens a full screen over the page. */
   openScreen(id: string): void {
@@ -117,7 +147,7 @@ export class HomeController implements CalendarHost {
    * permission prompt, or the full screen over the page.
    */
   closeOverlay(which: 'addEvent' | 'prompt' | 'screen'): Promise<void> {
-    if (which === 'addEvent') return this.addEvent.cancel();
+    if (which === 'addEvent') return this.withOverlays((o) => o.addEvent.cancel());
     this.core.update((s) => {
       if (which === 'prompt') s.promptShown = false;
       else s.screen = null;

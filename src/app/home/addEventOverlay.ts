@@ -1,23 +1,15 @@
 // The Add Event dialog over the page and the "Please, wait ..." panel while the event is stored.
 import type { EventInput } from '../../model/alarmEvent';
 import { loadAddEventFlow } from '../../events';
-import type { OverlayAnimation } from '../../ui/animation';
 import type { HomeCore } from './homeState';
 
+/** Works on the entry animation the overlay panels report into the core. */
 export class AddEventOverlay {
-  private overlayAnimation: OverlayAnimation | null = null;
-
   constructor(private readonly core: HomeCore) {}
-
-  /** Overlay panels report their entry animation when it starts, and null when they go away. */
-  setOverlayAnimation(handle: OverlayAnimation | null, previous?: OverlayAnimation): void {
-    if (handle === null && previous !== undefined && this.overlayAnimation !== previous) return;
-    this.overlayAnimation = handle;
-  }
 
   /** The dialog's Cancel. */
   async cancel(): Promise<void> {
-    if (!this.overlayAnimation) return;
+    if (!this.core.overlayAnimation) return;
     await this.playBackwards();
     this.core.update((s) => {
       s.addEventShown = false;
@@ -27,16 +19,16 @@ export class AddEventOverlay {
   /** The dialog's Ok: close it, add the event under "Please, wait ...", close the panel. */
   async ok(input: EventInput): Promise<void> {
     const { core } = this;
-    if (!this.overlayAnimation) return;
+    if (!this.core.overlayAnimation) return;
     try {
-      await this.overlayAnimation.reverse();
+      await this.core.overlayAnimation.reverse();
     } catch {
       core.update((s) => {
         s.addEventShown = false;
       });
       return;
     }
-    this.overlayAnimation = null;
+    this.core.overlayAnimation = null;
     core.update((s) => {
       s.addEventShown = false;
       s.pleaseWaitShown = true;
@@ -64,7 +56,7 @@ export class AddEventOverlay {
   /** Plays the current overlay's entry backwards; closing without the animation is still closing. */
   private async playBackwards(): Promise<void> {
     try {
-      await this.overlayAnimation?.reverse();
+      await this.core.overlayAnimation?.reverse();
     } catch {
       // closing without the animation is still closing
     }

@@ -13,6 +13,7 @@ import type { AdService } from '../../ads';
 import type { AddEventFlow } from '../../events';
 import type { PageMenuEntries } from '../../calendar';
 import type { ToastService } from '../../ui/toasts';
+import type { OverlayAnimation } from '../../ui/animation';
 import { Emitter } from '../../ui/store';
 
 /** Which page the home screen shows when it is not loading. */
@@ -87,6 +88,8 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
 /** The state, its redraws and the facilities: what every concern of the home screen works on. */
 export class HomeCore {
   readonly state: HomeState;
+  /** The entry animation of the overlay panel now showing, as the panel reported it. */
+  overlayAnimation: OverlayAnimation | null = null;
   private readonly changes = new Emitter();
 
   constructor(readonly deps: HomeDeps) {
