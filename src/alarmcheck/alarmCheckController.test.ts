@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlarmEvent } from '../model/alarmEvent';
-import { NativeBridge } from '../bridge/nativeBridge';
+import { ChannelBridge } from '../bridge/nativeBridge';
 import { createFakeAlarmTable } from '../platform/alarmTableFace.fake';
 import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
 import { createFakeFileSaver, type FakeFileSaver } from '../platform/fileSaver.fake';
@@ -41,7 +41,7 @@ const live: AlarmCheckController[] = [];
 
 function controller(overrides: Partial<AlarmCheckDeps> = {}): AlarmCheckController {
   const c = new AlarmCheckController({
-    bridge: new NativeBridge(channel),
+    bridge: new ChannelBridge(channel),
     platform: 'web',
     loadAlarmTable: async () => createFakeAlarmTable(),
     files,

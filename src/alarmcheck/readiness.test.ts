@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NativeBridge } from '../bridge/nativeBridge';
+import { ChannelBridge } from '../bridge/nativeBridge';
 import { TEST_ALARM_ID } from '../bridge/alarmSync';
 import { createFakeAlarmTable } from '../platform/alarmTableFace.fake';
 import type { AlarmTableEntry } from '../platform/alarmTableFace';
@@ -20,7 +20,7 @@ describe('gatherReadiness', () => {
     ['a phone with nothing allowed', 'native', false, { exact: false, notifications: false, overlay: false }],
   ])('%s', async (_name, platform, permissions, granted) => {
     const channel = createFakeChannel().setPermissions(true).setPermissions(permissions);
-    const facts = await gatherReadiness({ bridge: new NativeBridge(channel), platform, alarmTable: createFakeAlarmTable() });
+    const facts = await gatherReadiness({ bridge: new ChannelBridge(channel), platform, alarmTable: createFakeAlarmTable() });
     expect(facts).toEqual({ platform, granted, alarmsSet: 0, next: null });
   });
 
@@ -34,14 +34,14 @@ describe('gatherReadiness', () => {
       entry(TEST_ALARM_ID, { at: at(2026, 3, 9, 9) }),
       entry(6, { at: at(2026, 4, 1, 9) }),
     ]);
-    const bridge = new NativeBridge(createFakeChannel().setPermissions(true));
+    const bridge = new ChannelBridge(createFakeChannel().setPermissions(true));
     const facts = await gatherReadiness({ bridge, platform: 'web', alarmTable: table });
     expect([facts.alarmsSet, facts.next]).toEqual([3, { at: at(2026, 3, 12, 21), description: 'Night briefing' }]);
     expect(alarmsSetText(facts)).toBe('3 alarms set. Next: Thursday, March 12, 2026 at 9:00 PM — Night briefing');
   });
 
   it('a channel that fails the checks counts them as not allowed', async () => {
-    const bridge = new NativeBridge(createFakeChannel().fail('exactPerm').fail('notificationsPerm').fail('overLayPerm'));
+    const bridge = new ChannelBridge(createFakeChannel().fail('exactPerm').fail('notificationsPerm').fail('overLayPerm'));
     const facts = await gatherReadiness({ bridge, platform: 'native', alarmTable: createFakeAlarmTable() });
     expect(facts.granted).toEqual({ exact: false, notifications: false, overlay: false });
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeBridge } from '../bridge/nativeBridge';
+import { ChannelBridge, type NativeBridge } from '../bridge/nativeBridge';
 import { TEST_ALARM_ID } from '../bridge/alarmSync';
 import { createFakeAlarmTable } from '../platform/alarmTableFace.fake';
 import { createFakeChannel } from '../platform/channel.fake';
@@ -32,12 +32,12 @@ function testAlarmOver(bridge: NativeBridge, alarmTable = copy.alarms.face) {
   live.push(test);
   return test;
 }
-const webBridge = () => new NativeBridge(createWebChannel({ alarms: copy.alarms, Notification: null }), { timeoutMs: Infinity });
+const webBridge = () => new ChannelBridge(createWebChannel({ alarms: copy.alarms, Notification: null }), { timeoutMs: Infinity });
 
 describe('the test alarm', () => {
   it('starts an alarm with the reserved id 10 seconds ahead, rings it once and tells the time it rang', async () => {
     const channel = createFakeChannel().replyWith('startAlarm', (args) => copy.alarms.start(args as never));
-    const test = testAlarmOver(new NativeBridge(channel, { timeoutMs: Infinity }));
+    const test = testAlarmOver(new ChannelBridge(channel, { timeoutMs: Infinity }));
     await test.send();
     expect(channel.callsTo('startAlarm')).toEqual([
       {
@@ -63,7 +63,7 @@ describe('the test alarm', () => {
 
   it('ignores a second tap while one is on its way', async () => {
     const channel = createFakeChannel().reply('startAlarm', true);
-    const test = testAlarmOver(new NativeBridge(channel), createFakeAlarmTable());
+    const test = testAlarmOver(new ChannelBridge(channel), createFakeAlarmTable());
     await Promise.all([test.send(), test.send()]);
     await test.send();
     expect(channel.callsTo('startAlarm')).toHaveLength(1);
@@ -74,7 +74,7 @@ describe('the test alarm', () => {
     ['native', "The test alarm did not arrive within 30 seconds. Check that notifications and exact alarms are allowed for Vantrel Calendar in the phone's settings, and that battery saving does not stop it."],
   ] as const)('not heard of within 30 seconds on %s: says what to check, and a late ring still counts', async (platform, text) => {
     const table = createFakeAlarmTable();
-    const test = testAlarmOver(new NativeBridge(createFakeChannel().reply('startAlarm', true)), table);
+    const test = testAlarmOver(new ChannelBridge(createFakeChannel().reply('startAlarm', true)), table);
     await test.send();
     await vi.advanceTimersByTimeAsync(29_999);
     expect(test.state.step).toBe('waiting');

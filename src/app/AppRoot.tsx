@@ -1,6 +1,6 @@
 import type { Platform } from '../platform/platform';
 import { configurePreferenceStore } from '../storage/preferences';
-import { NativeBridge } from '../bridge/nativeBridge';
+import { deferredBridge } from '../bridge/bridgeFace';
 import { createAdService, readAdSettings, type AdService } from '../ads';
 import { HomeController } from './homeController';
 import { HomeScreen } from './HomeScreen';
@@ -8,12 +8,15 @@ import { createNoticeStore, type NoticeStore } from './notices';
 import { createToastService } from './toastService';
 import { useEffect, useState } from 'preact/hooks';
 import { notices as noticesPart } from './lazyParts';
+import type { Loadable } from '../ui/lazy';
 import './theme.css';
 
 export const APP_TITLE = 'Vantrel Calendar';
 
 export interface App {
   home: HomeController;
+  /** The bridge's code, for the idle-load list. */
+  bridge: Loadable;
   notices: NoticeStore;
   ads: AdService;
   platform: Platform;
@@ -25,8 +28,9 @@ export function createApp(platform: Platform): App {
   const notices = createNoticeStore();
   const toasts = createToastService(platform.toast, notices);
   const ads = createAdService(platform.adSdk, readAdSettings().sdkKey);
+  const bridge = deferredBridge(() => import('../bridge/nativeBridge').then((m) => new m.ChannelBridge(platform.channel)));
   const home = new HomeController({
-    bridge: new NativeBridge(platform.channel),
+    bridge,
     toasts,
     ads,
     immersive: platform.immersive,
@@ -34,7 +38,7 @@ export function createApp(platform: Platform): App {
     // The screen table, with its icons and labels, comes with the menus.
     loadMenuEntries: () => import('./screens').then((m) => m.MENU_ENTRIES),
   });
-  return { home, notices, ads, platform };
+  return { home, bridge, notices, ads, platform };
 }
 
 /** The application frame: title, language, theme; its home is the home screen. */

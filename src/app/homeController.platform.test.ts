@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
 import { createMemoryStore } from '../platform/preferenceStore.memory';
-import { DEFAULT_REPLY_TIMEOUT_MS, NativeBridge } from '../bridge/nativeBridge';
+import { ChannelBridge, DEFAULT_REPLY_TIMEOUT_MS } from '../bridge/nativeBridge';
 import { configurePreferenceStore } from '../storage/preferences';
 import { runAddEventFlow } from '../events/addEventFlow';
 import type { AdService } from '../ads/adService';
@@ -22,7 +22,7 @@ function rig(failure: Failure, methods: string[]) {
   const toasts: string[] = [];
   const service: ToastService = { toast: (t) => void toasts.push(t), notify: (t) => void toasts.push(t) };
   const home = new HomeController({
-    bridge: new NativeBridge(channel),
+    bridge: new ChannelBridge(channel),
     toasts: service,
     ads: { start: async () => {}, bannerView: () => null } as unknown as AdService,
     immersive: { enterSticky: async () => {} },

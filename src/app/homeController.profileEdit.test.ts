@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeChannel } from '../platform/channel.fake';
-import { NativeBridge } from '../bridge/nativeBridge';
+import { ChannelBridge } from '../bridge/nativeBridge';
 import { PROFILES_KEY } from '../storage/keys';
 import { installMemoryStore } from '../storage/testing';
 import type { AdService } from '../ads';
@@ -31,7 +31,7 @@ async function homeWith(names: string[], selected = names.at(-1) ?? '') {
     notify: (text, style = 'none') => void notices.push({ text, style }),
   };
   const home = new HomeController({
-    bridge: new NativeBridge(createFakeChannel()),
+    bridge: new ChannelBridge(createFakeChannel()),
     toasts: service,
     ads: { start: async () => {}, bannerView: () => null } as unknown as AdService,
     immersive: { enterSticky: async () => {} },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
-import { NativeBridge } from '../bridge/nativeBridge';
+import { ChannelBridge } from '../bridge/nativeBridge';
 import { configurePreferenceStore } from '../storage/preferences';
 import { MODE_KEY, PROFILES_KEY, damagedKey } from '../storage/keys';
 import type { AdService } from '../ads/adService';
@@ -69,7 +69,7 @@ function rig(initial: Record<string, string> = {}, overrides: Partial<HomeDeps> 
   const msgs = makeToasts();
   const ads = { start: async () => {}, bannerView: () => null } as unknown as AdService;
   const home = new HomeController({
-    bridge: new NativeBridge(channel),
+    bridge: new ChannelBridge(channel),
     toasts: msgs.service,
     ads,
     immersive: { enterSticky: async () => {} },

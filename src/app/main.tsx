@@ -19,7 +19,11 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform): void {
     stop();
     const parts = home.state.page === PAGE_CALENDAR ? MAIN_VIEW_PARTS : WIZARD_PARTS;
     // The platform first: re-arming stored alarms after a reload should not wait for menus.
-    const first = [...(platform.load ? [{ load: platform.load }] : []), alarmSyncStarter(platform, home.bridge, home.toasts)];
+    const first = [
+      ...(platform.load ? [{ load: platform.load }] : []),
+      app.bridge,
+      alarmSyncStarter(platform, home.bridge, home.toasts),
+    ];
     requestAnimationFrame(() =>
       setTimeout(() => loadWhenIdle([...first, ...home.idleParts, mouseDragScroll(document), ...parts]), 0),
     );

@@ -13,7 +13,7 @@ import { EVENTS_KEY } from '../storage/keys';
 import { SETTLE_MS, TEST_ALARM_ID, reconcileAlarms, startAlarmSync, type AlarmSync } from './alarmSync';
 import { allocateEventId } from '../model/alarmEvent';
 import { isAlarmId } from '../platform/channelProtocol';
-import { NativeBridge } from './nativeBridge';
+import { ChannelBridge, type NativeBridge } from './nativeBridge';
 
 // 5 January 2026, 10:00 local, whatever the TZ.
 const START = new Date(2026, 0, 5, 10, 0, 0).getTime();
@@ -63,7 +63,7 @@ interface AppCopy {
 async function appCopies(shared: MemoryStore, count: number): Promise<AppCopy[]> {
   return Promise.all(
     createAlarmCopies(shared, count).map(async (alarms) => {
-      const bridge = new NativeBridge(createWebChannel({ alarms: alarms.alarms, Notification: null }), {
+      const bridge = new ChannelBridge(createWebChannel({ alarms: alarms.alarms, Notification: null }), {
         timeoutMs: Infinity,
       });
       const watched = watchedStore(async () => alarms.store, watchOtherWindows(alarms.window));
@@ -174,7 +174,7 @@ describe('reconcileAlarms', () => {
       table.entries[0]!.changedAt = 5; // the cancel lands first
       return drop(gone);
     };
-    const bridge = new NativeBridge(createWebChannel({ Notification: null }));
+    const bridge = new ChannelBridge(createWebChannel({ Notification: null }));
     const deps = { bridge, alarmTable: table, loadBook: async () => emptyEventBook() };
     expect(await reconcileAlarms(deps)).toMatchObject({ retryAfterMs: SETTLE_MS });
     table.drop = drop;
@@ -184,7 +184,7 @@ describe('reconcileAlarms', () => {
 
   it('changes nothing when the book cannot be read', async () => {
     const table = createFakeAlarmTable([{ id: 1, enabled: true, state: 'pending', changedAt: 0 }]);
-    const bridge = new NativeBridge(createWebChannel({ Notification: null }));
+    const bridge = new ChannelBridge(createWebChannel({ Notification: null }));
     await expect(
       reconcileAlarms({ bridge, alarmTable: table, loadBook: () => Promise.reject(new Error('damaged')) }),
     ).rejects.toThrow('damaged');

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BridgeTimeoutError, NativeBridge, PermissionStatus } from './nativeBridge';
+import { BridgeTimeoutError, ChannelBridge, deferredBridge, type NativeBridge, PermissionStatus } from './nativeBridge';
 import { ChannelError } from '../platform/channel';
 import { createFakeChannel } from '../platform/channel.fake';
 import type { FakeReply } from '../platform/channel.fake';
 
 function setup(timeoutMs?: number) {
   const channel = createFakeChannel();
-  const bridge = new NativeBridge(channel, timeoutMs === undefined ? {} : { timeoutMs });
+  const bridge = new ChannelBridge(channel, timeoutMs === undefined ? {} : { timeoutMs });
   return { channel, bridge };
 }
 
@@ -206,5 +206,51 @@ describe('PermissionStatus.check', () => {
     channel.setPermissions({ overlay: false });
     await status.check(bridge);
     expect(status).toMatchObject({ exact: true, notifications: true, overlay: false });
+  });
+});
+
+describe('deferredBridge', () => {
+  const deferred = () => {
+    const channel = createFakeChannel();
+    let loads = 0;
+    let failNext = false;
+    const bridge = deferredBridge(async () => {
+      loads++;
+      if (failNext) {
+        failNext = false;
+        throw new Error('offline');
+      }
+      return new ChannelBridge(channel);
+    });
+    return { channel, bridge, loads: () => loads, failNextLoad: () => (failNext = true) };
+  };
+
+  it('loads nothing for listeners, and gives them to the loaded bridge in their order', async () => {
+    const { channel, bridge, loads } = deferred();
+    const ran: string[] = [];
+    bridge.setResumeListener('a', () => ran.push('a'));
+    bridge.setResumeListener('b', () => ran.push('b'));
+    bridge.setResumeListener('a', () => ran.push('a2'));
+    bridge.setMethodHandler('result', () => ran.push('handler'));
+    expect(loads()).toBe(0);
+    await bridge.load();
+    await channel.deliver('androidOnResume');
+    await channel.deliver('result');
+    expect(ran).toEqual(['a2', 'b', 'handler']);
+    bridge.setResumeListener('b', null);
+    await channel.deliver('androidOnResume');
+    expect(ran).toEqual(['a2', 'b', 'handler', 'a2']);
+  });
+
+  it('passes calls through once loaded, and loads again after a failed fetch', async () => {
+    const { channel, bridge, loads, failNextLoad } = deferred();
+    channel.reply('cancelAlarm', 0).setPermissions({ exact: true, notifications: false, overlay: true });
+    failNextLoad();
+    await expect(bridge.alarms.cancel(7)).rejects.toThrow('offline');
+    await expect(bridge.alarms.cancel(7)).resolves.toBe(0);
+    const status = await bridge.permissions.check();
+    expect(status).toMatchObject({ exact: true, notifications: false, overlay: true });
+    expect(channel.callsTo('cancelAlarm')).toEqual([{ eventId: 7 }]);
+    expect(loads()).toBe(2);
   });
 });

@@ -1,12 +1,14 @@
 import type { ChannelTransport } from '../platform/channel';
 import { ChannelMethod, PlatformCall } from '../platform/channelNames';
+import { PermissionStatus, type AlarmFace, type BridgeAction, type NativeBridge, type PermissionFace, type PermissionKind } from './bridgeFace';
+
+export { PermissionStatus, deferredBridge } from './bridgeFace';
+export type { AlarmFace, BridgeAction, NativeBridge, PermissionFace, PermissionKind } from './bridgeFace';
 
 export const CHANNEL_NAME = 'com.brenlow.cross.flutter.dev/permissions';
 
 /** How long a call waits for the platform's reply before it gives up. */
 export const DEFAULT_REPLY_TIMEOUT_MS = 5000;
-
-export type BridgeAction = () => unknown;
 
 export interface NativeBridgeOptions {
   /** Milliseconds to wait for a reply; Infinity waits for ever. */
@@ -24,26 +26,11 @@ export class BridgeTimeoutError extends Error {
   }
 }
 
-/** One of the three permissions the alarms need. */
-export type PermissionKind = 'exact' | 'notifications' | 'overlay';
-
 const REQUEST_METHODS: Record<PermissionKind, string> = {
   exact: ChannelMethod.requestExactPerm,
   notifications: ChannelMethod.requestNotificationPerm,
   overlay: ChannelMethod.requestOverlayPerm,
 };
-
-export interface AlarmFace {
-  /** "startAlarm" with the event's plain JSON alarm form (months from 0). */
-  start(event: unknown): Promise<unknown>;
-  cancel(eventId: number): Promise<unknown>;
-  enable(eventId: number): Promise<unknown>;
-}
-
-export interface PermissionFace {
-  check(): Promise<PermissionStatus>;
-  request(which: PermissionKind): Promise<unknown>;
-}
 
 interface BridgeTables {
   resume: Map<string, BridgeAction | null>;
@@ -51,7 +38,7 @@ interface BridgeTables {
 }
 
 /** The app's end of the named channel, with its resume-listener and method-handler tables. */
-export class NativeBridge {
+export class ChannelBridge implements NativeBridge {
   private readonly timeoutMs: number;
   private tables: BridgeTables | null = null;
 
@@ -138,36 +125,5 @@ export class NativeBridge {
       }
     }
     return null;
-  }
-}
-
-/** A check reply counts only when it is exactly the integer 0. */
-async function isGranted(bridge: NativeBridge, method: string): Promise<boolean> {
-  try {
-    return (await bridge.invokeMethod(method)) === 0;
-  } catch {
-    return false;
-  }
-}
-
-/** The three permission flags, filled by one round of the three checks. */
-export class PermissionStatus {
-  exact = false;
-  notifications = false;
-  overlay = false;
-  get allGranted(): boolean {
-    return this.exact && this.notifications && this.overlay;
-  }
-  /** Runs "exactPerm", "notificationsPerm", "overLayPerm" in order, each awaited, filling this in place. */
-  async check(bridge: NativeBridge): Promise<this> {
-    this.exact = await isGranted(bridge, ChannelMethod.exactPerm);
-    this.notifications = await isGranted(bridge, ChannelMethod.notificationsPerm);
-    this.overlay = await isGranted(bridge, ChannelMethod.overLayPerm);
-    return this;
-  }
-  copyFrom(other: PermissionStatus): void {
-    this.exact = other.exact;
-    this.notifications = other.notifications;
-    this.overlay = other.overlay;
   }
 }

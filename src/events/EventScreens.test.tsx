@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { createMemoryStore, type MemoryStore } from '../platform/preferenceStore.memory';
 import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
-import { NativeBridge } from '../bridge/nativeBridge';
+import { ChannelBridge } from '../bridge/nativeBridge';
 import { configurePreferenceStore } from '../storage/preferences';
 import { EVENTS_KEY } from '../storage/keys';
 import { EventListScreen } from './EventListScreen';
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const props = () => ({ bridge: new NativeBridge(channel), toasts: makeToasts().service, onClose: vi.fn(), clock });
+const props = () => ({ bridge: new ChannelBridge(channel), toasts: makeToasts().service, onClose: vi.fn(), clock });
 
 describe('TodaySummaryScreen', () => {
   it('shows 12 AM before 12 PM, minute and second without zeros, and Expired for an earlier event', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryStore, type MemoryStore } from '../platform/preferenceStore.memory';
 import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
-import { NativeBridge } from '../bridge/nativeBridge';
+import { ChannelBridge } from '../bridge/nativeBridge';
 import { configurePreferenceStore } from '../storage/preferences';
 import { EVENTS_KEY, damagedKey } from '../storage/keys';
 import type { EventInput } from '../model/alarmEvent';
@@ -30,7 +30,7 @@ let channel: FakeChannel;
 
 function run(overrides: { randomA?: RandomSource; randomB?: RandomSource } = {}) {
   const msgs = makeToasts();
-  const bridge = new NativeBridge(channel);
+  const bridge = new ChannelBridge(channel);
   const done = runAddEventFlow(input(), {
     bridge,
     toasts: msgs.service,

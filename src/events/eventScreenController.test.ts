@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, type MemoryStore } from '../platform/preferenceStore.memory';
 import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
-import { DEFAULT_REPLY_TIMEOUT_MS, NativeBridge } from '../bridge/nativeBridge';
+import { ChannelBridge, DEFAULT_REPLY_TIMEOUT_MS } from '../bridge/nativeBridge';
 import { configurePreferenceStore } from '../storage/preferences';
 import { EVENTS_KEY } from '../storage/keys';
 import { loadEventBook } from '../storage/eventBook';
@@ -35,7 +35,7 @@ beforeEach(() => {
 function screenRig(kind: ScreenKind) {
   const msgs = makeToasts();
   const clock = movableClock();
-  const bridge = new NativeBridge(channel);
+  const bridge = new ChannelBridge(channel);
   const screen = new EventScreenController({ bridge, toasts: msgs.service, clock, kind });
   return { screen, msgs, clock, bridge };
 }
@@ -293,7 +293,7 @@ describe('two copies of the app over one store', () => {
         return new Promise((resolve) => held.push({ copy: name, method, id, release: () => resolve(0) }));
       });
     }
-    const bridge = new NativeBridge(copyChannel);
+    const bridge = new ChannelBridge(copyChannel);
     const msgs = makeToasts();
     const clock = movableClock();
     const screen = new EventScreenController({ bridge, toasts: msgs.service, clock, kind: 'list' });

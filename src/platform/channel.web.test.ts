@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChannelError } from './channel';
 import { createWebChannel } from './channel.web';
 import type { AlarmScheduler, NotificationLike, WebChannelDeps } from './channel.web';
-import { NativeBridge, PermissionStatus } from '../bridge/nativeBridge';
+import { ChannelBridge, PermissionStatus } from '../bridge/nativeBridge';
 
 function fakeDocument(visibilityState: DocumentVisibilityState = 'visible') {
   const target = new EventTarget();
@@ -57,7 +57,7 @@ describe('web channel permission checks', () => {
 
   it('gives the bridge a full grant once notifications are allowed', async () => {
     const { channel } = setup({ Notification: fakeNotification('granted') });
-    const status = await new PermissionStatus().check(new NativeBridge(channel));
+    const status = await new PermissionStatus().check(new ChannelBridge(channel));
     expect(status.allGranted).toBe(true);
   });
 });
@@ -98,7 +98,7 @@ describe('web channel resume', () => {
 
   it('reaches the bridge resume listeners, and nothing after dispose', async () => {
     const { channel, document } = setup();
-    const bridge = new NativeBridge(channel);
+    const bridge = new ChannelBridge(channel);
     const listener = vi.fn();
     bridge.setResumeListener('permissionRequestor', listener);
     document.show('visible');

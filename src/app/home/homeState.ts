@@ -2,8 +2,7 @@
 import type { ShiftProfile } from '../../model/shiftProfile';
 import { defaultHomeProfile } from '../../model/shiftProfile';
 import type { Clock } from '../../model/clock';
-import type { NativeBridge } from '../../bridge/nativeBridge';
-import { PermissionStatus } from '../../bridge/nativeBridge';
+import { PermissionStatus, type NativeBridge } from '../../bridge/bridgeFace';
 import type { ProfileBook } from '../../storage/profileBook';
 import { emptyProfileBook } from '../../storage/profileBook';
 import type { EventBook } from '../../storage/eventBook';

@@ -1,5 +1,5 @@
 // The three permissions: checked before the Add Event dialog, asked for in the permission prompt.
-import { PermissionStatus } from '../../bridge/nativeBridge';
+import { PermissionStatus } from '../../bridge/bridgeFace';
 import { wait, type HomeCore } from './homeState';
 
 export const ALL_DONE_MS = 1200;

@@ -1,0 +1,107 @@
+// What the app asks of the channel's end, apart from its code: the first page only registers
+// listeners, so the bridge itself loads at idle (or with the first call).
+import { ChannelMethod } from '../platform/channelNames';
+
+export type BridgeAction = () => unknown;
+
+/** One of the three permissions the alarms need. */
+export type PermissionKind = 'exact' | 'notifications' | 'overlay';
+
+export interface AlarmFace {
+  /** "startAlarm" with the event's plain JSON alarm form (months from 0). */
+  start(event: unknown): Promise<unknown>;
+  cancel(eventId: number): Promise<unknown>;
+  enable(eventId: number): Promise<unknown>;
+}
+
+export interface PermissionFace {
+  check(): Promise<PermissionStatus>;
+  request(which: PermissionKind): Promise<unknown>;
+}
+
+/** The app's end of the named channel. */
+export interface NativeBridge {
+  /** The platform's alarm service: start, switch off and on again, by event id. */
+  readonly alarms: AlarmFace;
+  /** The three permissions: one round of checks, and the platform's request for one of them. */
+  readonly permissions: PermissionFace;
+  /** Calls the platform; rejects on an error reply or when no reply comes in time. */
+  invokeMethod(method: string, args?: unknown): Promise<unknown>;
+  /** Sets (or with null disables) the resume listener under name. */
+  setResumeListener(name: string, action: BridgeAction | null): void;
+  /** Sets (or with null disables) the handler of a platform call. */
+  setMethodHandler(name: string, action: BridgeAction | null): void;
+}
+
+/** A check reply counts only when it is exactly the integer 0. */
+async function isGranted(bridge: NativeBridge, method: string): Promise<boolean> {
+  try {
+    return (await bridge.invokeMethod(method)) === 0;
+  } catch {
+    return false;
+  }
+}
+
+/** The three permission flags, filled by one round of the three checks. */
+export class PermissionStatus {
+  exact = false;
+  notifications = false;
+  overlay = false;
+  get allGranted(): boolean {
+    return this.exact && this.notifications && this.overlay;
+  }
+  /** Runs "exactPerm", "notificationsPerm", "overLayPerm" in order, each awaited, filling this in place. */
+  async check(bridge: NativeBridge): Promise<this> {
+    this.exact = await isGranted(bridge, ChannelMethod.exactPerm);
+    this.notifications = await isGranted(bridge, ChannelMethod.notificationsPerm);
+    this.overlay = await isGranted(bridge, ChannelMethod.overLayPerm);
+    return this;
+  }
+  copyFrom(other: PermissionStatus): void {
+    this.exact = other.exact;
+    this.notifications = other.notifications;
+    this.overlay = other.overlay;
+  }
+}
+
+/**
+ * A bridge whose code loads with the first call or through load. Listeners set before that are
+ * set on the loaded bridge in their order, before any call goes out.
+ */
+export function deferredBridge(loadBridge: () => Promise<NativeBridge>): NativeBridge & { load(): Promise<void> } {
+  let loaded: NativeBridge | null = null;
+  let real: Promise<NativeBridge> | null = null;
+  const early: Array<(b: NativeBridge) => void> = [];
+  const get = (): Promise<NativeBridge> =>
+    (real ??= loadBridge().then(
+      (b) => {
+        loaded = b;
+        for (const set of early.splice(0)) set(b);
+        return b;
+      },
+      (e: unknown) => {
+        real = null; // a failed fetch may work on the next call
+        throw e;
+      },
+    ));
+  const later = (set: (b: NativeBridge) => void): void => {
+    if (loaded) set(loaded);
+    else early.push(set);
+  };
+  const bridge = {
+    alarms: {
+      start: (event: unknown) => get().then((b) => b.alarms.start(event)),
+      cancel: (eventId: number) => get().then((b) => b.alarms.cancel(eventId)),
+      enable: (eventId: number) => get().then((b) => b.alarms.enable(eventId)),
+    },
+    permissions: {
+      check: () => new PermissionStatus().check(bridge),
+      request: (which: PermissionKind) => get().then((b) => b.permissions.request(which)),
+    },
+    invokeMethod: (method: string, args?: unknown) => get().then((b) => b.invokeMethod(method, args)),
+    setResumeListener: (name: string, action: BridgeAction | null) => later((b) => b.setResumeListener(name, action)),
+    setMethodHandler: (name: string, action: BridgeAction | null) => later((b) => b.setMethodHandler(name, action)),
+    load: () => get().then(() => {}),
+  };
+  return bridge;
+}
