@@ -1,14 +1,16 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import type { AlarmEvent } from '../model/alarmEvent';
-import { DecodeError, JsonSyntaxError } from '../model/json';
-import { failingOpen } from '../platform/preferenceStore.memory';
+import { eventToJson, type AlarmEvent } from '../model/alarmEvent';
+import { DecodeError, JsonSyntaxError, type JsonValue } from '../model/json';
+import { stringifyJson } from '../model/jsonText';
+import { failingOpen, type MemoryStore } from '../platform/preferenceStore.memory';
 import {
   changeEventBook,
   emptyEventBook,
   eventBookToText,
   loadEventBook,
   putEvent,
+  readEventBook,
   removeEvent,
   saveEventBook,
   setCancelled,
@@ -257,5 +259,80 @@ describe('changeEventBook', () => {
     expect(store.writes).toEqual([]);
     store.data.set(EVENTS_KEY, EMPTY_TEXT);
     expect((await changeEventBook(() => true)).saved).toBe(true);
+  });
+});
+
+describe('the book as read again and written', () => {
+  const anEvent = fc.record({
+    repeated: fc.boolean(),
+    time: fc.record({
+      year: fc.integer(),
+      month: fc.integer(),
+      day: fc.integer(),
+      hour: fc.integer(),
+      minute: fc.integer(),
+      second: fc.integer(),
+    }),
+    eventId: fc.oneof(fc.integer(), fc.double()),
+    daysOfWeek: fc.array(fc.integer({ min: -1, max: 8 })),
+    isCancelled: fc.boolean(),
+    description: fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.constant('null "\\ \u2028 \ud800')),
+  });
+  // The writer as it was first built: every event through the ordered JSON of eventToJson.
+  const exactText = (b: EventBook): string =>
+    stringifyJson(
+      new Map<string, JsonValue>([
+        ['eventsMap', new Map([...b.eventsMap].map(([id, e]) => [id, eventToJson(e)]))],
+        ['indexes', [...b.indexes]],
+      ]),
+    );
+
+  it('writes exactly what the ordered JSON writer writes, and refuses what it refuses', () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(fc.oneof(fc.nat().map(String), fc.string()), anEvent)), fc.array(fc.integer()), (entries, indexes) => {
+        const b: EventBook = { eventsMap: new Map(entries), indexes };
+        let exact: string | Error;
+        try {
+          exact = exactText(b);
+        } catch (e) {
+          exact = e as Error;
+        }
+        if (exact instanceof Error) expect(() => eventBookToText(b)).toThrow(TypeError);
+        else expect(eventBookToText(b)).toBe(exact);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('a reader changing its copy changes neither the stored text nor the next reader\'s copy', async () => {
+    const text = eventBookToText(book(event({ eventId: 1, description: 'a' })));
+    installMemoryStore({ [EVENTS_KEY]: text });
+    const mine = await loadEventBook();
+    mine.eventsMap.get('1')!.isCancelled = true;
+    mine.eventsMap.get('1')!.time.hour = 3;
+    mine.indexes.push(8);
+    for (const next of [await loadEventBook(), await readEventBook()]) {
+      expect(next).toEqual(book(event({ eventId: 1, description: 'a' })));
+      expect(eventBookToText(next)).toBe(text);
+    }
+  });
+
+  it.each([
+    ['another copy wrote', (store: MemoryStore) => store.data.set(EVENTS_KEY, eventBookToText(book(event({ eventId: 2 })))), [2]],
+    ['this copy saved', async () => void (await saveEventBook(book(event({ eventId: 3 })))), [3]],
+    [
+      'this copy\'s save was refused',
+      async (store: MemoryStore) => {
+        store.refuseWrites = true;
+        await saveEventBook(book(event({ eventId: 4 })));
+      },
+      [1],
+    ],
+  ])('reads what is stored after %s', async (_, change, ids) => {
+    const store = installMemoryStore({ [EVENTS_KEY]: eventBookToText(book(event({ eventId: 1 }))) });
+    await readEventBook();
+    await change(store);
+    expect((await loadEventBook()).indexes).toEqual(ids);
+    expect((await readEventBook()).indexes).toEqual(ids);
   });
 });

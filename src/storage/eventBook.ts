@@ -17,14 +17,57 @@ export const emptyEventBook = (): EventBook => ({ eventsMap: new Map(), indexes:
 /** The id as its map key: decimal, no leading zeros. */
 const idText = (id: number): string => String(id);
 
-/** Compact JSON text of the book: {"eventsMap":{…},"indexes":[…]}. */
-export const eventBookToText = (book: EventBook): string =>
-  stringifyJson(
-    new Map<string, JsonValue>([
-      ['eventsMap', new Map([...book.eventsMap].map(([id, e]) => [id, eventToJson(e)]))],
-      ['indexes', [...book.indexes]],
-    ]),
+const isNumber = (n: unknown): boolean => typeof n === 'number' && Number.isFinite(n);
+
+/** Whether JSON.stringify writes e exactly as the book's writer does: every field of its type, every number finite. */
+const isPlain = (e: AlarmEvent): boolean => {
+  const t = e.time;
+  return (
+    typeof e.isCancelled === 'boolean' &&
+    typeof e.description === 'string' &&
+    typeof e.repeated === 'boolean' &&
+    isNumber(e.eventId) &&
+    typeof t === 'object' &&
+    t !== null &&
+    isNumber(t.year) &&
+    isNumber(t.month) &&
+    isNumber(t.day) &&
+    isNumber(t.hour) &&
+    isNumber(t.minute) &&
+    isNumber(t.second) &&
+    Array.isArray(e.daysOfWeek) &&
+    e.daysOfWeek.every(isNumber)
   );
+};
+
+/** The event's compact JSON text, members in eventToJson's order; TypeError where the book's writer refuses. */
+const eventText = (e: AlarmEvent): string => {
+  if (!isPlain(e)) return stringifyJson(eventToJson(e));
+  const t = e.time;
+  return JSON.stringify({
+    isCancelled: e.isCancelled,
+    description: e.description,
+    repeated: e.repeated,
+    time: { year: t.year, month: t.month, day: t.day, hour: t.hour, minute: t.minute, second: t.second },
+    eventId: e.eventId,
+    daysOfWeek: e.daysOfWeek,
+  });
+};
+
+/**
+ * Compact JSON text of the book: {"eventsMap":{…},"indexes":[…]}. Written straight from the events
+ * (the same text as stringifyJson of eventToJson, several times faster on a large book).
+ */
+export const eventBookToText = (book: EventBook): string => {
+  const out: string[] = ['{"eventsMap":{'];
+  let first = true;
+  for (const [id, e] of book.eventsMap) {
+    out.push(first ? '' : ',', JSON.stringify(id), ':', eventText(e));
+    first = false;
+  }
+  out.push('},"indexes":', stringifyJson([...book.indexes]), '}');
+  return out.join('');
+};
 
 /** Reads a parsed book; DecodeError on a value of the wrong type. */
 export const eventBookFromJson = (value: JsonValue): EventBook => {
@@ -41,15 +84,36 @@ export const eventBookFromJson = (value: JsonValue): EventBook => {
 export const eventBookFromText = (text: string): EventBook =>
   text.trim() === '' ? emptyEventBook() : eventBookFromJson(parseJson(text));
 
+// The book of the text last read or written by this copy: an unchanged stored text is not decoded
+// again (a 2,000-event book takes tens of ms on a phone, and the alarm sync reads it after every
+// change). Readers get copies of it, since they change theirs in place.
+let known: { text: string; book: EventBook } | null = null;
+
+const copyBook = (book: EventBook): EventBook => {
+  const eventsMap = new Map<string, AlarmEvent>();
+  for (const [id, e] of book.eventsMap) eventsMap.set(id, { ...e, time: { ...e.time }, daysOfWeek: [...e.daysOfWeek] });
+  return { eventsMap, indexes: [...book.indexes] };
+};
+
+/** eventBookFromText of a non-blank stored text, decoded once per text. */
+const storedBook = (text: string): EventBook => {
+  if (known?.text === text) return copyBook(known.book);
+  const book = eventBookFromJson(parseJson(text));
+  known = { text, book: copyBook(book) };
+  return book;
+};
+
 /** Reads the stored book without writing anything: the empty book when none is stored. Rejects like loadEventBook. */
-export const readEventBook = async (): Promise<EventBook> =>
-  eventBookFromText((await (await obtainStore()).read(EVENTS_KEY)) ?? '');
+export const readEventBook = async (): Promise<EventBook> => {
+  const text = (await (await obtainStore()).read(EVENTS_KEY)) ?? '';
+  return text.trim() === '' ? emptyEventBook() : storedBook(text);
+};
 
 /** Reads the book; an absent or blank text stores and returns the empty book; rejects on a damaged text (nothing written). */
 export const loadEventBook = async (): Promise<EventBook> => {
   const store = await obtainStore();
   const text = await store.read(EVENTS_KEY);
-  if (text !== null && text.trim() !== '') return eventBookFromJson(parseJson(text));
+  if (text !== null && text.trim() !== '') return storedBook(text);
   const empty = emptyEventBook();
   await writeText(store, EVENTS_KEY, eventBookToText(empty));
   return empty;
@@ -63,7 +127,9 @@ export const saveEventBook = async (book: EventBook): Promise<boolean> => {
   } catch {
     return false;
   }
-  return writeText(store, EVENTS_KEY, text);
+  const saved = await writeText(store, EVENTS_KEY, text);
+  if (saved) known = { text, book: copyBook(book) };
+  return saved;
 };
 
 /** Changes book in place. */
