@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { AlarmEvent } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
 import type { NativeBridge } from '../bridge/nativeBridge';
@@ -24,18 +24,20 @@ export function useEventItem({ event, bridge, toasts, clock, onStored }: ItemPro
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stored = useRef(onStored);
   stored.current = onStored;
-  const [item] = useState(
-    () =>
-      new EventItemController(event, {
-        bridge,
-        toasts,
-        onStored: (book) => stored.current(book),
-        onChange: () => redraw(undefined),
-        ...(clock ? { clock } : {}),
-      }),
-  );
-  useEffect(() => {
-    item.start();
+  const [item] = useState(() => {
+    const c = new EventItemController(event, {
+      bridge,
+      toasts,
+      onStored: (book) => stored.current(book),
+      onChange: () => redraw(undefined),
+      ...(clock ? { clock } : {}),
+    });
+    // Item start's outcome is drawn at once; its listener follows before the first paint.
+    c.prime();
+    return c;
+  });
+  useLayoutEffect(() => {
+    item.listen();
     return () => item.stop();
   }, [item]);
   useLayoutEffect(() => item.follow(event), [item, event]);
@@ -74,4 +76,13 @@ export function ItemBusy({ busy }: { busy: boolean }) {
       <Spinner size={24} stroke={3} label="Please, wait ..." />
     </div>
   );
+}
+
+/** Whether any prop differs (compared one by one): a long list's rows are drawn again only then. */
+export function propsChanged(now: object, next: object): boolean {
+  const a = now as Record<string, unknown>;
+  const b = next as Record<string, unknown>;
+  for (const k in b) if (b[k] !== a[k]) return true;
+  for (const k in a) if (!(k in b)) return true;
+  return false;
 }

@@ -1,13 +1,42 @@
+import { Component } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { AlarmEvent } from '../model/alarmEvent';
 import { useRowWindow } from '../ui/useRowWindow';
 import { EventItem } from './EventItem';
-import type { EventBook } from '../storage/eventBook';
+import { propsChanged, type ItemProps } from './EventItemParts';
 import { EventScreenFrame } from './EventScreenFrame';
-import { useEventScreen, type EventScreenProps } from './useEventScreen';
+import { useEventScreen, useItemProps, type EventScreenProps } from './useEventScreen';
 
 /** The gap between rows (as in EventScreen.css) and a row's height until one has been measured. */
 const GAP = 10;
 const FIRST_GUESS = 92;
+
+interface ListRowProps extends Omit<ItemProps, 'event'> {
+  event: AlarmEvent | undefined;
+  row: number;
+  height: number;
+  /** Where a row drawn out of the window sits (px from the list's top), null in the window. */
+  pinnedTop: number | null;
+}
+
+/** One row: its event, or "INVALID" for an id without one. Drawn again only when its props change. */
+class ListRow extends Component<ListRowProps> {
+  override shouldComponentUpdate(next: ListRowProps): boolean {
+    return propsChanged(this.props, next);
+  }
+
+  render({ event, row, height, pinnedTop, ...item }: ListRowProps) {
+    const style =
+      pinnedTop === null
+        ? { height: `${height}px` }
+        : { height: `${height}px`, position: 'absolute', left: 0, right: 0, top: `${pinnedTop}px` };
+    return (
+      <li class="event-screen__row" data-row={row} style={style}>
+        {event ? <EventItem event={event} {...item} /> : <div class="event-invalid">INVALID</div>}
+      </li>
+    );
+  }
+}
 
 /**
  * "Events": every stored event in creation order. Only the rows near the view are in the DOM
@@ -15,8 +44,8 @@ const FIRST_GUESS = 92;
  */
 export function EventListScreen(props: EventScreenProps) {
   const controller = useEventScreen('list', props);
+  const item = useItemProps(controller, props);
   const s = controller.state;
-  const onStored = (book: EventBook) => controller.showStored(book);
   const list = useRef<HTMLUListElement | null>(null);
   const [rowHeight, setRowHeight] = useState(FIRST_GUESS);
   // The row holding the focus stays drawn, so scrolling away never drops it.
@@ -25,43 +54,24 @@ export function EventListScreen(props: EventScreenProps) {
   const pitch = rowHeight + GAP;
   const win = useRowWindow(list, ids.length, () => pitch);
   useLayoutEffect(() => {
-    const item = list.current?.querySelector<HTMLElement>('.event-item');
-    const h = item?.offsetHeight ?? 0;
+    const h = list.current?.querySelector<HTMLElement>('.event-item')?.offsetHeight ?? 0;
     if (h > 0 && h !== rowHeight) setRowHeight(h);
   });
 
   // Keyed by id (and how often it came before), so rows keep their item when others come or go.
-  const seen = new Map<number, number>();
-  const keys = ids.map((id) => {
-    const nth = (seen.get(id) ?? 0) + 1;
-    seen.set(id, nth);
-    return `${s.generation}:${id}:${nth}`;
-  });
-  const rowAt = (i: number, pinned = false) => {
-    const id = ids[i]!;
-    const event = s.book.eventsMap.get(String(id));
-    const style = pinned
-      ? { height: `${rowHeight}px`, position: 'absolute', left: 0, right: 0, top: `${i * pitch}px` }
-      : { height: `${rowHeight}px` };
-    return (
-      <li key={keys[i]} class="event-screen__row" data-row={i} style={style}>
-        {event ? (
-          <EventItem
-            event={event}
-            bridge={props.bridge}
-            toasts={props.toasts}
-            onStored={onStored}
-            onOpen={(e) => controller.select(e)}
-            {...(props.clock ? { clock: props.clock } : {})}
-          />
-        ) : (
-          <div class="event-invalid">INVALID</div>
-        )}
-      </li>
-    );
-  };
-  const drawn: number[] = [];
-  for (let i = win.first; i < win.last; i++) drawn.push(i);
+  const keys = useKeys(ids, s.generation);
+  const rowAt = (i: number, pinned = false) => (
+    <ListRow
+      key={keys[i]}
+      event={s.book.eventsMap.get(String(ids[i]!))}
+      row={i}
+      height={rowHeight}
+      pinnedTop={pinned ? i * pitch : null}
+      {...item}
+    />
+  );
+  const drawn: preact.JSX.Element[] = [];
+  for (let i = win.first; i < win.last; i++) drawn.push(rowAt(i));
   const pin = focused !== null && focused < ids.length && (focused < win.first || focused >= win.last) ? focused : null;
   const onFocusIn = (e: FocusEvent) => {
     const row = (e.target as HTMLElement).closest?.('[data-row]');
@@ -76,9 +86,23 @@ export function EventListScreen(props: EventScreenProps) {
         onFocusIn={onFocusIn}
       >
         {pin !== null && pin < win.first && rowAt(pin, true)}
-        {drawn.map((i) => rowAt(i))}
+        {drawn}
         {pin !== null && pin >= win.last && rowAt(pin, true)}
       </ul>
     </EventScreenFrame>
   );
+}
+
+/** Each row's key: generation, id and how often the id came before; worked out once per book. */
+function useKeys(ids: readonly number[], generation: number): string[] {
+  const memo = useRef<{ ids: readonly number[]; generation: number; keys: string[] } | null>(null);
+  if (memo.current?.ids === ids && memo.current.generation === generation) return memo.current.keys;
+  const seen = new Map<number, number>();
+  const keys = ids.map((id) => {
+    const nth = (seen.get(id) ?? 0) + 1;
+    seen.set(id, nth);
+    return `${generation}:${id}:${nth}`;
+  });
+  memo.current = { ids, generation, keys };
+  return keys;
 }

@@ -1,11 +1,12 @@
+import { Component } from 'preact';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { twelveHour, twoDigits } from '../model/formats';
 import type { AlarmEvent } from '../model/alarmEvent';
 import { useRowWindow } from '../ui/useRowWindow';
 import { SummaryItem } from './SummaryItem';
-import type { EventBook } from '../storage/eventBook';
+import { propsChanged, type ItemProps } from './EventItemParts';
 import { EventScreenFrame } from './EventScreenFrame';
-import { useEventScreen, type EventScreenProps } from './useEventScreen';
+import { useEventScreen, useItemProps, type EventScreenProps } from './useEventScreen';
 import { guessItemHeight, ITEM_GAP, summaryRows } from './summaryLayout';
 
 /** The hour badge's height until one has been measured. */
@@ -13,21 +14,48 @@ const BADGE_GUESS = 56;
 
 const sizeKey = (e: AlarmEvent): string => `${e.eventId}:${e.description.length}`;
 
+/** One of today's events in its block; drawn again only when its props change. */
+class SummaryRow extends Component<ItemProps> {
+  override shouldComponentUpdate(next: ItemProps): boolean {
+    return propsChanged(this.props, next);
+  }
+
+  render(props: ItemProps) {
+    return (
+      <li data-size={sizeKey(props.event)}>
+        <SummaryItem {...props} />
+      </li>
+    );
+  }
+}
+
 /**
  * "Today Events Summary": today's events in blocks by hour. Only the events near the view are in
  * the DOM; the others' space is kept, measured once drawn and guessed from the text before.
  */
 export function TodaySummaryScreen(props: EventScreenProps) {
   const controller = useEventScreen('summary', props);
+  const item = useItemProps(controller, props);
   const s = controller.state;
-  const onStored = (book: EventBook) => controller.showStored(book);
   const list = useRef<HTMLUListElement | null>(null);
   const [sizes] = useState(() => new Map<string, number>());
   const [badge, setBadge] = useState(BADGE_GUESS);
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
-  const heightOf = (e: AlarmEvent) => sizes.get(sizeKey(e)) ?? guessItemHeight(e);
+  const [measures, remeasured] = useReducer((n: number) => n + 1, 0);
+  // A guess reads the whole description, so each event's is kept.
+  const [guesses] = useState(() => new WeakMap<AlarmEvent, number>());
+  const guessOf = (e: AlarmEvent) => {
+    let h = guesses.get(e);
+    if (h === undefined) guesses.set(e, (h = guessItemHeight(e)));
+    return h;
+  };
+  const heightOf = (e: AlarmEvent) => sizes.get(sizeKey(e)) ?? guessOf(e);
   const groups = s.hourGroups;
-  const rows = summaryRows(groups, heightOf, badge);
+  // Laid out again only when the events, a measured height or the badge changed, not as the window moves.
+  const layout = useRef<{ groups: unknown; badge: number; measures: number; rows: ReturnType<typeof summaryRows> } | null>(null);
+  const l = layout.current;
+  const rows =
+    l && l.groups === groups && l.badge === badge && l.measures === measures ? l.rows : summaryRows(groups, heightOf, badge);
+  layout.current = { groups, badge, measures, rows };
   const win = useRowWindow(list, rows.pitch.length, (i) => rows.pitch[i]!);
 
   useLayoutEffect(() => {
@@ -75,16 +103,7 @@ export function TodaySummaryScreen(props: EventScreenProps) {
           style={{ paddingTop: `${span(group.events, 0, from)}px`, paddingBottom: `${span(group.events, to, group.events.length)}px` }}
         >
           {group.events.slice(from, to).map((event, k) => (
-            <li key={`${from + k}:${event.eventId}`} data-size={sizeKey(event)}>
-              <SummaryItem
-                event={event}
-                bridge={props.bridge}
-                toasts={props.toasts}
-                onStored={onStored}
-                onOpen={(e) => controller.select(e)}
-                {...(props.clock ? { clock: props.clock } : {})}
-              />
-            </li>
+            <SummaryRow key={`${from + k}:${event.eventId}`} event={event} {...item} />
           ))}
         </ul>
       </li>,

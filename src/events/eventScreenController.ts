@@ -256,8 +256,21 @@ export class EventItemController {
 
   /** Item start: follows resumes, then shows the stored switch position. */
   start(): void {
-    this.deps.bridge.setResumeListener(itemListenerName(this.shown.eventId), () => this.refresh());
+    this.listen();
     this.refresh();
+  }
+
+  /**
+   * The state item start ends in, set before the item's first draw without telling anyone; with
+   * listen() after the draw this is item start, minus a busy layer drawn for a single frame.
+   */
+  prime(): void {
+    Object.assign(this.state, { expired: this.isExpired(), busy: false, enabled: !this.shown.isCancelled });
+  }
+
+  /** Follows resumes under "eventid:" + id. */
+  listen(): void {
+    this.deps.bridge.setResumeListener(itemListenerName(this.shown.eventId), () => this.refresh());
   }
 
   /** The item goes away: its resume listener goes too. */

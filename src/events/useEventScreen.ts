@@ -4,7 +4,10 @@ import { useDayChange } from '../ui/useDayChange';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { Clock } from '../model/clock';
+import type { AlarmEvent } from '../model/alarmEvent';
+import type { EventBook } from '../storage/eventBook';
 import { EventScreenController, type ScreenKind } from './eventScreenController';
+import type { ItemProps } from './EventItemParts';
 
 /** Props of both event screens. */
 export interface EventScreenProps {
@@ -23,4 +26,13 @@ export function useEventScreen(kind: ScreenKind, { bridge, toasts, clock }: Even
   useRedrawOn(controller, () => void controller.open());
   useDayChange(clock, () => void controller.open());
   return controller;
+}
+
+/** What every item of a screen gets besides its event, the same objects on every draw (so unchanged rows are not drawn again). */
+export function useItemProps(controller: EventScreenController, { bridge, toasts, clock }: EventScreenProps): Omit<ItemProps, 'event'> {
+  const [callbacks] = useState(() => ({
+    onStored: (book: EventBook) => controller.showStored(book),
+    onOpen: (e: AlarmEvent) => controller.select(e),
+  }));
+  return { bridge, toasts, ...callbacks, ...(clock ? { clock } : {}) };
 }

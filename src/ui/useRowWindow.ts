@@ -1,69 +1,117 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
-import { rowWindow, type RowWindow } from './rowWindow';
+import { rowWindow, stepWindow, type RowWindow } from './rowWindow';
 
 /** The list itself when it scrolls, else the nearest ancestor that does (the full screen's body), else the page. */
-const scrollerOf = (el: HTMLElement): HTMLElement => {
+const scrollerOf = (el: HTMLElement): HTMLElement | null => {
   for (let p: HTMLElement | null = el; p; p = p.parentElement) {
     const y = getComputedStyle(p).overflowY;
     if (y === 'auto' || y === 'scroll') return p;
   }
-  return document.scrollingElement as HTMLElement;
+  return null;
+};
+
+/** Rows added per frame on each side while the window grows towards its margin: a frame mounts a row or two, never a page. */
+export const ROWS_PER_FRAME = 2;
+
+const nextFrame = (fn: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn);
+  else setTimeout(fn, 16);
+};
+// After the first paint, once the page is idle: the rows beyond the view are not part of opening.
+const whenIdle = (fn: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 300 });
+  else setTimeout(fn, 50);
 };
 
 /**
- * Which of a long list's rows to draw: those near its scroller's view (one view height above and
- * below). heightOf gives each row's height with its gap; the window follows scrolling and resizes.
+ * Which of a long list's rows to draw: those in its scroller's view at once, and up to one view
+ * height above and below, added a few rows a frame (from idle time after the first paint).
+ * heightOf gives each row's height with its gap; the window follows scrolling and resizes.
  */
 export function useRowWindow(list: RefObject<HTMLElement | null>, count: number, heightOf: (i: number) => number): RowWindow {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const view = useRef<{ top: number; bottom: number } | null>(null);
-  // The span the drawn rows cover (unbounded at the list's ends).
-  const drawn = useRef<{ top: number; bottom: number } | null>(null);
+  // The rows drawn last and the span they cover (unbounded at the list's ends).
+  const drawn = useRef<{ first: number; last: number; top: number; bottom: number } | null>(null);
+  // Off until the first paint has passed: the first draw is the view only.
+  const widened = useRef(false);
+  const widenAsked = useRef(false);
+  const stepping = useRef(false);
+  const live = useRef(true);
   // The list comes and goes (a screen shows a spinner first), so each draw checks which one to follow.
-  const followed = useRef<{ el: HTMLElement; scroller: HTMLElement; stop: () => void } | null>(null);
+  const followed = useRef<{ el: HTMLElement; scroller: HTMLElement | null; stop: () => void } | null>(null);
   useLayoutEffect(() => {
     const el = list.current;
-    // Looked up again on every draw: the list's stylesheet may arrive after its first draw.
+    // Looked up again while none is found: the list's stylesheet may arrive after its first draw.
+    // Once found it stays (each look-up forces a style pass).
+    const known = followed.current;
+    if (known?.el === el && known.scroller) return;
     const scroller = el ? scrollerOf(el) : null;
-    if (followed.current?.el === el && followed.current?.scroller === scroller) return;
-    followed.current?.stop();
+    if (known?.el === el && known.scroller === scroller) return;
+    known?.stop();
     followed.current = null;
-    if (!el || !scroller) return;
+    if (!el) return;
+    const target = scroller ?? (document.scrollingElement as HTMLElement);
     const read = (attached = false) => {
       // No layout (a test's DOM): keep drawing the first rows.
-      if (scroller.clientHeight === 0) return;
-      const top = scroller === el ? el.scrollTop : scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
-      const next = { top, bottom: top + scroller.clientHeight };
+      if (target.clientHeight === 0) return;
+      const top = target === el ? el.scrollTop : target.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      const next = { top, bottom: top + target.clientHeight };
       const was = view.current;
       view.current = next;
       // Drawn rows still cover half a view beyond it: nothing to draw this frame.
       const d = drawn.current;
-      const slack = (next.bottom - next.top) / 2;
+      const slack = widened.current ? (next.bottom - next.top) / 2 : 0;
       // A newly followed scroller always redraws: the rows drawn for the last one may be far too many.
       if (attached || !was || !d || next.top - slack < d.top || next.bottom + slack > d.bottom) redraw(undefined);
     };
     read(true);
     const onScroll = () => read();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    target.addEventListener('scroll', onScroll, { passive: true });
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
-    resize?.observe(scroller);
+    resize?.observe(target);
     followed.current = {
       el,
       scroller,
       stop: () => {
-        scroller.removeEventListener('scroll', onScroll);
+        target.removeEventListener('scroll', onScroll);
         resize?.disconnect();
       },
     };
+    if (!widenAsked.current) {
+      widenAsked.current = true;
+      whenIdle(() => {
+        widened.current = true;
+        if (live.current) redraw(undefined);
+      });
+    }
   });
-  useLayoutEffect(() => () => followed.current?.stop(), []);
+  useLayoutEffect(
+    () => () => {
+      live.current = false;
+      followed.current?.stop();
+      followed.current = null;
+    },
+    [],
+  );
   // Before the first measure (and without layout, as in tests): the first rows of a phone's view.
   const v = view.current ?? { top: 0, bottom: 900 };
   const height = Math.max(1, v.bottom - v.top);
-  const w = rowWindow(count, heightOf, v.top, v.bottom, height);
+  const inView = rowWindow(count, heightOf, v.top, v.bottom, 0);
+  const goal = widened.current ? rowWindow(count, heightOf, v.top, v.bottom, height) : inView;
+  const was = drawn.current;
+  const w = was ? stepWindow(count, heightOf, was, inView, goal, ROWS_PER_FRAME) : inView;
   let bottom = w.before;
   for (let i = w.first; i < w.last; i++) bottom += heightOf(i);
-  drawn.current = { top: w.first === 0 ? -Infinity : w.before, bottom: w.last >= count ? Infinity : bottom };
+  drawn.current = { first: w.first, last: w.last, top: w.first === 0 ? -Infinity : w.before, bottom: w.last >= count ? Infinity : bottom };
+  // Still short of the goal: a few more rows next frame.
+  if ((w.first !== goal.first || w.last !== goal.last) && !stepping.current) {
+    stepping.current = true;
+    nextFrame(() => {
+      stepping.current = false;
+      if (live.current) redraw(undefined);
+    });
+  }
   return w;
 }
