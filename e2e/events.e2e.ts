@@ -184,7 +184,9 @@ test.describe('events with notifications granted', () => {
     await animationsDone(page);
     await page.screenshot({ path: '/tmp/flows-event-list.png' });
 
-    // Past its moment: the notification shows, and the in-app alert in the open page.
+    // Past its moment: the notification shows, and the in-app alert in the open page. The ring goes
+    // through the worker only once it is active (a busy machine may still be precaching): wait for it.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.clock.fastForward(2 * MINUTE + 1000);
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Vantrel Calendar', body: 'Dentist' }]);
     const alert = page.getByRole('alertdialog', { name: 'Vantrel Calendar' });

@@ -5,11 +5,9 @@ import { useHome } from './useHome';
 import { LoadingScreen, StorageErrorScreen } from './LoadingScreen';
 import { CalendarPage, scrollingMonthList } from '../calendar';
 import { detailsPage, patternPage, profileBar } from '../profiles';
-import { addEventDialog } from '../events';
-import { permissionPrompt } from '../permissions';
 import { BannerSection } from '../ads';
 import { isMultiMode, MODE_MULTI, MODE_SCROLLING } from '../storage/settings';
-import { allDonePanel, pleaseWaitPanel, screenViews } from './lazyParts';
+import { homeOverlays } from './lazyParts';
 import type { Platform } from '../platform/platform';
 import './HomeScreen.css';
 
@@ -22,7 +20,6 @@ export interface HomeScreenProps {
 /** Chooses the page and lays the overlays over it. */
 export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
   const s = useHome(home);
-  const onAnimation = home.setOverlayAnimation.bind(home);
   const edited = () => home.profileEdited();
   // The mode is known before the profiles are: fetch the mode's own part of the first screen now.
   if (s.mode === MODE_SCROLLING) void scrollingMonthList.load().catch(() => {});
@@ -81,30 +78,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
           <BannerSection bannerView={bannerView} />
         </div>
       )}
-      {s.promptShown &&
-        (s.shownStatus.allGranted ? (
-          <allDonePanel.View onAnimation={onAnimation} />
-        ) : (
-          <permissionPrompt.View
-            status={s.shownStatus}
-            busy={s.promptBusy}
-            onOpen={() => home.checkShownStatus()}
-            onRequest={(which) => void home.bridge.permissions.request(which).catch(() => {})}
-            onCancel={() => void home.closeOverlay('prompt')}
-          />
-        ))}
-      {s.pleaseWaitShown && <pleaseWaitPanel.View onAnimation={onAnimation} />}
-      {s.screen !== null && (
-        <screenViews.View id={s.screen} home={home} platform={platform} close={() => void home.closeOverlay('screen')} />
-      )}
-      {s.addEventShown && (
-        <addEventDialog.View
-          onCancel={() => void home.closeOverlay('addEvent')}
-          onOk={(input) => void home.addEventOk(input)}
-          onAnimation={onAnimation}
-          toasts={home.toasts}
-        />
-      )}
+      {homeOverlays.shown(s) && <homeOverlays.View home={home} s={s} platform={platform} />}
     </div>
   );
 }

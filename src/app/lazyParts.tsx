@@ -1,14 +1,24 @@
 // Everything the first month grid can do without: each loads as its own chunk on first
 // use, and all of them once the page is idle (see loadWhenIdle), so later taps draw at once.
 import { lazyPart, type Loadable } from '../ui/lazy';
+import type { HomeState } from './homeController';
 import { pageMenus, releaseTip, scrollingMonthList } from '../calendar';
 import { detailsPage, patternPage, profileBar, profileInfoPanel, profileListPanel, profilesDialog } from '../profiles';
-import { addEventDialog, eventListScreen, todaySummaryScreen } from '../events';
-import { permissionPrompt } from '../permissions';
+import { eventListScreen, todaySummaryScreen } from '../events';
 import { dayChangeCode } from '../ui/useDayChange';
 
-/** Draws the open full screen (by id) once the views are loaded. */
-export const screenViews = lazyPart(() => import('./screenViews').then((m) => m.ScreenView));
+/** The overlays over the page, and (through load) every part they draw. */
+const overlays = lazyPart(() => import('./HomeOverlays').then((m) => m.HomeOverlays));
+export const homeOverlays = {
+  View: overlays.View,
+  /** Whether anything is to be laid over the page. */
+  shown: (s: HomeState): boolean => s.promptShown || s.pleaseWaitShown || s.screen !== null || s.addEventShown,
+  load: (): Promise<void> =>
+    overlays.load().then(async () => {
+      const { OVERLAY_PARTS } = await import('./HomeOverlays');
+      for (const part of OVERLAY_PARTS) await part.load().catch(() => {});
+    }),
+};
 
 /** The menu table and every screen's chunk, one after another. */
 const screens: Loadable = {
@@ -19,8 +29,6 @@ const screens: Loadable = {
 };
 
 
-export const allDonePanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.AllDonePanel));
-export const pleaseWaitPanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.PleaseWaitPanel));
 export const notices = lazyPart(() => import('./Notices').then((m) => m.Notices));
 
 /** In the order they are likely needed on the main view; the app's screens, then the wizard, come last. */
@@ -31,16 +39,12 @@ export const MAIN_VIEW_PARTS: readonly Loadable[] = [
   notices,
   eventListScreen,
   todaySummaryScreen,
-  pleaseWaitPanel,
-  permissionPrompt,
-  allDonePanel,
-  addEventDialog,
+  homeOverlays,
   profileInfoPanel,
   profileListPanel,
   profileBar,
   releaseTip,
   scrollingMonthList,
-  screenViews,
   screens,
   patternPage,
   detailsPage,
