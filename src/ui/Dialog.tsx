@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { pushBackEntry } from './backStack';
+import { canOpenAsPopover, openLayer } from './modalLayer';
 import './Dialog.css';
 
 export interface DialogProps {
@@ -17,8 +18,9 @@ export interface DialogProps {
 }
 
 /**
- * A modal dialog: traps focus (native modal dialog), closes with Escape and with the back
- * action, and gives focus back to where it was when it goes away.
+ * A modal dialog: keeps focus inside, closes with Escape and with the back action, and gives
+ * focus back to where it was when it goes away. It opens in the top layer as a popover
+ * (modalLayer.ts says why), or with showModal where popovers are missing.
  */
 export function Dialog({
   onClose,
@@ -36,13 +38,17 @@ export function Dialog({
     const el = ref.current;
     if (!el) return;
     const before = document.activeElement as HTMLElement | null;
-    if (typeof el.showModal === 'function') {
+    let close = () => {
+      if (typeof el.close === 'function' && el.open) el.close();
+    };
+    if (canOpenAsPopover(el)) close = openLayer(el, () => closeRef.current());
+    else if (typeof el.showModal === 'function') {
       if (!el.open) el.showModal();
     } else {
       el.setAttribute('open', '');
     }
     return () => {
-      if (typeof el.close === 'function' && el.open) el.close();
+      close();
       before?.focus?.();
     };
   }, []);
@@ -54,8 +60,9 @@ export function Dialog({
     e.preventDefault(); // we close by state, not by the element itself
     closeRef.current();
   };
+  const scrim = useRef<HTMLDivElement>(null);
   const onClick = (e: MouseEvent) => {
-    if (dismissOnBackdrop && e.target === ref.current) closeRef.current();
+    if (dismissOnBackdrop && (e.target === ref.current || e.target === scrim.current)) closeRef.current();
   };
 
   return (
@@ -66,7 +73,10 @@ export function Dialog({
       aria-modal="true"
       onCancel={onCancel}
       onClick={onClick}
+      popover="manual"
     >
+      {/* Under the content: takes the taps outside it, which a popover's backdrop lets through. */}
+      <div class="dialog__scrim" ref={scrim} aria-hidden="true" />
       <div class="dialog__content">{children}</div>
     </dialog>
   );

@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { animationsDone, MODE_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, TIP_KEY, TIP_SEEN } from './fixtures';
+
+// What a modal dialog promises, whichever way it reaches the top layer: focus goes in and stays
+// in, taps beside it never reach the page beneath, and focus comes back to where it was.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const ANNA = { name: 'Anna', duty: 2, rest: 2, start: [2026, 12, 1] as [number, number, number] };
+
+async function openApp(page: Page, mode: number): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await page.context().grantPermissions(['notifications']);
+  await seedStorage(page, { [PROFILES_KEY]: profileBookText([ANNA]), [TIP_KEY]: TIP_SEEN, [MODE_KEY]: `{"mode":${mode}}` });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+}
+
+/** The names of the focused control after each of `n` presses of `key`. */
+async function focusWalk(page: Page, key: string, n: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < n; i++) {
+    await page.keyboard.press(key);
+    names.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.trim() ?? ''));
+  }
+  return names;
+}
+
+test.describe('dialogs are modal', () => {
+  test('the More menu: focus starts inside, Tab and Shift+Tab go round its entries only, and returns to "More"', async ({ page }) => {
+    await openApp(page, 900);
+    await page.getByRole('button', { name: 'More' }).click();
+    const menu = page.getByRole('dialog', { name: 'More' });
+    await expect(menu.getByRole('button', { name: 'Close More' })).toBeFocused();
+    const entries = await menu.getByRole('button').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim() ?? ''));
+    const round = [...entries.slice(1), entries[0]!];
+    expect(await focusWalk(page, 'Tab', entries.length)).toEqual(round);
+    expect(await focusWalk(page, 'Shift+Tab', 2)).toEqual([entries.at(-1), entries.at(-2)]);
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'More' })).toBeFocused();
+  });
+
+  const cases = [
+    {
+      what: 'a menu closes on a tap beside it',
+      mode: 900,
+      open: (page: Page) => page.getByRole('button', { name: 'More' }).click(),
+      name: 'More',
+      stays: false,
+    },
+    {
+      what: 'the Add Event dialog stays on a tap beside it',
+      mode: 888,
+      open: (page: Page) => page.getByRole('button', { name: 'Event', exact: true }).click(),
+      name: 'Add Event',
+      stays: true,
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.what}, and the page beneath takes no tap`, async ({ page }) => {
+      await openApp(page, c.mode);
+      // The title row's "More" lies outside every dialog's card: a tap there must not reach it.
+      const more = await page.getByRole('button', { name: 'More' }).boundingBox();
+      await c.open(page);
+      const dialog = page.getByRole('dialog', { name: c.name });
+      await expect(dialog).toBeVisible();
+      await animationsDone(page);
+      await page.mouse.click(more!.x + more!.width / 2, more!.y + more!.height / 2);
+      await expect(dialog).toHaveCount(c.stays ? 1 : 0);
+      await animationsDone(page);
+      // A tap that reached the page would have opened the More menu (again).
+      expect(await page.getByRole('dialog', { name: 'More' }).count()).toBe(0);
+      if (c.stays) await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    });
+  }
+});
