@@ -13,7 +13,13 @@ const pleaseWaitPanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => 
 /** In the order they are likely needed. */
 export const OVERLAY_PARTS: readonly Loadable[] = [pleaseWaitPanel, permissionPrompt, allDonePanel, addEventDialog, screenViews];
 
-export function HomeOverlays({ home, s, platform }: { home: HomeController; s: HomeState; platform: Platform }) {
+export interface HomeOverlaysProps {
+  home: HomeController;
+  s: HomeState;
+  platform: Platform;
+}
+
+export function HomeOverlays({ home, s, platform }: HomeOverlaysProps) {
   const onAnimation = home.setOverlayAnimation;
   return (
     <>

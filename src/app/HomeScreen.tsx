@@ -78,7 +78,9 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
           <BannerSection bannerView={bannerView} />
         </div>
       )}
-      {homeOverlays.shown(s) && <homeOverlays.View home={home} s={s} platform={platform} />}
+      {(s.promptShown || s.pleaseWaitShown || s.screen !== null || s.addEventShown) && (
+        <homeOverlays.View home={home} s={s} platform={platform} />
+      )}
     </div>
   );
 }

@@ -4,9 +4,8 @@ import { useRedrawOn } from '../ui/store';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { BannerSection } from '../ads';
-import { pageMenus, releaseTip, scrollingMonthList } from './parts';
+import { pageOverlays, scrollingMonthList } from './parts';
 import { profileBar, profileInfoPanel, profileListPanel } from '../profiles';
-import { eventListScreen, todaySummaryScreen } from '../events';
 import { CalendarPageController, type CalendarHost, type ScrollPosition } from './calendarPageController';
 import { MonthCard } from './MonthCard';
 import { TodayCard } from './TodayCard';
@@ -130,24 +129,9 @@ export function CalendarPage(props: CalendarPageProps) {
       )}
       {!s.isMulti && s.gridVisible && props.bannerAtScreenBottom && <BannerSection bannerView={bannerView} />}
 
-      {s.menu !== null && <pageMenus.View page={page} state={s} loadEntries={home.loadMenuEntries} />}
-      {s.eventScreen === 'list' && (
-        <eventListScreen.View
-          bridge={home.bridge}
-          toasts={home.toasts}
-          onClose={() => page.closeEventScreen()}
-          {...(clock ? { clock } : {})}
-        />
+      {(s.menu !== null || s.eventScreen !== null || !s.tipHidden) && (
+        <pageOverlays.View page={page} home={home} {...(clock ? { clock } : {})} />
       )}
-      {s.eventScreen === 'today' && (
-        <todaySummaryScreen.View
-          bridge={home.bridge}
-          toasts={home.toasts}
-          onClose={() => page.closeEventScreen()}
-          {...(clock ? { clock } : {})}
-        />
-      )}
-      {!s.tipHidden && <releaseTip.View cardForm={s.tipCardForm} onClose={() => void page.closeTip()} />}
     </main>
   );
 }

@@ -1,10 +1,11 @@
 // The main view's parts that load as chunks of their own.
-import { lazyPart } from '../ui/lazy';
+import { lazyGroup, lazyPart } from '../ui/lazy';
 import { ScaleIn } from '../ui/ScaleIn';
 import type { ScrollingMonthListProps } from './ScrollingMonthList';
+import type { PageOverlaysProps } from './PageOverlays';
 
-export const pageMenus = lazyPart(() => import('./PageMenus').then((m) => m.PageMenus));
-export const releaseTip = lazyPart(() => import('./ReleaseTip').then((m) => m.ReleaseTip));
+// The menus, the event screens and the release tip, and (through load) their own parts.
+export const pageOverlays = lazyGroup<PageOverlaysProps>(() => import('./PageOverlays').then((m) => ({ View: m.PageOverlays, parts: m.PAGE_OVERLAY_PARTS })));
 // Scales in as a whole once loaded; until then an empty area keeps the bars below in place.
 export const scrollingMonthList = lazyPart(
   () =>

@@ -83,6 +83,26 @@ export function lazyPart<P extends object>(
   };
 }
 
+/**
+ * A lazy part whose chunk brings lazy parts of its own: loading it (at idle, say) loads those too,
+ * one after another, so the first page keeps none of their loaders.
+ */
+export function lazyGroup<P extends object>(
+  chunk: () => Promise<{ View: ComponentType<P>; parts: readonly Loadable[] }>,
+): LazyPart<P> {
+  const part = lazyPart(() => chunk().then((m) => m.View));
+  return {
+    View: part.View,
+    load: () =>
+      part.load().then(async () => {
+        for (const p of (await chunk()).parts) await p.load().catch(() => {});
+      }),
+    get ready() {
+      return part.ready;
+    },
+  };
+}
+
 type IdleWindow = typeof globalThis & {
   requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
 };
