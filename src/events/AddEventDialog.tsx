@@ -62,6 +62,31 @@ function openPicker(input: HTMLInputElement | null): void {
   input.click();
 }
 
+type IdleWindow = typeof globalThis & { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
+
+/**
+ * The first date and text field of a page cost Chromium far more to build than later ones (their
+ * inner parts and the date format): build one of each at idle, off screen, so the dialog's first
+ * opening does not pay for it.
+ */
+function warmFormFields(): void {
+  const g = globalThis as IdleWindow;
+  if (typeof g.requestIdleCallback !== 'function' || typeof document === 'undefined') return;
+  g.requestIdleCallback(
+    () => {
+      const box = document.createElement('div');
+      box.setAttribute('aria-hidden', 'true');
+      box.style.cssText = 'position:fixed;left:-200px;top:0;width:100px;visibility:hidden;pointer-events:none';
+      box.innerHTML = '<input type="date" value="2000-01-01" tabindex="-1"><input type="text" placeholder="x" tabindex="-1">';
+      document.body.append(box);
+      box.getBoundingClientRect();
+      box.remove();
+    },
+    { timeout: 3000 },
+  );
+}
+warmFormFields();
+
 /** The Add Event dialog: date, time on a 12-hour clock, description; Ok refuses past moments. */
 export function AddEventDialog({ onCancel, onOk, onAnimation, toasts, clock = systemClock }: AddEventDialogProps) {
   const [s, setS] = useState<AddEventState>(() => initialAddEventState(clock));

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { ProfileListPanel } from './ProfileListPanel';
@@ -29,5 +29,16 @@ describe('ProfileListPanel', () => {
     expect(onChoose).toHaveBeenCalledWith(profiles[2]);
     fireEvent.click(screen.getByRole('button', { name: 'Close Profiles' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a long book\'s first rows with the panel and every other row after it, in stored order', async () => {
+    const profiles = Array.from({ length: 130 }, (_, i) => profileWith({ name: `P${i + 1}` }));
+    render(<ProfileListPanel profiles={profiles} currentName="P120" onClose={vi.fn()} onChoose={vi.fn()} />);
+    const names = () => within(screen.getByRole('list')).queryAllByRole('button').map((r) => r.querySelector('.profile-list__name')?.textContent);
+    const first = names();
+    expect(first.length).toBeGreaterThan(6);
+    expect(first).toEqual(profiles.slice(0, first.length).map((p) => p.name));
+    await waitFor(() => expect(names()).toEqual(profiles.map((p) => p.name)));
+    expect(screen.getByRole('button', { name: /^P120/ }).getAttribute('aria-current')).toBe('true');
   });
 });

@@ -1,5 +1,6 @@
 import { ArrowLeft } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { useRowsAfterPaint } from './useRowsAfterPaint';
 import './ProfilePanels.css';
 
 export interface ProfileListPanelProps {
@@ -10,8 +11,9 @@ export interface ProfileListPanelProps {
   onChoose: (p: ShiftProfile) => void;
 }
 
-/** Every stored profile; a tap on a row selects it. */
+/** Every stored profile; a tap on a row selects it. A long book's rows past the view come in after the panel is painted. */
 export function ProfileListPanel({ profiles, currentName, onClose, onChoose }: ProfileListPanelProps) {
+  const drawn = useRowsAfterPaint(profiles.length);
   return (
     <section class="profile-panel profile-list" aria-labelledby="profile-list-title">
       <button type="button" class="profile-panel__chip" onClick={onClose}>
@@ -20,7 +22,7 @@ export function ProfileListPanel({ profiles, currentName, onClose, onChoose }: P
         <span id="profile-list-title">Profiles</span>
       </button>
       <ul class="profile-list__rows">
-        {profiles.map((p, i) => {
+        {profiles.slice(0, drawn).map((p, i) => {
           const current = p.name === currentName;
           return (
             // Names may repeat in the book, so the position keys the row.
