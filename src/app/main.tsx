@@ -12,7 +12,7 @@ import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './lazyParts';
 type StartingPlatform = Platform & { load?: () => Promise<void> };
 
 /** Once the first page has been painted, the rest of the app's code loads in idle time. */
-function loadRestAfterFirstPage(app: App, platform: StartingPlatform): void {
+function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker: boolean): void {
   const { home } = app;
   const stop = home.subscribe(() => {
     if (home.state.loading) return;
@@ -23,6 +23,8 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform): void {
       ...(platform.load ? [{ load: platform.load }] : []),
       app.bridge,
       alarmSyncStarter(platform, home.bridge, home.toasts),
+      // The offline worker's code and its precaching wait until the first page is on screen.
+      ...(withWorker ? [{ load: async () => registerServiceWorker() }] : []),
     ];
     requestAnimationFrame(() =>
       setTimeout(() => loadWhenIdle([...first, ...home.idleParts, mouseDragScroll(document), ...parts]), 0),
@@ -30,9 +32,9 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform): void {
   });
 }
 
-function boot(platform: StartingPlatform): void {
+function boot(platform: StartingPlatform, withWorker = false): void {
   const app = createApp(platform);
-  loadRestAfterFirstPage(app, platform);
+  loadRestAfterFirstPage(app, platform, withWorker);
   render(<AppRoot app={app} />, document.getElementById('app')!);
   void app.home.start();
 }
@@ -48,6 +50,5 @@ if ('Capacitor' in globalThis) {
     .catch(() => createWebPlatform())
     .then(boot);
 } else {
-  boot(createWebPlatform());
-  registerServiceWorker();
+  boot(createWebPlatform(), true);
 }
