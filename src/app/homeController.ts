@@ -7,6 +7,7 @@ import type { ToastService } from '../ui/toasts';
 import type { OverlayAnimation } from '../ui/animation';
 import type { DisplayMode } from '../storage/settings';
 import type { Loadable } from '../ui/lazy';
+import { retryable } from '../model/retryable';
 import { HomeCore, type HomeDeps, type HomeState } from './home/homeState';
 import { StartUp } from './home/startUp';
 import { ProfileFlow } from './home/profileFlow';
@@ -36,7 +37,13 @@ export class HomeController implements CalendarHost {
   private readonly core: HomeCore;
   private readonly startUp: StartUp;
   private readonly profileFlow: ProfileFlow;
-  private overlayFlows: Promise<OverlayFlows> | null = null;
+  private readonly loadOverlayFlows = retryable(
+    (): Promise<OverlayFlows> =>
+      Promise.all([import('./home/permissionFlow'), import('./home/addEventOverlay')]).then(([p, a]) => ({
+        permissions: new p.PermissionFlow(this.core),
+        addEvent: new a.AddEventOverlay(this.core),
+      })),
+  );
 
   constructor(deps: HomeDeps) {
     this.core = new HomeCore(deps);
@@ -45,16 +52,6 @@ export class HomeController implements CalendarHost {
       this.core.state.promptShown ? this.withOverlays((o) => o.permissions.recheckPermissions()) : Promise.resolve(),
     );
     this.profileFlow = new ProfileFlow(this.core, this.startUp);
-  }
-
-  private loadOverlayFlows(): Promise<OverlayFlows> {
-    return (this.overlayFlows ??= Promise.all([import('./home/permissionFlow'), import('./home/addEventOverlay')]).then(
-      ([p, a]) => ({ permissions: new p.PermissionFlow(this.core), addEvent: new a.AddEventOverlay(this.core) }),
-      (e: unknown) => {
-        this.overlayFlows = null; // a failed fetch may work next time
-        throw e;
-      },
-    ));
   }
 
   /** Runs an overlay operation once its code is there; a fetch that fails is told, as a failed operation is. */

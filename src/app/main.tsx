@@ -3,7 +3,6 @@ import { AppRoot, applyFrameSettings, createApp, mouseDragScroll, type App } fro
 import { alarmSyncStarter } from './alarmSync';
 import type { Platform } from '../platform/platform';
 import { createWebPlatform } from '../platform/web';
-import { registerServiceWorker } from '../platform/serviceWorker.web';
 import { PAGE_CALENDAR } from './homeController';
 import { loadWhenIdle } from '../ui/lazy';
 import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './lazyParts';
@@ -24,7 +23,7 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
       app.bridge,
       alarmSyncStarter(platform, home.bridge, home.toasts),
       // The offline worker's code and its precaching wait until the first page is on screen.
-      ...(withWorker ? [{ load: async () => registerServiceWorker() }] : []),
+      ...(withWorker ? [{ load: () => import('../platform/serviceWorker.web').then((m) => m.registerServiceWorker()) }] : []),
     ];
     requestAnimationFrame(() =>
       setTimeout(() => loadWhenIdle([...first, ...home.idleParts, mouseDragScroll(document), ...parts]), 0),

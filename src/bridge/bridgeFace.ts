@@ -1,6 +1,7 @@
 // What the app asks of the channel's end, apart from its code: the first page only registers
 // listeners, so the bridge itself loads at idle (or with the first call).
 import { ChannelMethod } from '../platform/channelNames';
+import { retryable } from '../model/retryable';
 
 export type BridgeAction = () => unknown;
 
@@ -70,20 +71,14 @@ export class PermissionStatus {
  */
 export function deferredBridge(loadBridge: () => Promise<NativeBridge>): NativeBridge & { load(): Promise<void> } {
   let loaded: NativeBridge | null = null;
-  let real: Promise<NativeBridge> | null = null;
   const early: Array<(b: NativeBridge) => void> = [];
-  const get = (): Promise<NativeBridge> =>
-    (real ??= loadBridge().then(
-      (b) => {
-        loaded = b;
-        for (const set of early.splice(0)) set(b);
-        return b;
-      },
-      (e: unknown) => {
-        real = null; // a failed fetch may work on the next call
-        throw e;
-      },
-    ));
+  const get = retryable(() =>
+    loadBridge().then((b) => {
+      loaded = b;
+      for (const set of early.splice(0)) set(b);
+      return b;
+    }),
+  );
   const later = (set: (b: NativeBridge) => void): void => {
     if (loaded) set(loaded);
     else early.push(set);

@@ -1,3 +1,5 @@
+import { retryable } from '../model/retryable';
+
 /** A text file the app hands to the user: saved to the device or shared to another app. */
 export interface OutgoingFile {
   /** File name without any folder, e.g. "vantrel-calendar.ics". */
@@ -22,12 +24,7 @@ export interface FileSaver {
 
 /** A file saver whose code loads on its first use. */
 export function deferredFileSaver(load: () => Promise<FileSaver>): FileSaver {
-  let real: Promise<FileSaver> | null = null;
-  const get = (): Promise<FileSaver> =>
-    (real ??= load().catch((e: unknown) => {
-      real = null; // a failed fetch may work next time
-      throw e;
-    }));
+  const get = retryable(load);
   return {
     canShare: (file) => get().then((f) => f.canShare(file), () => false),
     save: (file) => get().then((f) => f.save(file)),

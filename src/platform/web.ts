@@ -5,6 +5,7 @@ import { openWebPreferenceStore } from './preferenceStore.web';
 import { webImmersiveMode } from './immersive';
 import { webAdSdk } from './adSdk';
 import { deferredFileSaver } from './fileSaver';
+import { retryable } from '../model/retryable';
 
 /**
  * The channel's code (permission answers, the alarm table and its timers) is not needed for the
@@ -12,27 +13,26 @@ import { deferredFileSaver } from './fileSaver';
  */
 function createDeferredWebChannel(): { channel: ChannelTransport; faces(): Promise<AlarmSyncFaces>; load(): Promise<void> } {
   let handler: PlatformCallHandler | null = null;
-  let real: Promise<{ channel: ChannelTransport; faces: AlarmSyncFaces }> | null = null;
-  const load = () =>
-    (real ??= Promise.all([import('./channel.web'), import('./alarms.web'), import('./alarmNotifier.web')]).then(
+  let loaded: ChannelTransport | null = null;
+  const load = retryable(() =>
+    Promise.all([import('./channel.web'), import('./alarms.web'), import('./alarmNotifier.web')]).then(
       ([{ createWebChannel }, { createWebAlarms, createWebStoreWatch }, { createWebAlarmNotifier }]) => {
         // The alarms keep their own table; a store that cannot open leaves them unarmed, not the app.
         const alarms = createWebAlarms({ store: openWebPreferenceStore(), notifier: createWebAlarmNotifier() });
         const channel = createWebChannel({ alarms });
         channel.setCallHandler(handler);
+        loaded = channel;
         return { channel, faces: { alarmTable: alarms.face, watchStore: createWebStoreWatch() } };
       },
-      (e: unknown) => {
-        real = null; // a failed fetch may work on the next call
-        throw e;
-      },
-    ));
+    ),
+  );
   return {
     channel: {
       invoke: (method, args) => load().then(({ channel }) => channel.invoke(method, args)),
       setCallHandler(next) {
+        // A channel still loading takes the latest handler when it is made.
         handler = next;
-        void real?.then(({ channel }) => channel.setCallHandler(handler), () => {});
+        loaded?.setCallHandler(handler);
       },
     },
     faces: () => load().then(({ faces }) => faces),
@@ -42,15 +42,7 @@ function createDeferredWebChannel(): { channel: ChannelTransport; faces(): Promi
 
 /** The toast's code and styles load at the first toast or through load; toasts keep their order. */
 function createDeferredWebToast(): { toast: ToastFacility; load(): Promise<void> } {
-  let real: Promise<ToastFacility> | null = null;
-  const load = (): Promise<ToastFacility> =>
-    (real ??= import('./toast.web').then(
-      ({ createWebToast }) => createWebToast(),
-      (e: unknown) => {
-        real = null;
-        throw e;
-      },
-    ));
+  const load = retryable((): Promise<ToastFacility> => import('./toast.web').then(({ createWebToast }) => createWebToast()));
   return {
     toast: {
       show(text, duration) {

@@ -2,6 +2,7 @@
 // so start-up parses only what it draws; they are fetched when the browser is idle.
 import { h, type ComponentType, type FunctionComponent, type VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { retryable } from '../model/retryable';
 
 /** Anything loadWhenIdle can load. */
 export interface Loadable {
@@ -19,12 +20,7 @@ export interface LazyPart<P> extends Loadable {
 }
 
 /** The colours of everything past the first month grid, fetched once with the first part. */
-let screenColours: Promise<unknown> | null = null;
-const loadScreenColours = (): Promise<unknown> =>
-  (screenColours ??= import('./screenTokens.css').catch((e: unknown) => {
-    screenColours = null;
-    throw e;
-  }));
+const loadScreenColours = retryable((): Promise<unknown> => import('./screenTokens.css'));
 
 /**
  * lazyPart(() => import('./About').then((m) => m.About)) → a View that draws About once loaded,

@@ -4,16 +4,12 @@ import { useEffect, useReducer, useRef } from 'preact/hooks';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { dayKeyOf } from '../model/calendarDay';
+import { retryable } from '../model/retryable';
 import type { Loadable } from './lazy';
 
 export { dayKeyOf };
 
-let code: Promise<typeof import('./dayChange')> | null = null;
-const loadCode = () =>
-  (code ??= import('./dayChange').catch((e: unknown) => {
-    code = null; // a failed fetch may work next time
-    throw e;
-  }));
+const loadCode = retryable(() => import('./dayChange'));
 
 /** The day-change code, for the idle-load list. */
 export const dayChangeCode: Loadable = { load: () => loadCode().then(() => {}) };

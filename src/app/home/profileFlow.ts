@@ -1,6 +1,7 @@
 // The wizard's pages, and the operations that store, edit, delete and switch profiles.
 import type { ShiftProfile } from '../../model/shiftProfile';
 import type { Loadable } from '../../ui/lazy';
+import { retryable } from '../../model/retryable';
 import { PAGE_DETAILS, PAGE_PATTERN, type HomeCore } from './homeState';
 import type { StartUp } from './startUp';
 
@@ -10,7 +11,7 @@ type Writes = typeof import('./profileWrites');
 const copyProfile = (p: ShiftProfile): ShiftProfile => ({ ...p, startDate: { ...p.startDate }, details: new Map(p.details) });
 
 export class ProfileFlow implements Loadable {
-  private writes: Promise<Writes> | null = null;
+  private readonly loadWrites = retryable((): Promise<Writes> => import('./profileWrites'));
 
   constructor(
     private readonly core: HomeCore,
@@ -81,13 +82,6 @@ export class ProfileFlow implements Loadable {
 
   switchProfile(profile: ShiftProfile): Promise<void> {
     return this.write((w) => w.switchProfile(this.core, this.startUp, profile));
-  }
-
-  private loadWrites(): Promise<Writes> {
-    return (this.writes ??= import('./profileWrites').catch((e: unknown) => {
-      this.writes = null; // a failed fetch may work next time
-      throw e;
-    }));
   }
 
   /** Runs a write once its code is there; a fetch that fails is told, as a refused write is. */
