@@ -134,6 +134,8 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
   let table = new Map<number, WebAlarm>();
   let tick: unknown = null;
   let store: PreferenceStore | null = null;
+  /** The stored text this copy's table was last read from or written as; a tick finding it again reads nothing. */
+  let seenText: string | null | undefined;
   let queue: Promise<unknown> = Promise.resolve();
   let disposed = false;
 
@@ -187,6 +189,7 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
         // Nothing stored and nothing to store: the table is not created yet.
         const unchanged = text === read.text || (read.text === null && fresh.size === 0 && read.keep.length === 0);
         stored = unchanged || (await s.write(key, text).catch(() => false));
+        if (stored && !unchanged) seenText = text;
       }
       if (stored || change.keepIfRefused) adopt(fresh);
       else if (read) adopt(new Map(base.map((a) => [a.id, a])));
@@ -270,8 +273,16 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
       } catch {
         return;
       }
+      // With 2,000 alarms a read costs milliseconds on a phone, every tick: an unchanged text keeps the table.
+      if (text !== null && text === seenText) {
+        schedule();
+        return;
+      }
       const stored = readAlarmTable(text);
-      if (stored) adopt(new Map(stored.alarms.map((a) => [a.id, a])));
+      if (stored) {
+        seenText = text;
+        adopt(new Map(stored.alarms.map((a) => [a.id, a])));
+      }
     }, false);
   }
 
