@@ -1,6 +1,7 @@
 import { Component } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { AlarmEvent } from '../model/alarmEvent';
+import type { EventBook } from '../storage/eventBook';
 import { useRowWindow } from '../ui/useRowWindow';
 import { EventItem } from './EventItem';
 import { propsChanged, type ItemProps } from './EventItemParts';
@@ -46,11 +47,26 @@ export function EventListScreen(props: EventScreenProps) {
   const controller = useEventScreen('list', props);
   const item = useItemProps(controller, props);
   const s = controller.state;
+  return (
+    <EventScreenFrame title="Events" controller={controller} onClose={props.onClose}>
+      <EventRows book={s.book} generation={s.generation} item={item} />
+    </EventScreenFrame>
+  );
+}
+
+interface EventRowsProps {
+  book: EventBook;
+  generation: number;
+  item: Omit<ItemProps, 'event'>;
+}
+
+/** The list's rows near the view; a move of the window draws this list only, not the screen around it. */
+function EventRows({ book, generation, item }: EventRowsProps) {
   const list = useRef<HTMLUListElement | null>(null);
   const [rowHeight, setRowHeight] = useState(FIRST_GUESS);
   // The row holding the focus stays drawn, so scrolling away never drops it.
   const [focused, setFocused] = useState<number | null>(null);
-  const ids = s.book.indexes;
+  const ids = book.indexes;
   const pitch = rowHeight + GAP;
   const win = useRowWindow(list, ids.length, () => pitch);
   useLayoutEffect(() => {
@@ -59,11 +75,11 @@ export function EventListScreen(props: EventScreenProps) {
   });
 
   // Keyed by id (and how often it came before), so rows keep their item when others come or go.
-  const keys = useKeys(ids, s.generation);
+  const keys = useKeys(ids, generation);
   const rowAt = (i: number, pinned = false) => (
     <ListRow
       key={keys[i]}
-      event={s.book.eventsMap.get(String(ids[i]!))}
+      event={book.eventsMap.get(String(ids[i]!))}
       row={i}
       height={rowHeight}
       pinnedTop={pinned ? i * pitch : null}
@@ -78,18 +94,16 @@ export function EventListScreen(props: EventScreenProps) {
     setFocused(row ? Number(row.getAttribute('data-row')) : null);
   };
   return (
-    <EventScreenFrame title="Events" controller={controller} onClose={props.onClose}>
-      <ul
-        ref={list}
-        class="event-screen__rows event-screen__rows--windowed"
-        style={{ paddingTop: `${win.before}px`, paddingBottom: `${win.after}px` }}
-        onFocusIn={onFocusIn}
-      >
-        {pin !== null && pin < win.first && rowAt(pin, true)}
-        {drawn}
-        {pin !== null && pin >= win.last && rowAt(pin, true)}
-      </ul>
-    </EventScreenFrame>
+    <ul
+      ref={list}
+      class="event-screen__rows event-screen__rows--windowed"
+      style={{ paddingTop: `${win.before}px`, paddingBottom: `${win.after}px` }}
+      onFocusIn={onFocusIn}
+    >
+      {pin !== null && pin < win.first && rowAt(pin, true)}
+      {drawn}
+      {pin !== null && pin >= win.last && rowAt(pin, true)}
+    </ul>
   );
 }
 

@@ -5,6 +5,7 @@ import type { AlarmEvent } from '../model/alarmEvent';
 import { useRowWindow } from '../ui/useRowWindow';
 import { SummaryItem } from './SummaryItem';
 import { propsChanged, type ItemProps } from './EventItemParts';
+import type { HourGroup } from './eventScreenController';
 import { EventScreenFrame } from './EventScreenFrame';
 import { useEventScreen, useItemProps, type EventScreenProps } from './useEventScreen';
 import { guessItemHeight, ITEM_GAP, summaryRows } from './summaryLayout';
@@ -37,6 +38,21 @@ export function TodaySummaryScreen(props: EventScreenProps) {
   const controller = useEventScreen('summary', props);
   const item = useItemProps(controller, props);
   const s = controller.state;
+  return (
+    <EventScreenFrame title="Today Events Summary" controller={controller} onClose={props.onClose}>
+      <HourBlocks groups={s.hourGroups} generation={s.generation} item={item} />
+    </EventScreenFrame>
+  );
+}
+
+interface HourBlocksProps {
+  groups: HourGroup[];
+  generation: number;
+  item: Omit<ItemProps, 'event'>;
+}
+
+/** The blocks' events near the view; a move of the window draws these only, not the screen around them. */
+function HourBlocks({ groups, generation, item }: HourBlocksProps) {
   const list = useRef<HTMLUListElement | null>(null);
   const [sizes] = useState(() => new Map<string, number>());
   const [badge, setBadge] = useState(BADGE_GUESS);
@@ -49,7 +65,6 @@ export function TodaySummaryScreen(props: EventScreenProps) {
     return h;
   };
   const heightOf = (e: AlarmEvent) => sizes.get(sizeKey(e)) ?? guessOf(e);
-  const groups = s.hourGroups;
   // Laid out again only when the events, a measured height or the badge changed, not as the window moves.
   const layout = useRef<{ groups: unknown; badge: number; measures: number; rows: ReturnType<typeof summaryRows> } | null>(null);
   const l = layout.current;
@@ -93,7 +108,7 @@ export function TodaySummaryScreen(props: EventScreenProps) {
     const from = g === g0 ? rows.at[win.first]! : 0;
     const to = g === g1 ? rows.at[win.last - 1]! + 1 : group.events.length;
     blocks.push(
-      <li key={`${s.generation}:${group.hour}`} class="hour-block">
+      <li key={`${generation}:${group.hour}`} class="hour-block">
         <div class="hour-block__hour">
           <span class="hour-block__number">{twoDigits(twelveHour(group.hour))}</span>
           <span class="hour-block__half">{group.hour < 12 ? 'AM' : 'PM'}</span>
@@ -110,10 +125,8 @@ export function TodaySummaryScreen(props: EventScreenProps) {
     );
   }
   return (
-    <EventScreenFrame title="Today Events Summary" controller={controller} onClose={props.onClose}>
-      <ul ref={list} class="event-screen__rows" style={{ paddingTop: `${above}px`, paddingBottom: `${below}px` }}>
-        {blocks}
-      </ul>
-    </EventScreenFrame>
+    <ul ref={list} class="event-screen__rows" style={{ paddingTop: `${above}px`, paddingBottom: `${below}px` }}>
+      {blocks}
+    </ul>
   );
 }

@@ -38,27 +38,3 @@ export function rowWindow(count: number, heightOf: (i: number) => number, top: n
   return { first, last, before, after };
 }
 
-/**
- * One frame's step from the rows drawn (`was`) towards `goal`: rows beyond the goal go at once, at
- * most `step` new rows come on each side, and the rows in view (`inView`, within goal) are always
- * there; when the drawn rows miss the view (a jump) the step starts from the view's rows.
- */
-export function stepWindow(
-  count: number,
-  heightOf: (i: number) => number,
-  was: { first: number; last: number },
-  inView: RowWindow,
-  goal: RowWindow,
-  step: number,
-): RowWindow {
-  if (count === 0) return { first: 0, last: 0, before: 0, after: 0 };
-  const covers = was.last <= count && was.first <= inView.first && was.last >= inView.last;
-  const base = covers ? was : inView;
-  const first = goal.first < base.first ? Math.max(goal.first, base.first - step) : goal.first;
-  const last = goal.last > base.last ? Math.min(goal.last, base.last + step) : goal.last;
-  let before = 0;
-  for (let i = 0; i < first; i++) before += heightOf(i);
-  let after = 0;
-  for (let i = last; i < count; i++) after += heightOf(i);
-  return { first, last, before, after };
-}

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
-import { rowWindow, stepWindow, type RowWindow } from './rowWindow';
+import { rowWindow, type RowWindow } from './rowWindow';
 
 /** The list itself when it scrolls, else the nearest ancestor that does (the full screen's body), else the page. */
 const scrollerOf = (el: HTMLElement): HTMLElement | null => {
@@ -11,13 +11,14 @@ const scrollerOf = (el: HTMLElement): HTMLElement | null => {
   return null;
 };
 
-/** Rows added per frame on each side while the window grows towards its margin: a frame mounts a row or two, never a page. */
-export const ROWS_PER_FRAME = 2;
+/**
+ * Drawn rows reach this many view heights beyond the view, and are drawn again once less than
+ * RESERVE remains: each new draw is a view or more of rows at once and comes rarely (a draw has a
+ * cost of its own, whatever the number of rows, in style, layout, paint and commit).
+ */
+export const MARGIN = 1.5;
+export const RESERVE = 0.5;
 
-const nextFrame = (fn: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn);
-  else setTimeout(fn, 16);
-};
 // After the first paint, once the page is idle: the rows beyond the view are not part of opening.
 const whenIdle = (fn: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 300 });
@@ -25,19 +26,18 @@ const whenIdle = (fn: () => void): void => {
 };
 
 /**
- * Which of a long list's rows to draw: those in its scroller's view at once, and up to one view
- * height above and below, added a few rows a frame (from idle time after the first paint).
+ * Which of a long list's rows to draw: at first those in its scroller's view, then (from idle time
+ * after the first paint) also MARGIN view heights above and below.
  * heightOf gives each row's height with its gap; the window follows scrolling and resizes.
  */
 export function useRowWindow(list: RefObject<HTMLElement | null>, count: number, heightOf: (i: number) => number): RowWindow {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const view = useRef<{ top: number; bottom: number } | null>(null);
-  // The rows drawn last and the span they cover (unbounded at the list's ends).
-  const drawn = useRef<{ first: number; last: number; top: number; bottom: number } | null>(null);
+  // The span the drawn rows cover (unbounded at the list's ends).
+  const drawn = useRef<{ top: number; bottom: number } | null>(null);
   // Off until the first paint has passed: the first draw is the view only.
   const widened = useRef(false);
   const widenAsked = useRef(false);
-  const stepping = useRef(false);
   const live = useRef(true);
   // The list comes and goes (a screen shows a spinner first), so each draw checks which one to follow.
   const followed = useRef<{ el: HTMLElement; scroller: HTMLElement | null; stop: () => void } | null>(null);
@@ -60,9 +60,9 @@ export function useRowWindow(list: RefObject<HTMLElement | null>, count: number,
       const next = { top, bottom: top + target.clientHeight };
       const was = view.current;
       view.current = next;
-      // Drawn rows still cover half a view beyond it: nothing to draw this frame.
+      // Drawn rows still cover RESERVE beyond it: nothing to draw this frame.
       const d = drawn.current;
-      const slack = widened.current ? (next.bottom - next.top) / 2 : 0;
+      const slack = widened.current ? (next.bottom - next.top) * RESERVE : 0;
       // A newly followed scroller always redraws: the rows drawn for the last one may be far too many.
       if (attached || !was || !d || next.top - slack < d.top || next.bottom + slack > d.bottom) redraw(undefined);
     };
@@ -97,21 +97,10 @@ export function useRowWindow(list: RefObject<HTMLElement | null>, count: number,
   );
   // Before the first measure (and without layout, as in tests): the first rows of a phone's view.
   const v = view.current ?? { top: 0, bottom: 900 };
-  const height = Math.max(1, v.bottom - v.top);
-  const inView = rowWindow(count, heightOf, v.top, v.bottom, 0);
-  const goal = widened.current ? rowWindow(count, heightOf, v.top, v.bottom, height) : inView;
-  const was = drawn.current;
-  const w = was ? stepWindow(count, heightOf, was, inView, goal, ROWS_PER_FRAME) : inView;
+  const margin = widened.current ? MARGIN * Math.max(1, v.bottom - v.top) : 0;
+  const w = rowWindow(count, heightOf, v.top, v.bottom, margin);
   let bottom = w.before;
   for (let i = w.first; i < w.last; i++) bottom += heightOf(i);
-  drawn.current = { first: w.first, last: w.last, top: w.first === 0 ? -Infinity : w.before, bottom: w.last >= count ? Infinity : bottom };
-  // Still short of the goal: a few more rows next frame.
-  if ((w.first !== goal.first || w.last !== goal.last) && !stepping.current) {
-    stepping.current = true;
-    nextFrame(() => {
-      stepping.current = false;
-      if (live.current) redraw(undefined);
-    });
-  }
+  drawn.current = { top: w.first === 0 ? -Infinity : w.before, bottom: w.last >= count ? Infinity : bottom };
   return w;
 }
