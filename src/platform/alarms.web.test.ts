@@ -243,6 +243,8 @@ describe('the stored table stays clean', () => {
     expect(JSON.parse(store.data.get(WEB_ALARMS_KEY)!).alarms).toContainEqual({ id: 'x' });
     await vi.advanceTimersByTimeAsync(3 * MINUTE);
     expect(rung.map((a) => a.id)).toEqual([1, 2]);
+    // Ticks and rings in between wrote the table again: the entry is still there.
+    expect(JSON.parse(store.data.get(WEB_ALARMS_KEY)!).alarms).toContainEqual({ id: 'x' });
   });
 });
 

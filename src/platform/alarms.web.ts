@@ -134,7 +134,11 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
   let table = new Map<number, WebAlarm>();
   let tick: unknown = null;
   let store: PreferenceStore | null = null;
-  /** The stored text this copy's table was last read from or written as; a tick finding it again reads nothing. */
+  /**
+   * The stored text this copy's table was last read from or written as, when it held no damaged
+   * entry: finding it again, a tick or a change reads nothing (with 2,000 alarms a read costs
+   * milliseconds on a phone).
+   */
   let seenText: string | null | undefined;
   let queue: Promise<unknown> = Promise.resolve();
   let disposed = false;
@@ -157,6 +161,7 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
     } catch {
       return null;
     }
+    if (text !== null && text === seenText) return { table: { alarms: [...table.values()], damaged: [] }, keep: [], text };
     const stored = readAlarmTable(text);
     if (!stored) {
       // Kept aside whole rather than overwritten by the next write.
@@ -189,7 +194,7 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
         // Nothing stored and nothing to store: the table is not created yet.
         const unchanged = text === read.text || (read.text === null && fresh.size === 0 && read.keep.length === 0);
         stored = unchanged || (await s.write(key, text).catch(() => false));
-        if (stored && !unchanged) seenText = text;
+        if (stored && !unchanged) seenText = read.keep.length === 0 ? text : undefined;
       }
       if (stored || change.keepIfRefused) adopt(fresh);
       else if (read) adopt(new Map(base.map((a) => [a.id, a])));
@@ -273,14 +278,13 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
       } catch {
         return;
       }
-      // With 2,000 alarms a read costs milliseconds on a phone, every tick: an unchanged text keeps the table.
       if (text !== null && text === seenText) {
         schedule();
         return;
       }
       const stored = readAlarmTable(text);
       if (stored) {
-        seenText = text;
+        seenText = stored.damaged.length === 0 ? text : undefined;
         adopt(new Map(stored.alarms.map((a) => [a.id, a])));
       }
     }, false);
