@@ -1,3 +1,4 @@
+import { h, render, type Ref } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { CalendarPlus } from 'lucide-preact';
 import type { EventInput } from '../model/alarmEvent';
@@ -65,33 +66,35 @@ function openPicker(input: HTMLInputElement | null): void {
 type IdleWindow = typeof globalThis & { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
 
 /**
- * The first date and text field of a page cost Chromium far more to build than later ones (their
- * inner parts and the date format): build one of each at idle, off screen, so the dialog's first
- * opening does not pay for it.
+ * Chromium builds a page's first date and text field, and the first text in a new weight, far
+ * slower than later ones, and the card's code runs slower the first time: the card is drawn once
+ * at idle, off screen and hidden, so the dialog's first opening costs what later ones do.
  */
-function warmFormFields(): void {
+function rehearseCard(): void {
   const g = globalThis as IdleWindow;
   if (typeof g.requestIdleCallback !== 'function' || typeof document === 'undefined') return;
   g.requestIdleCallback(
     () => {
       const box = document.createElement('div');
       box.setAttribute('aria-hidden', 'true');
-      box.style.cssText = 'position:fixed;left:-200px;top:0;width:100px;visibility:hidden;pointer-events:none';
-      box.innerHTML = '<input type="date" value="2000-01-01" tabindex="-1"><input type="text" placeholder="x" tabindex="-1">';
+      box.inert = true;
+      box.style.cssText = 'position:fixed;left:-1000px;top:0;width:400px;visibility:hidden;pointer-events:none';
       document.body.append(box);
+      const none = () => {};
+      render(h(AddEventCard, { s: initialAddEventState(), update: none, onCancel: none, onOk: none }), box);
       box.getBoundingClientRect();
+      render(null, box);
       box.remove();
     },
     { timeout: 3000 },
   );
 }
-warmFormFields();
+rehearseCard();
 
 /** The Add Event dialog: date, time on a 12-hour clock, description; Ok refuses past moments. */
 export function AddEventDialog({ onCancel, onOk, onAnimation, toasts, clock = systemClock }: AddEventDialogProps) {
   const [s, setS] = useState<AddEventState>(() => initialAddEventState(clock));
   const card = useRef<HTMLDivElement>(null);
-  const dateInput = useRef<HTMLInputElement>(null);
   const update = (change: (prev: AddEventState) => AddEventState) => setS(change);
 
   useLayoutEffect(() => {
@@ -101,8 +104,6 @@ export function AddEventDialog({ onCancel, onOk, onAnimation, toasts, clock = sy
     return () => onAnimation(null, handle);
   }, []);
 
-  const bounds = pickerBounds(s);
-
   const ok = () => {
     const result = confirmAddEvent(s, clock);
     if (result.ok) onOk(result.input);
@@ -111,94 +112,111 @@ export function AddEventDialog({ onCancel, onOk, onAnimation, toasts, clock = sy
 
   return (
     <Dialog label="Add Event" onClose={onCancel} className="add-event-dialog" dismissOnBackdrop={false}>
-      <div class="add-event" ref={card}>
-        <div class="add-event__header">
-          <CalendarPlus size={24} aria-hidden="true" class="add-event__icon" />
-          <h2 class="add-event__title">Add Event</h2>
-          <button
-            type="button"
-            class="add-event__style"
-            aria-label={`Date style ${s.style}`}
-            onClick={() => update((p) => ({ ...p, style: p.style === 'C' ? 'S' : 'C' }))}
-          >
-            {s.style}
+      <AddEventCard s={s} update={update} onCancel={onCancel} onOk={ok} cardRef={card} />
+    </Dialog>
+  );
+}
+
+interface AddEventCardProps {
+  s: AddEventState;
+  update: (change: (prev: AddEventState) => AddEventState) => void;
+  onCancel: () => void;
+  onOk: () => void;
+  cardRef?: Ref<HTMLDivElement>;
+}
+
+/** The dialog's card: what it shows of the state and the controls that change it. */
+function AddEventCard({ s, update, onCancel, onOk, cardRef }: AddEventCardProps) {
+  const dateInput = useRef<HTMLInputElement>(null);
+  const bounds = pickerBounds(s);
+  return (
+    <div class="add-event" ref={cardRef}>
+      <div class="add-event__header">
+        <CalendarPlus size={24} aria-hidden="true" class="add-event__icon" />
+        <h2 class="add-event__title">Add Event</h2>
+        <button
+          type="button"
+          class="add-event__style"
+          aria-label={`Date style ${s.style}`}
+          onClick={() => update((p) => ({ ...p, style: p.style === 'C' ? 'S' : 'C' }))}
+        >
+          {s.style}
+        </button>
+      </div>
+
+      <div class="add-event__row">
+        <span class="add-event__label">{'Date : '}</span>
+        <span class="add-event__date-wrap">
+          <button type="button" class="add-event__date" onClick={() => openPicker(dateInput.current)}>
+            {s.style === 'C' ? longDate(s.chosen) : numericDate(s.chosen)}
           </button>
-        </div>
-
-        <div class="add-event__row">
-          <span class="add-event__label">{'Date : '}</span>
-          <span class="add-event__date-wrap">
-            <button type="button" class="add-event__date" onClick={() => openPicker(dateInput.current)}>
-              {s.style === 'C' ? longDate(s.chosen) : numericDate(s.chosen)}
-            </button>
-            {s.style === 'S' && <span class="add-event__hint">year/month/day</span>}
-            <input
-              ref={dateInput}
-              type="date"
-              class="add-event__date-input"
-              tabIndex={-1}
-              aria-hidden="true"
-              value={bounds.value}
-              min={bounds.min}
-              max={bounds.max}
-              onChange={(e) => {
-                const text = (e.currentTarget as HTMLInputElement).value;
-                update((p) => applyPickedDate(p, text));
-                // The field mirrors the state: a refused text is put back.
-                (e.currentTarget as HTMLInputElement).value = bounds.value;
-              }}
-            />
-          </span>
-        </div>
-
-        <div class="add-event__row">
-          <span class="add-event__label">{'Time : '}</span>
-          <span class="add-event__time">
-            <CounterButton name="Hour" counter={s.hour} onStep={() => update((p) => ({ ...p, hour: stepCounter(p.hour) }))} />
-            <span aria-hidden="true">:</span>
-            <CounterButton name="Minute" counter={s.minute} onStep={() => update((p) => ({ ...p, minute: stepCounter(p.minute) }))} />
-            <span aria-hidden="true">:</span>
-            <CounterButton name="Second" counter={s.second} onStep={() => update((p) => ({ ...p, second: stepCounter(p.second) }))} />
-          </span>
-        </div>
-
-        <div class="add-event__halves" role="group" aria-label="Half of day">
-          {(['am', 'pm'] as const).map((half) => (
-            <button
-              key={half}
-              type="button"
-              class={`add-event__half${s.half === half ? ' add-event__half--on' : ''}`}
-              aria-pressed={s.half === half}
-              onClick={() => update((p) => ({ ...p, half }))}
-            >
-              {half.toUpperCase()}
-            </button>
-          ))}
-        </div>
-
-        <label class="add-event__desc">
-          <span class="add-event__desc-label">Desc</span>
+          {s.style === 'S' && <span class="add-event__hint">year/month/day</span>}
           <input
-            type="text"
-            class="add-event__desc-input"
-            placeholder="Event Description"
-            value={s.description}
-            onInput={(e) => {
-              const description = (e.currentTarget as HTMLInputElement).value;
-              update((p) => ({ ...p, description }));
+            ref={dateInput}
+            type="date"
+            class="add-event__date-input"
+            tabIndex={-1}
+            aria-hidden="true"
+            value={bounds.value}
+            min={bounds.min}
+            max={bounds.max}
+            onChange={(e) => {
+              const text = (e.currentTarget as HTMLInputElement).value;
+              update((p) => applyPickedDate(p, text));
+              // The field mirrors the state: a refused text is put back.
+              (e.currentTarget as HTMLInputElement).value = bounds.value;
             }}
           />
-        </label>
-
-        <div class="add-event__actions">
-          <button type="button" class="add-event__action" onClick={onCancel}>
-            Cancel
-          </button>
-          <button type="button" class="add-event__action add-event__action--ok" onClick={ok}>
-            Ok
-          </button>
-        </div>
+        </span>
       </div>
-    </Dialog>
+
+      <div class="add-event__row">
+        <span class="add-event__label">{'Time : '}</span>
+        <span class="add-event__time">
+          <CounterButton name="Hour" counter={s.hour} onStep={() => update((p) => ({ ...p, hour: stepCounter(p.hour) }))} />
+          <span aria-hidden="true">:</span>
+          <CounterButton name="Minute" counter={s.minute} onStep={() => update((p) => ({ ...p, minute: stepCounter(p.minute) }))} />
+          <span aria-hidden="true">:</span>
+          <CounterButton name="Second" counter={s.second} onStep={() => update((p) => ({ ...p, second: stepCounter(p.second) }))} />
+        </span>
+      </div>
+
+      <div class="add-event__halves" role="group" aria-label="Half of day">
+        {(['am', 'pm'] as const).map((half) => (
+          <button
+            key={half}
+            type="button"
+            class={`add-event__half${s.half === half ? ' add-event__half--on' : ''}`}
+            aria-pressed={s.half === half}
+            onClick={() => update((p) => ({ ...p, half }))}
+          >
+            {half.toUpperCase()}
+          </button>
+        ))}
+      </div>
+
+      <label class="add-event__desc">
+        <span class="add-event__desc-label">Desc</span>
+        <input
+          type="text"
+          class="add-event__desc-input"
+          placeholder="Event Description"
+          value={s.description}
+          onInput={(e) => {
+            const description = (e.currentTarget as HTMLInputElement).value;
+            update((p) => ({ ...p, description }));
+          }}
+        />
+      </label>
+
+      <div class="add-event__actions">
+        <button type="button" class="add-event__action" onClick={onCancel}>
+          Cancel
+        </button>
+        <button type="button" class="add-event__action add-event__action--ok" onClick={onOk}>
+          Ok
+        </button>
+      </div>
+    </div>
   );
 }

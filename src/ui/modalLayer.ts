@@ -76,8 +76,9 @@ export const canOpenAsPopover = (el: HTMLElement): boolean => typeof el.showPopo
  * focus into it and routes Escape and Tab to it while it is the topmost; returns the close.
  */
 export function openLayer(el: HTMLElement, onEscape: () => void): () => void {
-  el.showPopover();
+  // Marked open first, so the dialog's first style pass (inside showPopover) is its only one.
   el.setAttribute('open', '');
+  el.showPopover();
   const layer: Layer = { el, onEscape };
   layers.push(layer);
   if (!listening) {
