@@ -60,6 +60,23 @@ describe('ScrollingMonthItem', () => {
     expect([...document.querySelectorAll('*')]).toEqual(nodes);
   });
 
+  // The numbers 1 … 31 keep their text: a month moves day 1 under its weekday and hides the days it lacks.
+  it.each([
+    ['November 2026', 7, 30, -1],
+    ['December 2026', 2, 31, 0],
+    ['February 2027', 1, 28, 2],
+    ['February 2028', 2, 29, 14],
+  ])('puts the day numbers of %s in place: day 1 in column %i, %i days', (title, column, days, offset) => {
+    const { rerender } = mount({ index: december2026 + 5 });
+    rerender({ index: december2026 + offset });
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    const numbers = [...document.querySelectorAll<HTMLElement>('.month-list__day')];
+    expect(numbers.map((n) => n.textContent)).toEqual(Array.from({ length: 31 }, (_, i) => String(i + 1)));
+    expect(numbers[0]?.style.gridColumnStart).toBe(String(column));
+    expect(numbers.filter((n) => !n.hidden).map((n) => n.textContent)).toHaveLength(days);
+    expect(numbers[0]?.closest('[aria-hidden="true"]')).toBeTruthy();
+  });
+
   it('ahead of the view: the title at once, the days over the next frames', async () => {
     const { rerender } = mount();
     rerender({ index: december2026 + 1, ahead: true });

@@ -41,8 +41,13 @@ function cellsOf(profile: ShiftProfile, index: number): MonthCell[] {
 /**
  * One place in the list: a compact month card with its title on top, fixed to the month of its
  * index, looking exactly like MonthCard. Its DOM is built once with room for six weeks; when the
- * list hands it another month it rewrites texts, classes and labels in place (no new nodes, no
- * diff), and the month's DutyMonth is computed at once, so the card draws once per month.
+ * list hands it another month it rewrites classes and labels in place (no new nodes, no diff),
+ * and the month's DutyMonth is computed at once, so the card draws once per month.
+ *
+ * The day numbers 1 … 31 never change text: they sit in one grid of their own over the week
+ * rows (hidden from assistive technologies, as on MonthCard), and a month only moves day 1 to
+ * its weekday's column and hides the days it lacks. Rewriting 42 text nodes made the browser lay
+ * out every cell's line again; moving day 1 reuses each number's layout.
  */
 export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> implements RowWriter {
   private root: HTMLDivElement | null = null;
@@ -54,10 +59,13 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
   private heads: HTMLElement[] = [];
   private rows: HTMLElement[] = [];
   private cells: HTMLElement[] = [];
-  /** The day numbers' text nodes, rewritten in place. */
-  private days: Text[] = [];
-  /** What each cell shows now, so only real changes touch the DOM. */
-  private shown: string[] = [];
+  /** The numbers 1 … 31, in order. */
+  private days: HTMLElement[] = [];
+  /** What the card shows now; null before the first month. */
+  private now: ScrollingMonthItemProps | null = null;
+  /** Each cell's class and label as written, so only real changes touch the DOM. */
+  private classes: string[] = [];
+  private labels: string[] = [];
   /** The month's cells while rows are still to be written, and the next row to write. */
   private todo: MonthCell[] | null = null;
   private nextRow = 0;
@@ -70,10 +78,8 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
     this.heads = [...root.querySelectorAll<HTMLElement>('.month-grid__weekday')];
     this.rows = [...root.querySelectorAll<HTMLElement>('.month-grid__row:not(.month-grid__row--head)')];
     this.cells = [...root.querySelectorAll<HTMLElement>('[role="cell"]')];
-    this.days = [...root.querySelectorAll<HTMLElement>('.month-grid__day')].map((span) =>
-      span.appendChild(document.createTextNode('')),
-    );
-    this.fill(this.props, null);
+    this.days = [...root.querySelectorAll<HTMLElement>('.month-list__day')];
+    this.show(this.props);
   }
 
   override componentWillUnmount(): void {
@@ -81,17 +87,18 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
   }
 
   override shouldComponentUpdate(next: ScrollingMonthItemProps): boolean {
-    const p = this.props;
-    if (next.index !== p.index || next.todayIndex !== p.todayIndex || next.profile !== p.profile) this.fill(next, p);
-    else if (!next.ahead && this.todo) this.writeRows(WEEK_ROWS);
+    this.show(next);
     return false;
   }
 
-  private fill({ id, index, profile, todayIndex, ahead }: ScrollingMonthItemProps, before: ScrollingMonthItemProps | null): void {
+  /** Shows the month, weekday and distance of `next`; the list calls it directly while scrolling. */
+  show(next: ScrollingMonthItemProps): void {
     const root = this.root;
     if (!root) return;
-    root.id = id;
-    root.style.transform = `translateY(${index * MONTH_ITEM_HEIGHT}px)`;
+    const before = this.now;
+    this.now = next;
+    const { id, index, profile, todayIndex, ahead } = next;
+    if (!before || before.id !== id) root.id = id;
     if (!before || before.todayIndex !== todayIndex) {
       this.heads.forEach((h, i) => {
         h.className = i === todayIndex ? 'month-grid__weekday month-grid__weekday--today' : 'month-grid__weekday';
@@ -101,6 +108,7 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
       if (!ahead && this.todo) this.writeRows(WEEK_ROWS);
       return;
     }
+    root.style.transform = `translateY(${index * MONTH_ITEM_HEIGHT}px)`;
     const month = fixedMonthOf(index);
     const title = monthTitle(month.year, month.month);
     if (this.title) this.title.textContent = title;
@@ -119,6 +127,7 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
     const weeks = Math.ceil(used / 7);
     const from = this.nextRow;
     const to = Math.min(WEEK_ROWS, from + count);
+    if (from === 0) this.placeDays(cells);
     for (let r = from; r < to; r++) {
       const row = this.rows[r];
       if (row && row.hidden !== r >= weeks) row.hidden = r >= weeks;
@@ -126,18 +135,18 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
     for (let k = from * 7; k < Math.min(this.cells.length, to * 7); k++) {
       const el = this.cells[k]!;
       const cell = k < used ? cells[7 + k] : undefined;
-      const key = cell === undefined ? 'hidden' : cell.kind === 'day' ? cell.name : 'empty';
-      if (this.shown[k] === key) continue;
-      this.shown[k] = key;
       if (el.hidden !== (cell === undefined)) el.hidden = cell === undefined;
-      if (cell?.kind === 'day') {
-        el.className = MARK_CLASS[cell.mark];
-        el.setAttribute('aria-label', cell.name);
-        this.days[k]!.data = String(cell.day);
-      } else {
-        el.className = 'month-grid__cell';
-        el.removeAttribute('aria-label');
-        this.days[k]!.data = '';
+      const day = cell?.kind === 'day' ? cell : undefined;
+      const cls = day ? MARK_CLASS[day.mark] : MARK_CLASS.none;
+      if (this.classes[k] !== cls) {
+        this.classes[k] = cls;
+        el.className = cls;
+      }
+      const label = day ? day.name : '';
+      if (this.labels[k] !== label) {
+        this.labels[k] = label;
+        if (day) el.setAttribute('aria-label', label);
+        else el.removeAttribute('aria-label');
       }
     }
     this.nextRow = to;
@@ -145,6 +154,19 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
     this.todo = null;
     rowScheduler.cancel(this);
     return true;
+  }
+
+  /** Day 1 under its weekday, the days after the month's last hidden. */
+  private placeDays(cells: MonthCell[]): void {
+    const first = cells.findIndex((c) => c.kind === 'day') - 7;
+    const count = cells.length - 7 - first;
+    const column = String(first + 1);
+    const one = this.days[0];
+    if (one && one.style.gridColumnStart !== column) one.style.gridColumnStart = column;
+    for (let d = 29; d <= 31; d++) {
+      const el = this.days[d - 1];
+      if (el && el.hidden !== d > count) el.hidden = d > count;
+    }
   }
 
   override render() {
@@ -166,12 +188,17 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
               {Array.from({ length: WEEK_ROWS }, (_, r) => (
                 <div role="row" class="month-grid__row" key={r}>
                   {Array.from({ length: 7 }, (_, c) => (
-                    <div role="cell" class="month-grid__cell" key={c}>
-                      <span class="month-grid__day" aria-hidden="true" />
-                    </div>
+                    <div role="cell" class="month-grid__cell" key={c} />
                   ))}
                 </div>
               ))}
+              <div class="month-list__days" aria-hidden="true">
+                {Array.from({ length: 31 }, (_, d) => (
+                  <span class="month-list__day" key={d}>
+                    {d + 1}
+                  </span>
+                ))}
+              </div>
             </div>
           </div>
         </div>
