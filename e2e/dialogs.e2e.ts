@@ -41,6 +41,28 @@ test.describe('dialogs are modal', () => {
     await expect(page.getByRole('button', { name: 'More' })).toBeFocused();
   });
 
+  test.describe('an entry of More opens its dialog in the menu\'s place, focus inside it and back on "More" once closed', () => {
+    const entries = [
+      { entry: 'Change Mode', name: 'Change Mode', focused: /^Easy Profiles Mode/ },
+      { entry: 'About', name: 'About', focused: 'About Vantrel Calendar' },
+      { entry: 'Profiles', name: 'Profiles', focused: 'Back' },
+    ];
+    for (const e of entries) {
+      test(e.entry, async ({ page }) => {
+        await openApp(page, 888);
+        await page.getByRole('button', { name: 'More' }).click();
+        await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: e.entry }).click();
+        const dialog = page.getByRole('dialog', { name: e.name, exact: true });
+        await expect(dialog).toBeVisible();
+        await expect(page.getByRole('dialog')).toHaveCount(1);
+        await expect(dialog.getByRole(e.entry === 'About' ? 'region' : 'button', { name: e.focused }).first()).toBeFocused();
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'More' })).toBeFocused();
+      });
+    }
+  });
+
   const cases = [
     {
       what: 'a menu closes on a tap beside it',

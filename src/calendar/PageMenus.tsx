@@ -63,7 +63,7 @@ export function PageMenus({ page, state: s, loadEntries }: PageMenusProps): VNod
       ));
     case 'about':
       return (
-        <Dialog key="About" label="About" onClose={close} className="about-dialog">
+        <Dialog label="About" onClose={close} className="about-dialog">
           <AboutDialog close={close} />
         </Dialog>
       );

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { pushBackEntry } from './backStack';
-import { canOpenAsPopover, openLayer } from './modalLayer';
+import { canOpenAsPopover, focusInto, openLayer } from './modalLayer';
 import './Dialog.css';
 
 export interface DialogProps {
@@ -49,9 +49,19 @@ export function Dialog({
     }
     return () => {
       close();
-      before?.focus?.();
+      // As a closing dialog does: focus goes back without scrolling the page.
+      before?.focus?.({ preventScroll: true });
     };
   }, []);
+
+  // A menu that leads to another one keeps its dialog (and its history entry) and swaps the
+  // content: focus moves into the new content as on opening.
+  const shownLabel = useRef(label);
+  useLayoutEffect(() => {
+    if (shownLabel.current === label || !ref.current) return;
+    shownLabel.current = label;
+    return focusInto(ref.current);
+  }, [label]);
 
   // Before the first paint: a back action as soon as the dialog shows must close it, not leave the page.
   useLayoutEffect(() => pushBackEntry(() => closeRef.current()), []);

@@ -5,7 +5,10 @@ import './MenuParts.css';
 
 /**
  * Opens a menu: a modal dialog without title or inner spacing whose whole content is the
- * builder's result; the builder gets the close action.
+ * builder's result; the builder gets the close action. A menu that replaces another in one step
+ * (an entry of "More" opening its dialog) takes over the open dialog instead of closing it and
+ * opening a new one, so the page behind is not touched and no history entry is taken back and
+ * pushed again.
  */
 export function showMenuDialog(
   label: string,
@@ -14,7 +17,7 @@ export function showMenuDialog(
   className?: string,
 ): VNode {
   return (
-    <Dialog key={label} label={label} onClose={close} className={`menu-dialog${className ? ` ${className}` : ''}`}>
+    <Dialog label={label} onClose={close} className={`menu-dialog${className ? ` ${className}` : ''}`}>
       {builder(close)}
     </Dialog>
   );

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { focusFirst, openLayer } from './modalLayer';
+import { focusFirst, focusInto, openLayer } from './modalLayer';
 
 /** A dialog in the page with the given inner markup; the test DOM has no popovers, so they are stubbed. */
 function dialogWith(html: string): HTMLElement {
@@ -76,6 +76,16 @@ describe('focus', () => {
     const el = dialogWith(html);
     focusFirst(el);
     expect(document.activeElement?.id).toBe(id);
+  });
+
+  it('content drawn after the dialog opened (a part still loading) gets the focus when it comes', async () => {
+    const el = dialogWith('');
+    const stop = focusInto(el);
+    el.innerHTML = '<h2>Profiles</h2><button id="x">Back</button>';
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.activeElement?.id).toBe('x');
+    stop();
   });
 
   it('with nothing to focus inside, takes focus off the page behind', () => {

@@ -27,13 +27,29 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
 }
 
 /** As a modal dialog does: focus its first focusable element (tabindex -1 ones too), else nothing behind it. */
-export function focusFirst(root: HTMLElement): void {
+export function focusFirst(root: HTMLElement): boolean {
   for (const c of candidates(root)) {
     c.focus();
-    if (document.activeElement === c) return;
+    if (document.activeElement === c) return true;
   }
   const active = document.activeElement;
   if (active instanceof HTMLElement && !root.contains(active)) active.blur();
+  return false;
+}
+
+/**
+ * Focuses the dialog's first control now, or as soon as one is drawn (content that loads on
+ * first use arrives after the dialog opened); returns the stop for when it closes first.
+ */
+export function focusInto(root: HTMLElement): () => void {
+  if (focusFirst(root) || typeof MutationObserver !== 'function') return () => {};
+  const watch = new MutationObserver(() => {
+    const active = document.activeElement;
+    // Focus the user has put somewhere inside meanwhile stays.
+    if ((active && active !== document.body && root.contains(active)) || focusFirst(root)) watch.disconnect();
+  });
+  watch.observe(root, { childList: true, subtree: true });
+  return () => watch.disconnect();
 }
 
 /** Tab from the last control goes to the first, Shift+Tab from the first to the last. */
@@ -85,8 +101,9 @@ export function openLayer(el: HTMLElement, onEscape: () => void): () => void {
     document.addEventListener('keydown', onKeyDown);
     listening = true;
   }
-  focusFirst(el);
+  const stopFocus = focusInto(el);
   return () => {
+    stopFocus();
     const i = layers.indexOf(layer);
     if (i >= 0) layers.splice(i, 1);
     try {
