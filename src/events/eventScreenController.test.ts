@@ -128,6 +128,35 @@ describe('EventScreenController.deleteEvent', () => {
     expect(storedAtCancel).toBe(bookText([makeEvent({ eventId: 8 })]));
   });
 
+  it('a load that started before a Delete and ends after it draws nothing: the stored book stays drawn', async () => {
+    channel.reply('cancelAlarm', 0);
+    const dentist = makeEvent({ eventId: 7 });
+    store.data.set(EVENTS_KEY, bookText([dentist]));
+    // The opening's read is answered only after the Delete (a slow store, or a reopening at midnight).
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached = () => {};
+    const reading = new Promise<void>((resolve) => (reached = resolve));
+    const read = store.read.bind(store);
+    let first = true;
+    store.read = async (key) => {
+      const text = await read(key);
+      if (first && key === EVENTS_KEY) {
+        first = false;
+        reached();
+        await held;
+      }
+      return text;
+    };
+    const { screen } = screenRig('list');
+    const opening = screen.open();
+    await reading;
+    await screen.deleteEvent(dentist);
+    release();
+    await opening;
+    expect(screen.state).toMatchObject({ showEmpty: true, loading: false, book: { indexes: [] } });
+  });
+
   it('shows the empty message after the last event is deleted', async () => {
     channel.reply('cancelAlarm', 0);
     store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 7 })]));
@@ -160,6 +189,27 @@ describe('EventItemController', () => {
   it('starts from the stored flag: on when not cancelled, not busy', async () => {
     const { item } = await itemRig({ isCancelled: true });
     expect(item.state).toEqual({ enabled: false, expired: false, busy: false });
+  });
+
+  it.each([
+    ['on', { isCancelled: false }, { enabled: true, expired: false }],
+    ['off', { isCancelled: true }, { enabled: false, expired: false }],
+    ['past', { time: { hour: 9 } }, { enabled: true, expired: true }],
+  ] as const)('primed before its first draw (%s): item start\'s state without telling, then it follows resumes', async (_, overrides, shown) => {
+    const { screen, msgs, clock, bridge } = screenRig('list');
+    store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 7, time: { hour: 15 }, ...overrides })]));
+    await screen.open();
+    const stored = screen.state.book.eventsMap.get('7')!;
+    const changes = vi.fn();
+    const item = new EventItemController(stored, { bridge, toasts: msgs.service, clock, onStored: () => {}, onChange: changes });
+    item.prime();
+    expect(item.state).toEqual({ ...shown, busy: false });
+    expect(changes).not.toHaveBeenCalled();
+    item.listen();
+    stored.isCancelled = !stored.isCancelled;
+    await channel.deliver('androidOnResume');
+    expect(item.state).toEqual({ ...shown, enabled: !shown.enabled, busy: false });
+    item.stop();
   });
 
   it.each([

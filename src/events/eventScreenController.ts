@@ -87,6 +87,9 @@ export function groupByHour(events: AlarmEvent[]): HourGroup[] {
 export class EventScreenController {
   readonly state: EventScreenState = initialEventScreenState();
   private readonly changes = new Emitter();
+  // Bumped by every load and every draw of a book: a load that finds it moved on was overtaken
+  // (a Delete or a switch drew what it stored meanwhile) and draws nothing.
+  private drawn = 0;
 
   constructor(private readonly deps: EventScreenDeps) {}
 
@@ -118,10 +121,12 @@ export class EventScreenController {
 
   /** Loads the book and rebuilds what the screen shows; an unreadable book is left untouched and explained. */
   private async load(): Promise<void> {
+    const ticket = ++this.drawn;
     let book: EventBook;
     try {
       book = await loadEventBook();
     } catch (e) {
+      if (ticket !== this.drawn) return;
       this.update((s) => {
         s.loading = false;
         s.showEmpty = false;
@@ -129,11 +134,13 @@ export class EventScreenController {
       });
       return;
     }
+    if (ticket !== this.drawn) return;
     this.show(book, true);
   }
 
   /** Draws book; restart starts every item afresh, otherwise items stay and follow their event's new copy. */
   private show(book: EventBook, restart: boolean): void {
+    this.drawn++;
     const today = this.deps.kind === 'summary' ? todaysEvents(book, this.clock) : [];
     this.update((s) => {
       s.book = book;
