@@ -15,6 +15,8 @@ export interface ScrollingMonthItemProps {
   todayIndex: number;
   /** Far enough from the viewport that its rows may be rewritten over the next frames. */
   ahead: boolean;
+  /** Gets the card once it is drawn and null when it goes, so the list can hand it months directly. */
+  attach?: (card: ScrollingMonthItem | null) => void;
 }
 
 const NO_DUTY: DutyMonth = new Map();
@@ -80,10 +82,12 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
     this.cells = [...root.querySelectorAll<HTMLElement>('[role="cell"]')];
     this.days = [...root.querySelectorAll<HTMLElement>('.month-list__day')];
     this.show(this.props);
+    this.props.attach?.(this);
   }
 
   override componentWillUnmount(): void {
     rowScheduler.cancel(this);
+    this.props.attach?.(null);
   }
 
   override shouldComponentUpdate(next: ScrollingMonthItemProps): boolean {

@@ -9,7 +9,7 @@ import { todayColumn } from './monthGrid';
 import { MONTH_ITEM_HEIGHT, type ScrollPosition } from './calendarPageController';
 import type { ItemRange } from './scrollingWindow';
 import { grownCount, initialCount, windowSize, windowStart } from './scrollingWindow';
-import { ScrollingMonthItem } from './ScrollingMonthItem';
+import { ScrollingMonthItem, type ScrollingMonthItemProps } from './ScrollingMonthItem';
 import './MonthCard.css';
 import './ScrollingMonthList.css';
 
@@ -56,33 +56,71 @@ export function ScrollingMonthList({
   // Every card keeps the profile the list started with.
   const [shown] = useState(() => copyProfile(profile));
   const [count, setCount] = useState(() => initialCount(presentIndex));
-  const [win, setWin] = useState<CardWindow>(() => {
+  // The window lives outside preact's state: moving it hands months to the cards directly, with
+  // no render of the list; a render happens only when the number of cards or the length changes.
+  const win = useRef<CardWindow | null>(null);
+  if (!win.current) {
     const size = windowSize(MONTH_ITEM_HEIGHT * 2);
-    return { first: windowStart(startOffset, size, count), size, shown: null };
-  });
+    win.current = { first: windowStart(startOffset, size, count), size, shown: null };
+  }
+  // Only asks for a render when the number of cards changes; the cards drawn are win.current's.
+  const [, setSize] = useState(win.current.size);
+  const slots = useRef<Array<ScrollingMonthItem | null>>([]);
+  const attachers = useRef<Array<(card: ScrollingMonthItem | null) => void>>([]).current;
+  for (let slot = attachers.length; slot < win.current.size; slot++) attachers.push((card) => (slots.current[slot] = card));
   const [ids] = useState(() => `month-list-${++listCount}`);
   const countRef = useRef(count);
   countRef.current = count;
   const latest = useRef(onAddEvent);
   latest.current = onAddEvent;
 
+  useDayChange(clock); // today's weekday is circled in every card
+  const todayIndex = todayColumn(clock);
+  const todayRef = useRef(todayIndex);
+  todayRef.current = todayIndex;
+
+  /** The props of the card in `slot` for the window, or null when the slot is past the list's end. */
+  const slotProps = (w: CardWindow, slot: number): ScrollingMonthItemProps | null => {
+    // Slot s holds the one month of the window whose index is s modulo the window size, so when
+    // the window moves by one month only the slot that left takes the new month.
+    const index = w.first + ((((slot - w.first) % w.size) + w.size) % w.size);
+    if (index >= countRef.current) return null;
+    // A card more than one month away from the viewport may take a few frames to rewrite.
+    const ahead = w.shown !== null && (index < w.shown.first - 1 || index > w.shown.last + 1);
+    return { id: `${ids}-${slot}`, index, profile: shown, todayIndex: todayRef.current, ahead };
+  };
+  /** Slot ids in the months' order, for aria-owns. */
+  const order = (w: CardWindow): string => {
+    const owned: string[] = [];
+    for (let i = w.first; i < Math.min(countRef.current, w.first + w.size); i++) owned.push(`${ids}-${i % w.size}`);
+    return owned.join(' ');
+  };
+
   const measure = () => {
     const el = scroller.current;
-    if (!el) return;
+    const w = win.current;
+    if (!el || !w) return;
     const height = el.clientHeight;
-    const size = windowSize(height);
+    const nextSize = windowSize(height);
     const top = el.scrollTop;
-    const first = windowStart(top, size, countRef.current);
-    const shown =
+    const first = windowStart(top, nextSize, countRef.current);
+    const seen =
       height > 0
         ? { first: Math.floor(top / MONTH_ITEM_HEIGHT), last: Math.floor((top + height - 1) / MONTH_ITEM_HEIGHT) }
         : null;
-    setWin((w) =>
-      w.first === first && w.size === size && w.shown?.first === shown?.first && w.shown?.last === shown?.last
-        ? w
-        : { first, size, shown },
-    );
-    const grown = grownCount(countRef.current, first + size - 1);
+    if (w.first !== first || w.size !== nextSize || w.shown?.first !== seen?.first || w.shown?.last !== seen?.last) {
+      const next = { first, size: nextSize, shown: seen };
+      win.current = next;
+      if (nextSize !== w.size) setSize(nextSize);
+      else {
+        for (let slot = 0; slot < next.size; slot++) {
+          const props = slotProps(next, slot);
+          if (props) slots.current[slot]?.show(props);
+        }
+        el.setAttribute('aria-owns', order(next));
+      }
+    }
+    const grown = grownCount(countRef.current, first + nextSize - 1);
     if (grown !== countRef.current) {
       countRef.current = grown;
       setCount(grown);
@@ -118,24 +156,14 @@ export function ScrollingMonthList({
   // Browsers send one scroll event per frame at most; the window is updated within that frame.
   const onScroll = () => measure();
 
-  useDayChange(clock); // today's weekday is circled in every card
-  const todayIndex = todayColumn(clock);
-  // Slot s holds the one month of the window whose index is s modulo the window size, so when the
-  // window moves by one month only the slot that left takes the new month. Slots stay in their DOM
-  // order (moving a card in the DOM would repaint every card); aria-owns gives assistive
-  // technologies the months in their visual order.
+  // Slots stay in their DOM order (moving a card in the DOM would repaint every card); aria-owns
+  // gives assistive technologies the months in their visual order.
+  const w = win.current;
   const items = [];
-  const order: string[] = [];
-  for (let slot = 0; slot < win.size; slot++) {
-    const index = win.first + ((((slot - win.first) % win.size) + win.size) % win.size);
-    if (index >= count) continue;
-    // A card more than one month away from the viewport may take a few frames to rewrite.
-    const ahead = win.shown !== null && (index < win.shown.first - 1 || index > win.shown.last + 1);
-    items.push(
-      <ScrollingMonthItem key={slot} id={`${ids}-${slot}`} index={index} profile={shown} todayIndex={todayIndex} ahead={ahead} />,
-    );
+  for (let slot = 0; slot < w.size; slot++) {
+    const props = slotProps(w, slot);
+    if (props) items.push(<ScrollingMonthItem key={slot} attach={attachers[slot]} {...props} />);
   }
-  for (let i = win.first; i < Math.min(count, win.first + win.size); i++) order.push(`${ids}-${i % win.size}`);
 
   return (
     <div class="month-list">
@@ -148,7 +176,7 @@ export function ScrollingMonthList({
         role="list"
         aria-label="Months"
         aria-busy={busy}
-        aria-owns={order.join(' ')}
+        aria-owns={order(w)}
       >
         <div class="month-list__spacer" style={{ height: `${count * MONTH_ITEM_HEIGHT}px` }}>
           {items}
