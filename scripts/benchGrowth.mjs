@@ -167,6 +167,23 @@ async function openEventScreen(page, which) {
   return tapToPainted(page, null, 'today', `${openDialog('Today Events Summary')} .event-screen__rows .event-item`);
 }
 
+/**
+ * A Delete in "All Events": from the tap on the panel's "Delete" until the list is drawn again
+ * without the event (the panel's closing animation first, then the stored book's change).
+ */
+async function deleteTime(page) {
+  await openEventScreen(page, 'list');
+  await page.waitForTimeout(500);
+  const list = page.locator(openDialog('Events'));
+  await list.locator('.event-item__main').first().click();
+  await list.getByRole('button', { name: 'Delete' }).waitFor();
+  await page.waitForTimeout(400);
+  const redrawn = `${openDialog('Events')} .full-screen:not(:has(.event-panel, .event-screen__loading)) .event-screen__rows .event-item`;
+  const ms = await tapToPainted(page, 'Events', 'Delete', redrawn);
+  await closeAll(page);
+  return ms;
+}
+
 /** Scrolls the open screen's body from top to bottom, 40 px a frame at most 600 frames; frame times. */
 function scrollList(page) {
   return page.evaluate(
@@ -189,7 +206,7 @@ function scrollList(page) {
   );
 }
 
-/** Script time (CDP ScriptDuration) from the Add Event dialog's "Ok" until the event is stored and the page settled. */
+/** Script time (CDP ScriptDuration) from the Add Event dialog's "Ok" until the new event is stored and the page settled. */
 async function addFlow(page, cdp) {
   await page.getByRole('button', { name: 'events', exact: true }).click();
   await page.locator(openDialog('Events')).getByRole('button', { name: 'Add Event' }).click();
@@ -201,9 +218,11 @@ async function addFlow(page, cdp) {
   await page.waitForTimeout(600);
   await cdp.send('Performance.enable');
   const script = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
+  // Events stored now (a Delete of this round may have taken one).
+  const count = await page.evaluate((k) => (localStorage.getItem(k) ?? '').split('"eventId"').length - 1, EVENTS_KEY);
   const before = await script();
   await dialog.getByRole('button', { name: 'Ok' }).click();
-  await page.waitForFunction(([k, n]) => (localStorage.getItem(k) ?? '').split('"eventId"').length - 1 > n, [EVENTS_KEY, EVENTS], { polling: 50 });
+  await page.waitForFunction(([k, n]) => (localStorage.getItem(k) ?? '').split('"eventId"').length - 1 > n, [EVENTS_KEY, count], { polling: 50 });
   await dialog.waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   const ms = ((await script()) - before) * 1000;
@@ -256,6 +275,7 @@ export async function growthFigures(browser, base, rounds, row, only = null) {
   const listFrames = [];
   const summaryFrames = [];
   const add = [];
+  const deletes = [];
   const opens = new Map();
   for (let r = 0; r < rounds; r++) {
     const { context, page, cdp } = await settledPage(browser, base);
@@ -268,6 +288,7 @@ export async function growthFigures(browser, base, rounds, row, only = null) {
         summary.push(await openEventScreen(page, 'summary'));
         if (r < 3 && runs('events')) summaryFrames.push(...(await scrollList(page)));
         await closeAll(page);
+        if (runs('events')) deletes.push(await deleteTime(page));
       }
       if (r < 3 && runs('opens')) {
         for (const [what, ms] of await openingTimes(page)) opens.set(what, [...(opens.get(what) ?? []), ms]);
@@ -285,6 +306,7 @@ export async function growthFigures(browser, base, rounds, row, only = null) {
     const sp95 = pct(summaryFrames, 95);
     row('scrolling "Today Events Summary", frame time', `median ${fmt(median(summaryFrames))} ms, p95 ${fmt(sp95)} ms`, 'p95 ≤ 16.7 ms', sp95 <= 16.7);
   }
+  if (deletes.length) row(`a Delete in "All Events" (${EVENTS}), tap to redrawn`, `${stats(deletes, 0)} ms`, '', null);
   if (add.length) row('add flow, script from "Ok", CPU ×4', `${stats(add, 0)} ms`, '≤ 100 ms', median(add) <= 100);
   if (!opens.size) return;
   opens.set('All Events', list);

@@ -87,7 +87,10 @@ function HourBlocks({ groups, generation, item }: HourBlocksProps) {
     }
     const b = ul.querySelector<HTMLElement>('.hour-block__hour')?.offsetHeight ?? 0;
     if (b > 0 && b !== badge) setBadge(b);
-    if (changed) remeasured(undefined);
+    // With no rows above the window a new height moves nothing in view (only the space below it):
+    // that redraw waits a frame, so opening paints at once.
+    if (changed && win.first === 0) requestAnimationFrame(() => remeasured(undefined));
+    else if (changed) remeasured(undefined);
   });
 
   const g0 = win.last > win.first ? rows.group[win.first]! : 0;

@@ -1,5 +1,5 @@
 import type { AlarmEvent } from '../model/alarmEvent';
-import { isPast, isToday } from '../model/alarmEvent';
+import { isPast } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import type { NativeBridge } from '../bridge/nativeBridge';
@@ -65,9 +65,14 @@ export const initialEventScreenState = (): EventScreenState => ({
 /** The book's events dated today, in `indexes` order; ids without an event are skipped. */
 export function todaysEvents(book: EventBook, clock: Clock = systemClock): AlarmEvent[] {
   const today: AlarmEvent[] = [];
+  // isToday's rule with the clock read once: one local date for the whole book, not one Date per event.
+  const at = clock.now();
+  const now = new Date(at);
+  const [year, month, day] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  const sameDay = (m: AlarmEvent['time']) => m.day === day && m.month === month && m.year === year;
   for (const id of book.indexes) {
     const e = book.eventsMap.get(String(id));
-    if (e && isToday(e.time, clock)) today.push(e);
+    if (e && sameDay(e.time)) today.push(e);
   }
   return today;
 }
