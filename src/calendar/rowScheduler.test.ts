@@ -30,8 +30,8 @@ describe('RowScheduler', () => {
     const frames = frameQueue();
     const scheduler = new RowScheduler(frames.request);
     const log: string[] = [];
-    const a = writer('a', 6, log);
-    const b = writer('b', 3, log);
+    const a = writer('a', 2 * ROWS_PER_FRAME, log);
+    const b = writer('b', ROWS_PER_FRAME, log);
     scheduler.schedule(a);
     scheduler.schedule(b);
     scheduler.schedule(a); // already waiting: keeps its place

@@ -6,15 +6,19 @@ export interface RowWriter {
   writeRows(count: number): boolean;
 }
 
-/** Week rows a card ahead of the viewport rewrites per frame: a whole card in two frames. */
-export const ROWS_PER_FRAME = 3;
+/**
+ * Week rows a card ahead of the viewport rewrites per frame: a whole card. Since the day numbers
+ * stopped changing text, a card's layout is cheap, and writing it in halves cost more (a second
+ * style, paint and layer update of the card) than it spread.
+ */
+export const ROWS_PER_FRAME = 6;
 
 type RequestFrame = (run: () => void) => number;
 
 /**
- * Cards waiting to finish their rewrite, oldest first. One batch of rows a frame: at scrolling
- * speed a card changes month every other frame, so no frame carries a whole card's style, layout
- * and paint; a card that comes near the viewport before it is done finishes at once (its own call).
+ * Cards waiting to finish their rewrite, oldest first. One batch of rows a frame, so a jump or a
+ * fling that hands several cards new months at once draws them one a frame; a card that comes
+ * near the viewport before it is done finishes at once (its own call).
  */
 export class RowScheduler {
   private readonly pending = new Set<RowWriter>();
