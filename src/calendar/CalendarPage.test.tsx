@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import type { CalendarHost } from './calendarPageController';
 import type { ShiftProfile } from '../model/shiftProfile';
@@ -9,6 +9,7 @@ import { createMemoryStore } from '../platform/preferenceStore.memory';
 import { TIP_KEY } from '../storage/keys';
 import { CalendarPage } from './CalendarPage';
 import { ChangeModeDialog } from './ChangeModeDialog';
+import { pageOverlays } from './parts';
 
 // The neighbours are drawn by their own tests; here they only need to be there.
 vi.mock('./MonthCard', () => ({
@@ -38,6 +39,9 @@ vi.mock('../profiles/ProfilesDialog', () => ({
 }));
 vi.mock('../events/EventListScreen', () => ({ EventListScreen: () => <div data-testid="event-list" /> }));
 vi.mock('../events/TodaySummaryScreen', () => ({ TodaySummaryScreen: () => <div data-testid="today-summary" /> }));
+
+// The menus and screens come in chunks of their own; a busy test run must not time out on fetching them.
+beforeAll(() => pageOverlays.load());
 
 const profileOf = (): ShiftProfile =>
   makeProfile({ startDate: { year: '2026', month: '12', day: '1' }, details: {} });
