@@ -17,6 +17,26 @@ export interface DialogProps {
   dismissOnBackdrop?: boolean;
 }
 
+// The control a dialog that just closed gives focus back to, until it has: a dialog opened in
+// the same step goes back there too.
+let focusOwed: HTMLElement | null = null;
+const focusIsNowhere = (): boolean => document.activeElement === null || document.activeElement === document.body;
+
+/**
+ * Gives focus back once the change that closed the dialog is drawn, not halfway through it (the
+ * focus would lay out the half-changed page on its own), and only where nothing else took it.
+ */
+function giveFocusBack(el: HTMLElement | null): void {
+  if (!el || typeof el.focus !== 'function') return;
+  focusOwed = el;
+  queueMicrotask(() => {
+    if (focusOwed !== el) return;
+    focusOwed = null;
+    // As a closing dialog does: without scrolling the page.
+    if (focusIsNowhere() && el.isConnected) el.focus({ preventScroll: true });
+  });
+}
+
 /**
  * A modal dialog: keeps focus inside, closes with Escape and with the back action, and gives
  * focus back to where it was when it goes away. It opens in the top layer as a popover
@@ -37,7 +57,7 @@ export function Dialog({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const before = document.activeElement as HTMLElement | null;
+    const before = (focusIsNowhere() && focusOwed) || (document.activeElement as HTMLElement | null);
     let close = () => {
       if (typeof el.close === 'function' && el.open) el.close();
     };
@@ -49,8 +69,7 @@ export function Dialog({
     }
     return () => {
       close();
-      // As a closing dialog does: focus goes back without scrolling the page.
-      before?.focus?.({ preventScroll: true });
+      giveFocusBack(before);
     };
   }, []);
 

@@ -29,17 +29,18 @@ afterEach(() => {
 });
 
 describe('openLayer', () => {
-  it('shows the dialog as open in the top layer and takes both back when closed', () => {
+  it('shows the dialog as open in the top layer and takes both back when closed (a dialog kept in the page)', async () => {
     const el = dialogWith('<button>a</button>');
     const close = openLayer(el, () => {});
     expect(el.showPopover).toHaveBeenCalled();
     expect(el.hasAttribute('open')).toBe(true);
     close();
+    await Promise.resolve();
     expect(el.hidePopover).toHaveBeenCalled();
     expect(el.hasAttribute('open')).toBe(false);
   });
 
-  it('sends Escape to the topmost dialog only, and to the one below once that closed', () => {
+  it('sends Escape to the topmost dialog only, and to the one below once that closed', async () => {
     const lower = dialogWith('<button>lower</button>');
     const upper = dialogWith('<button>upper</button>');
     const onLower = open(lower);
@@ -49,6 +50,7 @@ describe('openLayer', () => {
     expect(onUpper).toHaveBeenCalledTimes(1);
     expect(onLower).not.toHaveBeenCalled();
     closes.pop()!();
+    await Promise.resolve();
     press('Escape');
     expect(onLower).toHaveBeenCalledTimes(1);
   });

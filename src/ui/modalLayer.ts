@@ -106,11 +106,18 @@ export function openLayer(el: HTMLElement, onEscape: () => void): () => void {
     stopFocus();
     const i = layers.indexOf(layer);
     if (i >= 0) layers.splice(i, 1);
-    try {
-      el.hidePopover();
-    } catch {
-      // already hidden (taken out of the document)
-    }
-    el.removeAttribute('open');
+    // A dialog that closes is taken out of the page in the same step, which hides it without
+    // moving focus. Hidden while still in the page with focus inside, it would give focus back
+    // at once, a layout of the page halfway through its change; the Dialog gives focus back
+    // once the change is drawn. One kept in the page is hidden after that step.
+    queueMicrotask(() => {
+      if (!el.isConnected) return;
+      try {
+        el.hidePopover();
+      } catch {
+        // not shown any more
+      }
+      el.removeAttribute('open');
+    });
   };
 }
