@@ -7,6 +7,7 @@ import { EVENTS_KEY, damagedKey } from '../storage/keys';
 import type { EventInput } from '../model/alarmEvent';
 import type { RandomSource } from '../model/clock';
 import { runAddEventFlow } from './addEventFlow';
+import { changeEventBook, removeEvent } from '../storage/eventBook';
 import { bookText, clockAt, makeEvent, makeToasts } from './testing';
 
 // At minute 5, second 30 with both draws 0 every candidate is "0" + "0" + "5" + "30" = 530.
@@ -95,6 +96,28 @@ describe('runAddEventFlow', () => {
     expect(book?.indexes).toEqual([]);
     expect(msgs.toasts).toEqual([{ text: 'Sorry, the event could not be saved. Please try again.', long: true }]);
     expect(channel.methods()).toEqual([]);
+  });
+
+  it('lets a Delete of the new event run only once its alarm is set, so the Delete can switch it off', async () => {
+    let setAlarm: (reply: unknown) => void = () => {};
+    channel.replyWith('startAlarm', () => new Promise((resolve) => (setAlarm = resolve)));
+    const order: string[] = [];
+    const { done } = run();
+    // Queued while the alarm is being set, as a Delete tapped at that moment would be.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(channel.callsTo('startAlarm')).toHaveLength(1);
+    const deleted = changeEventBook((book) => {
+      order.push('delete');
+      removeEvent(book, 530);
+      return true;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    order.push('alarm set');
+    setAlarm(true);
+    await done;
+    await deleted;
+    expect(order).toEqual(['alarm set', 'delete']);
+    expect(store.data.get(EVENTS_KEY)).toBe('{"eventsMap":{},"indexes":[]}');
   });
 
   it('keeps the stored event when the alarm could not be started', async () => {

@@ -57,17 +57,21 @@ const isFree = (book: EventBook, id: number): boolean => !book.indexes.includes(
 export async function runAddEventFlow(input: EventInput, deps: AddEventDeps): Promise<EventBook | null> {
   const { bridge, toasts } = deps;
   try {
-    // Read, put and store as one change of this copy, so no other change of the book slips in between.
-    const added = await queueBookChange(() => addToFreshBook(input, deps));
+    // Read, put, store and start the alarm as one change, so no other change of the book slips in
+    // between: a Delete of the new event waits until its alarm is set, and then switches it off.
+    const added = await queueBookChange(async () => {
+      const fresh = await addToFreshBook(input, deps);
+      if (!fresh?.event) return fresh && { ...fresh, alarmSet: true };
+      try {
+        await bridge.alarms.start(toPlainJson(eventToJson(withZeroBasedMonth(fresh.event))));
+        return { ...fresh, alarmSet: true };
+      } catch {
+        return { ...fresh, alarmSet: false };
+      }
+    });
     if (!added) return null;
-    const { book, event } = added;
-    if (!event) return book;
-    try {
-      await bridge.alarms.start(toPlainJson(eventToJson(withZeroBasedMonth(event))));
-    } catch {
-      toasts.toast(ALARM_NOT_SET_MESSAGE, true);
-    }
-    return book;
+    if (!added.alarmSet) toasts.toast(ALARM_NOT_SET_MESSAGE, true);
+    return added.book;
   } catch {
     toasts.toast(NOT_SAVED_MESSAGE, true);
     return null;

@@ -16,3 +16,20 @@ const browserLocks = (): LockManagerLike | null => {
 export function withSharedLock<T>(name: string, task: () => Promise<T>, locks: LockManagerLike | null = browserLocks()): Promise<T> {
   return locks ? locks.request(name, task) : task();
 }
+
+/** The Web Locks call that gives up at once when the lock is held. */
+export interface TryLockManagerLike {
+  request<T>(name: string, options: { ifAvailable: true }, task: (lock: unknown) => Promise<T>): Promise<T>;
+}
+
+/**
+ * Runs task holding the named lock only if no copy (this one included) holds it now; skipped
+ * (undefined) otherwise. Where there are no Web Locks it runs at once.
+ */
+export function ifSharedLockFree<T>(
+  name: string,
+  task: () => Promise<T>,
+  locks: TryLockManagerLike | null = browserLocks() as TryLockManagerLike | null,
+): Promise<T | undefined> {
+  return locks ? locks.request(name, { ifAvailable: true }, (lock) => (lock ? task() : Promise.resolve(undefined))) : task();
+}

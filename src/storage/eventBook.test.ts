@@ -48,6 +48,21 @@ describe('loadEventBook', () => {
     expect(store.data.get(EVENTS_KEY)).toBe(EMPTY_TEXT);
   });
 
+  it("never writes the empty book over another copy's first event stored after its read", async () => {
+    const store = installMemoryStore({});
+    const other = `{"eventsMap":{"7":${eventText(7, 'other')}},"indexes":[7]}`;
+    const read = store.read.bind(store);
+    let reads = 0;
+    // The other copy stores its first event right after this copy's first read found nothing.
+    vi.spyOn(store, 'read').mockImplementation(async (key) => {
+      const text = await read(key);
+      if (reads++ === 0) store.data.set(EVENTS_KEY, other);
+      return text;
+    });
+    expect(await loadEventBook()).toEqual(emptyEventBook());
+    expect(store.data.get(EVENTS_KEY)).toBe(other);
+  });
+
   it('reads ids that have no event behind them', async () => {
     installMemoryStore({ [EVENTS_KEY]: '{"indexes":[5]}' });
     expect(await loadEventBook()).toEqual({ eventsMap: new Map(), indexes: [5] });

@@ -3,7 +3,7 @@ import { expectInt, expectObject, optArray, optObject, type JsonObject, type Jso
 import { parseJson, stringifyJson } from '../model/jsonText';
 import { EVENTS_KEY } from './keys';
 import { obtainStore, writeText } from './preferences';
-import { withSharedLock } from '../platform/sharedLock';
+import { ifSharedLockFree, withSharedLock } from '../platform/sharedLock';
 
 export interface EventBook {
   /** Id text → event, in insertion order. */
@@ -114,9 +114,13 @@ export const loadEventBook = async (): Promise<EventBook> => {
   const store = await obtainStore();
   const text = await store.read(EVENTS_KEY);
   if (text !== null && text.trim() !== '') return storedBook(text);
-  const empty = emptyEventBook();
-  await writeText(store, EVENTS_KEY, eventBookToText(empty));
-  return empty;
+  // Another copy may store its first event meanwhile: the empty book is written only while no
+  // change holds the book's lock (whoever holds it stores a book), and only to a key still empty.
+  await ifSharedLockFree(EVENTS_LOCK, async () => {
+    const now = await store.read(EVENTS_KEY);
+    if (now === null || now.trim() === '') await writeText(store, EVENTS_KEY, eventBookToText(emptyEventBook()));
+  });
+  return emptyEventBook();
 };
 
 export const saveEventBook = async (book: EventBook): Promise<boolean> => {
