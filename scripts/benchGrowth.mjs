@@ -28,7 +28,8 @@ export function eventBookText(now = new Date()) {
   const indexes = [];
   const big = 'A long description line of the bench, repeated until it is about a hundred KB.\n'.repeat(1300).slice(0, 100_000);
   for (let i = 0; i < EVENTS; i++) {
-    const id = 100_000 + i * 7;
+    // Drawn ids are in no order, as a user's book has them (its map keeps them in creation order).
+    const id = 100_000 + ((i * 7919) % 900_000);
     const today = i % 4 === 0;
     const day = today ? now : new Date(now.getFullYear() + 1 + (i % 5), i % 12, 1 + (i % 28));
     eventsMap[id] = {
