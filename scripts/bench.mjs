@@ -266,11 +266,54 @@ async function scrolling(browser) {
   const frames = await scrollMonths(240, 216);
   await page.waitForTimeout(300);
   const nodesAfter = await nodes();
+  // The intervals above are tied to the display's 60 Hz; what a frame costs the main thread is read
+  // from a trace of another 120 months (apart, since tracing itself costs frame time).
+  const work = await traced(cdp, () => scrollMonths(120, 216));
+  await page.waitForTimeout(300);
   await scrollMonths(760, 4320);
   await page.waitForTimeout(300);
   const heapAfter = await heap();
   await context.close();
-  return { frames, nodesBefore, nodesAfter, heapBefore, heapAfter };
+  return { frames, work, nodesBefore, nodesAfter, heapBefore, heapAfter };
+}
+
+/**
+ * Main-thread work of each frame while run() runs: the renderer main thread's tasks summed between
+ * two animation-frame callbacks (ms, CPU-throttled time).
+ */
+async function traced(cdp, run) {
+  const events = [];
+  const collect = (d) => events.push(...d.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await run();
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  const counts = new Map();
+  for (const e of events) {
+    if (e.name !== 'FireAnimationFrame') continue;
+    const k = `${e.pid}:${e.tid}`;
+    counts.set(k, (counts.get(k) ?? 0) + 1);
+  }
+  const main = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const onMain = (e) => `${e.pid}:${e.tid}` === main;
+  const starts = events.filter((e) => e.name === 'FireAnimationFrame' && onMain(e)).map((e) => e.ts).sort((a, b) => a - b);
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && onMain(e));
+  const perFrame = new Array(Math.max(0, starts.length - 1)).fill(0);
+  for (const t of tasks) {
+    // The task's frame: the last frame start at or before it (binary search).
+    let lo = 0;
+    let hi = starts.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (starts[mid] <= t.ts + 1) lo = mid;
+      else hi = mid - 1;
+    }
+    if (lo < perFrame.length && t.ts + 1 >= starts[0]) perFrame[lo] += (t.dur ?? 0) / 1000;
+  }
+  return perFrame.slice(1);
 }
 
 /** The duty rule and the month card's own work (DutyMonth + cell list), in Node through vite. */
@@ -395,12 +438,13 @@ async function monthFigures(browser) {
 async function scrollFigures(browser) {
   const s = await scrolling(browser);
   const p95 = pct(s.frames, 95);
-  const mid = median(s.frames);
+  row('scrolling 240 months, frame time, CPU ×4', `median ${fmt(median(s.frames))} ms, p95 ${fmt(p95)} ms`, 'p95 ≤ 16.7 ms', p95 <= 16.7);
+  const workMid = median(s.work);
   row(
-    'scrolling 240 months, frame time, CPU ×4',
-    `median ${fmt(mid)} ms, p95 ${fmt(p95)} ms`,
-    'med ≤ 12, p95 ≤ 16.7',
-    p95 <= 16.7 && mid <= 12,
+    'main-thread work a frame, scrolling, CPU ×4',
+    `median ${fmt(workMid)} ms, p95 ${fmt(pct(s.work, 95))} ms (${s.work.length} frames)`,
+    'median ≤ 12 ms',
+    workMid <= 12,
   );
   const growth = s.nodesAfter / s.nodesBefore;
   row('DOM nodes before → after', `${s.nodesBefore} → ${s.nodesAfter} (×${fmt(growth)})`, '±10 %', Math.abs(growth - 1) <= 0.1);
