@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { Dialog } from '../ui/Dialog';
 import { profilesDialog } from '../profiles';
 import type { CalendarPageController, CalendarPageState, PageMenuEntries } from './calendarPageController';
@@ -80,16 +80,32 @@ function modeOf(s: CalendarPageState): number {
 
 const NO_ENTRIES: PageMenuEntries = { more: [], events: [] };
 let loaded: PageMenuEntries | null = null;
+let loading: Promise<PageMenuEntries> | null = null;
 
-/** The app's entries, drawn as soon as they are there (at once after the first time). */
+/**
+ * The app's entries, drawn as soon as they are there (at once after the first time). Asked for
+ * while the menu is drawn, not after its first paint: when their chunk has loaded at idle they
+ * arrive before that paint, so the menu is drawn whole once, not drawn and then redrawn.
+ */
 function useMenuEntries(load: () => Promise<PageMenuEntries>): PageMenuEntries {
   const [entries, setEntries] = useState(loaded ?? NO_ENTRIES);
-  useEffect(() => {
-    if (loaded) return;
+  if (!loaded && !loading) {
+    loading = load().then(
+      (e) => (loaded = e),
+      (e: unknown) => {
+        loading = null; // asked again on the next opening
+        throw e;
+      },
+    );
+  }
+  useLayoutEffect(() => {
+    if (loaded) {
+      if (entries !== loaded) setEntries(loaded);
+      return;
+    }
     let live = true;
-    load().then(
+    loading?.then(
       (e) => {
-        loaded = e;
         if (live) setEntries(e);
       },
       () => {},
