@@ -8,7 +8,7 @@ import { propsChanged, type ItemProps } from './EventItemParts';
 import type { HourGroup } from './eventScreenController';
 import { EventScreenFrame } from './EventScreenFrame';
 import { useEventScreen, useItemProps, type EventScreenProps } from './useEventScreen';
-import { guessItemHeight, ITEM_GAP, summaryRows } from './summaryLayout';
+import { guessItemHeight, ITEM_GAP, summaryRows, takeMeasures, type LaidOut } from './summaryLayout';
 
 /** The hour badge's height until one has been measured. */
 const BADGE_GUESS = 56;
@@ -59,12 +59,17 @@ function HourBlocks({ groups, generation, item }: HourBlocksProps) {
   const [measures, remeasured] = useReducer((n: number) => n + 1, 0);
   // A guess reads the whole description, so each event's is kept.
   const [guesses] = useState(() => new WeakMap<AlarmEvent, number>());
+  // What a drawn one-line event measured against its guess (the font's own line height): the
+  // others' guesses take it on, so a newly drawn event mostly fits its guess and moves nothing.
+  const [fit] = useState(() => ({ offset: 0 }));
   const guessOf = (e: AlarmEvent) => {
     let h = guesses.get(e);
     if (h === undefined) guesses.set(e, (h = guessItemHeight(e)));
-    return h;
+    return h + fit.offset;
   };
   const heightOf = (e: AlarmEvent) => sizes.get(sizeKey(e)) ?? guessOf(e);
+  // Each drawn event's height as laid out and its guess before the fit, by its size key.
+  const laidOut = new Map<string, LaidOut>();
   // Laid out again only when the events, a measured height or the badge changed, not as the window moves.
   const layout = useRef<{ groups: unknown; badge: number; measures: number; rows: ReturnType<typeof summaryRows> } | null>(null);
   const l = layout.current;
@@ -76,15 +81,9 @@ function HourBlocks({ groups, generation, item }: HourBlocksProps) {
   useLayoutEffect(() => {
     const ul = list.current;
     if (!ul) return;
-    let changed = false;
-    for (const li of ul.querySelectorAll<HTMLElement>('li[data-size]')) {
-      const h = li.offsetHeight;
-      const key = li.dataset['size']!;
-      if (h > 0 && sizes.get(key) !== h) {
-        sizes.set(key, h);
-        changed = true;
-      }
-    }
+    const measured = [...ul.querySelectorAll<HTMLElement>('li[data-size]')].map((li) => [li.dataset['size']!, li.offsetHeight] as const);
+    // Only a height other than the one laid out draws again (a second draw in the same frame).
+    const changed = takeMeasures(measured, laidOut, sizes, fit);
     const b = ul.querySelector<HTMLElement>('.hour-block__hour')?.offsetHeight ?? 0;
     if (b > 0 && b !== badge) setBadge(b);
     // With no rows above the window a new height moves nothing in view (only the space below it):
@@ -120,9 +119,10 @@ function HourBlocks({ groups, generation, item }: HourBlocksProps) {
           class="hour-block__events"
           style={{ paddingTop: `${span(group.events, 0, from)}px`, paddingBottom: `${span(group.events, to, group.events.length)}px` }}
         >
-          {group.events.slice(from, to).map((event, k) => (
-            <SummaryRow key={`${from + k}:${event.eventId}`} event={event} {...item} />
-          ))}
+          {group.events.slice(from, to).map((event, k) => {
+            laidOut.set(sizeKey(event), { used: heightOf(event), guess: guessOf(event) - fit.offset });
+            return <SummaryRow key={`${from + k}:${event.eventId}`} event={event} {...item} />;
+          })}
         </ul>
       </li>,
     );

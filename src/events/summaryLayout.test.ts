@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { summaryRows, guessItemHeight } from './summaryLayout';
+import { summaryRows, guessItemHeight, takeMeasures, type LaidOut } from './summaryLayout';
 import { makeEvent } from './testing';
 
 describe('summaryRows', () => {
@@ -23,5 +23,34 @@ describe('summaryRows', () => {
   it('guesses a long description as at most 100 lines', () => {
     expect(guessItemHeight(makeEvent({ description: 'x'.repeat(100_000) }))).toBe(guessItemHeight(makeEvent({ description: 'x\n'.repeat(200) })));
     expect(guessItemHeight(makeEvent({ description: 'Dentist' }))).toBeLessThan(guessItemHeight(makeEvent({ description: 'a\nb\nc' })));
+  });
+});
+
+describe('takeMeasures', () => {
+  const oneLine = guessItemHeight(makeEvent({ description: 'Dentist' }));
+  const threeLines = guessItemHeight(makeEvent({ description: 'a\nb\nc' }));
+  const drawn = (used: number, guess = used): LaidOut => ({ used, guess });
+
+  it.each([
+    // [what, laid out, measured, stored before, new layout due, offset after]
+    ['a one-line event that fits its guess', drawn(oneLine), oneLine, undefined, false, 0],
+    ['a one-line event 2 px shorter: the others take it on', drawn(oneLine), oneLine - 2, undefined, true, -2],
+    ['a taller event of more lines: its own height only', drawn(threeLines), threeLines + 30, undefined, true, 0],
+    ['a height already stored', drawn(oneLine), oneLine - 2, oneLine - 2, false, 0],
+    ['no layout (0 px)', drawn(oneLine), 0, undefined, false, 0],
+  ])('%s', (_, laid, h, stored, due, offset) => {
+    const sizes = new Map<string, number>(stored === undefined ? [] : [['1:7', stored]]);
+    const fit = { offset: 0 };
+    expect(takeMeasures([['1:7', h]], new Map([['1:7', laid]]), sizes, fit)).toBe(due);
+    expect(fit.offset).toBe(offset);
+    if (h > 0) expect(sizes.get('1:7')).toBe(h);
+  });
+
+  it('a one-line guess with the offset on fits the next one-line event: nothing is laid out again', () => {
+    const sizes = new Map<string, number>();
+    const fit = { offset: 0 };
+    takeMeasures([['1:7', oneLine - 2]], new Map([['1:7', drawn(oneLine)]]), sizes, fit);
+    const next = new Map([['2:5', drawn(oneLine + fit.offset, oneLine)]]);
+    expect(takeMeasures([['2:5', oneLine - 2]], next, sizes, fit)).toBe(false);
   });
 });

@@ -12,6 +12,39 @@ export function guessItemHeight(e: AlarmEvent): number {
   return 44 + 22 * Math.min(100, Math.max(1, lines));
 }
 
+/** The guess for an event whose description takes one line. */
+export const ONE_LINE_GUESS = 66;
+
+/** A drawn event as the layout had it: the height it used and the guess before any fit. */
+export interface LaidOut {
+  used: number;
+  guess: number;
+}
+
+/**
+ * Keeps the drawn events' measured heights ([size key, px]) in sizes and tells whether one differs
+ * from what the layout used (a new layout is due). A one-line event that did not fit its guess
+ * sets fit.offset, which the other guesses take on (the font's own line height).
+ */
+export function takeMeasures(
+  measured: Iterable<readonly [string, number]>,
+  laidOut: ReadonlyMap<string, LaidOut>,
+  sizes: Map<string, number>,
+  fit: { offset: number },
+): boolean {
+  let changed = false;
+  for (const [key, h] of measured) {
+    if (h <= 0 || sizes.get(key) === h) continue;
+    sizes.set(key, h);
+    const drawn = laidOut.get(key);
+    // A height that matches what the layout used moves nothing.
+    if (drawn?.used === h) continue;
+    changed = true;
+    if (drawn?.guess === ONE_LINE_GUESS) fit.offset = h - ONE_LINE_GUESS;
+  }
+  return changed;
+}
+
 /** Where each of today's events sits: flat row heights with gaps, each hour block's last row also taking the block's gap. */
 export interface SummaryRows {
   /** Per event, in drawing order: its group and its place in it. */
