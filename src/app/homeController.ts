@@ -54,16 +54,8 @@ export class HomeController implements CalendarHost {
     this.profileFlow = new ProfileFlow(this.core, this.startUp);
   }
 
-  /** Runs an overlay operation once its code is there; a fetch that fails is told, as a failed operation is. */
-  private async withOverlays(run: (o: OverlayFlows) => Promise<void>): Promise<void> {
-    let flows: OverlayFlows;
-    try {
-      flows = await this.loadOverlayFlows();
-    } catch {
-      this.core.deps.toasts.notify('Sorry, operation failed !!', 'none');
-      return;
-    }
-    await run(flows);
+  private withOverlays(run: (o: OverlayFlows) => Promise<void>): Promise<void> {
+    return this.core.withCode(this.loadOverlayFlows, run);
   }
 
   get state(): HomeState {

@@ -104,6 +104,18 @@ export class HomeCore {
     change(this.state);
     this.changes.emit();
   }
+
+  /** Runs an operation once its code is there; a fetch that fails is told, as a failed operation is. */
+  async withCode<T>(load: () => Promise<T>, run: (code: T) => Promise<void>): Promise<void> {
+    let code: T;
+    try {
+      code = await load();
+    } catch {
+      this.deps.toasts.notify('Sorry, operation failed !!', 'none');
+      return;
+    }
+    await run(code);
+  }
 }
 
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -85,14 +85,7 @@ export class ProfileFlow implements Loadable {
   }
 
   /** Runs a write once its code is there; a fetch that fails is told, as a refused write is. */
-  private async write(run: (w: Writes) => Promise<void>): Promise<void> {
-    let writes: Writes;
-    try {
-      writes = await this.loadWrites();
-    } catch {
-      this.core.deps.toasts.notify('Sorry, operation failed !!', 'none');
-      return;
-    }
-    await run(writes);
+  private write(run: (w: Writes) => Promise<void>): Promise<void> {
+    return this.core.withCode(this.loadWrites, run);
   }
 }
