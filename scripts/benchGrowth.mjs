@@ -294,7 +294,14 @@ export async function growthFigures(browser, base, rounds, row, only = null) {
       if (r < 3 && runs('opens')) {
         for (const [what, ms] of await openingTimes(page)) opens.set(what, [...(opens.get(what) ?? []), ms]);
       }
-      if (r < 3 && runs('add')) add.push(await addFlow(page, cdp));
+      if (r < 3 && runs('add')) {
+        // One failed round is told and left out, not the end of the whole run.
+        try {
+          add.push(await addFlow(page, cdp));
+        } catch (e) {
+          console.log(`  add flow: ${e.message.split('\n')[0]}`);
+        }
+      }
     } finally {
       await context.close();
     }
