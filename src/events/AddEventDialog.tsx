@@ -20,6 +20,7 @@ import {
   type TimeCounter,
 } from './addEventState';
 import './AddEventDialog.css';
+import { whenIdle } from '../ui/idle';
 
 export interface AddEventDialogProps {
   onCancel: () => void;
@@ -63,17 +64,16 @@ function openPicker(input: HTMLInputElement | null): void {
   input.click();
 }
 
-type IdleWindow = typeof globalThis & { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
-
 /**
  * Chromium builds a page's first date and text field, and the first text in a new weight, far
  * slower than later ones, and the card's code runs slower the first time: the card is drawn once
  * at idle, off screen and hidden, so the dialog's first opening costs what later ones do.
  */
 function rehearseCard(): void {
-  const g = globalThis as IdleWindow;
-  if (typeof g.requestIdleCallback !== 'function' || typeof document === 'undefined') return;
-  g.requestIdleCallback(
+  // Only where the browser has idle time to give: a test DOM gains nothing from it.
+  const idle = typeof (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback === 'function';
+  if (!idle || typeof document === 'undefined') return;
+  whenIdle(
     () => {
       const box = document.createElement('div');
       box.setAttribute('aria-hidden', 'true');
@@ -86,7 +86,7 @@ function rehearseCard(): void {
       render(null, box);
       box.remove();
     },
-    { timeout: 3000 },
+    3000,
   );
 }
 rehearseCard();

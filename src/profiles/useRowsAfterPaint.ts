@@ -1,9 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-
-type IdleWindow = typeof globalThis & {
-  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
+import { whenIdle } from '../ui/idle';
 
 /** Rows drawn with the panel: more than its view shows (about six rows). */
 export const FIRST_ROWS = 12;
@@ -20,9 +16,8 @@ export function useRowsAfterPaint(total: number): number {
   const shown = Math.min(total, Math.max(drawn, FIRST_ROWS));
   useEffect(() => {
     if (shown >= total) return;
-    const g = globalThis as IdleWindow;
+    // A step that comes after the panel went away does nothing (live).
     let live = true;
-    let idleId: number | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const grow = () => {
       if (live) setDrawn((n) => Math.min(total, Math.max(n, FIRST_ROWS) + ROWS_PER_STEP));
@@ -34,12 +29,10 @@ export function useRowsAfterPaint(total: number): number {
     };
     afterPaint(() => {
       if (!live) return;
-      if (typeof g.requestIdleCallback === 'function') idleId = g.requestIdleCallback(grow, { timeout: 500 });
-      else timer = setTimeout(grow, 50);
+      whenIdle(grow, 500);
     });
     return () => {
       live = false;
-      if (idleId !== null) g.cancelIdleCallback?.(idleId);
       if (timer !== null) clearTimeout(timer);
     };
   }, [shown, total]);

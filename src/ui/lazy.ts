@@ -3,6 +3,7 @@
 import { h, type ComponentType, type FunctionComponent, type VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { retryable } from '../model/retryable';
+import { whenIdle } from './idle';
 
 /** Anything loadWhenIdle can load. */
 export interface Loadable {
@@ -99,20 +100,12 @@ export function lazyGroup<P extends object>(
   };
 }
 
-type IdleWindow = typeof globalThis & {
-  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-};
-
 /**
  * Loads the parts one after another once the page is idle, so opening a menu later draws
  * at once. Each load waits for its own idle slot and never competes with the first draw.
  */
 export function loadWhenIdle(parts: readonly { load(): Promise<void> }[]): void {
-  const g = globalThis as IdleWindow;
-  const idle = (next: () => void): void => {
-    if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(next, { timeout: 2000 });
-    else setTimeout(next, 50);
-  };
+  const idle = (next: () => void): void => whenIdle(next, 2000);
   let i = 0;
   const step = (): void => {
     const part = parts[i++];

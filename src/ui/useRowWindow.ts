@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { rowWindow, type RowWindow } from './rowWindow';
+import { whenIdle } from './idle';
 
 /** The list itself when it scrolls, else the nearest ancestor that does (the full screen's body), else the page. */
 const scrollerOf = (el: HTMLElement): HTMLElement | null => {
@@ -20,10 +21,7 @@ export const MARGIN = 1.5;
 export const RESERVE = 0.5;
 
 // After the first paint, once the page is idle: the rows beyond the view are not part of opening.
-const whenIdle = (fn: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 300 });
-  else setTimeout(fn, 50);
-};
+const afterOpening = (fn: () => void): void => whenIdle(fn, 300);
 
 /**
  * Which of a long list's rows to draw: at first those in its scroller's view, then (from idle time
@@ -81,7 +79,7 @@ export function useRowWindow(list: RefObject<HTMLElement | null>, count: number,
     };
     if (!widenAsked.current) {
       widenAsked.current = true;
-      whenIdle(() => {
+      afterOpening(() => {
         widened.current = true;
         if (live.current) redraw(undefined);
       });
