@@ -36,7 +36,8 @@ const MOON_PATH =
   'M20.985 12.486a9 9 0 1 1-9.473-9.472c.405-.022.617.46.402.803a6 6 0 0 0 8.268 8.268' +
   'c.344-.215.825-.004.803.401';
 
-function Mark({ mark }: { mark: DayMark }) {
+// Plain functions, not components: a month is 49 cells, drawn at start-up and on every step.
+function mark(mark: DayMark) {
   if (mark === 'none') return null;
   if (mark === 'rest') return <span class="month-grid__dot" aria-hidden="true" />;
   return (
@@ -46,21 +47,21 @@ function Mark({ mark }: { mark: DayMark }) {
   );
 }
 
-function GridCell({ cell, isToday }: { cell: MonthCell; isToday: boolean }) {
+function gridCell(cell: MonthCell, isToday: boolean, key: number) {
   if (cell.kind === 'header') {
     return (
-      <div role="columnheader" class="month-grid__head" aria-label={cell.name}>
+      <div key={key} role="columnheader" class="month-grid__head" aria-label={cell.name}>
         <span class={isToday ? 'month-grid__weekday month-grid__weekday--today' : 'month-grid__weekday'}>{cell.label}</span>
       </div>
     );
   }
-  if (cell.kind === 'empty') return <div role="cell" class="month-grid__cell" />;
+  if (cell.kind === 'empty') return <div key={key} role="cell" class="month-grid__cell" />;
   return (
-    <div role="cell" class="month-grid__cell" aria-label={cell.name}>
+    <div key={key} role="cell" class="month-grid__cell" aria-label={cell.name}>
       <span class="month-grid__day" aria-hidden="true">
         {cell.day}
       </span>
-      <Mark mark={cell.mark} />
+      {mark(cell.mark)}
     </div>
   );
 }
@@ -85,9 +86,7 @@ class MonthGrid extends Component<GridProps> {
       <div role="table" class="month-grid" aria-label={title} data-month-grid="">
         {rows.map((row, r) => (
           <div role="row" class={r === 0 ? 'month-grid__row month-grid__row--head' : 'month-grid__row'} key={r}>
-            {row.map((cell, c) => (
-              <GridCell key={c} cell={cell} isToday={r === 0 && c === todayIndex} />
-            ))}
+            {row.map((cell, c) => gridCell(cell, r === 0 && c === todayIndex, c))}
           </div>
         ))}
       </div>
