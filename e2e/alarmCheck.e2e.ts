@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY, profileBookText, seedStorage, storedText } from './fixtures';
+import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY, notificationsShown, profileBookText, recordNotifications, seedStorage, storedText } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
 const NOW = new Date('2026-12-19T10:00:00+01:00');
@@ -12,6 +12,7 @@ test.use({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
 /** Opens the app in the simple mode with its clock at `at`, running on from there. */
 async function openApp(page: Page, at: Date, seed = true): Promise<void> {
   await page.clock.install({ time: at.getTime() - MINUTE });
+  await recordNotifications(page);
   if (seed) await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [TIP_KEY]: '{"tip":888}' });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
@@ -24,13 +25,8 @@ async function openEventsMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('dialog', { name: 'Events' }).getByRole('button', { name: entry }).click();
 }
 
-/** What the service worker has shown. */
-function shownNotifications(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => n.body);
-  });
-}
+/** The bodies of the notifications the page had the worker show. */
+const shownNotifications = async (page: Page): Promise<string[]> => (await notificationsShown(page)).map((n) => n.body);
 
 /** Records in the page every notice text shown since it loaded (read it with noticesSeen). */
 async function recordNotices(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, profileBookText, seedStorage, storedText } from './fixtures';
+import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, notificationsShown, profileBookText, recordNotifications, seedStorage, storedText } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
 const NOW = new Date('2026-12-19T10:00:00+01:00');
@@ -16,6 +16,7 @@ test.beforeEach(async ({ context }) => {
 /** Opens one copy of the app in the simple mode, its clock at NOW and running. */
 async function openCopy(page: Page): Promise<void> {
   await page.clock.install({ time: NOW.getTime() - MINUTE });
+  await recordNotifications(page);
   await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [TIP_KEY]: '{"tip":888}' });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
@@ -63,12 +64,15 @@ async function storedAlarms(page: Page): Promise<Array<[string, boolean]>> {
   return table.alarms.map((a): [string, boolean] => [a.description, a.enabled]).sort(([a], [b]) => a.localeCompare(b));
 }
 
-/** What the service worker has shown (one registration for both copies). */
-function shownNotifications(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => n.body);
-  });
+/**
+ * The bodies of the notifications the copies had the worker show, one per tag as the system lists
+ * them: both copies may claim the same due alarm when one reads the shared store before the
+ * other's write has reached it, and the second notification then replaces the first.
+ */
+async function shownNotifications(...pages: Page[]): Promise<string[]> {
+  const byTag = new Map<string, string>();
+  for (const p of pages) for (const n of await notificationsShown(p)) byTag.set(n.tag, n.body);
+  return [...byTag.values()];
 }
 
 test('two copies: add in one, delete in the other, switch in the first; the store holds what the user did', async ({
@@ -112,14 +116,15 @@ test('two copies: add in one, delete in the other, switch in the first; the stor
     ['Gym', false],
   ]);
 
-  // Past every moment: only Call rings, and in one copy only.
+  // Past every moment: only Call rings, one notification and one in-app alert for both copies.
   await first.clock.fastForward(5 * MINUTE);
   await second.clock.fastForward(5 * MINUTE);
-  await expect.poll(() => shownNotifications(first)).toEqual(['Call']);
+  await expect.poll(() => shownNotifications(first, second)).toEqual(['Call']);
   const alerts = [first, second].map((p) => p.getByRole('alertdialog', { name: 'Vantrel Calendar' }));
   await expect.poll(async () => (await alerts[0]!.count()) + (await alerts[1]!.count())).toBe(1);
   for (const p of [first, second]) await expect(p.getByRole('alertdialog').getByText('Dentist')).toHaveCount(0);
-  expect(await shownNotifications(second)).toEqual(['Call']);
+  // Still that one notification once both copies have settled.
+  expect(await shownNotifications(first, second)).toEqual(['Call']);
 });
 
 test('an event added and deleted leaves nothing of it in the stored alarm table', async ({ page }) => {

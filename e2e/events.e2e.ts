@@ -2,9 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   animationsDone,
   EVENTS_KEY,
+  notificationsShown,
   NOW,
   profileBookText,
   PROFILES_KEY,
+  recordNotifications,
   recordToasts,
   seedStorage,
   storedText,
@@ -25,6 +27,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 async function openApp(page: Page): Promise<void> {
   await page.clock.install({ time: NOW.getTime() - MINUTE });
   await recordToasts(page);
+  await recordNotifications(page);
   await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [TIP_KEY]: TIP_SEEN });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
@@ -81,6 +84,11 @@ async function addDentistTwoMinutesAhead(page: Page): Promise<number> {
   return second;
 }
 
+/** What the page had the service worker show. */
+async function shownNotifications(page: Page): Promise<{ title: string; body: string }[]> {
+  return (await notificationsShown(page)).map(({ title, body }) => ({ title, body }));
+}
+
 interface StoredBook {
   eventsMap: Record<string, unknown>;
   indexes: number[];
@@ -88,14 +96,6 @@ interface StoredBook {
 
 async function storedBook(page: Page): Promise<StoredBook> {
   return JSON.parse((await storedText(page, EVENTS_KEY)) ?? 'null') as StoredBook;
-}
-
-/** What the service worker shows. */
-function shownNotifications(page: Page): Promise<{ title: string; body: string }[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => ({ title: n.title, body: n.body }));
-  });
 }
 
 test.describe('permission prompt', () => {
@@ -184,8 +184,8 @@ test.describe('events with notifications granted', () => {
     await animationsDone(page);
     await page.screenshot({ path: '/tmp/flows-event-list.png' });
 
-    // Past its moment: the notification shows, and the in-app alert in the open page. The ring goes
-    // through the worker only once it is active (a busy machine may still be precaching): wait for it.
+    // Past its moment: the worker shows the notification, and the open page its in-app alert. The
+    // ring goes through the worker only once it is active (a busy machine may still be precaching): wait for it.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.clock.fastForward(2 * MINUTE + 1000);
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Vantrel Calendar', body: 'Dentist' }]);

@@ -56,6 +56,35 @@ export async function watchFor(page: Page, selector: string, flag: string): Prom
   );
 }
 
+/** A notification as the page asked the service worker to show it. */
+export interface ShownNotification {
+  title: string;
+  body: string;
+  tag: string;
+}
+
+/**
+ * Records every notification the page had the service worker show, once the browser took it
+ * (read it with notificationsShown). Headless Chromium's getNotifications() now and then lists
+ * none of them even right after showNotification resolved, so the tests ask the page instead.
+ */
+export async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { vantrelNotifications: ShownNotification[] };
+    w.vantrelNotifications = [];
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+      await show.call(this, title, options);
+      w.vantrelNotifications.push({ title, body: options?.body ?? '', tag: options?.tag ?? '' });
+    };
+  });
+}
+
+/** The worker notifications recorded since the page loaded, in order. */
+export function notificationsShown(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(() => (window as unknown as { vantrelNotifications?: ShownNotification[] }).vantrelNotifications ?? []);
+}
+
 /** Records in the page the text of every toast shown, in order (read it with toastsSeen). */
 export async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
