@@ -86,6 +86,16 @@ describe('ScrollingMonthItem', () => {
     expect(cell('January 2027', /^January 31, 2027: /)).toBeTruthy();
   });
 
+  it('ahead of the view: the day numbers move with the title, before the rows are written', () => {
+    const { rerender } = mount();
+    // February 2027: day 1 on a Monday, 28 days.
+    rerender({ index: december2026 + 2, ahead: true });
+    const numbers = [...document.querySelectorAll<HTMLElement>('.month-list__day')];
+    expect(numbers[0]?.style.gridColumnStart).toBe('1');
+    expect(numbers.filter((n) => !n.hidden)).toHaveLength(28);
+    expect(cell('February 2027', /^February 1, 2027: /)).toBeNull();
+  });
+
   it('ahead of the view, then near it before it is done: finished in that update', () => {
     const { rerender } = mount();
     rerender({ index: december2026 + 1, ahead: true });

@@ -50,6 +50,10 @@ function cellsOf(profile: ShiftProfile, index: number): MonthCell[] {
  * rows (hidden from assistive technologies, as on MonthCard), and a month only moves day 1 to
  * its weekday's column and hides the days it lacks. Rewriting 42 text nodes made the browser lay
  * out every cell's line again; moving day 1 reuses each number's layout.
+ *
+ * A card ahead of the viewport is drawn in two frames: the title and the day numbers (the only
+ * writes that lay the card out) when it is handed the month, the marks and names of the week rows
+ * (a restyle and repaint only) in a later frame.
  */
 export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> implements RowWriter {
   private root: HTMLDivElement | null = null;
@@ -117,7 +121,9 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
     const title = monthTitle(month.year, month.month);
     if (this.title) this.title.textContent = title;
     this.grid?.setAttribute('aria-label', title);
-    this.todo = cellsOf(profile, index);
+    const cells = cellsOf(profile, index);
+    this.placeDays(cells);
+    this.todo = cells;
     this.nextRow = 0;
     if (ahead) rowScheduler.schedule(this);
     else this.writeRows(WEEK_ROWS);
@@ -131,7 +137,6 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
     const weeks = Math.ceil(used / 7);
     const from = this.nextRow;
     const to = Math.min(WEEK_ROWS, from + count);
-    if (from === 0) this.placeDays(cells);
     for (let r = from; r < to; r++) {
       const row = this.rows[r];
       if (row && row.hidden !== r >= weeks) row.hidden = r >= weeks;
