@@ -278,8 +278,9 @@ async function scrolling(browser) {
 }
 
 /**
- * Main-thread work of each frame while run() runs: the renderer main thread's tasks summed between
- * two animation-frame callbacks (ms, CPU-throttled time).
+ * Main-thread work of each frame while run() runs: the renderer main thread's tasks summed from one
+ * frame's task (the one that runs its animation-frame callbacks, however many) to the next (ms,
+ * CPU-throttled time).
  */
 async function traced(cdp, run) {
   const events = [];
@@ -299,19 +300,29 @@ async function traced(cdp, run) {
   }
   const main = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
   const onMain = (e) => `${e.pid}:${e.tid}` === main;
-  const starts = events.filter((e) => e.name === 'FireAnimationFrame' && onMain(e)).map((e) => e.ts).sort((a, b) => a - b);
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && onMain(e));
-  const perFrame = new Array(Math.max(0, starts.length - 1)).fill(0);
-  for (const t of tasks) {
-    // The task's frame: the last frame start at or before it (binary search).
-    let lo = 0;
-    let hi = starts.length - 1;
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && onMain(e)).sort((a, b) => a.ts - b.ts);
+  // The last task starting at or before ts (binary search); -1 before the first.
+  const taskAt = (ts) => {
+    let lo = -1;
+    let hi = tasks.length - 1;
     while (lo < hi) {
       const mid = (lo + hi + 1) >> 1;
-      if (starts[mid] <= t.ts + 1) lo = mid;
+      if (tasks[mid].ts <= ts) lo = mid;
       else hi = mid - 1;
     }
-    if (lo < perFrame.length && t.ts + 1 >= starts[0]) perFrame[lo] += (t.dur ?? 0) / 1000;
+    return lo;
+  };
+  // A frame starts with the task that runs its callbacks: several callbacks in one task are one frame.
+  const starts = [];
+  for (const e of events) {
+    if (e.name !== 'FireAnimationFrame' || !onMain(e)) continue;
+    const i = taskAt(e.ts);
+    if (i >= 0 && e.ts <= tasks[i].ts + (tasks[i].dur ?? 0)) starts.push(i);
+  }
+  const frameTasks = [...new Set(starts)].sort((a, b) => a - b);
+  const perFrame = new Array(Math.max(0, frameTasks.length - 1)).fill(0);
+  for (let f = 0; f < perFrame.length; f++) {
+    for (let i = frameTasks[f]; i < frameTasks[f + 1]; i++) perFrame[f] += (tasks[i].dur ?? 0) / 1000;
   }
   return perFrame.slice(1);
 }
