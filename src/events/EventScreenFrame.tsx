@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { animate } from '../ui/animation';
@@ -33,30 +33,9 @@ function EmptyMessage() {
   );
 }
 
-/**
- * Whether the screen's first draw still waits for its book: until it is read, or until the next
- * frame, whichever comes first. A book read before that frame is then drawn with the screen in
- * one go (no spinner drawn and replaced, no second style and layout of the dialog); one read
- * later shows the spinner in that first frame, as before.
- */
-function useHeldForBook(loading: boolean): boolean {
-  const [held, setHeld] = useState(loading);
-  const waiting = held && loading;
-  useLayoutEffect(() => {
-    if (!waiting || typeof requestAnimationFrame !== 'function') {
-      if (waiting) setHeld(false);
-      return;
-    }
-    const frame = requestAnimationFrame(() => setHeld(false));
-    return () => cancelAnimationFrame(frame);
-  }, [waiting]);
-  return waiting;
-}
-
 /** The event screens' frame: the list and, over it, the detail panel, loading and empty message. */
 export function EventScreenFrame({ title, controller, onClose, children }: EventScreenFrameProps) {
   const s = controller.state;
-  if (useHeldForBook(s.loading)) return null;
   const panel = s.panelOpen && s.selected !== null;
   return (
     <FullScreen
