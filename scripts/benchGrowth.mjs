@@ -154,6 +154,11 @@ async function closeAll(page) {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(400);
   }
+  // The profile panels are the page's own, not dialogs: each closes with its chip.
+  for (let i = 0; i < 2 && (await page.locator('section.profile-panel').count()) > 0; i++) {
+    await page.locator('section.profile-panel .profile-panel__chip').first().click();
+    await page.waitForTimeout(400);
+  }
   await page.locator('dialog[open]').first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   await page.waitForTimeout(300);
 }
@@ -239,7 +244,7 @@ const OPENINGS = [
   ['About', ['More'], 'About', openDialog('About')],
   ['Profiles', ['More'], 'Profiles', openDialog('Profiles')],
   ['Other Profiles (200)', ['More', 'Profiles'], 'Other Profiles', 'section.profile-list li'],
-  ['Current Profile Info', ['More', 'Profiles'], 'Current Profile Info', 'section[aria-labelledby]'],
+  ['Current Profile Info', ['More', 'Profiles'], 'Current Profile Info', 'section.profile-info'],
   ['Add Event', ['events'], 'Add Event', openDialog('Add Event')],
 ];
 
