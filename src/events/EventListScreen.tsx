@@ -7,6 +7,7 @@ import { EventItem } from './EventItem';
 import { propsChanged, type ItemProps } from './EventItemParts';
 import { EventScreenFrame } from './EventScreenFrame';
 import { useEventScreen, useItemProps, type EventScreenProps } from './useEventScreen';
+import { REHEARSAL_EVENTS, REHEARSAL_ITEM, rehearseRows } from './rehearseRows';
 
 /** The gap between rows (as in EventScreen.css) and a row's height until one has been measured. */
 const GAP = 10;
@@ -120,3 +121,9 @@ function useKeys(ids: readonly number[], generation: number): string[] {
   memo.current = { ids, generation, keys };
   return keys;
 }
+
+const rehearsalBook: EventBook = {
+  eventsMap: new Map(REHEARSAL_EVENTS.map((e) => [String(e.eventId), e])),
+  indexes: REHEARSAL_EVENTS.map((e) => e.eventId),
+};
+rehearseRows(() => <EventRows book={rehearsalBook} generation={0} item={REHEARSAL_ITEM} />);

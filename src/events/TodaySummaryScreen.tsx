@@ -8,6 +8,7 @@ import { propsChanged, type ItemProps } from './EventItemParts';
 import type { HourGroup } from './eventScreenController';
 import { EventScreenFrame } from './EventScreenFrame';
 import { useEventScreen, useItemProps, type EventScreenProps } from './useEventScreen';
+import { REHEARSAL_EVENTS, REHEARSAL_ITEM, rehearseRows } from './rehearseRows';
 import { guessItemHeight, ITEM_GAP, summaryRows, takeMeasures, type LaidOut } from './summaryLayout';
 
 /** The hour badge's height until one has been measured. */
@@ -133,3 +134,5 @@ function HourBlocks({ groups, generation, item }: HourBlocksProps) {
     </ul>
   );
 }
+
+rehearseRows(() => <HourBlocks groups={[{ hour: 9, events: REHEARSAL_EVENTS }]} generation={0} item={REHEARSAL_ITEM} />);
