@@ -1,4 +1,4 @@
-import { h, render, type Ref } from 'preact';
+import { h, type Ref } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { CalendarPlus } from 'lucide-preact';
 import type { EventInput } from '../model/alarmEvent';
@@ -20,7 +20,7 @@ import {
   type TimeCounter,
 } from './addEventState';
 import './AddEventDialog.css';
-import { whenIdle } from '../ui/idle';
+import { rehearseAtIdle } from '../ui/rehearse';
 
 export interface AddEventDialogProps {
   onCancel: () => void;
@@ -64,32 +64,10 @@ function openPicker(input: HTMLInputElement | null): void {
   input.click();
 }
 
-/**
- * Chromium builds a page's first date and text field, and the first text in a new weight, far
- * slower than later ones, and the card's code runs slower the first time: the card is drawn once
- * at idle, off screen and hidden, so the dialog's first opening costs what later ones do.
- */
-function rehearseCard(): void {
-  // Only where the browser has idle time to give: a test DOM gains nothing from it.
-  const idle = typeof (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback === 'function';
-  if (!idle || typeof document === 'undefined') return;
-  whenIdle(
-    () => {
-      const box = document.createElement('div');
-      box.setAttribute('aria-hidden', 'true');
-      box.inert = true;
-      box.style.cssText = 'position:fixed;left:-1000px;top:0;width:400px;visibility:hidden;pointer-events:none';
-      document.body.append(box);
-      const none = () => {};
-      render(h(AddEventCard, { s: initialAddEventState(), update: none, onCancel: none, onOk: none }), box);
-      box.getBoundingClientRect();
-      render(null, box);
-      box.remove();
-    },
-    3000,
-  );
-}
-rehearseCard();
+// Chromium builds a page's first date and text field, and the first text in a new weight, far
+// slower than later ones: the card is rehearsed once at idle.
+const none = () => {};
+rehearseAtIdle(() => h(AddEventCard, { s: initialAddEventState(), update: none, onCancel: none, onOk: none }));
 
 /** The Add Event dialog: date, time on a 12-hour clock, description; Ok refuses past moments. */
 export function AddEventDialog({ onCancel, onOk, onAnimation, toasts, clock = systemClock }: AddEventDialogProps) {
