@@ -11,6 +11,8 @@ import type { ToastService } from '../ui/toasts';
 import { AlarmCheckController } from './alarmCheckController';
 import { PERMISSION_ROWS, alarmsSetText, whereAlarmsRing, type PlatformKind } from './readiness';
 import { testAlarmText } from './testAlarm';
+import type { PermissionHelp } from '../platform/permissionHelp';
+import { refusedHelp } from '../permissions';
 import './AlarmCheckScreen.css';
 
 export { AlarmClockCheck as AlarmCheckIcon } from 'lucide-preact';
@@ -23,6 +25,8 @@ export interface AlarmCheckScreenProps {
   files: FileSaver;
   toasts: ToastService;
   clock?: Clock;
+  /** Where to allow notifications refused for good. */
+  loadHelp?: () => Promise<PermissionHelp>;
 }
 
 /** Where to allow a permission the platform's own request did not grant. */
@@ -34,7 +38,18 @@ function refusedText(kind: PermissionKind, platform: PlatformKind): string {
 }
 
 /** The alarm check: can alarms ring here, a test alarm, the alarms set, and the events for the phone's calendar. */
-export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable, files, toasts, clock }: AlarmCheckScreenProps) {
+export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable, files, toasts, clock, loadHelp }: AlarmCheckScreenProps) {
+  const [help, setHelp] = useState<PermissionHelp | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadHelp?.().then(
+      (h) => live && setHelp(h),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   const [controller] = useState(
     () =>
       new AlarmCheckController({
@@ -84,8 +99,11 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                         <span class="alarm-check__row-text">
                           <span class="alarm-check__label">{label}</span>
                           <span class="alarm-check__state">{granted ? 'Allowed' : 'Not allowed'}</span>
-                          {!granted && s.refused.includes(kind) && (
+                          {!granted && s.refused.includes(kind) && !(help && kind === 'notifications') && (
                             <span class="alarm-check__note">{refusedText(kind, platformKind)}</span>
+                          )}
+                          {kind === 'notifications' && help && (
+                            <refusedHelp.View help={help} checked={s.requesting} granted={granted} />
                           )}
                         </span>
                         {!granted && (

@@ -5,6 +5,7 @@ import type { Platform } from '../platform/platform';
 import { lazyPart, type Loadable } from '../ui/lazy';
 import { addEventDialog } from '../events';
 import { permissionPrompt } from '../permissions';
+import { permissionHelpFor } from '../platform/permissionHelp';
 
 const screenViews = lazyPart(() => import('./screenViews').then((m) => m.ScreenView));
 const allDonePanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.AllDonePanel));
@@ -33,6 +34,7 @@ export function HomeOverlays({ home, s, platform }: HomeOverlaysProps) {
             onOpen={() => home.checkShownStatus()}
             onRequest={(which) => void home.bridge.permissions.request(which).catch(() => {})}
             onCancel={() => void home.closeOverlay('prompt')}
+            loadHelp={() => permissionHelpFor(platform.kind)}
           />
         ))}
       {s.pleaseWaitShown && <pleaseWaitPanel.View onAnimation={onAnimation} />}

@@ -5,6 +5,7 @@ import { backupScreen } from '../backup';
 import { exportScreen } from '../export';
 import { alarmCheckScreen } from '../alarmcheck';
 import type { ScreenContext } from './screens';
+import { permissionHelpFor } from '../platform/permissionHelp';
 
 const VIEWS: Record<string, (c: ScreenContext) => VNode> = {
   export: (c) => <exportScreen.View onClose={c.close} toasts={c.home.toasts} files={c.platform.files} />,
@@ -35,6 +36,7 @@ const VIEWS: Record<string, (c: ScreenContext) => VNode> = {
       loadAlarmTable={() => c.platform.loadAlarmSync().then((f) => f.alarmTable)}
       files={c.platform.files}
       toasts={c.home.toasts}
+      loadHelp={() => permissionHelpFor(c.platform.kind)}
     />
   ),
 };

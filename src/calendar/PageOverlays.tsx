@@ -18,6 +18,7 @@ export interface PageOverlaysProps {
 
 export function PageOverlays({ page, home, clock }: PageOverlaysProps) {
   const s = page.state;
+  const askPermissions = home.askPermissions ? () => home.askPermissions!() : undefined;
   return (
     <>
       {s.menu !== null && <pageMenus.View page={page} state={s} loadEntries={home.loadMenuEntries} />}
@@ -26,6 +27,7 @@ export function PageOverlays({ page, home, clock }: PageOverlaysProps) {
           bridge={home.bridge}
           toasts={home.toasts}
           onClose={() => page.closeEventScreen()}
+          onAskPermissions={askPermissions}
           {...(clock ? { clock } : {})}
         />
       )}
@@ -34,6 +36,7 @@ export function PageOverlays({ page, home, clock }: PageOverlaysProps) {
           bridge={home.bridge}
           toasts={home.toasts}
           onClose={() => page.closeEventScreen()}
+          onAskPermissions={askPermissions}
           {...(clock ? { clock } : {})}
         />
       )}

@@ -73,6 +73,8 @@ export interface CalendarHost extends PageHome {
   startEditProfile(): void;
   /** The info panel's "Delete Profile", once confirmed. */
   deleteProfile(): Promise<void>;
+  /** Opens the permission prompt over the page; resolves once it has closed. */
+  askPermissions?(): Promise<void>;
 }
 
 /** The scrolling list's position, attached by the list while it is mounted. */

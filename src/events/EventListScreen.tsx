@@ -49,7 +49,7 @@ export function EventListScreen(props: EventScreenProps) {
   const item = useItemProps(controller, props);
   const s = controller.state;
   return (
-    <EventScreenFrame title="Events" controller={controller} onClose={props.onClose}>
+    <EventScreenFrame title="Events" controller={controller} onClose={props.onClose} onAskPermissions={props.onAskPermissions}>
       <EventRows book={s.book} generation={s.generation} item={item} />
     </EventScreenFrame>
   );

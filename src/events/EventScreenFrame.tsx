@@ -3,7 +3,8 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { animate } from '../ui/animation';
-import { EMPTY_MESSAGE, type EventScreenController } from './eventScreenController';
+import { BellOff } from 'lucide-preact';
+import { EMPTY_MESSAGE, PERMISSION_NOTICE, type EventScreenController } from './eventScreenController';
 import { EventDetailPanel } from './EventDetailPanel';
 import './EventScreen.css';
 
@@ -12,6 +13,22 @@ export interface EventScreenFrameProps {
   controller: EventScreenController;
   onClose: () => void;
   children: ComponentChildren;
+  /** Opens the permission prompt; resolves once it has closed. */
+  onAskPermissions?: (() => Promise<void>) | undefined;
+}
+
+function PermissionNotice({ onAsk }: { onAsk?: (() => void) | undefined }) {
+  return (
+    <div class="event-screen__notice" role="status">
+      <BellOff size={22} aria-hidden="true" class="event-screen__notice-icon" />
+      <p class="event-screen__notice-text">{PERMISSION_NOTICE}</p>
+      {onAsk && (
+        <button type="button" class="event-screen__notice-button" onClick={onAsk}>
+          Give permissions
+        </button>
+      )}
+    </div>
+  );
 }
 
 const EMPTY_KEYFRAMES: Keyframe[] = [
@@ -34,8 +51,9 @@ function EmptyMessage() {
 }
 
 /** The event screens' frame: the list and, over it, the detail panel, loading and empty message. */
-export function EventScreenFrame({ title, controller, onClose, children }: EventScreenFrameProps) {
+export function EventScreenFrame({ title, controller, onClose, children, onAskPermissions }: EventScreenFrameProps) {
   const s = controller.state;
+  const ask = onAskPermissions && (() => void onAskPermissions().then(() => controller.checkPermissions()));
   const panel = s.panelOpen && s.selected !== null;
   return (
     <FullScreen
@@ -60,6 +78,7 @@ export function EventScreenFrame({ title, controller, onClose, children }: Event
         </>
       }
     >
+      {s.permissionMissing && !s.loading && <PermissionNotice onAsk={ask} />}
       {s.problem !== null ? (
         <p class="event-screen__problem" role="alert">
           {s.problem}

@@ -74,12 +74,20 @@ describe('EventListScreen', () => {
     expect(stored.eventsMap['4']?.isCancelled).toBe(true);
   });
 
-  it('shows the empty message when a permission is missing', async () => {
+  it('shows the events under a notice while a permission is missing; its button opens the prompt, then re-checks', async () => {
     channel.setPermissions({ notifications: false });
     store.data.set(EVENTS_KEY, bookText([makeEvent()]));
-    render(<EventListScreen {...props()} />);
-    await screen.findByText('No Events Added Yet !!');
-    expect(screen.queryByText('2026 - 01 - 05')).toBeNull();
+    let closePrompt = () => {};
+    const onAskPermissions = vi.fn(() => new Promise<void>((resolve) => (closePrompt = resolve)));
+    render(<EventListScreen {...props()} onAskPermissions={onAskPermissions} />);
+    await screen.findByText('2026 - 01 - 05');
+    expect(screen.queryByText('No Events Added Yet !!')).toBeNull();
+    screen.getByText('Alarms will not ring until the permissions they need are given.');
+    fireEvent.click(screen.getByRole('button', { name: 'Give permissions' }));
+    expect(onAskPermissions).toHaveBeenCalledOnce();
+    channel.setPermissions({ notifications: true });
+    closePrompt();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Give permissions' })).toBeNull());
   });
 
   it('deletes from the panel and ends on the empty message', async () => {

@@ -40,7 +40,7 @@ export function TodaySummaryScreen(props: EventScreenProps) {
   const item = useItemProps(controller, props);
   const s = controller.state;
   return (
-    <EventScreenFrame title="Today Events Summary" controller={controller} onClose={props.onClose}>
+    <EventScreenFrame title="Today Events Summary" controller={controller} onClose={props.onClose} onAskPermissions={props.onAskPermissions}>
       <HourBlocks groups={s.hourGroups} generation={s.generation} item={item} />
     </EventScreenFrame>
   );

@@ -56,13 +56,26 @@ describe('todaysEvents and groupByHour', () => {
 });
 
 describe('EventScreenController.open', () => {
-  it('shows only the empty message while a permission is missing, without loading the book', async () => {
+  it.each([
+    ['a book with events', bookText([makeEvent()]), false, [1]],
+    ['an empty store', undefined, true, []],
+  ] as const)('with a permission missing and %s shows the events with the notice (empty: %s)', async (_n, text, empty, ids) => {
     channel.setPermissions({ overlay: false });
-    store.data.set(EVENTS_KEY, bookText([makeEvent()]));
+    if (text) store.data.set(EVENTS_KEY, text);
     const { screen } = screenRig('list');
     await screen.open();
-    expect(screen.state).toMatchObject({ loading: false, showEmpty: true });
-    expect(screen.state.book.indexes).toEqual([]);
+    expect(screen.state).toMatchObject({ loading: false, showEmpty: empty, permissionMissing: true });
+    expect(screen.state.book.indexes).toEqual(ids);
+  });
+
+  it('drops the notice once a re-check finds every permission', async () => {
+    channel.setPermissions({ notifications: false });
+    const { screen } = screenRig('list');
+    await screen.open();
+    expect(screen.state.permissionMissing).toBe(true);
+    channel.setPermissions({ notifications: true });
+    await screen.checkPermissions();
+    expect(screen.state.permissionMissing).toBe(false);
   });
 
   it.each([
@@ -277,12 +290,12 @@ describe('on a platform that never answers', () => {
     await operation;
   };
 
-  it('opening a screen ends loading with the empty message', async () => {
+  it('opening a screen ends loading with the events and the permission notice', async () => {
     channel.hang('notificationsPerm');
     store.data.set(EVENTS_KEY, bookText([makeEvent()]));
     const { screen } = screenRig('list');
     await outwait(screen.open());
-    expect(screen.state).toMatchObject({ loading: false, showEmpty: true });
+    expect(screen.state).toMatchObject({ loading: false, showEmpty: false, permissionMissing: true });
   });
 
   it('"Delete" still removes the event and ends loading', async () => {

@@ -11,6 +11,7 @@ import { isDecodeFailure } from '../storage/recovery';
 import { Emitter } from '../ui/store';
 
 export const EMPTY_MESSAGE = 'No Events Added Yet !!';
+export const PERMISSION_NOTICE = 'Alarms will not ring until the permissions they need are given.';
 export const UNREADABLE_MESSAGE =
   'Your saved events could not be read. They are left as they are on this device; nothing was changed.';
 export const STORE_UNAVAILABLE_MESSAGE = 'Your saved events could not be opened on this device. Please try again later.';
@@ -41,6 +42,8 @@ export interface EventScreenState {
   problem: string | null;
   /** Bumped on every load, so items start afresh on the new book's events. */
   generation: number;
+  /** A permission is missing: the events show with a notice that their alarms will not ring. */
+  permissionMissing: boolean;
 }
 
 export interface EventScreenDeps {
@@ -60,6 +63,7 @@ export const initialEventScreenState = (): EventScreenState => ({
   hourGroups: [],
   problem: null,
   generation: 0,
+  permissionMissing: false,
 });
 
 /** The book's events dated today, in `indexes` order; ids without an event are skipped. */
@@ -111,17 +115,28 @@ export class EventScreenController {
     this.changes.emit();
   }
 
-  /** Opening: the three checks, then the book; a missing permission shows only the empty message. */
+  /**
+   * Opening: the three checks, then the book. A missing permission does not hide the events (after
+   * a restore on a new phone they are all there): it adds a notice that their alarms will not ring.
+   */
   async open(): Promise<void> {
-    const status = await this.deps.bridge.permissions.check();
-    if (!status.allGranted) {
-      this.update((s) => {
-        s.loading = false;
-        s.showEmpty = true;
-      });
-      return;
-    }
+    await this.checkPermissions();
     await this.load();
+  }
+
+  /** The three checks again (after the permission prompt closed): the notice follows. */
+  async checkPermissions(): Promise<void> {
+    let missing = true;
+    try {
+      missing = !(await this.deps.bridge.permissions.check()).allGranted;
+    } catch {
+      // A failed check counts as not granted.
+    }
+    if (missing !== this.state.permissionMissing) {
+      this.update((s) => {
+        s.permissionMissing = missing;
+      });
+    }
   }
 
   /** Loads the book and rebuilds what the screen shows; an unreadable book is left untouched and explained. */

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { PermissionStatus } from '../bridge/nativeBridge';
 import { PermissionPrompt, type PermissionPromptProps } from './PermissionPrompt';
+import { createFakePermissionHelp } from '../platform/permissionHelp.fake';
+import { REFUSED_HELP } from './refusedHelp';
 
 afterEach(cleanup);
 
@@ -78,5 +80,29 @@ describe('PermissionPrompt', () => {
     await waitFor(() => expect(spinner()).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(props.onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['browser', true, true],
+    ['android', true, true],
+    ['ios', false, false],
+  ] as const)('on %s with notifications refused=%s says where to allow them: %s', async (place, refused, shown) => {
+    const help = createFakePermissionHelp(place, refused);
+    const { finishOpen } = setup({ loadHelp: async () => help });
+    await finishOpen();
+    await waitFor(() => expect(spinner()).toBeNull());
+    if (shown) expect((await screen.findByRole('status')).textContent).toBe(REFUSED_HELP[place]);
+    else {
+      await new Promise((r) => setTimeout(r, 20));
+      expect(screen.queryByText(REFUSED_HELP[place])).toBeNull();
+    }
+  });
+
+  it('offers a button to the settings where the platform can open them', async () => {
+    const help = createFakePermissionHelp('android', true, true);
+    const { finishOpen } = setup({ loadHelp: async () => help });
+    await finishOpen();
+    fireEvent.click(await screen.findByRole('button', { name: 'Open settings' }));
+    expect(help.opened).toBe(1);
   });
 });

@@ -4,6 +4,8 @@ import type { PermissionKind, PermissionStatus } from '../bridge/nativeBridge';
 import { Dialog } from '../ui/Dialog';
 import { Spinner } from '../ui/Spinner';
 import { animate } from '../ui/animation';
+import type { PermissionHelp } from '../platform/permissionHelp';
+import { RefusedHelp } from './RefusedHelp';
 import './PermissionPrompt.css';
 
 export interface PermissionPromptProps {
@@ -16,6 +18,8 @@ export interface PermissionPromptProps {
   /** Starts the platform's request for one permission. */
   onRequest: (which: PermissionKind) => void;
   onCancel: () => void;
+  /** Where to allow a refused permission; without it the prompt cannot tell a refusal. */
+  loadHelp?: () => Promise<PermissionHelp>;
 }
 
 export const PROMPT_TEXT = 'Please, confirm on the following permissions to enable events feature : ';
@@ -32,8 +36,19 @@ const SLIDE_IN: Keyframe[] = [
 ];
 
 /** The three permissions with their state; a tap on a missing one asks the platform for it. */
-export function PermissionPrompt({ status, busy: hostBusy, onOpen, onRequest, onCancel }: PermissionPromptProps) {
+export function PermissionPrompt({ status, busy: hostBusy, onOpen, onRequest, onCancel, loadHelp }: PermissionPromptProps) {
   const [busy, setBusy] = useState(hostBusy);
+  const [help, setHelp] = useState<PermissionHelp | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadHelp?.().then(
+      (h) => live && setHelp(h),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   const card = useRef<HTMLDivElement>(null);
   const followHost = useRef(false);
 
@@ -90,6 +105,7 @@ export function PermissionPrompt({ status, busy: hostBusy, onOpen, onRequest, on
             );
           })}
         </ul>
+        {!busy && <RefusedHelp help={help} checked={status.notifications} granted={status.notifications} id="permission-refused-help" />}
         <div class="permission-prompt__actions">
           <button type="button" class="permission-prompt__cancel" onClick={onCancel}>
             Cancel

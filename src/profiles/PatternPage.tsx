@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { X } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { prefersReducedMotion } from '../ui/animation';
-import { pushBackEntry } from '../ui/backStack';
+import { useBackAction } from '../ui/useBackAction';
 import { HelpHint } from './HelpHint';
 import { NextButton, WizardFooter } from './NextButton';
 import { ShiftPatternEditor } from './ShiftPatternEditor';
@@ -36,10 +36,8 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange, edit
     setVersion((v) => v + 1);
     onChange();
   };
-  // In the edit form the phone's back action closes, as the close button does.
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
-  useLayoutEffect(() => (editing ? pushBackEntry(() => closeRef.current()) : undefined), []);
+  // Back and Escape close, as the close button does; the welcome form has nothing behind it.
+  useBackAction(firstRun && !editing ? null : onClose);
   return (
     <main class="wizard-page pattern-page">
       <div class="pattern-page__scroll">

@@ -4,7 +4,7 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { DayChip } from './DayChip';
 import { StartTimeList } from './StartTimeList';
-import { pushBackEntry } from '../ui/backStack';
+import { useBackAction } from '../ui/useBackAction';
 import { NextButton, WizardFooter } from './NextButton';
 import {
   advanceMonth,
@@ -57,10 +57,8 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
   useLayoutEffect(() => {
     strip.current?.querySelector('[aria-pressed="true"]')?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
   }, [shown]);
-  // In the edit form the phone's back action goes back a page, as the back button does.
-  const backRef = useRef(onBack);
-  backRef.current = onBack;
-  useLayoutEffect(() => (editing ? pushBackEntry(() => backRef.current()) : undefined), []);
+  // Back and Escape go back a page, as the back button does.
+  useBackAction(onBack);
 
   const chips = dayChips(shown, profile);
   const taken = nameTaken(profile, stored, editIndex);

@@ -3,6 +3,7 @@ import { startDateText, type ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { thisMonthFiguresText } from '../model/together';
 import { ProfileActions } from './ProfileActions';
+import { useBackAction } from '../ui/useBackAction';
 import './ProfilePanels.css';
 
 export interface ProfileInfoPanelProps {
@@ -17,6 +18,7 @@ export interface ProfileInfoPanelProps {
 
 /** Read-only card with the current profile's name, start date and counts. */
 export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete }: ProfileInfoPanelProps) {
+  useBackAction(onClose);
   const rows = [
     { label: 'Name', value: profile.name, Icon: UserRound },
     { label: 'Shift Start Date', value: startDateText(profile.startDate), Icon: CalendarDays },

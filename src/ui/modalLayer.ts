@@ -121,3 +121,6 @@ export function openLayer(el: HTMLElement, onEscape: () => void): () => void {
     });
   };
 }
+
+/** Whether a dialog is open: Escape and Tab are then its own. */
+export const hasOpenLayer = (): boolean => layers.length > 0;

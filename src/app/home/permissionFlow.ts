@@ -21,6 +21,8 @@ export class PermissionFlow {
       if (status.allGranted) {
         s.addEventShown = true;
       } else {
+        // What was just found, not a status left from an earlier prompt (which may say all granted).
+        s.shownStatus.copyFrom(status);
         s.promptShown = true;
         s.promptBusy = true;
       }
