@@ -63,7 +63,7 @@ async function addEvent(page: Page, description: string, from: 'bottom bar' | 't
     await page.getByRole('button', { name: 'events', exact: true }).click();
     await page.getByRole('button', { name: 'Add Event' }).click();
   }
-  await page.getByRole('button', { name: /^Hour \d+, tap to step$/ }).click();
+  await page.getByRole('spinbutton', { name: 'Hour' }).click();
   await page.getByPlaceholder('Event Description').fill(description);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
 }

@@ -1,11 +1,17 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { AddEventDialog } from './AddEventDialog';
 
 import { clockAt, makeToasts } from './testing';
 
 afterEach(cleanup);
+
+/** A tap as a finger gives it: down and up in place. */
+const tap = (el: HTMLElement) => {
+  fireEvent.pointerDown(el, { button: 0, clientY: 10, pointerId: 1 });
+  fireEvent.pointerUp(el, { clientY: 10, pointerId: 1 });
+};
 
 function setup(clock = clockAt(2026, 1, 5, 0, 59, 58, 500)) {
   const msgs = makeToasts();
@@ -17,8 +23,9 @@ function setup(clock = clockAt(2026, 1, 5, 0, 59, 58, 500)) {
 describe('AddEventDialog', () => {
   it('starts from the clock: 12 am, minute and second, long date in style C', () => {
     setup();
-    expect(screen.getByRole('button', { name: 'Hour 12, tap to step' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Minute 59, tap to step' })).toBeTruthy();
+    const hour = screen.getByRole('spinbutton', { name: 'Hour' });
+    expect([hour.getAttribute('aria-valuenow'), hour.getAttribute('aria-valuemin'), hour.getAttribute('aria-valuemax')]).toEqual(['12', '1', '12']);
+    expect(screen.getByRole('spinbutton', { name: 'Minute' }).getAttribute('aria-valuenow')).toBe('59');
     expect(screen.getByRole('button', { name: 'AM' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByText('Monday, January 5, 2026')).toBeTruthy();
   });
@@ -33,13 +40,55 @@ describe('AddEventDialog', () => {
   it('refuses a past moment with the long toast and stays open', () => {
     const { props, msgs } = setup();
     // Stepping the second from 58 round to 1 gives 00:59:01, which has passed.
-    fireEvent.click(screen.getByRole('button', { name: 'Second 58, tap to step' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Second 59, tap to step' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Second 0, tap to step' }));
+    const second = screen.getByRole('spinbutton', { name: 'Second' });
+    for (let i = 0; i < 3; i++) tap(second);
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(msgs.toasts).toEqual([{ text: 'Invalid, old date / time used', long: true }]);
     expect(props.onOk).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Second 1, tap to step' })).toBeTruthy();
+    expect(second.getAttribute('aria-valuenow')).toBe('1');
+  });
+
+  it('steps with arrow keys, takes typed digits, and follows a swipe', () => {
+    setup();
+    const minute = screen.getByRole('spinbutton', { name: 'Minute' });
+    const value = () => minute.getAttribute('aria-valuenow');
+    fireEvent.keyDown(minute, { key: 'ArrowDown' });
+    expect(value()).toBe('58');
+    fireEvent.keyDown(minute, { key: 'ArrowUp' });
+    fireEvent.keyDown(minute, { key: 'ArrowUp' });
+    expect(value()).toBe('0');
+    fireEvent.keyDown(minute, { key: '3' });
+    fireEvent.keyDown(minute, { key: '7' });
+    expect(value()).toBe('37');
+    // Up 30 px: two steps of 14 px, and no tap's step on release.
+    fireEvent.pointerDown(minute, { button: 0, clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(minute, { clientY: 85, pointerId: 1 });
+    fireEvent.pointerMove(minute, { clientY: 70, pointerId: 1 });
+    fireEvent.pointerUp(minute, { clientY: 70, pointerId: 1 });
+    expect(value()).toBe('39');
+    fireEvent.pointerDown(minute, { button: 0, clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(minute, { clientY: 129, pointerId: 1 });
+    fireEvent.pointerUp(minute, { clientY: 129, pointerId: 1 });
+    expect(value()).toBe('37');
+  });
+
+  it('repeats while held, ever faster, and a held press adds no tap', () => {
+    vi.useFakeTimers();
+    try {
+      setup();
+      const minute = screen.getByRole('spinbutton', { name: 'Minute' });
+      fireEvent.pointerDown(minute, { button: 0, clientY: 100, pointerId: 1 });
+      act(() => vi.advanceTimersByTime(399));
+      expect(minute.getAttribute('aria-valuenow')).toBe('59');
+      // 400 ms to the first repeat, then 200, 170, 145 ms: four steps by 915 ms.
+      act(() => vi.advanceTimersByTime(516));
+      fireEvent.pointerUp(minute, { clientY: 100, pointerId: 1 });
+      expect(minute.getAttribute('aria-valuenow')).toBe('3');
+      act(() => vi.advanceTimersByTime(2000));
+      expect(minute.getAttribute('aria-valuenow')).toBe('3');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands over the moment and the description as typed', () => {

@@ -1,4 +1,4 @@
-import { h, type Ref } from 'preact';
+import { Fragment, h, type Ref } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { CalendarPlus } from 'lucide-preact';
 import type { EventInput } from '../model/alarmEvent';
@@ -15,10 +15,10 @@ import {
   confirmAddEvent,
   initialAddEventState,
   pickerBounds,
-  stepCounter,
   type AddEventState,
-  type TimeCounter,
 } from './addEventState';
+import { stepCounterBy } from './counterInput';
+import { TimeCounterInput } from './TimeCounterInput';
 import './AddEventDialog.css';
 import { rehearseAtIdle } from '../ui/rehearse';
 
@@ -34,20 +34,11 @@ export interface AddEventDialogProps {
 // Where the browser cannot animate, closing must still work: a handle that is done at once.
 const NO_ANIMATION: OverlayAnimation = { reverse: () => Promise.resolve() };
 
-interface CounterButtonProps {
-  name: string;
-  counter: TimeCounter;
-  onStep: () => void;
-}
-
-/** A circular button showing a counter's value; a tap steps it. */
-function CounterButton({ name, counter, onStep }: CounterButtonProps) {
-  return (
-    <button type="button" class="add-event__counter" aria-label={`${name} ${counter.value}, tap to step`} onClick={onStep}>
-      {counter.value}
-    </button>
-  );
-}
+const COUNTERS = [
+  { key: 'hour', name: 'Hour' },
+  { key: 'minute', name: 'Minute' },
+  { key: 'second', name: 'Second' },
+] as const;
 
 /** Opens the browser's own date picker on the input, where it has one. */
 function openPicker(input: HTMLInputElement | null): void {
@@ -151,11 +142,17 @@ function AddEventCard({ s, update, onCancel, onOk, cardRef }: AddEventCardProps)
       <div class="add-event__row">
         <span class="add-event__label">{'Time : '}</span>
         <span class="add-event__time">
-          <CounterButton name="Hour" counter={s.hour} onStep={() => update((p) => ({ ...p, hour: stepCounter(p.hour) }))} />
-          <span aria-hidden="true">:</span>
-          <CounterButton name="Minute" counter={s.minute} onStep={() => update((p) => ({ ...p, minute: stepCounter(p.minute) }))} />
-          <span aria-hidden="true">:</span>
-          <CounterButton name="Second" counter={s.second} onStep={() => update((p) => ({ ...p, second: stepCounter(p.second) }))} />
+          {COUNTERS.map(({ key, name }, i) => (
+            <Fragment key={key}>
+              {i > 0 && <span aria-hidden="true">:</span>}
+              <TimeCounterInput
+                name={name}
+                counter={s[key]}
+                onStep={(delta) => update((p) => ({ ...p, [key]: stepCounterBy(p[key], delta) }))}
+                onSet={(value) => update((p) => ({ ...p, [key]: { ...p[key], value } }))}
+              />
+            </Fragment>
+          ))}
         </span>
       </div>
 
