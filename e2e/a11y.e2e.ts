@@ -10,12 +10,13 @@ import {
   TIP_KEY,
   TIP_SEEN,
 } from './fixtures';
+import { lowContrast, smallTargets } from './measure';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
 const ANNA = { name: 'Anna', duty: 2, rest: 2, start: [2026, 12, 1] as [number, number, number] };
 const BEN = { name: 'Ben', duty: 7, rest: 7, start: [2026, 12, 3] as [number, number, number], details: { '1': 20 } };
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-const MIN_TARGET = 40;
+const MIN_TARGET = 44;
 
 /** One stored event at the given hour today (19 December 2026). */
 const eventAt = (id: number, hour: number, description: string) => ({
@@ -41,52 +42,7 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-interface SmallTarget {
-  name: string;
-  width: number;
-  height: number;
-}
-
-/**
- * Visible controls whose tap area is smaller than a finger: a box under 40 px that does not take
- * taps over a 40 px square around its centre either (a wider invisible hit area counts).
- */
-function smallTargets(page: Page): Promise<SmallTarget[]> {
-  return page.evaluate((min) => {
-    const controls = document.querySelectorAll<HTMLElement>(
-      'button, a[href], input, select, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="radio"]',
-    );
-    const half = min / 2 - 0.5;
-    const takesTaps = (el: Element, x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && el.contains(hit);
-    };
-    const out: SmallTarget[] = [];
-    for (const el of controls) {
-      if (el.closest('[inert], [aria-hidden="true"]')) continue;
-      if (el instanceof HTMLInputElement && el.type === 'hidden') continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      // Anything outside the screen is not a target now.
-      if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
-      if (r.width + 0.5 >= min && r.height + 0.5 >= min) continue;
-      const cx = r.left + r.width / 2;
-      const cy = r.top + r.height / 2;
-      const square = [
-        [cx - half, cy - half],
-        [cx + half, cy - half],
-        [cx - half, cy + half],
-        [cx + half, cy + half],
-      ];
-      if (square.every(([x, y]) => takesTaps(el, x!, y!))) continue;
-      const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
-      out.push({ name: name.slice(0, 60), width: Math.round(r.width), height: Math.round(r.height) });
-    }
-    return out;
-  }, MIN_TARGET);
-}
-
-/** axe over the whole page as it is, no sideways scrolling, and finger-sized controls; soft, so one run reports all. */
+/** axe over the whole page as it is, no sideways scrolling, finger-sized controls and readable text; soft, so one run reports all. */
 async function check(page: Page, what: string): Promise<void> {
   await settled(page);
   const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
@@ -98,7 +54,8 @@ async function check(page: Page, what: string): Promise<void> {
   expect.soft(violations, `${what}: axe violations`).toEqual([]);
   const widths = await page.evaluate(() => ({ scroll: document.documentElement.scrollWidth, inner: innerWidth }));
   expect.soft(widths.scroll, `${what}: no sideways scrolling`).toBeLessThanOrEqual(widths.inner);
-  expect.soft(await smallTargets(page), `${what}: touch targets of at least ${MIN_TARGET} px`).toEqual([]);
+  expect.soft(await smallTargets(page, MIN_TARGET), `${what}: touch targets of at least ${MIN_TARGET} px`).toEqual([]);
+  expect.soft(await lowContrast(page), `${what}: text contrast`).toEqual([]);
 }
 
 async function openMain(page: Page, entries: Record<string, string>): Promise<void> {
@@ -111,9 +68,12 @@ async function openMain(page: Page, entries: Record<string, string>): Promise<vo
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
 for (const scheme of ['light', 'dark'] as const) {
-  for (const width of [360, 430]) {
-    test.describe(`${scheme} appearance, ${width} wide`, () => {
-      test.use({ viewport: { width, height: 780 } });
+  for (const [width, height] of [
+    [360, 640],
+    [430, 780],
+  ] as const) {
+    test.describe(`${scheme} appearance, ${width} x ${height}`, () => {
+      test.use({ viewport: { width, height } });
       test.beforeEach(async ({ page }, testInfo) => {
         // Each axe pass takes about a second; a flow checks a dozen states.
         testInfo.setTimeout(120_000);
@@ -306,6 +266,34 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.getByRole('button', { name: 'Ok', exact: true }).click();
         await expect(page.locator('.notice--error')).toBeVisible();
         await check(page, 'error notice');
+      });
+
+      test('the app screens: Together, Alarm Check, Backup & Restore, Export; the events under the permission notice', async ({
+        page,
+      }) => {
+        await openMain(page, {
+          [PROFILES_KEY]: profileBookText([ANNA, BEN]),
+          [EVENTS_KEY]: eventBookText([eventAt(1, 11, 'Dentist'), eventAt(2, 15, 'Call the garage')]),
+        });
+        for (const [menu, label, heading] of [
+          ['More', 'Together', 'Together'],
+          ['More', 'Backup & Restore', 'Backup & Restore'],
+          ['More', 'Export to Calendar', 'Export to Calendar'],
+          ['events', 'Alarm Check', 'Alarm Check'],
+        ] as const) {
+          await page.getByRole('button', { name: menu, exact: true }).click();
+          await page.getByRole('dialog').getByRole('button', { name: label }).click();
+          const screen = dialog(page, heading);
+          await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
+          await expect(screen.getByRole('progressbar')).toHaveCount(0);
+          await check(page, heading);
+          await page.keyboard.press('Escape');
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+        }
+        await page.getByRole('button', { name: 'events', exact: true }).click();
+        await page.getByRole('button', { name: 'All Events' }).click();
+        await expect(page.getByRole('button', { name: 'Give permissions' })).toBeVisible();
+        await check(page, 'event list with the permission notice');
       });
 
       test('today\'s summary without events', async ({ page }) => {

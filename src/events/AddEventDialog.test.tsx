@@ -78,13 +78,13 @@ describe('AddEventDialog', () => {
       setup();
       const minute = screen.getByRole('spinbutton', { name: 'Minute' });
       fireEvent.pointerDown(minute, { button: 0, clientY: 100, pointerId: 1 });
-      act(() => vi.advanceTimersByTime(399));
+      act(() => void vi.advanceTimersByTime(399));
       expect(minute.getAttribute('aria-valuenow')).toBe('59');
       // 400 ms to the first repeat, then 200, 170, 145 ms: four steps by 915 ms.
-      act(() => vi.advanceTimersByTime(516));
+      act(() => void vi.advanceTimersByTime(516));
       fireEvent.pointerUp(minute, { clientY: 100, pointerId: 1 });
       expect(minute.getAttribute('aria-valuenow')).toBe('3');
-      act(() => vi.advanceTimersByTime(2000));
+      act(() => void vi.advanceTimersByTime(2000));
       expect(minute.getAttribute('aria-valuenow')).toBe('3');
     } finally {
       vi.useRealTimers();

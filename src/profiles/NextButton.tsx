@@ -9,18 +9,24 @@ export interface NextButtonProps {
   enter?: boolean;
   /** "Next", or "Save" at the end of the edit form. */
   label?: string;
+  /** A tap while not ready: the page then says what is missing. */
+  onRefused?: () => void;
+  /** The id of the text that says why the button is not ready. */
+  describedBy?: string | undefined;
 }
 
 /** The wizard's "Next": deep orange when ready, grey with a marker and inert otherwise. */
-export function NextButton({ ready, onNext, enter = false, label = 'Next' }: NextButtonProps) {
+export function NextButton({ ready, onNext, enter = false, label = 'Next', onRefused, describedBy }: NextButtonProps) {
   // aria-disabled rather than disabled: the button stays focusable and announced as unavailable.
   return (
     <button
       type="button"
       class={`next-button${ready ? ' next-button--ready' : ''}${enter ? ' next-button--enter' : ''}`}
       aria-disabled={ready ? undefined : 'true'}
+      aria-describedby={ready ? undefined : describedBy}
       onClick={() => {
         if (ready) onNext();
+        else onRefused?.();
       }}
     >
       <span>{label}</span>

@@ -35,6 +35,8 @@ export interface ProfileDetailsPageProps {
   editIndex?: number | undefined;
 }
 
+export const NAME_MISSING = 'Enter a name to continue';
+
 /** Second wizard page: name, start date and the start time of every duty day. */
 export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock = systemClock, stored = [], editIndex }: ProfileDetailsPageProps) {
   const editing = editIndex !== undefined;
@@ -62,6 +64,11 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
 
   const chips = dayChips(shown, profile);
   const taken = nameTaken(profile, stored, editIndex);
+  // Once "Next" was tapped without a name, the page says what is missing.
+  const [tried, setTried] = useState(false);
+  const nameMissing = tried && profile.name.trim() === '';
+  const nameField = useRef<HTMLInputElement>(null);
+  const describedBy = [taken && 'details-name-error', nameMissing && 'details-name-missing'].filter(Boolean).join(' ') || undefined;
 
   return (
     <main class="wizard-page details-page">
@@ -88,8 +95,9 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
               spellcheck={false}
               value={nameText}
               placeholder=" "
-              aria-invalid={taken ? 'true' : undefined}
-              aria-describedby={taken ? 'details-name-error' : undefined}
+              ref={nameField}
+              aria-invalid={taken || nameMissing ? 'true' : undefined}
+              aria-describedby={describedBy}
               onInput={(e) => {
                 const text = e.currentTarget.value;
                 setNameText(text);
@@ -104,6 +112,11 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
           {taken && (
             <p class="details-field__error" id="details-name-error" role="alert">
               A profile with this name already exists
+            </p>
+          )}
+          {nameMissing && (
+            <p class="details-field__error" id="details-name-missing">
+              {NAME_MISSING}
             </p>
           )}
         </section>
@@ -167,7 +180,16 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
       </div>
 
       <div class="details-page__next">
-        <NextButton ready={detailsReady(profile, taken)} onNext={onFinish} label={editing ? 'Save' : 'Next'} />
+        <NextButton
+          ready={detailsReady(profile, taken)}
+          onNext={onFinish}
+          label={editing ? 'Save' : 'Next'}
+          onRefused={() => {
+            setTried(true);
+            nameField.current?.focus();
+          }}
+          describedBy={nameMissing ? 'details-name-missing' : taken ? 'details-name-error' : undefined}
+        />
       </div>
       <WizardFooter />
     </main>
