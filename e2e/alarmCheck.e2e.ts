@@ -104,7 +104,7 @@ test('an alarm due while the app was closed is told once at the next start, and 
   await openApp(page, NOW);
   await openEventsMenuEntry(page, 'Add Event');
   const dialog = page.getByRole('dialog', { name: 'Add Event' });
-  await dialog.getByRole('button', { name: /^Minute/ }).click();
+  await dialog.getByRole('spinbutton', { name: 'Minute' }).click();
   await dialog.getByPlaceholder('Event Description').fill('Night briefing');
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);

@@ -35,7 +35,7 @@ async function openEventsMenuEntry(page: Page, entry: 'Add Event' | 'All Events'
 async function addEvent(page: Page, description: string, minutes: number): Promise<void> {
   await openEventsMenuEntry(page, 'Add Event');
   const dialog = page.getByRole('dialog', { name: 'Add Event' });
-  const minute = dialog.getByRole('button', { name: /^Minute/ });
+  const minute = dialog.getByRole('spinbutton', { name: 'Minute' });
   await expect(minute).toHaveText('0');
   for (let i = 0; i < minutes; i++) await minute.click();
   await dialog.getByPlaceholder('Event Description').fill(description);

@@ -66,12 +66,12 @@ async function addDentistTwoMinutesAhead(page: Page): Promise<number> {
   await openEventsMenuEntry(page, 'Add Event');
   const dialog = addEventDialog(page);
   await expect(dialog.getByRole('button', { name: 'Saturday, December 19, 2026' })).toBeVisible();
-  await expect(dialog.getByRole('button', { name: /^Hour 10,/ })).toBeVisible();
-  await expect(dialog.getByRole('button', { name: /^Minute 0,/ })).toBeVisible();
-  const second = Number(await dialog.getByRole('button', { name: /^Second/ }).textContent());
+  await expect(dialog.getByRole('spinbutton', { name: 'Hour' })).toHaveAttribute('aria-valuenow', '10');
+  await expect(dialog.getByRole('spinbutton', { name: 'Minute' })).toHaveAttribute('aria-valuenow', '0');
+  const second = Number(await dialog.getByRole('spinbutton', { name: 'Second' }).textContent());
   expect(second).toBeLessThan(30);
   await expect(dialog.getByRole('button', { name: 'AM' })).toHaveAttribute('aria-pressed', 'true');
-  const minute = dialog.getByRole('button', { name: /^Minute/ });
+  const minute = dialog.getByRole('spinbutton', { name: 'Minute' });
   await minute.click();
   await minute.click();
   await expect(minute).toHaveText('2');
@@ -248,7 +248,7 @@ test.describe('events with notifications granted', () => {
     await openApp(page);
     await openEventsMenuEntry(page, 'Add Event');
     const dialog = addEventDialog(page);
-    const hour = dialog.getByRole('button', { name: /^Hour/ });
+    const hour = dialog.getByRole('spinbutton', { name: 'Hour' });
     // 10 → 11 → 12: 12 am is midnight, long past.
     await hour.click();
     await hour.click();
