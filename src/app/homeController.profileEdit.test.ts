@@ -138,3 +138,51 @@ describe('adding a profile', () => {
     expect(home.state.page).toBe(PAGE_DETAILS);
   });
 });
+
+describe('a stale window: another window changed the book since this one loaded it', () => {
+  it.each([
+    ['deleted the profile', ['Ann', 'Cy'], 'Ann', 'This profile was deleted in another window.'],
+    ['renamed the profile', ['Ann', 'Bea', 'Cy'], 'Ann', 'This profile was deleted in another window.'],
+  ])('%s: switching to it selects nothing that is gone, says so and shows the stored book', async (_, after, selected, text) => {
+    const { home, store, notices } = await homeWith(['Ann', 'Bo', 'Cy'], 'Ann');
+    store.data.set(PROFILES_KEY, bookOf(after, selected));
+    await home.switchProfile(home.profiles[1]!);
+    expect(notices).toEqual([{ text, style: 'error' }]);
+    expect(storedNames(store.data.get(PROFILES_KEY))).toEqual({ all: after, selected });
+    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
+    expect(home.state.currentProfile.name).toBe('Ann');
+    expect(home.profiles.map((p) => p.name)).toEqual(after);
+  });
+
+  it('renamed the profile: Delete deletes nothing and says so, and the renamed profile shows', async () => {
+    const { home, store, notices, toasts } = await homeWith(['Ann', 'Bo', 'Cy'], 'Bo');
+    store.data.set(PROFILES_KEY, bookOf(['Ann', 'Bea', 'Cy'], 'Bea'));
+    await home.deleteProfile();
+    expect(toasts).toEqual([]);
+    expect(notices).toEqual([{ text: 'This profile was changed in another window, so it was not deleted.', style: 'error' }]);
+    expect(storedNames(store.data.get(PROFILES_KEY))).toEqual({ all: ['Ann', 'Bea', 'Cy'], selected: 'Bea' });
+    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
+    expect(home.state.currentProfile.name).toBe('Bea');
+  });
+
+  it('deleted the profile: Delete is as good as done', async () => {
+    const { home, store, toasts } = await homeWith(['Ann', 'Bo', 'Cy'], 'Bo');
+    store.data.set(PROFILES_KEY, bookOf(['Ann', 'Cy'], 'Ann'));
+    await home.deleteProfile();
+    expect(toasts).toEqual(['Profile deleted']);
+    expect(home.state.currentProfile.name).toBe('Ann');
+  });
+
+  it('renamed the profile: an edit is not saved over it, and says why', async () => {
+    const { home, store, notices } = await homeWith(['Ann', 'Bo'], 'Bo');
+    home.startEditProfile();
+    home.goToDetails();
+    home.state.currentProfile.rest = 5;
+    store.data.set(PROFILES_KEY, bookOf(['Ann', 'Bea'], 'Bea'));
+    const before = store.data.get(PROFILES_KEY);
+    await home.saveEditedProfile();
+    expect(notices).toEqual([{ text: 'This profile was changed in another window, so your changes were not saved.', style: 'error' }]);
+    expect(store.data.get(PROFILES_KEY)).toBe(before);
+    expect(home.state.currentProfile).toMatchObject({ name: 'Bea', rest: 2 });
+  });
+});
