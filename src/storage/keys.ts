@@ -11,3 +11,7 @@ export const WEB_ALARMS_KEY = 'vantrel.web.alarms';
 export const LAST_BACKUP_KEY = 'vantrel.backup.last';
 /** The texts a restore replaced, kept until the next restore so it can be undone. */
 export const RESTORE_UNDO_KEY = 'vantrel.backup.undo';
+/** Days that went other than planned, and notes on days: {"version":1,"profiles":{…}} (see dayChangeBook.ts). */
+export const DAY_CHANGES_KEY = 'vantrel.day.changes';
+/** Held by a copy of the app from reading the profile book (or the day changes) to storing it. */
+export const PROFILES_LOCK = 'vantrel.profiles';

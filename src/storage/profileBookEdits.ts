@@ -2,10 +2,12 @@
 import { expectArray, expectObject, optString, type JsonObject, type JsonValue } from '../model/json';
 import { parseJson, stringifyJson } from '../model/jsonText';
 import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from '../model/shiftProfile';
-import { PROFILES_KEY } from './keys';
+import { PROFILES_KEY, PROFILES_LOCK } from './keys';
 import { obtainStore, writeText } from './preferences';
 import { profileBookOfValue, readStoredBook, type ProfileBook } from './profileBook';
 import { withSharedLock } from '../platform/sharedLock';
+import { removeDayChanges, renameDayChanges } from '../model/dayChangeForm';
+import { changeStoredDayChanges } from './dayChangeEdits';
 
 /** The book a stored text holds, read as loadProfileBook reads it (blank: the empty book); throws JsonSyntaxError/DecodeError. */
 export const profileBookFromText = (text: string): ProfileBook =>
@@ -135,27 +137,45 @@ export const appendUnlessTaken = (book: JsonObject, p: ShiftProfile): BookWrite 
   return 'written';
 };
 
-/** Held by a copy of the app from reading the profile book to storing it. */
-export const PROFILES_LOCK = 'vantrel.profiles';
+export { PROFILES_LOCK } from './keys';
 
 // Another copy of the app (a tab, the installed app) may write between the read and the write:
 // the shared lock keeps their changes apart.
-/** Runs a change on the book as stored right now and writes it when it changed something. */
-const changeStoredBook = (change: (book: JsonObject) => BookWrite): Promise<BookWrite> =>
+/**
+ * Runs a change on the book as stored right now and writes it when it changed something; then,
+ * still under the lock, carries the profile's day changes along (days: its change of their stored
+ * form). A day-changes text that cannot be changed leaves the days where they were.
+ */
+const changeStoredBook = (
+  change: (book: JsonObject) => BookWrite,
+  days?: (root: JsonObject, names: readonly string[]) => boolean,
+): Promise<BookWrite> =>
   withSharedLock(PROFILES_LOCK, async () => {
     const { root, book } = await readStoredBook();
     const outcome = change(book);
     if (outcome !== 'written') return outcome;
-    return (await writeStoredObject(root)) ? 'written' : 'refused';
+    if (!(await writeStoredObject(root))) return 'refused';
+    if (days) {
+      const names = namesOf(partsOf(book).all);
+      await changeStoredDayChanges((r) => days(r, names)).catch(() => 'refused');
+    }
+    return 'written';
   });
 
 /** Saves an edited profile over the one loaded at index under expectedName; rejects (writing nothing) on a damaged text. */
 export const replaceProfileAt = (index: number, expectedName: string, p: ShiftProfile, loadedCount?: number): Promise<BookWrite> =>
-  changeStoredBook((book) => replaceInBook(book, index, expectedName, p, loadedCount));
+  changeStoredBook(
+    (book) => replaceInBook(book, index, expectedName, p, loadedCount),
+    // Another stored profile of the old name keeps the days.
+    (root, names) => !names.includes(expectedName) && renameDayChanges(root, expectedName, p.name),
+  );
 
-/** Deletes the profile loaded at index under expectedName; rejects (writing nothing) on a damaged text. */
+/** Deletes the profile loaded at index under expectedName, with its day changes; rejects (writing nothing) on a damaged text. */
 export const removeProfileAt = (index: number, expectedName: string, loadedCount?: number): Promise<BookWrite> =>
-  changeStoredBook((book) => removeFromBook(book, index, expectedName, loadedCount));
+  changeStoredBook(
+    (book) => removeFromBook(book, index, expectedName, loadedCount),
+    (root, names) => !names.includes(expectedName) && removeDayChanges(root, expectedName),
+  );
 
 /** Adds and selects a profile whose name no stored profile has; rejects (writing nothing) on a damaged text. */
 export const addProfileUnlessTaken = (p: ShiftProfile): Promise<BookWrite> => changeStoredBook((book) => appendUnlessTaken(book, p));
