@@ -2,20 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { createFakeChannel } from '../platform/channel.fake';
 import { ChannelBridge } from '../bridge/nativeBridge';
 import { PROFILES_KEY } from '../storage/keys';
+import { profileBookText } from '../storage/storedTexts.testing';
 import { installMemoryStore } from '../storage/testing';
 import type { AdService } from '../ads';
 import type { NoticeStyle, ToastService } from '../ui/toasts';
 import { HomeController, PAGE_CALENDAR, PAGE_DETAILS, PAGE_PATTERN } from './homeController';
 
-const element = (name: string, duty = 2, rest = 2) => ({
-  duty,
-  rest,
-  profile: name,
-  date: { year: '2026', month: '3', day: '1' },
-  details: { '1': 10, '2': 20 },
-});
 const bookOf = (names: string[], selected: string) =>
-  JSON.stringify({ profiles: { all: names.map((n) => element(n)), map: {}, selected, ols: names.at(-1) ?? '' } });
+  profileBookText(
+    names.map((name) => ({ name, start: [2026, 3, 1] as const })),
+    selected,
+  );
 const storedNames = (text: string | undefined) => {
   const book = JSON.parse(text ?? '{}').profiles as { all: { profile: string }[]; selected: string };
   return { all: book.all.map((p) => p.profile), selected: book.selected };

@@ -4,6 +4,7 @@ import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
 import { ChannelBridge } from '../bridge/nativeBridge';
 import { configurePreferenceStore } from '../storage/preferences';
 import { MODE_KEY, PROFILES_KEY, damagedKey } from '../storage/keys';
+import { profileBookText } from '../storage/storedTexts.testing';
 import type { AdService } from '../ads/adService';
 import type { NoticeStyle, ToastService } from './toastService';
 import {
@@ -43,17 +44,13 @@ function makeToasts() {
 }
 
 const storedBook = (selected: string) =>
-  JSON.stringify({
-    profiles: {
-      all: [
-        { duty: 2, rest: 2, profile: 'Anna', date: { year: '2026', month: '3', day: '1' }, details: { '1': 10, '2': 20 } },
-        { duty: 1, rest: 3, profile: 'Ben', date: { year: '2026', month: '3', day: '2' }, details: { '1': 10 } },
-      ],
-      map: {},
-      selected,
-      ols: 'Ben',
-    },
-  });
+  profileBookText(
+    [
+      { name: 'Anna', start: [2026, 3, 1] },
+      { name: 'Ben', duty: 1, rest: 3, start: [2026, 3, 2], details: { 1: 10 } },
+    ],
+    selected,
+  );
 
 interface Rig {
   home: HomeController;
@@ -117,9 +114,7 @@ describe('start-up', () => {
   });
 
   it('a single profile whose name is blanks shows, as the first stored one', async () => {
-    const blank = JSON.stringify({
-      profiles: { all: [{ duty: 2, rest: 2, profile: '   ', date: { year: '2026', month: '3', day: '1' }, details: { '1': 10 } }], map: {}, selected: '   ', ols: '' },
-    });
+    const blank = profileBookText([{ name: '   ' }]);
     const { home, store } = rig({ [PROFILES_KEY]: blank });
     await home.start();
     expect(home.state.page).toBe(PAGE_CALENDAR);

@@ -1,0 +1,23 @@
+// The app's stored keys and the builders of its stored texts (src/storage/storedTexts.testing.ts),
+// loaded from the source through Vite, so the benchmark seeds exactly what the app writes.
+import { createServer } from 'vite';
+
+const server = await createServer({ server: { middlewareMode: true, hmr: false, ws: false }, logLevel: 'silent', appType: 'custom' });
+let forms;
+try {
+  forms = await server.ssrLoadModule('/src/storage/storedTexts.testing.ts');
+} finally {
+  await server.close();
+}
+
+export const {
+  PROFILES_KEY,
+  EVENTS_KEY,
+  MODE_KEY,
+  TIP_KEY,
+  WEB_ALARMS_KEY,
+  TIP_SEEN_TEXT,
+  modeText,
+  profileBookText,
+  eventBookText,
+} = forms;
