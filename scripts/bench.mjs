@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 import { growthFigures } from './benchGrowth.mjs';
-import { DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN } from '../e2e/keys.mjs';
+import { DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN_TEXT, modeText, profileBookText } from './storedForms.mjs';
 import { fmt, median, pct, stats } from './benchStats.mjs';
 
 // The first free port from 4179 on: other checks may be serving their own builds meanwhile.
@@ -41,16 +41,7 @@ const GRID = '[data-month-grid]';
 const rows = [];
 const row = (figure, value, target, ok) => rows.push({ figure, value, target, ok });
 
-function book(startYear = 2025) {
-  const p = {
-    duty: 2,
-    rest: 2,
-    profile: 'Bench',
-    date: { year: String(startYear), month: '1', day: '6' },
-    details: { 1: 10, 2: 20 },
-  };
-  return JSON.stringify({ profiles: { all: [p], map: { Bench: p }, selected: 'Bench', ols: 'Bench' } });
-}
+const book = (startYear = 2025) => profileBookText([{ name: 'Bench', start: [startYear, 1, 6] }]);
 
 async function seeded(context, mode, startYear = 2025, dayChanges = '') {
   await context.addInitScript(
@@ -60,7 +51,7 @@ async function seeded(context, mode, startYear = 2025, dayChanges = '') {
       localStorage.setItem(tk, tv);
       if (dv) localStorage.setItem(dk, dv);
     },
-    [PROFILES_KEY, book(startYear), MODE_KEY, `{"mode":${mode}}`, TIP_KEY, TIP_SEEN, DAY_CHANGES_KEY, dayChanges],
+    [PROFILES_KEY, book(startYear), MODE_KEY, modeText(mode), TIP_KEY, TIP_SEEN_TEXT, DAY_CHANGES_KEY, dayChanges],
   );
 }
 
@@ -200,15 +191,17 @@ async function monthSteps(browser, startYear, steps = 12, dayChanges = '') {
 /** The same month step in Together (More → "Together"), three profiles, CPU ×4. */
 async function togetherSteps(browser, steps = 12) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  const p = (name, duty, rest, day) => ({ duty, rest, profile: name, date: { year: '2025', month: '1', day: String(day) }, details: { 1: 10, 2: 20 } });
-  const all = [p('Ann', 2, 2, 6), p('Bob', 7, 7, 1), p('Cleo', 1, 3, 2)];
-  const three = JSON.stringify({ profiles: { all, map: Object.fromEntries(all.map((x) => [x.profile, x])), selected: 'Ann', ols: 'Cleo' } });
+  const three = profileBookText([
+    { name: 'Ann', duty: 2, rest: 2, start: [2025, 1, 6] },
+    { name: 'Bob', duty: 7, rest: 7, start: [2025, 1, 1] },
+    { name: 'Cleo', duty: 1, rest: 3, start: [2025, 1, 2] },
+  ]);
   await context.addInitScript(
-    ([k, v, tk]) => {
+    ([k, v, tk, tv]) => {
       localStorage.setItem(k, v);
-      localStorage.setItem(tk, '{"tip":888}');
+      localStorage.setItem(tk, tv);
     },
-    [PROFILES_KEY, three, TIP_KEY],
+    [PROFILES_KEY, three, TIP_KEY, TIP_SEEN_TEXT],
   );
   const page = await context.newPage();
   await page.goto(BASE);
