@@ -17,6 +17,7 @@ const NOT_YET_FROM_THE_REGISTRY = new Set([
 
 function* files(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {
+    if (name.startsWith('.')) continue; // hidden scratch files are not part of the code
     const path = join(dir, name);
     if (statSync(path).isDirectory()) yield* files(path);
     else if (/\.(ts|tsx|mjs|js)$/.test(name)) yield path;
