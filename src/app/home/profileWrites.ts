@@ -2,9 +2,8 @@
 // idle), since the first page only reads the book.
 import type { ShiftProfile } from '../../model/shiftProfile';
 import { selectStoredProfile, selectWhereNoneSelected, type BookWrite } from '../../storage/profileBookEdits';
-import { PAGE_CALENDAR } from './homeState';
 import { loadProfileFlows } from '../../profiles';
-import type { HomeCore } from './homeState';
+import { PAGE_CALENDAR, type HomeCore } from './homeState';
 import type { StartUp } from './startUp';
 
 /** The book's checked writes with their messages, loaded on first use; null (and told) when they cannot load. */
