@@ -9,7 +9,6 @@ import type { OverlayAnimation } from '../ui/animation';
 import type { DisplayMode } from '../storage/settings';
 import type { Loadable } from '../ui/lazy';
 import { retryable } from '../model/retryable';
-import { PermissionStatus } from '../bridge/bridgeFace';
 import { HomeCore, type HomeDeps, type HomeState } from './home/homeState';
 import { StartUp } from './home/startUp';
 import { ProfileFlow } from './home/profileFlow';
@@ -138,22 +137,6 @@ export class HomeController implements CalendarHost {
   setOverlayAnimation = (handle: OverlayAnimation | null, previous?: OverlayAnimation): void => {
     if (handle === null && previous !== undefined && this.core.overlayAnimation !== previous) return;
     this.core.overlayAnimation = handle;
-  };
-  /** Opens the permission prompt over whatever shows (an event screen's notice); resolves once it has closed. */
-  askPermissions = (): Promise<void> => {
-    this.core.update((s) => {
-      // The prompt checks as it opens; until then nothing counts as granted.
-      s.shownStatus.copyFrom(new PermissionStatus());
-      s.promptShown = true;
-      s.promptBusy = true;
-    });
-    return new Promise((resolve) => {
-      const stop = this.core.subscribe(() => {
-        if (this.core.state.promptShown) return;
-        stop();
-        resolve();
-      });
-    });
   };
   addEventOk = (input: EventInput): Promise<void> => this.withOverlays((o) => o.addEvent.ok(input));
 

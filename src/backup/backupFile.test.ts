@@ -34,6 +34,17 @@ describe('the file', () => {
     });
   });
 
+  it('is indented by two spaces, and a file of the earlier one-line form still reads the same', () => {
+    const texts = { [PROFILES_KEY]: profileBookText([{ name: 'A' }]), [EVENTS_KEY]: eventBookText([{ eventId: 1 }]) };
+    const text = backupFileText({ savedAt: '2026-03-12T10:00:00.000Z', texts });
+    expect(text.split('\n').slice(0, 3)).toEqual(['{', '  "app": "vantrel-calendar",', '  "kind": "backup",']);
+    const oneLine = JSON.stringify(JSON.parse(text));
+    expect(oneLine).not.toContain('\n');
+    const [now, then] = [checkBackupText(text), checkBackupText(oneLine)];
+    expect(now.ok && then.ok && then.backup).toEqual(now.ok && now.backup);
+    expect(now.ok && now.backup.texts[PROFILES_KEY]).toBe(texts[PROFILES_KEY]);
+  });
+
   it.each([
     [new Date(2026, 2, 12, 0, 5), 'vantrel-backup-2026-03-12.json'],
     [new Date(2026, 11, 31, 23, 59), 'vantrel-backup-2026-12-31.json'],

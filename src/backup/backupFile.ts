@@ -60,14 +60,17 @@ export async function readBackupTexts(store: PreferenceStore): Promise<BackupTex
   return texts;
 }
 
-/** The file's text: {"app":"vantrel-calendar","kind":"backup","version":1,"savedAt":…,"texts":{…}}. */
+/**
+ * The file's text, indented by two spaces so it reads in any editor: {"app": "vantrel-calendar",
+ * "kind": "backup", "version": 1, "savedAt": …, "texts": {…}}; each stored text stays one string, byte for byte.
+ */
 export function backupFileText(backup: Backup): string {
   const texts: Record<string, string> = {};
   for (const key of BACKUP_KEYS) {
     const text = backup.texts[key];
     if (text !== undefined && text !== '') texts[key] = text;
   }
-  return JSON.stringify({ app: BACKUP_APP, kind: BACKUP_KIND, version: BACKUP_VERSION, savedAt: backup.savedAt, texts });
+  return JSON.stringify({ app: BACKUP_APP, kind: BACKUP_KIND, version: BACKUP_VERSION, savedAt: backup.savedAt, texts }, null, 2);
 }
 
 /** vantrel-backup-2026-03-12.json, after the local date. */

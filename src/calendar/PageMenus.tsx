@@ -9,6 +9,8 @@ import { EventsMenu } from './EventsMenu';
 import { ChangeModeDialog } from './ChangeModeDialog';
 import { AboutDialog } from './AboutDialog';
 import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE } from '../storage/settings';
+// Nothing of it shows: the month card's finger-sized hit areas come with the menus at idle.
+import './MonthCardTargets.css';
 
 export interface PageMenusProps {
   page: CalendarPageController;

@@ -22,7 +22,8 @@ export interface PageOverlaysProps {
 
 export function PageOverlays({ page, home, profile, clock }: PageOverlaysProps) {
   const s = page.state;
-  const askPermissions = home.askPermissions ? () => home.askPermissions!() : undefined;
+  // With a permission missing, the add-event request shows the permission prompt.
+  const askPermissions = () => void home.openAddEvent();
   return (
     <>
       {s.menu !== null && <pageMenus.View page={page} state={s} loadEntries={home.loadMenuEntries} />}

@@ -83,8 +83,6 @@ export interface CalendarHost extends PageHome {
   readonly dayChanges: DayChangeBook;
   /** The day changes as read afresh after a change. */
   setDayChanges(book: DayChangeBook): void;
-  /** Opens the permission prompt over the page; resolves once it has closed. */
-  askPermissions?(): Promise<void>;
 }
 
 /** The scrolling list's position, attached by the list while it is mounted. */

@@ -13,17 +13,37 @@ export interface EventScreenFrameProps {
   controller: EventScreenController;
   onClose: () => void;
   children: ComponentChildren;
-  /** Opens the permission prompt; resolves once it has closed. */
-  onAskPermissions?: (() => Promise<void>) | undefined;
+  /** Opens the permission prompt. */
+  onAskPermissions?: (() => void) | undefined;
 }
 
-function PermissionNotice({ onAsk }: { onAsk?: (() => void) | undefined }) {
+interface PermissionNoticeProps {
+  onAsk?: (() => void) | undefined;
+  /** The prompt closed: focus came back to the button. */
+  onBack: () => void;
+}
+
+function PermissionNotice({ onAsk, onBack }: PermissionNoticeProps) {
+  const asked = useRef(false);
   return (
     <div class="event-screen__notice" role="status">
       <BellOff size={22} aria-hidden="true" class="event-screen__notice-icon" />
       <p class="event-screen__notice-text">{PERMISSION_NOTICE}</p>
       {onAsk && (
-        <button type="button" class="event-screen__notice-button" onClick={onAsk}>
+        <button
+          type="button"
+          class="event-screen__notice-button"
+          onClick={() => {
+            asked.current = true;
+            onAsk();
+          }}
+          // The prompt gives focus back to its opener when it closes, granted or not: check again.
+          onFocus={() => {
+            if (!asked.current) return;
+            asked.current = false;
+            onBack();
+          }}
+        >
           Give permissions
         </button>
       )}
@@ -53,7 +73,6 @@ function EmptyMessage() {
 /** The event screens' frame: the list and, over it, the detail panel, loading and empty message. */
 export function EventScreenFrame({ title, controller, onClose, children, onAskPermissions }: EventScreenFrameProps) {
   const s = controller.state;
-  const ask = onAskPermissions && (() => void onAskPermissions().then(() => controller.checkPermissions()));
   const panel = s.panelOpen && s.selected !== null;
   return (
     <FullScreen
@@ -78,7 +97,7 @@ export function EventScreenFrame({ title, controller, onClose, children, onAskPe
         </>
       }
     >
-      {s.permissionMissing && !s.loading && <PermissionNotice onAsk={ask} />}
+      {s.permissionMissing && !s.loading && <PermissionNotice onAsk={onAskPermissions} onBack={() => void controller.checkPermissions()} />}
       {s.problem !== null ? (
         <p class="event-screen__problem" role="alert">
           {s.problem}

@@ -77,16 +77,17 @@ describe('EventListScreen', () => {
   it('shows the events under a notice while a permission is missing; its button opens the prompt, then re-checks', async () => {
     channel.setPermissions({ notifications: false });
     store.data.set(EVENTS_KEY, bookText([makeEvent()]));
-    let closePrompt = () => {};
-    const onAskPermissions = vi.fn(() => new Promise<void>((resolve) => (closePrompt = resolve)));
+    const onAskPermissions = vi.fn();
     render(<EventListScreen {...props()} onAskPermissions={onAskPermissions} />);
     await screen.findByText('2026 - 01 - 05');
     expect(screen.queryByText('No Events Added Yet !!')).toBeNull();
     screen.getByText('Alarms will not ring until the permissions they need are given.');
-    fireEvent.click(screen.getByRole('button', { name: 'Give permissions' }));
+    const button = screen.getByRole('button', { name: 'Give permissions' });
+    fireEvent.click(button);
     expect(onAskPermissions).toHaveBeenCalledOnce();
+    // The prompt closes and gives focus back to the button.
     channel.setPermissions({ notifications: true });
-    closePrompt();
+    fireEvent.focus(button);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Give permissions' })).toBeNull());
   });
 

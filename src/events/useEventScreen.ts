@@ -15,8 +15,8 @@ export interface EventScreenProps {
   toasts: ToastService;
   onClose: () => void;
   clock?: Clock;
-  /** Opens the permission prompt; resolves once it has closed. */
-  onAskPermissions?: (() => Promise<void>) | undefined;
+  /** Opens the permission prompt. */
+  onAskPermissions?: (() => void) | undefined;
 }
 
 /**
