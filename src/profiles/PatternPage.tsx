@@ -44,11 +44,19 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange, edit
         <div class="pattern-page__column">
           {firstRun && !editing ? (
             <header class="pattern-page__welcome">
-              <TypedText text={WELCOME} />
-              <h1 class="pattern-page__title">
-                <span>Vantrel</span>
-                <span>Calendar</span>
-              </h1>
+              <div class="pattern-page__welcome-text">
+                <TypedText text={WELCOME} />
+                <h1 class="pattern-page__title">
+                  <span>Vantrel</span>
+                  <span>Calendar</span>
+                </h1>
+              </div>
+              {/* Beside the title, so it is in view on the smallest phones without scrolling. */}
+              {onRestore && (
+                <button type="button" class="pattern-page__restore" onClick={onRestore}>
+                  Restore from backup
+                </button>
+              )}
             </header>
           ) : (
             <header class="pattern-page__add">
@@ -64,11 +72,6 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange, edit
             {/* Keyed so the entrance replays each time a sub-view opens. */}
             <NextButton key={typeChosen ? 'enter' : 'still'} ready={patternReady(profile)} onNext={onNext} enter={typeChosen} />
           </div>
-          {firstRun && !editing && onRestore && (
-            <button type="button" class="pattern-page__restore" onClick={onRestore}>
-              Restore from backup
-            </button>
-          )}
         </div>
       </div>
       <WizardFooter />

@@ -170,3 +170,24 @@ describe('ProfileDetailsPage, a very long cycle', () => {
     expect(screen.getByText('Only the first 100,000 days are listed here.')).toBeTruthy();
   });
 });
+
+describe('the start date beyond the strip', () => {
+  it('is one Tab stop with arrow keys inside it, and "Other date" reaches any month', () => {
+    const profile = profileWith();
+    renderPage(profile);
+    const strip = screen.getByRole('group', { name: 'Start day' });
+    const tabStops = [...strip.querySelectorAll('button')].filter((b) => b.tabIndex === 0);
+    expect(tabStops.map((b) => b.getAttribute('aria-label'))).toEqual(['Saturday 1']);
+    fireEvent.keyDown(tabStops[0]!, { key: 'ArrowRight' });
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Sunday 2');
+    fireEvent.keyDown(document.activeElement!, { key: 'End' });
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Monday 31');
+
+    const picker = document.querySelector<HTMLInputElement>('input[type="date"]')!;
+    expect([picker.min, picker.max]).toEqual(['1970-01-01', '2100-12-31']);
+    fireEvent.change(picker, { target: { value: '2027-01-15' } });
+    expect(screen.getByText('2027 - 01 - 15')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Jan, show next month/ })).toBeTruthy();
+    expect(pressedChips()).toEqual(['Friday 15']);
+  });
+});

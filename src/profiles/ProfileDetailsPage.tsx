@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { ArrowLeft, CalendarDays, Clock as ClockIcon, UserPen } from 'lucide-preact';
+import { ArrowLeft, CalendarDays, CalendarSearch, Clock as ClockIcon, UserPen } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { DayChip } from './DayChip';
@@ -13,7 +13,11 @@ import {
   monthLabel,
   nameTaken,
   openDetailsPage,
+  OTHER_DATE_MAX,
+  OTHER_DATE_MIN,
   pickDay,
+  pickOtherDate,
+  tabChip,
   setNameFromField,
   startDateLine,
   toggleStart,
@@ -36,6 +40,36 @@ export interface ProfileDetailsPageProps {
 }
 
 export const NAME_MISSING = 'Enter a name to continue';
+
+/** The start date as a date field's value ("2026-12-01"); empty when its texts are no date. */
+const dateInputValue = (p: ShiftProfile): string => {
+  const { year, month, day } = p.startDate;
+  return /^\d{4}$/.test(year) && /^\d{1,2}$/.test(month) && /^\d{1,2}$/.test(day) ? `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}` : '';
+};
+
+/** Arrow keys, Home and End move the focus along the day strip (one Tab stop). */
+function moveInStrip(e: KeyboardEvent, count: number): void {
+  const from = Number((e.target as HTMLElement).dataset['day']);
+  const keys: Record<string, number> = { ArrowRight: from + 1, ArrowLeft: from - 1, Home: 1, End: count };
+  const to = keys[e.key];
+  if (!Number.isFinite(from) || to === undefined) return;
+  e.preventDefault();
+  const chip = (e.currentTarget as HTMLElement).querySelector<HTMLElement>(`[data-day="${Math.min(Math.max(to, 1), count)}"]`);
+  chip?.focus();
+  chip?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
+/** Opens the platform's date picker on the hidden field, where the browser has one. */
+function openDatePicker(input: HTMLInputElement | null): void {
+  if (!input) return;
+  try {
+    if (typeof input.showPicker === 'function') return input.showPicker();
+  } catch {
+    // Refused (no user gesture): fall back to the field itself.
+  }
+  input.focus();
+  input.click();
+}
 
 /** Second wizard page: name, start date and the start time of every duty day. */
 export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock = systemClock, stored = [], editIndex }: ProfileDetailsPageProps) {
@@ -63,6 +97,8 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
   useBackAction(onBack);
 
   const chips = dayChips(shown, profile);
+  const tabDay = tabChip(chips);
+  const otherDate = useRef<HTMLInputElement>(null);
   const taken = nameTaken(profile, stored, editIndex);
   // Once "Next" was tapped without a name, the page says what is missing.
   const [tried, setTried] = useState(false);
@@ -144,11 +180,13 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
               class="details-date__strip"
               role="group"
               aria-label="Start day"
+              onKeyDown={(e) => moveInStrip(e, chips.length)}
             >
               {chips.map((chip) => (
                 <DayChip
                   key={chip.day}
                   chip={chip}
+                  tabStop={chip.day === tabDay}
                   onPick={(day) => {
                     pickDay(shown, profile, day);
                     edited();
@@ -156,6 +194,29 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
                 />
               ))}
             </div>
+          </div>
+          <div class="details-date__other">
+            <button type="button" class="details-date__other-button" onClick={() => openDatePicker(otherDate.current)}>
+              <CalendarSearch size={18} aria-hidden="true" />
+              Other date
+            </button>
+            <input
+              ref={otherDate}
+              type="date"
+              class="details-date__other-input"
+              tabIndex={-1}
+              aria-hidden="true"
+              min={OTHER_DATE_MIN}
+              max={OTHER_DATE_MAX}
+              value={dateInputValue(profile)}
+              onChange={(e) => {
+                const next = pickOtherDate(profile, e.currentTarget.value);
+                if (next) {
+                  setShown(next);
+                  edited();
+                }
+              }}
+            />
           </div>
           <p class="details-date__line" aria-live="polite">
             {startDateLine(profile)}

@@ -11,6 +11,7 @@ import {
   monthLabel,
   openDetailsPage,
   pickDay,
+  pickOtherDate,
   rowWindow,
   setNameFromField,
   startDateLine,
@@ -169,5 +170,24 @@ describe('rowWindow', () => {
     ['list entirely above the band', 10, -5000, 0, 640, 2, { first: 10, last: 10 }],
   ])('%s', (_case, count, listTop, clipTop, clipBottom, overscan, expected) => {
     expect(rowWindow(count, 54, listTop, clipTop, clipBottom, overscan)).toEqual(expected);
+  });
+});
+
+describe('"Other date"', () => {
+  it.each([
+    ['2027-01-15', { year: '2027', month: '1', day: '15' }, [2027, 1]],
+    ['1970-01-01', { year: '1970', month: '1', day: '1' }, [1970, 1]],
+    ['2100-12-31', { year: '2100', month: '12', day: '31' }, [2100, 12]],
+  ] as const)('%s becomes the start date and shows its month', (text, date, [year, month]) => {
+    const profile = profileWith();
+    const shown = pickOtherDate(profile, text);
+    expect(profile.startDate).toEqual(date);
+    expect(shown && [shown.year, shown.month, shown.day]).toEqual([year, month, 1]);
+  });
+
+  it.each(['', '1969-12-31', '2101-01-01', '2026-02-30', '2026-13-01', 'soon'])('refuses %o and changes nothing', (text) => {
+    const profile = profileWith({ startDate: { year: '2026', month: '3', day: '4' } });
+    expect(pickOtherDate(profile, text)).toBeNull();
+    expect(profile.startDate).toEqual({ year: '2026', month: '3', day: '4' });
   });
 });

@@ -62,6 +62,27 @@ export const advanceMonth = (shown: CalendarDay, profile: ShiftProfile): Calenda
   return next;
 };
 
+/** The span "Other date" offers: any day from 1970 to 2100. */
+export const OTHER_DATE_MIN = '1970-01-01';
+export const OTHER_DATE_MAX = '2100-12-31';
+
+/**
+ * "Other date": a picked date text ("2027-01-15") becomes the start date and its month the shown
+ * month; a text that is no date in the span changes nothing and answers null.
+ */
+export const pickOtherDate = (profile: ShiftProfile, text: string): CalendarDay | null => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m || text < OTHER_DATE_MIN || text > OTHER_DATE_MAX) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  const shown = makeDay(year, month, 1);
+  setStartDate(profile, shown, day);
+  return shown;
+};
+
+/** The chip the strip's one Tab stop is on: the selected day, else the first. */
+export const tabChip = (chips: readonly DayChipModel[]): number => chips.find((c) => c.selected)?.day ?? 1;
+
 /** Chip tap: day d of the shown month becomes the start date. */
 export const pickDay = (shown: CalendarDay, profile: ShiftProfile, day: number): void => {
   setStartDate(profile, shown, day);
