@@ -12,6 +12,7 @@ import { backupIcon, backupScreen } from '../backup';
 import { exportIcon, exportScreen } from '../export';
 import { alarmCheckIcon, alarmCheckScreen } from '../alarmcheck';
 import { permissionHelpFor } from '../platform/permissionHelp';
+import { focusWhenDrawn, MAIN_VIEW_FOCUS } from '../ui/focusAfter';
 
 /** What the app hands to the screen it draws. */
 export interface ScreenContext {
@@ -51,7 +52,7 @@ export const SCREENS = [
         files={c.platform.files}
         platformKind={c.platform.kind}
         // The alarms follow the restored events by themselves: the alarm sync watches the event book.
-        afterRestore={() => c.home.reloadAll()}
+        afterRestore={() => c.home.reloadAll().then(() => focusWhenDrawn(MAIN_VIEW_FOCUS))}
       />
     ),
   },

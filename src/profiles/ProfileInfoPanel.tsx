@@ -4,6 +4,7 @@ import { systemClock, type Clock } from '../model/clock';
 import { thisMonthFiguresText } from '../model/together';
 import { ProfileActions } from './ProfileActions';
 import { useBackAction } from '../ui/useBackAction';
+import { useFocusReturn } from '../ui/useFocusReturn';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
 import './ProfilePanels.css';
 
@@ -22,6 +23,7 @@ export interface ProfileInfoPanelProps {
 /** Read-only card with the current profile's name, start date and counts. */
 export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, changes = NO_DAY_CHANGES }: ProfileInfoPanelProps) {
   useBackAction(onClose);
+  useFocusReturn();
   const rows = [
     { label: 'Name', value: profile.name, Icon: UserRound },
     { label: 'Shift Start Date', value: startDateText(profile.startDate), Icon: CalendarDays },

@@ -2,6 +2,7 @@ import { ArrowLeft } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { useRowsAfterPaint } from './useRowsAfterPaint';
 import { useBackAction } from '../ui/useBackAction';
+import { useFocusReturn } from '../ui/useFocusReturn';
 import './ProfilePanels.css';
 
 export interface ProfileListPanelProps {
@@ -15,6 +16,7 @@ export interface ProfileListPanelProps {
 /** Every stored profile; a tap on a row selects it. A long book's rows past the view come in after the panel is painted. */
 export function ProfileListPanel({ profiles, currentName, onClose, onChoose }: ProfileListPanelProps) {
   useBackAction(onClose);
+  useFocusReturn();
   const drawn = useRowsAfterPaint(profiles.length);
   return (
     <section class="profile-panel profile-list" aria-labelledby="profile-list-title">

@@ -5,6 +5,7 @@ import { selectStoredProfile, selectWhereNoneSelected, type BookWrite } from '..
 import { loadProfileFlows } from '../../profiles';
 import { PAGE_CALENDAR, type HomeCore } from './homeState';
 import type { StartUp } from './startUp';
+import { focusWhenDrawn, MAIN_VIEW_FOCUS } from '../../ui/focusAfter';
 
 /** The book's checked writes with their messages, loaded on first use; null (and told) when they cannot load. */
 async function profileFlows(core: HomeCore): Promise<Awaited<ReturnType<typeof loadProfileFlows>> | null> {
@@ -27,6 +28,7 @@ export async function saveNewProfile(core: HomeCore, startUp: StartUp): Promise<
   // From the first profile on there is data to lose: ask the browser to keep it (loaded only now).
   if (first) void import('../../platform/storagePersistence').then((m) => m.askToKeepData(), () => {});
   await startUp.reloadProfiles();
+  focusWhenDrawn(MAIN_VIEW_FOCUS);
 }
 
 /** The edit form's "Save": the profile is replaced where it stands and stays selected. */
@@ -37,6 +39,7 @@ export async function saveEditedProfile(core: HomeCore, startUp: StartUp): Promi
   if (!target || !flows) return;
   const answer = await flows.saveEditedProfile(target.index, target.name, state.currentProfile, deps.toasts, state.book.profiles.length);
   if (answer === 'written' || answer === 'gone' || answer === 'changed') await startUp.reloadProfiles();
+  focusWhenDrawn(MAIN_VIEW_FOCUS);
 }
 
 /** "Delete" in the info panel's confirmation: the first remaining profile is selected, or the first start's wizard shows. */
@@ -57,6 +60,7 @@ export async function deleteProfile(core: HomeCore, startUp: StartUp): Promise<v
   // As at start-up: the reload shows the selected profile, or the welcome page when none is left.
   startUp.showFirstStart();
   await startUp.reloadProfiles();
+  focusWhenDrawn(MAIN_VIEW_FOCUS);
 }
 
 /**
@@ -87,6 +91,7 @@ export async function switchProfile(core: HomeCore, startUp: StartUp, profile: S
   if (answer === 'gone') {
     core.deps.toasts.notify(PROFILE_GONE_MESSAGE, 'error');
     await startUp.reloadProfiles();
+    focusWhenDrawn(MAIN_VIEW_FOCUS);
     return;
   }
   const stored = answer === 'written';
@@ -96,4 +101,5 @@ export async function switchProfile(core: HomeCore, startUp: StartUp, profile: S
   });
   if (stored) await startUp.reloadProfiles();
   else core.deps.toasts.notify(`sorry, failed operation ${String(stored)}!`, 'none');
+  focusWhenDrawn(MAIN_VIEW_FOCUS);
 }
