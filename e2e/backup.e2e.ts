@@ -114,7 +114,7 @@ for (const viewport of [
       const backup = JSON.parse(await readFile(file, 'utf8'));
       expect(backup).toMatchObject({ app: 'vantrel-calendar', kind: 'backup', version: 1 });
       expect(backup.texts).toEqual(Object.fromEntries(Object.entries(saved).filter(([, text]) => text !== '')));
-      await expect(screen.getByText('Last backup: March 12, 2026')).toBeVisible();
+      await expect(screen.getByText('Last backup: Thursday, March 12, 2026')).toBeVisible();
       await expect(page.getByText('Backup saved.')).toBeVisible();
 
       // A cleared browser: the app starts on the first wizard page.
@@ -126,7 +126,7 @@ for (const viewport of [
       await page.getByRole('button', { name: 'Restore from backup' }).click();
       screen = await backupScreen(page);
       await screen.getByLabel('Choose backup file').setInputFiles(file);
-      await expect(screen.getByText('Saved on March 12, 2026: 2 profiles, 3 events')).toBeVisible();
+      await expect(screen.getByText('Saved on Thursday, March 12, 2026: 2 profiles, 3 events')).toBeVisible();
       await lookAt(page, `chosen-${size}`);
       await screen.getByRole('button', { name: 'Replace my data' }).click();
       await expect(page.getByText('Your data was restored from the backup.')).toBeVisible();

@@ -61,7 +61,7 @@ describe('checking a file', () => {
         [EVENTS_KEY]: eventBookText(Array.from({ length: 12 }, (_, i) => ({ eventId: i + 1 }))),
       }),
     );
-    expect(check.ok && summaryText(check.summary)).toBe('Saved on March 12, 2026: 3 profiles, 12 events');
+    expect(check.ok && summaryText(check.summary)).toBe('Saved on Thursday, March 12, 2026: 3 profiles, 12 events');
   });
 
   it('counts one of each in the singular, and an empty backup as none', () => {
@@ -69,9 +69,9 @@ describe('checking a file', () => {
       [PROFILES_KEY]: profileBookText([{}]),
       [EVENTS_KEY]: eventBookText([{ eventId: 1 }]),
     }));
-    expect(one.ok && summaryText(one.summary)).toBe('Saved on January 2, 2026: 1 profile, 1 event');
+    expect(one.ok && summaryText(one.summary)).toBe('Saved on Friday, January 2, 2026: 1 profile, 1 event');
     const none = checkBackupText(fileText({ savedAt: new Date(2026, 0, 2).toISOString() }));
-    expect(none.ok && summaryText(none.summary)).toBe('Saved on January 2, 2026: 0 profiles, 0 events');
+    expect(none.ok && summaryText(none.summary)).toBe('Saved on Friday, January 2, 2026: 0 profiles, 0 events');
   });
 
   it('accepts texts the app copes with at start-up: unreadable settings and alarm entries, unknown keys', () => {

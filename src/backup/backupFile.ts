@@ -1,5 +1,5 @@
 // The backup file: every stored text of the app, verbatim, in one JSON object.
-import { monthName, twoDigits } from '../model/formats';
+import { longDate, twoDigits } from '../model/formats';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { DAY_CHANGES_KEY, EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
 import { parseJson } from '../model/jsonText';
@@ -78,14 +78,14 @@ export function backupFileName(now: Date): string {
   return `vantrel-backup-${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}.json`;
 }
 
-/** "March 12, 2026", after the local date. */
+/** "Thursday, March 12, 2026" (the long date the other screens show), after the local date. */
 export function backupDateText(at: Date): string {
-  return `${monthName(at.getMonth() + 1)} ${at.getDate()}, ${at.getFullYear()}`;
+  return longDate({ year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() });
 }
 
 const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
 
-/** "Saved on March 12, 2026: 3 profiles, 12 events" */
+/** "Saved on Thursday, March 12, 2026: 3 profiles, 12 events" */
 export function summaryText(s: BackupSummary): string {
   return `Saved on ${backupDateText(s.savedAt)}: ${count(s.profiles, 'profile', 'profiles')}, ${count(s.events, 'event', 'events')}`;
 }

@@ -30,7 +30,7 @@ const backupText = (texts: Record<string, string>, savedAt = new Date(2026, 1, 3
 describe('opening', () => {
   it.each([
     ['never saved', {}, 'Last backup: never'],
-    ['saved before', { [LAST_BACKUP_KEY]: JSON.stringify({ savedAt: new Date(2026, 0, 9, 8).toISOString() }) }, 'Last backup: January 9, 2026'],
+    ['saved before', { [LAST_BACKUP_KEY]: JSON.stringify({ savedAt: new Date(2026, 0, 9, 8).toISOString() }) }, 'Last backup: Friday, January 9, 2026'],
     ['an unreadable record', { [LAST_BACKUP_KEY]: '{"savedAt":5}' }, 'Last backup: never'],
   ])('%s', async (_, texts, line) => {
     installMemoryStore(texts);
@@ -62,7 +62,7 @@ describe('saving', () => {
     await controller.save();
     expect(files.saved.map((f) => [f.name, f.type])).toEqual([['vantrel-backup-2026-03-12.json', 'application/json']]);
     expect(JSON.parse(files.saved[0]!.text).texts).toEqual({ [MODE_KEY]: '{"mode":888}' });
-    expect(lastBackupText(controller.state.lastBackup)).toBe('Last backup: March 12, 2026');
+    expect(lastBackupText(controller.state.lastBackup)).toBe('Last backup: Thursday, March 12, 2026');
     expect(JSON.parse(store.data.get(LAST_BACKUP_KEY)!)).toEqual({ savedAt: NOW.toISOString() });
     expect(notices).toEqual([{ text: 'Backup saved.', style: 'success' }]);
   });
@@ -89,7 +89,7 @@ describe('saving', () => {
 
   it.each([
     ['never saved before', {}, 'Last backup: never'],
-    ['saved before', { [LAST_BACKUP_KEY]: JSON.stringify({ savedAt: new Date(2026, 0, 9, 8).toISOString() }) }, 'Last backup: January 9, 2026'],
+    ['saved before', { [LAST_BACKUP_KEY]: JSON.stringify({ savedAt: new Date(2026, 0, 9, 8).toISOString() }) }, 'Last backup: Friday, January 9, 2026'],
   ])('a date the store refuses is not shown, and the user is told (%s)', async (_, texts, line) => {
     const store = installMemoryStore(texts);
     const { controller, files, notices } = setup();
@@ -112,7 +112,7 @@ describe('restoring', () => {
     const store = installMemoryStore(otherTexts());
     const { controller, notices, afterRestore } = setup();
     await controller.choose(chosenFile(good));
-    expect(controller.state.chosen?.summary).toBe('Saved on February 3, 2026: 2 profiles, 1 event');
+    expect(controller.state.chosen?.summary).toBe('Saved on Tuesday, February 3, 2026: 2 profiles, 1 event');
     expect(store.writes).toHaveLength(0);
 
     await controller.replace();
