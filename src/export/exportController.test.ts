@@ -208,7 +208,8 @@ describe('ExportController: saving and sharing', () => {
 });
 
 describe('eventsLine', () => {
-  const entry = (alarm: boolean) => ({ uid: 'u', start: { year: 2026, month: 1, day: 1, hour: 0, minute: 0, second: 0 }, summary: 's', alarm });
+  const at = { year: 2026, month: 1, day: 1, hour: 0, minute: 0, second: 0 };
+  const entry = (alarm: boolean) => ({ uid: 'u', start: at, end: at, summary: 's', description: '', alarm });
   it.each([
     [[], 'No upcoming events'],
     [[true], '1 upcoming event with an alarm'],
