@@ -15,3 +15,9 @@ export const RESTORE_UNDO_KEY = 'vantrel.backup.undo';
 export const DAY_CHANGES_KEY = 'vantrel.day.changes';
 /** Held by a copy of the app from reading the profile book (or the day changes) to storing it. */
 export const PROFILES_LOCK = 'vantrel.profiles';
+/** This installation's random id, part of every UID in the calendar file: {"version":1,"id":"<16 hex digits>"}. In the backup. */
+export const INSTALL_ID_KEY = 'vantrel.install.id';
+/** What the last calendar file held, so the next cancels what is gone (see src/model/exportRecord.ts). */
+export const EXPORT_RECORD_KEY = 'vantrel.export.written';
+/** Held by a copy of the app from reading the export record to storing the next one. */
+export const EXPORT_LOCK = 'vantrel.export';
