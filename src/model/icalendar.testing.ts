@@ -2,7 +2,7 @@
 // over a plain reading of the lines), lays what they expand beside the cards' own function, and
 // imports files one after another as a calendar does. Imported by tests only, never by app code.
 import ICAL from 'ical.js';
-import { rrulestr } from 'rrule';
+import * as rruleModule from 'rrule';
 import { daysInMonth } from './calendarDay';
 import { dayStateText } from './dayCellName';
 import { NO_PROFILE_CHANGES, OUTCOME_WORDS, type ProfileChanges } from './dayChanges';
@@ -142,6 +142,9 @@ export function markedDays(
 }
 
 // ---- the second reader: the lines read by hand, the rules expanded by rrule ----
+
+// Node's own loader (the browser tests) sees rrule's UMD build as a default export only; Vite sees its named ones.
+const { rrulestr } = 'rrulestr' in rruleModule ? rruleModule : (rruleModule as unknown as { default: typeof rruleModule }).default;
 
 const unescapeText = (v: string): string => v.replace(/\\([\\;,nN])/g, (_m, c: string) => (c === 'n' || c === 'N' ? '\n' : c));
 
