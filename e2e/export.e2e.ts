@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { ProfileChanges } from '../src/model/dayChanges';
+import { profileChanges } from '../src/model/dayChangeIndex';
 import { expandSeries, expandWithRrule, lineProblems, markedDays, parseCalendar } from '../src/model/icalendar.testing';
 import { makeProfile } from '../src/model/testing';
 import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText } from './fixtures';
@@ -135,7 +135,7 @@ test('a changed day: out of its series (EXDATE) and an event of its own; the sec
     ['Ann: leave', '2026-03-08', [], "Ann's wedding"],
   ]);
   const from = { year: 2026, month: 3 };
-  const shown = Object.fromEntries(markedDays(profileOf(ANN), from, 12, new ProfileChanges(new Map(Object.entries(days).map(([k, v]) => [k, { outcome: v.outcome as 'leave', note: v.note }])))));
+  const shown = Object.fromEntries(markedDays(profileOf(ANN), from, 12, profileChanges(new Map(Object.entries(days).map(([k, v]) => [k, { outcome: v.outcome as 'leave', note: v.note }])))));
   expect(Object.fromEntries(expandSeries(calendar.events, from, 12).days)).toEqual(shown);
   expect(Object.fromEntries(expandWithRrule(first.text, from, 12).days)).toEqual(shown);
 

@@ -1,7 +1,7 @@
 // What the last calendar file held, so that the next one can cancel what no longer exists:
 // {"version":1,"sequence":3,"profiles":{"Ann":{"shift-…@vantrel-calendar":{"start":"2025-03-01","summary":"Ann: duty day 1, morning","repeats":true}}}}
 import { DecodeError } from './json';
-import { isoDay, parseIsoDay } from './dayChanges';
+import { isoDay, parseIsoDay } from './dayChangeIndex';
 
 export const EXPORT_RECORD_VERSION = 1;
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AlarmEvent } from './alarmEvent';
 import { newAlarmEvent } from './alarmEvent';
-import { DayChangeBook, ProfileChanges, type DayChange, type DayOutcome } from './dayChanges';
+import type { DayChange, DayChangeBook, DayOutcome, ProfileChanges } from './dayChanges';
+import { dayChangeBook, profileChanges } from './dayChangeIndex';
 import { exportRecordFromText, exportRecordText, type ExportRecord } from './exportRecord';
 import {
   calendarText,
@@ -51,9 +52,9 @@ const start = (year: number, month: number, day: number) => ({ year: String(year
 
 type ChangeTable = Record<string, [DayOutcome | null, string?]>;
 const changesOf = (days: ChangeTable): ProfileChanges =>
-  new ProfileChanges(new Map(Object.entries(days).map(([iso, [outcome, note = '']]): [string, DayChange] => [iso, { outcome, note }])));
+  profileChanges(new Map(Object.entries(days).map(([iso, [outcome, note = '']]): [string, DayChange] => [iso, { outcome, note }])));
 const bookOfChanges = (byName: Record<string, ChangeTable>): DayChangeBook =>
-  new DayChangeBook(new Map(Object.entries(byName).map(([name, days]) => [name, changesOf(days)])));
+  dayChangeBook(new Map(Object.entries(byName).map(([name, days]) => [name, changesOf(days)])));
 
 const later = (a: { year: number; month: number }, b: { year: number; month: number }) =>
   a.year * 12 + a.month >= b.year * 12 + b.month ? a : b;

@@ -4,7 +4,8 @@
 // cancelled. UIDs carry the installation id, so a re-import replaces instead of doubling.
 import { isPast, type AlarmEvent, type EventMoment } from './alarmEvent';
 import { MAX_CYCLE_DAYS, dayStateText, markOfPosition } from './dayCellName';
-import { OUTCOME_WORDS, parseIsoDay, type DayChangeBook, type ProfileChanges, type ResolvedDay } from './dayChanges';
+import { OUTCOME_WORDS, type DayChangeBook, type ProfileChanges, type ResolvedDay } from './dayChanges';
+import { parseIsoDay } from './dayChangeIndex';
 import { EARLIEST_START_YEAR, parseStartDate } from './dutyRule';
 import type { ExportRecord, WrittenEntry } from './exportRecord';
 import { profileMonth } from './profileDays';
@@ -203,8 +204,9 @@ function changedDays(p: ShiftProfile, changes: ProfileChanges, from: number): { 
   const months = new Map<number, ResolvedDay[]>();
   for (const iso of [...changes.days.keys()].sort()) {
     const ymd = parseIsoDay(iso);
-    if (!ymd || daysFromCivil(...ymd) < from) continue;
+    if (!ymd) continue;
     const [year, month, day] = ymd;
+    if (daysFromCivil(year, month, day) < from) continue;
     let resolved = months.get(year * 12 + month);
     if (!resolved) months.set(year * 12 + month, (resolved = profileMonth(p, changes, year, month)));
     const d = resolved[day - 1];
