@@ -422,11 +422,12 @@ const nextDay = (d: DateOnly): DateOnly => civilFromDays(daysFromCivil(d.year, d
 /** DTSTART and DTEND of a day's event: all day, ending (exclusively) the next day. */
 const dayLines = (d: DateOnly): string[] => [`DTSTART;VALUE=DATE:${dateValue(d)}`, `DTEND;VALUE=DATE:${dateValue(nextDay(d))}`];
 
-/** The start and end of a series' first event, after its timing. */
-function spanLines(start: DateOnly, timing: ShiftTiming): string[] {
-  switch (timing.kind) {
+/** The start and end of a series' first event and its left-out days, after its timing. */
+function spanLines(s: ShiftSeries): string[] {
+  switch (s.timing.kind) {
     case 'all day':
-      return dayLines(start);
+      // One date a line: some readers take only the first of a list.
+      return [...dayLines(s.start), ...s.exdates.map((d) => `EXDATE;VALUE=DATE:${dateValue(d)}`)];
   }
 }
 
@@ -438,10 +439,8 @@ function shiftLines(s: ShiftSeries, stamp: string, sequence: number | null): str
     `UID:${escapeText(s.uid)}`,
     `DTSTAMP:${stamp}`,
     ...sequenceLine(sequence),
-    ...spanLines(s.start, s.timing),
+    ...spanLines(s),
     `RRULE:FREQ=DAILY;INTERVAL=${s.interval}`,
-    // One date a line: some readers take only the first of a list.
-    ...s.exdates.map((d) => (s.timing.kind === 'all day' ? `EXDATE;VALUE=DATE:${dateValue(d)}` : `EXDATE:${dateValue(d)}`)),
     `SUMMARY:${escapeText(s.summary)}`,
     'TRANSP:TRANSPARENT',
     'END:VEVENT',
