@@ -397,6 +397,8 @@ const utf8Length = (codePoint: number): number =>
 
 /** Folds a content line into pieces of at most 75 octets, never inside a character (RFC 5545 3.1). */
 export function foldLine(line: string): string {
+  // Most lines are short ASCII: nothing to fold (a file of many changed days is thousands of them).
+  if (line.length <= 75 && !/[^\u0000-\u007f]/.test(line)) return line;
   let out = '';
   let width = 0;
   for (const ch of line) {
