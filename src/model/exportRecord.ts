@@ -1,5 +1,7 @@
 // What the last calendar file held, so that the next one can cancel what no longer exists:
-// {"version":1,"sequence":3,"profiles":{"Ann":{"shift-…@vantrel-calendar":{"start":"2025-03-01","summary":"Ann: duty day 1, morning","repeats":true}}}}
+// {"version":1,"sequence":3,"profiles":{"Ann":{"shift-…@vantrel-calendar":{"start":"2025-03-01","summary":"Ann: duty day 1, morning","repeats":true}}},
+//  "events":{"event-…@vantrel-calendar":{"start":"2026-03-20T09:30:00","summary":"Dentist"}}}
+import type { EventMoment } from './alarmEvent';
 import { DecodeError } from './json';
 import { isoDay, parseIsoDay } from './dayChangeIndex';
 
@@ -13,10 +15,30 @@ export interface WrittenEntry {
   readonly repeats: boolean;
 }
 
-/** The last export: its SEQUENCE and, by profile name, UID → what was written. */
+/** One event (with its moment) a file wrote. */
+export interface WrittenEvent {
+  readonly start: EventMoment;
+  readonly summary: string;
+}
+
+/** The last export: its SEQUENCE, by profile name UID → what was written, and the events by UID. */
 export interface ExportRecord {
   readonly sequence: number;
   readonly profiles: ReadonlyMap<string, ReadonlyMap<string, WrittenEntry>>;
+  readonly events: ReadonlyMap<string, WrittenEvent>;
+}
+
+const MOMENT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+const pad = (n: number, w = 2): string => String(n).padStart(w, '0');
+const momentText = (m: EventMoment): string =>
+  `${pad(m.year, 4)}-${pad(m.month)}-${pad(m.day)}T${pad(m.hour)}:${pad(m.minute)}:${pad(m.second)}`;
+
+function eventOf(value: unknown): WrittenEvent | null {
+  if (!isRecord(value) || typeof value.summary !== 'string' || typeof value.start !== 'string') return null;
+  const m = MOMENT.exec(value.start);
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  return { start: { year, month, day, hour, minute, second }, summary: value.summary };
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -42,9 +64,9 @@ export function exportRecordFromText(text: string): ExportRecord {
     throw new DecodeError('export record: not JSON');
   }
   if (!isRecord(root) || root.version !== EXPORT_RECORD_VERSION) throw new DecodeError('export record: not version 1');
-  const { sequence, profiles } = root;
+  const { sequence, profiles, events = {} } = root;
   if (typeof sequence !== 'number' || !Number.isSafeInteger(sequence) || sequence < 0) throw new DecodeError('export record: sequence');
-  if (!isRecord(profiles)) throw new DecodeError('export record: profiles');
+  if (!isRecord(profiles) || !isRecord(events)) throw new DecodeError('export record: profiles or events');
   const read = new Map<string, Map<string, WrittenEntry>>();
   for (const [name, entries] of Object.entries(profiles)) {
     if (!isRecord(entries)) continue;
@@ -55,7 +77,12 @@ export function exportRecordFromText(text: string): ExportRecord {
     }
     read.set(name, byUid);
   }
-  return { sequence, profiles: read };
+  const readEvents = new Map<string, WrittenEvent>();
+  for (const [uid, value] of Object.entries(events)) {
+    const event = eventOf(value);
+    if (event) readEvents.set(uid, event);
+  }
+  return { sequence, profiles: read, events: readEvents };
 }
 
 /** The stored text of a record. */
@@ -69,5 +96,6 @@ export function exportRecordText(record: ExportRecord): string {
       ),
     ]),
   );
-  return JSON.stringify({ version: EXPORT_RECORD_VERSION, sequence: record.sequence, profiles });
+  const events = Object.fromEntries([...record.events].map(([uid, e]) => [uid, { start: momentText(e.start), summary: e.summary }]));
+  return JSON.stringify({ version: EXPORT_RECORD_VERSION, sequence: record.sequence, profiles, events });
 }

@@ -234,8 +234,8 @@ describe('calendar file: UIDs, SEQUENCE and what is gone', () => {
       new Set(parseCalendar(writeCalendar(inputOf({ now, installId: ID, previous }))).events.map((e) => e.sequence));
     const floor = Math.floor((NOW - Date.UTC(2026, 0, 1)) / 60_000);
     expect(seq(null)).toEqual(new Set([floor]));
-    expect(seq({ sequence: floor + 5, profiles: new Map() })).toEqual(new Set([floor + 6]));
-    expect(seq({ sequence: 3, profiles: new Map() }, NOW + 60_000)).toEqual(new Set([floor + 1]));
+    expect(seq({ sequence: floor + 5, profiles: new Map(), events: new Map() })).toEqual(new Set([floor + 6]));
+    expect(seq({ sequence: 3, profiles: new Map(), events: new Map() }, NOW + 60_000)).toEqual(new Set([floor + 1]));
     // Not the calendar export (the events file of the alarm check): no SEQUENCE.
     expect(writeCalendar(inputOf())).not.toContain('SEQUENCE');
   });
@@ -249,11 +249,26 @@ describe('calendar file: UIDs, SEQUENCE and what is gone', () => {
     expect(third.cancelled).toEqual([]);
   });
 
+  it('cancels an event still ahead that was deleted or left out, at its own moment; one that has passed stays', () => {
+    const events = [eventOf({ eventId: 1, description: 'Dentist', at: [2026, 3, 20, 9, 30, 0] }), eventOf({ eventId: 2, description: 'Soon', at: [2026, 3, 16, 8, 0, 0] })];
+    const first = recordOf(planCalendar(inputOf({ profiles: [], events, installId: ID, previous: null })));
+    const cancelledIn = (input: CalendarInput) =>
+      parseCalendar(writeCalendar(input)).events.filter((e) => e.status === 'CANCELLED').map((e) => [e.summary, e.start, e.end]);
+    // Deleted in the app.
+    expect(cancelledIn(inputOf({ profiles: [], events: [events[1]!], installId: ID, previous: first }))).toEqual([
+      ['Dentist', '2026-03-20T09:30:00', '2026-03-20T10:00:00'],
+    ]);
+    // "Include events" unchecked, two days later: "Soon" has passed and stays in the calendar.
+    const later = { ...inputOf({ profiles: [], events, installId: ID, previous: first, now: NOW + 2 * 86_400_000 }), choices: { profiles: new Set<string>(), includeEvents: false } };
+    expect(cancelledIn(later)).toEqual([['Dentist', '2026-03-20T09:30:00', '2026-03-20T10:00:00']]);
+  });
+
   it('keeps what it wrote as a stored record that reads back the same', () => {
     const dayChanges = bookOfChanges(Object.fromEntries([['__proto__', { '2026-03-20': ['sick'] }]]));
-    const plan = planCalendar(inputOf({ profiles: [makeProfile({ name: '__proto__' })], installId: ID, previous: null, dayChanges }));
+    const plan = planCalendar(inputOf({ profiles: [makeProfile({ name: '__proto__' })], events: [eventOf()], installId: ID, previous: null, dayChanges }));
     const record = recordOf(plan);
     expect(exportRecordFromText(exportRecordText(record))).toEqual(record);
+    expect([...record.events.values()]).toEqual([{ start: { year: 2026, month: 4, day: 1, hour: 9, minute: 30, second: 0 }, summary: 'Dentist' }]);
     expect([...(record.profiles.get('__proto__')?.values() ?? [])].map((e) => [e.summary, e.repeats])).toEqual([
       ['__proto__: duty day 1, morning', true],
       ['__proto__: duty day 2, night', true],
@@ -274,6 +289,7 @@ describe('calendar file: importing one export after another', () => {
     profiles: ShiftProfile[];
     changes?: Record<string, ChangeTable>;
     checked?: string[];
+    events?: AlarmEvent[];
     now?: number;
   }
   const ann = (overrides: ProfileOverrides = {}) => makeProfile({ name: 'Ann', duty: 4, rest: 4, startDate: start(2025, 9, 3), ...overrides });
@@ -291,11 +307,17 @@ describe('calendar file: importing one export after another', () => {
     ['a year later: the window moves', { profiles: [ann()] }, { profiles: [ann()], now: NOW + 365 * 86_400_000 }],
     ['a start in 1965', { profiles: [ann({ startDate: start(1965, 4, 9) })] }, { profiles: [ann({ startDate: start(1965, 4, 10) })] }],
     ['a name with a line break', { profiles: [ann({ name: 'Ann\nSmith' })] }, { profiles: [ann({ name: 'Ann\r\nSmith', duty: 2 })] }],
+    [
+      'an event deleted, one moved, one added',
+      { profiles: [bo], events: [eventOf({ eventId: 1 }), eventOf({ eventId: 2, description: 'Moved' })] },
+      { profiles: [bo], events: [eventOf({ eventId: 2, description: 'Moved', at: [2026, 5, 2, 8, 0, 0] }), eventOf({ eventId: 3, description: 'New\nline' })] },
+    ],
   ];
 
   const inputFor = (e: Export, previous: ExportRecord | null): CalendarInput => ({
     ...inputOf({ profiles: e.profiles, now: e.now ?? NOW, installId: ID, previous }),
-    choices: { profiles: new Set(e.checked ?? e.profiles.map((p) => p.name)), includeEvents: false },
+    ...(e.events ? { eventBook: eventBookOf(...e.events) } : {}),
+    choices: { profiles: new Set(e.checked ?? e.profiles.map((p) => p.name)), includeEvents: e.events !== undefined },
     dayChanges: bookOfChanges(e.changes ?? {}),
   });
 
@@ -309,6 +331,11 @@ describe('calendar file: importing one export after another', () => {
     const expected = new Map<string, string[]>();
     for (const p of two.profiles.filter((p) => secondInput.choices.profiles.has(p.name))) {
       for (const [day, names] of markedDays(p, from, 30, bookOfChanges(two.changes ?? {}).of(p.name))) expected.set(day, [...(expected.get(day) ?? []), ...names]);
+    }
+    for (const e of two.events ?? []) {
+      const t = e.time;
+      const at = `${t.year}-${String(t.month).padStart(2, '0')}-${String(t.day).padStart(2, '0')}T${[t.hour, t.minute, t.second].map((n) => String(n).padStart(2, '0')).join(':')}`;
+      expected.set(at, [e.description.replace('\n', ' ')]);
     }
     const { days, before } = expandSeries([...calendar.values()], from, 30);
     expect(before).toEqual([]);

@@ -75,9 +75,11 @@ export interface DayEntry {
   uid: string;
 }
 
-/** An event an earlier file wrote that no longer exists: written once more as cancelled. */
-export interface CancelledEntry extends WrittenEntry {
+/** An event an earlier file wrote that no longer exists: written once more as cancelled, on its day or at its moment. */
+export interface CancelledEntry {
   uid: string;
+  summary: string;
+  when: { day: DateOnly } | { moment: EventMoment };
 }
 
 /** Why a profile cannot be written; each reads after "left out, ". */
@@ -295,6 +297,12 @@ function plusMinutes(m: EventMoment, minutes: number): EventMoment {
 /** The last moment a file can hold. */
 const LAST_MOMENT: EventMoment = { year: LAST_YEAR, month: 12, day: 31, hour: 23, minute: 59, second: 59 };
 
+/** When a timed event ends: EVENT_MINUTES later, at the latest the last moment a file can hold. */
+function eventEnd(start: EventMoment): EventMoment {
+  const end = plusMinutes(start, EVENT_MINUTES);
+  return end.year > LAST_YEAR ? LAST_MOMENT : end;
+}
+
 /** Minutes since 2026 as a floor for SEQUENCE: a restored or new phone, whose count starts afresh, still writes a higher one. */
 const sequenceFloor = (now: number): number => Math.max(0, Math.floor((now - Date.UTC(2026, 0, 1)) / 60_000));
 
@@ -312,15 +320,20 @@ export function writtenEntries(plan: CalendarPlan): Map<string, Map<string, Writ
 }
 
 /** The record to keep once the plan's file has been handed over. */
-export const recordOf = (plan: CalendarPlan): ExportRecord => ({ sequence: plan.sequence ?? 0, profiles: writtenEntries(plan) });
+export const recordOf = (plan: CalendarPlan): ExportRecord => ({
+  sequence: plan.sequence ?? 0,
+  profiles: writtenEntries(plan),
+  events: new Map(plan.events.map((e) => [e.uid, { start: e.start, summary: e.summary }])),
+});
 
 /**
  * What the last export wrote that this plan does not: every series no longer written (a shorter
- * cycle, a renamed, deleted or unchecked profile) and every changed day taken back. A day's event
- * before the window stays as it is: the file says nothing about those days.
+ * cycle, a renamed, deleted or unchecked profile), every changed day taken back and every event
+ * still ahead that was deleted or left out. A day's event before the window, and an event that has
+ * passed, stay as they are: the file says nothing about those.
  */
-function cancelledSince(previous: ExportRecord, plan: CalendarPlan, from: number): CancelledEntry[] {
-  const written = new Set<string>();
+function cancelledSince(previous: ExportRecord, plan: CalendarPlan, from: number, now: number): CancelledEntry[] {
+  const written = new Set<string>(plan.events.map((e) => e.uid));
   for (const entries of writtenEntries(plan).values()) for (const uid of entries.keys()) written.add(uid);
   const out: CancelledEntry[] = [];
   for (const entries of previous.profiles.values()) {
@@ -328,8 +341,13 @@ function cancelledSince(previous: ExportRecord, plan: CalendarPlan, from: number
       if (written.has(uid)) continue;
       if (!e.repeats && daysFromCivil(e.start.year, e.start.month, e.start.day) < from) continue;
       written.add(uid);
-      out.push({ uid, ...e });
+      out.push({ uid, summary: e.summary, when: { day: e.start } });
     }
+  }
+  const clock = { now: () => now };
+  for (const [uid, e] of previous.events) {
+    if (written.has(uid) || isPast(e.start, clock)) continue;
+    out.push({ uid, summary: e.summary, when: { moment: e.start } });
   }
   return out;
 }
@@ -353,11 +371,10 @@ export function planCalendar({ profileBook, eventBook, choices, now, dayChanges,
         eventsLeftOut++;
         continue;
       }
-      const end = plusMinutes(start, EVENT_MINUTES);
       events.push({
         uid: `event-${owner(installId)}${e.eventId}@${UID_DOMAIN}`,
         start,
-        end: end.year > LAST_YEAR ? LAST_MOMENT : end,
+        end: eventEnd(start),
         summary: e.description.trim() === '' ? 'Event' : oneLine(e.description),
         description: e.description.trim() === '' ? '' : e.description,
         alarm: !e.isCancelled,
@@ -367,7 +384,7 @@ export function planCalendar({ profileBook, eventBook, choices, now, dayChanges,
   const plan: CalendarPlan = { shifts, events, eventsLeftOut, cancelled: [], sequence: null };
   if (previous === undefined) return plan;
   plan.sequence = Math.max((previous?.sequence ?? 0) + 1, sequenceFloor(now));
-  if (previous) plan.cancelled = cancelledSince(previous, plan, from);
+  if (previous) plan.cancelled = cancelledSince(previous, plan, from, now);
   return plan;
 }
 
@@ -433,6 +450,10 @@ function spanLines(s: ShiftSeries): string[] {
   }
 }
 
+// Without an end clients disagree on the length (RFC 5545: none; Google: an hour; Outlook: half an
+// hour), so the file says it: EVENT_MINUTES (eventEnd), in the same floating time.
+const momentLines = (start: EventMoment, end: EventMoment): string[] => [`DTSTART:${localDateTime(start)}`, `DTEND:${localDateTime(end)}`];
+
 const sequenceLine = (sequence: number | null): string[] => (sequence === null ? [] : [`SEQUENCE:${sequence}`]);
 
 function shiftLines(s: ShiftSeries, stamp: string, sequence: number | null): string[] {
@@ -470,7 +491,7 @@ function cancelledLines(c: CancelledEntry, stamp: string, sequence: number | nul
     `UID:${escapeText(c.uid)}`,
     `DTSTAMP:${stamp}`,
     ...sequenceLine(sequence),
-    ...dayLines(c.start),
+    ...('day' in c.when ? dayLines(c.when.day) : momentLines(c.when.moment, eventEnd(c.when.moment))),
     `SUMMARY:${escapeText(c.summary)}`,
     'STATUS:CANCELLED',
     'TRANSP:TRANSPARENT',
@@ -487,10 +508,7 @@ function eventLines(e: EventEntry, stamp: string, sequence: number | null): stri
     `UID:${escapeText(e.uid)}`,
     `DTSTAMP:${stamp}`,
     ...sequenceLine(sequence),
-    `DTSTART:${localDateTime(e.start)}`,
-    // Without an end clients disagree on the length (RFC 5545: none; Google: an hour; Outlook:
-    // half an hour), so the file says it: EVENT_MINUTES, in the same floating time.
-    `DTEND:${localDateTime(e.end)}`,
+    ...momentLines(e.start, e.end),
     `SUMMARY:${escapeText(e.summary)}`,
     ...(e.description === '' ? [] : [`DESCRIPTION:${escapeText(e.description)}`]),
     ...alarm,

@@ -39,7 +39,11 @@ describe('installation id', () => {
 });
 
 describe('export record', () => {
-  const record = { sequence: 4, profiles: new Map([['Ann', new Map([['u1', { start: { year: 2026, month: 3, day: 1 }, summary: 'Ann: duty day 1', repeats: true }]])]]) };
+  const record = {
+    sequence: 4,
+    profiles: new Map([['Ann', new Map([['u1', { start: { year: 2026, month: 3, day: 1 }, summary: 'Ann: duty day 1', repeats: true }]])]]),
+    events: new Map([['e1', { start: { year: 2026, month: 3, day: 20, hour: 9, minute: 5, second: 0 }, summary: 'Dentist' }]]),
+  };
 
   it('reads back what was stored, and null when nothing is', async () => {
     installMemoryStore();
