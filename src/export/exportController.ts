@@ -6,6 +6,7 @@ import { monthName } from '../model/formats';
 import type { DayChangeBook } from '../model/dayChanges';
 import type { ExportRecord } from '../model/exportRecord';
 import {
+  GOOGLE_ALARMS_NOTE,
   LONGEST_PORTABLE_CYCLE,
   calendarText,
   distinctProfiles,
@@ -83,7 +84,7 @@ export function shiftLine(plan: ShiftPlan): string {
 
 export const LONG_CYCLE_WARNING = 'Some calendars take cycles of at most 999 days';
 export const LARGE_FILE_WARNING = 'Some calendars import files of at most 1 MB';
-export const ALARMS_WARNING = 'Google Calendar does not keep the alarms of imported files';
+export const ALARMS_WARNING = GOOGLE_ALARMS_NOTE;
 /** Said on the screen beside what the file holds. */
 export const REPLACES_NOTE = 'Importing this file into the same calendar as before replaces the earlier import.';
 const LARGE_FILE_BYTES = 1024 * 1024;

@@ -126,6 +126,8 @@ const UID_DOMAIN = 'vantrel-calendar';
 /** The cards never show a month before January 1970, so no series starts earlier. */
 const FIRST_DAY = 0; // day number of 1 January 1970
 const LAST_YEAR = 9999;
+/** Said wherever a file with alarms is made (the export screen, the Alarm Check). */
+export const GOOGLE_ALARMS_NOTE = 'Google Calendar does not keep the alarms of imported files';
 /** Some calendars take a daily interval of at most this many days (Outlook). */
 export const LONGEST_PORTABLE_CYCLE = 999;
 /** How long a timed event lasts in the file. */
