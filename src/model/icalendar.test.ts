@@ -324,7 +324,8 @@ describe('calendar file: importing one export after another', () => {
   it.each(cases)('%s: the calendar then holds exactly the days the cards show', (_name, one, two) => {
     const firstInput = inputFor(one, null);
     const secondInput = inputFor(two, recordOf(planCalendar(firstInput)));
-    const calendar = importInto(importInto(new Map<string, ParsedEvent>(), writeCalendar(firstInput)), writeCalendar(secondInput));
+    const second = writeCalendar(secondInput);
+    const calendar = importInto(importInto(new Map<string, ParsedEvent>(), writeCalendar(firstInput)), second);
 
     const now = new Date(two.now ?? NOW);
     const from = { year: now.getUTCFullYear() - 1, month: now.getUTCMonth() + 1 };
@@ -340,6 +341,8 @@ describe('calendar file: importing one export after another', () => {
     const { days, before } = expandSeries([...calendar.values()], from, 30);
     expect(before).toEqual([]);
     expect(sortedDays(days)).toEqual(sortedDays(expected));
+    // The second file on its own, read by both readers, holds the same.
+    expect(readBoth(second, from, 30)).toEqual(sortedDays(expected));
   });
 });
 

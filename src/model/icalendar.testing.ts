@@ -151,7 +151,9 @@ const unescapeText = (v: string): string => v.replace(/\\([\\;,nN])/g, (_m, c: s
 /** DTSTART/EXDATE of a date or a floating time, as rrule reads it (UTC standing in for floating). */
 const rruleTime = (value: string): string => (value.length === 8 ? `${value}T000000Z` : value.endsWith('Z') ? value : `${value}Z`);
 
-const keyOfDate = (d: Date): string => dayKey(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
+/** The day ("2026-03-14"), or with its time for a timed event ("2026-03-14T09:30:00"), as expandSeries keys them. */
+const keyOfDate = (d: Date, timed = false): string =>
+  timed ? d.toISOString().slice(0, 19) : dayKey(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
 
 /**
  * The same as expandSeries, read without ical.js: unfolded lines, VEVENTs that are not cancelled,
@@ -184,8 +186,9 @@ export function expandWithRrule(file: string, from: { year: number; month: numbe
         rule.push(get('RRULE')[0] ? `RRULE:${get('RRULE')[0]}` : `RDATE:${rruleTime(get('DTSTART')[0] ?? '')}`);
         for (const x of get('EXDATE')) rule.push(`EXDATE:${rruleTime(x)}`);
         const set = rrulestr(rule.join('\n'), { forceset: true });
+        const timed = (get('DTSTART')[0] ?? '').includes('T');
         for (const d of set.between(fromDate, endDate, true)) {
-          const key = keyOfDate(d);
+          const key = keyOfDate(d, timed);
           days.set(key, [...(days.get(key) ?? []), summary]);
         }
         const early = set.before(fromDate);
