@@ -212,6 +212,14 @@ describe('calendar file: day changes', () => {
     expect(file).not.toContain('20250220');
   });
 
+  it('writes a change on the last day a file can hold without an end past the year 9999', () => {
+    const file = writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: { '9999-12-31': ['leave'] } }) });
+    expect(lineProblems(file)).toEqual([]);
+    const leave = parseCalendar(file).events.find((e) => e.summary === 'Ann: leave');
+    expect([leave?.start, leave?.end]).toEqual(['9999-12-31', '']);
+    expect(file).not.toMatch(/:1000\d{5}/);
+  });
+
   it('keeps a changed day’s UID when its outcome changes, so a re-import replaces it', () => {
     const uidsOf = (days: ChangeTable) =>
       parseCalendar(writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: days }) })).events.filter((e) => !e.rrule).map((e) => e.uid);

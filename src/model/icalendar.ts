@@ -266,8 +266,8 @@ export function planShifts(p: ShiftProfile, options: { from?: number; changes?: 
   }
   const days: DayEntry[] = [];
   // Changed days count from the window on, also before the start month (the cards show them there too).
-  const window = Math.max(FIRST_DAY, options.from ?? FIRST_DAY);
-  for (const { date, day } of options.changes ? changedDays(p, options.changes, window) : []) {
+  const windowFrom = Math.max(FIRST_DAY, options.from ?? FIRST_DAY);
+  for (const { date, day } of options.changes ? changedDays(p, options.changes, windowFrom) : []) {
     if (day.planned !== 'rest') series[day.position - 1]?.exdates.push(date);
     if (day.outcome === null) continue;
     days.push({
@@ -440,8 +440,14 @@ const utcStamp = (now: number): string => new Date(now).toISOString().replace(/\
 
 const nextDay = (d: DateOnly): DateOnly => civilFromDays(daysFromCivil(d.year, d.month, d.day) + 1);
 
-/** DTSTART and DTEND of a day's event: all day, ending (exclusively) the next day. */
-const dayLines = (d: DateOnly): string[] => [`DTSTART;VALUE=DATE:${dateValue(d)}`, `DTEND;VALUE=DATE:${dateValue(nextDay(d))}`];
+/**
+ * DTSTART and DTEND of a day's event: all day, ending (exclusively) the next day. On 31 December
+ * 9999 there is no next day to write; a DATE start alone lasts one day (RFC 5545 3.6.1).
+ */
+function dayLines(d: DateOnly): string[] {
+  const end = nextDay(d);
+  return [`DTSTART;VALUE=DATE:${dateValue(d)}`, ...(end.year > LAST_YEAR ? [] : [`DTEND;VALUE=DATE:${dateValue(end)}`])];
+}
 
 /** The start and end of a series' first event and its left-out days, after its timing. */
 function spanLines(s: ShiftSeries): string[] {
