@@ -5,7 +5,7 @@ import ICAL from 'ical.js';
 import * as rruleModule from 'rrule';
 import { daysInMonth } from './calendarDay';
 import { dayStateText } from './dayCellName';
-import { NO_PROFILE_CHANGES, OUTCOME_WORDS, type ProfileChanges } from './dayChanges';
+import { NO_PROFILE_CHANGES, outcomeWords, type ProfileChanges } from './dayChanges';
 import { profileMonth } from './profileDays';
 import type { ShiftProfile } from './shiftProfile';
 
@@ -134,7 +134,7 @@ export function markedDays(
     for (let d = 1; d <= daysInMonth(year, month); d++) {
       const day = days[d - 1];
       if (!day) continue;
-      if (day.outcome !== null) result.set(dayKey(year, month, d), [`${name}: ${OUTCOME_WORDS[day.outcome]}`]);
+      if (day.outcome !== null) result.set(dayKey(year, month, d), [`${name}: ${outcomeWords(day.outcome)}`]);
       else if (day.planned !== 'rest') result.set(dayKey(year, month, d), [`${name}: ${dayStateText(day.planned, day.position)}`]);
     }
   }

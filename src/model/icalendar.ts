@@ -4,7 +4,7 @@
 // cancelled. UIDs carry the installation id, so a re-import replaces instead of doubling.
 import { isPast, type AlarmEvent, type EventMoment } from './alarmEvent';
 import { MAX_CYCLE_DAYS, dayStateText, markOfPosition } from './dayCellName';
-import { OUTCOME_WORDS, type DayChangeBook, type ProfileChanges, type ResolvedDay } from './dayChanges';
+import { outcomeWords, type DayChangeBook, type ProfileChanges, type ResolvedDay } from './dayChanges';
 import { parseIsoDay } from './dayChangeIndex';
 import { EARLIEST_START_YEAR, parseStartDate } from './dutyRule';
 import type { ExportRecord, WrittenEntry } from './exportRecord';
@@ -272,7 +272,7 @@ export function planShifts(p: ShiftProfile, options: { from?: number; changes?: 
     if (day.outcome === null) continue;
     days.push({
       date,
-      summary: shiftSummary(name, OUTCOME_WORDS[day.outcome]),
+      summary: shiftSummary(name, outcomeWords(day.outcome)),
       description: day.note,
       uid: `day-${id}${hash}-${compactDate(date)}@${UID_DOMAIN}`,
     });
