@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { BellRing, CalendarPlus, CircleCheck, CircleAlert } from 'lucide-preact';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import type { Clock } from '../model/clock';
-import type { AlarmTableFace } from '../platform/alarmTableFace';
+import type { AlarmTableFace } from '../platform/alarms/alarm';
 import type { FileSaver } from '../platform/fileSaver';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';

@@ -4,7 +4,7 @@ import { ChannelMethod, PlatformCall, decodeAlarmId, decodeStartAlarm, requireAl
 import { alarmDate, createAlarmTable, nativeAlarmOf } from './alarmTable';
 import type { AlarmTable, NativeAlarm } from './alarmTable';
 import type { AppApi, LocalNotificationsApi, PreferencesApi } from './plugins';
-import type { AlarmTableFace, RungAlarm } from '../alarmTableFace';
+import type { AlarmTableFace, RungAlarm } from '../alarms/alarm';
 
 export interface NativeChannelDeps {
   localNotifications: LocalNotificationsApi;
