@@ -4,7 +4,7 @@ import { ALARM_OK, type Alarm, type AlarmReply, type AlarmService, type AlarmTab
 import { copyAlarm, dueTime, type WebAlarm } from './alarmTable.web';
 import { LATE_RING_MS, claimDue, isDue, nextDueAt, ringBatch, type RingBatch } from './ringRule.web';
 import { electRinger, type BusLike, type ElectionLocks, type RingerMessage } from './ringer.web';
-import { TICK_MS, createAlarmScheduler, defaultTimers, type AlarmTimers, type VisibilityDoc } from './scheduler.web';
+import { createAlarmScheduler, defaultTimers, type AlarmTimers, type VisibilityDoc } from './scheduler.web';
 import { createWebAlarmTableStore } from './tableStore.web';
 
 export { dueTime, PRUNE_AFTER_MS } from './alarmTable.web';
@@ -26,6 +26,8 @@ export const ALARMS_LOCK = 'vantrel.web.alarms';
 export const RINGER_LOCK = 'vantrel.web.alarms.ringer';
 /** A copy taking over as ringer first waits this long, so the old ringer's last claims reach it. */
 export const HANDOVER_SETTLE_MS = 1_000;
+/** A follower that told the ringer of a due alarm tells it again this long after, while it is still due here. */
+export const POKE_AGAIN_MS = 2_000;
 
 const NOT_STORED = 'The alarm could not be stored in this browser';
 const UNKNOWN = 'This browser has no such alarm';
@@ -109,8 +111,9 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
     window: win,
     nextDue() {
       const next = nextDueAt(table.view().values());
-      // A follower that already told the ringer waits a tick before it tells again.
-      return !election.isRinger() && next <= clock.now() ? clock.now() + TICK_MS : next;
+      // A follower that already told the ringer tells it again a little later (the ringer may not
+      // have had the table's last write yet when it looked).
+      return !election.isRinger() && next <= clock.now() ? clock.now() + POKE_AGAIN_MS : next;
     },
     check: () => void check(),
   });
