@@ -49,6 +49,8 @@ export function CalendarPage(props: CalendarPageProps) {
   const onAddEvent = useCallback(() => void home.openAddEvent(), [home]);
   const onOpenEvents = useCallback(() => page.openEventScreen('list'), [page]);
   const onAttach = useCallback((p: ScrollPosition | null) => page.attachScrollPosition(p), [page]);
+  const onPickDay = useCallback((year: number, month: number, day: number) => page.pickDay({ year, month, day }), [page]);
+  const changes = home.dayChanges.of(profile.name);
 
   const frameClass = `calendar-page${s.isMulti ? ' calendar-page--multi' : ''}${s.isScrolling ? ' calendar-page--scrolling' : ''}`;
 
@@ -70,10 +72,9 @@ export function CalendarPage(props: CalendarPageProps) {
           presentIndex={s.presentIndex}
           startOffset={s.startOffset}
           busy={s.busy}
-          registerShowToday={page.registerShowToday}
-          registerAddEvent={page.registerAddEvent}
-          onAddEvent={onAddEvent}
           onAttach={onAttach}
+          changes={changes}
+          onPickDay={onPickDay}
           {...(clock ? { clock } : {})}
         />
       ) : (
@@ -83,10 +84,11 @@ export function CalendarPage(props: CalendarPageProps) {
               <MonthCard
                 profile={profile}
                 compact={!s.isMulti}
-                registerShowToday={page.registerShowToday}
-                registerAddEvent={page.registerAddEvent}
+                todayRequests={s.todayRequests}
                 onAddEvent={onAddEvent}
                 onOpenEvents={onOpenEvents}
+                changes={changes}
+                onPickDay={onPickDay}
                 {...(clock ? { clock } : {})}
               />
             </ScaleIn>
@@ -103,6 +105,7 @@ export function CalendarPage(props: CalendarPageProps) {
           {s.profileInfoVisible && (
             <profileInfoPanel.View
               profile={profile}
+              changes={home.dayChanges}
               onClose={() => page.closeProfileInfo()}
               onEdit={() => home.startEditProfile()}
               onDelete={() => void home.deleteProfile()}
@@ -129,8 +132,8 @@ export function CalendarPage(props: CalendarPageProps) {
       )}
       {!s.isMulti && s.gridVisible && props.bannerAtScreenBottom && <BannerSection bannerView={bannerView} />}
 
-      {(s.menu !== null || s.eventScreen !== null || !s.tipHidden) && (
-        <pageOverlays.View page={page} home={home} {...(clock ? { clock } : {})} />
+      {(s.menu !== null || s.eventScreen !== null || !s.tipHidden || s.pickedDay !== null) && (
+        <pageOverlays.View page={page} home={home} profile={profile} {...(clock ? { clock } : {})} />
       )}
     </main>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ShiftProfile } from '../model/shiftProfile';
+import type { ProfileChanges } from '../model/dayChanges';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { Spinner } from '../ui/Spinner';
@@ -15,12 +16,11 @@ import './ScrollingMonthList.css';
 
 export interface ScrollingMonthListProps {
   profile: ShiftProfile;
+  changes?: ProfileChanges;
+  onPickDay?: (year: number, month: number, day: number) => void;
   presentIndex: number;
   startOffset: number;
   busy: boolean;
-  registerShowToday: (a: () => void) => void;
-  registerAddEvent: (a: () => void) => void;
-  onAddEvent: () => void;
   /** Receives the list's position when mounted, null when it goes. */
   onAttach: (position: ScrollPosition | null) => void;
   clock?: Clock;
@@ -46,10 +46,9 @@ export function ScrollingMonthList({
   presentIndex,
   startOffset,
   busy,
-  registerShowToday,
-  registerAddEvent,
-  onAddEvent,
   onAttach,
+  changes,
+  onPickDay,
   clock = systemClock,
 }: ScrollingMonthListProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -71,8 +70,11 @@ export function ScrollingMonthList({
   const [ids] = useState(() => `month-list-${++listCount}`);
   const countRef = useRef(count);
   countRef.current = count;
-  const latest = useRef(onAddEvent);
-  latest.current = onAddEvent;
+  const changesRef = useRef(changes);
+  changesRef.current = changes;
+  const pickRef = useRef(onPickDay);
+  pickRef.current = onPickDay;
+  const [pick] = useState(() => (year: number, month: number, day: number) => pickRef.current?.(year, month, day));
 
   useDayChange(clock); // today's weekday is circled in every card
   const todayIndex = todayColumn(clock);
@@ -87,7 +89,7 @@ export function ScrollingMonthList({
     if (index >= countRef.current) return null;
     // A card more than one month away from the viewport may take a few frames to rewrite.
     const ahead = w.shown !== null && (index < w.shown.first - 1 || index > w.shown.last + 1);
-    return { id: `${ids}-${slot}`, index, profile: shown, todayIndex: todayRef.current, ahead };
+    return { id: `${ids}-${slot}`, index, profile: shown, todayIndex: todayRef.current, ahead, changes: changesRef.current, onPickDay: pick };
   };
   /** Slot ids in the months' order, for aria-owns. */
   const order = (w: CardWindow): string => {
@@ -128,10 +130,6 @@ export function ScrollingMonthList({
   };
 
   useLayoutEffect(() => {
-    // Every card's actions are alike here: a fixed month's showToday keeps its month, and
-    // add-event asks the home screen; so the page's actions are set once for all cards.
-    registerShowToday(() => {});
-    registerAddEvent(() => latest.current());
     const el = scroller.current;
     if (!el) return;
     el.scrollTop = startOffset;
@@ -171,7 +169,7 @@ export function ScrollingMonthList({
         ref={scroller}
         class="month-list__scroller"
         onScroll={onScroll}
-        // Keyboard users scroll the months too: the cards hold nothing focusable.
+        // Keyboard users scroll the months too (each card's days are one tab stop).
         tabIndex={0}
         role="list"
         aria-label="Months"

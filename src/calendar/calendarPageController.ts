@@ -8,6 +8,7 @@ import { Emitter } from '../ui/store';
 import type { DayChange } from '../ui/dayChange';
 import { onDayTurn } from '../ui/useDayChange';
 import type { NativeBridge } from '../bridge/nativeBridge';
+import type { DayChangeBook } from '../model/dayChanges';
 import {
   MODE_SCROLLING,
   isMultiMode,
@@ -44,12 +45,18 @@ export interface CalendarPageState {
   startOffset: number;
   eventScreen: EventScreen | null;
   menu: PageMenu | null;
+  /** Raised by the today button outside the scrolling mode; the month card shows the present month. */
+  todayRequests: number;
+  /** The day whose dialog is open (months 1-12). */
+  pickedDay: { year: number; month: number; day: number } | null;
 }
 
 /** What the page asks of the home screen. */
 export interface PageHome {
   switchProfile(profile: ShiftProfile): Promise<void>;
   startAddProfile(): void;
+  /** "Event" on the card, "Add Event" in the events menu. */
+  openAddEvent(): Promise<void>;
   /** Opens one of the app's full screens (an entry of `loadMenuEntries`). */
   openScreen?(id: string): void;
 }
@@ -66,13 +73,16 @@ export interface CalendarHost extends PageHome {
   readonly toasts: ToastService;
   /** Every stored profile, in stored order. */
   readonly profiles: readonly ShiftProfile[];
-  openAddEvent(): Promise<void>;
   /** The app's entries load with the menus, not with the first page. */
   loadMenuEntries(): Promise<PageMenuEntries>;
   /** The info panel's "Edit Profile": the wizard's edit form on the current profile. */
   startEditProfile(): void;
   /** The info panel's "Delete Profile", once confirmed. */
   deleteProfile(): Promise<void>;
+  /** Every profile's day changes as last loaded. */
+  readonly dayChanges: DayChangeBook;
+  /** The day changes as read afresh after a change. */
+  setDayChanges(book: DayChangeBook): void;
 }
 
 /** The scrolling list's position, attached by the list while it is mounted. */
@@ -101,7 +111,6 @@ export interface CalendarPageDeps {
 export const presentIndexOf = (year: number, month: number): number =>
   Math.max(0, (year - LIST_ORIGIN_YEAR) * 12 + (month - 1));
 
-const doNothing = (): void => {};
 
 /** The initial page state for a mode code, scroll fields taken from the clock. */
 export function getDefaultPageState(mode: number, clock: Clock = systemClock): CalendarPageState {
@@ -124,6 +133,8 @@ export function getDefaultPageState(mode: number, clock: Clock = systemClock): C
     startOffset: presentIndex * MONTH_ITEM_HEIGHT,
     eventScreen: null,
     menu: null,
+    todayRequests: 0,
+    pickedDay: null,
   };
 }
 
@@ -135,8 +146,6 @@ export function getDefaultPageState(mode: number, clock: Clock = systemClock): C
 export class CalendarPageController {
   readonly state: CalendarPageState;
   private readonly changes = new Emitter();
-  private todayAction: () => void = doNothing;
-  private addEventAction: () => void = doNothing;
   private scroller: ScrollPosition | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private started = false;
@@ -193,6 +202,13 @@ export class CalendarPageController {
     this.changes.clear();
   }
 
+  /** Opens the dialog of a day of the shown profile (null closes it). */
+  pickDay(day: CalendarPageState['pickedDay']): void {
+    this.update((s) => {
+      s.pickedDay = day;
+    });
+  }
+
   /** The local day turned: the scrolling list's present month (the target of goToCurrentMonth) follows. */
   dayTurned(): void {
     if (!this.state.isScrolling) return;
@@ -220,23 +236,17 @@ export class CalendarPageController {
     });
   }
 
-  // Hooks handed to every MonthCard: the card that started last wins.
-  readonly registerShowToday = (action: () => void): void => {
-    this.todayAction = action;
-  };
-  readonly registerAddEvent = (action: () => void): void => {
-    this.addEventAction = action;
-  };
-
   /** The scrolling list attaches its position when mounted and null when it goes. */
   attachScrollPosition(position: ScrollPosition | null): void {
     this.scroller = position;
   }
 
-  /** The round bottom-bar button: the scrolling list jumps back after a short veil; other modes run the card's showToday. */
+  /** The round bottom-bar button: the scrolling list jumps back after a short veil; in the other modes the card shows the present month. */
   goToCurrentMonth(): void {
     if (!this.state.isScrolling) {
-      this.todayAction();
+      this.update((s) => {
+        s.todayRequests++;
+      });
       return;
     }
     this.update((s) => {
@@ -332,10 +342,10 @@ export class CalendarPageController {
     this.deps.onChangeMode(code);
   }
 
-  /** "Add Event" in the events menu: close, then the newest card's add-event action. */
+  /** "Add Event" in the events menu: close, then the home screen's add-event action. */
   addEventFromMenu(): void {
     this.closeMenu();
-    this.addEventAction();
+    void this.deps.home.openAddEvent();
   }
 
   /** An entry the app added to a menu: the menu closes, then the app opens its screen. */

@@ -182,6 +182,8 @@ describe('monthFigures', () => {
       morning: count('morning'),
       night: count('night'),
       rest: count('rest'),
+      leave: 0,
+      sick: 0,
     });
   });
 

@@ -1,12 +1,14 @@
 // Several profiles side by side: which days everyone is free or on duty, and one profile's month in figures.
 import { daysInMonth, dayNow, makeDay, weekdayOf, type CalendarDay } from './calendarDay';
 import type { Clock } from './clock';
-import { dutyDaysOfMonth, parseStartDate, type DutyMonth } from './dutyRule';
 import { MONTH_NAMES, shortMonthName, shortWeekdayName } from './formats';
-import { MORNING, type ShiftProfile } from './shiftProfile';
+import type { ShiftProfile } from './shiftProfile';
+import { NO_DAY_CHANGES, outcomeWords, type DayChangeBook, type DayState } from './dayChanges';
+import { isOnDuty } from './dayChangeIndex';
+import { profileMonth } from './profileDays';
 
-/** How a day of one profile is marked, as its month card marks it. */
-export type ShiftMark = 'rest' | 'morning' | 'night' | 'none';
+/** How a day of one profile is marked, as its month card marks it (after its day changes). */
+export type ShiftMark = DayState;
 
 /** All chosen profiles free, all on duty, some of each, or no profile chosen. */
 export type DayKind = 'allFree' | 'allOnDuty' | 'mixed' | 'nobody';
@@ -28,42 +30,16 @@ export interface TogetherMonth {
   readonly days: readonly TogetherDay[];
 }
 
-/** Only a damaged or hand-edited profile has a longer cycle; the month card draws it without marks, and so do we. */
-const MAX_CYCLE_DAYS = 100_000;
-const EMPTY_MONTH: DutyMonth = new Map();
+export { profileDutyMonth } from './profileDays';
 
-/**
- * The profile's DutyMonth for a month, or an empty one where the rule has no meaningful answer
- * (start texts that are not integers, no duty day, negative rest, an absurd cycle), as on the card.
- * profileDutyMonth(2 x 2 from 2025-3-10, 2025, 3) holds 2, 3, 6, 7, 10, 11, … 30, 31.
- */
-export function profileDutyMonth(profile: ShiftProfile, year: number, month: number): DutyMonth {
-  const { duty, rest } = profile;
-  if (!Number.isInteger(duty) || !Number.isInteger(rest) || duty < 1 || rest < 0 || duty + rest > MAX_CYCLE_DAYS) {
-    return EMPTY_MONTH;
-  }
-  try {
-    return dutyDaysOfMonth(duty, rest, parseStartDate(profile.startDate), makeDay(year, month, 1));
-  } catch {
-    return EMPTY_MONTH;
-  }
-}
-
-/** The mark of a day: rest unless a duty day, then morning/night from its block position's detail, none without one. */
-export function shiftMarkOf(day: number, dutyMonth: DutyMonth, details: ReadonlyMap<string, number>): ShiftMark {
-  const cell = dutyMonth.get(day);
-  if (cell === undefined) return 'rest';
-  const code = details.get(String(cell.position));
-  if (code === undefined) return 'none';
-  return code === MORNING ? 'morning' : 'night';
-}
+const NO_CHANGES = NO_DAY_CHANGES;
 
 const dateName = (year: number, month: number, day: number): string => `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}`;
 
 const kindOf = (marks: readonly ShiftMark[]): DayKind => {
   if (marks.length === 0) return 'nobody';
   let onDuty = 0;
-  for (const m of marks) if (m !== 'rest') onDuty++;
+  for (const m of marks) if (isOnDuty(m)) onDuty++;
   return onDuty === 0 ? 'allFree' : onDuty === marks.length ? 'allOnDuty' : 'mixed';
 };
 
@@ -88,20 +64,26 @@ export function togetherDayName(
   const free: string[] = [];
   marks.forEach((m, i) => {
     const name = names[i] ?? '';
-    if (m === 'rest') free.push(name);
+    if (m === 'leave' || m === 'sick' || m === 'off') free.push(`${name} (${outcomeWords(m)})`);
+    else if (!isOnDuty(m)) free.push(name);
     else onDuty.push(m === 'none' ? name : `${name} (${m})`);
   });
   return `${date}: on duty ${onDuty.join(', ')}; free ${free.join(', ')}`;
 }
 
-/** The month for the profiles, in their order: each day's marks, kind and name. */
-export function togetherMonth(profiles: readonly ShiftProfile[], year: number, month: number): TogetherMonth {
-  const dutyMonths = profiles.map((p) => profileDutyMonth(p, year, month));
+/** The month for the profiles, in their order, after their day changes: each day's marks, kind and name. */
+export function togetherMonth(
+  profiles: readonly ShiftProfile[],
+  year: number,
+  month: number,
+  changes: DayChangeBook = NO_CHANGES,
+): TogetherMonth {
+  const months = profiles.map((p) => profileMonth(p, changes.of(p.name), year, month));
   const names = profiles.map((p) => p.name);
   const days: TogetherDay[] = [];
   const count = daysInMonth(year, month);
   for (let day = 1; day <= count; day++) {
-    const marks = profiles.map((p, i) => shiftMarkOf(day, dutyMonths[i] ?? EMPTY_MONTH, p.details));
+    const marks = months.map((m) => m[day - 1]?.state ?? 'rest');
     days.push({ day, marks, kind: kindOf(marks), name: togetherDayName(year, month, day, names, marks) });
   }
   return { year, month, leading: weekdayOf(year, month, 1) - 1, days };
@@ -109,23 +91,25 @@ export function togetherMonth(profiles: readonly ShiftProfile[], year: number, m
 
 /**
  * Up to count days from `from` on (itself included, within `within` days) on which every profile
- * is free; none for no profiles. nextDaysAllFree([a, b], 14 Mar 2026) → [14 Mar, 15 Mar, …].
+ * is free after its changes; none for no profiles. nextDaysAllFree([a, b], 14 Mar 2026) → [14 Mar, 15 Mar, …].
  */
 export function nextDaysAllFree(
   profiles: readonly ShiftProfile[],
   from: CalendarDay,
   count = 5,
   within = 365,
+  changes: DayChangeBook = NO_CHANGES,
 ): CalendarDay[] {
   const found: CalendarDay[] = [];
   if (profiles.length === 0) return found;
   let year = from.year;
   let month = from.month;
   let day = from.day;
-  let dutyMonths = profiles.map((p) => profileDutyMonth(p, year, month));
+  const monthOf = () => profiles.map((p) => profileMonth(p, changes.of(p.name), year, month));
+  let months = monthOf();
   let length = daysInMonth(year, month);
   for (let i = 0; i < within && found.length < count; i++) {
-    if (dutyMonths.every((m) => !m.has(day))) found.push(makeDay(year, month, day));
+    if (months.every((m) => !isOnDuty(m[day - 1]?.state ?? 'rest'))) found.push(makeDay(year, month, day));
     day += 1;
     if (day > length) {
       day = 1;
@@ -134,7 +118,7 @@ export function nextDaysAllFree(
         month = 1;
         year += 1;
       }
-      dutyMonths = profiles.map((p) => profileDutyMonth(p, year, month));
+      months = monthOf();
       length = daysInMonth(year, month);
     }
   }
@@ -151,34 +135,37 @@ export interface MonthFigures {
   readonly duty: number;
   readonly morning: number;
   readonly night: number;
+  /** Days not on duty: leave, sick days and days off included. */
   readonly rest: number;
+  readonly leave: number;
+  readonly sick: number;
 }
 
-/** Counts of a month's days by the month card's marks. monthFigures(2 x 2 from 2025-1-1, 2025, 1) → 16 duty, 15 rest. */
-export function monthFigures(profile: ShiftProfile, year: number, month: number): MonthFigures {
-  const dutyMonth = profileDutyMonth(profile, year, month);
-  const count = daysInMonth(year, month);
-  let morning = 0;
-  let night = 0;
-  let rest = 0;
-  for (let day = 1; day <= count; day++) {
-    const mark = shiftMarkOf(day, dutyMonth, profile.details);
-    if (mark === 'rest') rest++;
-    else if (mark === 'morning') morning++;
-    else if (mark === 'night') night++;
+/** Counts of a month's days after the day changes. monthFigures(2 x 2 from 2025-1-1, 2025, 1) → 16 duty, 15 rest. */
+export function monthFigures(profile: ShiftProfile, year: number, month: number, changes: DayChangeBook = NO_CHANGES): MonthFigures {
+  const f = { duty: 0, morning: 0, night: 0, rest: 0, leave: 0, sick: 0 };
+  for (const d of profileMonth(profile, changes.of(profile.name), year, month)) {
+    if (isOnDuty(d.state)) f.duty++;
+    else f.rest++;
+    if (d.state === 'morning' || d.state === 'night' || d.state === 'leave' || d.state === 'sick') f[d.state]++;
   }
-  return { duty: count - rest, morning, night, rest };
+  return f;
 }
 
 const days = (n: number, what: string): string => `${n} ${what} ${n === 1 ? 'day' : 'days'}`;
 
-/** "This month: 16 duty days (8 morning, 8 night), 15 rest days" (a count of 1 reads "1 duty day"). */
+/**
+ * "This month: 16 duty days (8 morning, 8 night), 15 rest days" (a count of 1 reads "1 duty day"),
+ * continued "; 1 leave day, 2 sick days" by the parts that are not zero.
+ */
 export function monthFiguresText(f: MonthFigures): string {
-  return `This month: ${days(f.duty, 'duty')} (${f.morning} morning, ${f.night} night), ${days(f.rest, 'rest')}`;
+  const base = `This month: ${days(f.duty, 'duty')} (${f.morning} morning, ${f.night} night), ${days(f.rest, 'rest')}`;
+  const away = [f.leave ? days(f.leave, 'leave') : '', f.sick ? days(f.sick, 'sick') : ''].filter(Boolean);
+  return away.length ? `${base}; ${away.join(', ')}` : base;
 }
 
 /** The figures line of the clock's present month for the profile. */
-export function thisMonthFiguresText(profile: ShiftProfile, clock: Clock): string {
+export function thisMonthFiguresText(profile: ShiftProfile, clock: Clock, changes: DayChangeBook = NO_CHANGES): string {
   const now = dayNow(clock);
-  return monthFiguresText(monthFigures(profile, now.year, now.month));
+  return monthFiguresText(monthFigures(profile, now.year, now.month, changes));
 }

@@ -4,6 +4,7 @@ import { defaultHomeProfile } from '../../model/shiftProfile';
 import type { Clock } from '../../model/clock';
 import { PermissionStatus, type NativeBridge } from '../../bridge/bridgeFace';
 import type { ProfileBook } from '../../storage/profileBook';
+import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { emptyProfileBook } from '../../storage/profileBook';
 import type { EventBook } from '../../storage/eventBook';
 import { MODE_SIMPLE } from '../../storage/settings';
@@ -14,6 +15,7 @@ import type { PageMenuEntries } from '../../calendar';
 import type { ToastService } from '../../ui/toasts';
 import type { OverlayAnimation } from '../../ui/animation';
 import { Emitter } from '../../ui/store';
+import type { ScreenId } from '../screens';
 
 /** Which page the home screen shows when it is not loading. */
 export const PAGE_PATTERN = 100;
@@ -33,6 +35,8 @@ export interface HomeState {
   currentProfile: ShiftProfile;
   loading: boolean;
   book: ProfileBook;
+  /** Every profile's day changes, as loaded with the book (and again when any copy changes them). */
+  dayChanges: DayChangeBook;
   events: EventBook;
   mode: number;
   bannerUnit: string;
@@ -42,7 +46,7 @@ export interface HomeState {
   /** Set when the store cannot be opened at all; the screen then explains instead of loading. */
   storageError: string | null;
   /** The full screen open over the page (an id of the screen table), if any. */
-  screen: string | null;
+  screen: ScreenId | null;
   /** While the wizard edits a stored profile (on a copy): its place in the book and its name when loaded. */
   editTarget: { index: number; name: string } | null;
 }
@@ -72,6 +76,7 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
     currentProfile: defaultHomeProfile(),
     loading: true,
     book: emptyProfileBook(),
+    dayChanges: NO_DAY_CHANGES,
     // The empty book, written out: the event book's code loads with the first event screen.
     events: { eventsMap: new Map(), indexes: [] },
     mode: MODE_SIMPLE,

@@ -1,9 +1,9 @@
 // The wizard's and the profile panels' writes to the stored book: loaded when first used (or at
 // idle), since the first page only reads the book.
 import type { ShiftProfile } from '../../model/shiftProfile';
-import { selectProfile } from '../../storage/profileBookEdits';
+import { selectStoredProfile, selectWhereNoneSelected, type BookWrite } from '../../storage/profileBookEdits';
 import { loadProfileFlows } from '../../profiles';
-import type { HomeCore } from './homeState';
+import { PAGE_CALENDAR, type HomeCore } from './homeState';
 import type { StartUp } from './startUp';
 
 /** The book's checked writes with their messages, loaded on first use; null (and told) when they cannot load. */
@@ -35,8 +35,8 @@ export async function saveEditedProfile(core: HomeCore, startUp: StartUp): Promi
   const target = state.editTarget;
   const flows = target && (await profileFlows(core));
   if (!target || !flows) return;
-  const answer = await flows.saveEditedProfile(target.index, target.name, state.currentProfile, deps.toasts);
-  if (answer === 'written' || answer === 'gone') await startUp.reloadProfiles();
+  const answer = await flows.saveEditedProfile(target.index, target.name, state.currentProfile, deps.toasts, state.book.profiles.length);
+  if (answer === 'written' || answer === 'gone' || answer === 'changed') await startUp.reloadProfiles();
 }
 
 /** "Delete" in the info panel's confirmation: the first remaining profile is selected, or the first start's wizard shows. */
@@ -46,7 +46,7 @@ export async function deleteProfile(core: HomeCore, startUp: StartUp): Promise<v
     s.loading = true;
   });
   const flows = await profileFlows(core);
-  const answer = await flows?.deleteProfileAt(book.profiles.indexOf(currentProfile), currentProfile.name, core.deps.toasts);
+  const answer = await flows?.deleteProfileAt(book.profiles.indexOf(currentProfile), currentProfile.name, core.deps.toasts, book.profiles.length);
   if (answer === undefined || answer === 'refused') {
     core.update((s) => {
       s.loading = false;
@@ -59,17 +59,37 @@ export async function deleteProfile(core: HomeCore, startUp: StartUp): Promise<v
   await startUp.reloadProfiles();
 }
 
+/**
+ * Once the first page is up: a book whose "selected" names no stored profile shows its first one
+ * (startUp.ts); that choice is stored, unless another copy chose meanwhile. A failure only means
+ * the next start chooses again.
+ */
+export async function storeShownChoice(core: HomeCore): Promise<void> {
+  const { book, currentProfile, page } = core.state;
+  if (page !== PAGE_CALENDAR || book.byName.get(book.selected) === currentProfile) return;
+  await selectWhereNoneSelected(currentProfile.name).catch(() => false);
+}
+
+export const PROFILE_GONE_MESSAGE = 'This profile was deleted in another window.';
+
 /** Stores the profile's name as selected and reloads, or tells of the failure. */
 export async function switchProfile(core: HomeCore, startUp: StartUp, profile: ShiftProfile): Promise<void> {
   core.update((s) => {
     s.loading = true;
   });
-  let stored = false;
+  let answer: BookWrite;
   try {
-    stored = await selectProfile(profile.name);
+    // A stale list (another copy deleted or renamed the profile since) must not select a name no profile has.
+    answer = await selectStoredProfile(profile.name);
   } catch {
-    stored = false;
+    answer = 'refused';
   }
+  if (answer === 'gone') {
+    core.deps.toasts.notify(PROFILE_GONE_MESSAGE, 'error');
+    await startUp.reloadProfiles();
+    return;
+  }
+  const stored = answer === 'written';
   core.update((s) => {
     s.loading = false;
     if (!stored) s.pageGeneration++;

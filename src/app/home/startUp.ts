@@ -3,13 +3,25 @@ import { defaultHomeProfile } from '../../model/shiftProfile';
 import { emptyProfileBook, loadProfileBook } from '../../storage/profileBook';
 import { readDisplayMode } from '../../storage/settings';
 import { loadOrKeepAside } from '../../storage/recovery';
-import { PROFILES_KEY } from '../../storage/keys';
+import { DAY_CHANGES_KEY, PROFILES_KEY } from '../../storage/keys';
+import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
+import { readText } from '../../storage/preferences';
 import { PAGE_CALENDAR, PAGE_PATTERN, type HomeCore } from './homeState';
 
 export const DAMAGED_PROFILES_MESSAGE =
   'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.';
 export const STORAGE_UNAVAILABLE_MESSAGE =
   'Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.';
+
+/**
+ * The stored day changes and what to tell of those that could not be read. Their reader (and the
+ * changed days' styles) load only when changes are stored, so a first page without any does without them.
+ */
+const readDayChanges = (core: HomeCore): Promise<DayChangeBook> =>
+  readText(DAY_CHANGES_KEY)
+    .then((text) => (text.trim() ? import('../../daychanges').then((m) => m.readDayChangesTelling(core.deps.toasts)) : NO_DAY_CHANGES))
+    // The store itself failed: the profile book's read tells of that.
+    .catch(() => NO_DAY_CHANGES);
 
 export class StartUp {
   private started = false;
@@ -67,19 +79,24 @@ export class StartUp {
     this.core.update((s) => {
       s.loading = true;
     });
-    const outcome = await loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook);
+    // Both before the first grid, so it shows the changed days in its first paint.
+    const [outcome, days] = await Promise.all([loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook), readDayChanges(this.core)]);
     if (outcome.status === 'unavailable') {
       this.showStorageError();
       return;
     }
     const book = outcome.status === 'damaged' ? emptyProfileBook() : outcome.value;
     if (outcome.status !== 'read') this.tellDamagedBook(outcome.status === 'keptAside');
+    // A "selected" that names no stored profile (a crafted book, a stale copy's choice) must not
+    // hide the profiles behind the welcome page: the first stored one shows (and is stored as
+    // chosen once the profile writes' code is there, see ProfileFlow.load).
+    const shown = book.byName.get(book.selected) ?? book.profiles[0];
     this.core.update((s) => {
       s.book = book;
+      s.dayChanges = days;
       s.loading = false;
-      const selected = book.byName.get(book.selected);
-      if (book.selected.trim() !== '' && selected) {
-        s.currentProfile = selected;
+      if (shown) {
+        s.currentProfile = shown;
         s.page = PAGE_CALENDAR;
       }
       s.pageGeneration++;

@@ -1,0 +1,121 @@
+// The stored form of the day changes:
+// {"version":1,"profiles":{"Ann":{"2026-03-14":{"outcome":"leave","note":"Ann's wedding"}}}}
+// Readers keep members they do not know; one unreadable day is skipped, not the book.
+import { DecodeError, expectObject, type JsonObject, type JsonValue } from './json';
+import type { DayChange, DayChangeBook, DayOutcome, ProfileChanges } from './dayChanges';
+import { DAY_OUTCOMES, dayChangeBook, parseIsoDay, profileChanges } from './dayChangeIndex';
+
+export const DAY_CHANGES_VERSION = 1;
+
+/** A book and the number of stored days that could not be read (left in the text as they are). */
+export interface DecodedDayChanges {
+  readonly book: DayChangeBook;
+  readonly skipped: number;
+}
+
+const isOutcome = (v: JsonValue | undefined): v is DayOutcome => typeof v === 'string' && (DAY_OUTCOMES as readonly string[]).includes(v);
+
+/** One stored day, or null when it does not read as one. */
+function dayChangeOf(value: JsonValue | undefined): DayChange | null {
+  if (!(value instanceof Map)) return null;
+  const outcome = value.get('outcome');
+  const note = value.get('note');
+  if (outcome !== undefined && outcome !== null && !isOutcome(outcome)) return null;
+  if (note !== undefined && typeof note !== 'string') return null;
+  const change: DayChange = { outcome: outcome ?? null, note: note ?? '' };
+  return change.outcome === null && change.note === '' ? null : change;
+}
+
+/** The outer object's profiles member; DecodeError when the text is not this book at all. */
+function profilesOf(root: JsonValue): JsonObject {
+  const map = expectObject(root, 'day changes');
+  const version = map.get('version');
+  if (version !== DAY_CHANGES_VERSION) throw new DecodeError(`day changes: version ${String(version)} is not ${DAY_CHANGES_VERSION}`);
+  const profiles = map.get('profiles') ?? new Map();
+  return expectObject(profiles, '"profiles"');
+}
+
+/** Reads the stored value (undefined: nothing stored). DecodeError when the outer shape is wrong. */
+export function dayChangesFromValue(root: JsonValue | undefined): DecodedDayChanges {
+  if (root === undefined) return { book: dayChangeBook(), skipped: 0 };
+  const profiles = new Map<string, ProfileChanges>();
+  let skipped = 0;
+  for (const [name, days] of profilesOf(root)) {
+    if (!(days instanceof Map)) {
+      skipped++;
+      continue;
+    }
+    const read = new Map<string, DayChange>();
+    for (const [iso, value] of days) {
+      const change = parseIsoDay(iso) ? dayChangeOf(value) : null;
+      if (change) read.set(iso, change);
+      else skipped++;
+    }
+    if (read.size > 0) profiles.set(name, profileChanges(read));
+  }
+  return { book: dayChangeBook(profiles), skipped };
+}
+
+/** A new stored form holding nothing. */
+export const emptyDayChangesValue = (): JsonObject =>
+  new Map<string, JsonValue>([
+    ['version', DAY_CHANGES_VERSION],
+    ['profiles', new Map()],
+  ]);
+
+/** The profile's days in the stored form, made when asked to create it. */
+function daysOf(root: JsonObject, name: string, create: boolean): JsonObject | null {
+  const profiles = profilesOf(root);
+  const days = profiles.get(name);
+  if (days instanceof Map) return days;
+  if (!create) return null;
+  const made: JsonObject = new Map();
+  profiles.set(name, made);
+  return made;
+}
+
+/**
+ * Stores a day's change, or removes the day (change null). Changes root in place; members of the
+ * day the app does not know stay. A profile left without days goes from the book.
+ */
+export function putDayChange(root: JsonObject, name: string, iso: string, change: DayChange | null): void {
+  const days = daysOf(root, name, change !== null);
+  if (!days) return;
+  if (change === null) {
+    days.delete(iso);
+    if (days.size === 0) profilesOf(root).delete(name);
+    return;
+  }
+  const old = days.get(iso);
+  const entry: JsonObject = old instanceof Map ? old : new Map();
+  if (change.outcome === null) entry.delete('outcome');
+  else entry.set('outcome', change.outcome);
+  if (change.note === '') entry.delete('note');
+  else entry.set('note', change.note);
+  days.set(iso, entry);
+}
+
+/**
+ * Carries a profile's days to its new name (in place). Days the new name already holds (left
+ * over from a profile deleted while its changes could not be removed) give way to the moved ones.
+ */
+export function renameDayChanges(root: JsonObject, from: string, to: string): boolean {
+  if (from === to) return false;
+  const profiles = profilesOf(root);
+  const days = profiles.get(from);
+  if (days === undefined) return false;
+  profiles.delete(from);
+  profiles.set(to, days);
+  return true;
+}
+
+/** Removes a profile's days (in place); true when there were any. */
+export function removeDayChanges(root: JsonObject, name: string): boolean {
+  return profilesOf(root).delete(name);
+}
+
+/** How many days a profile has changed in the stored form. */
+export function countDayChanges(root: JsonObject, name: string): number {
+  const days = daysOf(root, name, false);
+  return days ? days.size : 0;
+}
