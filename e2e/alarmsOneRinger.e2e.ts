@@ -1,5 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY, profileBookText, seedStorage } from './fixtures';
+import { ALARMS_LOCK, EVENTS_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY, eventBookText, profileBookText, seedStorage } from './fixtures';
+import type { EventSeed } from '../src/storage/storedTexts.testing';
+import { alarmTableText } from '../src/platform/alarms/alarmTable.web';
 
 // Two copies of the app (the installed app and a tab) over one store, with the CPU slowed down:
 // every alarm rings once, one notification and one in-app alert, whichever copy rings it, also
@@ -66,22 +68,22 @@ async function openCopy(context: BrowserContext, at: number): Promise<Page> {
  * table under its Web Lock), straight from the page: fifty rounds through the dialog would take
  * minutes on a slowed CPU, and the two-copies test walks that path already.
  */
-async function addEvent(page: Page, id: number, description: string): Promise<void> {
+async function addEvent(page: Page, events: EventSeed[], id: number, description: string): Promise<void> {
+  const at = new Date((await clockOf(page)) + 30_000);
+  const time = { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate(), hour: at.getHours(), minute: at.getMinutes(), second: at.getSeconds() };
+  events.push({ eventId: id, time, description });
+  const entry = alarmTableText([{ id, moment: time, description, enabled: true, state: 'pending', changedAt: at.getTime() - 30_000 }]);
   await page.evaluate(
-    async ({ id, description, eventsKey, alarmsKey }) => {
-      const at = new Date(Date.now() + 30_000);
-      const time = { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate(), hour: at.getHours(), minute: at.getMinutes(), second: at.getSeconds() };
-      const book = JSON.parse(localStorage.getItem(eventsKey) ?? '{"eventsMap":{},"indexes":[]}');
-      book.eventsMap[String(id)] = { isCancelled: false, description, repeated: false, time, eventId: id, daysOfWeek: [] };
-      book.indexes.push(id);
-      localStorage.setItem(eventsKey, JSON.stringify(book));
-      await navigator.locks.request(alarmsKey, async () => {
-        const table = JSON.parse(localStorage.getItem(alarmsKey) ?? '{"version":1,"alarms":[]}');
-        table.alarms.push({ id, moment: time, description, enabled: true, state: 'pending', changedAt: Date.now() });
-        localStorage.setItem(alarmsKey, JSON.stringify(table));
+    async ({ book, entry, eventsKey, alarmsKey, alarmsLock }) => {
+      localStorage.setItem(eventsKey, book);
+      await navigator.locks.request(alarmsLock, async () => {
+        const stored = localStorage.getItem(alarmsKey);
+        const added = JSON.parse(entry) as { alarms: unknown[] };
+        if (stored) added.alarms.unshift(...(JSON.parse(stored) as { alarms: unknown[] }).alarms);
+        localStorage.setItem(alarmsKey, JSON.stringify(added));
       });
     },
-    { id, description, eventsKey: EVENTS_KEY, alarmsKey: WEB_ALARMS_KEY },
+    { book: eventBookText(events), entry, eventsKey: EVENTS_KEY, alarmsKey: WEB_ALARMS_KEY, alarmsLock: ALARMS_LOCK },
   );
 }
 
@@ -96,13 +98,14 @@ test(`two copies under load: each alarm rings once, one notification and one in-
   let copies: [Page, Page] = [await openCopy(context, NOW.getTime()), await openCopy(context, NOW.getTime())];
   let once = 0;
   const failed: string[] = [];
+  const events: EventSeed[] = [];
   for (let round = 1; round <= ROUNDS; round++) {
     const description = `Round ${round}`;
     // Each page has its clock; a newly opened one starts behind: bring both to the same time.
     const clocks = await Promise.all(copies.map(clockOf));
     const ahead = Math.max(...clocks);
     for (const [i, page] of copies.entries()) if (ahead - clocks[i]! > 0) await page.clock.fastForward(ahead - clocks[i]!);
-    await addEvent(copies[round % 2]!, 100 + round, description);
+    await addEvent(copies[round % 2]!, events, 100 + round, description);
     // Past the moment in both copies, one after the other, as two processes wake; then a second
     // at a time (however slow the machine) until it has rung and shown.
     for (const page of copies) await page.clock.fastForward(31_000);

@@ -5,15 +5,8 @@ import * as registry from './keys';
 
 const ROOT = join(__dirname, '..', '..');
 
-// The alarm tables' files (before and after their move under platform/alarms) keep their own copy
-// of their key and lock until they import them from here.
-const NOT_YET_FROM_THE_REGISTRY = new Set([
-  'src/platform/alarms.web.ts',
-  'src/platform/alarms/alarms.web.ts',
-  'src/platform/native/alarmTable.ts',
-  'src/platform/native/alarmTable.native.ts',
-  'e2e/alarmsTwoCopies.e2e.ts',
-]);
+// Every file takes its keys from the registry.
+const NOT_YET_FROM_THE_REGISTRY = new Set<string>([]);
 
 function* files(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {

@@ -1,12 +1,10 @@
 // The shell's table store: its own copy of every started alarm under its own preference key.
 import type { PreferencesApi } from './plugins';
 import { isAlarmId, readStartAlarm, type ChannelMoment, type StartAlarmArgs } from '../channelProtocol';
+// Where the native side keeps its own copy of every started alarm, so it can re-enable one later.
+import { ALARM_TABLE_KEY } from '../keys';
 
-/**
- * Where the native side keeps its own copy of every started alarm, so it can re-enable one later.
- * Platform sits below storage, so the key is named here, beside the format it holds.
- */
-export const ALARM_TABLE_KEY = 'vantrel.app.native.alarms';
+export { ALARM_TABLE_KEY } from '../keys';
 
 /**
  * An alarm as "startAlarm" hands it over, and as the table has always stored it: the month counts
