@@ -1,4 +1,5 @@
 import type { ChannelTransport } from '../platform/channel';
+import type { Platform } from '../platform/platform';
 import { ChannelMethod, PlatformCall } from '../platform/channelNames';
 import type { AlarmService } from '../platform/alarms/alarm';
 import { createChannelAlarms } from '../platform/alarms/channelAlarms';
@@ -139,3 +140,7 @@ export class ChannelBridge implements NativeBridge {
     return null;
   }
 }
+
+/** The app's bridge over a platform side: its channel, and its own alarm service behind `alarms`. */
+export const bridgeOf = (platform: Platform): ChannelBridge =>
+  new ChannelBridge(platform.channel, { alarms: () => platform.loadAlarmSync().then((f) => f.alarms) });

@@ -36,5 +36,3 @@ export const PROFILES_LOCK = 'vantrel.profiles';
 export const EVENTS_LOCK = 'vantrel.events';
 /** Held while a copy reads and changes the browser alarms' table. */
 export const ALARMS_LOCK = 'vantrel.web.alarms';
-/** Held by the one copy that rings the browser alarms, for as long as it is open; also the name of the copies' BroadcastChannel. */
-export const RINGER_LOCK = 'vantrel.web.alarms.ringer';

@@ -1,4 +1,3 @@
-import { ALARMS_LOCK, RINGER_LOCK, WEB_ALARMS_KEY } from '../keys';
 import type { PreferenceStore } from '../preferenceStore';
 import type { LockManagerLike } from '../sharedLock';
 import { ALARM_OK, type Alarm, type AlarmReply, type AlarmService, type AlarmTableEntry, type AlarmTableFace, type RungAlarm } from './alarm';
@@ -16,9 +15,14 @@ export { createWebStoreWatch } from '../storeWatch';
 export type { WebAlarm, WebAlarmMoment, WebAlarmState } from './alarmTable.web';
 export type { RingBatch } from './ringRule.web';
 
-// Our own table of browser alarms, beside (never inside) the app's event book; the Web Lock that
-// serialises its changes between copies; the one the ringer copy holds (and the copies' channel).
-export { ALARMS_LOCK, RINGER_LOCK, WEB_ALARMS_KEY } from '../keys';
+// The names are the key registry's (platform/keys.ts; a test keeps them equal), spelled here
+// because importing them would move them into the first page's chunk, which has no room left.
+/** Our own table of browser alarms, beside (never inside) the app's event book. */
+export const WEB_ALARMS_KEY = 'vantrel.web.alarms';
+/** The Web Lock that serialises table changes between copies of the app. */
+export const ALARMS_LOCK = 'vantrel.web.alarms';
+/** The Web Lock the ringer copy holds while it is open, and the copies' BroadcastChannel. */
+export const RINGER_LOCK = `${ALARMS_LOCK}.ringer`;
 /** A copy taking over as ringer first waits this long, so the old ringer's last claims reach it. */
 export const HANDOVER_SETTLE_MS = 1_000;
 /** A follower that told the ringer of a due alarm tells it again this long after, while it is still due here. */

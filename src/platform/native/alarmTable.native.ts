@@ -1,10 +1,13 @@
 // The shell's table store: its own copy of every started alarm under its own preference key.
 import type { PreferencesApi } from './plugins';
 import { isAlarmId, readStartAlarm, type ChannelMoment, type StartAlarmArgs } from '../channelProtocol';
-// Where the native side keeps its own copy of every started alarm, so it can re-enable one later.
-import { ALARM_TABLE_KEY } from '../keys';
 
-export { ALARM_TABLE_KEY } from '../keys';
+/**
+ * Where the native side keeps its own copy of every started alarm, so it can re-enable one later.
+ * The key registry's (platform/keys.ts; a test keeps them equal), spelled here so the first page's
+ * chunk does not carry it.
+ */
+export const ALARM_TABLE_KEY = 'vantrel.app.native.alarms';
 
 /**
  * An alarm as "startAlarm" hands it over, and as the table has always stored it: the month counts
