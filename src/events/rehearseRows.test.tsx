@@ -34,7 +34,7 @@ describe('rehearseRows', () => {
     expect(document.body.innerHTML).toBe('');
   });
 
-  // A fresh import of a screen's whole module graph: slow on a busy machine, so more than the default 5 s.
+  // A fresh import of a whole screen's module graph: seconds when the whole suite shares the machine.
   it.each(['./EventListScreen', './TodaySummaryScreen'])('%s rehearses its own rows without a trace', { timeout: 20_000 }, async (screen) => {
     const runIdle = holdIdle();
     vi.resetModules();
