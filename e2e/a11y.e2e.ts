@@ -37,9 +37,18 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/** The month card's wider hit areas come with the menus' code at idle: wait for them where a card shows. */
+async function hitAreasLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const arrow = document.querySelector('.month-card__arrow');
+    return arrow === null || getComputedStyle(arrow, '::after').content !== 'none';
+  });
+}
+
 /** axe over the whole page as it is, no sideways scrolling, finger-sized controls and readable text; soft, so one run reports all. */
 async function check(page: Page, what: string): Promise<void> {
   await settled(page);
+  await hitAreasLoaded(page);
   const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const violations = result.violations.map((v) => ({
     rule: v.id,

@@ -22,6 +22,8 @@ export interface HomeOverlaysProps {
 
 export function HomeOverlays({ home, s, platform }: HomeOverlaysProps) {
   const onAnimation = home.setOverlayAnimation;
+  // "All Done .." follows the prompt: its code is fetched as the prompt shows, not left to idle time.
+  if (s.promptShown && !allDonePanel.ready) void allDonePanel.load().catch(() => {});
   return (
     <>
       {s.promptShown &&
