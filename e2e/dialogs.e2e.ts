@@ -32,6 +32,8 @@ test.describe('dialogs are modal', () => {
     await page.getByRole('button', { name: 'More' }).click();
     const menu = page.getByRole('dialog', { name: 'More' });
     await expect(menu.getByRole('button', { name: 'Close More' })).toBeFocused();
+    // The app's own entries come with the menus' code: all of them, before the walk is planned.
+    await expect(menu.getByRole('button', { name: 'Together' })).toBeVisible();
     const entries = await menu.getByRole('button').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim() ?? ''));
     const round = [...entries.slice(1), entries[0]!];
     expect(await focusWalk(page, 'Tab', entries.length)).toEqual(round);
