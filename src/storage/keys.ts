@@ -15,3 +15,5 @@ export const RESTORE_UNDO_KEY = 'vantrel.backup.undo';
 export const DAY_CHANGES_KEY = 'vantrel.day.changes';
 /** Held by a copy of the app from reading the profile book (or the day changes) to storing it. */
 export const PROFILES_LOCK = 'vantrel.profiles';
+/** Each profile's shift times and reminder: {"version":1,"profiles":{…}} (see shiftTimesBook.ts). */
+export const SHIFT_TIMES_KEY = 'vantrel.shift.times';
