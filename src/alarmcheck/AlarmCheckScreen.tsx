@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { BellRing, CalendarPlus, CircleCheck, CircleAlert } from 'lucide-preact';
+import { BellRing, CalendarPlus, CircleCheck, CircleAlert, Clock3 } from 'lucide-preact';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import type { Clock } from '../model/clock';
 import type { AlarmTableFace } from '../platform/alarmTableFace';
@@ -23,6 +23,8 @@ export interface AlarmCheckScreenProps {
   files: FileSaver;
   toasts: ToastService;
   clock?: Clock;
+  /** Opens the Shift Times screen. */
+  onShiftTimes?: () => void;
 }
 
 /** Where to allow a permission the platform's own request did not grant. */
@@ -34,7 +36,7 @@ function refusedText(kind: PermissionKind, platform: PlatformKind): string {
 }
 
 /** The alarm check: can alarms ring here, a test alarm, the alarms set, and the events for the phone's calendar. */
-export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable, files, toasts, clock }: AlarmCheckScreenProps) {
+export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable, files, toasts, clock, onShiftTimes }: AlarmCheckScreenProps) {
   const [controller] = useState(
     () =>
       new AlarmCheckController({
@@ -141,6 +143,19 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                   <CalendarPlus size={20} aria-hidden="true" />
                   Add events to my phone's calendar
                 </button>
+              </section>
+
+              <section class="alarm-check__card" aria-labelledby="alarm-check-shifts">
+                <h2 id="alarm-check-shifts" class="alarm-check__heading">
+                  Shift reminders
+                </h2>
+                <p class="alarm-check__set">{s.shiftReminder ?? 'Reading the shift reminders\u2026'}</p>
+                {onShiftTimes && (
+                  <button type="button" class="screen-button" onClick={onShiftTimes}>
+                    <Clock3 size={20} aria-hidden="true" />
+                    Shift Times
+                  </button>
+                )}
               </section>
             </>
           )

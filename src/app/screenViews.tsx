@@ -4,6 +4,7 @@ import { togetherScreen } from '../together';
 import { backupScreen } from '../backup';
 import { exportScreen } from '../export';
 import { alarmCheckScreen } from '../alarmcheck';
+import { shiftTimesScreen } from '../shifttimes';
 import type { ScreenContext } from './screens';
 
 const VIEWS: Record<string, (c: ScreenContext) => VNode> = {
@@ -35,8 +36,10 @@ const VIEWS: Record<string, (c: ScreenContext) => VNode> = {
       loadAlarmTable={() => c.platform.loadAlarmSync().then((f) => f.alarmTable)}
       files={c.platform.files}
       toasts={c.home.toasts}
+      onShiftTimes={() => c.home.openScreen('shiftTimes')}
     />
   ),
+  shiftTimes: (c) => <shiftTimesScreen.View profile={c.home.state.currentProfile} onClose={c.close} toasts={c.home.toasts} />,
 };
 
 /** The screen `id` drawn over the page. */

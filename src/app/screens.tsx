@@ -10,6 +10,7 @@ import { togetherIcon, togetherScreen } from '../together';
 import { backupIcon, backupScreen } from '../backup';
 import { exportIcon, exportScreen } from '../export';
 import { alarmCheckIcon, alarmCheckScreen } from '../alarmcheck';
+import { shiftTimesIcon, shiftTimesScreen } from '../shifttimes';
 
 /** What the app hands to the screen it draws. */
 export interface ScreenContext {
@@ -20,7 +21,8 @@ export interface ScreenContext {
 }
 
 export interface ScreenEntry extends MenuEntry {
-  menu: 'more' | 'events';
+  /** null: in no menu, opened from another screen or panel. */
+  menu: 'more' | 'events' | null;
   part: Loadable;
 }
 
@@ -32,6 +34,8 @@ export const SCREENS: readonly ScreenEntry[] = [
   { id: 'together', menu: 'more', label: 'Together', icon: togetherIcon.View, part: togetherScreen },
   // Events menu.
   { id: 'alarmCheck', menu: 'events', label: 'Alarm Check', icon: alarmCheckIcon.View, part: alarmCheckScreen },
+  // From the profile info panel and the Alarm Check.
+  { id: 'shiftTimes', menu: null, label: 'Shift Times', icon: shiftTimesIcon.View, part: shiftTimesScreen },
 ];
 
 export const MENU_ENTRIES: PageMenuEntries = {

@@ -1,8 +1,9 @@
-import { ArrowLeft, Bed, Briefcase, CalendarDays, UserRound } from 'lucide-preact';
+import { ArrowLeft, Bed, Briefcase, CalendarDays, Clock3, UserRound } from 'lucide-preact';
 import { startDateText, type ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { thisMonthFiguresText } from '../model/together';
 import { ProfileActions } from './ProfileActions';
+import { useShiftTimesOf } from '../shifttimes';
 import './ProfilePanels.css';
 
 export interface ProfileInfoPanelProps {
@@ -13,10 +14,13 @@ export interface ProfileInfoPanelProps {
   onDelete?: () => void;
   /** Which month is "this month". */
   clock?: Clock;
+  /** "Shift Times" shows when given. */
+  onShiftTimes?: () => void;
 }
 
 /** Read-only card with the current profile's name, start date and counts. */
-export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete }: ProfileInfoPanelProps) {
+export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, onShiftTimes }: ProfileInfoPanelProps) {
+  const times = useShiftTimesOf(profile.name);
   const rows = [
     { label: 'Name', value: profile.name, Icon: UserRound },
     { label: 'Shift Start Date', value: startDateText(profile.startDate), Icon: CalendarDays },
@@ -41,7 +45,15 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
           </div>
         ))}
       </dl>
-      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock)}</p>
+      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, undefined, times)}</p>
+      {onShiftTimes && (
+        <div class="profile-actions">
+          <button type="button" class="profile-actions__button" onClick={onShiftTimes}>
+            <Clock3 size={18} aria-hidden="true" />
+            <span>Shift Times</span>
+          </button>
+        </div>
+      )}
       {onEdit && onDelete && <ProfileActions name={profile.name} onEdit={onEdit} onDelete={onDelete} />}
     </section>
   );
