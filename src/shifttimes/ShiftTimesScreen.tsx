@@ -158,8 +158,8 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
                   ))}
                 </select>
               </label>
+              {missing !== null && <p class="shift-times__missing">{missing}</p>}
             </div>
-            {missing !== null && <p class="shift-times__missing">{missing}</p>}
             <button type="submit" class="screen-button screen-button--main shift-times__save" disabled={!form.canSave}>
               <Save size={20} aria-hidden="true" />
               Save
