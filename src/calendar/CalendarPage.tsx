@@ -113,6 +113,7 @@ export function CalendarPage(props: CalendarPageProps) {
               onEdit={() => home.startEditProfile()}
               onDelete={() => void home.deleteProfile()}
               onShiftTimes={() => home.openScreen?.('shiftTimes')}
+              dayChanges={home.dayChanges}
             />
           )}
           {s.profileListVisible && (

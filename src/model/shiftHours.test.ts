@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DayChangeBook, ProfileChanges, type DayOutcome } from './dayChanges';
+import { NO_DAY_CHANGES, type DayOutcome, type ProfileChanges } from './dayChanges';
+import { dayChangeBook, profileChanges } from './dayChangeIndex';
 import { hoursText, monthShiftMinutes, positionsWithoutStart, shiftMinutes } from './shiftHours';
 import { DEFAULT_SHIFT_TIMES, type ShiftTimes } from './shiftTimes';
 import { makeProfile, testZone } from './testing';
@@ -9,7 +10,7 @@ const HOUR = 60;
 // 2 x 2 from 1 January 2025: morning on the 1st, night on the 2nd, rest on the 3rd and 4th.
 const ann = makeProfile({ name: 'Ann', startDate: { year: '2025', month: '1', day: '1' } });
 const changesOf = (days: Record<string, DayOutcome>): ProfileChanges =>
-  new ProfileChanges(new Map(Object.entries(days).map(([iso, outcome]) => [iso, { outcome, note: '' }])));
+  profileChanges(new Map(Object.entries(days).map(([iso, outcome]) => [iso, { outcome, note: '' }])));
 
 describe('shiftMinutes', () => {
   it.each([
@@ -72,11 +73,11 @@ describe('the figures with hours', () => {
   });
 
   it('end the line once the profile has saved times', () => {
-    expect(monthFiguresText(monthFigures(ann, 2025, 1, new DayChangeBook(), DEFAULT_SHIFT_TIMES))).toBe(
+    expect(monthFiguresText(monthFigures(ann, 2025, 1, NO_DAY_CHANGES, DEFAULT_SHIFT_TIMES))).toBe(
       'This month: 16 duty days (8 morning, 8 night), 15 rest days, 128 hours',
     );
     expect(monthFiguresText(monthFigures(ann, 2025, 1))).toBe('This month: 16 duty days (8 morning, 8 night), 15 rest days');
-    const leave = new DayChangeBook(new Map([['Ann', changesOf({ '2025-01-01': 'leave' })]]));
+    const leave = dayChangeBook(new Map([['Ann', changesOf({ '2025-01-01': 'leave' })]]));
     expect(monthFiguresText(monthFigures(ann, 2025, 1, leave, DEFAULT_SHIFT_TIMES))).toBe(
       'This month: 15 duty days (7 morning, 8 night), 16 rest days; 1 leave day, 120 hours',
     );

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { allocateEventId } from './alarmEvent';
 import { localDate } from './calendarDay';
-import { DayChangeBook, ProfileChanges, type DayOutcome } from './dayChanges';
+import { NO_DAY_CHANGES, type DayOutcome } from './dayChanges';
+import { dayChangeBook, profileChanges } from './dayChangeIndex';
 import type { ShiftProfile } from './shiftProfile';
 import {
   isReminderId,
@@ -24,7 +25,7 @@ const at = (y: number, m: number, d: number, h: number, min = 0): number => loca
 const timesOf = (entries: Record<string, ShiftTimes>) => new ShiftTimesBook(new Map(Object.entries(entries)));
 const withReminder = (reminder: ReminderChoice, more: Partial<ShiftTimes> = {}): ShiftTimes => ({ ...DEFAULT_SHIFT_TIMES, ...more, reminder });
 const changesOf = (name: string, days: Record<string, DayOutcome>) =>
-  new DayChangeBook(new Map([[name, new ProfileChanges(new Map(Object.entries(days).map(([iso, outcome]) => [iso, { outcome, note: '' }])))]]));
+  dayChangeBook(new Map([[name, profileChanges(new Map(Object.entries(days).map(([iso, outcome]) => [iso, { outcome, note: '' }])))]]));
 /** The local ringing moments and bodies, "2026-03-14 05:00 Ann: morning shift at 06:00". */
 const rings = (plan: readonly ShiftReminder[]): string[] =>
   plan.map(({ moment: t, body }) => `${t.year}-${String(t.month).padStart(2, '0')}-${String(t.day).padStart(2, '0')} ${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')} ${body}`);
@@ -94,15 +95,15 @@ describe('planReminders', () => {
       ['2026-03-14 05:00 Ann: morning shift at 06:00'],
     ],
   ])('%s', (_name, input, expected) => {
-    const plan = planReminders({ profiles: [ann], changes: new DayChangeBook(), times: timesOf({}), now: NOW, ...input });
+    const plan = planReminders({ profiles: [ann], changes: NO_DAY_CHANGES, times: timesOf({}), now: NOW, ...input });
     expect(rings(plan)).toEqual(expected);
   });
 
   it('keeps each shift its id from one planning to the next, apart from events and the test alarm', () => {
     const profiles = [ann, twoByTwo('Bo', [2026, 3, 14])];
     const times = timesOf({ Ann: withReminder('1h'), Bo: withReminder('1h') });
-    const first = planReminders({ profiles, changes: new DayChangeBook(), times, now: NOW });
-    const later = planReminders({ profiles, changes: new DayChangeBook(), times, now: at(2026, 3, 20, 12) });
+    const first = planReminders({ profiles, changes: NO_DAY_CHANGES, times, now: NOW });
+    const later = planReminders({ profiles, changes: NO_DAY_CHANGES, times, now: at(2026, 3, 20, 12) });
     const idOf = (plan: ShiftReminder[], profile: string, day: string) => plan.find((r) => r.profile === profile && r.day === day)?.id;
     expect(idOf(later, 'Ann', '2026-03-22')).toBe(idOf(first, 'Ann', '2026-03-22'));
     const ids = [...first, ...later].map((r) => `${r.profile} ${r.day} ${r.id}`);
@@ -125,14 +126,14 @@ describe('planReminders', () => {
   });
 
   it('reads as the Alarm Check line', () => {
-    const [first] = planReminders({ profiles: [ann], changes: new DayChangeBook(), times: timesOf({ Ann: withReminder('1h') }), now: NOW });
+    const [first] = planReminders({ profiles: [ann], changes: NO_DAY_CHANGES, times: timesOf({ Ann: withReminder('1h') }), now: NOW });
     expect(first && reminderText(first)).toBe('Saturday, March 14, 2026 at 05:00, Ann: morning shift at 06:00');
   });
 });
 
 describe('across changes of clocks', () => {
   const plan = (profile: ShiftProfile, times: ShiftTimes, now: number, days = 2) =>
-    planReminders({ profiles: [profile], changes: new DayChangeBook(), times: timesOf({ [profile.name]: times }), now, days });
+    planReminders({ profiles: [profile], changes: NO_DAY_CHANGES, times: timesOf({ [profile.name]: times }), now, days });
   const iso = (ms: number) => new Date(ms).toISOString();
 
   describe.each([

@@ -1,7 +1,8 @@
 // The reminders before shifts: which ring in the next days, when, and under which alarm id.
 import { localDate } from './calendarDay';
 import type { EventMoment } from './alarmEvent';
-import { DayChangeBook, isoDay, type ResolvedDay } from './dayChanges';
+import type { DayChangeBook, ResolvedDay } from './dayChanges';
+import { isoDay } from './dayChangeIndex';
 import { longDate } from './formats';
 import { profileMonth } from './profileDays';
 import type { ShiftProfile } from './shiftProfile';

@@ -1,6 +1,7 @@
 import { ArrowLeft, Bed, Briefcase, CalendarDays, Clock3, UserRound } from 'lucide-preact';
 import { startDateText, type ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
+import type { DayChangeBook } from '../model/dayChanges';
 import { thisMonthFiguresText } from '../model/together';
 import { ProfileActions } from './ProfileActions';
 import { useShiftTimesOf } from '../shifttimes';
@@ -16,10 +17,12 @@ export interface ProfileInfoPanelProps {
   clock?: Clock;
   /** "Shift Times" shows when given. */
   onShiftTimes?: () => void;
+  /** The figures count the days after their changes. */
+  dayChanges?: DayChangeBook;
 }
 
 /** Read-only card with the current profile's name, start date and counts. */
-export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, onShiftTimes }: ProfileInfoPanelProps) {
+export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, onShiftTimes, dayChanges }: ProfileInfoPanelProps) {
   const times = useShiftTimesOf(profile.name);
   const rows = [
     { label: 'Name', value: profile.name, Icon: UserRound },
@@ -45,7 +48,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
           </div>
         ))}
       </dl>
-      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, undefined, times)}</p>
+      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, dayChanges, times)}</p>
       {onShiftTimes && (
         <div class="profile-actions">
           <button type="button" class="profile-actions__button" onClick={onShiftTimes}>

@@ -1,6 +1,6 @@
 // The reminders as stored right now: the profile book, the day changes and the shift times read
 // afresh and planned for the next 14 days.
-import { DayChangeBook } from '../model/dayChanges';
+import { NO_DAY_CHANGES } from '../model/dayChanges';
 import { planReminders, reminderText, type ShiftReminder } from '../model/shiftReminders';
 import { ShiftTimesBook } from '../model/shiftTimes';
 import { loadDayChanges } from '../storage/dayChangeBook';
@@ -27,7 +27,7 @@ export async function planStoredReminders({ now, times = freshTimes }: StoredPla
     loadProfileBook(),
     loadDayChanges().then(
       (d) => d.book,
-      () => new DayChangeBook(),
+      () => NO_DAY_CHANGES,
     ),
     times(),
   ]);
