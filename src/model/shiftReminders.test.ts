@@ -7,7 +7,7 @@ import type { ShiftProfile } from './shiftProfile';
 import {
   isReminderId,
   planReminders,
-  reminderSlots,
+  assignReminderIds,
   reminderText,
   REMINDER_ID_LAST,
   wallTimeToMillis,
@@ -99,30 +99,36 @@ describe('planReminders', () => {
     expect(rings(plan)).toEqual(expected);
   });
 
-  it('keeps each shift its id from one planning to the next, apart from events and the test alarm', () => {
+  it('keeps each reminder its id from one planning to the next, apart from events and the test alarm', () => {
     const profiles = [ann, twoByTwo('Bo', [2026, 3, 14])];
     const times = timesOf({ Ann: withReminder('1h'), Bo: withReminder('1h') });
     const first = planReminders({ profiles, changes: NO_DAY_CHANGES, times, now: NOW });
     const later = planReminders({ profiles, changes: NO_DAY_CHANGES, times, now: at(2026, 3, 20, 12) });
     const idOf = (plan: ShiftReminder[], profile: string, day: string) => plan.find((r) => r.profile === profile && r.day === day)?.id;
     expect(idOf(later, 'Ann', '2026-03-22')).toBe(idOf(first, 'Ann', '2026-03-22'));
-    const ids = [...first, ...later].map((r) => `${r.profile} ${r.day} ${r.id}`);
     expect(new Set(first.map((r) => r.id)).size).toBe(first.length);
-    expect(new Set(ids.map((s) => s.split(' ')[2])).size).toBe(new Set(ids).size);
     for (const r of [...first, ...later]) expect(isReminderId(r.id)).toBe(true);
-    expect(isReminderId(2_147_483_647)).toBe(false);
-    expect(REMINDER_ID_LAST).toBeLessThan(2_147_483_647);
-    // The largest event id drawn: 98, 998, minute 59, second 59.
+    // The largest event id drawn: 98, 998, minute 59, second 59; and the test alarm's.
     const largest = allocateEventId({ now: () => new Date(2026, 0, 1, 0, 59, 59).getTime() }, () => 0.999999, () => 0.999999);
     expect(largest).toBe(989985959);
-    expect(isReminderId(largest)).toBe(false);
+    expect([largest, 2_147_483_647].map(isReminderId)).toEqual([false, false]);
+    expect(REMINDER_ID_LAST).toBeLessThan(2_147_483_647);
   });
 
-  it('gives names sharing a slot different slots, the same in any order', () => {
-    const names = Array.from({ length: 500 }, (_, i) => `P${i}`);
-    const slots = reminderSlots(names);
-    expect(new Set(slots.values()).size).toBe(500);
-    expect(reminderSlots([...names].reverse())).toEqual(slots);
+  it('gives a reminder moved to another moment a new id', () => {
+    const plan = (times: ShiftTimes) => planReminders({ profiles: [ann], changes: NO_DAY_CHANGES, times: timesOf({ Ann: times }), now: NOW, days: 1 });
+    const [hour] = plan(withReminder('1h'));
+    const [two] = plan(withReminder('2h'));
+    expect(hour?.day).toBe(two?.day);
+    expect(hour?.id).not.toBe(two?.id);
+  });
+
+  it('tells reminders sharing an id apart, the same in any order', () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({ profile: `P${i % 50}`, day: `2026-03-${10 + (i % 6)}`, at: NOW + i * 60_000 }));
+    const ids = assignReminderIds(many);
+    expect(new Set(ids.map((r) => r.id)).size).toBe(3000);
+    const byKey = (list: typeof ids) => new Map(list.map((r) => [`${r.profile} ${r.at}`, r.id]));
+    expect(byKey(assignReminderIds([...many].reverse()))).toEqual(byKey(ids));
   });
 
   it('reads as the Alarm Check line', () => {

@@ -13,13 +13,11 @@ export const REMINDER_DAYS = 14;
 
 /**
  * Reminder ids sit above every event id (allocateEventId draws at most 989,985,959) and below the
- * alarm check's test alarm (2,147,483,647, the largest 32-bit id): a slot of 32 ids per profile,
- * one per day of the shift modulo 32, so a shift keeps its id from one planning to the next.
+ * alarm check's test alarm (2,147,483,647, the largest 32-bit id the phones take).
  */
-export const REMINDER_ID_FIRST = 1_000_000_000;
-const DAY_IDS = 32;
-const SLOTS = Math.floor((2_147_483_646 - REMINDER_ID_FIRST + 1) / DAY_IDS);
-export const REMINDER_ID_LAST = REMINDER_ID_FIRST + SLOTS * DAY_IDS - 1;
+export const REMINDER_ID_FIRST = 2_000_000_000;
+export const REMINDER_ID_LAST = 2_147_483_646;
+const ID_COUNT = REMINDER_ID_LAST - REMINDER_ID_FIRST + 1;
 
 /** Whether an alarm id is a shift reminder's. */
 export const isReminderId = (id: number): boolean => Number.isInteger(id) && id >= REMINDER_ID_FIRST && id <= REMINDER_ID_LAST;
@@ -49,39 +47,34 @@ export interface ReminderPlanInput {
   readonly days?: number;
 }
 
-/** FNV-1a over the name's UTF-16 units. */
-function hashName(name: string): number {
+/** FNV-1a over the text's UTF-16 units. */
+function hashText(text: string): number {
   let h = 0x811c9dc5;
-  for (let i = 0; i < name.length; i++) {
-    h ^= name.charCodeAt(i);
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
     h = Math.imul(h, 0x01000193) >>> 0;
   }
   return h;
 }
 
 /**
- * A slot for each name, from its hash; two names on one slot are told apart in name order, so
- * every copy of the app gives the same slots for the same names.
+ * The id of a reminder: drawn from its profile, its shift's day and the moment it rings, so a
+ * reminder keeps its id from one planning to the next (in every copy of the app) and a reminder
+ * moved to another moment is a new alarm. The rare two on one id are told apart in a fixed order.
  */
-export function reminderSlots(names: readonly string[]): Map<string, number> {
-  const slots = new Map<string, number>();
+export function assignReminderIds<T extends { profile: string; day: string; at: number }>(reminders: readonly T[]): (T & { id: number })[] {
+  const keyOf = (r: T) => `${r.profile}\n${r.day}\n${r.at}`;
+  const order = [...reminders].sort((a, b) => a.at - b.at || (keyOf(a) < keyOf(b) ? -1 : keyOf(a) > keyOf(b) ? 1 : 0));
   const taken = new Set<number>();
-  for (const name of [...new Set(names)].sort()) {
-    let slot = hashName(name) % SLOTS;
-    while (taken.has(slot)) slot = (slot + 1) % SLOTS;
-    taken.add(slot);
-    slots.set(name, slot);
-  }
-  return slots;
+  return order.map((r) => {
+    let offset = hashText(keyOf(r)) % ID_COUNT;
+    while (taken.has(offset)) offset = (offset + 1) % ID_COUNT;
+    taken.add(offset);
+    return { ...r, id: REMINDER_ID_FIRST + offset };
+  });
 }
 
 const DAY_MS = 86_400_000;
-
-/** The id of a slot's reminder before the shift of a local day. */
-export const reminderId = (slot: number, year: number, month: number, day: number): number => {
-  const dayNumber = Math.round(Date.UTC(year, month - 1, day) / DAY_MS);
-  return REMINDER_ID_FIRST + slot * DAY_IDS + (((dayNumber % DAY_IDS) + DAY_IDS) % DAY_IDS);
-};
 
 /** A wall time as one comparable number (its fields read as UTC). */
 const wallOf = (d: Date): number =>
@@ -123,13 +116,11 @@ export function planReminders(input: ReminderPlanInput): ShiftReminder[] {
     if (t && t.reminder !== 'none') byName.set(p.name, p);
     else byName.delete(p.name);
   }
-  const slots = reminderSlots([...byName.keys()]);
   const today = new Date(input.now);
-  const out: ShiftReminder[] = [];
+  const out: Omit<ShiftReminder, 'id'>[] = [];
   for (const [name, profile] of byName) {
     const times = input.times.of(name);
-    const slot = slots.get(name);
-    if (!times || slot === undefined) continue;
+    if (!times) continue;
     const lead = leadMinutes(times.reminder);
     const months = new Map<number, ResolvedDay[]>();
     // One day more than planned: a reminder the evening before (or hours before) rings a day earlier.
@@ -144,7 +135,6 @@ export function planReminders(input: ReminderPlanInput): ShiftReminder[] {
       const at = lead === null ? wallTimeToMillis(y, m, d - 1, EVENING_MINUTE) : wallTimeToMillis(y, m, d, start - lead);
       if (at <= input.now || at > until) continue;
       out.push({
-        id: reminderId(slot, y, m, d),
         at,
         moment: momentOf(at),
         profile: name,
@@ -154,7 +144,7 @@ export function planReminders(input: ReminderPlanInput): ShiftReminder[] {
       });
     }
   }
-  return out.sort((a, b) => a.at - b.at || a.id - b.id);
+  return assignReminderIds(out);
 }
 
 /** "Saturday, March 14, 2026 at 05:00, Ann: morning shift at 06:00". */
