@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { NOW_TEXT } from './keys.mjs';
 
-export { EVENTS_KEY, MODE_KEY, NOW_TEXT, PROFILES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY } from './keys.mjs';
+export { DAY_CHANGES_KEY, EVENTS_KEY, MODE_KEY, NOW_TEXT, PROFILES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY } from './keys.mjs';
 
 /** The tests' fixed "now". */
 export const NOW = new Date(NOW_TEXT);

@@ -3,5 +3,7 @@ export const EVENTS_KEY: string;
 export const MODE_KEY: string;
 export const TIP_KEY: string;
 export const WEB_ALARMS_KEY: string;
+export const DAY_CHANGES_KEY: string;
+export const SHIFT_TIMES_KEY: string;
 export const TIP_SEEN: string;
 export const NOW_TEXT: string;

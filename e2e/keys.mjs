@@ -9,3 +9,5 @@ export const SHIFT_TIMES_KEY = 'vantrel.shift.times';
 export const TIP_SEEN = '{"tip":888}';
 /** The tests' "now": a Saturday morning in December 2026, Berlin time. */
 export const NOW_TEXT = '2026-12-19T10:00:00+01:00';
+/** Days that went other than planned: {"version":1,"profiles":{…}}. */
+export const DAY_CHANGES_KEY = 'vantrel.day.changes';

@@ -1,10 +1,10 @@
 import { ArrowLeft, Bed, Briefcase, CalendarDays, Clock3, UserRound } from 'lucide-preact';
 import { startDateText, type ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
-import type { DayChangeBook } from '../model/dayChanges';
 import { thisMonthFiguresText } from '../model/together';
 import { ProfileActions } from './ProfileActions';
 import { useShiftTimesOf } from '../shifttimes';
+import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
 import './ProfilePanels.css';
 
 export interface ProfileInfoPanelProps {
@@ -15,14 +15,14 @@ export interface ProfileInfoPanelProps {
   onDelete?: () => void;
   /** Which month is "this month". */
   clock?: Clock;
+  /** Every profile's day changes: the figures count them, and a delete takes the profile's with it. */
+  changes?: DayChangeBook;
   /** "Shift Times" shows when given. */
   onShiftTimes?: () => void;
-  /** The figures count the days after their changes. */
-  dayChanges?: DayChangeBook;
 }
 
 /** Read-only card with the current profile's name, start date and counts. */
-export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, onShiftTimes, dayChanges }: ProfileInfoPanelProps) {
+export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, changes = NO_DAY_CHANGES, onShiftTimes }: ProfileInfoPanelProps) {
   const times = useShiftTimesOf(profile.name);
   const rows = [
     { label: 'Name', value: profile.name, Icon: UserRound },
@@ -48,7 +48,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
           </div>
         ))}
       </dl>
-      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, dayChanges, times)}</p>
+      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, changes, times)}</p>
       {onShiftTimes && (
         <div class="profile-actions">
           <button type="button" class="profile-actions__button" onClick={onShiftTimes}>
@@ -57,7 +57,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
           </button>
         </div>
       )}
-      {onEdit && onDelete && <ProfileActions name={profile.name} onEdit={onEdit} onDelete={onDelete} />}
+      {onEdit && onDelete && <ProfileActions name={profile.name} changeCount={changes.of(profile.name).size} onEdit={onEdit} onDelete={onDelete} />}
     </section>
   );
 }
