@@ -8,13 +8,13 @@ import type { AdService } from '../ads/adService';
 import type { NoticeStyle, ToastService } from './toastService';
 import {
   HomeController,
-  MODE_CHANGE_WAIT_MS,
   PAGE_CALENDAR,
   PAGE_PATTERN,
   type HomeDeps,
   type OverlayAnimation,
 } from './homeController';
 import { ALL_DONE_MS } from './home/permissionFlow';
+import { MODE_CHANGE_WAIT_MS } from './home/displayMode';
 
 /** A store over a Map that can be told to refuse writes. */
 function makeStore(initial: Record<string, string> = {}) {
@@ -174,6 +174,8 @@ describe('changeMode', () => {
     const { home, store, msgs } = rig();
     home.state.loading = false;
     const done = home.changeMode(code);
+    // The change's code loads first (at once here: this file imported it).
+    await vi.advanceTimersByTimeAsync(0);
     expect(home.state.loading).toBe(true);
     await vi.advanceTimersByTimeAsync(MODE_CHANGE_WAIT_MS - 1);
     expect(store.data.has(MODE_KEY)).toBe(false);

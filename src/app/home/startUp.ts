@@ -17,16 +17,15 @@ export const STORAGE_UNAVAILABLE_MESSAGE =
  * The stored day changes and what to tell of those that could not be read. Their reader (and the
  * changed days' styles) load only when changes are stored, so a first page without any does without them.
  */
-const readDayChanges = (): Promise<{ book: DayChangeBook; message?: string }> =>
+const readDayChanges = (core: HomeCore): Promise<DayChangeBook> =>
   readText(DAY_CHANGES_KEY)
-    .then((text) => (text.trim() ? import('../../daychanges').then((m) => m.loadStoredDayChanges()) : { book: NO_DAY_CHANGES }))
+    .then((text) => (text.trim() ? import('../../daychanges').then((m) => m.readDayChangesTelling(core.deps.toasts)) : NO_DAY_CHANGES))
     // The store itself failed: the profile book's read tells of that.
-    .catch(() => ({ book: NO_DAY_CHANGES }));
+    .catch(() => NO_DAY_CHANGES);
 
 export class StartUp {
   private started = false;
   private damagedToldOnce = false;
-  private daysToldOnce = false;
 
   constructor(
     private readonly core: HomeCore,
@@ -81,12 +80,7 @@ export class StartUp {
       s.loading = true;
     });
     // Both before the first grid, so it shows the changed days in its first paint.
-    const [outcome, days] = await Promise.all([loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook), readDayChanges()]);
-    // What could not be read is told once; the cards show the plan there.
-    if (days.message && !this.daysToldOnce) {
-      this.daysToldOnce = true;
-      this.core.deps.toasts.notify(days.message, 'error');
-    }
+    const [outcome, days] = await Promise.all([loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook), readDayChanges(this.core)]);
     if (outcome.status === 'unavailable') {
       this.showStorageError();
       return;
@@ -95,7 +89,7 @@ export class StartUp {
     if (outcome.status !== 'read') this.tellDamagedBook(outcome.status === 'keptAside');
     this.core.update((s) => {
       s.book = book;
-      s.dayChanges = days.book;
+      s.dayChanges = days;
       s.loading = false;
       const selected = book.byName.get(book.selected);
       if (book.selected.trim() !== '' && selected) {
