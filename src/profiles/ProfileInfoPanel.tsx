@@ -19,10 +19,30 @@ export interface ProfileInfoPanelProps {
   changes?: DayChangeBook;
   /** "Shift Times" shows when given. */
   onShiftTimes?: () => void;
+  /**
+   * The home screen, in place of changes, onEdit, onDelete and onShiftTimes: the page hands over
+   * the one object, so the first page's code carries none of the panel's callbacks.
+   */
+  home?: InfoPanelHome;
+}
+
+/** What the panel's buttons ask of the home screen. */
+export interface InfoPanelHome {
+  readonly dayChanges: DayChangeBook;
+  startEditProfile(): void;
+  deleteProfile(): Promise<void>;
+  openScreen?(id: string): void;
 }
 
 /** Read-only card with the current profile's name, start date and counts. */
-export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, changes = NO_DAY_CHANGES, onShiftTimes }: ProfileInfoPanelProps) {
+export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, changes, onShiftTimes, home }: ProfileInfoPanelProps) {
+  changes ??= home?.dayChanges ?? NO_DAY_CHANGES;
+  if (home) {
+    onEdit ??= () => home.startEditProfile();
+    onDelete ??= () => void home.deleteProfile();
+    const open = home.openScreen?.bind(home);
+    if (open) onShiftTimes ??= () => open('shiftTimes');
+  }
   const times = useShiftTimesOf(profile.name);
   const rows = [
     { label: 'Name', value: profile.name, Icon: UserRound },
