@@ -86,3 +86,21 @@ test('Shift Times: a dropped change leaves the stored times as they were', async
   // Leaving did not leave the page: the back action still has the app.
   await expect(page.getByText(/^This month: /)).toHaveText('This month: 16 duty days (8 morning, 8 night), 15 rest days, 128 hours');
 });
+
+test('Alarm Check: the next shift reminder, or that none is set, and the way to Shift Times', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'events' }).click();
+  await page.getByRole('dialog', { name: 'Events' }).getByRole('button', { name: 'Alarm Check' }).click();
+  const check = page.getByRole('dialog', { name: 'Alarm Check' });
+  await expect(check.getByText('No shift reminder is set.')).toBeVisible();
+  await check.getByRole('button', { name: 'Shift Times' }).click();
+  const s = screen(page);
+  await s.getByLabel('Reminder').selectOption({ label: '30 minutes before' });
+  await s.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => toastsSeen(page)).toContain('Shift times saved');
+  await s.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'events' }).click();
+  await page.getByRole('dialog', { name: 'Events' }).getByRole('button', { name: 'Alarm Check' }).click();
+  // Anna's next shift is the morning of Monday 21 December (a rest day on the 19th and 20th).
+  await expect(check.getByText(/^Next shift reminder: /)).toHaveText('Next shift reminder: Monday, December 21, 2026 at 05:30, Anna: morning shift at 06:00');
+});
