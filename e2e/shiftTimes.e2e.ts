@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { NOW, profileBookText, PROFILES_KEY, recordToasts, seedStorage, storedText, TIP_KEY, TIP_SEEN, toastsSeen } from './fixtures';
-import { SHIFT_TIMES_KEY } from './keys.mjs';
+import { NOW, profileBookText, PROFILES_KEY, recordToasts, seedStorage, SHIFT_TIMES_KEY, storedText, TIP_KEY, TIP_SEEN, toastsSeen } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 640 } });
 

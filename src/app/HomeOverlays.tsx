@@ -6,7 +6,7 @@ import { lazyPart, type Loadable } from '../ui/lazy';
 import { addEventDialog } from '../events';
 import { permissionPrompt } from '../permissions';
 
-const screenViews = lazyPart(() => import('./screenViews').then((m) => m.ScreenView));
+const screenViews = lazyPart(() => import('./screens').then((m) => m.ScreenView));
 const allDonePanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.AllDonePanel));
 const pleaseWaitPanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.PleaseWaitPanel));
 

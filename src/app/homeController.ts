@@ -14,6 +14,7 @@ import { StartUp } from './home/startUp';
 import { ProfileFlow } from './home/profileFlow';
 import type { PermissionFlow } from './home/permissionFlow';
 import type { AddEventOverlay } from './home/addEventOverlay';
+import type { ScreenId } from './screens';
 
 export type { OverlayAnimation };
 export { PAGE_CALENDAR, PAGE_DETAILS, PAGE_PATTERN, getDefaultHomeState } from './home/homeState';
@@ -140,7 +141,7 @@ export class HomeController implements CalendarHost {
   addEventOk = (input: EventInput): Promise<void> => this.withOverlays((o) => o.addEvent.ok(input));
 
   /** Opens a full screen over the page. */
-  openScreen(id: string): void {
+  openScreen(id: ScreenId): void {
     this.core.update((s) => {
       s.screen = id;
     });

@@ -1,6 +1,7 @@
-// The app's full screens. A screen is one line here (its menu entry) and one line in
-// screenViews.tsx (how the app draws it); its code loads as a chunk of its own on first use,
-// and at idle (see lazyParts.tsx). This table loads with the menus, not with the first page.
+// The app's full screens: one line each in SCREENS (its menu entry, its code and how the app
+// draws it). A screen's code loads as a chunk of its own on first use, and at idle (see
+// lazyParts.tsx). This table loads with the menus and with the first screen drawn, not with the first page.
+import type { VNode } from 'preact';
 import type { MenuEntry } from '../ui/MenuParts';
 import type { Loadable } from '../ui/lazy';
 import type { PageMenuEntries } from '../calendar';
@@ -24,21 +25,92 @@ export interface ScreenEntry extends MenuEntry {
   /** null: in no menu, opened from another screen or panel. */
   menu: 'more' | 'events' | null;
   part: Loadable;
+  render: (c: ScreenContext) => VNode;
 }
 
 /** In menu order within each menu: one line per screen. */
-export const SCREENS: readonly ScreenEntry[] = [
+export const SCREENS = [
   // More menu.
-  { id: 'export', menu: 'more', label: 'Export to Calendar', icon: exportIcon.View, part: exportScreen },
-  { id: 'backup', menu: 'more', label: 'Backup & Restore', icon: backupIcon.View, part: backupScreen },
-  { id: 'together', menu: 'more', label: 'Together', icon: togetherIcon.View, part: togetherScreen },
+  {
+    id: 'export',
+    menu: 'more',
+    label: 'Export to Calendar',
+    icon: exportIcon.View,
+    part: exportScreen,
+    render: (c) => <exportScreen.View onClose={c.close} toasts={c.home.toasts} files={c.platform.files} />,
+  },
+  {
+    id: 'backup',
+    menu: 'more',
+    label: 'Backup & Restore',
+    icon: backupIcon.View,
+    part: backupScreen,
+    render: (c) => (
+      <backupScreen.View
+        onClose={c.close}
+        toasts={c.home.toasts}
+        files={c.platform.files}
+        platformKind={c.platform.kind}
+        // The alarms follow the restored events by themselves: the alarm sync watches the event book.
+        afterRestore={() => c.home.reloadAll()}
+      />
+    ),
+  },
+  {
+    id: 'together',
+    menu: 'more',
+    label: 'Together',
+    icon: togetherIcon.View,
+    part: togetherScreen,
+    render: (c) => (
+      <togetherScreen.View
+        onClose={c.close}
+        onAddProfile={() => {
+          c.close();
+          c.home.startAddProfile();
+        }}
+      />
+    ),
+  },
   // Events menu.
-  { id: 'alarmCheck', menu: 'events', label: 'Alarm Check', icon: alarmCheckIcon.View, part: alarmCheckScreen },
+  {
+    id: 'alarmCheck',
+    menu: 'events',
+    label: 'Alarm Check',
+    icon: alarmCheckIcon.View,
+    part: alarmCheckScreen,
+    render: (c) => (
+      <alarmCheckScreen.View
+        onClose={c.close}
+        bridge={c.home.bridge}
+        platformKind={c.platform.kind}
+        loadAlarmTable={() => c.platform.loadAlarmSync().then((f) => f.alarmTable)}
+        files={c.platform.files}
+        toasts={c.home.toasts}
+        onShiftTimes={() => c.home.openScreen('shiftTimes')}
+      />
+    ),
+  },
   // From the profile info panel and the Alarm Check.
-  { id: 'shiftTimes', menu: null, label: 'Shift Times', icon: shiftTimesIcon.View, part: shiftTimesScreen },
-];
+  {
+    id: 'shiftTimes',
+    menu: null,
+    label: 'Shift Times',
+    icon: shiftTimesIcon.View,
+    part: shiftTimesScreen,
+    render: (c) => <shiftTimesScreen.View profile={c.home.state.currentProfile} onClose={c.close} toasts={c.home.toasts} />,
+  },
+] as const satisfies readonly ScreenEntry[];
+
+/** The id of a screen in the table. */
+export type ScreenId = (typeof SCREENS)[number]['id'];
 
 export const MENU_ENTRIES: PageMenuEntries = {
   more: SCREENS.filter((s) => s.menu === 'more'),
   events: SCREENS.filter((s) => s.menu === 'events'),
 };
+
+/** The screen `id` drawn over the page. */
+export function ScreenView({ id, ...c }: ScreenContext & { id: ScreenId }): VNode | null {
+  return SCREENS.find((s) => s.id === id)?.render(c) ?? null;
+}

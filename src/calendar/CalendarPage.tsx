@@ -72,9 +72,6 @@ export function CalendarPage(props: CalendarPageProps) {
           presentIndex={s.presentIndex}
           startOffset={s.startOffset}
           busy={s.busy}
-          registerShowToday={page.registerShowToday}
-          registerAddEvent={page.registerAddEvent}
-          onAddEvent={onAddEvent}
           onAttach={onAttach}
           changes={changes}
           onPickDay={onPickDay}
@@ -87,8 +84,7 @@ export function CalendarPage(props: CalendarPageProps) {
               <MonthCard
                 profile={profile}
                 compact={!s.isMulti}
-                registerShowToday={page.registerShowToday}
-                registerAddEvent={page.registerAddEvent}
+                todayRequests={s.todayRequests}
                 onAddEvent={onAddEvent}
                 onOpenEvents={onOpenEvents}
                 changes={changes}
