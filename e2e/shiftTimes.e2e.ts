@@ -1,6 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { NOW, profileBookText, PROFILES_KEY, recordToasts, seedStorage, SHIFT_TIMES_KEY, storedText, TIP_KEY, TIP_SEEN, toastsSeen } from './fixtures';
+import {
+  DAY_CHANGES_KEY,
+  NOW,
+  notificationsShown,
+  profileBookText,
+  PROFILES_KEY,
+  recordNotifications,
+  recordToasts,
+  seedStorage,
+  SHIFT_TIMES_KEY,
+  storedText,
+  TIP_KEY,
+  TIP_SEEN,
+  toastsSeen,
+  WEB_ALARMS_KEY,
+} from './fixtures';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -103,3 +118,65 @@ test('Alarm Check: the next shift reminder, or that none is set, and the way to 
   // Anna's next shift is the morning of Monday 21 December (a rest day on the 19th and 20th).
   await expect(check.getByText(/^Next shift reminder: /)).toHaveText('Next shift reminder: Monday, December 21, 2026 at 05:30, Anna: morning shift at 06:00');
 });
+
+test.describe('shift reminders', () => {
+  test.use({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
+
+  test('a 1 hour reminder set in one copy rings "Anna: morning shift at 06:00" once with two copies open, and nothing on a day changed to leave', async ({
+    context,
+    page: first,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    // Monday 21 December, 04:50: Anna's and Bo's mornings start at 06:00; Bo is on leave that day.
+    const start = new Date('2026-12-21T04:50:00+01:00');
+    const seed = {
+      [PROFILES_KEY]: profileBookText([{ name: 'Anna' }, { name: 'Bo' }]),
+      [TIP_KEY]: TIP_SEEN,
+      [DAY_CHANGES_KEY]: '{"version":1,"profiles":{"Bo":{"2026-12-21":{"outcome":"leave"}}}}',
+      [SHIFT_TIMES_KEY]: '{"version":1,"profiles":{"Bo":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"1h"}}}',
+    };
+    const open = async (page: Page) => {
+      await page.clock.install({ time: start.getTime() - 60_000 });
+      await recordNotifications(page);
+      await recordToasts(page);
+      await seedStorage(page, seed);
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+      await page.clock.pauseAt(start);
+      await page.clock.resume();
+    };
+    await open(first);
+    const second = await context.newPage();
+    await open(second);
+
+    await first.bringToFront();
+    await first.getByRole('button', { name: 'More' }).click();
+    await first.getByRole('button', { name: 'Profiles' }).click();
+    await first.getByRole('button', { name: 'Current Profile Info' }).click();
+    await first.getByRole('button', { name: 'Shift Times' }).click();
+    await screen(first).getByLabel('Reminder').selectOption({ label: '1 hour before' });
+    await screen(first).getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastsSeen(first)).toContain('Shift times saved');
+    await screen(first).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(async () => (await storedText(first, WEB_ALARMS_KEY)) ?? '').toContain('Anna: morning shift at 06:00');
+
+    // Past 05:00 in both copies: one notification and one in-app alert, Anna's only.
+    // The worker shows the notifications (as on a phone), so both copies wait for it; the copies share one clock.
+    for (const p of [first, second]) await p.evaluate(() => navigator.serviceWorker.ready);
+    await first.clock.fastForward(11 * 60_000);
+    await expect.poll(() => shownNotifications(first, second)).toEqual(['Anna: morning shift at 06:00']);
+    const alerts = [first, second].map((p) => p.getByRole('alertdialog', { name: 'Vantrel Calendar' }));
+    await expect.poll(async () => (await alerts[0]!.count()) + (await alerts[1]!.count())).toBe(1);
+    await first.clock.fastForward(60_000);
+    // One copy rang it, once: one notification in all, titled with the app's name.
+    const all = [...(await notificationsShown(first)), ...(await notificationsShown(second))];
+    expect(all.map((n) => [n.title, n.body])).toEqual([['Vantrel Calendar', 'Anna: morning shift at 06:00']]);
+  });
+});
+
+/** The bodies of the notifications the copies had shown, one per tag as the system lists them. */
+async function shownNotifications(...pages: Page[]): Promise<string[]> {
+  const byTag = new Map<string, string>();
+  for (const p of pages) for (const n of await notificationsShown(p)) byTag.set(n.tag, n.body);
+  return [...byTag.values()];
+}

@@ -2,6 +2,7 @@
 // and the reminders before shifts (loaded at idle).
 import { lazyScreen } from '../ui/lazy';
 import type { ShiftTimesScreenProps } from './ShiftTimesScreen';
+import { shiftReminderSource } from './reminderSource';
 
 export const { screen: shiftTimesScreen, icon: shiftTimesIcon } = lazyScreen<ShiftTimesScreenProps>(() =>
   import('./ShiftTimesScreen').then((m) => ({ Screen: m.ShiftTimesScreen, Icon: m.ShiftTimesIcon })),
@@ -13,3 +14,9 @@ export { shiftTimesState, useShiftTimesOf } from './timesState';
 
 /** Planning from the stored texts and the Alarm Check's line (a chunk of its own). */
 export const loadReminderPlan = () => import('./reminderPlan');
+
+export { followShiftTimes } from './followTimes';
+
+/** The shift reminders as a source of the alarm policy; the planning code loads with its first read. */
+export const shiftReminderAlarms = () =>
+  shiftReminderSource((now) => loadReminderPlan().then((m) => m.planStoredReminders({ now })));

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_SHIFT_TIMES, ShiftTimesBook } from '../model/shiftTimes';
 import type { LoadOutcome } from '../storage/recovery';
 import { SHIFT_TIMES_KEY } from '../storage/keys';
-import { DAMAGED_TIMES_NOTICE, startShiftReminders } from './startReminders';
+import { DAMAGED_TIMES_NOTICE, followShiftTimes } from './followTimes';
 import { ShiftTimesState } from './timesState';
 
 const book = (names: string[]) => new ShiftTimesBook(new Map(names.map((n) => [n, DEFAULT_SHIFT_TIMES])));
@@ -29,17 +29,12 @@ describe('the times as this copy read them', () => {
     const state = new ShiftTimesState(async () => ({ status: 'keptAside', value: new ShiftTimesBook() }));
     const notify = vi.fn();
     let told: (key: string | null) => void = () => {};
-    const sync = startShiftReminders({
-      watchStore: (l) => ((told = l), () => {}),
-      alarms: { list: async () => [], start: async () => true, drop: async () => true },
-      toasts: { notify },
-      state,
-    });
+    const stop = followShiftTimes({ watchStore: (l) => ((told = l), () => {}), toasts: { notify }, state });
     await state.refresh();
     told(SHIFT_TIMES_KEY);
     await state.refresh();
     expect(notify).toHaveBeenCalledTimes(1);
     expect(notify).toHaveBeenCalledWith(DAMAGED_TIMES_NOTICE, 'error');
-    sync.stop();
+    stop();
   });
 });
