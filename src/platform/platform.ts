@@ -5,6 +5,8 @@ import type { ImmersiveMode } from './immersive';
 import type { AdSdk } from './adSdk';
 import type { FileSaver } from './fileSaver';
 import type { AlarmTableFace } from './alarmTableFace';
+import type { LinkInbox } from './linkInbox';
+import type { LinkSharer } from './linkSharer';
 
 /** Calls listener with the key of a stored text that changed (null: the whole store was cleared); returns the unsubscribe. */
 export type StoreWatch = (listener: (key: string | null) => void) => () => void;
@@ -29,4 +31,8 @@ export interface Platform {
   kind: 'web' | 'native';
   /** Saving and sharing files the user takes elsewhere; its code loads on first use. */
   files: FileSaver;
+  /** Copying and sharing links; its code loads on first use. */
+  links: LinkSharer;
+  /** Links the app is opened with that carry a shared profile. */
+  inbox: LinkInbox;
 }

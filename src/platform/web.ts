@@ -5,6 +5,8 @@ import { openWebPreferenceStore } from './preferenceStore.web';
 import { webImmersiveMode } from './immersive';
 import { webAdSdk } from './adSdk';
 import { deferredFileSaver } from './fileSaver';
+import { deferredLinkSharer } from './linkSharer';
+import { createWebLinkInbox } from './linkInbox';
 import { retryable } from '../model/retryable';
 
 /**
@@ -67,6 +69,8 @@ export function createWebPlatform(): Platform & { load(): Promise<void> } {
     adSdk: webAdSdk,
     kind: 'web',
     files: deferredFileSaver(() => import('./fileSaver.web').then((m) => m.createWebFileSaver())),
+    links: deferredLinkSharer(() => import('./linkSharer.web').then((m) => m.createWebLinkSharer())),
+    inbox: createWebLinkInbox(),
     load: () => Promise.all([channel.load(), toast.load()]).then(() => {}),
   };
 }
