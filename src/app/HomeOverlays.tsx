@@ -5,13 +5,14 @@ import type { Platform } from '../platform/platform';
 import { lazyPart, type Loadable } from '../ui/lazy';
 import { addEventDialog } from '../events';
 import { permissionPrompt } from '../permissions';
+import { addSharedDialog } from '../share';
 
 const screenViews = lazyPart(() => import('./screenViews').then((m) => m.ScreenView));
 const allDonePanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.AllDonePanel));
 const pleaseWaitPanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.PleaseWaitPanel));
 
 /** In the order they are likely needed. */
-export const OVERLAY_PARTS: readonly Loadable[] = [pleaseWaitPanel, permissionPrompt, allDonePanel, addEventDialog, screenViews];
+export const OVERLAY_PARTS: readonly Loadable[] = [pleaseWaitPanel, permissionPrompt, allDonePanel, addEventDialog, screenViews, addSharedDialog];
 
 export interface HomeOverlaysProps {
   home: HomeController;
@@ -45,6 +46,20 @@ export function HomeOverlays({ home, s, platform }: HomeOverlaysProps) {
           onOk={(input) => void home.addEventOk(input)}
           onAnimation={onAnimation}
           toasts={home.toasts}
+        />
+      )}
+      {/* Over the first start's wizard too: "Add" then takes its place. */}
+      {s.sharedLink && !s.loading && s.storageError === null && (
+        <addSharedDialog.View
+          key={s.sharedLink.id}
+          payload={s.sharedLink.payload}
+          toasts={home.toasts}
+          onAdded={async () => {
+            // Closed first: the reload's loading screen would otherwise open it again.
+            await home.closeOverlay('sharedLink');
+            await home.reloadProfiles();
+          }}
+          onClose={() => void home.closeOverlay('sharedLink')}
         />
       )}
     </>

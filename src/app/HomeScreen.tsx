@@ -78,7 +78,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
           <BannerSection bannerView={bannerView} />
         </div>
       )}
-      {(s.promptShown || s.pleaseWaitShown || s.screen !== null || s.addEventShown) && (
+      {(s.promptShown || s.pleaseWaitShown || s.screen !== null || s.addEventShown || (s.sharedLink && !s.loading)) && (
         <homeOverlays.View home={home} s={s} platform={platform} />
       )}
     </div>

@@ -124,6 +124,16 @@ export class HomeController implements CalendarHost {
   };
   addEventOk = (input: EventInput): Promise<void> => this.withOverlays((o) => o.addEvent.ok(input));
 
+  private sharedLinks = 0;
+
+  /** A link with a shared profile arrived: its dialog shows once the page is loaded (a newer link replaces it). */
+  openSharedLink = (payload: string): void => {
+    const id = ++this.sharedLinks;
+    this.core.update((s) => {
+      s.sharedLink = { payload, id };
+    });
+  };
+
   /** Opens a full screen over the page. */
   openScreen(id: string): void {
     this.core.update((s) => {
@@ -133,12 +143,13 @@ export class HomeController implements CalendarHost {
 
   /**
    * Closes an overlay of the home screen: the Add Event dialog (its entry played backwards), the
-   * permission prompt, or the full screen over the page.
+   * permission prompt, the full screen over the page, or the shared link's dialog.
    */
-  closeOverlay(which: 'addEvent' | 'prompt' | 'screen'): Promise<void> {
+  closeOverlay(which: 'addEvent' | 'prompt' | 'screen' | 'sharedLink'): Promise<void> {
     if (which === 'addEvent') return this.withOverlays((o) => o.addEvent.cancel());
     this.core.update((s) => {
       if (which === 'prompt') s.promptShown = false;
+      else if (which === 'sharedLink') s.sharedLink = null;
       else s.screen = null;
     });
     return Promise.resolve();

@@ -4,6 +4,7 @@ import { togetherScreen } from '../together';
 import { backupScreen } from '../backup';
 import { exportScreen } from '../export';
 import { alarmCheckScreen } from '../alarmcheck';
+import { shareScreen } from '../share';
 import type { ScreenContext } from './screens';
 
 const VIEWS: Record<string, (c: ScreenContext) => VNode> = {
@@ -26,6 +27,10 @@ const VIEWS: Record<string, (c: ScreenContext) => VNode> = {
         c.home.startAddProfile();
       }}
     />
+  ),
+  // Opened from the profile info panel, for the current profile.
+  share: (c) => (
+    <shareScreen.View profile={c.home.state.currentProfile} onClose={c.close} loadLinks={c.platform.loadLinks} toasts={c.home.toasts} />
   ),
   alarmCheck: (c) => (
     <alarmCheckScreen.View

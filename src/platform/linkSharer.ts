@@ -1,5 +1,3 @@
-import { retryable } from '../model/retryable';
-
 /** What became of handing a link to the share sheet. */
 export type LinkShareOutcome = 'shared' | 'cancelled';
 
@@ -13,15 +11,4 @@ export interface LinkSharer {
   share(link: { title: string; url: string }): Promise<LinkShareOutcome>;
   /** Puts the text on the clipboard; rejects when the platform refuses. */
   copy(text: string): Promise<void>;
-}
-
-/** A link sharer whose code loads on its first use. */
-export function deferredLinkSharer(load: () => Promise<LinkSharer>): LinkSharer {
-  const get = retryable(load);
-  return {
-    appAddress: () => get().then((s) => s.appAddress()),
-    canShare: () => get().then((s) => s.canShare(), () => false),
-    share: (link) => get().then((s) => s.share(link)),
-    copy: (text) => get().then((s) => s.copy(text)),
-  };
 }

@@ -31,8 +31,8 @@ export interface Platform {
   kind: 'web' | 'native';
   /** Saving and sharing files the user takes elsewhere; its code loads on first use. */
   files: FileSaver;
-  /** Copying and sharing links; its code loads on first use. */
-  links: LinkSharer;
+  /** Copying and sharing links; the code loads when asked for. */
+  loadLinks(): Promise<LinkSharer>;
   /** Links the app is opened with that carry a shared profile. */
   inbox: LinkInbox;
 }

@@ -5,7 +5,6 @@ import { openWebPreferenceStore } from './preferenceStore.web';
 import { webImmersiveMode } from './immersive';
 import { webAdSdk } from './adSdk';
 import { deferredFileSaver } from './fileSaver';
-import { deferredLinkSharer } from './linkSharer';
 import { createWebLinkInbox } from './linkInbox';
 import { retryable } from '../model/retryable';
 
@@ -69,7 +68,7 @@ export function createWebPlatform(): Platform & { load(): Promise<void> } {
     adSdk: webAdSdk,
     kind: 'web',
     files: deferredFileSaver(() => import('./fileSaver.web').then((m) => m.createWebFileSaver())),
-    links: deferredLinkSharer(() => import('./linkSharer.web').then((m) => m.createWebLinkSharer())),
+    loadLinks: () => import('./linkSharer.web').then((m) => m.createWebLinkSharer()),
     inbox: createWebLinkInbox(),
     load: () => Promise.all([channel.load(), toast.load()]).then(() => {}),
   };

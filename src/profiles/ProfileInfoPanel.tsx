@@ -1,4 +1,4 @@
-import { ArrowLeft, Bed, Briefcase, CalendarDays, UserRound } from 'lucide-preact';
+import { ArrowLeft, Bed, Briefcase, CalendarDays, Share2, UserRound } from 'lucide-preact';
 import { startDateText, type ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { thisMonthFiguresText } from '../model/together';
@@ -11,12 +11,14 @@ export interface ProfileInfoPanelProps {
   /** "Edit Profile" and "Delete Profile" (after its confirmation) show when both are given. */
   onEdit?: () => void;
   onDelete?: () => void;
+  /** "Share Profile" shows when given. */
+  onShare?: () => void;
   /** Which month is "this month". */
   clock?: Clock;
 }
 
 /** Read-only card with the current profile's name, start date and counts. */
-export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete }: ProfileInfoPanelProps) {
+export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, onShare }: ProfileInfoPanelProps) {
   const rows = [
     { label: 'Name', value: profile.name, Icon: UserRound },
     { label: 'Shift Start Date', value: startDateText(profile.startDate), Icon: CalendarDays },
@@ -43,6 +45,14 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
       </dl>
       <p class="profile-info__figures">{thisMonthFiguresText(profile, clock)}</p>
       {onEdit && onDelete && <ProfileActions name={profile.name} onEdit={onEdit} onDelete={onDelete} />}
+      {onShare && (
+        <div class="profile-actions">
+          <button type="button" class="profile-actions__button" onClick={onShare}>
+            <Share2 size={18} aria-hidden="true" />
+            <span>Share Profile</span>
+          </button>
+        </div>
+      )}
     </section>
   );
 }

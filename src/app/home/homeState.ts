@@ -45,6 +45,8 @@ export interface HomeState {
   screen: string | null;
   /** While the wizard edits a stored profile (on a copy): its place in the book and its name when loaded. */
   editTarget: { index: number; name: string } | null;
+  /** A shared-profile link the app was opened with, waiting for its dialog (id: one per link). */
+  sharedLink: { payload: string; id: number } | null;
 }
 
 export interface HomeDeps {
@@ -81,6 +83,7 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
     storageError: null,
     screen: null,
     editTarget: null,
+    sharedLink: null,
   };
 }
 

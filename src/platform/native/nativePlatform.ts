@@ -6,7 +6,6 @@ import { createNativeToast } from './toast.native';
 import type { NativePlugins } from './plugins';
 import { watchedStore } from '../storeWatch';
 import { deferredFileSaver } from '../fileSaver';
-import { deferredLinkSharer } from '../linkSharer';
 import { createNativeAdSdk, documentCoverWatch, type AdEventTarget, type MaxPlugin } from './adSdk.native';
 
 /**
@@ -31,7 +30,7 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     }),
     kind: 'native',
     files: deferredFileSaver(() => import('./fileSaver.native').then((m) => m.createNativeFileSaver())),
-    links: deferredLinkSharer(() => import('./linkSharer.native').then((m) => m.createNativeLinkSharer())),
+    loadLinks: () => import('./linkSharer.native').then((m) => m.createNativeLinkSharer()),
     // A shell's page is never opened with a shared link (its address is a local one).
     inbox: { watch: () => () => {} },
   };
