@@ -4,7 +4,6 @@ import { systemClock, type Clock } from '../model/clock';
 import { cycleText } from '../model/sharedProfile';
 import { startDateText } from '../model/shiftProfile';
 import { Dialog } from '../ui/Dialog';
-import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/store';
 import type { ToastService } from '../ui/toasts';
 import { AddSharedController, NAME_TAKEN, type AddSharedDeps } from './addSharedController';
@@ -35,14 +34,10 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
   const s = c.state;
   const today = dayNow(clock);
 
+  // Drawn once the link is read (a few milliseconds): the dialog then opens with its buttons to focus.
+  if (s.phase === 'reading') return null;
   let body;
-  if (s.phase === 'reading') {
-    body = (
-      <div class="add-shared__wait">
-        <Spinner label="Reading the link" />
-      </div>
-    );
-  } else if (s.phase === 'refused' || !s.shared) {
+  if (s.phase === 'refused' || !s.shared) {
     body = (
       <>
         <p class="add-shared__problem" role="alert">
