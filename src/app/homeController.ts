@@ -1,5 +1,6 @@
 // The home screen's state and operations behind one face; each concern lives in home/.
 import type { ShiftProfile } from '../model/shiftProfile';
+import type { DayChangeBook } from '../model/dayChanges';
 import type { EventInput } from '../model/alarmEvent';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { CalendarHost, PageMenuEntries } from '../calendar';
@@ -78,6 +79,18 @@ export class HomeController implements CalendarHost {
     return this.core.state.book.profiles;
   }
 
+  /** Every profile's day changes as last loaded. */
+  get dayChanges(): DayChangeBook {
+    return this.core.state.dayChanges;
+  }
+
+  /** The day changes as read afresh (after this copy or another changed them): the cards redraw. */
+  setDayChanges(book: DayChangeBook): void {
+    this.core.update((s) => {
+      s.dayChanges = book;
+    });
+  }
+
   /** The home screen's own code that the first page does without, for the idle-load list. */
   get idleParts(): readonly Loadable[] {
     return [this.profileFlow, { load: () => this.loadOverlayFlows().then(() => {}) }];
@@ -97,6 +110,7 @@ export class HomeController implements CalendarHost {
   start = (): Promise<void> => this.startUp.start();
   retryStart = (): Promise<void> => this.startUp.retryStart();
   reloadProfiles = (): Promise<void> => this.startUp.reloadProfiles();
+
   /** After another part of the app replaced the stored data (a restore). */
   reloadAll = (): Promise<void> => this.startUp.reloadAll();
 

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { NO_DAY_CHANGES } from '../model/dayChanges';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import type { CalendarHost } from './calendarPageController';
@@ -55,6 +56,8 @@ function homeOf(): CalendarHost {
     openAddEvent: vi.fn(() => Promise.resolve()),
     switchProfile: vi.fn(() => Promise.resolve()),
     startAddProfile: vi.fn(),
+    dayChanges: NO_DAY_CHANGES,
+    setDayChanges: vi.fn(),
   };
   return fake as unknown as CalendarHost;
 }

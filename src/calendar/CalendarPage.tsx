@@ -49,6 +49,8 @@ export function CalendarPage(props: CalendarPageProps) {
   const onAddEvent = useCallback(() => void home.openAddEvent(), [home]);
   const onOpenEvents = useCallback(() => page.openEventScreen('list'), [page]);
   const onAttach = useCallback((p: ScrollPosition | null) => page.attachScrollPosition(p), [page]);
+  const onPickDay = useCallback((year: number, month: number, day: number) => page.pickDay({ year, month, day }), [page]);
+  const changes = home.dayChanges.of(profile.name);
 
   const frameClass = `calendar-page${s.isMulti ? ' calendar-page--multi' : ''}${s.isScrolling ? ' calendar-page--scrolling' : ''}`;
 
@@ -74,6 +76,8 @@ export function CalendarPage(props: CalendarPageProps) {
           registerAddEvent={page.registerAddEvent}
           onAddEvent={onAddEvent}
           onAttach={onAttach}
+          changes={changes}
+          onPickDay={onPickDay}
           {...(clock ? { clock } : {})}
         />
       ) : (
@@ -87,6 +91,8 @@ export function CalendarPage(props: CalendarPageProps) {
                 registerAddEvent={page.registerAddEvent}
                 onAddEvent={onAddEvent}
                 onOpenEvents={onOpenEvents}
+                changes={changes}
+                onPickDay={onPickDay}
                 {...(clock ? { clock } : {})}
               />
             </ScaleIn>
@@ -130,8 +136,8 @@ export function CalendarPage(props: CalendarPageProps) {
       )}
       {!s.isMulti && s.gridVisible && props.bannerAtScreenBottom && <BannerSection bannerView={bannerView} />}
 
-      {(s.menu !== null || s.eventScreen !== null || !s.tipHidden) && (
-        <pageOverlays.View page={page} home={home} {...(clock ? { clock } : {})} />
+      {(s.menu !== null || s.eventScreen !== null || !s.tipHidden || s.pickedDay !== null) && (
+        <pageOverlays.View page={page} home={home} profile={profile} {...(clock ? { clock } : {})} />
       )}
     </main>
   );

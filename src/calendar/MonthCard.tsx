@@ -5,8 +5,11 @@ import type { CalendarDay } from '../model/calendarDay';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import type { ShiftProfile } from '../model/shiftProfile';
-import type { DayMark, MonthCell } from './monthGrid';
-import { monthCells, monthTitle, todayColumn } from './monthGrid';
+import type { DayState } from '../model/dayChanges';
+import { NO_PROFILE_CHANGES, type ProfileChanges } from '../model/dayChanges';
+import type { MonthCell } from './monthGrid';
+import { dayCellClass, monthCells, monthTitle, todayColumn } from './monthGrid';
+import { dayPicker } from './dayPicking';
 import type { DutyMonthSource } from './monthCardState';
 import { MonthCardState } from './monthCardState';
 import { useDayChange } from '../ui/useDayChange';
@@ -26,6 +29,10 @@ export interface MonthCardProps {
   clock?: Clock;
   /** Where DutyMonths come from; tests pass a slow one. */
   dutyMonthSource?: DutyMonthSource;
+  /** The profile's day changes; the card redraws when another book of them arrives. */
+  changes?: ProfileChanges;
+  /** A day was tapped (or chosen with Enter or Space). */
+  onPickDay?: (year: number, month: number, day: number) => void;
 }
 
 // Single-path glyphs (lucide's sun and moon), so each mark costs one <svg> and one <path>.
@@ -37,8 +44,10 @@ const MOON_PATH =
   'c.344-.215.825-.004.803.401';
 
 // Plain functions, not components: a month is 49 cells, drawn at start-up and on every step.
-function mark(mark: DayMark) {
+function mark(mark: DayState) {
   if (mark === 'none') return null;
+  // Leave, sick and day off: the cell's class draws their badge.
+  if (mark === 'leave' || mark === 'sick' || mark === 'off') return null;
   if (mark === 'rest') return <span class="month-grid__dot" aria-hidden="true" />;
   return (
     <svg class={`month-grid__mark month-grid__mark--${mark}`} viewBox="0 0 24 24" aria-hidden="true">
@@ -57,7 +66,7 @@ function gridCell(cell: MonthCell, isToday: boolean, key: number) {
   }
   if (cell.kind === 'empty') return <div key={key} role="cell" class="month-grid__cell" />;
   return (
-    <div key={key} role="cell" class="month-grid__cell" aria-label={cell.name}>
+    <div key={key} role="cell" class={dayCellClass(cell)} aria-label={cell.name} data-day={cell.day} tabIndex={cell.day === 1 ? 0 : -1}>
       <span class="month-grid__day" aria-hidden="true">
         {cell.day}
       </span>
@@ -70,6 +79,7 @@ interface GridProps {
   title: string;
   cells: MonthCell[];
   todayIndex: number;
+  onPick: (day: number) => void;
 }
 
 /** The header band and the week rows; redrawn only when its cells or today's column change. */
@@ -79,11 +89,16 @@ class MonthGrid extends Component<GridProps> {
     return next.cells !== p.cells || next.todayIndex !== p.todayIndex || next.title !== p.title;
   }
 
+  private readonly pick = dayPicker(
+    (cell) => Number((cell as HTMLElement).dataset['day'] ?? 0),
+    (day) => this.props.onPick(day),
+  );
+
   override render({ title, cells, todayIndex }: GridProps) {
     const rows: MonthCell[][] = [];
     for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
     return (
-      <div role="table" class="month-grid" aria-label={title} data-month-grid="">
+      <div role="table" class="month-grid" aria-label={title} data-month-grid="" onClick={this.pick} onKeyDown={this.pick}>
         {rows.map((row, r) => (
           <div role="row" class={r === 0 ? 'month-grid__row month-grid__row--head' : 'month-grid__row'} key={r}>
             {row.map((cell, c) => gridCell(cell, r === 0 && c === todayIndex, c))}
@@ -186,10 +201,15 @@ export function MonthCard(props: MonthCardProps) {
 
   const { shownDate, dutyMonth, isCurrentMonth } = state.snapshot;
   const { year, month } = shownDate;
+  const changes = props.changes ?? NO_PROFILE_CHANGES;
   const cells = useMemo(
-    () => monthCells(year, month, state.profile.details, dutyMonth),
-    [year, month, dutyMonth],
+    () => monthCells(year, month, state.profile.details, dutyMonth, changes.month(year, month)),
+    [year, month, dutyMonth, changes],
   );
+  const [onPick] = useState(() => (day: number) => {
+    const shown = state.snapshot.shownDate;
+    latest.current.onPickDay?.(shown.year, shown.month, day);
+  });
   const title = monthTitle(year, month);
   const titleRow = (
     <TitleRow title={title} arrows={!fixedMonth} onBack={state.stepBack} onForward={state.stepForward} />
@@ -207,7 +227,7 @@ export function MonthCard(props: MonthCardProps) {
         />
       )}
       <div class="month-card__body">
-        <MonthGrid title={title} cells={cells} todayIndex={todayColumn(clock)} />
+        <MonthGrid title={title} cells={cells} todayIndex={todayColumn(clock)} onPick={onPick} />
       </div>
       {!titleOnTop && titleRow}
     </div>

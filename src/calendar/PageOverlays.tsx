@@ -1,22 +1,26 @@
-// What the main view opens over itself: its menus, the two event screens and the release tip.
+// What the main view opens over itself: its menus, the two event screens, the release tip and the day dialog.
 import type { Clock } from '../model/clock';
 import { lazyPart, type Loadable } from '../ui/lazy';
 import { eventListScreen, todaySummaryScreen } from '../events';
+import { arrowKeys, dayDialog } from '../daychanges';
+import type { ShiftProfile } from '../model/shiftProfile';
 import type { CalendarHost, CalendarPageController } from './calendarPageController';
 
 const pageMenus = lazyPart(() => import('./PageMenus').then((m) => m.PageMenus));
 const releaseTip = lazyPart(() => import('./ReleaseTip').then((m) => m.ReleaseTip));
 
 /** In the order they are likely needed. */
-export const PAGE_OVERLAY_PARTS: readonly Loadable[] = [pageMenus, eventListScreen, todaySummaryScreen, releaseTip];
+export const PAGE_OVERLAY_PARTS: readonly Loadable[] = [arrowKeys, dayDialog, pageMenus, eventListScreen, todaySummaryScreen, releaseTip];
 
 export interface PageOverlaysProps {
   page: CalendarPageController;
   home: CalendarHost;
+  /** The profile the page shows. */
+  profile: ShiftProfile;
   clock?: Clock;
 }
 
-export function PageOverlays({ page, home, clock }: PageOverlaysProps) {
+export function PageOverlays({ page, home, profile, clock }: PageOverlaysProps) {
   const s = page.state;
   return (
     <>
@@ -35,6 +39,17 @@ export function PageOverlays({ page, home, clock }: PageOverlaysProps) {
           toasts={home.toasts}
           onClose={() => page.closeEventScreen()}
           {...(clock ? { clock } : {})}
+        />
+      )}
+      {s.pickedDay && (
+        <dayDialog.View
+          key={`${s.pickedDay.year}-${s.pickedDay.month}-${s.pickedDay.day}`}
+          profile={profile}
+          day={s.pickedDay}
+          changes={home.dayChanges.of(profile.name)}
+          toasts={home.toasts}
+          onSaved={(book) => home.setDayChanges(book)}
+          onClose={() => page.pickDay(null)}
         />
       )}
       {!s.tipHidden && <releaseTip.View cardForm={s.tipCardForm} onClose={() => void page.closeTip()} />}

@@ -2,8 +2,10 @@ import { Component } from 'preact';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { DutyMonth } from '../model/dutyRule';
 import { WEEKDAY_NAMES } from '../model/formats';
-import type { DayMark, MonthCell } from './monthGrid';
-import { WEEKDAY_LABELS, dutyMonthOf, monthCells, monthTitle } from './monthGrid';
+import type { MonthCell } from './monthGrid';
+import { WEEKDAY_LABELS, dayCellClass, dutyMonthOf, monthCells, monthTitle } from './monthGrid';
+import { NO_PROFILE_CHANGES, type ProfileChanges } from '../model/dayChanges';
+import { dayPicker } from './dayPicking';
 import { MONTH_ITEM_HEIGHT } from './calendarPageController';
 import { fixedMonthOf } from './scrollingWindow';
 import { rowScheduler, type RowWriter } from './rowScheduler';
@@ -17,19 +19,17 @@ export interface ScrollingMonthItemProps {
   ahead: boolean;
   /** Gets the card once it is drawn and null when it goes, so the list can hand it months directly. */
   attach?: (card: ScrollingMonthItem | null) => void;
+  /** The profile's day changes; a new book redraws the card's month. */
+  changes?: ProfileChanges;
+  onPickDay?: (year: number, month: number, day: number) => void;
 }
 
 const NO_DUTY: DutyMonth = new Map();
 const WEEK_ROWS = 6;
-const MARK_CLASS: Record<DayMark, string> = {
-  rest: 'month-grid__cell month-grid__cell--rest',
-  morning: 'month-grid__cell month-grid__cell--morning',
-  night: 'month-grid__cell month-grid__cell--night',
-  none: 'month-grid__cell',
-};
+const BLANK_CLASS = 'month-grid__cell';
 
 /** The cells of month `index` for the profile; a profile without a meaningful cycle shows rest days. */
-function cellsOf(profile: ShiftProfile, index: number): MonthCell[] {
+function cellsOf(profile: ShiftProfile, changes: ProfileChanges, index: number): MonthCell[] {
   const month = fixedMonthOf(index);
   let dutyMonth = NO_DUTY;
   try {
@@ -37,7 +37,7 @@ function cellsOf(profile: ShiftProfile, index: number): MonthCell[] {
   } catch {
     // Every day keeps the rest mark, as on any month card.
   }
-  return monthCells(month.year, month.month, profile.details, dutyMonth);
+  return monthCells(month.year, month.month, profile.details, dutyMonth, changes.month(month.year, month.month));
 }
 
 /**
@@ -72,6 +72,19 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
   /** Each cell's class and label as written, so only real changes touch the DOM. */
   private classes: string[] = [];
   private labels: string[] = [];
+  private stops: boolean[] = [];
+  /** Cells before day 1 in the month shown. */
+  private leading = 0;
+  private readonly pick = dayPicker(
+    (cell) => {
+      const k = this.cells.indexOf(cell as HTMLElement);
+      return this.labels[k] ? k - this.leading + 1 : 0;
+    },
+    (day) => {
+      const month = this.now ? fixedMonthOf(this.now.index) : null;
+      if (month) this.now?.onPickDay?.(month.year, month.month, day);
+    },
+  );
   /** The month's cells while rows are still to be written, and the next row to write. */
   private todo: MonthCell[] | null = null;
   private nextRow = 0;
@@ -112,7 +125,7 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
         h.className = i === todayIndex ? 'month-grid__weekday month-grid__weekday--today' : 'month-grid__weekday';
       });
     }
-    if (before && before.index === index && before.profile === profile) {
+    if (before && before.index === index && before.profile === profile && before.changes === next.changes) {
       if (!ahead && this.todo) this.writeRows(WEEK_ROWS);
       return;
     }
@@ -121,7 +134,7 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
     const title = monthTitle(month.year, month.month);
     if (this.title) this.title.textContent = title;
     this.grid?.setAttribute('aria-label', title);
-    const cells = cellsOf(profile, index);
+    const cells = cellsOf(profile, next.changes ?? NO_PROFILE_CHANGES, index);
     this.placeDays(cells);
     this.todo = cells;
     this.nextRow = 0;
@@ -146,7 +159,13 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
       const cell = k < used ? cells[7 + k] : undefined;
       if (el.hidden !== (cell === undefined)) el.hidden = cell === undefined;
       const day = cell?.kind === 'day' ? cell : undefined;
-      const cls = day ? MARK_CLASS[day.mark] : MARK_CLASS.none;
+      const cls = day ? dayCellClass(day) : BLANK_CLASS;
+      // One tab stop a card: day 1; the arrow keys move on from there.
+      const stop = day?.day === 1;
+      if (this.stops[k] !== stop) {
+        this.stops[k] = stop;
+        el.tabIndex = stop ? 0 : -1;
+      }
       if (this.classes[k] !== cls) {
         this.classes[k] = cls;
         el.className = cls;
@@ -168,6 +187,7 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
   /** Day 1 under its weekday, the days after the month's last hidden. */
   private placeDays(cells: MonthCell[]): void {
     const first = cells.findIndex((c) => c.kind === 'day') - 7;
+    this.leading = first;
     const count = cells.length - 7 - first;
     const column = String(first + 1);
     const one = this.days[0];
@@ -180,7 +200,7 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
 
   override render() {
     return (
-      <div ref={this.setRoot} class="month-list__item" role="listitem">
+      <div ref={this.setRoot} class="month-list__item" role="listitem" onClick={this.pick} onKeyDown={this.pick}>
         <div class="month-card month-card--compact">
           <div class="month-card__title-row">
             <h2 class="month-card__title" />

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ShiftProfile } from '../model/shiftProfile';
+import type { ProfileChanges } from '../model/dayChanges';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { Spinner } from '../ui/Spinner';
@@ -15,6 +16,8 @@ import './ScrollingMonthList.css';
 
 export interface ScrollingMonthListProps {
   profile: ShiftProfile;
+  changes?: ProfileChanges;
+  onPickDay?: (year: number, month: number, day: number) => void;
   presentIndex: number;
   startOffset: number;
   busy: boolean;
@@ -50,6 +53,8 @@ export function ScrollingMonthList({
   registerAddEvent,
   onAddEvent,
   onAttach,
+  changes,
+  onPickDay,
   clock = systemClock,
 }: ScrollingMonthListProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -73,6 +78,11 @@ export function ScrollingMonthList({
   countRef.current = count;
   const latest = useRef(onAddEvent);
   latest.current = onAddEvent;
+  const changesRef = useRef(changes);
+  changesRef.current = changes;
+  const pickRef = useRef(onPickDay);
+  pickRef.current = onPickDay;
+  const [pick] = useState(() => (year: number, month: number, day: number) => pickRef.current?.(year, month, day));
 
   useDayChange(clock); // today's weekday is circled in every card
   const todayIndex = todayColumn(clock);
@@ -87,7 +97,7 @@ export function ScrollingMonthList({
     if (index >= countRef.current) return null;
     // A card more than one month away from the viewport may take a few frames to rewrite.
     const ahead = w.shown !== null && (index < w.shown.first - 1 || index > w.shown.last + 1);
-    return { id: `${ids}-${slot}`, index, profile: shown, todayIndex: todayRef.current, ahead };
+    return { id: `${ids}-${slot}`, index, profile: shown, todayIndex: todayRef.current, ahead, changes: changesRef.current, onPickDay: pick };
   };
   /** Slot ids in the months' order, for aria-owns. */
   const order = (w: CardWindow): string => {
@@ -171,7 +181,7 @@ export function ScrollingMonthList({
         ref={scroller}
         class="month-list__scroller"
         onScroll={onScroll}
-        // Keyboard users scroll the months too: the cards hold nothing focusable.
+        // Keyboard users scroll the months too (each card's days are one tab stop).
         tabIndex={0}
         role="list"
         aria-label="Months"

@@ -8,6 +8,7 @@ import { Emitter } from '../ui/store';
 import type { DayChange } from '../ui/dayChange';
 import { onDayTurn } from '../ui/useDayChange';
 import type { NativeBridge } from '../bridge/nativeBridge';
+import type { DayChangeBook } from '../model/dayChanges';
 import {
   MODE_SCROLLING,
   isMultiMode,
@@ -44,6 +45,8 @@ export interface CalendarPageState {
   startOffset: number;
   eventScreen: EventScreen | null;
   menu: PageMenu | null;
+  /** The day whose dialog is open (months 1-12). */
+  pickedDay: { year: number; month: number; day: number } | null;
 }
 
 /** What the page asks of the home screen. */
@@ -73,6 +76,10 @@ export interface CalendarHost extends PageHome {
   startEditProfile(): void;
   /** The info panel's "Delete Profile", once confirmed. */
   deleteProfile(): Promise<void>;
+  /** Every profile's day changes as last loaded. */
+  readonly dayChanges: DayChangeBook;
+  /** The day changes as read afresh after a change. */
+  setDayChanges(book: DayChangeBook): void;
 }
 
 /** The scrolling list's position, attached by the list while it is mounted. */
@@ -124,6 +131,7 @@ export function getDefaultPageState(mode: number, clock: Clock = systemClock): C
     startOffset: presentIndex * MONTH_ITEM_HEIGHT,
     eventScreen: null,
     menu: null,
+    pickedDay: null,
   };
 }
 
@@ -191,6 +199,13 @@ export class CalendarPageController {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.changes.clear();
+  }
+
+  /** Opens the dialog of a day of the shown profile (null closes it). */
+  pickDay(day: CalendarPageState['pickedDay']): void {
+    this.update((s) => {
+      s.pickedDay = day;
+    });
   }
 
   /** The local day turned: the scrolling list's present month (the target of goToCurrentMonth) follows. */

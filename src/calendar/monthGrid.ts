@@ -7,7 +7,9 @@ import { dutyDaysOfMonth, parseStartDate } from '../model/dutyRule';
 import { MONTH_NAMES, SHORT_WEEKDAY_NAMES, WEEKDAY_NAMES } from '../model/formats';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { DayMark } from '../model/dayCellName';
-import { MAX_CYCLE_DAYS, dayCellName, markOfPosition } from '../model/dayCellName';
+import { MAX_CYCLE_DAYS, markOfPosition } from '../model/dayCellName';
+import type { DayState, MonthChanges } from '../model/dayChanges';
+import { resolveDay, resolvedDayName } from '../model/dayChanges';
 
 export type { DayMark } from '../model/dayCellName';
 export { MAX_CYCLE_DAYS, dayCellName } from '../model/dayCellName';
@@ -27,7 +29,11 @@ export interface EmptyCell {
 export interface DayCell {
   readonly kind: 'day';
   readonly day: number;
-  readonly mark: DayMark;
+  /** What the day shows: the plan's mark, or what its change made of it. */
+  readonly mark: DayState;
+  /** The day went other than planned. */
+  readonly changed: boolean;
+  readonly hasNote: boolean;
   /** The accessible name, e.g. "March 10, 2025: duty day 1, morning". */
   readonly name: string;
 }
@@ -55,21 +61,24 @@ export function monthTitle(year: number, month: number): string {
   return `${MONTH_NAMES[month - 1] ?? ''} ${String(year).padStart(4, '0')}`;
 }
 
-/** Seven header cells, w − 1 empty cells, then days 1 … N of the month with their marks. */
+const NO_CHANGES: MonthChanges = new Map();
+
+/** Seven header cells, w − 1 empty cells, then days 1 … N of the month with their marks, after the month's changes. */
 export function monthCells(
   year: number,
   month: number,
   details: ReadonlyMap<string, number>,
   dutyMonth: DutyMonth,
+  changes: MonthChanges = NO_CHANGES,
 ): MonthCell[] {
   const leading = weekdayOf(year, month, 1) - 1;
   const count = daysInMonth(year, month);
   const cells: MonthCell[] = HEADER_CELLS.slice();
   for (let i = 0; i < leading; i++) cells.push(EMPTY_CELL);
   for (let day = 1; day <= count; day++) {
-    const mark = markOfDay(day, dutyMonth, details);
-    const position = dutyMonth.get(day)?.position ?? 0;
-    cells.push({ kind: 'day', day, mark, name: dayCellName(year, month, day, mark, position) });
+    const d = resolveDay(markOfDay(day, dutyMonth, details), dutyMonth.get(day)?.position ?? 0, changes.get(day));
+    const name = resolvedDayName(year, month, day, d);
+    cells.push({ kind: 'day', day, mark: d.state, changed: d.outcome !== null, hasNote: d.note !== '', name });
   }
   return cells;
 }
@@ -91,4 +100,12 @@ export function dutyMonthOf(profile: ShiftProfile, shown: CalendarDay): DutyMont
     throw new RangeError(`no duty cycle for ${duty} duty and ${rest} rest days`);
   }
   return dutyDaysOfMonth(duty, rest, parseStartDate(profile.startDate), shown);
+}
+
+/** A day cell's classes: its mark, and whether it was changed or has a note (both renderers draw from them). */
+export function dayCellClass(cell: DayCell): string {
+  let cls = `month-grid__cell month-grid__cell--${cell.mark}`;
+  if (cell.changed) cls += ' month-grid__cell--changed';
+  if (cell.hasNote) cls += ' month-grid__cell--note';
+  return cls;
 }

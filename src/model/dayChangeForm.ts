@@ -2,7 +2,8 @@
 // {"version":1,"profiles":{"Ann":{"2026-03-14":{"outcome":"leave","note":"Ann's wedding"}}}}
 // Readers keep members they do not know; one unreadable day is skipped, not the book.
 import { DecodeError, expectObject, type JsonObject, type JsonValue } from './json';
-import { DAY_OUTCOMES, DayChangeBook, ProfileChanges, parseIsoDay, type DayChange, type DayOutcome } from './dayChanges';
+import type { DayChange, DayChangeBook, DayOutcome, ProfileChanges } from './dayChanges';
+import { DAY_OUTCOMES, dayChangeBook, parseIsoDay, profileChanges } from './dayChangeIndex';
 
 export const DAY_CHANGES_VERSION = 1;
 
@@ -36,7 +37,7 @@ function profilesOf(root: JsonValue): JsonObject {
 
 /** Reads the stored value (undefined: nothing stored). DecodeError when the outer shape is wrong. */
 export function dayChangesFromValue(root: JsonValue | undefined): DecodedDayChanges {
-  if (root === undefined) return { book: new DayChangeBook(), skipped: 0 };
+  if (root === undefined) return { book: dayChangeBook(), skipped: 0 };
   const profiles = new Map<string, ProfileChanges>();
   let skipped = 0;
   for (const [name, days] of profilesOf(root)) {
@@ -50,9 +51,9 @@ export function dayChangesFromValue(root: JsonValue | undefined): DecodedDayChan
       if (change) read.set(iso, change);
       else skipped++;
     }
-    if (read.size > 0) profiles.set(name, new ProfileChanges(read));
+    if (read.size > 0) profiles.set(name, profileChanges(read));
   }
-  return { book: new DayChangeBook(profiles), skipped };
+  return { book: dayChangeBook(profiles), skipped };
 }
 
 /** A new stored form holding nothing. */

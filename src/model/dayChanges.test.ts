@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from './jsonText';
 import { DecodeError, type JsonObject } from './json';
-import { DayChangeBook, ProfileChanges, cleanNote, parseIsoDay, resolveDay, resolvedDayName, type DayChange } from './dayChanges';
+import { resolveDay, resolvedDayName, type DayChange, type ProfileChanges } from './dayChanges';
+import { cleanNote, dayChangeBook, parseIsoDay, profileChanges } from './dayChangeIndex';
 import { countDayChanges, dayChangesFromValue, putDayChange, removeDayChanges, renameDayChanges } from './dayChangeForm';
 import { profileMonth } from './profileDays';
 import { monthFigures, monthFiguresText, nextDaysAllFree, togetherMonth } from './together';
@@ -9,7 +10,7 @@ import { makeDay } from './calendarDay';
 import { makeProfile } from './testing';
 
 const change = (outcome: DayChange['outcome'], note = ''): DayChange => ({ outcome, note });
-const changesOf = (days: Record<string, DayChange>): ProfileChanges => new ProfileChanges(new Map(Object.entries(days)));
+const changesOf = (days: Record<string, DayChange>): ProfileChanges => profileChanges(new Map(Object.entries(days)));
 
 describe('resolveDay and the day names', () => {
   it.each([
@@ -55,7 +56,7 @@ const ann = makeProfile({ name: 'Ann', startDate: { year: '2026', month: '3', da
 const bob = makeProfile({ name: 'Bob', startDate: { year: '2026', month: '3', day: '16' } });
 
 describe('every reader of a day sees the changes', () => {
-  const book = new DayChangeBook(
+  const book = dayChangeBook(
     new Map([
       ['Ann', changesOf({ '2026-03-14': change('leave'), '2026-03-16': change('night'), '2026-03-15': change('sick'), '2026-04-03': change('off') })],
       ['Bob', changesOf({ '2026-03-16': change('off'), '2026-03-17': change('off') })],

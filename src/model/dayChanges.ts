@@ -1,5 +1,7 @@
 // Days that did not go as the cycle planned (a swap, leave, a sick day, an extra shift) and
-// notes on days, and the one rule that tells what a day of a profile came to.
+// notes on days, and the one rule that tells what a day of a profile came to. Only what the
+// first month grid needs is here; the rest is in dayChangeIndex.ts (this module's exports go
+// into the first page's code).
 import { MONTH_NAMES } from './formats';
 import type { DayMark } from './dayCellName';
 import { dayStateText } from './dayCellName';
@@ -7,18 +9,12 @@ import { dayStateText } from './dayCellName';
 /** What a day was instead of its plan. */
 export type DayOutcome = 'morning' | 'night' | 'leave' | 'sick' | 'off';
 
-/** The dialog's order of outcomes (after "As planned"). */
-export const DAY_OUTCOMES: readonly DayOutcome[] = ['morning', 'night', 'leave', 'sick', 'off'];
-
 /** A stored day change; at least one of the two is set. */
 export interface DayChange {
   readonly outcome: DayOutcome | null;
   /** Trimmed; "" for none. */
   readonly note: string;
 }
-
-/** The longest note kept. */
-export const MAX_NOTE_LENGTH = 500;
 
 /** What a day shows: the plan's mark, or what a change made of it. */
 export type DayState = DayMark | 'leave' | 'sick' | 'off';
@@ -60,9 +56,6 @@ export function resolveDay(planned: DayMark, position: number, change: DayChange
   return { planned, position, outcome, note: change?.note ?? '', state: outcome ?? planned };
 }
 
-/** On duty after the change: a morning, night or unmarked duty day. */
-export const isOnDuty = (state: DayState): boolean => state === 'morning' || state === 'night' || state === 'none';
-
 /**
  * The accessible name of a day: the date, then the plan's words, or the outcome and the plan's
  * words, and the note. "March 14, 2026: leave, planned duty day 1, morning; note: Ann's wedding".
@@ -74,81 +67,33 @@ export function resolvedDayName(year: number, month: number, day: number, d: Res
   return `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}: ${what}${note}`;
 }
 
-/** "2026-03-14" for 14 March 2026 (years of four digits, as the store keys days). */
-export const isoDay = (year: number, month: number, day: number): string =>
-  `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** "2026-03-14" → [2026, 3, 14]; null for any other text or a day the month lacks. */
-export function parseIsoDay(text: string): [number, number, number] | null {
-  const m = ISO_DAY.exec(text);
-  if (!m) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  if (month < 1 || month > 12 || day < 1) return null;
-  // Date's own month length (leap years included) for years 1-9999.
-  const last = new Date(Date.UTC(2000, month, 0));
-  last.setUTCFullYear(year, month, 0);
-  return day <= last.getUTCDate() ? [year, month, day] : null;
-}
-
 /** Day of month → change, for one month of one profile. */
 export type MonthChanges = ReadonlyMap<number, DayChange>;
 
-const NO_CHANGES: MonthChanges = new Map();
-
-/**
- * One profile's changes (ISO day → change), indexed by month once so that a card reads only its
- * month's entries: changesOfMonth(2026, 3) → { 14 → leave }.
- */
-export class ProfileChanges {
-  private byMonth: Map<number, Map<number, DayChange>> | null = null;
-
-  constructor(readonly days: ReadonlyMap<string, DayChange>) {}
-
-  get size(): number {
-    return this.days.size;
-  }
-
-  /** The change stored for a day, if any. */
-  changeOn(year: number, month: number, day: number): DayChange | undefined {
-    return this.month(year, month).get(day);
-  }
-
+/** One profile's changes (ISO day → change), read by month: month(2026, 3) → { 14 → leave }. */
+export interface ProfileChanges {
+  readonly days: ReadonlyMap<string, DayChange>;
+  readonly size: number;
   /** The month's changes by day of month. */
-  month(year: number, month: number): MonthChanges {
-    if (this.days.size === 0) return NO_CHANGES;
-    if (!this.byMonth) {
-      this.byMonth = new Map();
-      for (const [iso, change] of this.days) {
-        const ymd = parseIsoDay(iso);
-        if (!ymd) continue;
-        const key = ymd[0] * 12 + ymd[1];
-        let m = this.byMonth.get(key);
-        if (!m) this.byMonth.set(key, (m = new Map()));
-        m.set(ymd[2], change);
-      }
-    }
-    return this.byMonth.get(year * 12 + month) ?? NO_CHANGES;
-  }
+  month(year: number, month: number): MonthChanges;
+  /** The change stored for a day, if any. */
+  changeOn(year: number, month: number, day: number): DayChange | undefined;
 }
-
-export const NO_PROFILE_CHANGES = new ProfileChanges(new Map());
 
 /** Every profile's changes by profile name; a name without any reads as NO_PROFILE_CHANGES. */
-export class DayChangeBook {
-  constructor(readonly profiles: ReadonlyMap<string, ProfileChanges> = new Map()) {}
-
-  of(name: string): ProfileChanges {
-    return this.profiles.get(name) ?? NO_PROFILE_CHANGES;
-  }
+export interface DayChangeBook {
+  readonly profiles: ReadonlyMap<string, ProfileChanges>;
+  of(name: string): ProfileChanges;
 }
 
-/** A trimmed note, cut to MAX_NOTE_LENGTH characters (whole code points). */
-export function cleanNote(text: string): string {
-  const trimmed = text.trim();
-  if (trimmed.length <= MAX_NOTE_LENGTH) return trimmed;
-  return Array.from(trimmed).slice(0, MAX_NOTE_LENGTH).join('').trim();
-}
+const NO_CHANGES: MonthChanges = new Map();
+
+// Plain objects, not the index of dayChangeIndex.ts: the first page draws without that code
+// unless changes are stored.
+export const NO_PROFILE_CHANGES: ProfileChanges = {
+  days: new Map(),
+  size: 0,
+  month: () => NO_CHANGES,
+  changeOn: () => undefined,
+};
+export const NO_DAY_CHANGES: DayChangeBook = { profiles: new Map(), of: () => NO_PROFILE_CHANGES };

@@ -3,7 +3,8 @@ import { daysInMonth, dayNow, makeDay, weekdayOf, type CalendarDay } from './cal
 import type { Clock } from './clock';
 import { MONTH_NAMES, shortMonthName, shortWeekdayName } from './formats';
 import type { ShiftProfile } from './shiftProfile';
-import { DayChangeBook, OUTCOME_WORDS, isOnDuty, type DayState } from './dayChanges';
+import { NO_DAY_CHANGES, OUTCOME_WORDS, type DayChangeBook, type DayState } from './dayChanges';
+import { isOnDuty } from './dayChangeIndex';
 import { profileMonth } from './profileDays';
 
 /** How a day of one profile is marked, as its month card marks it (after its day changes). */
@@ -31,7 +32,7 @@ export interface TogetherMonth {
 
 export { profileDutyMonth } from './profileDays';
 
-const NO_CHANGES = new DayChangeBook();
+const NO_CHANGES = NO_DAY_CHANGES;
 
 const dateName = (year: number, month: number, day: number): string => `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}`;
 

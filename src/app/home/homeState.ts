@@ -4,6 +4,7 @@ import { defaultHomeProfile } from '../../model/shiftProfile';
 import type { Clock } from '../../model/clock';
 import { PermissionStatus, type NativeBridge } from '../../bridge/bridgeFace';
 import type { ProfileBook } from '../../storage/profileBook';
+import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { emptyProfileBook } from '../../storage/profileBook';
 import type { EventBook } from '../../storage/eventBook';
 import { MODE_SIMPLE } from '../../storage/settings';
@@ -33,6 +34,8 @@ export interface HomeState {
   currentProfile: ShiftProfile;
   loading: boolean;
   book: ProfileBook;
+  /** Every profile's day changes, as loaded with the book (and again when any copy changes them). */
+  dayChanges: DayChangeBook;
   events: EventBook;
   mode: number;
   bannerUnit: string;
@@ -74,6 +77,7 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
     currentProfile: defaultHomeProfile(),
     loading: true,
     book: emptyProfileBook(),
+    dayChanges: NO_DAY_CHANGES,
     // The empty book, written out: the event book's code loads with the first event screen.
     events: { eventsMap: new Map(), indexes: [] },
     mode: MODE_SIMPLE,

@@ -3,7 +3,9 @@ import { defaultHomeProfile } from '../../model/shiftProfile';
 import { emptyProfileBook, loadProfileBook } from '../../storage/profileBook';
 import { readDisplayMode } from '../../storage/settings';
 import { loadOrKeepAside } from '../../storage/recovery';
-import { PROFILES_KEY } from '../../storage/keys';
+import { DAY_CHANGES_KEY, PROFILES_KEY } from '../../storage/keys';
+import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
+import { readText } from '../../storage/preferences';
 import { PAGE_CALENDAR, PAGE_PATTERN, type HomeCore } from './homeState';
 
 export const DAMAGED_PROFILES_MESSAGE =
@@ -11,9 +13,20 @@ export const DAMAGED_PROFILES_MESSAGE =
 export const STORAGE_UNAVAILABLE_MESSAGE =
   'Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.';
 
+/**
+ * The stored day changes and what to tell of those that could not be read. Their reader (and the
+ * changed days' styles) load only when changes are stored, so a first page without any does without them.
+ */
+const readDayChanges = (): Promise<{ book: DayChangeBook; message?: string }> =>
+  readText(DAY_CHANGES_KEY)
+    .then((text) => (text.trim() ? import('../../daychanges').then((m) => m.loadStoredDayChanges()) : { book: NO_DAY_CHANGES }))
+    // The store itself failed: the profile book's read tells of that.
+    .catch(() => ({ book: NO_DAY_CHANGES }));
+
 export class StartUp {
   private started = false;
   private damagedToldOnce = false;
+  private daysToldOnce = false;
 
   constructor(
     private readonly core: HomeCore,
@@ -67,7 +80,13 @@ export class StartUp {
     this.core.update((s) => {
       s.loading = true;
     });
-    const outcome = await loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook);
+    // Both before the first grid, so it shows the changed days in its first paint.
+    const [outcome, days] = await Promise.all([loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook), readDayChanges()]);
+    // What could not be read is told once; the cards show the plan there.
+    if (days.message && !this.daysToldOnce) {
+      this.daysToldOnce = true;
+      this.core.deps.toasts.notify(days.message, 'error');
+    }
     if (outcome.status === 'unavailable') {
       this.showStorageError();
       return;
@@ -76,6 +95,7 @@ export class StartUp {
     if (outcome.status !== 'read') this.tellDamagedBook(outcome.status === 'keptAside');
     this.core.update((s) => {
       s.book = book;
+      s.dayChanges = days.book;
       s.loading = false;
       const selected = book.byName.get(book.selected);
       if (book.selected.trim() !== '' && selected) {

@@ -1,0 +1,103 @@
+import { useRef, useState } from 'preact/hooks';
+import { Dialog } from '../ui/Dialog';
+import type { ToastService } from '../ui/toasts';
+import type { DayChangeBook, ProfileChanges } from '../model/dayChanges';
+import { loadStoredDayChanges } from './loadStored';
+import { MAX_NOTE_LENGTH } from '../model/dayChangeIndex';
+import { longDate } from '../model/formats';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { DAY_CHOICES, dayDialogStart, saveDay, type DayChoice, type PickedDay } from './dayDialogState';
+import './DayDialog.css';
+import './changedDays.css';
+
+export interface DayDialogProps {
+  profile: ShiftProfile;
+  day: PickedDay;
+  changes: ProfileChanges;
+  toasts: ToastService;
+  /** After a save was stored, with every profile's changes as stored now: the cards redraw. */
+  onSaved: (book: DayChangeBook) => void;
+  onClose: () => void;
+}
+
+/** What a day came to: as planned, another shift, leave, sick or a day off, and a note. */
+export function DayDialog({ profile, day, changes, toasts, onSaved, onClose }: DayDialogProps) {
+  const [start] = useState(() => dayDialogStart(profile, changes, day));
+  const [choice, setChoice] = useState<DayChoice>(start.choice);
+  const [note, setNote] = useState(start.note);
+  const [busy, setBusy] = useState(false);
+  const ids = useRef(`day-dialog-${Math.random().toString(36).slice(2)}`).current;
+  const title = longDate(day);
+
+  const save = async () => {
+    if (busy) return;
+    setBusy(true);
+    let stored = false;
+    try {
+      stored = (await saveDay(profile.name, day, start.planned, choice, note)) !== 'refused';
+    } catch {
+      stored = false; // a damaged stored text: nothing was written
+    }
+    if (!stored) {
+      setBusy(false);
+      toasts.notify('Sorry, operation failed !!', 'none');
+      return;
+    }
+    toasts.toast('Day saved');
+    onSaved((await loadStoredDayChanges()).book);
+    onClose();
+  };
+
+  return (
+    <Dialog label={title} onClose={onClose} className="day-dialog">
+      <form
+        class="day-dialog__body"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void save();
+        }}
+      >
+        <h2 class="day-dialog__title">{title}</h2>
+        <p class="day-dialog__planned">{start.plannedText}</p>
+        <div class="day-dialog__choices">
+          <span id={`${ids}-legend`} class="day-dialog__legend">
+            This day
+          </span>
+          <div role="radiogroup" aria-labelledby={`${ids}-legend`} class="day-dialog__options">
+            {DAY_CHOICES.map(([value, label]) => (
+              <label key={value} class={`day-dialog__option day-dialog__option--${value}`}>
+                <input
+                  type="radio"
+                  name={`${ids}-choice`}
+                  value={value}
+                  checked={choice === value}
+                  onChange={() => setChoice(value)}
+                />
+                <span>{label}</span>
+              </label>
+            ))}
+          </div>
+        </div>
+        <label class="day-dialog__note-label" for={`${ids}-note`}>
+          Note
+        </label>
+        <textarea
+          id={`${ids}-note`}
+          class="day-dialog__note"
+          rows={2}
+          maxLength={MAX_NOTE_LENGTH}
+          value={note}
+          onInput={(e) => setNote((e.target as HTMLTextAreaElement).value)}
+        />
+        <div class="day-dialog__actions">
+          <button type="button" class="day-dialog__action" onClick={onClose}>
+            Cancel
+          </button>
+          <button type="submit" class="day-dialog__action day-dialog__action--save" disabled={busy}>
+            Save
+          </button>
+        </div>
+      </form>
+    </Dialog>
+  );
+}

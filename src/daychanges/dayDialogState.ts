@@ -1,0 +1,69 @@
+// The day dialog's choice and note, and its save, free of any view.
+import type { DayMark } from '../model/dayCellName';
+import { dayStateText } from '../model/dayCellName';
+import { isPlanned, type DayChange, type DayOutcome, type ProfileChanges } from '../model/dayChanges';
+import { cleanNote, isoDay } from '../model/dayChangeIndex';
+import { resolveDayOf, profileDutyMonth } from '../model/profileDays';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { saveDayChange, type DayChangesWrite } from '../storage/dayChangeEdits';
+
+/** "As planned" or one of the outcomes. */
+export type DayChoice = 'planned' | DayOutcome;
+
+/** The radio group's choices in their order, with their labels. */
+export const DAY_CHOICES: ReadonlyArray<readonly [DayChoice, string]> = [
+  ['planned', 'As planned'],
+  ['morning', 'Morning shift'],
+  ['night', 'Night shift'],
+  ['leave', 'Leave'],
+  ['sick', 'Sick'],
+  ['off', 'Day off'],
+];
+
+export interface PickedDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** What the dialog opens with: the plan's words and the stored choice and note. */
+export interface DayDialogStart {
+  readonly planned: DayMark;
+  /** "Planned: duty day 1, morning". */
+  readonly plannedText: string;
+  readonly choice: DayChoice;
+  readonly note: string;
+}
+
+/** The dialog's first state for a day of the profile. */
+export function dayDialogStart(profile: ShiftProfile, changes: ProfileChanges, d: PickedDay): DayDialogStart {
+  const resolved = resolveDayOf(d.day, profileDutyMonth(profile, d.year, d.month), profile.details, changes.month(d.year, d.month));
+  return {
+    planned: resolved.planned,
+    plannedText: `Planned: ${dayStateText(resolved.planned, resolved.position)}`,
+    choice: resolved.outcome ?? 'planned',
+    note: resolved.note,
+  };
+}
+
+/**
+ * The change to store for a choice and note on a day of this plan; null when there is nothing to
+ * keep (as planned, or the plan itself chosen, with an empty note).
+ */
+export function changeToStore(planned: DayMark, choice: DayChoice, note: string): DayChange | null {
+  const outcome = choice === 'planned' || isPlanned(choice, planned) ? null : choice;
+  const text = cleanNote(note);
+  return outcome === null && text === '' ? null : { outcome, note: text };
+}
+
+/** Stores the day's change as the stored text is now (another copy may have changed other days). */
+export function saveDay(
+  profileName: string,
+  d: PickedDay,
+  planned: DayMark,
+  choice: DayChoice,
+  note: string,
+  save: typeof saveDayChange = saveDayChange,
+): Promise<DayChangesWrite> {
+  return save(profileName, isoDay(d.year, d.month, d.day), changeToStore(planned, choice, note));
+}

@@ -1,0 +1,70 @@
+// The day changes' rules and index that the first page does without: loaded with stored
+// changes, the day dialog and the screens that count days.
+import type { DayChange, DayChangeBook, DayOutcome, DayState, MonthChanges, ProfileChanges } from './dayChanges';
+import { NO_PROFILE_CHANGES } from './dayChanges';
+
+/** The dialog's order of outcomes (after "As planned"). */
+export const DAY_OUTCOMES: readonly DayOutcome[] = ['morning', 'night', 'leave', 'sick', 'off'];
+
+/** On duty after the change: a morning, night or unmarked duty day. */
+export const isOnDuty = (state: DayState): boolean => state === 'morning' || state === 'night' || state === 'none';
+
+/** The longest note kept. */
+export const MAX_NOTE_LENGTH = 500;
+
+/** "2026-03-14" for 14 March 2026 (years of four digits, as the store keys days). */
+export const isoDay = (year: number, month: number, day: number): string =>
+  `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** "2026-03-14" → [2026, 3, 14]; null for any other text or a day the month lacks. */
+export function parseIsoDay(text: string): [number, number, number] | null {
+  const m = ISO_DAY.exec(text);
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  if (month < 1 || month > 12 || day < 1) return null;
+  // Date's own month length (leap years included) for years 1-9999.
+  const last = new Date(Date.UTC(2000, month, 0));
+  last.setUTCFullYear(year, month, 0);
+  return day <= last.getUTCDate() ? [year, month, day] : null;
+}
+
+const NO_CHANGES: MonthChanges = new Map();
+
+/**
+ * One profile's changes (ISO day → change), indexed by month on first ask, so that a card reads
+ * only its month's entries: profileChanges(days).month(2026, 3) → { 14 → leave }.
+ */
+export function profileChanges(days: ReadonlyMap<string, DayChange>): ProfileChanges {
+  let byMonth: Map<number, Map<number, DayChange>> | null = null;
+  const month = (year: number, m: number): MonthChanges => {
+    if (!byMonth) {
+      byMonth = new Map();
+      for (const [iso, change] of days) {
+        const ymd = parseIsoDay(iso);
+        if (!ymd) continue;
+        const key = ymd[0] * 12 + ymd[1];
+        let entry = byMonth.get(key);
+        if (!entry) byMonth.set(key, (entry = new Map()));
+        entry.set(ymd[2], change);
+      }
+    }
+    return byMonth.get(year * 12 + m) ?? NO_CHANGES;
+  };
+  return { days, size: days.size, month, changeOn: (y, m, d) => month(y, m).get(d) };
+}
+
+/** Every profile's changes by name. */
+export function dayChangeBook(profiles: ReadonlyMap<string, ProfileChanges> = new Map()): DayChangeBook {
+  return { profiles, of: (name) => profiles.get(name) ?? NO_PROFILE_CHANGES };
+}
+
+/** A trimmed note, cut to MAX_NOTE_LENGTH characters (whole code points). */
+export function cleanNote(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.length <= MAX_NOTE_LENGTH) return trimmed;
+  return Array.from(trimmed).slice(0, MAX_NOTE_LENGTH).join('').trim();
+}
