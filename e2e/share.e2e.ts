@@ -97,7 +97,9 @@ test('a profile shared by its QR code is added on another phone, first start and
   await expect(addTaken.getByRole('button', { name: 'Replace' })).toBeVisible();
   await addTaken.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(taken.page.getByText('Profile added')).toBeVisible();
-  expect(await dayNames(taken.page.locator('[data-month-grid]'))).toEqual(originalDays);
+  // Shared without its day changes: the plan alone.
+  const planned = originalDays.map((n) => (n?.startsWith('December 24,') ? 'December 24, 2026: rest day' : n));
+  expect(await dayNames(taken.page.locator('[data-month-grid]'))).toEqual(planned);
   const book = JSON.parse((await storedText(taken.page, PROFILES_KEY)) ?? '{}');
   expect(book.profiles.all.map((p: { profile: string }) => p.profile)).toEqual([NAME, `${NAME} (2)`]);
   expect(book.profiles.selected).toBe(`${NAME} (2)`);

@@ -49,10 +49,10 @@ export function HomeOverlays({ home, s, platform }: HomeOverlaysProps) {
         />
       )}
       {/* Over the first start's wizard too: "Add" then takes its place. */}
-      {s.sharedLink && !s.loading && s.storageError === null && (
+      {s.sharedLink !== null && !s.loading && s.storageError === null && (
         <addSharedDialog.View
-          key={s.sharedLink.id}
-          payload={s.sharedLink.payload}
+          key={s.sharedLink}
+          payload={s.sharedLink}
           toasts={home.toasts}
           onAdded={async () => {
             // Closed first: the reload's loading screen would otherwise open it again.

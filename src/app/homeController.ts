@@ -138,13 +138,10 @@ export class HomeController implements CalendarHost {
   };
   addEventOk = (input: EventInput): Promise<void> => this.withOverlays((o) => o.addEvent.ok(input));
 
-  private sharedLinks = 0;
-
   /** A link with a shared profile arrived: its dialog shows once the page is loaded (a newer link replaces it). */
   openSharedLink = (payload: string): void => {
-    const id = ++this.sharedLinks;
     this.core.update((s) => {
-      s.sharedLink = { payload, id };
+      s.sharedLink = payload;
     });
   };
 

@@ -6,7 +6,8 @@
 import { DecodeError, expectObject, type JsonObject, type JsonValue } from './json';
 import { daysInMonth } from './calendarDay';
 import { MAX_CYCLE_DAYS } from './dayCellName';
-import { DAY_OUTCOMES, MAX_NOTE_LENGTH, parseIsoDay, type DayChange, type DayOutcome } from './dayChanges';
+import type { DayChange, DayOutcome } from './dayChanges';
+import { DAY_OUTCOMES, MAX_NOTE_LENGTH, parseIsoDay } from './dayChangeIndex';
 import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from './shiftProfile';
 
 export const SHARED_APP = 'vantrel-calendar';

@@ -82,7 +82,7 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
             </div>
           ))}
         </dl>
-        <MonthPreview profile={profile} year={today.year} month={today.month} />
+        <MonthPreview profile={profile} changes={changes} year={today.year} month={today.month} />
         {s.taken && (
           <div class="add-shared__taken">
             <p class="add-shared__problem" role="alert">

@@ -1,12 +1,37 @@
 import { Moon, Sun } from 'lucide-preact';
 import { monthCells, monthTitle, type MonthCell } from '../calendar';
+import type { DayChange } from '../model/dayChanges';
+import { profileChanges } from '../model/dayChangeIndex';
 import { profileDutyMonth } from '../model/profileDays';
 import type { ShiftProfile } from '../model/shiftProfile';
 
 export interface MonthPreviewProps {
   profile: ShiftProfile;
+  /** The link's day changes (ISO day → change). */
+  changes: ReadonlyMap<string, DayChange>;
   year: number;
   month: number;
+}
+
+const BADGES = { leave: 'Leave', sick: 'Sick', off: 'Off' } as const;
+
+function markOf(cell: Extract<MonthCell, { kind: 'day' }>) {
+  switch (cell.mark) {
+    case 'rest':
+      return <span class="month-preview__dot" aria-hidden="true" />;
+    case 'morning':
+      return <Sun class="month-preview__mark month-preview__mark--morning" size={12} aria-hidden="true" />;
+    case 'night':
+      return <Moon class="month-preview__mark month-preview__mark--night" size={12} aria-hidden="true" />;
+    case 'none':
+      return null;
+    default:
+      return (
+        <span class={`month-preview__badge month-preview__badge--${cell.mark}`} aria-hidden="true">
+          {BADGES[cell.mark]}
+        </span>
+      );
+  }
 }
 
 function cellView(cell: MonthCell, key: number) {
@@ -18,19 +43,19 @@ function cellView(cell: MonthCell, key: number) {
     );
   }
   if (cell.kind === 'empty') return <span key={key} role="cell" class="month-preview__cell" />;
+  const cls = `month-preview__cell${cell.changed ? ' month-preview__cell--changed' : ''}${cell.hasNote ? ' month-preview__cell--note' : ''}`;
   return (
-    <span key={key} role="cell" class="month-preview__cell" aria-label={cell.name}>
+    <span key={key} role="cell" class={cls} aria-label={cell.name}>
       <span aria-hidden="true">{cell.day}</span>
-      {cell.mark === 'rest' && <span class="month-preview__dot" aria-hidden="true" />}
-      {cell.mark === 'morning' && <Sun class="month-preview__mark month-preview__mark--morning" size={12} aria-hidden="true" />}
-      {cell.mark === 'night' && <Moon class="month-preview__mark month-preview__mark--night" size={12} aria-hidden="true" />}
+      {markOf(cell)}
     </span>
   );
 }
 
-/** A small month card of the profile, its cells named as the month card names them. */
-export function MonthPreview({ profile, year, month }: MonthPreviewProps) {
-  const cells = monthCells(year, month, profile.details, profileDutyMonth(profile, year, month));
+/** A small month card of the profile with its changes, each cell named as the month card names it. */
+export function MonthPreview({ profile, changes, year, month }: MonthPreviewProps) {
+  const monthChanges = profileChanges(changes).month(year, month);
+  const cells = monthCells(year, month, profile.details, profileDutyMonth(profile, year, month), monthChanges);
   const rows: MonthCell[][] = [];
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
   const title = monthTitle(year, month);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deflateRawSync } from 'node:zlib';
 import type { DayChange, DayOutcome } from '../model/dayChanges';
-import { isoDay } from '../model/dayChanges';
+import { isoDay } from '../model/dayChangeIndex';
 import { makeProfile } from '../model/testing';
 import type { ShiftProfile } from '../model/shiftProfile';
 import {

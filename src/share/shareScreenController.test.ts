@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DayChange } from '../model/dayChanges';
-import { isoDay } from '../model/dayChanges';
+import { isoDay } from '../model/dayChangeIndex';
 import { makeProfile } from '../model/testing';
 import { createFakeLinkSharer } from '../platform/linkSharer.fake';
 import type { ToastService } from '../ui/toasts';

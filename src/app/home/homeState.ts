@@ -48,8 +48,8 @@ export interface HomeState {
   screen: string | null;
   /** While the wizard edits a stored profile (on a copy): its place in the book and its name when loaded. */
   editTarget: { index: number; name: string } | null;
-  /** A shared-profile link the app was opened with, waiting for its dialog (id: one per link). */
-  sharedLink: { payload: string; id: number } | null;
+  /** The payload of a shared-profile link the app was opened with, waiting for its dialog. */
+  sharedLink: string | null;
 }
 
 export interface HomeDeps {
