@@ -22,9 +22,12 @@ async function open(browser: Browser, entries: Record<string, string>): Promise<
   return { context, page };
 }
 
-/** The accessible names of the day cells of a card (the month card, or the dialog's preview). */
-const dayNames = (scope: ReturnType<Page['locator']>) =>
-  scope.locator('[role="cell"][aria-label]').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
+/** The accessible names of the day cells of a December card (the month card, or the dialog's preview), once drawn. */
+async function dayNames(scope: ReturnType<Page['locator']>): Promise<(string | null)[]> {
+  const cells = scope.locator('[role="cell"][aria-label]');
+  await expect(cells).toHaveCount(31);
+  return cells.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
+}
 
 /** What a camera would read: the QR code's screenshot, decoded. */
 async function readQrCode(page: Page, name = NAME): Promise<string> {
@@ -49,8 +52,10 @@ test('a profile shared by its QR code is added on another phone, first start and
   test.setTimeout(60_000);
   const sharer = await open(browser, { [PROFILES_KEY]: profileBookText([ANN]), [DAY_CHANGES_KEY]: CHANGES });
   await sharer.page.goto('/');
-  const originalDays = await dayNames(sharer.page.locator('[data-month-grid]'));
-  expect(originalDays).toHaveLength(31);
+  const grid = sharer.page.locator('[data-month-grid]');
+  // The card draws the stored day change (24 December).
+  await expect(grid.getByRole('cell', { name: /^December 24, 2026: leave/ })).toBeVisible();
+  const originalDays = await dayNames(grid);
   await openShareScreen(sharer.page);
 
   const withChanges = await readQrCode(sharer.page);
@@ -80,7 +85,7 @@ test('a profile shared by its QR code is added on another phone, first start and
   await add.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(add).toHaveCount(0);
   await expect(first.page.getByText('Profile added')).toBeVisible();
-  expect(await dayNames(first.page.locator('[data-month-grid]'))).toEqual(originalDays);
+  await expect.poll(() => dayNames(first.page.locator('[data-month-grid]'))).toEqual(originalDays);
   expect(JSON.parse((await storedText(first.page, DAY_CHANGES_KEY)) ?? '{}')).toEqual(JSON.parse(CHANGES));
   // The fragment went with the first reading: a reload offers nothing.
   await first.page.reload();
@@ -99,7 +104,7 @@ test('a profile shared by its QR code is added on another phone, first start and
   await expect(taken.page.getByText('Profile added')).toBeVisible();
   // Shared without its day changes: the plan alone.
   const planned = originalDays.map((n) => (n?.startsWith('December 24,') ? 'December 24, 2026: rest day' : n));
-  expect(await dayNames(taken.page.locator('[data-month-grid]'))).toEqual(planned);
+  await expect.poll(() => dayNames(taken.page.locator('[data-month-grid]'))).toEqual(planned);
   const book = JSON.parse((await storedText(taken.page, PROFILES_KEY)) ?? '{}');
   expect(book.profiles.all.map((p: { profile: string }) => p.profile)).toEqual([NAME, `${NAME} (2)`]);
   expect(book.profiles.selected).toBe(`${NAME} (2)`);
