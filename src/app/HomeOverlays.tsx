@@ -12,7 +12,8 @@ const allDonePanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.A
 const pleaseWaitPanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.PleaseWaitPanel));
 
 /** In the order they are likely needed. */
-export const OVERLAY_PARTS: readonly Loadable[] = [pleaseWaitPanel, permissionPrompt, allDonePanel, addEventDialog, screenViews, addSharedDialog];
+// The shared link's dialog is left out: a link is rare, and its chunk loads when one arrives.
+export const OVERLAY_PARTS: readonly Loadable[] = [pleaseWaitPanel, permissionPrompt, allDonePanel, addEventDialog, screenViews];
 
 export interface HomeOverlaysProps {
   home: HomeController;
