@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import {
+  ALARMS_LOCK,
   EVENTS_KEY,
   MODE_KEY,
   NOW,
@@ -9,6 +10,8 @@ import {
   seedStorage,
   TIP_KEY,
   TIP_SEEN,
+  modeText,
+  eventBookText,
 } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
@@ -19,18 +22,10 @@ const MIN_TARGET = 40;
 
 /** One stored event at the given hour today (19 December 2026). */
 const eventAt = (id: number, hour: number, description: string) => ({
-  isCancelled: false,
   description,
-  repeated: false,
   time: { year: 2026, month: 12, day: 19, hour, minute: 30, second: 0 },
   eventId: id,
-  daysOfWeek: [],
 });
-const eventBookText = (events: ReturnType<typeof eventAt>[]) =>
-  JSON.stringify({
-    eventsMap: Object.fromEntries(events.map((e) => [String(e.eventId), e])),
-    indexes: events.map((e) => e.eventId),
-  });
 
 /** Waits until every finite animation and transition has ended; spinners turn for ever and are left alone. */
 async function settled(page: Page): Promise<void> {
@@ -204,7 +199,7 @@ for (const scheme of ['light', 'dark'] as const) {
       });
 
       test('the multi-profile mode: page, the add confirmation and the add form', async ({ page }) => {
-        await openMain(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: '{"mode":888}' });
+        await openMain(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: modeText(888) });
         await expect(page.getByRole('group', { name: 'Profiles' })).toBeVisible();
         await check(page, 'multi-profile mode');
         await page.getByRole('button', { name: 'Next month' }).click();
@@ -220,7 +215,7 @@ for (const scheme of ['light', 'dark'] as const) {
       });
 
       test('the scrolling mode', async ({ page }) => {
-        await openMain(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: '{"mode":1200}' });
+        await openMain(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: modeText(1200) });
         await expect(page.getByRole('list', { name: 'Months' })).toBeVisible();
         await check(page, 'scrolling mode');
       });
@@ -357,21 +352,24 @@ async function holdLongTimers(page: Page, hold: boolean): Promise<void> {
  * alarm's start while the panel is checked; released, the flow goes on.
  */
 async function holdAlarmTable(page: Page, hold: boolean): Promise<void> {
-  await page.evaluate(async (on) => {
-    const w = window as unknown as { __releaseAlarmLock?: () => void };
-    if (on) {
-      w.__releaseAlarmLock = await new Promise<() => void>((held) => {
-        void navigator.locks.request('vantrel.web.alarms', () => new Promise<void>((release) => held(release)));
-      });
-    } else {
-      w.__releaseAlarmLock?.();
-    }
-  }, hold);
+  await page.evaluate(
+    async ([on, lock]) => {
+      const w = window as unknown as { __releaseAlarmLock?: () => void };
+      if (on) {
+        w.__releaseAlarmLock = await new Promise<() => void>((held) => {
+          void navigator.locks.request(lock, () => new Promise<void>((release) => held(release)));
+        });
+      } else {
+        w.__releaseAlarmLock?.();
+      }
+    },
+    [hold, ALARMS_LOCK] as const,
+  );
 }
 
 test.describe('names for assistive technology', () => {
   test('every day cell, the arrows, today and the list button are named', async ({ page }) => {
-    await openMain(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: '{"mode":888}' });
+    await openMain(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: modeText(888) });
     const grid = page.getByRole('table', { name: 'December 2026' });
     const cells = grid.getByRole('cell');
     await expect(cells).toHaveCount(31 + 1);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY, notificationsShown, profileBookText, recordNotifications, seedStorage, storedText } from './fixtures';
+import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY, notificationsShown, profileBookText, recordNotifications, seedStorage, storedText, TIP_SEEN } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
 const NOW = new Date('2026-12-19T10:00:00+01:00');
@@ -13,7 +13,7 @@ test.use({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
 async function openApp(page: Page, at: Date, seed = true): Promise<void> {
   await page.clock.install({ time: at.getTime() - MINUTE });
   await recordNotifications(page);
-  if (seed) await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [TIP_KEY]: '{"tip":888}' });
+  if (seed) await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [TIP_KEY]: TIP_SEEN });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
   await page.clock.pauseAt(at);

@@ -3,26 +3,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY, animationsDone, profileBookText, seedStorage, storedText } from './fixtures';
+import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY, animationsDone, profileBookText, seedStorage, storedText, modeText, eventBookText } from './fixtures';
 
 // Thursday 12 March 2026, morning in Berlin (the tests' time zone).
 const NOW = new Date('2026-03-12T09:00:00+01:00');
 const KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY];
 
 /** Three events ahead of NOW; the second with its alarm off. */
-const EVENTS = JSON.stringify({
-  eventsMap: Object.fromEntries(
+const EVENTS = eventBookText(
+  (
     [
       [101, 'Dentist', 14, false],
       [102, 'Car service', 16, true],
       [103, 'Team dinner', 20, false],
-    ].map(([id, description, day, off]) => [
-      String(id),
-      { isCancelled: off, description, repeated: false, time: { year: 2026, month: 3, day, hour: 9, minute: 30, second: 0 }, eventId: id, daysOfWeek: [] },
-    ]),
-  ),
-  indexes: [101, 102, 103],
-});
+    ] as const
+  ).map(([eventId, description, day, isCancelled]) => ({ isCancelled, description, time: { year: 2026, month: 3, day, hour: 9, minute: 30, second: 0 }, eventId })),
+);
 
 /** The browser answers persist() as told and counts the asks in window.__persistAsks. */
 async function answerPersist(page: Page, granted: boolean): Promise<void> {
@@ -98,7 +94,7 @@ for (const viewport of [
       await seedStorage(page, {
         [PROFILES_KEY]: profileBookText([{ name: 'Anna' }, { name: 'Bo', duty: 7, rest: 7, start: [2026, 3, 2] }], 'Bo'),
         [EVENTS_KEY]: EVENTS,
-        [MODE_KEY]: '{"mode":900}',
+        [MODE_KEY]: modeText(900),
         [TIP_KEY]: TIP_SEEN,
       });
       await page.goto('/');

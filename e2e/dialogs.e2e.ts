@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animationsDone, MODE_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, TIP_KEY, TIP_SEEN } from './fixtures';
+import { animationsDone, MODE_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, TIP_KEY, TIP_SEEN, modeText } from './fixtures';
 
 // What a modal dialog promises, whichever way it reaches the top layer: focus goes in and stays
 // in, taps beside it never reach the page beneath, and focus comes back to where it was.
@@ -11,7 +11,7 @@ const ANNA = { name: 'Anna', duty: 2, rest: 2, start: [2026, 12, 1] as [number, 
 async function openApp(page: Page, mode: number): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await page.context().grantPermissions(['notifications']);
-  await seedStorage(page, { [PROFILES_KEY]: profileBookText([ANNA]), [TIP_KEY]: TIP_SEEN, [MODE_KEY]: `{"mode":${mode}}` });
+  await seedStorage(page, { [PROFILES_KEY]: profileBookText([ANNA]), [TIP_KEY]: TIP_SEEN, [MODE_KEY]: modeText(mode) });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
 }

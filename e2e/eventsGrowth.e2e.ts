@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { EVENTS_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, TIP_KEY, TIP_SEEN } from './fixtures';
+import { EVENTS_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, TIP_KEY, TIP_SEEN, eventBookText } from './fixtures';
 
 const COUNT = 2000;
 const DAY = 86_400_000;
@@ -16,17 +16,14 @@ const switchName = (i: number) => {
   return `Alarm of the event on ${m.year} - ${pad(m.month)} - ${pad(m.day)}, 08 : 00 : 00`;
 };
 
-function bigBook(): string {
-  const eventsMap: Record<string, unknown> = {};
-  const indexes: number[] = [];
-  for (let i = 0; i < COUNT; i++) {
-    const id = 5000 + i;
-    const description = i === 1000 ? 'x'.repeat(100_000) : `Event ${i}`;
-    eventsMap[id] = { isCancelled: false, description, repeated: false, time: moment(i), eventId: id, daysOfWeek: [] };
-    indexes.push(id);
-  }
-  return JSON.stringify({ eventsMap, indexes });
-}
+const bigBook = (): string =>
+  eventBookText(
+    Array.from({ length: COUNT }, (_, i) => ({
+      description: i === 1000 ? 'x'.repeat(100_000) : `Event ${i}`,
+      time: moment(i),
+      eventId: 5000 + i,
+    })),
+  );
 
 test.use({ viewport: { width: 390, height: 844 } });
 

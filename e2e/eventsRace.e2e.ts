@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, profileBookText, seedStorage } from './fixtures';
+import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, profileBookText, seedStorage, TIP_SEEN, eventBookText } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -16,8 +16,8 @@ const DENTIST = {
 async function openEventList(page: Page): Promise<void> {
   await seedStorage(page, {
     [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]),
-    [TIP_KEY]: '{"tip":888}',
-    [EVENTS_KEY]: JSON.stringify({ eventsMap: { '7': DENTIST }, indexes: [7] }),
+    [TIP_KEY]: TIP_SEEN,
+    [EVENTS_KEY]: eventBookText([DENTIST]),
   });
   await page.goto('/');
   await page.getByRole('button', { name: 'events' }).click();

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { expandSeries, lineProblems, markedDays, parseCalendar } from '../src/model/icalendar.testing';
 import { makeProfile } from '../src/model/testing';
-import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText } from './fixtures';
+import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText, TIP_SEEN, eventBookText } from './fixtures';
 
 // Sunday 15 March 2026, 10:00 in Berlin (the tests' time zone).
 const NOW = new Date('2026-03-15T10:00:00+01:00');
@@ -20,25 +20,19 @@ const ANN: Stored = { name: 'Ann', duty: 2, rest: 2, start: [2026, 3, 4], detail
 const BO: Stored = { name: 'Bo; <b>night</b>, "crew"', duty: 3, rest: 4, start: [2025, 11, 30], details: { '1': 20 } };
 
 /** Two events ahead of NOW (the second with its alarm off) and one that has passed. */
-const EVENTS = JSON.stringify({
-  eventsMap: Object.fromEntries(
-    (
-      [
-        [101, 'Dentist, room 3; bring card', 20, false],
-        [102, 'Car service', 22, true],
-        [103, 'Gone', 1, false],
-      ] as const
-    ).map(([id, description, day, off]) => [
-      String(id),
-      { isCancelled: off, description, repeated: false, time: { year: 2026, month: 3, day, hour: 9, minute: 30, second: 0 }, eventId: id, daysOfWeek: [] },
-    ]),
-  ),
-  indexes: [101, 102, 103],
-});
+const EVENTS = eventBookText(
+  (
+    [
+      [101, 'Dentist, room 3; bring card', 20, false],
+      [102, 'Car service', 22, true],
+      [103, 'Gone', 1, false],
+    ] as const
+  ).map(([eventId, description, day, isCancelled]) => ({ isCancelled, description, time: { year: 2026, month: 3, day, hour: 9, minute: 30, second: 0 }, eventId })),
+);
 
 async function openApp(page: Page, stored: Record<string, string>): Promise<void> {
   await page.clock.setFixedTime(NOW);
-  await seedStorage(page, { [TIP_KEY]: '{"tip":888}', ...stored });
+  await seedStorage(page, { [TIP_KEY]: TIP_SEEN, ...stored });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
 }

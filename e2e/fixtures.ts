@@ -1,8 +1,25 @@
 import { expect, type Page } from '@playwright/test';
+import { TIP_SEEN_TEXT } from '../src/storage/storedTexts.testing';
 
-import { NOW_TEXT } from './keys.mjs';
+// Keys and stored layouts come from the app's own registry and writers.
+export {
+  ALARMS_LOCK,
+  DAY_CHANGES_KEY,
+  EVENTS_KEY,
+  MODE_KEY,
+  PROFILES_KEY,
+  TIP_KEY,
+  WEB_ALARMS_KEY,
+  eventBookText,
+  modeText,
+  profileBookText,
+} from '../src/storage/storedTexts.testing';
 
-export { EVENTS_KEY, MODE_KEY, NOW_TEXT, PROFILES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY } from './keys.mjs';
+/** The release tip marked seen, so it does not cover the page. */
+export const TIP_SEEN = TIP_SEEN_TEXT;
+
+/** The tests' "now": a Saturday morning in December 2026, Berlin time. */
+export const NOW_TEXT = '2026-12-19T10:00:00+01:00';
 
 /** The tests' fixed "now". */
 export const NOW = new Date(NOW_TEXT);
@@ -10,22 +27,6 @@ export const NOW = new Date(NOW_TEXT);
 /** Starts the page's clock at `at` (default NOW); write times with an offset, as NOW_TEXT is. */
 export async function installClock(page: Page, at: Date = NOW): Promise<void> {
   await page.clock.install({ time: at });
-}
-
-/** A stored profile book text with the given profiles, the first one selected unless told. */
-export function profileBookText(
-  profiles: { name: string; duty?: number; rest?: number; start?: [number, number, number]; details?: Record<string, number> }[],
-  selected = profiles[0]?.name ?? '',
-): string {
-  const all = profiles.map((p) => ({
-    duty: p.duty ?? 2,
-    rest: p.rest ?? 2,
-    profile: p.name,
-    date: { year: String(p.start?.[0] ?? 2026), month: String(p.start?.[1] ?? 12), day: String(p.start?.[2] ?? 1) },
-    details: p.details ?? { '1': 10, '2': 20 },
-  }));
-  const map = Object.fromEntries(all.map((p) => [p.profile, p]));
-  return JSON.stringify({ profiles: { all, map, selected, ols: profiles.at(-1)?.name ?? '' } });
 }
 
 /** Seeds local storage before the app's first script runs (only on the first load of the page). */

@@ -12,6 +12,7 @@ import {
   TIP_SEEN,
   toastsSeen,
   watchFor,
+  modeText,
 } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
@@ -70,7 +71,7 @@ test.describe('display modes', () => {
   });
 
   test('choosing the active mode twice only says so, without the loading screen', async ({ page }) => {
-    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: '{"mode":888}', [TIP_KEY]: TIP_SEEN });
+    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: modeText(888), [TIP_KEY]: TIP_SEEN });
     // Watched from now on: any loading screen after this point is a fault.
     await page.evaluate(() => {
       const w = window as unknown as { sawLoading?: boolean };
@@ -93,7 +94,7 @@ test.describe('display modes', () => {
 });
 
 test.describe('profiles in the multi-profile mode', () => {
-  const multi = () => ({ [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: '{"mode":888}', [TIP_KEY]: TIP_SEEN });
+  const multi = () => ({ [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: modeText(888), [TIP_KEY]: TIP_SEEN });
   const day = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
   test('a second profile added from the bar, then switching between the two from the list', async ({ page }) => {
@@ -189,7 +190,7 @@ test.describe('scrolling mode', () => {
     page,
   }) => {
     await page.clock.install({ time: NOW });
-    await seedStorage(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: '{"mode":1200}', [TIP_KEY]: TIP_SEEN });
+    await seedStorage(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: modeText(1200), [TIP_KEY]: TIP_SEEN });
     await page.goto('/');
     const list = page.getByRole('list', { name: 'Months' });
     const scroller = page.locator('.month-list__scroller');
@@ -318,7 +319,7 @@ test.describe('ads strip', () => {
     ['scrolling', 1200],
   ] as const) {
     test(`exactly one strip on screen in the ${name} mode`, async ({ page }) => {
-    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: `{"mode":${code}}`, [TIP_KEY]: TIP_SEEN });
+    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: modeText(code), [TIP_KEY]: TIP_SEEN });
     await expect(page.getByRole('table').first()).toBeVisible();
     await expect(ads(page)).toHaveCount(1);
     await expect(ads(page)).toBeInViewport();
@@ -341,7 +342,7 @@ test.describe('ads strip', () => {
   test('multi-profile mode: the strip stays pinned at the bottom, also with a panel open and the column scrolled', async ({
     page,
   }) => {
-    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA, BEN]), [MODE_KEY]: '{"mode":888}', [TIP_KEY]: TIP_SEEN });
+    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA, BEN]), [MODE_KEY]: modeText(888), [TIP_KEY]: TIP_SEEN });
     const viewport = page.viewportSize()!;
     const pinned = async () => {
       const box = (await ads(page).boundingBox())!;
@@ -452,7 +453,7 @@ test.describe('every menu and dialog closes with Escape, the back action and its
       if (c.granted) await context.grantPermissions(['notifications']);
       await openApp(page, {
         [PROFILES_KEY]: profileBookText([ANNA, BEN]),
-        [MODE_KEY]: `{"mode":${c.mode}}`,
+        [MODE_KEY]: modeText(c.mode),
         [TIP_KEY]: TIP_SEEN,
       });
       // Our own two entries: a closed dialog must leave the app on the upper one.

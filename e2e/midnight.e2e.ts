@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { EVENTS_KEY, installClock, MODE_KEY, profileBookText, PROFILES_KEY, seedStorage, TIP_KEY, TIP_SEEN } from './fixtures';
+import { EVENTS_KEY, installClock, MODE_KEY, profileBookText, PROFILES_KEY, seedStorage, TIP_KEY, TIP_SEEN, eventBookText } from './fixtures';
 
 // Opened on Saturday 19 December 2026 at 23:59:30 in Berlin and left open across midnight.
 const BEFORE_MIDNIGHT = new Date('2026-12-19T23:59:30+01:00');
@@ -19,10 +19,7 @@ const eventAt = (id: number, day: number, hour: number, minute: number, second: 
   daysOfWeek: [],
 });
 const EVENTS = [eventAt(1, 19, 23, 59, 45, 'Last call'), eventAt(2, 20, 9, 15, 0, 'Sunday brunch')];
-const EVENT_BOOK = JSON.stringify({
-  eventsMap: Object.fromEntries(EVENTS.map((e) => [String(e.eventId), e])),
-  indexes: EVENTS.map((e) => e.eventId),
-});
+const EVENT_BOOK = eventBookText(EVENTS);
 
 async function openAt(page: Page, mode: number): Promise<void> {
   await page.context().grantPermissions(['notifications']);

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, profileBookText, seedStorage } from './fixtures';
+import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, profileBookText, seedStorage, modeText } from './fixtures';
 
 // Taps whatever is on screen for a few hundred steps; the page must never throw.
 const STARTS: Record<string, Record<string, string>> = {
   'fresh storage': {},
   'simple mode': { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }, { name: 'Ben', duty: 7, rest: 7 }]) },
-  'multi-profile mode': { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [MODE_KEY]: '{"mode":888}' },
-  'scrolling mode': { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [MODE_KEY]: '{"mode":1200}' },
+  'multi-profile mode': { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [MODE_KEY]: modeText(888) },
+  'scrolling mode': { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [MODE_KEY]: modeText(1200) },
   'damaged texts': { [PROFILES_KEY]: '{"profiles":[', [EVENTS_KEY]: 'garbage', [MODE_KEY]: '{"mode":"x"}' },
 };
 

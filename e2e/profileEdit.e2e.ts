@@ -12,6 +12,7 @@ import {
   TIP_KEY,
   TIP_SEEN,
   toastsSeen,
+  modeText,
 } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
@@ -21,7 +22,7 @@ const BEN = { name: 'Ben', duty: 7, rest: 7, start: [2026, 12, 3] as [number, nu
 async function openApp(page: Page, book: string, mode = 888): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await recordToasts(page);
-  await seedStorage(page, { [PROFILES_KEY]: book, [MODE_KEY]: `{"mode":${mode}}`, [TIP_KEY]: TIP_SEEN });
+  await seedStorage(page, { [PROFILES_KEY]: book, [MODE_KEY]: modeText(mode), [TIP_KEY]: TIP_SEEN });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
 }

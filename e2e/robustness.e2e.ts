@@ -12,6 +12,7 @@ import {
   TIP_KEY,
   TIP_SEEN,
   watchCspViolations,
+  modeText,
 } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
@@ -163,7 +164,7 @@ test.describe('a store that refuses writes', () => {
     await context.grantPermissions(['notifications']);
     await page.clock.setFixedTime(NOW);
     const events = '{"eventsMap":{},"indexes":[]}';
-    const stored = { [PROFILES_KEY]: ANNA, [MODE_KEY]: '{"mode":888}', [TIP_KEY]: TIP_SEEN, [EVENTS_KEY]: events };
+    const stored = { [PROFILES_KEY]: ANNA, [MODE_KEY]: modeText(888), [TIP_KEY]: TIP_SEEN, [EVENTS_KEY]: events };
     await seedStorage(page, stored);
     await refuseWrites(page, null);
     await page.goto('/');
@@ -258,7 +259,7 @@ test.describe('hostile text', () => {
     const profiles = HOSTILE.map((name) => ({ name }));
     await seedStorage(page, {
       [PROFILES_KEY]: profileBookText(profiles, HOSTILE[4]),
-      [MODE_KEY]: '{"mode":888}',
+      [MODE_KEY]: modeText(888),
       [TIP_KEY]: TIP_SEEN,
       [EVENTS_KEY]: JSON.stringify({ eventsMap: Object.fromEntries(events), indexes: [...events.keys()].map(Number) }),
     });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { MODE_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, TIP_KEY, TIP_SEEN } from './fixtures';
+import { MODE_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, TIP_KEY, TIP_SEEN, modeText } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
 
@@ -10,7 +10,7 @@ test.describe('scrolling mode: what assistive technologies get of a card', () =>
     await page.clock.setFixedTime(NOW);
     await seedStorage(page, {
       [PROFILES_KEY]: profileBookText([{ name: 'Anna', start: [2026, 12, 1] }]),
-      [MODE_KEY]: '{"mode":1200}',
+      [MODE_KEY]: modeText(1200),
       [TIP_KEY]: TIP_SEEN,
     });
     await page.goto('/');

@@ -2,9 +2,8 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import AxeBuilder from '@axe-core/playwright';
 import { PNG } from 'pngjs';
 import decodeQR from '@paulmillr/qr/decode.js';
-import { NOW, profileBookText, PROFILES_KEY, seedStorage, storedText, TIP_KEY, TIP_SEEN } from './fixtures';
+import { DAY_CHANGES_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, storedText, TIP_KEY, TIP_SEEN } from './fixtures';
 
-const DAY_CHANGES_KEY = 'vantrel.day.changes';
 // A name with markup in it: it must show as text, never as markup.
 const NAME = 'Ann <b>bold</b> & "Bo"';
 const ANN = { name: NAME, duty: 7, rest: 7, start: [2026, 12, 3] as [number, number, number], details: { '1': 10, '2': 20, '3': 20 } };

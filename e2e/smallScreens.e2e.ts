@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage } from './fixtures';
+import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, modeText, TIP_SEEN } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
 const NOW = new Date('2026-12-19T10:00:00+01:00');
-const TIP_SEEN = '{"tip":888}';
 const ANNA = { name: 'Anna', duty: 2, rest: 2, start: [2026, 12, 1] as [number, number, number] };
 const SIZES = [
   { width: 360, height: 640 },
@@ -22,7 +21,7 @@ async function openMain(page: Page, mode: number, extra: Record<string, string> 
   await seedStorage(page, {
     [PROFILES_KEY]: profileBookText([ANNA]),
     [TIP_KEY]: TIP_SEEN,
-    [MODE_KEY]: `{"mode":${mode}}`,
+    [MODE_KEY]: modeText(mode),
     ...extra,
   });
   await page.goto('/');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { MODE_KEY, profileBookText, seedStorage, storedText, watchFor } from './fixtures';
+import { MODE_KEY, PROFILES_KEY, profileBookText, seedStorage, storedText, watchFor } from './fixtures';
 
 test.describe('start-up', () => {
   test('a fresh browser shows the loading screen, then the welcome page, and stores the mode', async ({ page }) => {
@@ -13,7 +13,7 @@ test.describe('start-up', () => {
   });
 
   test('with a stored selected profile, start-up ends on the main view', async ({ page }) => {
-    await seedStorage(page, { 'app.vantrelcalendar.profiles.data': profileBookText([{ name: 'Anna' }]) });
+    await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]) });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
     await expect(page.getByText('Welcome to').last()).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage } from './fixtures';
+import { PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, TIP_SEEN } from './fixtures';
 
 // Wednesday 11 March 2026, noon in Berlin (the tests' time zone).
 const NOW = new Date('2026-03-11T12:00:00+01:00');
@@ -12,7 +12,7 @@ const CLEO = { name: 'Cleo', duty: 1, rest: 5, start: [2026, 3, 10] as [number, 
 
 async function openApp(page: Page, profiles: Parameters<typeof profileBookText>[0]): Promise<void> {
   await page.clock.setFixedTime(NOW);
-  await seedStorage(page, { [PROFILES_KEY]: profileBookText(profiles), [TIP_KEY]: '{"tip":888}' });
+  await seedStorage(page, { [PROFILES_KEY]: profileBookText(profiles), [TIP_KEY]: TIP_SEEN });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
 }

@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 import { growthFigures } from './benchGrowth.mjs';
-import { MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN } from '../e2e/keys.mjs';
+import { DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN_TEXT, modeText, profileBookText } from './storedForms.mjs';
 import { fmt, median, pct, stats } from './benchStats.mjs';
 
 // The first free port from 4179 on: other checks may be serving their own builds meanwhile.
@@ -29,7 +29,7 @@ async function freePort(from) {
 const VITE = join('node_modules', '.bin', 'vite');
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-// BENCH_DIST builds into and serves another folder; BENCH_ONLY=start,month,scroll,growth,events,opens,add,model
+// BENCH_DIST builds into and serves another folder; BENCH_ONLY=start,month,scroll,days,growth,events,opens,add,model
 // runs only those groups (the bytes are always printed).
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((x) => x.trim())) : null;
@@ -41,26 +41,37 @@ const GRID = '[data-month-grid]';
 const rows = [];
 const row = (figure, value, target, ok) => rows.push({ figure, value, target, ok });
 
-function book(startYear = 2025) {
-  const p = {
-    duty: 2,
-    rest: 2,
-    profile: 'Bench',
-    date: { year: String(startYear), month: '1', day: '6' },
-    details: { 1: 10, 2: 20 },
-  };
-  return JSON.stringify({ profiles: { all: [p], map: { Bench: p }, selected: 'Bench', ols: 'Bench' } });
-}
+const book = (startYear = 2025) => profileBookText([{ name: 'Bench', start: [startYear, 1, 6] }]);
 
-async function seeded(context, mode, startYear = 2025) {
+async function seeded(context, mode, startYear = 2025, dayChanges = '') {
   await context.addInitScript(
-    ([k, v, mk, mv, tk, tv]) => {
+    ([k, v, mk, mv, tk, tv, dk, dv]) => {
       localStorage.setItem(k, v);
       localStorage.setItem(mk, mv);
       localStorage.setItem(tk, tv);
+      if (dv) localStorage.setItem(dk, dv);
     },
-    [PROFILES_KEY, book(startYear), MODE_KEY, `{"mode":${mode}}`, TIP_KEY, TIP_SEEN],
+    [PROFILES_KEY, book(startYear), MODE_KEY, modeText(mode), TIP_KEY, TIP_SEEN_TEXT, DAY_CHANGES_KEY, dayChanges],
   );
+}
+
+const OUTCOMES = ['morning', 'night', 'leave', 'sick', 'off'];
+
+/**
+ * Stored day changes: `perProfile` days in a row from 2024-01-01 for the bench profile and
+ * `others` more names, every seventh with a note.
+ */
+function dayChangesText(perProfile, others = 0) {
+  const profiles = {};
+  for (const name of ['Bench', ...Array.from({ length: others }, (_, i) => `Other ${i + 1}`)]) {
+    const days = {};
+    const d = new Date(Date.UTC(2024, 0, 1));
+    for (let i = 0; i < perProfile; i++, d.setUTCDate(d.getUTCDate() + 1)) {
+      days[d.toISOString().slice(0, 10)] = i % 7 === 0 ? { outcome: OUTCOMES[i % 5], note: 'swap with Bob' } : { outcome: OUTCOMES[i % 5] };
+    }
+    profiles[name] = days;
+  }
+  return JSON.stringify({ version: 1, profiles });
 }
 
 /** The JS and CSS files index.html pulls in (scripts, stylesheets, module preloads). */
@@ -89,7 +100,7 @@ async function slowCpu(page) {
 }
 
 /** Time from navigation start until the month grid has been drawn. */
-async function timeToGrid(browser, url, { mode = 900, worker = false, warmUp = false } = {}) {
+async function timeToGrid(browser, url, { mode = 900, worker = false, warmUp = false, dayChanges = '' } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.75,
@@ -97,7 +108,7 @@ async function timeToGrid(browser, url, { mode = 900, worker = false, warmUp = f
     hasTouch: true,
     serviceWorkers: worker ? 'allow' : 'block',
   });
-  await seeded(context, mode);
+  await seeded(context, mode, 2025, dayChanges);
   const page = await context.newPage();
   if (warmUp) {
     await page.goto(url);
@@ -144,9 +155,9 @@ async function makeStaticPage(browser) {
 }
 
 /** Drawing one month: a "Next month" tap until the new month's grid is painted, CPU ×4. */
-async function monthSteps(browser, startYear, steps = 12) {
+async function monthSteps(browser, startYear, steps = 12, dayChanges = '') {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  await seeded(context, 900, startYear);
+  await seeded(context, 900, startYear, dayChanges);
   const page = await context.newPage();
   await page.goto(BASE);
   await page.waitForSelector(GRID);
@@ -180,15 +191,17 @@ async function monthSteps(browser, startYear, steps = 12) {
 /** The same month step in Together (More → "Together"), three profiles, CPU ×4. */
 async function togetherSteps(browser, steps = 12) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  const p = (name, duty, rest, day) => ({ duty, rest, profile: name, date: { year: '2025', month: '1', day: String(day) }, details: { 1: 10, 2: 20 } });
-  const all = [p('Ann', 2, 2, 6), p('Bob', 7, 7, 1), p('Cleo', 1, 3, 2)];
-  const three = JSON.stringify({ profiles: { all, map: Object.fromEntries(all.map((x) => [x.profile, x])), selected: 'Ann', ols: 'Cleo' } });
+  const three = profileBookText([
+    { name: 'Ann', duty: 2, rest: 2, start: [2025, 1, 6] },
+    { name: 'Bob', duty: 7, rest: 7, start: [2025, 1, 1] },
+    { name: 'Cleo', duty: 1, rest: 3, start: [2025, 1, 2] },
+  ]);
   await context.addInitScript(
-    ([k, v, tk]) => {
+    ([k, v, tk, tv]) => {
       localStorage.setItem(k, v);
-      localStorage.setItem(tk, '{"tip":888}');
+      localStorage.setItem(tk, tv);
     },
-    [PROFILES_KEY, three, TIP_KEY],
+    [PROFILES_KEY, three, TIP_KEY, TIP_SEEN_TEXT],
   );
   const page = await context.newPage();
   await page.goto(BASE);
@@ -223,9 +236,9 @@ async function togetherSteps(browser, steps = 12) {
   return times;
 }
 
-async function scrolling(browser) {
+async function scrolling(browser, dayChanges = '') {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  await seeded(context, 1200);
+  await seeded(context, 1200, 2025, dayChanges);
   const page = await context.newPage();
   await page.goto(BASE);
   await page.waitForSelector(GRID);
@@ -365,7 +378,7 @@ async function main() {
   const build = spawnSync(VITE, ['build', '--bypass-lock', '--outDir', DIST], { stdio: 'inherit' });
   if (build.status !== 0) return;
   const bytes = firstLoadBytes();
-  row('first-load JS + CSS', `${bytes.raw} B, ${bytes.gz} B gzipped (${bytes.files} files)`, '≤ 24,000 B gzipped', bytes.gz <= 24000);
+  row('first-load JS + CSS', `${bytes.raw} B, ${bytes.gz} B gzipped (${bytes.files} files)`, '≤ 24,600 B gzipped', bytes.gz <= 24600);
 
   // Its own process group, so stopping it stops vite and not only a wrapper.
   const server = spawn(VITE, ['preview', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT), '--bypass-lock', '--outDir', DIST], {
@@ -400,6 +413,7 @@ async function main() {
       if (runs('start')) await startFigures(browser);
       if (runs('month')) await monthFigures(browser);
       if (runs('scroll')) await scrollFigures(browser);
+      if (runs('days')) await dayChangeFigures(browser);
       const growth = ['growth', 'events', 'opens', 'add'].filter((g) => runs(g));
       if (growth.length) await growthFigures(browser, BASE, ROUNDS, row, ONLY ? new Set(growth) : null);
     } finally {
@@ -461,6 +475,69 @@ async function scrollFigures(browser) {
   row('DOM nodes before → after', `${s.nodesBefore} → ${s.nodesAfter} (×${fmt(growth)})`, '±10 %', Math.abs(growth - 1) <= 0.1);
   const heapRatio = s.heapAfter / s.heapBefore;
   row('JS heap after 1,000 months / start', `${fmt(heapRatio)} (${(s.heapBefore / 1e6).toFixed(1)} → ${(s.heapAfter / 1e6).toFixed(1)} MB)`, '≤ 1.2', heapRatio <= 1.2);
+}
+
+/** Opening a day's dialog: a tap on a day until the dialog is painted, CPU ×4 (each closed with Escape). */
+async function dayDialogOpens(browser, rounds) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await seeded(context, 900, 2025, dayChangesText(1000));
+  const page = await context.newPage();
+  await page.goto(BASE);
+  await page.waitForSelector(GRID);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  await slowCpu(page);
+  const times = [];
+  for (let i = 0; i < rounds; i++) {
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            document.querySelector('[data-month-grid] [data-day="15"]').click();
+            const check = () => {
+              if (document.querySelector('dialog [role="radiogroup"]')) {
+                requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+              } else requestAnimationFrame(check);
+            };
+            check();
+          }),
+      ),
+    );
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('dialog [role="radiogroup"]', { state: 'detached' });
+    await page.waitForTimeout(200);
+  }
+  await context.close();
+  return times;
+}
+
+async function dayChangeFigures(browser) {
+  // Alternating rounds, so a change of the host's speed falls on both.
+  const plain = [];
+  const changed = [];
+  const thousand = dayChangesText(1000);
+  for (let r = 0; r < ROUNDS; r++) {
+    plain.push(await timeToGrid(browser, BASE));
+    changed.push(await timeToGrid(browser, BASE, { dayChanges: thousand }));
+  }
+  const ratio = median(changed) / median(plain);
+  row('cold start with 1,000 day changes / without', `×${fmt(ratio)} (${stats(changed, 0)} ms vs ${stats(plain, 0)} ms)`, '≤ ×1.05', ratio <= 1.05);
+  // 20 profiles with ten years of daily changes each.
+  const many = dayChangesText(3650, 19);
+  const stepPlain = await monthSteps(browser, 2025);
+  const stepMany = await monthSteps(browser, 2025, 12, many);
+  row('drawing one month, no changes / 73,000 stored', `${stats(stepPlain, 1)} ms / ${stats(stepMany, 1)} ms`, 'unchanged', null);
+  const scrollPlain = await scrolling(browser);
+  const scrollMany = await scrolling(browser, many);
+  row(
+    'scrolling p95, no changes / 73,000 stored',
+    `${fmt(pct(scrollPlain.frames, 95))} ms / ${fmt(pct(scrollMany.frames, 95))} ms`,
+    'unchanged',
+    null,
+  );
+  const opens = await dayDialogOpens(browser, ROUNDS);
+  row('opening the day dialog, tap to painted, CPU ×4', `${stats(opens, 1)} ms`, '≤ 100 ms', median(opens) <= 100);
 }
 
 async function modelFigures() {

@@ -1,7 +1,7 @@
 // The benchmark's growth and opening figures: a profile book of 200 profiles and an event book of
 // 2,000 events (one with a 100 KB description), the event screens, the add flow and every menu,
 // dialog and full screen of the first page. Called from bench.mjs with its browser and server.
-import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY } from '../e2e/keys.mjs';
+import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN_TEXT, WEB_ALARMS_KEY, eventBookText as storedEventBook, modeText, profileBookText } from './storedForms.mjs';
 import { fmt, median, pct, stats } from './benchStats.mjs';
 
 const VIEWPORT = { width: 393, height: 851 };
@@ -10,32 +10,28 @@ const PROFILES = 200;
 const EVENTS = 2000;
 
 
-function profileBook(count) {
-  const all = Array.from({ length: count }, (_, i) => ({
-    duty: 2 + (i % 5),
-    rest: 2 + (i % 3),
-    profile: count === 1 ? 'Bench' : `Profile ${i + 1}`,
-    date: { year: '2025', month: String(1 + (i % 12)), day: String(1 + (i % 28)) },
-    details: { 1: 10, 2: 20 },
-  }));
-  const map = Object.fromEntries(all.map((p) => [p.profile, p]));
-  return JSON.stringify({ profiles: { all, map, selected: all[0].profile, ols: all.at(-1).profile } });
-}
+const profileBook = (count) =>
+  profileBookText(
+    Array.from({ length: count }, (_, i) => ({
+      name: count === 1 ? 'Bench' : `Profile ${i + 1}`,
+      duty: 2 + (i % 5),
+      rest: 2 + (i % 3),
+      start: [2025, 1 + (i % 12), 1 + (i % 28)],
+    })),
+  );
 
 /** 2,000 events: every fourth one today (so the summary has 500), the rest over the coming years; one 100 KB description. */
 export function eventBookText(now = new Date()) {
-  const eventsMap = {};
-  const indexes = [];
+  const events = [];
   const big = 'A long description line of the bench, repeated until it is about a hundred KB.\n'.repeat(1300).slice(0, 100_000);
   for (let i = 0; i < EVENTS; i++) {
     // Drawn ids are in no order, as a user's book has them (its map keeps them in creation order).
     const id = 100_000 + ((i * 7919) % 900_000);
     const today = i % 4 === 0;
     const day = today ? now : new Date(now.getFullYear() + 1 + (i % 5), i % 12, 1 + (i % 28));
-    eventsMap[id] = {
+    events.push({
       isCancelled: i % 3 === 0,
       description: i === 1000 ? big : `Bench event ${i}`,
-      repeated: false,
       time: {
         year: day.getFullYear(),
         month: day.getMonth() + 1,
@@ -45,11 +41,9 @@ export function eventBookText(now = new Date()) {
         second: (i * 7) % 60,
       },
       eventId: id,
-      daysOfWeek: [],
-    };
-    indexes.push(id);
+    });
   }
-  return JSON.stringify({ eventsMap, indexes });
+  return storedEventBook(events);
 }
 
 async function newPage(browser, { grown, events = grown }) {
@@ -63,8 +57,8 @@ async function newPage(browser, { grown, events = grown }) {
   await context.grantPermissions(['notifications']);
   const entries = [
     [PROFILES_KEY, profileBook(grown ? PROFILES : 1)],
-    [MODE_KEY, '{"mode":900}'],
-    [TIP_KEY, TIP_SEEN],
+    [MODE_KEY, modeText(900)],
+    [TIP_KEY, TIP_SEEN_TEXT],
   ];
   if (events) entries.push([EVENTS_KEY, eventBookText()]);
   await context.addInitScript((list) => {

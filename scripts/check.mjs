@@ -42,7 +42,7 @@ function countPlaywright(file) {
 
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('typecheck (pure model)', 'npx', ['tsc', '-p', 'src/model/tsconfig.json', '--noEmit']);
-run('imports follow the layers', 'node', ['scripts/check-imports.mjs']);
+run('imports follow the layers, without circles', 'node', ['scripts/check-imports.mjs']);
 
 // The whole suite in UTC; the date-heavy folders again in zones with daylight saving,
 // odd offsets and a skipped day (Pacific/Apia lost 30 December 2011).

@@ -7,7 +7,7 @@ import { addEventDialog } from '../events';
 import { permissionPrompt } from '../permissions';
 import { addSharedDialog } from '../share';
 
-const screenViews = lazyPart(() => import('./screenViews').then((m) => m.ScreenView));
+const screenViews = lazyPart(() => import('./screens').then((m) => m.ScreenView));
 const allDonePanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.AllDonePanel));
 const pleaseWaitPanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.PleaseWaitPanel));
 

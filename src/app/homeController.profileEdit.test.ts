@@ -2,20 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { createFakeChannel } from '../platform/channel.fake';
 import { ChannelBridge } from '../bridge/nativeBridge';
 import { PROFILES_KEY } from '../storage/keys';
+import { profileBookText } from '../storage/storedTexts.testing';
 import { installMemoryStore } from '../storage/testing';
 import type { AdService } from '../ads';
 import type { NoticeStyle, ToastService } from '../ui/toasts';
 import { HomeController, PAGE_CALENDAR, PAGE_DETAILS, PAGE_PATTERN } from './homeController';
 
-const element = (name: string, duty = 2, rest = 2) => ({
-  duty,
-  rest,
-  profile: name,
-  date: { year: '2026', month: '3', day: '1' },
-  details: { '1': 10, '2': 20 },
-});
 const bookOf = (names: string[], selected: string) =>
-  JSON.stringify({ profiles: { all: names.map((n) => element(n)), map: {}, selected, ols: names.at(-1) ?? '' } });
+  profileBookText(
+    names.map((name) => ({ name, start: [2026, 3, 1] as const })),
+    selected,
+  );
 const storedNames = (text: string | undefined) => {
   const book = JSON.parse(text ?? '{}').profiles as { all: { profile: string }[]; selected: string };
   return { all: book.all.map((p) => p.profile), selected: book.selected };
@@ -136,5 +133,53 @@ describe('adding a profile', () => {
     expect(notices).toEqual([{ text: 'A profile with this name already exists', style: 'error' }]);
     expect(storedNames(store.data.get(PROFILES_KEY)).all).toEqual(['Ann']);
     expect(home.state.page).toBe(PAGE_DETAILS);
+  });
+});
+
+describe('a stale window: another window changed the book since this one loaded it', () => {
+  it.each([
+    ['deleted the profile', ['Ann', 'Cy'], 'Ann', 'This profile was deleted in another window.'],
+    ['renamed the profile', ['Ann', 'Bea', 'Cy'], 'Ann', 'This profile was deleted in another window.'],
+  ])('%s: switching to it selects nothing that is gone, says so and shows the stored book', async (_, after, selected, text) => {
+    const { home, store, notices } = await homeWith(['Ann', 'Bo', 'Cy'], 'Ann');
+    store.data.set(PROFILES_KEY, bookOf(after, selected));
+    await home.switchProfile(home.profiles[1]!);
+    expect(notices).toEqual([{ text, style: 'error' }]);
+    expect(storedNames(store.data.get(PROFILES_KEY))).toEqual({ all: after, selected });
+    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
+    expect(home.state.currentProfile.name).toBe('Ann');
+    expect(home.profiles.map((p) => p.name)).toEqual(after);
+  });
+
+  it('renamed the profile: Delete deletes nothing and says so, and the renamed profile shows', async () => {
+    const { home, store, notices, toasts } = await homeWith(['Ann', 'Bo', 'Cy'], 'Bo');
+    store.data.set(PROFILES_KEY, bookOf(['Ann', 'Bea', 'Cy'], 'Bea'));
+    await home.deleteProfile();
+    expect(toasts).toEqual([]);
+    expect(notices).toEqual([{ text: 'This profile was changed in another window, so it was not deleted.', style: 'error' }]);
+    expect(storedNames(store.data.get(PROFILES_KEY))).toEqual({ all: ['Ann', 'Bea', 'Cy'], selected: 'Bea' });
+    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
+    expect(home.state.currentProfile.name).toBe('Bea');
+  });
+
+  it('deleted the profile: Delete is as good as done', async () => {
+    const { home, store, toasts } = await homeWith(['Ann', 'Bo', 'Cy'], 'Bo');
+    store.data.set(PROFILES_KEY, bookOf(['Ann', 'Cy'], 'Ann'));
+    await home.deleteProfile();
+    expect(toasts).toEqual(['Profile deleted']);
+    expect(home.state.currentProfile.name).toBe('Ann');
+  });
+
+  it('renamed the profile: an edit is not saved over it, and says why', async () => {
+    const { home, store, notices } = await homeWith(['Ann', 'Bo'], 'Bo');
+    home.startEditProfile();
+    home.goToDetails();
+    home.state.currentProfile.rest = 5;
+    store.data.set(PROFILES_KEY, bookOf(['Ann', 'Bea'], 'Bea'));
+    const before = store.data.get(PROFILES_KEY);
+    await home.saveEditedProfile();
+    expect(notices).toEqual([{ text: 'This profile was changed in another window, so your changes were not saved.', style: 'error' }]);
+    expect(store.data.get(PROFILES_KEY)).toBe(before);
+    expect(home.state.currentProfile).toMatchObject({ name: 'Bea', rest: 2 });
   });
 });

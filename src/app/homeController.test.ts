@@ -4,17 +4,18 @@ import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
 import { ChannelBridge } from '../bridge/nativeBridge';
 import { configurePreferenceStore } from '../storage/preferences';
 import { MODE_KEY, PROFILES_KEY, damagedKey } from '../storage/keys';
+import { profileBookText } from '../storage/storedTexts.testing';
 import type { AdService } from '../ads/adService';
 import type { NoticeStyle, ToastService } from './toastService';
 import {
   HomeController,
-  MODE_CHANGE_WAIT_MS,
   PAGE_CALENDAR,
   PAGE_PATTERN,
   type HomeDeps,
   type OverlayAnimation,
 } from './homeController';
 import { ALL_DONE_MS } from './home/permissionFlow';
+import { MODE_CHANGE_WAIT_MS } from './home/displayMode';
 
 /** A store over a Map that can be told to refuse writes. */
 function makeStore(initial: Record<string, string> = {}) {
@@ -43,17 +44,13 @@ function makeToasts() {
 }
 
 const storedBook = (selected: string) =>
-  JSON.stringify({
-    profiles: {
-      all: [
-        { duty: 2, rest: 2, profile: 'Anna', date: { year: '2026', month: '3', day: '1' }, details: { '1': 10, '2': 20 } },
-        { duty: 1, rest: 3, profile: 'Ben', date: { year: '2026', month: '3', day: '2' }, details: { '1': 10 } },
-      ],
-      map: {},
-      selected,
-      ols: 'Ben',
-    },
-  });
+  profileBookText(
+    [
+      { name: 'Anna', start: [2026, 3, 1] },
+      { name: 'Ben', duty: 1, rest: 3, start: [2026, 3, 2], details: { 1: 10 } },
+    ],
+    selected,
+  );
 
 interface Rig {
   home: HomeController;
@@ -108,10 +105,29 @@ describe('start-up', () => {
     expect(home.state.book.profiles.map((p) => p.name)).toEqual(['Anna', 'Ben']);
   });
 
-  it.each([[''], ['  '], ['Nobody']])('stays on the welcome page when the selected name is %j', async (selected) => {
-    const { home } = rig({ [PROFILES_KEY]: storedBook(selected) });
+  it.each([[''], ['  '], ['Nobody']])('a selected name %j that names no stored profile: the first stored profile shows, stored as selected', async (selected) => {
+    const { home, store } = rig({ [PROFILES_KEY]: storedBook(selected) });
     await home.start();
-    expect(home.state.page).toBe(PAGE_PATTERN);
+    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
+    expect(home.state.currentProfile.name).toBe('Anna');
+    expect(JSON.parse(store.data.get(PROFILES_KEY)!).profiles).toMatchObject({ selected: 'Anna', ols: 'Ben' });
+  });
+
+  it('a single profile whose name is blanks shows, as the first stored one', async () => {
+    const blank = profileBookText([{ name: '   ' }]);
+    const { home, store } = rig({ [PROFILES_KEY]: blank });
+    await home.start();
+    expect(home.state.page).toBe(PAGE_CALENDAR);
+    expect(home.state.currentProfile.name).toBe('   ');
+    expect(store.data.get(PROFILES_KEY)).toBe(blank);
+  });
+
+  it('a refused store of that choice still shows the first stored profile', async () => {
+    const { home, store } = rig({ [PROFILES_KEY]: storedBook('Nobody') });
+    store.refuse = true;
+    await home.start();
+    expect(home.state.page).toBe(PAGE_CALENDAR);
+    expect(home.state.currentProfile.name).toBe('Anna');
   });
 
   it('moves a damaged profile book aside, tells the user, and starts afresh', async () => {
@@ -174,6 +190,8 @@ describe('changeMode', () => {
     const { home, store, msgs } = rig();
     home.state.loading = false;
     const done = home.changeMode(code);
+    // The change's code loads first (at once here: this file imported it).
+    await vi.advanceTimersByTimeAsync(0);
     expect(home.state.loading).toBe(true);
     await vi.advanceTimersByTimeAsync(MODE_CHANGE_WAIT_MS - 1);
     expect(store.data.has(MODE_KEY)).toBe(false);

@@ -12,17 +12,17 @@ import { retryable } from '../model/retryable';
 import { HomeCore, type HomeDeps, type HomeState } from './home/homeState';
 import { StartUp } from './home/startUp';
 import { ProfileFlow } from './home/profileFlow';
-import { changeMode } from './home/displayMode';
 import type { PermissionFlow } from './home/permissionFlow';
 import type { AddEventOverlay } from './home/addEventOverlay';
+import type { ScreenId } from './screens';
 
 export type { OverlayAnimation };
 export { PAGE_CALENDAR, PAGE_DETAILS, PAGE_PATTERN, getDefaultHomeState } from './home/homeState';
 export type { HomeDeps, HomePage, HomeState } from './home/homeState';
 export { DAMAGED_PROFILES_MESSAGE, STORAGE_UNAVAILABLE_MESSAGE } from './home/startUp';
-export { MODE_CHANGE_WAIT_MS, modeChangedText } from './home/displayMode';
 
 const NO_ENTRIES: PageMenuEntries = { more: [], events: [] };
+const loadDisplayMode = retryable(() => import('./home/displayMode'));
 
 /** The permission checks and the Add Event overlay: code the first page does without. */
 interface OverlayFlows {
@@ -93,7 +93,7 @@ export class HomeController implements CalendarHost {
 
   /** The home screen's own code that the first page does without, for the idle-load list. */
   get idleParts(): readonly Loadable[] {
-    return [this.profileFlow, { load: () => this.loadOverlayFlows().then(() => {}) }];
+    return [this.profileFlow, { load: () => this.loadOverlayFlows().then(() => {}) }, { load: () => loadDisplayMode().then(() => {}) }];
   }
 
   /** Registers a redraw listener; returns its removal. */
@@ -125,7 +125,9 @@ export class HomeController implements CalendarHost {
   deleteProfile = (): Promise<void> => this.profileFlow.deleteProfile();
   switchProfile = (profile: ShiftProfile): Promise<void> => this.profileFlow.switchProfile(profile);
 
-  changeMode = (requested: DisplayMode): Promise<void> => changeMode(this.core, requested);
+  // Its code loads with the Change Mode menu's choice (or at idle), not with the first page.
+  changeMode = (requested: DisplayMode): Promise<void> =>
+    this.core.withCode(loadDisplayMode, (m) => m.changeMode(this.core, requested));
 
   // Permissions and the Add Event dialog.
   openAddEvent = (): Promise<void> => this.withOverlays((o) => o.permissions.openAddEvent());
@@ -146,7 +148,7 @@ export class HomeController implements CalendarHost {
   };
 
   /** Opens a full screen over the page. */
-  openScreen(id: string): void {
+  openScreen(id: ScreenId): void {
     this.core.update((s) => {
       s.screen = id;
     });

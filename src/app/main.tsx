@@ -22,6 +22,7 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
       ...(platform.load ? [{ load: platform.load }] : []),
       app.bridge,
       alarmSyncStarter(platform, home.bridge, home.toasts),
+      { load: () => import('./dayChangesWatch').then((m) => m.watchDayChanges(platform, home)) },
       // The offline worker's code and its precaching wait until the first page is on screen.
       ...(withWorker ? [{ load: () => import('../platform/serviceWorker.web').then((m) => m.registerServiceWorker()) }] : []),
     ];

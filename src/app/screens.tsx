@@ -1,6 +1,7 @@
-// The app's full screens. A screen is one line here (its menu entry) and one line in
-// screenViews.tsx (how the app draws it); its code loads as a chunk of its own on first use,
-// and at idle (see lazyParts.tsx). This table loads with the menus, not with the first page.
+// The app's full screens: one line each in SCREENS (its menu entry, its code and how the app
+// draws it). A screen's code loads as a chunk of its own on first use, and at idle (see
+// lazyParts.tsx). This table loads with the menus and with the first screen drawn, not with the first page.
+import type { VNode } from 'preact';
 import type { MenuEntry } from '../ui/MenuParts';
 import type { Loadable } from '../ui/lazy';
 import type { PageMenuEntries } from '../calendar';
@@ -10,6 +11,7 @@ import { togetherIcon, togetherScreen } from '../together';
 import { backupIcon, backupScreen } from '../backup';
 import { exportIcon, exportScreen } from '../export';
 import { alarmCheckIcon, alarmCheckScreen } from '../alarmcheck';
+import { shareScreen } from '../share';
 
 /** What the app hands to the screen it draws. */
 export interface ScreenContext {
@@ -22,19 +24,96 @@ export interface ScreenContext {
 export interface ScreenEntry extends MenuEntry {
   menu: 'more' | 'events';
   part: Loadable;
+  render: (c: ScreenContext) => VNode;
 }
 
 /** In menu order within each menu: one line per screen. */
-export const SCREENS: readonly ScreenEntry[] = [
+export const SCREENS = [
   // More menu.
-  { id: 'export', menu: 'more', label: 'Export to Calendar', icon: exportIcon.View, part: exportScreen },
-  { id: 'backup', menu: 'more', label: 'Backup & Restore', icon: backupIcon.View, part: backupScreen },
-  { id: 'together', menu: 'more', label: 'Together', icon: togetherIcon.View, part: togetherScreen },
+  {
+    id: 'export',
+    menu: 'more',
+    label: 'Export to Calendar',
+    icon: exportIcon.View,
+    part: exportScreen,
+    render: (c) => <exportScreen.View onClose={c.close} toasts={c.home.toasts} files={c.platform.files} />,
+  },
+  {
+    id: 'backup',
+    menu: 'more',
+    label: 'Backup & Restore',
+    icon: backupIcon.View,
+    part: backupScreen,
+    render: (c) => (
+      <backupScreen.View
+        onClose={c.close}
+        toasts={c.home.toasts}
+        files={c.platform.files}
+        platformKind={c.platform.kind}
+        // The alarms follow the restored events by themselves: the alarm sync watches the event book.
+        afterRestore={() => c.home.reloadAll()}
+      />
+    ),
+  },
+  {
+    id: 'together',
+    menu: 'more',
+    label: 'Together',
+    icon: togetherIcon.View,
+    part: togetherScreen,
+    render: (c) => (
+      <togetherScreen.View
+        onClose={c.close}
+        onAddProfile={() => {
+          c.close();
+          c.home.startAddProfile();
+        }}
+      />
+    ),
+  },
   // Events menu.
-  { id: 'alarmCheck', menu: 'events', label: 'Alarm Check', icon: alarmCheckIcon.View, part: alarmCheckScreen },
-];
+  {
+    id: 'alarmCheck',
+    menu: 'events',
+    label: 'Alarm Check',
+    icon: alarmCheckIcon.View,
+    part: alarmCheckScreen,
+    render: (c) => (
+      <alarmCheckScreen.View
+        onClose={c.close}
+        bridge={c.home.bridge}
+        platformKind={c.platform.kind}
+        loadAlarmTable={() => c.platform.loadAlarmSync().then((f) => f.alarmTable)}
+        files={c.platform.files}
+        toasts={c.home.toasts}
+      />
+    ),
+  },
+] as const satisfies readonly ScreenEntry[];
+
+/**
+ * Screens opened from a panel, not a menu: no menu entry, and no fetch at idle (the Share Profile
+ * screen brings the QR code's library, wanted only when someone shares).
+ */
+export const PANEL_SCREENS = [
+  {
+    // The profile info panel's "Share Profile", for the current profile.
+    id: 'share',
+    render: (c: ScreenContext) => (
+      <shareScreen.View profile={c.home.state.currentProfile} onClose={c.close} loadLinks={c.platform.loadLinks} toasts={c.home.toasts} />
+    ),
+  },
+] as const satisfies readonly Pick<ScreenEntry, 'id' | 'render'>[];
+
+/** The id of a screen in the tables. */
+export type ScreenId = (typeof SCREENS)[number]['id'] | (typeof PANEL_SCREENS)[number]['id'];
 
 export const MENU_ENTRIES: PageMenuEntries = {
   more: SCREENS.filter((s) => s.menu === 'more'),
   events: SCREENS.filter((s) => s.menu === 'events'),
 };
+
+/** The screen `id` drawn over the page. */
+export function ScreenView({ id, ...c }: ScreenContext & { id: ScreenId }): VNode | null {
+  return [...SCREENS, ...PANEL_SCREENS].find((s) => s.id === id)?.render(c) ?? null;
+}

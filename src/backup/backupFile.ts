@@ -1,12 +1,14 @@
 // The backup file: every stored text of the app, verbatim, in one JSON object.
 import { monthName, twoDigits } from '../model/formats';
 import type { PreferenceStore } from '../platform/preferenceStore';
-import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { DAY_CHANGES_KEY, EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { parseJson } from '../model/jsonText';
+import { dayChangesFromValue } from '../model/dayChangeForm';
 import { profileBookFromText } from '../storage/profileBookEdits';
 import { eventBookFromText } from '../storage/eventBook';
 
 /** The keys a backup holds, in the order a restore writes them. */
-export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY] as const;
+export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY, DAY_CHANGES_KEY] as const;
 export type BackupKey = (typeof BACKUP_KEYS)[number];
 
 /** Key → stored text; a key that holds nothing is left out. */
@@ -41,6 +43,7 @@ export const NOT_A_BACKUP = 'This file is not a Vantrel Calendar backup.';
 export const NEWER_VERSION = 'This backup was made by a newer version of the app.';
 export const PROFILES_UNREADABLE = 'The profiles in this backup could not be read.';
 export const EVENTS_UNREADABLE = 'The events in this backup could not be read.';
+export const DAY_CHANGES_UNREADABLE = 'The day changes in this backup could not be read.';
 export const TEXTS_DAMAGED = 'This backup is damaged: the data in it could not be read.';
 export const TOO_LARGE = 'This file is too large to be a Vantrel Calendar backup.';
 export const FILE_UNREADABLE = 'This file could not be read. Please choose it again.';
@@ -112,8 +115,8 @@ export function readEnvelope(text: string): Envelope {
 }
 
 /**
- * Checks a backup file's text before anything changes: its frame, then the two books with the
- * readers start-up uses. The settings and the alarm table need no check: their readers cope
+ * Checks a backup file's text before anything changes: its frame, then the two books and the day
+ * changes with the readers start-up uses. The settings and the alarm table need no check: their readers cope
  * with any text.
  */
 export function checkBackupText(text: string): BackupCheck {
@@ -131,6 +134,12 @@ export function checkBackupText(text: string): BackupCheck {
     events = eventBookFromText(backup.texts[EVENTS_KEY] ?? '').eventsMap.size;
   } catch {
     return { ok: false, problem: EVENTS_UNREADABLE };
+  }
+  const days = backup.texts[DAY_CHANGES_KEY];
+  try {
+    if (days !== undefined && days.trim() !== '') dayChangesFromValue(parseJson(days));
+  } catch {
+    return { ok: false, problem: DAY_CHANGES_UNREADABLE };
   }
   return { ok: true, backup, summary: { savedAt: new Date(backup.savedAt), profiles, events } };
 }

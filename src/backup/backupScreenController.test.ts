@@ -86,6 +86,20 @@ describe('saving', () => {
     expect(notices).toEqual([{ text: 'The backup could not be saved. Please try again.', style: 'error' }]);
     expect(lastBackupText(controller.state.lastBackup)).toBe('');
   });
+
+  it.each([
+    ['never saved before', {}, 'Last backup: never'],
+    ['saved before', { [LAST_BACKUP_KEY]: JSON.stringify({ savedAt: new Date(2026, 0, 9, 8).toISOString() }) }, 'Last backup: January 9, 2026'],
+  ])('a date the store refuses is not shown, and the user is told (%s)', async (_, texts, line) => {
+    const store = installMemoryStore(texts);
+    const { controller, files, notices } = setup();
+    await controller.open();
+    store.refusedKeys.add(LAST_BACKUP_KEY);
+    await controller.save();
+    expect(files.saved).toHaveLength(1);
+    expect(lastBackupText(controller.state.lastBackup)).toBe(line);
+    expect(notices).toEqual([{ text: 'Backup saved, but this device could not keep its date (its storage is full).', style: 'success' }]);
+  });
 });
 
 describe('restoring', () => {

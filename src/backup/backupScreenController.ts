@@ -11,6 +11,7 @@ export const KEPT_LINE = 'Your data is kept on this device';
 export const MAY_CLEAR_LINE = 'The browser may clear your data when space runs low: save a backup';
 
 export const SAVED_MESSAGE = 'Backup saved.';
+export const SAVED_DATE_LOST_MESSAGE = 'Backup saved, but this device could not keep its date (its storage is full).';
 export const SAVE_FAILED_MESSAGE = 'The backup could not be saved. Please try again.';
 export const SAVE_UNREADABLE_MESSAGE = 'Your data could not be read on this device, so no backup was saved.';
 export const RESTORED_MESSAGE = 'Your data was restored from the backup.';
@@ -103,11 +104,13 @@ export class BackupScreenController {
       s.busy = 'saving';
     });
     const outcome = await saveBackup({ files: this.deps.files, ...(this.deps.now ? { now: this.deps.now } : {}) });
+    // A date the store refused is not shown: the line keeps what is stored.
+    const lastBackup = outcome.status !== 'saved' ? this.state.lastBackup : outcome.remembered ? outcome.at : await readLastBackup();
     this.update((s) => {
       s.busy = null;
-      if (outcome.status === 'saved') s.lastBackup = outcome.at;
+      s.lastBackup = lastBackup;
     });
-    if (outcome.status === 'saved') this.deps.toasts.notify(SAVED_MESSAGE, 'success');
+    if (outcome.status === 'saved') this.deps.toasts.notify(outcome.remembered ? SAVED_MESSAGE : SAVED_DATE_LOST_MESSAGE, 'success');
     else if (outcome.status === 'failed') this.deps.toasts.notify(SAVE_FAILED_MESSAGE, 'error');
     else if (outcome.status === 'unreadable') this.deps.toasts.notify(SAVE_UNREADABLE_MESSAGE, 'error');
   }

@@ -10,7 +10,8 @@ export interface SaveBackupDeps {
 }
 
 export type SaveOutcome =
-  | { status: 'saved'; at: Date }
+  /** remembered: whether the store kept the date as the last backup. */
+  | { status: 'saved'; at: Date; remembered: boolean }
   | { status: 'cancelled' }
   /** The stored texts could not be read: no file was made. */
   | { status: 'unreadable' }
@@ -42,11 +43,11 @@ export async function saveBackup(deps: SaveBackupDeps): Promise<SaveOutcome> {
   }
   if (outcome === 'cancelled') return { status: 'cancelled' };
   // Not remembering it is no reason to fail a saved file.
-  await obtainStore().then(
+  const remembered = await obtainStore().then(
     (store) => writeText(store, LAST_BACKUP_KEY, JSON.stringify({ savedAt: now.toISOString() })),
     () => false,
   );
-  return { status: 'saved', at: now };
+  return { status: 'saved', at: now, remembered };
 }
 
 /** When this device last saved a backup; null when never (or the record is unreadable). */

@@ -72,9 +72,6 @@ export function CalendarPage(props: CalendarPageProps) {
           presentIndex={s.presentIndex}
           startOffset={s.startOffset}
           busy={s.busy}
-          registerShowToday={page.registerShowToday}
-          registerAddEvent={page.registerAddEvent}
-          onAddEvent={onAddEvent}
           onAttach={onAttach}
           changes={changes}
           onPickDay={onPickDay}
@@ -87,8 +84,7 @@ export function CalendarPage(props: CalendarPageProps) {
               <MonthCard
                 profile={profile}
                 compact={!s.isMulti}
-                registerShowToday={page.registerShowToday}
-                registerAddEvent={page.registerAddEvent}
+                todayRequests={s.todayRequests}
                 onAddEvent={onAddEvent}
                 onOpenEvents={onOpenEvents}
                 changes={changes}
@@ -109,6 +105,7 @@ export function CalendarPage(props: CalendarPageProps) {
           {s.profileInfoVisible && (
             <profileInfoPanel.View
               profile={profile}
+              changes={home.dayChanges}
               onClose={() => page.closeProfileInfo()}
               onEdit={() => home.startEditProfile()}
               onDelete={() => void home.deleteProfile()}

@@ -38,8 +38,10 @@ const mount = (overrides: Partial<MonthCardProps> = {}) => {
     clock: clockAt(2026, 3, 10),
     ...overrides,
   };
-  render(<MonthCard {...props} />);
-  return props;
+  const { rerender } = render(<MonthCard {...props} />);
+  /** The page's today button, as the page hands it to the card. */
+  const requestToday = (n: number) => act(() => rerender(<MonthCard {...props} todayRequests={n} />));
+  return Object.assign(props, { requestToday });
 };
 
 /** Lets pending DutyMonth answers arrive and the card redraw. */
@@ -94,9 +96,8 @@ describe('MonthCard', () => {
     expect(title()).toBe(expected);
   });
 
-  it('shows the today button after a step, and drops it after showToday', async () => {
-    let showToday = (): void => undefined;
-    mount({ registerShowToday: (a) => (showToday = a) });
+  it('shows the today button after a step, and drops it after the page asks for today', async () => {
+    const { requestToday } = mount();
     await settle();
     expect(todayButton()).toBeNull();
     tap('Next month');
@@ -115,19 +116,23 @@ describe('MonthCard', () => {
     tap('Previous month');
     await settle();
     expect(title()).toBe('January 2026');
-    act(() => showToday());
+    requestToday(1);
     await settle();
     expect(title()).toBe('March 2026');
     expect(todayButton()).toBeNull();
+    tap('Next month');
+    await settle();
+    requestToday(1);
+    await settle();
+    expect(title()).toBe('April 2026');
   });
 
-  it('keeps a fixed month: no arrows, no toolbar when compact, showToday leaves the month', async () => {
-    let showToday = (): void => undefined;
-    mount({ compact: true, titleOnTop: true, fixedMonth: makeDay(2015, 1, 1), registerShowToday: (a) => (showToday = a) });
+  it('keeps a fixed month: no arrows, no toolbar when compact, a today request leaves the month', async () => {
+    const { requestToday } = mount({ compact: true, titleOnTop: true, fixedMonth: makeDay(2015, 1, 1) });
     await settle();
     expect(title()).toBe('January 2015');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    act(() => showToday());
+    requestToday(1);
     await settle();
     expect(title()).toBe('January 2015');
     expect(screen.getByRole('cell', { name: 'January 1, 2015: rest day' })).toBeTruthy();
@@ -142,23 +147,11 @@ describe('MonthCard', () => {
     expect(document.querySelector('.month-card')?.lastElementChild?.className).toBe('month-card__title-row');
   });
 
-  it('registers showToday then the add-event action once, and routes the toolbar taps', async () => {
-    const calls: string[] = [];
-    let addEvent = (): void => undefined;
-    const props = mount({
-      registerShowToday: () => calls.push('showToday'),
-      registerAddEvent: (a) => {
-        calls.push('addEvent');
-        addEvent = a;
-      },
-    });
+  it('routes the toolbar taps', async () => {
+    const props = mount();
     await settle();
-    tap('Next month');
-    await settle();
-    expect(calls).toEqual(['showToday', 'addEvent']);
     tap('Event');
-    addEvent();
-    expect(props.onAddEvent).toHaveBeenCalledTimes(2);
+    expect(props.onAddEvent).toHaveBeenCalledTimes(1);
     tap('Events');
     expect(props.onOpenEvents).toHaveBeenCalledTimes(1);
   });

@@ -22,8 +22,8 @@ export interface MonthCardProps {
   titleOnTop?: boolean;
   /** Shows this month only, without arrows. */
   fixedMonth?: CalendarDay;
-  registerShowToday?: (a: () => void) => void;
-  registerAddEvent?: (a: () => void) => void;
+  /** Raised by the page's today button: each new value shows the present month (a fixed month keeps its own). */
+  todayRequests?: number;
   onAddEvent: () => void;
   onOpenEvents: () => void;
   clock?: Clock;
@@ -193,11 +193,14 @@ export function MonthCard(props: MonthCardProps) {
   const [addEvent] = useState(() => () => latest.current.onAddEvent());
   useDayChange(clock, state.dayTurned);
 
+  useLayoutEffect(() => () => state.dispose(), []);
+  const todayRequests = props.todayRequests ?? 0;
+  const todaySeen = useRef(todayRequests);
   useLayoutEffect(() => {
-    latest.current.registerShowToday?.(state.showToday);
-    latest.current.registerAddEvent?.(addEvent);
-    return () => state.dispose();
-  }, []);
+    if (todayRequests === todaySeen.current) return;
+    todaySeen.current = todayRequests;
+    state.showToday();
+  }, [todayRequests]);
 
   const { shownDate, dutyMonth, isCurrentMonth } = state.snapshot;
   const { year, month } = shownDate;

@@ -32,9 +32,6 @@ function mount(overrides: Partial<ScrollingMonthListProps> = {}) {
     presentIndex: present,
     startOffset: present * MONTH_ITEM_HEIGHT,
     busy: false,
-    registerShowToday: vi.fn(),
-    registerAddEvent: vi.fn(),
-    onAddEvent: vi.fn(),
     onAttach: (p) => (position = p),
     clock,
     ...overrides,
@@ -128,16 +125,5 @@ describe('ScrollingMonthList', () => {
     expect(topOf('January 2015')).toBe('translateY(0px)');
     const january = screen.getByRole('table', { name: 'January 2015' });
     expect(within(january).getByRole('cell', { name: 'January 1, 2015: rest day' })).toBeTruthy();
-  });
-
-  it('sets the page actions once: add-event asks the home screen', () => {
-    const { props } = mount();
-    expect(props.registerShowToday).toHaveBeenCalledTimes(1);
-    expect(props.registerAddEvent).toHaveBeenCalledTimes(1);
-    const addEvent = vi.mocked(props.registerAddEvent).mock.calls[0]?.[0];
-    addEvent?.();
-    expect(props.onAddEvent).toHaveBeenCalledTimes(1);
-    fireEvent.scroll(list());
-    expect(props.registerAddEvent).toHaveBeenCalledTimes(1);
   });
 });

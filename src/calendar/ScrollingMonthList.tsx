@@ -21,9 +21,6 @@ export interface ScrollingMonthListProps {
   presentIndex: number;
   startOffset: number;
   busy: boolean;
-  registerShowToday: (a: () => void) => void;
-  registerAddEvent: (a: () => void) => void;
-  onAddEvent: () => void;
   /** Receives the list's position when mounted, null when it goes. */
   onAttach: (position: ScrollPosition | null) => void;
   clock?: Clock;
@@ -49,9 +46,6 @@ export function ScrollingMonthList({
   presentIndex,
   startOffset,
   busy,
-  registerShowToday,
-  registerAddEvent,
-  onAddEvent,
   onAttach,
   changes,
   onPickDay,
@@ -76,8 +70,6 @@ export function ScrollingMonthList({
   const [ids] = useState(() => `month-list-${++listCount}`);
   const countRef = useRef(count);
   countRef.current = count;
-  const latest = useRef(onAddEvent);
-  latest.current = onAddEvent;
   const changesRef = useRef(changes);
   changesRef.current = changes;
   const pickRef = useRef(onPickDay);
@@ -138,10 +130,6 @@ export function ScrollingMonthList({
   };
 
   useLayoutEffect(() => {
-    // Every card's actions are alike here: a fixed month's showToday keeps its month, and
-    // add-event asks the home screen; so the page's actions are set once for all cards.
-    registerShowToday(() => {});
-    registerAddEvent(() => latest.current());
     const el = scroller.current;
     if (!el) return;
     el.scrollTop = startOffset;

@@ -28,6 +28,10 @@ function pageOf(overrides: Partial<CalendarPageDeps> = {}) {
         return Promise.resolve();
       },
       startAddProfile: () => log.push('startAddProfile'),
+      openAddEvent: () => {
+        log.push('addEvent');
+        return Promise.resolve();
+      },
     },
     toasts,
     onChangeMode: (code) => log.push(`mode:${code}`),
@@ -110,6 +114,7 @@ describe('chooseProfile', () => {
           return new Promise(() => {}); // never finishes
         },
         startAddProfile: () => {},
+        openAddEvent: () => Promise.resolve(),
       },
     });
     page.showProfileList();
@@ -125,6 +130,7 @@ describe('chooseProfile', () => {
           throw new Error('boom');
         },
         startAddProfile: () => {},
+        openAddEvent: () => Promise.resolve(),
       },
     });
     page.chooseProfile(profileOf());
@@ -255,24 +261,27 @@ describe('goToCurrentMonth', () => {
     expect(jumpTo).not.toHaveBeenCalled();
   });
 
-  it.each([900, 888])('mode %i: runs the newest card’s showToday, nothing before one registers', (mode) => {
+  it.each([900, 888])('mode %i: each tap asks the month card for today, without the veil', (mode) => {
     const { page } = pageOf({ mode });
-    page.goToCurrentMonth(); // default action does nothing
-    const older = vi.fn();
-    const newer = vi.fn();
-    page.registerShowToday(older);
-    page.registerShowToday(newer);
     page.goToCurrentMonth();
-    expect(older).not.toHaveBeenCalled();
-    expect(newer).toHaveBeenCalledTimes(1);
+    page.goToCurrentMonth();
+    expect(page.state.todayRequests).toBe(2);
   });
 });
 
 describe('menus', () => {
   it('a menu entry closes the menu before its action runs', () => {
-    const { page, log } = pageOf();
     const menuAtAction: (string | null)[] = [];
-    page.registerAddEvent(() => menuAtAction.push(page.state.menu));
+    const { page, log } = pageOf({
+      home: {
+        switchProfile: () => Promise.resolve(),
+        startAddProfile: () => {},
+        openAddEvent: () => {
+          menuAtAction.push(page.state.menu);
+          return Promise.resolve();
+        },
+      },
+    });
     page.openMenu('events');
     page.addEventFromMenu();
     page.openMenu('changeMode');

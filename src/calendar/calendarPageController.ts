@@ -45,6 +45,8 @@ export interface CalendarPageState {
   startOffset: number;
   eventScreen: EventScreen | null;
   menu: PageMenu | null;
+  /** Raised by the today button outside the scrolling mode; the month card shows the present month. */
+  todayRequests: number;
   /** The day whose dialog is open (months 1-12). */
   pickedDay: { year: number; month: number; day: number } | null;
 }
@@ -53,6 +55,8 @@ export interface CalendarPageState {
 export interface PageHome {
   switchProfile(profile: ShiftProfile): Promise<void>;
   startAddProfile(): void;
+  /** "Event" on the card, "Add Event" in the events menu. */
+  openAddEvent(): Promise<void>;
   /** Opens one of the app's full screens (an entry of `loadMenuEntries`). */
   openScreen?(id: string): void;
 }
@@ -69,7 +73,6 @@ export interface CalendarHost extends PageHome {
   readonly toasts: ToastService;
   /** Every stored profile, in stored order. */
   readonly profiles: readonly ShiftProfile[];
-  openAddEvent(): Promise<void>;
   /** The app's entries load with the menus, not with the first page. */
   loadMenuEntries(): Promise<PageMenuEntries>;
   /** The info panel's "Edit Profile": the wizard's edit form on the current profile. */
@@ -108,7 +111,6 @@ export interface CalendarPageDeps {
 export const presentIndexOf = (year: number, month: number): number =>
   Math.max(0, (year - LIST_ORIGIN_YEAR) * 12 + (month - 1));
 
-const doNothing = (): void => {};
 
 /** The initial page state for a mode code, scroll fields taken from the clock. */
 export function getDefaultPageState(mode: number, clock: Clock = systemClock): CalendarPageState {
@@ -131,6 +133,7 @@ export function getDefaultPageState(mode: number, clock: Clock = systemClock): C
     startOffset: presentIndex * MONTH_ITEM_HEIGHT,
     eventScreen: null,
     menu: null,
+    todayRequests: 0,
     pickedDay: null,
   };
 }
@@ -143,8 +146,6 @@ export function getDefaultPageState(mode: number, clock: Clock = systemClock): C
 export class CalendarPageController {
   readonly state: CalendarPageState;
   private readonly changes = new Emitter();
-  private todayAction: () => void = doNothing;
-  private addEventAction: () => void = doNothing;
   private scroller: ScrollPosition | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private started = false;
@@ -235,23 +236,17 @@ export class CalendarPageController {
     });
   }
 
-  // Hooks handed to every MonthCard: the card that started last wins.
-  readonly registerShowToday = (action: () => void): void => {
-    this.todayAction = action;
-  };
-  readonly registerAddEvent = (action: () => void): void => {
-    this.addEventAction = action;
-  };
-
   /** The scrolling list attaches its position when mounted and null when it goes. */
   attachScrollPosition(position: ScrollPosition | null): void {
     this.scroller = position;
   }
 
-  /** The round bottom-bar button: the scrolling list jumps back after a short veil; other modes run the card's showToday. */
+  /** The round bottom-bar button: the scrolling list jumps back after a short veil; in the other modes the card shows the present month. */
   goToCurrentMonth(): void {
     if (!this.state.isScrolling) {
-      this.todayAction();
+      this.update((s) => {
+        s.todayRequests++;
+      });
       return;
     }
     this.update((s) => {
@@ -347,10 +342,10 @@ export class CalendarPageController {
     this.deps.onChangeMode(code);
   }
 
-  /** "Add Event" in the events menu: close, then the newest card's add-event action. */
+  /** "Add Event" in the events menu: close, then the home screen's add-event action. */
   addEventFromMenu(): void {
     this.closeMenu();
-    this.addEventAction();
+    void this.deps.home.openAddEvent();
   }
 
   /** An entry the app added to a menu: the menu closes, then the app opens its screen. */

@@ -10,4 +10,4 @@ export const arrowKeys = { load: () => import('./arrowKeys').then((m) => m.enabl
 export type { DayDialogProps } from './DayDialog';
 
 /** The stored day changes and what to tell of those that could not be read (with the changed days' styles). */
-export { loadStoredDayChanges } from './loadStored';
+export { loadStoredDayChanges, readDayChangesTelling } from './loadStored';

@@ -4,12 +4,25 @@ import { dayChangeBook } from '../model/dayChangeIndex';
 import { loadDayChanges } from '../storage/dayChangeBook';
 import { DAY_CHANGES_KEY } from '../storage/keys';
 import { loadOrKeepAside } from '../storage/recovery';
+import type { ToastService } from '../ui/toasts';
 import './changedDays.css';
 
 export const DAMAGED_DAY_CHANGES_MESSAGE =
   'Your day changes could not be read. They were kept aside on this device; the calendar shows the plan.';
 export const UNMOVED_DAY_CHANGES_MESSAGE = 'Your day changes could not be read; the calendar shows the plan. Nothing was changed.';
 export const SKIPPED_DAY_CHANGES_MESSAGE = 'Some day changes could not be read; the calendar shows the plan on those days.';
+
+let toldOnce = false;
+
+/** The stored changes; what could not be read is told once (the cards show the plan there). */
+export async function readDayChangesTelling(toasts: ToastService): Promise<DayChangeBook> {
+  const { book, message } = await loadStoredDayChanges();
+  if (message && !toldOnce) {
+    toldOnce = true;
+    toasts.notify(message, 'error');
+  }
+  return book;
+}
 
 /** The stored changes; a damaged text is kept aside (never overwritten) and the plan shown, with what to tell. */
 export async function loadStoredDayChanges(): Promise<{ book: DayChangeBook; message?: string }> {

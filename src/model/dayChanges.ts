@@ -31,13 +31,8 @@ export interface ResolvedDay {
 }
 
 /** Words of an outcome in a day's name: "morning shift", "night shift", "leave", "sick", "day off". */
-export const OUTCOME_WORDS: Readonly<Record<DayOutcome, string>> = {
-  morning: 'morning shift',
-  night: 'night shift',
-  leave: 'leave',
-  sick: 'sick',
-  off: 'day off',
-};
+export const outcomeWords = (o: DayOutcome): string =>
+  o === 'off' ? 'day off' : o === 'morning' || o === 'night' ? `${o} shift` : o;
 
 /**
  * Whether choosing outcome on a day of this plan changes nothing: a morning on a planned morning,
@@ -62,7 +57,7 @@ export function resolveDay(planned: DayMark, position: number, change: DayChange
  */
 export function resolvedDayName(year: number, month: number, day: number, d: ResolvedDay): string {
   const plan = dayStateText(d.planned, d.position);
-  const what = d.outcome === null ? plan : `${OUTCOME_WORDS[d.outcome]}, planned ${plan}`;
+  const what = d.outcome === null ? plan : `${outcomeWords(d.outcome)}, planned ${plan}`;
   const note = d.note === '' ? '' : `; note: ${d.note}`;
   return `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}: ${what}${note}`;
 }

@@ -89,6 +89,8 @@ function ordered(v: unknown, depth: number): JsonValue | undefined {
 
 /** parseJson without loading the exact parser for a compact text; rejects with JsonSyntaxError. */
 export async function readJson(text: string): Promise<JsonValue> {
+  // An import circle on purpose: the exact parser builds on this module's values and errors, and
+  // is fetched only for a text the engine's parser cannot take, so the first page does without it.
   return parseCompactJson(text) ?? (await import('./jsonText')).parseJson(text);
 }
 

@@ -3,7 +3,7 @@ import { daysInMonth, dayNow, makeDay, weekdayOf, type CalendarDay } from './cal
 import type { Clock } from './clock';
 import { MONTH_NAMES, shortMonthName, shortWeekdayName } from './formats';
 import type { ShiftProfile } from './shiftProfile';
-import { NO_DAY_CHANGES, OUTCOME_WORDS, type DayChangeBook, type DayState } from './dayChanges';
+import { NO_DAY_CHANGES, outcomeWords, type DayChangeBook, type DayState } from './dayChanges';
 import { isOnDuty } from './dayChangeIndex';
 import { profileMonth } from './profileDays';
 
@@ -64,7 +64,7 @@ export function togetherDayName(
   const free: string[] = [];
   marks.forEach((m, i) => {
     const name = names[i] ?? '';
-    if (m === 'leave' || m === 'sick' || m === 'off') free.push(`${name} (${OUTCOME_WORDS[m]})`);
+    if (m === 'leave' || m === 'sick' || m === 'off') free.push(`${name} (${outcomeWords(m)})`);
     else if (!isOnDuty(m)) free.push(name);
     else onDuty.push(m === 'none' ? name : `${name} (${m})`);
   });

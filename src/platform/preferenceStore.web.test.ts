@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebPreferenceStore, openWebPreferenceStore } from './preferenceStore.web';
+import { PROFILES_KEY } from './keys';
 
 /** A Web Storage stand-in; setItem fails with the given error name when set. */
 const fakeStorage = (failure: { set?: string; get?: string } = {}) => {
@@ -31,10 +32,10 @@ describe('createWebPreferenceStore', () => {
   it('keeps texts under the exact keys', async () => {
     const { storage, data } = fakeStorage();
     const store = createWebPreferenceStore(storage);
-    expect(await store.read('app.vantrelcalendar.profiles.data')).toBeNull();
-    expect(await store.write('app.vantrelcalendar.profiles.data', '{"a":1}')).toBe(true);
-    expect([...data]).toEqual([['app.vantrelcalendar.profiles.data', '{"a":1}']]);
-    expect(await store.read('app.vantrelcalendar.profiles.data')).toBe('{"a":1}');
+    expect(await store.read(PROFILES_KEY)).toBeNull();
+    expect(await store.write(PROFILES_KEY, '{"a":1}')).toBe(true);
+    expect([...data]).toEqual([[PROFILES_KEY, '{"a":1}']]);
+    expect(await store.read(PROFILES_KEY)).toBe('{"a":1}');
   });
 
   it.each(['QuotaExceededError', 'SecurityError'])('answers false when setItem throws %s', async (name) => {

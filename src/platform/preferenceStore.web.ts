@@ -1,4 +1,5 @@
 import type { PreferenceStore } from './preferenceStore';
+import { STORAGE_PROBE_KEY } from './keys';
 
 let tellWrite: ((key: string) => void) | null = null;
 
@@ -22,8 +23,6 @@ export function createWebPreferenceStore(storage: Storage = localStorage): Prefe
   };
 }
 
-const PROBE_KEY = 'vantrel.app.storage.probe';
-
 const isQuotaError = (e: unknown): boolean =>
   e instanceof DOMException &&
   (e.name === 'QuotaExceededError' || e.name === 'NS_ERROR_DOM_QUOTA_REACHED' || e.code === 22 || e.code === 1014);
@@ -34,13 +33,13 @@ export async function openWebPreferenceStore(): Promise<PreferenceStore> {
   try {
     storage = globalThis.localStorage;
     if (!storage) throw new Error('localStorage is missing');
-    storage.getItem(PROBE_KEY);
+    storage.getItem(STORAGE_PROBE_KEY);
   } catch (cause) {
     throw new Error('Local storage is unavailable in this browser', { cause });
   }
   try {
-    storage.setItem(PROBE_KEY, '1');
-    storage.removeItem(PROBE_KEY);
+    storage.setItem(STORAGE_PROBE_KEY, '1');
+    storage.removeItem(STORAGE_PROBE_KEY);
   } catch (cause) {
     // A full store can still be read; only other failures mean no storage at all.
     if (!isQuotaError(cause)) throw new Error('Local storage refuses to store anything', { cause });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryStore } from './preferenceStore.memory';
 import { createWebPreferenceStore } from './preferenceStore.web';
 import { createWebStoreWatch, watchOtherWindows, watchedStore } from './storeWatch';
+import { EVENTS_KEY } from './keys';
 
 describe('watchedStore', () => {
   it('tells of this copy\'s accepted writes and of other windows\' storage events, until unsubscribed', async () => {
@@ -31,10 +32,10 @@ describe('createWebStoreWatch', () => {
     const watch = createWebStoreWatch(watchOtherWindows(window));
     const heard: (string | null)[] = [];
     const stop = watch((key) => heard.push(key));
-    await createWebPreferenceStore(storage).write('xxx.flutter.alleventsalarms.data', '{}');
+    await createWebPreferenceStore(storage).write(EVENTS_KEY, '{}');
     window.dispatchEvent(Object.assign(new Event('storage'), { key: null }));
     stop();
     await createWebPreferenceStore(storage).write('a', '1');
-    expect(heard).toEqual(['xxx.flutter.alleventsalarms.data', null]);
+    expect(heard).toEqual([EVENTS_KEY, null]);
   });
 });

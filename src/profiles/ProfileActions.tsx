@@ -5,13 +5,15 @@ import './ProfileActions.css';
 
 export interface ProfileActionsProps {
   name: string;
+  /** How many day changes the profile has: they go with it. */
+  changeCount?: number;
   onEdit: () => void;
   /** After "Delete" in the confirmation. */
   onDelete: () => void;
 }
 
 /** The info panel's "Edit Profile" and "Delete Profile"; deleting asks first. */
-export function ProfileActions({ name, onEdit, onDelete }: ProfileActionsProps) {
+export function ProfileActions({ name, changeCount = 0, onEdit, onDelete }: ProfileActionsProps) {
   const [confirming, setConfirming] = useState(false);
   return (
     <div class="profile-actions">
@@ -26,6 +28,7 @@ export function ProfileActions({ name, onEdit, onDelete }: ProfileActionsProps) 
       {confirming && (
         <DeleteProfileDialog
           name={name}
+          changeCount={changeCount}
           onCancel={() => setConfirming(false)}
           onDelete={() => {
             setConfirming(false);

@@ -3,6 +3,7 @@ import { startDateText, type ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { thisMonthFiguresText } from '../model/together';
 import { ProfileActions } from './ProfileActions';
+import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
 import './ProfilePanels.css';
 
 export interface ProfileInfoPanelProps {
@@ -15,10 +16,12 @@ export interface ProfileInfoPanelProps {
   onShare?: () => void;
   /** Which month is "this month". */
   clock?: Clock;
+  /** Every profile's day changes: the figures count them, and a delete takes the profile's with it. */
+  changes?: DayChangeBook;
 }
 
 /** Read-only card with the current profile's name, start date and counts. */
-export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, onShare }: ProfileInfoPanelProps) {
+export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, onShare, changes = NO_DAY_CHANGES }: ProfileInfoPanelProps) {
   const rows = [
     { label: 'Name', value: profile.name, Icon: UserRound },
     { label: 'Shift Start Date', value: startDateText(profile.startDate), Icon: CalendarDays },
@@ -43,8 +46,8 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
           </div>
         ))}
       </dl>
-      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock)}</p>
-      {onEdit && onDelete && <ProfileActions name={profile.name} onEdit={onEdit} onDelete={onDelete} />}
+      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, changes)}</p>
+      {onEdit && onDelete && <ProfileActions name={profile.name} changeCount={changes.of(profile.name).size} onEdit={onEdit} onDelete={onDelete} />}
       {onShare && (
         <div class="profile-actions">
           <button type="button" class="profile-actions__button" onClick={onShare}>

@@ -5,6 +5,8 @@ import { addProfileUnlessTaken, removeProfileAt, replaceProfileAt, type BookWrit
 
 export type { BookWrite };
 
+export const PROFILE_CHANGED_NOT_DELETED = 'This profile was changed in another window, so it was not deleted.';
+
 /** Runs a checked write; a taken name or a failed write (a damaged text counts as one) is told here. */
 async function run(write: () => Promise<BookWrite>, toasts: ToastService): Promise<BookWrite> {
   let answer: BookWrite;
@@ -21,18 +23,26 @@ async function run(write: () => Promise<BookWrite>, toasts: ToastService): Promi
 /** The wizard's new profile, unless a profile stored meanwhile has its name. */
 export const addNewProfile = (p: ShiftProfile, toasts: ToastService): Promise<BookWrite> => run(() => addProfileUnlessTaken(p), toasts);
 
-/** The edit form's Save over the profile loaded at index under name. */
-export async function saveEditedProfile(index: number, name: string, p: ShiftProfile, toasts: ToastService): Promise<BookWrite> {
-  const answer = await run(() => replaceProfileAt(index, name, p), toasts);
+/** The edit form's Save over the profile loaded at index under name; loadedCount: the loaded book's profiles. */
+export async function saveEditedProfile(
+  index: number,
+  name: string,
+  p: ShiftProfile,
+  toasts: ToastService,
+  loadedCount?: number,
+): Promise<BookWrite> {
+  const answer = await run(() => replaceProfileAt(index, name, p, loadedCount), toasts);
   if (answer === 'gone') toasts.notify('This profile was deleted in another window, so the changes were not saved.', 'error');
+  if (answer === 'changed') toasts.notify('This profile was changed in another window, so your changes were not saved.', 'error');
   if (answer === 'written') toasts.toast('Profile saved');
   return answer;
 }
 
-/** The confirmed delete of the profile loaded at index under name (-1: not in the book). */
-export async function deleteProfileAt(index: number, name: string, toasts: ToastService): Promise<BookWrite> {
-  const answer = index < 0 ? 'gone' : await run(() => removeProfileAt(index, name), toasts);
-  // Already gone (another window deleted it) is as good as deleted.
-  if (answer !== 'refused') toasts.toast('Profile deleted');
+/** The confirmed delete of the profile loaded at index under name (-1: not in the book); loadedCount: the loaded book's profiles. */
+export async function deleteProfileAt(index: number, name: string, toasts: ToastService, loadedCount?: number): Promise<BookWrite> {
+  const answer = index < 0 ? 'gone' : await run(() => removeProfileAt(index, name, loadedCount), toasts);
+  // Already gone (another window deleted it) is as good as deleted; renamed there, it was not.
+  if (answer === 'changed') toasts.notify(PROFILE_CHANGED_NOT_DELETED, 'error');
+  else if (answer !== 'refused') toasts.toast('Profile deleted');
   return answer;
 }

@@ -16,7 +16,7 @@ import {
   setCancelled,
   type EventBook,
 } from './eventBook';
-import { EVENTS_KEY } from './keys';
+import { EVENTS_KEY, EVENTS_LOCK } from './keys';
 import { configurePreferenceStore } from './preferences';
 import { installMemoryStore } from './testing';
 
@@ -248,7 +248,7 @@ describe('changeEventBook', () => {
     } finally {
       vi.unstubAllGlobals();
     }
-    expect(held).toEqual(['vantrel.events']);
+    expect(held).toEqual([EVENTS_LOCK]);
     expect(store.writes).toHaveLength(1);
   });
 

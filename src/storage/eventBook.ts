@@ -1,7 +1,7 @@
 import { eventFromJson, eventToJson, type AlarmEvent } from '../model/alarmEvent';
 import { expectInt, expectObject, optArray, optObject, type JsonObject, type JsonValue } from '../model/json';
 import { parseJson, stringifyJson } from '../model/jsonText';
-import { EVENTS_KEY } from './keys';
+import { EVENTS_KEY, EVENTS_LOCK } from './keys';
 import { obtainStore, writeText } from './preferences';
 import { ifSharedLockFree, withSharedLock } from '../platform/sharedLock';
 
@@ -165,8 +165,6 @@ export const setCancelled = (book: EventBook, e: AlarmEvent, flag: boolean): Pro
 // copy never read the same book and then overwrite each other.
 let changesDone: Promise<unknown> = Promise.resolve();
 
-/** Held by a copy of the app while it reads, changes and stores the event book. */
-export const EVENTS_LOCK = 'vantrel.events';
 
 /**
  * Runs task once every book change queued before it has settled, holding the lock the app's other

@@ -4,7 +4,15 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { PROFILES_KEY } from './keys';
 import { loadProfileBook } from './profileBook';
-import { addProfileUnlessTaken, nameTakenIn, removeProfileAt, replaceProfileAt, type BookWrite } from './profileBookEdits';
+import {
+  addProfileUnlessTaken,
+  nameTakenIn,
+  removeProfileAt,
+  replaceProfileAt,
+  selectStoredProfile,
+  selectWhereNoneSelected,
+  type BookWrite,
+} from './profileBookEdits';
 import { installMemoryStore } from './testing';
 
 /** A stored element: name, duty and rest; start 2025-3-1, day 1 morning. */
@@ -200,6 +208,42 @@ describe('adding under a name', () => {
     expect(store.writes).toEqual([]);
     expect(await addProfileUnlessTaken(profile({ name: 'Dee' }))).toBe('written');
     expect((await loadProfileBook()).profiles.map((p) => p.name)).toEqual(['Ann', 'Bo', 'Cy', 'Dee']);
+  });
+});
+
+describe('a profile no longer stored under its loaded name', () => {
+  const renamed = bookText([ANN, el('Bea', 1, 3), CY], [['Ann', ANN], ['Bea', el('Bea', 1, 3)], ['Cy', CY]], 'Bea', 'Cy');
+  const deleted = bookText([ANN, CY], [['Ann', ANN], ['Cy', CY]], 'Ann', 'Cy');
+  it.each([
+    ['renamed: another profile in its place, as many as loaded', renamed, 'changed'],
+    ['deleted: fewer than loaded', deleted, 'gone'],
+  ] as const)('%s → %s, nothing written', async (_, before, result) => {
+    const store = installMemoryStore({ [PROFILES_KEY]: before });
+    expect(await removeProfileAt(1, 'Bo', 3)).toBe(result);
+    expect(await replaceProfileAt(1, 'Bo', profile({ name: 'Bo', rest: 9 }), 3)).toBe(result);
+    expect(store.writes).toEqual([]);
+  });
+});
+
+describe('selecting', () => {
+  it.each([
+    ['a stored name', 'Ann', 'written', 'Ann'],
+    ['a name no stored profile has', 'Dee', 'gone', 'Bo'],
+  ] as const)('selectStoredProfile with %s', async (_, name, result, selected) => {
+    const store = installMemoryStore({ [PROFILES_KEY]: three });
+    expect(await selectStoredProfile(name)).toBe(result);
+    expect(store.data.get(PROFILES_KEY)).toBe(three.replace('"selected":"Bo"', `"selected":"${selected}"`));
+  });
+
+  it.each([
+    ['"selected" names no profile', 'Nobody', true, 'Ann'],
+    ['"selected" is blank', ' ', true, 'Ann'],
+    ['another copy selected one meanwhile', 'Cy', false, 'Cy'],
+  ])('selectWhereNoneSelected when %s', async (_, before, written, after) => {
+    const store = installMemoryStore({ [PROFILES_KEY]: three.replace('"selected":"Bo"', `"selected":"${before}"`) });
+    expect(await selectWhereNoneSelected('Ann')).toBe(written);
+    expect((await loadProfileBook()).selected).toBe(after);
+    expect(store.writes).toHaveLength(written ? 1 : 0);
   });
 });
 

@@ -9,16 +9,17 @@ import { withSharedLock } from '../platform/sharedLock';
 import { removeDayChanges, renameDayChanges } from '../model/dayChangeForm';
 import { changeStoredDayChanges } from './dayChangeEdits';
 
-/**
- * What a checked write of the book came to: written; refused by the store; refused because
- * another stored profile has the name; or the profile is no longer stored (another copy of
- * the app removed it). Only 'written' changed the stored text.
- */
 /** The book a stored text holds, read as loadProfileBook reads it (blank: the empty book); throws JsonSyntaxError/DecodeError. */
 export const profileBookFromText = (text: string): ProfileBook =>
   profileBookOfValue(text.trim() === '' ? undefined : parseJson(text));
 
-export type BookWrite = 'written' | 'refused' | 'nameTaken' | 'gone';
+/**
+ * What a checked write of the book came to: written; refused by the store; refused because
+ * another stored profile has the name; the profile is no longer stored (another copy of the
+ * app removed it); or another profile stands in its place in a book as long as the one loaded
+ * (another copy renamed it). Only 'written' changed the stored text.
+ */
+export type BookWrite = 'written' | 'refused' | 'nameTaken' | 'gone' | 'changed';
 
 /**
  * Whether a name may not be used: another stored profile has it. The edited profile
@@ -42,6 +43,10 @@ const locate = (all: readonly JsonValue[], index: number, name: string): number 
   if (index >= 0 && index < all.length && nameOf(all[index]) === name) return index;
   return namesOf(all).lastIndexOf(name);
 };
+
+/** Why the profile loaded at index is not found under its name; loadedCount: how many profiles the loaded book held. */
+const missingOutcome = (all: readonly JsonValue[], index: number, loadedCount: number | undefined): BookWrite =>
+  loadedCount === all.length && index >= 0 && index < all.length ? 'changed' : 'gone';
 
 const copyJson = (value: JsonValue): JsonValue => parseJson(stringifyJson(value));
 
@@ -91,10 +96,10 @@ const partsOf = (book: JsonObject) => ({
  * Replaces the profile loaded at index under expectedName, in its place, and selects it.
  * Changes the book object in place; the result tells whether anything changed.
  */
-export const replaceInBook = (book: JsonObject, index: number, expectedName: string, p: ShiftProfile): BookWrite => {
+export const replaceInBook = (book: JsonObject, index: number, expectedName: string, p: ShiftProfile, loadedCount?: number): BookWrite => {
   const { all, map } = partsOf(book);
   const at = locate(all, index, expectedName);
-  if (at < 0) return 'gone';
+  if (at < 0) return missingOutcome(all, index, loadedCount);
   if (nameTakenIn(namesOf(all), p.name, at)) return 'nameTaken';
   writeFieldsInto(expectObject(all[at], 'profile'), p);
   if (expectedName !== p.name) refileName(all, map, expectedName);
@@ -108,10 +113,10 @@ export const replaceInBook = (book: JsonObject, index: number, expectedName: str
  * Removes the profile loaded at index under expectedName. When it was the one selected, the
  * first remaining profile is selected ("" when none is left). Changes the book object in place.
  */
-export const removeFromBook = (book: JsonObject, index: number, expectedName: string): BookWrite => {
+export const removeFromBook = (book: JsonObject, index: number, expectedName: string, loadedCount?: number): BookWrite => {
   const { all, map } = partsOf(book);
   const at = locate(all, index, expectedName);
-  if (at < 0) return 'gone';
+  if (at < 0) return missingOutcome(all, index, loadedCount);
   // The selection shows the last profile of its name, so only that one was on screen.
   const wasSelected = book.get('selected') === expectedName && namesOf(all).lastIndexOf(expectedName) === at;
   all.splice(at, 1);
@@ -158,17 +163,17 @@ const changeStoredBook = (
   });
 
 /** Saves an edited profile over the one loaded at index under expectedName; rejects (writing nothing) on a damaged text. */
-export const replaceProfileAt = (index: number, expectedName: string, p: ShiftProfile): Promise<BookWrite> =>
+export const replaceProfileAt = (index: number, expectedName: string, p: ShiftProfile, loadedCount?: number): Promise<BookWrite> =>
   changeStoredBook(
-    (book) => replaceInBook(book, index, expectedName, p),
+    (book) => replaceInBook(book, index, expectedName, p, loadedCount),
     // Another stored profile of the old name keeps the days.
     (root, names) => !names.includes(expectedName) && renameDayChanges(root, expectedName, p.name),
   );
 
 /** Deletes the profile loaded at index under expectedName, with its day changes; rejects (writing nothing) on a damaged text. */
-export const removeProfileAt = (index: number, expectedName: string): Promise<BookWrite> =>
+export const removeProfileAt = (index: number, expectedName: string, loadedCount?: number): Promise<BookWrite> =>
   changeStoredBook(
-    (book) => removeFromBook(book, index, expectedName),
+    (book) => removeFromBook(book, index, expectedName, loadedCount),
     (root, names) => !names.includes(expectedName) && removeDayChanges(root, expectedName),
   );
 
@@ -189,6 +194,32 @@ export const addProfile = async (p: ShiftProfile): Promise<boolean> => {
   if (p.name.trim() !== '') book.set('ols', p.name);
   return writeStoredObject(root);
 };
+
+/**
+ * Selects the name when a stored profile has it: 'gone' (nothing written) when none has (another
+ * copy of the app deleted or renamed it since this copy listed it).
+ */
+export const selectStoredProfile = (name: string): Promise<BookWrite> =>
+  changeStoredBook((book) => {
+    if (!namesOf(partsOf(book).all).includes(name)) return 'gone';
+    book.set('selected', name);
+    return 'written';
+  });
+
+/**
+ * Stores a stored profile's name as selected when the stored "selected" names no stored profile
+ * (a crafted book, or a stale copy's choice); true when written. Another copy may have chosen meanwhile.
+ */
+export const selectWhereNoneSelected = (name: string): Promise<boolean> =>
+  withSharedLock(PROFILES_LOCK, async () => {
+    const { root, book } = await readStoredBook();
+    const names = namesOf(partsOf(book).all);
+    const selected = book.get('selected');
+    if (typeof selected === 'string' && selected.trim() !== '' && names.includes(selected)) return false;
+    if (selected === name || !names.includes(name)) return false;
+    book.set('selected', name);
+    return writeStoredObject(root);
+  });
 
 /** Selects a stored name; false (and nothing written) when no book is stored. */
 export const selectProfile = async (name: string): Promise<boolean> => {

@@ -19,11 +19,11 @@ export const isMultiMode = (code: DisplayMode): boolean => code !== MODE_SIMPLE 
 export const TIP_SEEN = 888;
 export const TIP_NOT_SEEN = 900;
 
-/** {"<field>":<value>} */
-const oneFieldText = (field: string, value: number): string => `{${JSON.stringify(field)}:${value}}`;
+/** The stored text of a setting, {"<field>":<value>}: settingText('mode', 888) → '{"mode":888}'. */
+export const settingText = (field: 'mode' | 'tip', value: number): string => `{${JSON.stringify(field)}:${value}}`;
 
 /** The integer under field of a stored one-field object; undefined on any failure. */
-const readStoredInt = async (key: string, field: string, initial: number): Promise<number | undefined> => {
+const readStoredInt = async (key: string, field: 'mode' | 'tip', initial: number): Promise<number | undefined> => {
   const store = await obtainStore();
   let text: string | null;
   try {
@@ -32,7 +32,7 @@ const readStoredInt = async (key: string, field: string, initial: number): Promi
     return undefined;
   }
   if (text === null) {
-    await writeText(store, key, oneFieldText(field, initial));
+    await writeText(store, key, settingText(field, initial));
     return initial;
   }
   try {
@@ -43,9 +43,9 @@ const readStoredInt = async (key: string, field: string, initial: number): Promi
 };
 
 /** Writes a one-field object; false on any failure, including no store. */
-const writeStoredInt = async (key: string, field: string, value: number): Promise<boolean> => {
+const writeStoredInt = async (key: string, field: 'mode' | 'tip', value: number): Promise<boolean> => {
   try {
-    return await writeText(await obtainStore(), key, oneFieldText(field, value));
+    return await writeText(await obtainStore(), key, settingText(field, value));
   } catch {
     return false;
   }

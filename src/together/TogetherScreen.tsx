@@ -24,9 +24,15 @@ export interface TogetherScreenProps {
 
 const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7].map((n) => ({ label: shortWeekdayName(n).slice(0, 2), name: weekdayName(n) }));
 
+/** The letter of a day away from a duty in a cell, in the profile's colour. */
+const AWAY_LETTERS: Partial<Record<ShiftMark, string>> = { leave: 'L', sick: 'S', off: 'O' };
+
 // One element per mark: its glyph is a CSS mask (TogetherScreen.css) painted in the profile's colour.
 function Mark({ mark, colour }: { mark: ShiftMark; colour: number }) {
-  return mark === 'rest' ? null : <span class={`together-mark together-mark--${mark} together-c${colour}`} />;
+  if (mark === 'rest') return null;
+  const away = AWAY_LETTERS[mark];
+  if (away) return <span class={`together-mark together-mark--away together-c${colour}`}>{away}</span>;
+  return <span class={`together-mark together-mark--${mark} together-c${colour}`} />;
 }
 
 function DayCell({ day, colours, isToday }: { day: TogetherDay; colours: readonly number[]; isToday: boolean }) {
@@ -210,6 +216,24 @@ const LEGEND = (
     <li>
       <span class="together-mark together-mark--night together-legend__mark" aria-hidden="true" />
       Night
+    </li>
+    <li>
+      <span class="together-mark together-mark--away together-legend__mark" aria-hidden="true">
+        L
+      </span>
+      Leave
+    </li>
+    <li>
+      <span class="together-mark together-mark--away together-legend__mark" aria-hidden="true">
+        S
+      </span>
+      Sick
+    </li>
+    <li>
+      <span class="together-mark together-mark--away together-legend__mark" aria-hidden="true">
+        O
+      </span>
+      Day off
     </li>
   </ul>
 );

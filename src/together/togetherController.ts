@@ -6,6 +6,8 @@ import { systemClock } from '../model/clock';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { nextDaysAllFree, togetherMonth, type TogetherMonth } from '../model/together';
 import { loadProfileBook } from '../storage/profileBook';
+import { loadDayChanges } from '../storage/dayChangeBook';
+import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
 import { isDecodeFailure } from '../storage/recovery';
 import { Emitter } from '../ui/store';
 
@@ -43,9 +45,13 @@ export interface TogetherDeps {
   clock?: Clock;
   /** Where the profiles come from; the stored book unless a test says otherwise. */
   loadProfiles?: () => Promise<readonly ShiftProfile[]>;
+  /** Their day changes; the stored ones unless a test says otherwise. */
+  loadChanges?: () => Promise<DayChangeBook>;
 }
 
 const storedProfiles = async (): Promise<readonly ShiftProfile[]> => (await loadProfileBook()).profiles;
+// Changes that cannot be read leave the plan (the main view has told the user).
+const storedChanges = (): Promise<DayChangeBook> => loadDayChanges().then((d) => d.book, () => NO_DAY_CHANGES);
 
 /** The chip's colour slot of the profile at a book index. */
 export const colourOf = (index: number): number => index % COLOUR_COUNT;
@@ -54,6 +60,7 @@ export class TogetherController {
   readonly state: TogetherState;
   private readonly changes = new Emitter();
   private readonly clock: Clock;
+  private dayChanges: DayChangeBook = NO_DAY_CHANGES;
 
   constructor(private readonly deps: TogetherDeps = {}) {
     this.clock = deps.clock ?? systemClock;
@@ -76,11 +83,13 @@ export class TogetherController {
     return this.changes.subscribe(listener);
   }
 
-  /** Reads the profiles afresh; every chip starts on. */
+  /** Reads the profiles and their day changes afresh; every chip starts on. */
   async open(): Promise<void> {
     let profiles: readonly ShiftProfile[];
+    const changes = (this.deps.loadChanges ?? storedChanges)();
     try {
       profiles = await (this.deps.loadProfiles ?? storedProfiles)();
+      this.dayChanges = await changes;
     } catch (e) {
       this.state.status = 'problem';
       this.state.problem = isDecodeFailure(e) ? UNREADABLE_MESSAGE : UNAVAILABLE_MESSAGE;
@@ -122,10 +131,10 @@ export class TogetherController {
     const s = this.state;
     if (daysAhead) s.chosenIndexes = s.chosen.flatMap((on, i) => (on ? [i] : []));
     const chosen = s.chosenIndexes.map((i) => s.profiles[i]!);
-    s.month = togetherMonth(chosen, s.shown.year, s.shown.month);
+    s.month = togetherMonth(chosen, s.shown.year, s.shown.month, this.dayChanges);
     const now = dayNow(this.clock);
     s.todayInMonth = now.year === s.shown.year && now.month === s.shown.month ? now.day : 0;
-    if (daysAhead) s.nextFree = nextDaysAllFree(chosen, makeDay(now.year, now.month, now.day));
+    if (daysAhead) s.nextFree = nextDaysAllFree(chosen, makeDay(now.year, now.month, now.day), 5, 365, this.dayChanges);
     this.changes.emit();
   }
 }

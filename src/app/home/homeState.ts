@@ -15,6 +15,7 @@ import type { PageMenuEntries } from '../../calendar';
 import type { ToastService } from '../../ui/toasts';
 import type { OverlayAnimation } from '../../ui/animation';
 import { Emitter } from '../../ui/store';
+import type { ScreenId } from '../screens';
 
 /** Which page the home screen shows when it is not loading. */
 export const PAGE_PATTERN = 100;
@@ -45,7 +46,7 @@ export interface HomeState {
   /** Set when the store cannot be opened at all; the screen then explains instead of loading. */
   storageError: string | null;
   /** The full screen open over the page (an id of the screen table), if any. */
-  screen: string | null;
+  screen: ScreenId | null;
   /** While the wizard edits a stored profile (on a copy): its place in the book and its name when loaded. */
   editTarget: { index: number; name: string } | null;
   /** The payload of a shared-profile link the app was opened with, waiting for its dialog. */

@@ -1,7 +1,7 @@
 // The wizard's and the profile panels' writes to the stored book: loaded when first used (or at
 // idle), since the first page only reads the book.
 import type { ShiftProfile } from '../../model/shiftProfile';
-import { selectProfile } from '../../storage/profileBookEdits';
+import { selectStoredProfile, type BookWrite } from '../../storage/profileBookEdits';
 import { loadProfileFlows } from '../../profiles';
 import type { HomeCore } from './homeState';
 import type { StartUp } from './startUp';
@@ -35,8 +35,8 @@ export async function saveEditedProfile(core: HomeCore, startUp: StartUp): Promi
   const target = state.editTarget;
   const flows = target && (await profileFlows(core));
   if (!target || !flows) return;
-  const answer = await flows.saveEditedProfile(target.index, target.name, state.currentProfile, deps.toasts);
-  if (answer === 'written' || answer === 'gone') await startUp.reloadProfiles();
+  const answer = await flows.saveEditedProfile(target.index, target.name, state.currentProfile, deps.toasts, state.book.profiles.length);
+  if (answer === 'written' || answer === 'gone' || answer === 'changed') await startUp.reloadProfiles();
 }
 
 /** "Delete" in the info panel's confirmation: the first remaining profile is selected, or the first start's wizard shows. */
@@ -46,7 +46,7 @@ export async function deleteProfile(core: HomeCore, startUp: StartUp): Promise<v
     s.loading = true;
   });
   const flows = await profileFlows(core);
-  const answer = await flows?.deleteProfileAt(book.profiles.indexOf(currentProfile), currentProfile.name, core.deps.toasts);
+  const answer = await flows?.deleteProfileAt(book.profiles.indexOf(currentProfile), currentProfile.name, core.deps.toasts, book.profiles.length);
   if (answer === undefined || answer === 'refused') {
     core.update((s) => {
       s.loading = false;
@@ -59,17 +59,26 @@ export async function deleteProfile(core: HomeCore, startUp: StartUp): Promise<v
   await startUp.reloadProfiles();
 }
 
+export const PROFILE_GONE_MESSAGE = 'This profile was deleted in another window.';
+
 /** Stores the profile's name as selected and reloads, or tells of the failure. */
 export async function switchProfile(core: HomeCore, startUp: StartUp, profile: ShiftProfile): Promise<void> {
   core.update((s) => {
     s.loading = true;
   });
-  let stored = false;
+  let answer: BookWrite;
   try {
-    stored = await selectProfile(profile.name);
+    // A stale list (another copy deleted or renamed the profile since) must not select a name no profile has.
+    answer = await selectStoredProfile(profile.name);
   } catch {
-    stored = false;
+    answer = 'refused';
   }
+  if (answer === 'gone') {
+    core.deps.toasts.notify(PROFILE_GONE_MESSAGE, 'error');
+    await startUp.reloadProfiles();
+    return;
+  }
+  const stored = answer === 'written';
   core.update((s) => {
     s.loading = false;
     if (!stored) s.pageGeneration++;

@@ -13,20 +13,23 @@ export const DAMAGED_PROFILES_MESSAGE =
 export const STORAGE_UNAVAILABLE_MESSAGE =
   'Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.';
 
+/** Stores the choice where it is still needed; a failure only means the next start chooses again. */
+const storeFirstChoice = (name: string): Promise<unknown> =>
+  import('../../storage/profileBookEdits').then((m) => m.selectWhereNoneSelected(name)).catch(() => false);
+
 /**
  * The stored day changes and what to tell of those that could not be read. Their reader (and the
  * changed days' styles) load only when changes are stored, so a first page without any does without them.
  */
-const readDayChanges = (): Promise<{ book: DayChangeBook; message?: string }> =>
+const readDayChanges = (core: HomeCore): Promise<DayChangeBook> =>
   readText(DAY_CHANGES_KEY)
-    .then((text) => (text.trim() ? import('../../daychanges').then((m) => m.loadStoredDayChanges()) : { book: NO_DAY_CHANGES }))
+    .then((text) => (text.trim() ? import('../../daychanges').then((m) => m.readDayChangesTelling(core.deps.toasts)) : NO_DAY_CHANGES))
     // The store itself failed: the profile book's read tells of that.
-    .catch(() => ({ book: NO_DAY_CHANGES }));
+    .catch(() => NO_DAY_CHANGES);
 
 export class StartUp {
   private started = false;
   private damagedToldOnce = false;
-  private daysToldOnce = false;
 
   constructor(
     private readonly core: HomeCore,
@@ -81,25 +84,25 @@ export class StartUp {
       s.loading = true;
     });
     // Both before the first grid, so it shows the changed days in its first paint.
-    const [outcome, days] = await Promise.all([loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook), readDayChanges()]);
-    // What could not be read is told once; the cards show the plan there.
-    if (days.message && !this.daysToldOnce) {
-      this.daysToldOnce = true;
-      this.core.deps.toasts.notify(days.message, 'error');
-    }
+    const [outcome, days] = await Promise.all([loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook), readDayChanges(this.core)]);
     if (outcome.status === 'unavailable') {
       this.showStorageError();
       return;
     }
     const book = outcome.status === 'damaged' ? emptyProfileBook() : outcome.value;
     if (outcome.status !== 'read') this.tellDamagedBook(outcome.status === 'keptAside');
+    const named = book.selected.trim() !== '' ? book.byName.get(book.selected) : undefined;
+    // A "selected" that names no stored profile (a crafted book, a stale copy's choice) must not
+    // hide the profiles behind the welcome page: the first stored one is shown and stored as chosen.
+    const first = book.profiles[0];
+    const shown = named ?? (first && book.byName.get(first.name));
+    if (!named && first) await storeFirstChoice(first.name);
     this.core.update((s) => {
       s.book = book;
-      s.dayChanges = days.book;
+      s.dayChanges = days;
       s.loading = false;
-      const selected = book.byName.get(book.selected);
-      if (book.selected.trim() !== '' && selected) {
-        s.currentProfile = selected;
+      if (shown) {
+        s.currentProfile = shown;
         s.page = PAGE_CALENDAR;
       }
       s.pageGeneration++;

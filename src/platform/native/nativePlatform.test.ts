@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createNativePlatform } from './nativePlatform';
 import { createFakePlugins } from './plugins.fake';
+import { TIP_KEY } from '../keys';
 
 describe('createNativePlatform', () => {
   it('serves every facility from the plugins', async () => {
@@ -8,8 +9,8 @@ describe('createNativePlatform', () => {
     const platform = createNativePlatform(fake.plugins);
 
     const store = await platform.openPreferenceStore();
-    await store.write('vantrel.app.release.tip.20251202', '{"seen":true}');
-    await expect(store.read('vantrel.app.release.tip.20251202')).resolves.toBe('{"seen":true}');
+    await store.write(TIP_KEY, '{"seen":true}');
+    await expect(store.read(TIP_KEY)).resolves.toBe('{"seen":true}');
 
     fake.script('localNotifications.checkPermissions', () => ({ display: 'denied' }));
     await expect(platform.channel.invoke('notificationsPerm')).resolves.toBe(1);

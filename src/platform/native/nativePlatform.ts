@@ -9,8 +9,9 @@ import { deferredFileSaver } from '../fileSaver';
 import { createNativeAdSdk, documentCoverWatch, type AdEventTarget, type MaxPlugin } from './adSdk.native';
 
 /**
- * The phone shell's platform side over Capacitor's official plugins. Immersive system bars and
- * the ad SDK have no maintained Capacitor plugin here, so those two behave as in the browser.
+ * The phone shell's platform side over Capacitor's official plugins, and AppLovin's own Cordova
+ * plugin for the banner. Immersive system bars have no maintained Capacitor plugin, so they behave
+ * as in the browser.
  */
 export function createNativePlatform(plugins: NativePlugins): Platform {
   const store = watchedStore(async () => createNativePreferenceStore(plugins.preferences));

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { createNativePreferenceStore } from './preferenceStore.native';
 import { createFakePlugins } from './plugins.fake';
+import { MODE_KEY, PROFILES_KEY } from '../keys';
 
-const PROFILES_KEY = 'app.vantrelcalendar.profiles.data';
 
 describe('native preference store', () => {
   it('reads the text under the exact key, and null when absent', async () => {
     const fake = createFakePlugins({ stored: { [PROFILES_KEY]: '{"profiles":{}}' } });
     const store = createNativePreferenceStore(fake.plugins.preferences);
     await expect(store.read(PROFILES_KEY)).resolves.toBe('{"profiles":{}}');
-    await expect(store.read('vantrel.app.keys.mode.vantrel.change')).resolves.toBeNull();
-    expect(fake.callsTo('preferences.get')).toEqual([[{ key: PROFILES_KEY }], [{ key: 'vantrel.app.keys.mode.vantrel.change' }]]);
+    await expect(store.read(MODE_KEY)).resolves.toBeNull();
+    expect(fake.callsTo('preferences.get')).toEqual([[{ key: PROFILES_KEY }], [{ key: MODE_KEY }]]);
   });
 
   it('writes the text under the exact key and answers true', async () => {

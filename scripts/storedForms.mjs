@@ -1,0 +1,30 @@
+// The app's stored keys and the builders of its stored texts (src/storage/storedTexts.testing.ts),
+// loaded from the source through Vite, so the benchmark seeds exactly what the app writes.
+import { createServer } from 'vite';
+
+const server = await createServer({ server: { middlewareMode: true, hmr: false, ws: false }, logLevel: 'silent', appType: 'custom' });
+let forms;
+try {
+  forms = await server.ssrLoadModule('/src/storage/storedTexts.testing.ts');
+} finally {
+  await server.close();
+}
+
+export const {
+  PROFILES_KEY,
+  EVENTS_KEY,
+  MODE_KEY,
+  TIP_KEY,
+  WEB_ALARMS_KEY,
+  ALARM_TABLE_KEY,
+  LAST_BACKUP_KEY,
+  RESTORE_UNDO_KEY,
+  DAY_CHANGES_KEY,
+  PROFILES_LOCK,
+  EVENTS_LOCK,
+  ALARMS_LOCK,
+  TIP_SEEN_TEXT,
+  modeText,
+  profileBookText,
+  eventBookText,
+} = forms;

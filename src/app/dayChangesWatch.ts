@@ -1,0 +1,17 @@
+// Another copy of the app (a tab, the installed app) changed the day changes: the cards redraw
+// with them. Started once the first page is up.
+import type { Platform } from '../platform/platform';
+import { DAY_CHANGES_KEY } from '../storage/keys';
+import type { HomeController } from './homeController';
+
+/** Watches the stored day changes from now on. */
+export async function watchDayChanges(platform: Platform, home: HomeController): Promise<void> {
+  const { watchStore } = await platform.loadAlarmSync();
+  watchStore((key) => {
+    if (key !== DAY_CHANGES_KEY && key !== null) return;
+    void import('../daychanges')
+      .then((m) => m.loadStoredDayChanges())
+      .then(({ book }) => home.setDayChanges(book))
+      .catch(() => {});
+  });
+}

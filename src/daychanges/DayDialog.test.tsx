@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { DayDialog } from './DayDialog';
+import { NO_PROFILE_CHANGES } from '../model/dayChanges';
+import { makeProfile } from '../model/testing';
+import { installMemoryStore } from '../storage/testing';
+import { DAY_CHANGES_KEY } from '../storage/keys';
+
+afterEach(cleanup);
+
+const ann = makeProfile({ name: 'Ann', startDate: { year: '2026', month: '3', day: '14' } });
+
+function open() {
+  const toasts = { toast: vi.fn(), notify: vi.fn() };
+  const onSaved = vi.fn();
+  const onClose = vi.fn();
+  render(
+    <DayDialog profile={ann} day={{ year: 2026, month: 3, day: 14 }} changes={NO_PROFILE_CHANGES} toasts={toasts} onSaved={onSaved} onClose={onClose} />,
+  );
+  return { toasts, onSaved, onClose };
+}
+
+describe('DayDialog', () => {
+  it('saves the choice and the trimmed note, tells "Day saved" and hands over the stored changes', async () => {
+    const store = installMemoryStore();
+    const { toasts, onSaved, onClose } = open();
+    expect(screen.getByRole('heading', { name: 'Saturday, March 14, 2026' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('radio', { name: 'Sick' }));
+    fireEvent.input(screen.getByLabelText('Note'), { target: { value: '  flu ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(store.data.get(DAY_CHANGES_KEY)).toBe('{"version":1,"profiles":{"Ann":{"2026-03-14":{"outcome":"sick","note":"flu"}}}}');
+    expect(toasts.toast).toHaveBeenCalledWith('Day saved');
+    expect(onSaved.mock.calls[0]?.[0].of('Ann').changeOn(2026, 3, 14)).toEqual({ outcome: 'sick', note: 'flu' });
+  });
+
+  it('a refused write keeps the dialog open with what was chosen', async () => {
+    const store = installMemoryStore();
+    store.refuseWrites = true;
+    const { toasts, onClose } = open();
+    fireEvent.click(screen.getByRole('radio', { name: 'Leave' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(toasts.notify).toHaveBeenCalledWith('Sorry, operation failed !!', 'none'));
+    expect(onClose).not.toHaveBeenCalled();
+    expect((screen.getByRole('radio', { name: 'Leave' }) as HTMLInputElement).checked).toBe(true);
+    expect(toasts.toast).not.toHaveBeenCalled();
+  });
+
+  it('Cancel closes without writing', () => {
+    const store = installMemoryStore();
+    const { onClose } = open();
+    fireEvent.click(screen.getByRole('radio', { name: 'Night shift' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onClose).toHaveBeenCalled();
+    expect(store.writes).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { changeToStore, dayDialogStart } from './dayDialogState';
+import { profileChanges } from '../model/dayChangeIndex';
+import { NO_PROFILE_CHANGES } from '../model/dayChanges';
+import { makeProfile } from '../model/testing';
+
+// 2 x 2 from 2026-03-14: the 14th a morning (day 1), the 15th a night (day 2), the 16th a rest day.
+const ann = makeProfile({ name: 'Ann', startDate: { year: '2026', month: '3', day: '14' } });
+
+describe('changeToStore', () => {
+  it.each([
+    ['rest', 'planned', '', null],
+    ['rest', 'off', '  ', null],
+    ['morning', 'morning', '', null],
+    ['night', 'night', ' late ', { outcome: null, note: 'late' }],
+    ['rest', 'night', '', { outcome: 'night', note: '' }],
+    ['morning', 'off', '', { outcome: 'off', note: '' }],
+    ['none', 'morning', '', { outcome: 'morning', note: '' }],
+    ['morning', 'leave', "Ann's wedding", { outcome: 'leave', note: "Ann's wedding" }],
+  ] as const)('%s day, %s, note %j → %j', (planned, choice, note, stored) => {
+    expect(changeToStore(planned, choice, note)).toEqual(stored);
+  });
+});
+
+describe('dayDialogStart', () => {
+  it.each([
+    [14, NO_PROFILE_CHANGES, 'Planned: duty day 1, morning', 'planned', ''],
+    [16, NO_PROFILE_CHANGES, 'Planned: rest day', 'planned', ''],
+    [15, profileChanges(new Map([['2026-03-15', { outcome: 'sick' as const, note: 'flu' }]])), 'Planned: duty day 2, night', 'sick', 'flu'],
+    // A stored outcome that the plan now says (the cycle moved) opens as planned.
+    [14, profileChanges(new Map([['2026-03-14', { outcome: 'morning' as const, note: '' }]])), 'Planned: duty day 1, morning', 'planned', ''],
+  ])('the %ith', (day, changes, plannedText, choice, note) => {
+    expect(dayDialogStart(ann, changes, { year: 2026, month: 3, day })).toMatchObject({ plannedText, choice, note });
+  });
+
+  it('days before the start month are rest days', () => {
+    expect(dayDialogStart(ann, NO_PROFILE_CHANGES, { year: 2025, month: 1, day: 1 }).plannedText).toBe('Planned: rest day');
+  });
+});

@@ -1,0 +1,39 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import * as registry from './keys';
+
+const ROOT = join(__dirname, '..', '..');
+
+// The browser alarms' files keep their own copy of their key and lock until they import them from here.
+const NOT_YET_FROM_THE_REGISTRY = new Set(['src/platform/alarms.web.ts', 'src/platform/native/alarmTable.ts', 'e2e/alarmsTwoCopies.e2e.ts']);
+
+function* files(dir: string): Generator<string> {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* files(path);
+    else if (/\.(ts|tsx|mjs|js)$/.test(name)) yield path;
+  }
+}
+
+describe('the registry of stored keys', () => {
+  const names = Object.values(registry as Record<string, unknown>).filter((v): v is string => typeof v === 'string');
+
+  it('names every key once', () => {
+    const keys = Object.entries(registry).filter(([name, v]) => typeof v === 'string' && name.endsWith('_KEY'));
+    expect(new Set(keys.map(([, v]) => v)).size).toBe(keys.length);
+  });
+
+  it('is the only place that spells a key or lock out: the app, its tests, the browser tests and the benchmark import it', () => {
+    const copies: string[] = [];
+    for (const dir of ['src', 'e2e', 'scripts']) {
+      for (const file of files(join(ROOT, dir))) {
+        const path = relative(ROOT, file);
+        if (path === 'src/platform/keys.ts' || NOT_YET_FROM_THE_REGISTRY.has(path)) continue;
+        const text = readFileSync(file, 'utf8');
+        for (const name of names) if (text.includes(`'${name}'`) || text.includes(`"${name}"`)) copies.push(`${path}: ${name}`);
+      }
+    }
+    expect(copies).toEqual([]);
+  });
+});

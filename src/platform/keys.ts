@@ -1,0 +1,38 @@
+// Every name under which the app keeps data in the platform's preference store, and the names
+// of the locks its copies share. Platform sits below storage, so the registry lives here where
+// both reach it; src/storage/keys.ts re-exports it. A new capability adds its key here.
+
+// The four stored texts the app has always kept (their layouts never change).
+/** The profile book. */
+export const PROFILES_KEY = 'app.vantrelcalendar.profiles.data';
+/** The event book. */
+export const EVENTS_KEY = 'xxx.flutter.alleventsalarms.data';
+/** The display mode: {"mode":900}. */
+export const MODE_KEY = 'vantrel.app.keys.mode.vantrel.change';
+/** The release-tip marker: {"tip":888} once seen. */
+export const TIP_KEY = 'vantrel.app.release.tip.20251202';
+
+/** An unreadable stored text is moved here before a fresh one replaces it. */
+export const damagedKey = (key: string): string => `${key}.damaged`;
+
+// Later capabilities, each under a key of its own, as versioned JSON.
+/** The browser alarms' own table: {"version":1,"alarms":[…]}. */
+export const WEB_ALARMS_KEY = 'vantrel.web.alarms';
+/** The phone shells' table of scheduled alarms. */
+export const ALARM_TABLE_KEY = 'vantrel.app.native.alarms';
+/** When this device last saved a backup: {"savedAt":"<ISO time>"}. */
+export const LAST_BACKUP_KEY = 'vantrel.backup.last';
+/** The texts a restore replaced, kept until the next restore so it can be undone. */
+export const RESTORE_UNDO_KEY = 'vantrel.backup.undo';
+/** Days that went other than planned, and notes on days: {"version":1,"profiles":{…}} (see dayChangeBook.ts). */
+export const DAY_CHANGES_KEY = 'vantrel.day.changes';
+/** Written and removed at once to learn whether the browser's store takes writes; never kept. */
+export const STORAGE_PROBE_KEY = 'vantrel.app.storage.probe';
+
+// Locks the app's copies (a tab, the installed app) share.
+/** Held from reading the profile book (or the day changes) to storing it. */
+export const PROFILES_LOCK = 'vantrel.profiles';
+/** Held while a copy reads, changes and stores the event book. */
+export const EVENTS_LOCK = 'vantrel.events';
+/** Held while a copy reads and changes the browser alarms' table. */
+export const ALARMS_LOCK = 'vantrel.web.alarms';

@@ -1,0 +1,62 @@
+// Stored texts in the app's own layouts, built by the app's own writers: the one source of keys
+// and formats for the unit tests, the browser tests (e2e/fixtures.ts) and the benchmark (which
+// loads it through Vite). Never imported by app code.
+import type { AlarmEvent } from '../model/alarmEvent';
+import { newAlarmEvent } from '../model/alarmEvent';
+import type { JsonValue } from '../model/json';
+import { stringifyJson } from '../model/jsonText';
+import { shiftProfileToMap } from '../model/shiftProfile';
+import { eventBookToText } from './eventBook';
+import { settingText, TIP_SEEN } from './settings';
+
+export * from './keys';
+
+/** The release tip's marker once seen, so the tip does not cover the page. */
+export const TIP_SEEN_TEXT = settingText('tip', TIP_SEEN);
+
+/** The stored display mode: modeText(888) → '{"mode":888}'. */
+export const modeText = (mode: number): string => settingText('mode', mode);
+
+/** A profile to store: 2 x 2 from 1 December 2026, day 1 morning and day 2 night, unless told. */
+export interface ProfileSeed {
+  name: string;
+  duty?: number;
+  rest?: number;
+  /** Year, month 1-12, day. */
+  start?: readonly [number, number, number];
+  /** Position in the duty block → 10 morning, 20 night. */
+  details?: Record<string, number>;
+}
+
+/**
+ * A stored profile book holding the profiles in order, filed by name (the later of a repeated
+ * name wins), with `selected` selected (the first profile unless told) and the last name as "ols".
+ */
+export function profileBookText(profiles: readonly ProfileSeed[], selected = profiles[0]?.name ?? ''): string {
+  const all = profiles.map((p) =>
+    shiftProfileToMap({
+      duty: p.duty ?? 2,
+      rest: p.rest ?? 2,
+      name: p.name,
+      startDate: { year: String(p.start?.[0] ?? 2026), month: String(p.start?.[1] ?? 12), day: String(p.start?.[2] ?? 1) },
+      details: new Map(Object.entries(p.details ?? { 1: 10, 2: 20 })),
+    }),
+  );
+  const book = new Map<string, JsonValue>([
+    ['all', all],
+    ['map', new Map(all.map((p) => [String(p.get('profile')), p]))],
+    ['selected', selected],
+    ['ols', profiles.at(-1)?.name ?? ''],
+  ]);
+  return stringifyJson(new Map([['profiles', book]]));
+}
+
+/** An event to store: its id and moment (month 1-12), the rest from a new event unless told. */
+export type EventSeed = Partial<AlarmEvent> & Pick<AlarmEvent, 'eventId' | 'time'>;
+
+/** A stored event book holding the events in the order given. */
+export const eventBookText = (events: readonly EventSeed[]): string =>
+  eventBookToText({
+    eventsMap: new Map(events.map((e) => [String(e.eventId), { ...newAlarmEvent(), ...e }])),
+    indexes: events.map((e) => e.eventId),
+  });
