@@ -38,7 +38,6 @@ export function createApp(platform: Platform): App {
     // The screen table, with its icons and labels, comes with the menus.
     loadMenuEntries: () => import('./screens').then((m) => m.MENU_ENTRIES),
   });
-  platform.inbox.watch(home.openSharedLink);
   return { home, bridge, notices, ads, platform };
 }
 

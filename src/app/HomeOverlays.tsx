@@ -5,14 +5,12 @@ import type { Platform } from '../platform/platform';
 import { lazyPart, type Loadable } from '../ui/lazy';
 import { addEventDialog } from '../events';
 import { permissionPrompt } from '../permissions';
-import { addSharedDialog } from '../share';
 
 const screenViews = lazyPart(() => import('./screens').then((m) => m.ScreenView));
 const allDonePanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.AllDonePanel));
 const pleaseWaitPanel = lazyPart(() => import('../ui/OverlayPanel').then((m) => m.PleaseWaitPanel));
 
 /** In the order they are likely needed. */
-// The shared link's dialog is left out: a link is rare, and its chunk loads when one arrives.
 export const OVERLAY_PARTS: readonly Loadable[] = [pleaseWaitPanel, permissionPrompt, allDonePanel, addEventDialog, screenViews];
 
 export interface HomeOverlaysProps {
@@ -47,20 +45,6 @@ export function HomeOverlays({ home, s, platform }: HomeOverlaysProps) {
           onOk={(input) => void home.addEventOk(input)}
           onAnimation={onAnimation}
           toasts={home.toasts}
-        />
-      )}
-      {/* Over the first start's wizard too: "Add" then takes its place. */}
-      {s.sharedLink !== null && !s.loading && s.storageError === null && (
-        <addSharedDialog.View
-          key={s.sharedLink}
-          payload={s.sharedLink}
-          toasts={home.toasts}
-          onAdded={async () => {
-            // Closed first: the reload's loading screen would otherwise open it again.
-            await home.closeOverlay('sharedLink');
-            await home.reloadProfiles();
-          }}
-          onClose={() => void home.closeOverlay('sharedLink')}
         />
       )}
     </>

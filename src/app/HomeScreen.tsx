@@ -78,7 +78,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
           <BannerSection bannerView={bannerView} />
         </div>
       )}
-      {(s.promptShown || s.pleaseWaitShown || s.screen !== null || s.addEventShown || (s.sharedLink !== null && !s.loading)) && (
+      {(s.promptShown || s.pleaseWaitShown || s.screen !== null || s.addEventShown) && (
         <homeOverlays.View home={home} s={s} platform={platform} />
       )}
     </div>

@@ -140,13 +140,6 @@ export class HomeController implements CalendarHost {
   };
   addEventOk = (input: EventInput): Promise<void> => this.withOverlays((o) => o.addEvent.ok(input));
 
-  /** A link with a shared profile arrived: its dialog shows once the page is loaded (a newer link replaces it). */
-  openSharedLink = (payload: string): void => {
-    this.core.update((s) => {
-      s.sharedLink = payload;
-    });
-  };
-
   /** Opens a full screen over the page. */
   openScreen(id: ScreenId): void {
     this.core.update((s) => {
@@ -156,13 +149,12 @@ export class HomeController implements CalendarHost {
 
   /**
    * Closes an overlay of the home screen: the Add Event dialog (its entry played backwards), the
-   * permission prompt, the full screen over the page, or the shared link's dialog.
+   * permission prompt, or the full screen over the page.
    */
-  closeOverlay(which: 'addEvent' | 'prompt' | 'screen' | 'sharedLink'): Promise<void> {
+  closeOverlay(which: 'addEvent' | 'prompt' | 'screen'): Promise<void> {
     if (which === 'addEvent') return this.withOverlays((o) => o.addEvent.cancel());
     this.core.update((s) => {
       if (which === 'prompt') s.promptShown = false;
-      else if (which === 'sharedLink') s.sharedLink = null;
       else s.screen = null;
     });
     return Promise.resolve();

@@ -6,6 +6,8 @@ import { createWebPlatform } from '../platform/web';
 import { PAGE_CALENDAR } from './homeController';
 import { loadWhenIdle } from '../ui/lazy';
 import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './lazyParts';
+import { SHARE_FRAGMENT } from '../platform/linkInbox';
+import type { HomeController } from './homeController';
 
 /** A platform side whose less urgent parts load later. */
 type StartingPlatform = Platform & { load?: () => Promise<void> };
@@ -32,8 +34,22 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
   });
 }
 
+/**
+ * A shared profile's link, at start-up or by a same-document navigation (only the fragment changes:
+ * a hashchange, no load). Only this check is in the first load; the dialog and the rest come with it.
+ */
+function watchSharedLinks(home: HomeController): void {
+  const check = (): void => {
+    const { hash } = location;
+    if (hash.startsWith(SHARE_FRAGMENT)) void import('./sharedLinkHost').then((m) => m.receiveSharedLink(home, hash), () => {});
+  };
+  check();
+  addEventListener('hashchange', check);
+}
+
 function boot(platform: StartingPlatform, withWorker = false): void {
   const app = createApp(platform);
+  watchSharedLinks(app.home);
   loadRestAfterFirstPage(app, platform, withWorker);
   render(<AppRoot app={app} />, document.getElementById('app')!);
   void app.home.start();

@@ -5,7 +5,6 @@ import type { ImmersiveMode } from './immersive';
 import type { AdSdk } from './adSdk';
 import type { FileSaver } from './fileSaver';
 import type { AlarmTableFace } from './alarmTableFace';
-import type { LinkInbox } from './linkInbox';
 import type { LinkSharer } from './linkSharer';
 
 /** Calls listener with the key of a stored text that changed (null: the whole store was cleared); returns the unsubscribe. */
@@ -33,6 +32,4 @@ export interface Platform {
   files: FileSaver;
   /** Copying and sharing links; the code loads when asked for. */
   loadLinks(): Promise<LinkSharer>;
-  /** Links the app is opened with that carry a shared profile. */
-  inbox: LinkInbox;
 }

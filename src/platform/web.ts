@@ -5,7 +5,6 @@ import { openWebPreferenceStore } from './preferenceStore.web';
 import { webImmersiveMode } from './immersive';
 import { webAdSdk } from './adSdk';
 import { deferredFileSaver } from './fileSaver';
-import { createWebLinkInbox } from './linkInbox';
 import { retryable } from '../model/retryable';
 
 /**
@@ -69,7 +68,6 @@ export function createWebPlatform(): Platform & { load(): Promise<void> } {
     kind: 'web',
     files: deferredFileSaver(() => import('./fileSaver.web').then((m) => m.createWebFileSaver())),
     loadLinks: () => import('./linkSharer.web').then((m) => m.createWebLinkSharer()),
-    inbox: createWebLinkInbox(),
     load: () => Promise.all([channel.load(), toast.load()]).then(() => {}),
   };
 }

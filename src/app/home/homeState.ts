@@ -49,8 +49,6 @@ export interface HomeState {
   screen: ScreenId | null;
   /** While the wizard edits a stored profile (on a copy): its place in the book and its name when loaded. */
   editTarget: { index: number; name: string } | null;
-  /** The payload of a shared-profile link the app was opened with, waiting for its dialog. */
-  sharedLink: string | null;
 }
 
 export interface HomeDeps {
@@ -88,7 +86,6 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
     storageError: null,
     screen: null,
     editTarget: null,
-    sharedLink: null,
   };
 }
 

@@ -32,7 +32,5 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     kind: 'native',
     files: deferredFileSaver(() => import('./fileSaver.native').then((m) => m.createNativeFileSaver())),
     loadLinks: () => import('./linkSharer.native').then((m) => m.createNativeLinkSharer()),
-    // A shell's page is never opened with a shared link (its address is a local one).
-    inbox: { watch: () => () => {} },
   };
 }
