@@ -110,6 +110,8 @@ describe('start-up', () => {
     await home.start();
     expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
     expect(home.state.currentProfile.name).toBe('Anna');
+    // Stored once the profile writes' code has come at idle.
+    await Promise.all(home.idleParts.map((p) => p.load()));
     expect(JSON.parse(store.data.get(PROFILES_KEY)!).profiles).toMatchObject({ selected: 'Anna', ols: 'Ben' });
   });
 
@@ -119,6 +121,7 @@ describe('start-up', () => {
     await home.start();
     expect(home.state.page).toBe(PAGE_CALENDAR);
     expect(home.state.currentProfile.name).toBe('   ');
+    await Promise.all(home.idleParts.map((p) => p.load()));
     expect(store.data.get(PROFILES_KEY)).toBe(blank);
   });
 
@@ -126,6 +129,7 @@ describe('start-up', () => {
     const { home, store } = rig({ [PROFILES_KEY]: storedBook('Nobody') });
     store.refuse = true;
     await home.start();
+    await Promise.all(home.idleParts.map((p) => p.load()));
     expect(home.state.page).toBe(PAGE_CALENDAR);
     expect(home.state.currentProfile.name).toBe('Anna');
   });

@@ -5,11 +5,19 @@ import * as registry from './keys';
 
 const ROOT = join(__dirname, '..', '..');
 
-// The browser alarms' files keep their own copy of their key and lock until they import them from here.
-const NOT_YET_FROM_THE_REGISTRY = new Set(['src/platform/alarms.web.ts', 'src/platform/native/alarmTable.ts', 'e2e/alarmsTwoCopies.e2e.ts']);
+// The alarm tables' files (before and after their move under platform/alarms) keep their own copy
+// of their key and lock until they import them from here.
+const NOT_YET_FROM_THE_REGISTRY = new Set([
+  'src/platform/alarms.web.ts',
+  'src/platform/alarms/alarms.web.ts',
+  'src/platform/native/alarmTable.ts',
+  'src/platform/native/alarmTable.native.ts',
+  'e2e/alarmsTwoCopies.e2e.ts',
+]);
 
 function* files(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {
+    if (name.startsWith('.')) continue; // hidden scratch files are not part of the code
     const path = join(dir, name);
     if (statSync(path).isDirectory()) yield* files(path);
     else if (/\.(ts|tsx|mjs|js)$/.test(name)) yield path;

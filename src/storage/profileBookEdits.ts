@@ -215,8 +215,8 @@ export const selectWhereNoneSelected = (name: string): Promise<boolean> =>
     const { root, book } = await readStoredBook();
     const names = namesOf(partsOf(book).all);
     const selected = book.get('selected');
-    if (typeof selected === 'string' && selected.trim() !== '' && names.includes(selected)) return false;
-    if (selected === name || !names.includes(name)) return false;
+    if (typeof selected === 'string' && names.includes(selected)) return false;
+    if (!names.includes(name)) return false;
     book.set('selected', name);
     return writeStoredObject(root);
   });

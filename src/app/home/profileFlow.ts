@@ -18,10 +18,10 @@ export class ProfileFlow implements Loadable {
     private readonly startUp: StartUp,
   ) {}
 
-  /** The writes' code, for the idle-load list. */
+  /** The writes' code, for the idle-load list; then the shown profile is stored as chosen where the stored "selected" names none. */
   load(): Promise<void> {
     return this.loadWrites().then(
-      () => {},
+      (w) => w.storeShownChoice(this.core),
       () => {},
     );
   }

@@ -1,9 +1,9 @@
 // The wizard's and the profile panels' writes to the stored book: loaded when first used (or at
 // idle), since the first page only reads the book.
 import type { ShiftProfile } from '../../model/shiftProfile';
-import { selectStoredProfile, type BookWrite } from '../../storage/profileBookEdits';
+import { selectStoredProfile, selectWhereNoneSelected, type BookWrite } from '../../storage/profileBookEdits';
 import { loadProfileFlows } from '../../profiles';
-import type { HomeCore } from './homeState';
+import { PAGE_CALENDAR, type HomeCore } from './homeState';
 import type { StartUp } from './startUp';
 
 /** The book's checked writes with their messages, loaded on first use; null (and told) when they cannot load. */
@@ -57,6 +57,17 @@ export async function deleteProfile(core: HomeCore, startUp: StartUp): Promise<v
   // As at start-up: the reload shows the selected profile, or the welcome page when none is left.
   startUp.showFirstStart();
   await startUp.reloadProfiles();
+}
+
+/**
+ * Once the first page is up: a book whose "selected" names no stored profile shows its first one
+ * (startUp.ts); that choice is stored, unless another copy chose meanwhile. A failure only means
+ * the next start chooses again.
+ */
+export async function storeShownChoice(core: HomeCore): Promise<void> {
+  const { book, currentProfile, page } = core.state;
+  if (page !== PAGE_CALENDAR || book.byName.get(book.selected) === currentProfile) return;
+  await selectWhereNoneSelected(currentProfile.name).catch(() => false);
 }
 
 export const PROFILE_GONE_MESSAGE = 'This profile was deleted in another window.';

@@ -13,10 +13,6 @@ export const DAMAGED_PROFILES_MESSAGE =
 export const STORAGE_UNAVAILABLE_MESSAGE =
   'Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.';
 
-/** Stores the choice where it is still needed; a failure only means the next start chooses again. */
-const storeFirstChoice = (name: string): Promise<unknown> =>
-  import('../../storage/profileBookEdits').then((m) => m.selectWhereNoneSelected(name)).catch(() => false);
-
 /**
  * The stored day changes and what to tell of those that could not be read. Their reader (and the
  * changed days' styles) load only when changes are stored, so a first page without any does without them.
@@ -91,12 +87,10 @@ export class StartUp {
     }
     const book = outcome.status === 'damaged' ? emptyProfileBook() : outcome.value;
     if (outcome.status !== 'read') this.tellDamagedBook(outcome.status === 'keptAside');
-    const named = book.selected.trim() !== '' ? book.byName.get(book.selected) : undefined;
     // A "selected" that names no stored profile (a crafted book, a stale copy's choice) must not
-    // hide the profiles behind the welcome page: the first stored one is shown and stored as chosen.
-    const first = book.profiles[0];
-    const shown = named ?? (first && book.byName.get(first.name));
-    if (!named && first) await storeFirstChoice(first.name);
+    // hide the profiles behind the welcome page: the first stored one shows (and is stored as
+    // chosen once the profile writes' code is there, see ProfileFlow.load).
+    const shown = book.byName.get(book.selected) ?? book.profiles[0];
     this.core.update((s) => {
       s.book = book;
       s.dayChanges = days;
