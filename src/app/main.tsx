@@ -6,8 +6,6 @@ import { createWebPlatform } from '../platform/web';
 import { PAGE_CALENDAR } from './homeController';
 import { loadWhenIdle } from '../ui/lazy';
 import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './lazyParts';
-import { SHARE_FRAGMENT } from '../platform/linkInbox';
-import type { HomeController } from './homeController';
 
 /** A platform side whose less urgent parts load later. */
 type StartingPlatform = Platform & { load?: () => Promise<void> };
@@ -21,6 +19,9 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
     const parts = home.state.page === PAGE_CALENDAR ? MAIN_VIEW_PARTS : WIZARD_PARTS;
     // The platform first: re-arming stored alarms after a reload should not wait for menus.
     const first = [
+      // A link to a shared profile (the page's own address, and hashchanges from then on): looked
+      // for first, so its dialog shows as soon as it can; the start-up carries none of it.
+      { load: () => import('./sharedLinkHost').then((m) => m.watchSharedLinks(home)) },
       ...(platform.load ? [{ load: platform.load }] : []),
       app.bridge,
       alarmSyncStarter(platform, home.bridge, home.toasts),
@@ -34,22 +35,8 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
   });
 }
 
-/**
- * A shared profile's link, at start-up or by a same-document navigation (only the fragment changes:
- * a hashchange, no load). Only this check is in the first load; the dialog and the rest come with it.
- */
-function watchSharedLinks(home: HomeController): void {
-  const check = (): void => {
-    const { hash } = location;
-    if (hash.startsWith(SHARE_FRAGMENT)) void import('./sharedLinkHost').then((m) => m.receiveSharedLink(home, hash), () => {});
-  };
-  check();
-  addEventListener('hashchange', check);
-}
-
 function boot(platform: StartingPlatform, withWorker = false): void {
   const app = createApp(platform);
-  watchSharedLinks(app.home);
   loadRestAfterFirstPage(app, platform, withWorker);
   render(<AppRoot app={app} />, document.getElementById('app')!);
   void app.home.start();

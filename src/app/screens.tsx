@@ -12,6 +12,7 @@ import { backupIcon, backupScreen } from '../backup';
 import { exportIcon, exportScreen } from '../export';
 import { alarmCheckIcon, alarmCheckScreen } from '../alarmcheck';
 import { shareScreen } from '../share';
+import { loadLinkSharer } from '../platform/linkSharers';
 
 /** What the app hands to the screen it draws. */
 export interface ScreenContext {
@@ -100,7 +101,7 @@ export const PANEL_SCREENS = [
     // The profile info panel's "Share Profile", for the current profile.
     id: 'share',
     render: (c: ScreenContext) => (
-      <shareScreen.View profile={c.home.state.currentProfile} onClose={c.close} loadLinks={c.platform.loadLinks} toasts={c.home.toasts} />
+      <shareScreen.View profile={c.home.state.currentProfile} onClose={c.close} loadLinks={() => loadLinkSharer(c.platform.kind)} toasts={c.home.toasts} />
     ),
   },
 ] as const satisfies readonly Pick<ScreenEntry, 'id' | 'render'>[];

@@ -1,6 +1,7 @@
-// The "Add Shared Profile" dialog of a link the app was opened with; loaded only when one is there.
-// It draws in a root of its own over whatever page shows, once the home screen has loaded, so
-// the home screen's first-page code carries nothing of it.
+// Links to a shared profile: the page's address is looked at once the first page is up (this
+// module is the first part loaded at idle) and at every hashchange after. The "Add Shared Profile"
+// dialog draws in a root of its own over whatever page shows, so the first load carries nothing of
+// it; its code loads when a link is there.
 import { render } from 'preact';
 import type { HomeController } from './homeController';
 import { addSharedDialog } from '../share';
@@ -15,7 +16,7 @@ const close = (): void => {
 };
 
 /** Shows the dialog of the link's fragment (a newer link replaces an older one), and drops the fragment. */
-export function receiveSharedLink(home: HomeController, hash: string): void {
+function receiveSharedLink(home: HomeController, hash: string): void {
   dropSharedFragment(hash);
   const payload = hash.slice(SHARE_FRAGMENT.length);
   stopWaiting?.();
@@ -42,4 +43,17 @@ export function receiveSharedLink(home: HomeController, hash: string): void {
   };
   stopWaiting = home.subscribe(draw);
   draw();
+}
+
+/**
+ * Looks for a shared profile's link in the page's address now and after every same-document
+ * navigation (only the fragment changes: a hashchange, no load).
+ */
+export function watchSharedLinks(home: HomeController): void {
+  const check = (): void => {
+    const { hash } = location;
+    if (hash.startsWith(SHARE_FRAGMENT)) receiveSharedLink(home, hash);
+  };
+  check();
+  addEventListener('hashchange', check);
 }

@@ -5,7 +5,6 @@ import type { ImmersiveMode } from './immersive';
 import type { AdSdk } from './adSdk';
 import type { FileSaver } from './fileSaver';
 import type { AlarmTableFace } from './alarmTableFace';
-import type { LinkSharer } from './linkSharer';
 
 /** Calls listener with the key of a stored text that changed (null: the whole store was cleared); returns the unsubscribe. */
 export type StoreWatch = (listener: (key: string | null) => void) => () => void;
@@ -30,6 +29,4 @@ export interface Platform {
   kind: 'web' | 'native';
   /** Saving and sharing files the user takes elsewhere; its code loads on first use. */
   files: FileSaver;
-  /** Copying and sharing links; the code loads when asked for. */
-  loadLinks(): Promise<LinkSharer>;
 }

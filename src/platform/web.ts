@@ -67,7 +67,6 @@ export function createWebPlatform(): Platform & { load(): Promise<void> } {
     adSdk: webAdSdk,
     kind: 'web',
     files: deferredFileSaver(() => import('./fileSaver.web').then((m) => m.createWebFileSaver())),
-    loadLinks: () => import('./linkSharer.web').then((m) => m.createWebLinkSharer()),
     load: () => Promise.all([channel.load(), toast.load()]).then(() => {}),
   };
 }

@@ -31,6 +31,5 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     }),
     kind: 'native',
     files: deferredFileSaver(() => import('./fileSaver.native').then((m) => m.createNativeFileSaver())),
-    loadLinks: () => import('./linkSharer.native').then((m) => m.createNativeLinkSharer()),
   };
 }
