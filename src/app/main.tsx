@@ -19,10 +19,10 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
     const parts = home.state.page === PAGE_CALENDAR ? MAIN_VIEW_PARTS : WIZARD_PARTS;
     // The platform first: re-arming stored alarms after a reload should not wait for menus.
     const first = [
-      // A link to a shared profile (the page's own address, and hashchanges from then on): looked
-      // for first, so its dialog shows as soon as it can; the start-up carries none of it.
-      { load: () => import('./sharedLinkHost').then((m) => m.watchSharedLinks(home)) },
       ...(platform.load ? [{ load: platform.load }] : []),
+      // A link to a shared profile (the page's own address, and hashchanges from then on): looked
+      // for next, so its dialog shows as soon as it can; the start-up carries none of it.
+      { load: () => import('./sharedLinkHost').then((m) => m.watchSharedLinks(home)) },
       app.bridge,
       alarmSyncStarter(platform, home.bridge, home.toasts),
       { load: () => import('./dayChangesWatch').then((m) => m.watchDayChanges(platform, home)) },
