@@ -1,4 +1,4 @@
-import { ArrowLeft, Bed, Briefcase, CalendarDays, Clock3, UserRound } from 'lucide-preact';
+import { ArrowLeft, Bed, Briefcase, CalendarDays, Clock3, Share2, UserRound } from 'lucide-preact';
 import { startDateText, type ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { thisMonthFiguresText } from '../model/together';
@@ -13,6 +13,8 @@ export interface ProfileInfoPanelProps {
   /** "Edit Profile" and "Delete Profile" (after its confirmation) show when both are given. */
   onEdit?: () => void;
   onDelete?: () => void;
+  /** "Share Profile" shows when given. */
+  onShare?: () => void;
   /** Which month is "this month". */
   clock?: Clock;
   /** Every profile's day changes: the figures count them, and a delete takes the profile's with it. */
@@ -20,7 +22,7 @@ export interface ProfileInfoPanelProps {
   /** "Shift Times" shows when given. */
   onShiftTimes?: () => void;
   /**
-   * The home screen, in place of changes, onEdit, onDelete and onShiftTimes: the page hands over
+   * The home screen, in place of changes, onEdit, onDelete, onShiftTimes and onShare: the page hands over
    * the one object, so the first page's code carries none of the panel's callbacks.
    */
   home?: InfoPanelHome;
@@ -35,13 +37,16 @@ export interface InfoPanelHome {
 }
 
 /** Read-only card with the current profile's name, start date and counts. */
-export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, changes, onShiftTimes, home }: ProfileInfoPanelProps) {
+export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, onShare, changes, onShiftTimes, home }: ProfileInfoPanelProps) {
   changes ??= home?.dayChanges ?? NO_DAY_CHANGES;
   if (home) {
     onEdit ??= () => home.startEditProfile();
     onDelete ??= () => void home.deleteProfile();
     const open = home.openScreen?.bind(home);
-    if (open) onShiftTimes ??= () => open('shiftTimes');
+    if (open) {
+      onShiftTimes ??= () => open('shiftTimes');
+      onShare ??= () => open('share');
+    }
   }
   const times = useShiftTimesOf(profile.name);
   const rows = [
@@ -78,6 +83,14 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
         </div>
       )}
       {onEdit && onDelete && <ProfileActions name={profile.name} changeCount={changes.of(profile.name).size} onEdit={onEdit} onDelete={onDelete} />}
+      {onShare && (
+        <div class="profile-actions">
+          <button type="button" class="profile-actions__button" onClick={onShare}>
+            <Share2 size={18} aria-hidden="true" />
+            <span>Share Profile</span>
+          </button>
+        </div>
+      )}
     </section>
   );
 }
