@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { expandSeries, lineProblems, markedDays, parseCalendar } from '../src/model/icalendar.testing';
+import { profileChanges } from '../src/model/dayChangeIndex';
+import { expandSeries, expandWithRrule, lineProblems, markedDays, parseCalendar } from '../src/model/icalendar.testing';
 import { makeProfile } from '../src/model/testing';
-import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText, TIP_SEEN, eventBookText } from './fixtures';
+import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText, TIP_SEEN, eventBookText } from './fixtures';
 
 // Sunday 15 March 2026, 10:00 in Berlin (the tests' time zone).
 const NOW = new Date('2026-03-15T10:00:00+01:00');
@@ -104,6 +105,47 @@ test('saves the checked profiles and upcoming events as a calendar file that exp
 
   await page.keyboard.press('Escape');
   await expect(screen).toHaveCount(0);
+});
+
+test('a changed day: out of its series (EXDATE) and an event of its own; the second file cancels what was taken back', async ({ page }) => {
+  // Ann 2 x 2 from 4 March 2026: duty 4-5, 8-9, 12-13, …; 6 March is a rest day.
+  const days = { '2026-03-08': { outcome: 'leave', note: "Ann's wedding" }, '2026-03-06': { outcome: 'night', note: '' } };
+  await openApp(page, { [PROFILES_KEY]: profileBookText([ANN]), [DAY_CHANGES_KEY]: JSON.stringify({ version: 1, profiles: { Ann: days } }) });
+  let screen = await openExport(page);
+  await screen.getByRole('checkbox', { name: 'Include events' }).uncheck();
+  await expect(screen.getByRole('list', { name: 'The file holds' }).getByRole('listitem')).toHaveText([
+    'Ann: 2 x 2 cycle, 2 repeating events, 2 changed days, from March 2026',
+  ]);
+  await expect(screen.getByText('Importing this file into the same calendar as before replaces the earlier import.')).toBeVisible();
+  const first = await saveFile(page, screen);
+  expect(lineProblems(first.text)).toEqual([]);
+  const calendar = parseCalendar(first.text);
+  const id = (JSON.parse((await storedText(page, INSTALL_ID_KEY)) ?? '{}') as { id: string }).id;
+  expect(calendar.events.every((e) => e.uid.includes(`-${id}-`))).toBe(true);
+  expect(calendar.events.map((e) => [e.summary, e.start, e.exdates, e.description])).toEqual([
+    ['Ann: duty day 1, morning', '2026-03-04', ['2026-03-08'], ''],
+    ['Ann: duty day 2, night', '2026-03-01', [], ''],
+    ['Ann: night shift', '2026-03-06', [], ''],
+    ['Ann: leave', '2026-03-08', [], "Ann's wedding"],
+  ]);
+  const from = { year: 2026, month: 3 };
+  const shown = Object.fromEntries(markedDays(profileOf(ANN), from, 12, profileChanges(new Map(Object.entries(days).map(([k, v]) => [k, { outcome: v.outcome as 'leave', note: v.note }])))));
+  expect(Object.fromEntries(expandSeries(calendar.events, from, 12).days)).toEqual(shown);
+  expect(Object.fromEntries(expandWithRrule(first.text, from, 12).days)).toEqual(shown);
+
+  // The leave taken back: the next file cancels its event.
+  await page.keyboard.press('Escape');
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [DAY_CHANGES_KEY, JSON.stringify({ version: 1, profiles: { Ann: { '2026-03-06': days['2026-03-06'] } } })] as const);
+  screen = await openExport(page);
+  await screen.getByRole('checkbox', { name: 'Include events' }).uncheck();
+  await expect(screen.getByRole('list', { name: 'The file holds' }).getByRole('listitem')).toHaveText([
+    'Ann: 2 x 2 cycle, 2 repeating events, 1 changed day, from March 2026',
+    '1 event of the earlier file cancelled',
+  ]);
+  const second = parseCalendar((await saveFile(page, screen)).text).events;
+  const leave = calendar.events.find((e) => e.summary === 'Ann: leave');
+  expect(second.filter((e) => e.status === 'CANCELLED').map((e) => e.uid)).toEqual([leave?.uid]);
+  expect(second.find((e) => e.summary === 'Ann: duty day 1, morning')?.exdates).toEqual([]);
 });
 
 test('a damaged event book: says so, exports the shifts, leaves the stored text alone', async ({ page }) => {

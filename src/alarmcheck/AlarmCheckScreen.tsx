@@ -2,6 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { BellRing, CalendarPlus, CircleCheck, CircleAlert } from 'lucide-preact';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import type { Clock } from '../model/clock';
+import { GOOGLE_ALARMS_NOTE } from '../model/icalendar';
 import type { AlarmTableFace } from '../platform/alarms/alarm';
 import type { FileSaver } from '../platform/fileSaver';
 import { FullScreen } from '../ui/FullScreen';
@@ -141,6 +142,7 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                   <CalendarPlus size={20} aria-hidden="true" />
                   Add events to my phone's calendar
                 </button>
+                <p class="alarm-check__set">{GOOGLE_ALARMS_NOTE}</p>
               </section>
             </>
           )

@@ -5,7 +5,10 @@ import { systemClock, type Clock } from '../model/clock';
 import { calendarText, planCalendar } from '../model/icalendar';
 import type { AlarmTableFace } from '../platform/alarms/alarm';
 import type { FileSaver } from '../platform/fileSaver';
+import { withSharedLock } from '../platform/sharedLock';
 import { readEventBook, type EventBook } from '../storage/eventBook';
+import { obtainInstallId } from '../storage/exportStore';
+import { EXPORT_LOCK } from '../storage/keys';
 import { Emitter } from '../ui/store';
 import type { ToastService } from '../ui/toasts';
 import { gatherReadiness, type PlatformKind, type ReadinessFacts } from './readiness';
@@ -143,6 +146,8 @@ export class AlarmCheckController extends Emitter {
         eventBook: book,
         choices: { profiles: new Set(), includeEvents: true },
         now,
+        // The calendar export's UIDs: an event imported from both files is one event.
+        installId: await withSharedLock(EXPORT_LOCK, () => obtainInstallId()),
       });
       if (plan.events.length === 0) {
         toasts.notify('No events ahead to add.', 'none');

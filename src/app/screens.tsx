@@ -11,6 +11,8 @@ import { togetherIcon, togetherScreen } from '../together';
 import { backupIcon, backupScreen } from '../backup';
 import { exportIcon, exportScreen } from '../export';
 import { alarmCheckIcon, alarmCheckScreen } from '../alarmcheck';
+import { shareScreen } from '../share';
+import { loadLinkSharer } from '../platform/linkSharers';
 
 /** What the app hands to the screen it draws. */
 export interface ScreenContext {
@@ -90,8 +92,22 @@ export const SCREENS = [
   },
 ] as const satisfies readonly ScreenEntry[];
 
-/** The id of a screen in the table. */
-export type ScreenId = (typeof SCREENS)[number]['id'];
+/**
+ * Screens opened from a panel, not a menu: no menu entry, and no fetch at idle (the Share Profile
+ * screen brings the QR code's library, wanted only when someone shares).
+ */
+export const PANEL_SCREENS = [
+  {
+    // The profile info panel's "Share Profile", for the current profile.
+    id: 'share',
+    render: (c: ScreenContext) => (
+      <shareScreen.View profile={c.home.state.currentProfile} onClose={c.close} loadLinks={() => loadLinkSharer(c.platform.kind)} toasts={c.home.toasts} />
+    ),
+  },
+] as const satisfies readonly Pick<ScreenEntry, 'id' | 'render'>[];
+
+/** The id of a screen in the tables. */
+export type ScreenId = (typeof SCREENS)[number]['id'] | (typeof PANEL_SCREENS)[number]['id'];
 
 export const MENU_ENTRIES: PageMenuEntries = {
   more: SCREENS.filter((s) => s.menu === 'more'),
@@ -100,5 +116,5 @@ export const MENU_ENTRIES: PageMenuEntries = {
 
 /** The screen `id` drawn over the page. */
 export function ScreenView({ id, ...c }: ScreenContext & { id: ScreenId }): VNode | null {
-  return SCREENS.find((s) => s.id === id)?.render(c) ?? null;
+  return [...SCREENS, ...PANEL_SCREENS].find((s) => s.id === id)?.render(c) ?? null;
 }

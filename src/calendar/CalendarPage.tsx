@@ -109,6 +109,7 @@ export function CalendarPage(props: CalendarPageProps) {
               onClose={() => page.closeProfileInfo()}
               onEdit={() => home.startEditProfile()}
               onDelete={() => void home.deleteProfile()}
+              onShare={() => home.openScreen?.('share')}
             />
           )}
           {s.profileListVisible && (

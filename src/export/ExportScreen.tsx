@@ -6,7 +6,7 @@ import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/store';
 import type { ToastService } from '../ui/toasts';
-import { ExportController } from './exportController';
+import { ExportController, REPLACES_NOTE } from './exportController';
 import './ExportScreen.css';
 
 export { CalendarArrowDown as ExportIcon } from 'lucide-preact';
@@ -31,7 +31,7 @@ function Instructions() {
         <dt>Android</dt>
         <dd>
           Open the file with your phone's calendar app. The Google Calendar app cannot import files: on the Google
-          Calendar website, go to Settings, Import. Google leaves out the alarms.
+          Calendar website, go to Settings, Import.
         </dd>
         <dt>Outlook or Thunderbird on a computer</dt>
         <dd>Open the file and add the events to your calendar.</dd>
@@ -90,6 +90,14 @@ export function ExportScreen({ onClose, toasts, files, clock }: ExportScreenProp
                 ))}
               </ul>
             )}
+            {s.warnings.length > 0 && (
+              <ul class="export__warnings" aria-label="Before you import">
+                {s.warnings.map((w) => (
+                  <li key={w}>{w}</li>
+                ))}
+              </ul>
+            )}
+            <p class="export__note">{REPLACES_NOTE}</p>
           </section>
         )}
         <div class="export__actions">

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { parseCalendar } from '../model/icalendar.testing';
 import { createFakeFileSaver } from '../platform/fileSaver.fake';
-import { EVENTS_KEY, PROFILES_KEY } from '../storage/keys';
+import { DAY_CHANGES_KEY, EVENTS_KEY, EXPORT_RECORD_KEY, INSTALL_ID_KEY, PROFILES_KEY, damagedKey } from '../storage/keys';
 import { installMemoryStore } from '../storage/testing';
 import type { NoticeStyle, ToastService } from '../ui/toasts';
-import { ExportController, eventsLine } from './exportController';
+import { ALARMS_WARNING, ExportController, LARGE_FILE_WARNING, LONG_CYCLE_WARNING, eventsLine } from './exportController';
 
 // Sunday 15 March 2026, 12:00 UTC.
 const NOW = Date.UTC(2026, 2, 15, 12);
@@ -84,16 +84,18 @@ describe('ExportController: opening', () => {
 
   it('says which profile is left out and why, and writes the others', async () => {
     const { controller, files } = rig({
-      [PROFILES_KEY]: profilesText([{ name: 'Ann' }, { name: 'Bad', start: ['2026', 'May', '1'] }, { name: 'Nil', duty: 0 }]),
+      [PROFILES_KEY]: profilesText([{ name: 'Ann' }, { name: 'Bad', start: ['2026', 'May', '1'] }, { name: 'Nil', duty: 0 }, { name: 'Zero', start: ['0', '3', '1'] }]),
     });
     await controller.open();
     controller.toggleProfile('Bad');
     controller.toggleProfile('Nil');
+    controller.toggleProfile('Zero');
     controller.toggleEvents();
     expect(controller.state.lines).toEqual([
       'Ann: 2 x 2 cycle, 2 repeating events, from March 2026',
-      'Bad: left out, its start date cannot be read',
-      'Nil: left out, its cycle has no duty days',
+      'Bad: its start date cannot be read, so it is left out',
+      'Nil: its cycle has no duty days, so it is left out',
+      'Zero: its start date cannot be read, so it is left out',
     ]);
     await controller.save();
     expect(savedFile(files).events.map((e) => e.summary)).toEqual(['Ann: duty day 1, morning', 'Ann: duty day 2, night']);
@@ -207,8 +209,107 @@ describe('ExportController: saving and sharing', () => {
   });
 });
 
+describe('ExportController: day changes', () => {
+  // Ann 2 x 2 from 4 March 2026: duty 4-5, 8-9, …; 6 March is a rest day.
+  const changes = JSON.stringify({ version: 1, profiles: { Ann: { '2026-03-08': { outcome: 'leave', note: 'Trip' }, '2026-03-06': { outcome: 'night' } } } });
+
+  it('leaves a changed duty day out of its series and writes every changed day as its own event', async () => {
+    const { controller, files } = rig({ [PROFILES_KEY]: ANN_AND_BO, [DAY_CHANGES_KEY]: changes });
+    await controller.open();
+    expect(controller.state.lines).toEqual(['Ann: 2 x 2 cycle, 2 repeating events, 2 changed days, from March 2026', 'No upcoming events']);
+    await controller.save();
+    const events = savedFile(files).events;
+    expect(events.map((e) => [e.summary, e.start, e.exdates, e.description])).toEqual([
+      ['Ann: duty day 1, morning', '2026-03-04', ['2026-03-08'], ''],
+      // 1 March is day 2 of the block before the start day.
+      ['Ann: duty day 2, night', '2026-03-01', [], ''],
+      ['Ann: night shift', '2026-03-06', [], ''],
+      ['Ann: leave', '2026-03-08', [], 'Trip'],
+    ]);
+  });
+
+  it('a damaged day-changes text: says so, writes the plan, leaves the text alone', async () => {
+    const damaged = '{"version":1,"profiles":[';
+    const { controller, files, store } = rig({ [PROFILES_KEY]: ANN_AND_BO, [DAY_CHANGES_KEY]: damaged });
+    await controller.open();
+    expect(controller.state.problems).toEqual(['The stored day changes could not be read, so the file holds the plan without them.']);
+    await controller.save();
+    expect(savedFile(files).events.map((e) => e.summary)).toEqual(['Ann: duty day 1, morning', 'Ann: duty day 2, night']);
+    expect(await store.read(DAY_CHANGES_KEY)).toBe(damaged);
+  });
+});
+
+describe('ExportController: one export after another', () => {
+  const saved = (files: ReturnType<typeof createFakeFileSaver>, i: number) => parseCalendar(files.saved[i]!.text).events;
+
+  it('makes the installation id once, keeps it, and cancels in the next file what is gone', async () => {
+    const { controller, files, store } = rig({ [PROFILES_KEY]: profilesText([{ name: 'Ann', duty: 4, rest: 4 }]) });
+    await controller.open();
+    controller.toggleEvents();
+    await controller.save();
+    const id = JSON.parse((await store.read(INSTALL_ID_KEY)) ?? '{}') as { version: number; id: string };
+    expect(id).toEqual({ version: 1, id: expect.stringMatching(/^[0-9a-f]{16}$/) });
+    const first = saved(files, 0);
+    expect(first.every((e) => e.uid.includes(id.id))).toBe(true);
+
+    await store.write(PROFILES_KEY, profilesText([{ name: 'Ann', duty: 3, rest: 3 }]));
+    // The screen opened again, a day later.
+    const again = new ExportController({ files, toasts: { toast: () => {}, notify: () => {} }, clock: { now: () => NOW + 86_400_000 } });
+    await again.open();
+    again.toggleEvents();
+    expect(again.state.lines).toEqual(['Ann: 3 x 3 cycle, 3 repeating events, from March 2026', '1 event of the earlier file cancelled']);
+    await again.save();
+    const second = saved(files, 1);
+    expect(second.map((e) => [e.summary, e.status])).toEqual([
+      ['Ann: duty day 1, morning', ''],
+      ['Ann: duty day 2, night', ''],
+      ['Ann: duty day 3', ''],
+      ['Ann: duty day 4', 'CANCELLED'],
+    ]);
+    expect(new Set(second.map((e) => e.uid.split('-')[1]))).toEqual(new Set([id.id]));
+    expect(Math.min(...second.map((e) => e.sequence))).toBeGreaterThan(Math.max(...first.map((e) => e.sequence)));
+  });
+
+  it('keeps no record of a file that was not handed over, and says so when the record is refused', async () => {
+    const { controller, files, store, notices } = rig();
+    await controller.open();
+    files.failWith = new Error('No space left');
+    await controller.save();
+    expect(await store.read(EXPORT_RECORD_KEY)).toBeNull();
+    files.failWith = null;
+    store.refusedKeys.add(EXPORT_RECORD_KEY);
+    await controller.save();
+    expect(notices.at(-1)).toEqual([
+      'Saved vantrel-calendar.ics, but the app could not note what it holds: the next file cannot remove it',
+      'error',
+    ]);
+  });
+
+  it('keeps a damaged record aside and writes a whole new one', async () => {
+    const { controller, store } = rig({ [PROFILES_KEY]: ANN_AND_BO, [EXPORT_RECORD_KEY]: '{"version":1' });
+    await controller.open();
+    await controller.save();
+    expect(await store.read(damagedKey(EXPORT_RECORD_KEY))).toBe('{"version":1');
+    expect(JSON.parse((await store.read(EXPORT_RECORD_KEY)) ?? '')).toMatchObject({ version: 1, profiles: { Ann: expect.any(Object) } });
+  });
+});
+
+describe('ExportController: warnings', () => {
+  it.each([
+    ['a cycle over 999 days', profilesText([{ name: 'Ann', duty: 500, rest: 500 }]), eventsText([]), [LONG_CYCLE_WARNING]],
+    ['events with alarms', ANN_AND_BO, FOUR_EVENTS, [ALARMS_WARNING]],
+    ['alarms all off', ANN_AND_BO, eventsText([{ id: 1, day: 20, off: true }]), []],
+    ['a file over 1 MB', ANN_AND_BO, eventsText(Array.from({ length: 3000 }, (_, i) => ({ id: i + 1, day: 20, off: true, text: 'x'.repeat(300) }))), [LARGE_FILE_WARNING]],
+  ])('%s', async (_name, profiles, events, warnings) => {
+    const { controller } = rig({ [PROFILES_KEY]: profiles, [EVENTS_KEY]: events });
+    await controller.open();
+    expect(controller.state.warnings).toEqual(warnings);
+  });
+});
+
 describe('eventsLine', () => {
-  const entry = (alarm: boolean) => ({ uid: 'u', start: { year: 2026, month: 1, day: 1, hour: 0, minute: 0, second: 0 }, summary: 's', alarm });
+  const at = { year: 2026, month: 1, day: 1, hour: 0, minute: 0, second: 0 };
+  const entry = (alarm: boolean) => ({ uid: 'u', start: at, end: at, summary: 's', description: '', alarm });
   it.each([
     [[], 'No upcoming events'],
     [[true], '1 upcoming event with an alarm'],

@@ -3,18 +3,27 @@
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { monthName } from '../model/formats';
+import type { DayChangeBook } from '../model/dayChanges';
+import type { ExportRecord } from '../model/exportRecord';
 import {
+  GOOGLE_ALARMS_NOTE,
+  LONGEST_PORTABLE_CYCLE,
   calendarText,
   distinctProfiles,
   eventCount,
   planCalendar,
+  recordOf,
   type CalendarPlan,
   type EventEntry,
   type LeftOutReason,
   type ShiftPlan,
 } from '../model/icalendar';
 import type { FileSaver, OutgoingFile } from '../platform/fileSaver';
+import { withSharedLock } from '../platform/sharedLock';
+import { loadDayChanges } from '../storage/dayChangeBook';
 import { loadEventBook, type EventBook } from '../storage/eventBook';
+import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } from '../storage/exportStore';
+import { EXPORT_LOCK } from '../storage/keys';
 import { loadProfileBook, type ProfileBook } from '../storage/profileBook';
 import { Emitter } from '../ui/store';
 import type { ToastService } from '../ui/toasts';
@@ -36,6 +45,8 @@ export interface ExportState {
   problems: string[];
   /** What the file holds, one line per checked profile and one for the events. */
   lines: string[];
+  /** What some calendars may not take from this file, each only when it applies. */
+  warnings: string[];
   /** Why the buttons are disabled; null while they work. */
   hint: string | null;
   canShare: boolean;
@@ -50,6 +61,7 @@ export interface ExportDeps {
   /** The stored books; the storage loaders unless a test says otherwise. */
   loadProfiles?: () => Promise<ProfileBook>;
   loadEvents?: () => Promise<EventBook>;
+  loadDayChanges?: () => Promise<DayChangeBook>;
 }
 
 const REASONS: Record<LeftOutReason, string> = {
@@ -62,11 +74,33 @@ const REASONS: Record<LeftOutReason, string> = {
 
 const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
 
-/** "Ann: 2 x 2 cycle, 2 repeating events, from March 2026", or why the profile is left out. */
+/** "Ann: 2 x 2 cycle, 2 repeating events, 1 changed day, from March 2026", or "Ann: its start date cannot be read, so it is left out". */
 export function shiftLine(plan: ShiftPlan): string {
-  if (plan.kind === 'left out') return `${plan.name}: left out, ${REASONS[plan.reason]}`;
+  if (plan.kind === 'left out') return `${plan.name}: ${REASONS[plan.reason]}, so it is left out`;
   const series = count(plan.series.length, 'repeating event', 'repeating events');
-  return `${plan.name}: ${plan.duty} x ${plan.rest} cycle, ${series}, from ${monthName(plan.from.month)} ${plan.from.year}`;
+  const days = plan.days.length === 0 ? '' : `, ${count(plan.days.length, 'changed day', 'changed days')}`;
+  return `${plan.name}: ${plan.duty} x ${plan.rest} cycle, ${series}${days}, from ${monthName(plan.from.month)} ${plan.from.year}`;
+}
+
+export const LONG_CYCLE_WARNING = 'Some calendars take cycles of at most 999 days';
+export const LARGE_FILE_WARNING = 'Some calendars import files of at most 1 MB';
+export const ALARMS_WARNING = GOOGLE_ALARMS_NOTE;
+/** Said on the screen beside what the file holds. */
+export const REPLACES_NOTE = 'Importing this file into the same calendar as before replaces the earlier import.';
+const LARGE_FILE_BYTES = 1024 * 1024;
+/** Stands in for the id before the first export has made one: same length, same file size. */
+const PLACEHOLDER_ID = '0000000000000000';
+
+/** "2 events of the earlier file cancelled" */
+const cancelledLine = (n: number): string => `${count(n, 'event', 'events')} of the earlier file cancelled`;
+
+/** The warnings that apply to a plan and its file text. */
+export function exportWarnings(plan: CalendarPlan, text: string): string[] {
+  const warnings: string[] = [];
+  if (plan.shifts.some((s) => s.kind === 'cycle' && s.duty + s.rest > LONGEST_PORTABLE_CYCLE)) warnings.push(LONG_CYCLE_WARNING);
+  if (new TextEncoder().encode(text).length > LARGE_FILE_BYTES) warnings.push(LARGE_FILE_WARNING);
+  if (plan.events.some((e) => e.alarm)) warnings.push(ALARMS_WARNING);
+  return warnings;
 }
 
 /** "3 upcoming events with alarms", "2 upcoming events, 1 with an alarm", "No upcoming events". */
@@ -102,6 +136,7 @@ export class ExportController extends Emitter {
     includeEvents: true,
     problems: [],
     lines: [],
+    warnings: [],
     hint: null,
     canShare: false,
     busy: false,
@@ -109,16 +144,22 @@ export class ExportController extends Emitter {
 
   private profileBook: ProfileBook | null = null;
   private eventBook: EventBook | null = null;
+  private dayChanges: DayChangeBook | null = null;
+  /** The stored id and record as read on opening: what the lines and warnings count with. */
+  private installId: string | null = null;
+  private record: ExportRecord | null = null;
   private opened = false;
   private readonly clock: Clock;
   private readonly loadProfiles: () => Promise<ProfileBook>;
   private readonly loadEvents: () => Promise<EventBook>;
+  private readonly loadDayChanges: () => Promise<DayChangeBook>;
 
   constructor(private readonly deps: ExportDeps) {
     super();
     this.clock = deps.clock ?? systemClock;
     this.loadProfiles = deps.loadProfiles ?? loadProfileBook;
     this.loadEvents = deps.loadEvents ?? loadEventBook;
+    this.loadDayChanges = deps.loadDayChanges ?? (() => loadDayChanges().then((d) => d.book));
   }
 
   private set(patch: Partial<ExportState>): void {
@@ -128,6 +169,9 @@ export class ExportController extends Emitter {
 
   /** Reads both books; the current profile starts checked. */
   async open(): Promise<void> {
+    const [id, record] = await Promise.all([attempt(readInstallId), attempt(() => loadExportRecord({ keepAside: false }))]);
+    this.installId = 'value' in id ? id.value : null;
+    this.record = 'value' in record ? record.value : null;
     await this.reload();
     const file = this.sampleFile();
     const canShare = await this.deps.files.canShare(file).catch(() => false);
@@ -136,9 +180,10 @@ export class ExportController extends Emitter {
 
   /** Reads both books afresh (another copy of the app may have changed them), keeping the checks by name. */
   private async reload(): Promise<void> {
-    const [profiles, events] = await Promise.all([attempt(this.loadProfiles), attempt(this.loadEvents)]);
+    const [profiles, events, changes] = await Promise.all([attempt(this.loadProfiles), attempt(this.loadEvents), attempt(this.loadDayChanges)]);
     this.profileBook = 'value' in profiles ? profiles.value : null;
     this.eventBook = 'value' in events ? events.value : null;
+    this.dayChanges = 'value' in changes ? changes.value : null;
     const before = new Map(this.state.profiles.map((p) => [p.name, p.checked]));
     const selected = this.profileBook?.selected;
     const choices = this.profileBook
@@ -152,12 +197,17 @@ export class ExportController extends Emitter {
     if (!this.profileBook) problems.push('The stored profiles could not be read, so the file holds no shifts.');
     else if (choices.length === 0) problems.push('No profiles are stored yet.');
     if (!this.eventBook) problems.push('The stored events could not be read, so the file holds no events.');
+    if (!this.dayChanges) problems.push('The stored day changes could not be read, so the file holds the plan without them.');
     this.state = { ...this.state, profiles: choices, problems };
     this.refresh();
   }
 
-  private plan(): CalendarPlan {
+  /** The plan with this id and this earlier record (null: none). */
+  private plan(installId: string, previous: ExportRecord | null): CalendarPlan {
     return planCalendar({
+      dayChanges: this.dayChanges,
+      installId,
+      previous,
       profileBook: this.profileBook,
       eventBook: this.eventBook,
       choices: {
@@ -170,7 +220,7 @@ export class ExportController extends Emitter {
 
   /** Recomputes the lines and the hint from the books and the checks. */
   private refresh(): void {
-    const plan = this.plan();
+    const plan = this.plan(this.installId ?? PLACEHOLDER_ID, this.record);
     const lines = plan.shifts.map(shiftLine);
     if (this.state.includeEvents && this.eventBook) {
       lines.push(eventsLine(plan.events));
@@ -178,9 +228,11 @@ export class ExportController extends Emitter {
         lines.push(`${count(plan.eventsLeftOut, 'event', 'events')} left out: after the year 9999`);
       }
     }
+    if (plan.cancelled.length > 0) lines.push(cancelledLine(plan.cancelled.length));
     const anything = this.state.includeEvents || this.state.profiles.some((p) => p.checked);
     const hint = !anything ? NOTHING_CHECKED : eventCount(plan) === 0 ? NOTHING_TO_WRITE : null;
-    this.set({ lines, hint });
+    const warnings = hint === null ? exportWarnings(plan, calendarText(plan, this.clock.now())) : [];
+    this.set({ lines, warnings, hint });
   }
 
   toggleProfile(name: string): void {
@@ -214,12 +266,25 @@ export class ExportController extends Emitter {
     if (this.state.busy || this.state.loading || this.state.hint !== null) return;
     this.set({ busy: true });
     try {
-      await this.reload();
-      if (this.state.hint !== null) return;
-      const file: OutgoingFile = { ...this.sampleFile(), text: calendarText(this.plan(), this.clock.now()) };
-      const outcome = how === 'save' ? await this.deps.files.save(file) : await this.deps.files.share(file);
-      if (outcome === 'saved') this.deps.toasts.notify(`Saved ${EXPORT_FILE_NAME}`, 'success');
-      else if (outcome === 'shared') this.deps.toasts.notify(`Shared ${EXPORT_FILE_NAME}`, 'success');
+      // From reading the record to storing the next one: another copy's export waits.
+      await withSharedLock(EXPORT_LOCK, async () => {
+        await this.reload();
+        if (this.state.hint !== null) return;
+        const installId = await obtainInstallId();
+        const previous = await loadExportRecord({ keepAside: true });
+        const plan = this.plan(installId, previous);
+        const file: OutgoingFile = { ...this.sampleFile(), text: calendarText(plan, this.clock.now()) };
+        const outcome = how === 'save' ? await this.deps.files.save(file) : await this.deps.files.share(file);
+        if (outcome === 'cancelled') return;
+        // Only a file handed over counts: the next one cancels what this one holds and no longer exists.
+        const kept = await saveExportRecord(recordOf(plan));
+        this.installId = installId;
+        this.record = kept ? recordOf(plan) : previous;
+        const done = `${outcome === 'saved' ? 'Saved' : 'Shared'} ${EXPORT_FILE_NAME}`;
+        if (kept) this.deps.toasts.notify(done, 'success');
+        else this.deps.toasts.notify(`${done}, but the app could not note what it holds: the next file cannot remove it`, 'error');
+        this.refresh();
+      });
     } catch (e) {
       const why = e instanceof Error && e.message !== '' ? e.message : 'unknown error';
       this.deps.toasts.notify(`The file could not be ${how === 'save' ? 'saved' : 'shared'}: ${why}`, 'error');

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { AlarmEvent } from './alarmEvent';
 import { newAlarmEvent } from './alarmEvent';
+import type { DayChange, DayChangeBook, DayOutcome, ProfileChanges } from './dayChanges';
+import { dayChangeBook, profileChanges } from './dayChangeIndex';
+import { exportRecordFromText, exportRecordText, type ExportRecord } from './exportRecord';
 import {
   calendarText,
   civilFromDays,
@@ -9,16 +12,20 @@ import {
   foldLine,
   planCalendar,
   planShifts,
+  recordOf,
+  windowStart,
   writeCalendar,
   type CalendarInput,
   type ShiftPlan,
 } from './icalendar';
-import { expandSeries, lineProblems, markedDays, parseCalendar } from './icalendar.testing';
+import { expandSeries, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, type ParsedEvent } from './icalendar.testing';
 import type { ShiftProfile } from './shiftProfile';
 import { makeProfile, type ProfileOverrides } from './testing';
 
-// Sunday 15 March 2026, 12:00 UTC.
+// Sunday 15 March 2026, 12:00 UTC; the file's window opens on 1 March 2025.
 const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
+const WINDOW = { year: 2025, month: 3 };
+const ID = '0123456789abcdef';
 
 const bookOf = (...profiles: ShiftProfile[]) => ({ profiles, byName: new Map(profiles.map((p) => [p.name, p])) });
 
@@ -42,6 +49,29 @@ const inputOf = (overrides: Partial<CalendarInput> & { profiles?: ShiftProfile[]
 };
 
 const start = (year: number, month: number, day: number) => ({ year: String(year), month: String(month), day: String(day) });
+
+type ChangeTable = Record<string, [DayOutcome | null, string?]>;
+const changesOf = (days: ChangeTable): ProfileChanges =>
+  profileChanges(new Map(Object.entries(days).map(([iso, [outcome, note = '']]): [string, DayChange] => [iso, { outcome, note }])));
+const bookOfChanges = (byName: Record<string, ChangeTable>): DayChangeBook =>
+  dayChangeBook(new Map(Object.entries(byName).map(([name, days]) => [name, changesOf(days)])));
+
+const later = (a: { year: number; month: number }, b: { year: number; month: number }) =>
+  a.year * 12 + a.month >= b.year * 12 + b.month ? a : b;
+
+/** Both readers' days, each day's summaries sorted; fails where they disagree or a day lies before `from`. */
+function readBoth(file: string, from: { year: number; month: number }, months: number): Record<string, string[]> {
+  const events = parseCalendar(file).events.filter((e) => e.status !== 'CANCELLED');
+  const results = [expandSeries(events, from, months), expandWithRrule(file, from, months)].map(({ days, before }) => {
+    expect(before).toEqual([]);
+    return sortedDays(days);
+  });
+  expect(results[1]).toEqual(results[0]);
+  return results[0]!;
+}
+
+const sortedDays = (days: Map<string, string[]>): Record<string, string[]> =>
+  Object.fromEntries([...days].sort(([a], [b]) => (a < b ? -1 : 1)).map(([k, v]) => [k, [...v].sort()]));
 
 const cycleOf = (plan: ShiftPlan) => {
   if (plan.kind !== 'cycle') throw new Error(`left out: ${plan.reason}`);
@@ -71,19 +101,23 @@ describe('calendar file: shift series against the duty rule', () => {
     ['a long cycle: 30 x 400', { duty: 30, rest: 400, startDate: start(2025, 1, 1), details: { 30: 20 } }],
   ];
 
-  it.each(cases)('%s: three years expand to exactly the marked days', (_name, overrides) => {
+  it.each(cases)('%s: both readers expand three years to exactly the marked days', (_name, overrides) => {
     const profile = makeProfile({ name: 'Ann', ...overrides });
-    const plan = cycleOf(planShifts(profile));
-    const file = parseCalendar(writeCalendar(inputOf({ profiles: [profile] })));
-    // The cards never show a month before January 1970.
-    const startMonth = { year: Number(profile.startDate.year), month: Number(profile.startDate.month) };
-    const from = startMonth.year < 1970 ? { year: 1970, month: 1 } : startMonth;
+    const plan = cycleOf(planShifts(profile, { from: windowStart(NOW) }));
+    const text = writeCalendar(inputOf({ profiles: [profile] }));
+    // Nothing before the window: a year before the export's month.
+    const from = later({ year: Number(profile.startDate.year), month: Number(profile.startDate.month) }, WINDOW);
     expect(plan.from).toEqual(from);
+    expect(readBoth(text, from, 36)).toEqual(sortedDays(markedDays(profile, from, 36)));
+    expect(parseCalendar(text).events).toHaveLength(profile.duty);
+  });
 
-    const { days, before } = expandSeries(file.events, from, 36);
-    expect(before).toEqual([]);
-    expect(Object.fromEntries(days)).toEqual(Object.fromEntries(markedDays(profile, from, 36)));
-    expect(file.events).toHaveLength(profile.duty);
+  it('without a window a series starts in the start month, never before January 1970', () => {
+    const cases: [ProfileOverrides, { year: number; month: number }][] = [
+      [{ startDate: start(2021, 6, 15) }, { year: 2021, month: 6 }],
+      [{ startDate: start(1965, 6, 15) }, { year: 1970, month: 1 }],
+    ];
+    for (const [overrides, from] of cases) expect(cycleOf(planShifts(makeProfile(overrides))).from).toEqual(from);
   });
 
   it('writes each position as an all-day, transparent series every duty + rest days, starting in the start month', () => {
@@ -116,6 +150,8 @@ describe('calendar file: shift series against the duty rule', () => {
     ['start texts that are not numbers', { startDate: { year: '2025', month: 'March', day: '1' } }, 'unreadable start'],
     ['empty start texts', { startDate: { year: '', month: '', day: '' } }, 'unreadable start'],
     ['a start month of 13', { startDate: start(2025, 13, 1) }, 'unreadable start'],
+    ['a start year of 0 (the cards draw nothing)', { startDate: start(0, 6, 1) }, 'unreadable start'],
+    ['a start year below 0', { startDate: start(-5, 6, 1) }, 'unreadable start'],
     ['a start after the year 9999', { startDate: start(10000, 1, 1) }, 'start too late'],
   ] as const)('leaves out a profile with %s', (_name, overrides, reason) => {
     const bad = makeProfile({ name: 'Bad', ...overrides });
@@ -139,6 +175,185 @@ describe('calendar file: shift series against the duty rule', () => {
   });
 });
 
+describe('calendar file: day changes', () => {
+  // Ann 2 x 2 from 2 March 2026: duty 2-3 (morning, night), 6-7, 10-11, 14-15, 18-19, …; rest 4-5, 8-9, 12-13, …
+  const ann = makeProfile({ name: 'Ann', startDate: start(2026, 3, 2) });
+  const changes: ChangeTable = {
+    '2026-03-06': ['leave', "Ann's wedding"],
+    '2026-03-08': ['night', 'swap with Bob'],
+    '2026-03-11': ['off'],
+    '2026-03-14': ['night'], // a planned morning worked as a night
+    '2026-03-15': [null, 'note only'],
+    '2026-03-16': ['off'], // a rest day off: as planned
+    '2026-03-19': ['sick'],
+  };
+  const input = inputOf({ profiles: [ann], dayChanges: bookOfChanges({ Ann: changes }), installId: ID });
+
+  it('leaves changed duty days out of their series and writes each changed outcome as an all-day event of its own', () => {
+    const events = parseCalendar(writeCalendar(input)).events;
+    expect(events.filter((e) => e.rrule).map((e) => [e.summary, e.exdates])).toEqual([
+      ['Ann: duty day 1, morning', ['2026-03-06', '2026-03-14']],
+      ['Ann: duty day 2, night', ['2026-03-11', '2026-03-19']],
+    ]);
+    expect(events.filter((e) => !e.rrule).map((e) => [e.summary, e.start, e.end, e.allDay, e.description, e.uid])).toEqual([
+      ['Ann: leave', '2026-03-06', '2026-03-07', true, "Ann's wedding", expect.stringMatching(/^day-0123456789abcdef-[0-9a-f]{16}-20260306@vantrel-calendar$/)],
+      ['Ann: night shift', '2026-03-08', '2026-03-09', true, 'swap with Bob', expect.stringMatching(/-20260308@/)],
+      ['Ann: day off', '2026-03-11', '2026-03-12', true, '', expect.stringMatching(/-20260311@/)],
+      ['Ann: night shift', '2026-03-14', '2026-03-15', true, '', expect.stringMatching(/-20260314@/)],
+      ['Ann: sick', '2026-03-19', '2026-03-20', true, '', expect.stringMatching(/-20260319@/)],
+    ]);
+  });
+
+  it('both readers give exactly what the cards show, changes included', () => {
+    const more = { ...changes, '2025-02-20': ['leave'], '2025-03-01': ['morning'], '2027-12-31': ['sick', 'far ahead'] } satisfies ChangeTable;
+    const file = writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: more }) });
+    // Before the profile's start the cards show the changed days too; before the window the file says nothing.
+    expect(readBoth(file, WINDOW, 36)).toEqual(sortedDays(markedDays(ann, WINDOW, 36, changesOf(more))));
+    expect(file).not.toContain('20250220');
+  });
+
+  it('writes a change on the last day a file can hold without an end past the year 9999', () => {
+    const file = writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: { '9999-12-31': ['leave'] } }) });
+    expect(lineProblems(file)).toEqual([]);
+    const leave = parseCalendar(file).events.find((e) => e.summary === 'Ann: leave');
+    expect([leave?.start, leave?.end]).toEqual(['9999-12-31', '']);
+    expect(file).not.toMatch(/:1000\d{5}/);
+  });
+
+  it('keeps a changed day’s UID when its outcome changes, so a re-import replaces it', () => {
+    const uidsOf = (days: ChangeTable) =>
+      parseCalendar(writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: days }) })).events.filter((e) => !e.rrule).map((e) => e.uid);
+    expect(uidsOf({ '2026-03-06': ['sick'] })).toEqual(uidsOf({ '2026-03-06': ['leave', 'x'] }));
+  });
+});
+
+describe('calendar file: UIDs, SEQUENCE and what is gone', () => {
+  it('puts the installation id in every UID, so two phones with the same profile name never overwrite each other', () => {
+    const ann = makeProfile({ name: 'Day shift' });
+    const uids = (installId: string) =>
+      parseCalendar(writeCalendar(inputOf({ profiles: [ann], events: [eventOf()], installId }))).events.map((e) => e.uid);
+    const mine = uids(ID);
+    expect(mine.every((u) => u.includes(`-${ID}-`))).toBe(true);
+    expect(uids('fedcba9876543210').filter((u) => mine.includes(u))).toEqual([]);
+  });
+
+  it('writes a SEQUENCE above the last one (and above minutes since 2026, for a phone that starts counting afresh)', () => {
+    const seq = (previous: ExportRecord | null, now = NOW) =>
+      new Set(parseCalendar(writeCalendar(inputOf({ now, installId: ID, previous }))).events.map((e) => e.sequence));
+    const floor = Math.floor((NOW - Date.UTC(2026, 0, 1)) / 60_000);
+    expect(seq(null)).toEqual(new Set([floor]));
+    expect(seq({ sequence: floor + 5, profiles: new Map(), events: new Map() })).toEqual(new Set([floor + 6]));
+    expect(seq({ sequence: 3, profiles: new Map(), events: new Map() }, NOW + 60_000)).toEqual(new Set([floor + 1]));
+    // Not the calendar export (the events file of the alarm check): no SEQUENCE.
+    expect(writeCalendar(inputOf())).not.toContain('SEQUENCE');
+  });
+
+  it('writes a series that is gone once more as cancelled, with the higher SEQUENCE and no RRULE; then forgets it', () => {
+    const first = planCalendar(inputOf({ profiles: [makeProfile({ name: 'Ann', duty: 4, rest: 4 })], installId: ID, previous: null }));
+    const secondInput = inputOf({ profiles: [makeProfile({ name: 'Ann', duty: 3, rest: 3 })], installId: ID, previous: recordOf(first) });
+    const cancelled = parseCalendar(writeCalendar(secondInput)).events.filter((e) => e.status === 'CANCELLED');
+    expect(cancelled.map((e) => [e.summary, e.rrule, e.sequence])).toEqual([['Ann: duty day 4', null, (first.sequence ?? 0) + 1]]);
+    const third = planCalendar({ ...secondInput, previous: recordOf(planCalendar(secondInput)) });
+    expect(third.cancelled).toEqual([]);
+  });
+
+  it('cancels an event still ahead that was deleted or left out, at its own moment; one that has passed stays', () => {
+    const events = [eventOf({ eventId: 1, description: 'Dentist', at: [2026, 3, 20, 9, 30, 0] }), eventOf({ eventId: 2, description: 'Soon', at: [2026, 3, 16, 8, 0, 0] })];
+    const first = recordOf(planCalendar(inputOf({ profiles: [], events, installId: ID, previous: null })));
+    const cancelledIn = (input: CalendarInput) =>
+      parseCalendar(writeCalendar(input)).events.filter((e) => e.status === 'CANCELLED').map((e) => [e.summary, e.start, e.end]);
+    // Deleted in the app.
+    expect(cancelledIn(inputOf({ profiles: [], events: [events[1]!], installId: ID, previous: first }))).toEqual([
+      ['Dentist', '2026-03-20T09:30:00', '2026-03-20T10:00:00'],
+    ]);
+    // "Include events" unchecked, two days later: "Soon" has passed and stays in the calendar.
+    const later = { ...inputOf({ profiles: [], events, installId: ID, previous: first, now: NOW + 2 * 86_400_000 }), choices: { profiles: new Set<string>(), includeEvents: false } };
+    expect(cancelledIn(later)).toEqual([['Dentist', '2026-03-20T09:30:00', '2026-03-20T10:00:00']]);
+  });
+
+  it('keeps what it wrote as a stored record that reads back the same', () => {
+    const dayChanges = bookOfChanges(Object.fromEntries([['__proto__', { '2026-03-20': ['sick'] }]]));
+    const plan = planCalendar(inputOf({ profiles: [makeProfile({ name: '__proto__' })], events: [eventOf()], installId: ID, previous: null, dayChanges }));
+    const record = recordOf(plan);
+    expect(exportRecordFromText(exportRecordText(record))).toEqual(record);
+    expect([...record.events.values()]).toEqual([{ start: { year: 2026, month: 4, day: 1, hour: 9, minute: 30, second: 0 }, summary: 'Dentist' }]);
+    expect([...(record.profiles.get('__proto__')?.values() ?? [])].map((e) => [e.summary, e.repeats])).toEqual([
+      ['__proto__: duty day 1, morning', true],
+      ['__proto__: duty day 2, night', true],
+      ['__proto__: sick', false],
+    ]);
+  });
+
+  it.each(['', 'not json', '{"version":2,"sequence":1,"profiles":{}}', '{"version":1,"profiles":{}}', '{"version":1,"sequence":-1,"profiles":{}}'])(
+    'refuses %j as a stored record',
+    (text) => {
+      expect(() => exportRecordFromText(text)).toThrow();
+    },
+  );
+});
+
+describe('calendar file: importing one export after another', () => {
+  interface Export {
+    profiles: ShiftProfile[];
+    changes?: Record<string, ChangeTable>;
+    checked?: string[];
+    events?: AlarmEvent[];
+    now?: number;
+  }
+  const ann = (overrides: ProfileOverrides = {}) => makeProfile({ name: 'Ann', duty: 4, rest: 4, startDate: start(2025, 9, 3), ...overrides });
+  const bo = makeProfile({ name: 'Bo', duty: 1, rest: 2, startDate: start(2026, 1, 1), details: { 1: 20 } });
+  const cases: [string, Export, Export][] = [
+    ['a 4 x 4 cycle shrunk to 3 x 3', { profiles: [ann()] }, { profiles: [ann({ duty: 3, rest: 3 })] }],
+    ['a rename', { profiles: [ann(), bo] }, { profiles: [ann({ name: 'Anne' }), bo] }],
+    ['a deleted profile', { profiles: [ann(), bo] }, { profiles: [bo] }],
+    ['a profile taken out of the export', { profiles: [ann(), bo] }, { profiles: [ann(), bo], checked: ['Bo'] }],
+    [
+      'a day change taken back, another changed, one added',
+      { profiles: [ann()], changes: { Ann: { '2026-03-03': ['leave'], '2026-03-04': ['sick'] } } },
+      { profiles: [ann()], changes: { Ann: { '2026-03-04': ['off', 'better'], '2026-03-20': ['night'] } } },
+    ],
+    ['a year later: the window moves', { profiles: [ann()] }, { profiles: [ann()], now: NOW + 365 * 86_400_000 }],
+    ['a start in 1965', { profiles: [ann({ startDate: start(1965, 4, 9) })] }, { profiles: [ann({ startDate: start(1965, 4, 10) })] }],
+    ['a name with a line break', { profiles: [ann({ name: 'Ann\nSmith' })] }, { profiles: [ann({ name: 'Ann\r\nSmith', duty: 2 })] }],
+    [
+      'an event deleted, one moved, one added',
+      { profiles: [bo], events: [eventOf({ eventId: 1 }), eventOf({ eventId: 2, description: 'Moved' })] },
+      { profiles: [bo], events: [eventOf({ eventId: 2, description: 'Moved', at: [2026, 5, 2, 8, 0, 0] }), eventOf({ eventId: 3, description: 'New\nline' })] },
+    ],
+  ];
+
+  const inputFor = (e: Export, previous: ExportRecord | null): CalendarInput => ({
+    ...inputOf({ profiles: e.profiles, now: e.now ?? NOW, installId: ID, previous }),
+    ...(e.events ? { eventBook: eventBookOf(...e.events) } : {}),
+    choices: { profiles: new Set(e.checked ?? e.profiles.map((p) => p.name)), includeEvents: e.events !== undefined },
+    dayChanges: bookOfChanges(e.changes ?? {}),
+  });
+
+  it.each(cases)('%s: the calendar then holds exactly the days the cards show', (_name, one, two) => {
+    const firstInput = inputFor(one, null);
+    const secondInput = inputFor(two, recordOf(planCalendar(firstInput)));
+    const second = writeCalendar(secondInput);
+    const calendar = importInto(importInto(new Map<string, ParsedEvent>(), writeCalendar(firstInput)), second);
+
+    const now = new Date(two.now ?? NOW);
+    const from = { year: now.getUTCFullYear() - 1, month: now.getUTCMonth() + 1 };
+    const expected = new Map<string, string[]>();
+    for (const p of two.profiles.filter((p) => secondInput.choices.profiles.has(p.name))) {
+      for (const [day, names] of markedDays(p, from, 30, bookOfChanges(two.changes ?? {}).of(p.name))) expected.set(day, [...(expected.get(day) ?? []), ...names]);
+    }
+    for (const e of two.events ?? []) {
+      const t = e.time;
+      const at = `${t.year}-${String(t.month).padStart(2, '0')}-${String(t.day).padStart(2, '0')}T${[t.hour, t.minute, t.second].map((n) => String(n).padStart(2, '0')).join(':')}`;
+      expected.set(at, [e.description.replace('\n', ' ')]);
+    }
+    const { days, before } = expandSeries([...calendar.values()], from, 30);
+    expect(before).toEqual([]);
+    expect(sortedDays(days)).toEqual(sortedDays(expected));
+    // The second file on its own, read by both readers, holds the same.
+    expect(readBoth(second, from, 30)).toEqual(sortedDays(expected));
+  });
+});
+
 describe('calendar file: events', () => {
   it('writes upcoming events at their floating local time, with a display alarm unless switched off', () => {
     const input = inputOf({
@@ -157,6 +372,16 @@ describe('calendar file: events', () => {
       ['event-9@vantrel-calendar', 'Event', '2026-05-01T07:00:00', 'floating', [{ action: 'DISPLAY', trigger: 'PT0S', description: 'Event' }]],
     ]);
     expect(writeCalendar(input)).not.toMatch(/TZID|DTSTART:[0-9T]+Z/);
+    // An explicit end, in the same floating time, so that clients agree on the length.
+    expect(events.map((e) => e.end)).toEqual(['2026-04-01T10:00:05', '2026-04-02T18:30:00', '2026-05-01T07:30:00']);
+  });
+
+  it.each([
+    [[2026, 12, 31, 23, 50, 0], '2027-01-01T00:20:00'],
+    [[9999, 12, 31, 23, 45, 0], '9999-12-31T23:59:59'],
+  ] as const)('an event at %j ends at %s', (at, end) => {
+    const input = inputOf({ profiles: [], events: [eventOf({ at: [...at] })] });
+    expect(parseCalendar(writeCalendar(input)).events.map((e) => e.end)).toEqual([end]);
   });
 
   it('carries an out-of-range moment as the alarm would (31 February → 3 March)', () => {
@@ -186,14 +411,16 @@ describe('calendar file: texts and lines', () => {
     ['colons and quotes', 'DTSTART:19700101 "SUMMARY";x=y'],
     ['emoji and other scripts', '👩‍🚒 Ночь 夜勤 🌙✨'],
     ['10,000 characters', codePoints('Ann 😀; ,\\é\n<i>', 10_000)],
-  ])('%s in a profile name and an event description come back unchanged', (_name, hostile) => {
+  ])('%s in a profile name and an event description: titles on one line, the full text as the description', (_name, hostile) => {
     const profile = makeProfile({ name: hostile, duty: 1, details: { 1: 20 } });
     const file = writeCalendar(inputOf({ profiles: [profile], events: [eventOf({ description: hostile })] }));
     expect(lineProblems(file)).toEqual([]);
     const [shift, event] = parseCalendar(file).events;
-    expect(shift?.summary).toBe(`${hostile}: duty day 1, night`);
-    expect(event?.summary).toBe(hostile);
-    expect(event?.alarms[0]?.description).toBe(hostile);
+    const oneLine = hostile.replace(/\r\n|[\r\n]/g, ' ');
+    expect(shift?.summary).toBe(`${oneLine}: duty day 1, night`);
+    expect(event?.summary).toBe(oneLine);
+    expect(event?.description).toBe(hostile);
+    expect(event?.alarms[0]?.description).toBe(oneLine);
   });
 
   it('writes CRLF after every line and folds at 75 octets without splitting a character', () => {
@@ -211,6 +438,7 @@ describe('calendar file: texts and lines', () => {
     expect(parseCalendar(file).props).toMatchObject({
       VERSION: '2.0',
       CALSCALE: 'GREGORIAN',
+      METHOD: 'PUBLISH',
       'X-WR-CALNAME': 'Vantrel Calendar',
       PRODID: expect.stringMatching(/Vantrel Calendar/),
     });
@@ -229,7 +457,7 @@ describe('calendar file: texts and lines', () => {
   });
 
   it('an empty plan is still a valid calendar', () => {
-    const file = calendarText({ shifts: [], events: [], eventsLeftOut: 0 }, NOW);
+    const file = calendarText({ shifts: [], events: [], eventsLeftOut: 0, cancelled: [], sequence: null }, NOW);
     expect(parseCalendar(file).events).toEqual([]);
     expect(lineProblems(file)).toEqual([]);
   });

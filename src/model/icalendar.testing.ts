@@ -1,9 +1,12 @@
-// Test helper: reads a calendar file back with a real iCalendar parser (ical.js) and lays its
-// shift series beside the duty rule. Imported by tests only, never by app code.
+// Test helper: reads a calendar file back with two independent readers (ical.js, and rrule
+// over a plain reading of the lines), lays what they expand beside the cards' own function, and
+// imports files one after another as a calendar does. Imported by tests only, never by app code.
 import ICAL from 'ical.js';
-import { daysInMonth, makeDay } from './calendarDay';
-import { dayStateText, markOfPosition } from './dayCellName';
-import { dutyDaysOfMonth, parseStartDate } from './dutyRule';
+import * as rruleModule from 'rrule';
+import { daysInMonth } from './calendarDay';
+import { dayStateText } from './dayCellName';
+import { NO_PROFILE_CHANGES, outcomeWords, type ProfileChanges } from './dayChanges';
+import { profileMonth } from './profileDays';
 import type { ShiftProfile } from './shiftProfile';
 
 export interface ParsedEvent {
@@ -15,7 +18,16 @@ export interface ParsedEvent {
   /** The start's time zone: "floating" when it has none. */
   zone: string;
   rrule: string | null;
+  /** "2026-03-14" for each EXDATE. */
+  exdates: string[];
   transp: string | null;
+  /** SEQUENCE; 0 when the file has none. */
+  sequence: number;
+  /** STATUS, upper case; "" for none. */
+  status: string;
+  description: string;
+  /** DTEND as start is written; "" for none. */
+  end: string;
   alarms: { action: string; trigger: string; description: string }[];
   component: ICAL.Component;
 }
@@ -49,6 +61,11 @@ export function parseCalendar(file: string): ParsedCalendar {
       allDay: start.isDate,
       zone: c.getFirstProperty('dtstart')?.getParameter('tzid') ? 'tzid' : start.zone?.tzid ?? 'floating',
       rrule: rrule ? (rrule.toICALString().split(':')[1] ?? null) : null,
+      exdates: c.getAllProperties('exdate').flatMap((p) => p.getValues().map((t) => iso(t as ICAL.Time))),
+      sequence: Number(c.getFirstPropertyValue('sequence') ?? 0),
+      status: text(c, 'status').toUpperCase(),
+      description: text(c, 'description'),
+      end: c.getFirstPropertyValue('dtend') ? iso(c.getFirstPropertyValue('dtend') as ICAL.Time) : '',
       transp: c.getFirstPropertyValue('transp') === null ? null : text(c, 'transp'),
       alarms: c.getAllSubcomponents('valarm').map((a) => ({
         action: text(a, 'action'),
@@ -99,21 +116,109 @@ export function expandSeries(
   return { days, before };
 }
 
-/** What the month cards mark for the profile in the same months: duty day → "<name>: duty day k…". */
-export function markedDays(profile: ShiftProfile, from: { year: number; month: number }, months: number): Map<string, string[]> {
-  const S = parseStartDate(profile.startDate);
+/**
+ * What the month cards show for the profile in the same months, by the cards' own function:
+ * a duty day as planned → "<name>: duty day k…", a changed day → "<name>: leave" and so on.
+ */
+export function markedDays(
+  profile: ShiftProfile,
+  from: { year: number; month: number },
+  months: number,
+  changes: ProfileChanges = NO_PROFILE_CHANGES,
+): Map<string, string[]> {
+  const name = profile.name.replace(/\r\n|[\r\n\u000B\u000C\u0085\u2028\u2029]/g, ' ');
   const result = new Map<string, string[]>();
   for (let i = 0; i < months; i++) {
     const { year, month } = monthAfter(from.year, from.month, i);
-    const duty = dutyDaysOfMonth(profile.duty, profile.rest, S, makeDay(year, month, 1));
+    const days = profileMonth(profile, changes, year, month);
     for (let d = 1; d <= daysInMonth(year, month); d++) {
-      const cell = duty.get(d);
-      if (!cell) continue;
-      const state = dayStateText(markOfPosition(cell.position, profile.details), cell.position);
-      result.set(dayKey(year, month, d), [`${profile.name}: ${state}`]);
+      const day = days[d - 1];
+      if (!day) continue;
+      if (day.outcome !== null) result.set(dayKey(year, month, d), [`${name}: ${outcomeWords(day.outcome)}`]);
+      else if (day.planned !== 'rest') result.set(dayKey(year, month, d), [`${name}: ${dayStateText(day.planned, day.position)}`]);
     }
   }
   return result;
+}
+
+// ---- the second reader: the lines read by hand, the rules expanded by rrule ----
+
+// Node's own loader (the browser tests) sees rrule's UMD build as a default export only; Vite sees its named ones.
+const { rrulestr } = 'rrulestr' in rruleModule ? rruleModule : (rruleModule as unknown as { default: typeof rruleModule }).default;
+
+const unescapeText = (v: string): string => v.replace(/\\([\\;,nN])/g, (_m, c: string) => (c === 'n' || c === 'N' ? '\n' : c));
+
+/** DTSTART/EXDATE of a date or a floating time, as rrule reads it (UTC standing in for floating). */
+const rruleTime = (value: string): string => (value.length === 8 ? `${value}T000000Z` : value.endsWith('Z') ? value : `${value}Z`);
+
+/** The day ("2026-03-14"), or with its time for a timed event ("2026-03-14T09:30:00"), as expandSeries keys them. */
+const keyOfDate = (d: Date, timed = false): string =>
+  timed ? d.toISOString().slice(0, 19) : dayKey(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
+
+/**
+ * The same as expandSeries, read without ical.js: unfolded lines, VEVENTs that are not cancelled,
+ * each RRULE with its EXDATEs expanded by rrule.
+ */
+export function expandWithRrule(file: string, from: { year: number; month: number }, months: number): { days: Map<string, string[]>; before: string[] } {
+  const lines = file.replace(/\r\n[ \t]/g, '').split('\r\n');
+  const end = monthAfter(from.year, from.month, months);
+  const fromDate = new Date(Date.UTC(from.year, from.month - 1, 1));
+  const endDate = new Date(Date.UTC(end.year, end.month - 1, 1) - 1);
+  const days = new Map<string, string[]>();
+  const before: string[] = [];
+  let props: [string, string][] | null = null;
+  let depth = 0;
+  for (const line of lines) {
+    if (line === 'BEGIN:VEVENT') {
+      props = [];
+      depth = 0;
+      continue;
+    }
+    if (!props) continue;
+    if (line.startsWith('BEGIN:')) depth++;
+    else if (line.startsWith('END:') && line !== 'END:VEVENT') depth--;
+    else if (line === 'END:VEVENT') {
+      const get = (n: string) => props?.filter(([k]) => k === n).map(([, v]) => v) ?? [];
+      if ((get('STATUS')[0] ?? '') !== 'CANCELLED') {
+        const summary = unescapeText(get('SUMMARY')[0] ?? '');
+        const rule = [`DTSTART:${rruleTime(get('DTSTART')[0] ?? '')}`];
+        // A set without a rule holds only its RDATEs: a single event is its own RDATE.
+        rule.push(get('RRULE')[0] ? `RRULE:${get('RRULE')[0]}` : `RDATE:${rruleTime(get('DTSTART')[0] ?? '')}`);
+        for (const x of get('EXDATE')) rule.push(`EXDATE:${rruleTime(x)}`);
+        const set = rrulestr(rule.join('\n'), { forceset: true });
+        const timed = (get('DTSTART')[0] ?? '').includes('T');
+        for (const d of set.between(fromDate, endDate, true)) {
+          const key = keyOfDate(d, timed);
+          days.set(key, [...(days.get(key) ?? []), summary]);
+        }
+        const early = set.before(fromDate);
+        if (early) before.push(keyOfDate(early));
+      }
+      props = null;
+    } else if (depth === 0) {
+      const colon = line.indexOf(':');
+      const name = line.slice(0, colon).split(';')[0]?.toUpperCase() ?? '';
+      props.push([name, line.slice(colon + 1)]);
+    }
+  }
+  return { days, before };
+}
+
+// ---- importing files one after another ----
+
+/**
+ * A calendar's events after importing a file over them, as calendars do: an event whose UID is
+ * known replaces it unless its SEQUENCE is lower; a cancelled one removes it.
+ */
+export function importInto(calendar: ReadonlyMap<string, ParsedEvent>, file: string): Map<string, ParsedEvent> {
+  const next = new Map(calendar);
+  for (const e of parseCalendar(file).events) {
+    const known = next.get(e.uid);
+    if (known && known.sequence > e.sequence) continue;
+    if (e.status === 'CANCELLED') next.delete(e.uid);
+    else next.set(e.uid, e);
+  }
+  return next;
 }
 
 const octets = (s: string): number => encodeURIComponent(s).replace(/%[0-9A-F]{2}/g, '.').length;

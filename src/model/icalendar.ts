@@ -1,8 +1,14 @@
 // The calendar file (RFC 5545): every duty position of a profile's cycle as one all-day event
-// repeating every duty + rest days, and upcoming events at their local time with their alarms.
+// repeating every duty + rest days, each changed day as an event of its own, upcoming events at
+// their local time with their alarms, and what an earlier file held that no longer exists as
+// cancelled. UIDs carry the installation id, so a re-import replaces instead of doubling.
 import { isPast, type AlarmEvent, type EventMoment } from './alarmEvent';
 import { MAX_CYCLE_DAYS, dayStateText, markOfPosition } from './dayCellName';
-import { parseStartDate } from './dutyRule';
+import { outcomeWords, type DayChangeBook, type ProfileChanges, type ResolvedDay } from './dayChanges';
+import { parseIsoDay } from './dayChangeIndex';
+import { EARLIEST_START_YEAR, parseStartDate } from './dutyRule';
+import type { ExportRecord, WrittenEntry } from './exportRecord';
+import { profileMonth } from './profileDays';
 import type { ShiftProfile } from './shiftProfile';
 
 /** The profiles as the profile book holds them (stored order, the later of repeated names wins). */
@@ -30,6 +36,12 @@ export interface CalendarInput {
   readonly choices: CalendarChoices;
   /** Milliseconds since the epoch. */
   readonly now: number;
+  /** Every profile's day changes; the plan alone when absent. */
+  readonly dayChanges?: DayChangeBook | null;
+  /** This installation's id, part of every UID; absent only in a file that is not the calendar export. */
+  readonly installId?: string;
+  /** What the last export wrote (null: none is known); given, the file carries a SEQUENCE and cancels what is gone. */
+  readonly previous?: ExportRecord | null;
 }
 
 /** A whole calendar date; year 0-9999, as a DATE value can hold. */
@@ -39,26 +51,60 @@ export interface DateOnly {
   day: number;
 }
 
-/** One duty position of a cycle: an all-day event every `interval` days from `start`. */
+/** How a duty position shows in a calendar. Every position is a whole day until shifts have times. */
+export type ShiftTiming = { kind: 'all day' };
+
+/** One duty position of a cycle: an event every `interval` days from `start`, but not on `exdates`. */
 export interface ShiftSeries {
   position: number;
   start: DateOnly;
   interval: number;
+  timing: ShiftTiming;
   summary: string;
   uid: string;
+  /** Changed duty days of this position (ascending). */
+  exdates: DateOnly[];
+}
+
+/** A changed day whose outcome differs from the plan: an all-day event of its own. */
+export interface DayEntry {
+  date: DateOnly;
+  summary: string;
+  /** The day's note; "" for none. */
+  description: string;
+  uid: string;
+}
+
+/** An event an earlier file wrote that no longer exists: written once more as cancelled, on its day or at its moment. */
+export interface CancelledEntry {
+  uid: string;
+  summary: string;
+  when: { day: DateOnly } | { moment: EventMoment };
 }
 
 /** Why a profile cannot be written; each reads after "left out, ". */
 export type LeftOutReason = 'no duty days' | 'negative rest' | 'cycle too long' | 'unreadable start' | 'start too late';
 
 export type ShiftPlan =
-  | { kind: 'cycle'; name: string; duty: number; rest: number; from: { year: number; month: number }; series: ShiftSeries[] }
+  | {
+      kind: 'cycle';
+      name: string;
+      duty: number;
+      rest: number;
+      from: { year: number; month: number };
+      series: ShiftSeries[];
+      days: DayEntry[];
+    }
   | { kind: 'left out'; name: string; reason: LeftOutReason };
 
 export interface EventEntry {
   uid: string;
   start: EventMoment;
+  end: EventMoment;
+  /** One line. */
   summary: string;
+  /** The full text; "" for none. */
+  description: string;
   alarm: boolean;
 }
 
@@ -67,6 +113,10 @@ export interface CalendarPlan {
   events: EventEntry[];
   /** Upcoming events whose date no calendar file can hold (after the year 9999). */
   eventsLeftOut: number;
+  /** What the last export wrote that this one does not. */
+  cancelled: CancelledEntry[];
+  /** SEQUENCE of every event in the file; null writes none (no earlier export to follow). */
+  sequence: number | null;
 }
 
 /** The shell of the file and the name calendars show for it. */
@@ -76,6 +126,12 @@ const UID_DOMAIN = 'vantrel-calendar';
 /** The cards never show a month before January 1970, so no series starts earlier. */
 const FIRST_DAY = 0; // day number of 1 January 1970
 const LAST_YEAR = 9999;
+/** Said wherever a file with alarms is made (the export screen, the Alarm Check). */
+export const GOOGLE_ALARMS_NOTE = 'Google Calendar does not keep the alarms of imported files';
+/** Some calendars take a daily interval of at most this many days (Outlook). */
+export const LONGEST_PORTABLE_CYCLE = 999;
+/** How long a timed event lasts in the file. */
+const EVENT_MINUTES = 30;
 
 const mod = (a: number, n: number): number => ((a % n) + n) % n;
 
@@ -115,6 +171,7 @@ export function distinctProfiles(book: ProfileSource): ShiftProfile[] {
 }
 
 /** Same name, same hash: a re-import updates the events instead of doubling them. FNV-1a, 64 bits. */
+// (UTF-16 code units, so names written by earlier versions keep their hashes.)
 function nameHash(text: string): string {
   let h = 0xcbf29ce484222325n;
   for (let i = 0; i < text.length; i++) {
@@ -125,11 +182,51 @@ function nameHash(text: string): string {
 }
 
 /**
- * The series of one profile, giving exactly the days the month cards mark: a cycle begins on day
- * max(start day, 1) of the start month (maybe past its end) and the cards mark it across the whole
- * start month. planShifts(2 x 2 from 10 March 2025) → duty day 1 from 2 March, duty day 2 from 3 March.
+ * First day of the export's window: the first of the month a year before now's local month.
+ * windowStart(15 March 2026) → the day number of 1 March 2025.
  */
-export function planShifts(p: ShiftProfile): ShiftPlan {
+export function windowStart(now: number): number {
+  const d = new Date(now);
+  return daysFromCivil(d.getFullYear() - 1, d.getMonth() + 1, 1);
+}
+
+/** A text for SUMMARY: its line breaks become spaces, as some readers drop a title of several lines. */
+export const oneLine = (text: string): string => text.replace(/\r\n|[\r\n\u000B\u000C\u0085\u2028\u2029]/g, ' ');
+
+/** The one place that decides how a position shows: a whole day (shift times will make some timed). */
+const timingOf = (_profile: ShiftProfile, _position: number): ShiftTiming => ({ kind: 'all day' });
+
+const owner = (installId: string): string => (installId === '' ? '' : `${installId}-`);
+const compactDate = (d: DateOnly): string => `${pad(d.year, 4)}${pad(d.month)}${pad(d.day)}`;
+
+/** The planned summary of a day as the cards name it: "Ann: duty day 1, morning". */
+const shiftSummary = (name: string, text: string): string => `${oneLine(name)}: ${text}`;
+
+/** The days of a profile's changes from day number `from` on that came out other than planned, ascending. */
+function changedDays(p: ShiftProfile, changes: ProfileChanges, from: number): { date: DateOnly; day: ResolvedDay }[] {
+  const out: { date: DateOnly; day: ResolvedDay }[] = [];
+  const months = new Map<number, ResolvedDay[]>();
+  for (const iso of [...changes.days.keys()].sort()) {
+    const ymd = parseIsoDay(iso);
+    if (!ymd) continue;
+    const [year, month, day] = ymd;
+    if (daysFromCivil(year, month, day) < from) continue;
+    let resolved = months.get(year * 12 + month);
+    if (!resolved) months.set(year * 12 + month, (resolved = profileMonth(p, changes, year, month)));
+    const d = resolved[day - 1];
+    if (d && d.outcome !== null) out.push({ date: { year, month, day }, day: d });
+  }
+  return out;
+}
+
+/**
+ * The series of one profile, giving exactly the days the month cards mark from the window's first
+ * day on: a cycle begins on day max(start day, 1) of the start month (maybe past its end) and the
+ * cards mark it across the whole start month. A changed duty day is left out of its series (EXDATE)
+ * and a day whose outcome differs from the plan becomes an event of its own.
+ * planShifts(2 x 2 from 10 March 2025) → duty day 1 from 2 March, duty day 2 from 3 March.
+ */
+export function planShifts(p: ShiftProfile, options: { from?: number; changes?: ProfileChanges; installId?: string } = {}): ShiftPlan {
   const { name, duty: D, rest: R } = p;
   const leftOut = (reason: LeftOutReason): ShiftPlan => ({ kind: 'left out', name, reason });
   if (!Number.isSafeInteger(D) || D < 1) return leftOut('no duty days');
@@ -142,14 +239,17 @@ export function planShifts(p: ShiftProfile): ShiftPlan {
   } catch {
     return leftOut('unreadable start');
   }
-  if (start.month < 1 || start.month > 12) return leftOut('unreadable start');
+  // The cards draw nothing for a start year below 1 either.
+  if (start.month < 1 || start.month > 12 || start.year < EARLIEST_START_YEAR) return leftOut('unreadable start');
   if (start.year > LAST_YEAR) return leftOut('start too late');
 
   const monthStart = daysFromCivil(start.year, start.month, 1);
-  const first = Math.max(monthStart, FIRST_DAY);
+  const first = Math.max(monthStart, FIRST_DAY, options.from ?? FIRST_DAY);
   // Offset of `first` within the cycle that begins on day e of the start month.
   const e = Math.max(start.day, 1);
   const offset = mod(mod(first - monthStart, C) - mod(e - 1, C), C);
+  const id = owner(options.installId ?? '');
+  const hash = nameHash(name);
   const series: ShiftSeries[] = [];
   for (let k = 1; k <= D; k++) {
     const date = civilFromDays(first + mod(k - 1 - offset, C));
@@ -158,12 +258,27 @@ export function planShifts(p: ShiftProfile): ShiftPlan {
       position: k,
       start: date,
       interval: C,
-      summary: `${name}: ${dayStateText(markOfPosition(k, p.details), k)}`,
-      uid: `shift-${nameHash(name)}-${k}@${UID_DOMAIN}`,
+      timing: timingOf(p, k),
+      summary: shiftSummary(name, dayStateText(markOfPosition(k, p.details), k)),
+      uid: `shift-${id}${hash}-${k}@${UID_DOMAIN}`,
+      exdates: [],
+    });
+  }
+  const days: DayEntry[] = [];
+  // Changed days count from the window on, also before the start month (the cards show them there too).
+  const windowFrom = Math.max(FIRST_DAY, options.from ?? FIRST_DAY);
+  for (const { date, day } of options.changes ? changedDays(p, options.changes, windowFrom) : []) {
+    if (day.planned !== 'rest') series[day.position - 1]?.exdates.push(date);
+    if (day.outcome === null) continue;
+    days.push({
+      date,
+      summary: shiftSummary(name, outcomeWords(day.outcome)),
+      description: day.note,
+      uid: `day-${id}${hash}-${compactDate(date)}@${UID_DOMAIN}`,
     });
   }
   const from = civilFromDays(first);
-  return { kind: 'cycle', name, duty: D, rest: R, from: { year: from.year, month: from.month }, series };
+  return { kind: 'cycle', name, duty: D, rest: R, from: { year: from.year, month: from.month }, series, days };
 }
 
 /** The moment with out-of-range fields carried (31 February → 3 March), as plain calendar arithmetic. */
@@ -176,12 +291,76 @@ function carriedMoment(m: EventMoment): EventMoment {
   return { ...date, hour: Math.floor(s / 3600), minute: Math.floor(s / 60) % 60, second: s % 60 };
 }
 
-/** What the file will hold for these choices: the series of each chosen profile and the upcoming events. */
-export function planCalendar({ profileBook, eventBook, choices, now }: CalendarInput): CalendarPlan {
+/** The moment `minutes` later, carried across days: plusMinutes(31 Dec 23:50, 30) → 1 Jan 00:20. */
+function plusMinutes(m: EventMoment, minutes: number): EventMoment {
+  return carriedMoment({ ...m, minute: m.minute + minutes });
+}
+
+/** The last moment a file can hold. */
+const LAST_MOMENT: EventMoment = { year: LAST_YEAR, month: 12, day: 31, hour: 23, minute: 59, second: 59 };
+
+/** When a timed event ends: EVENT_MINUTES later, at the latest the last moment a file can hold. */
+function eventEnd(start: EventMoment): EventMoment {
+  const end = plusMinutes(start, EVENT_MINUTES);
+  return end.year > LAST_YEAR ? LAST_MOMENT : end;
+}
+
+/** Minutes since 2026 as a floor for SEQUENCE: a restored or new phone, whose count starts afresh, still writes a higher one. */
+const sequenceFloor = (now: number): number => Math.max(0, Math.floor((now - Date.UTC(2026, 0, 1)) / 60_000));
+
+/** The UIDs a plan writes for its profiles, by profile name. */
+export function writtenEntries(plan: CalendarPlan): Map<string, Map<string, WrittenEntry>> {
+  const out = new Map<string, Map<string, WrittenEntry>>();
+  for (const s of plan.shifts) {
+    if (s.kind !== 'cycle') continue;
+    const entries = out.get(s.name) ?? new Map<string, WrittenEntry>();
+    for (const series of s.series) entries.set(series.uid, { start: series.start, summary: series.summary, repeats: true });
+    for (const d of s.days) entries.set(d.uid, { start: d.date, summary: d.summary, repeats: false });
+    out.set(s.name, entries);
+  }
+  return out;
+}
+
+/** The record to keep once the plan's file has been handed over. */
+export const recordOf = (plan: CalendarPlan): ExportRecord => ({
+  sequence: plan.sequence ?? 0,
+  profiles: writtenEntries(plan),
+  events: new Map(plan.events.map((e) => [e.uid, { start: e.start, summary: e.summary }])),
+});
+
+/**
+ * What the last export wrote that this plan does not: every series no longer written (a shorter
+ * cycle, a renamed, deleted or unchecked profile), every changed day taken back and every event
+ * still ahead that was deleted or left out. A day's event before the window, and an event that has
+ * passed, stay as they are: the file says nothing about those.
+ */
+function cancelledSince(previous: ExportRecord, plan: CalendarPlan, from: number, now: number): CancelledEntry[] {
+  const written = new Set<string>(plan.events.map((e) => e.uid));
+  for (const entries of writtenEntries(plan).values()) for (const uid of entries.keys()) written.add(uid);
+  const out: CancelledEntry[] = [];
+  for (const entries of previous.profiles.values()) {
+    for (const [uid, e] of entries) {
+      if (written.has(uid)) continue;
+      if (!e.repeats && daysFromCivil(e.start.year, e.start.month, e.start.day) < from) continue;
+      written.add(uid);
+      out.push({ uid, summary: e.summary, when: { day: e.start } });
+    }
+  }
+  const clock = { now: () => now };
+  for (const [uid, e] of previous.events) {
+    if (written.has(uid) || isPast(e.start, clock)) continue;
+    out.push({ uid, summary: e.summary, when: { moment: e.start } });
+  }
+  return out;
+}
+
+/** What the file will hold for these choices: the series of each chosen profile, the upcoming events, what is gone. */
+export function planCalendar({ profileBook, eventBook, choices, now, dayChanges, installId = '', previous }: CalendarInput): CalendarPlan {
+  const from = windowStart(now);
   const shifts = profileBook
     ? distinctProfiles(profileBook)
         .filter((p) => choices.profiles.has(p.name))
-        .map(planShifts)
+        .map((p) => planShifts(p, { from, installId, ...(dayChanges ? { changes: dayChanges.of(p.name) } : {}) }))
     : [];
   const events: EventEntry[] = [];
   let eventsLeftOut = 0;
@@ -195,19 +374,27 @@ export function planCalendar({ profileBook, eventBook, choices, now }: CalendarI
         continue;
       }
       events.push({
-        uid: `event-${e.eventId}@${UID_DOMAIN}`,
+        uid: `event-${owner(installId)}${e.eventId}@${UID_DOMAIN}`,
         start,
-        summary: e.description.trim() === '' ? 'Event' : e.description,
+        end: eventEnd(start),
+        summary: e.description.trim() === '' ? 'Event' : oneLine(e.description),
+        description: e.description.trim() === '' ? '' : e.description,
         alarm: !e.isCancelled,
       });
     }
   }
-  return { shifts, events, eventsLeftOut };
+  const plan: CalendarPlan = { shifts, events, eventsLeftOut, cancelled: [], sequence: null };
+  if (previous === undefined) return plan;
+  plan.sequence = Math.max((previous?.sequence ?? 0) + 1, sequenceFloor(now));
+  if (previous) plan.cancelled = cancelledSince(previous, plan, from, now);
+  return plan;
 }
 
-/** How many VEVENTs the plan writes. */
+/** How many VEVENTs the plan writes (cancelled ones included). */
 export const eventCount = (plan: CalendarPlan): number =>
-  plan.events.length + plan.shifts.reduce((n, s) => n + (s.kind === 'cycle' ? s.series.length : 0), 0);
+  plan.events.length +
+  plan.cancelled.length +
+  plan.shifts.reduce((n, s) => n + (s.kind === 'cycle' ? s.series.length + s.days.length : 0), 0);
 
 // ---- text form ----
 
@@ -229,6 +416,8 @@ const utf8Length = (codePoint: number): number =>
 
 /** Folds a content line into pieces of at most 75 octets, never inside a character (RFC 5545 3.1). */
 export function foldLine(line: string): string {
+  // Most lines are short ASCII: nothing to fold (a file of many changed days is thousands of them).
+  if (line.length <= 75 && !/[^\u0000-\u007f]/.test(line)) return line;
   let out = '';
   let width = 0;
   for (const ch of line) {
@@ -249,14 +438,39 @@ const dateValue = (d: DateOnly): string => `${pad(d.year, 4)}${pad(d.month)}${pa
 const localDateTime = (m: EventMoment): string => `${dateValue(m)}T${pad(m.hour)}${pad(m.minute)}${pad(m.second)}`;
 const utcStamp = (now: number): string => new Date(now).toISOString().replace(/\.\d+Z$/, 'Z').replace(/[-:]/g, '');
 
-function shiftLines(s: ShiftSeries, stamp: string): string[] {
-  const start = daysFromCivil(s.start.year, s.start.month, s.start.day);
+const nextDay = (d: DateOnly): DateOnly => civilFromDays(daysFromCivil(d.year, d.month, d.day) + 1);
+
+/**
+ * DTSTART and DTEND of a day's event: all day, ending (exclusively) the next day. On 31 December
+ * 9999 there is no next day to write; a DATE start alone lasts one day (RFC 5545 3.6.1).
+ */
+function dayLines(d: DateOnly): string[] {
+  const end = nextDay(d);
+  return [`DTSTART;VALUE=DATE:${dateValue(d)}`, ...(end.year > LAST_YEAR ? [] : [`DTEND;VALUE=DATE:${dateValue(end)}`])];
+}
+
+/** The start and end of a series' first event and its left-out days, after its timing. */
+function spanLines(s: ShiftSeries): string[] {
+  switch (s.timing.kind) {
+    case 'all day':
+      // One date a line: some readers take only the first of a list.
+      return [...dayLines(s.start), ...s.exdates.map((d) => `EXDATE;VALUE=DATE:${dateValue(d)}`)];
+  }
+}
+
+// Without an end clients disagree on the length (RFC 5545: none; Google: an hour; Outlook: half an
+// hour), so the file says it: EVENT_MINUTES (eventEnd), in the same floating time.
+const momentLines = (start: EventMoment, end: EventMoment): string[] => [`DTSTART:${localDateTime(start)}`, `DTEND:${localDateTime(end)}`];
+
+const sequenceLine = (sequence: number | null): string[] => (sequence === null ? [] : [`SEQUENCE:${sequence}`]);
+
+function shiftLines(s: ShiftSeries, stamp: string, sequence: number | null): string[] {
   return [
     'BEGIN:VEVENT',
     `UID:${escapeText(s.uid)}`,
     `DTSTAMP:${stamp}`,
-    `DTSTART;VALUE=DATE:${dateValue(s.start)}`,
-    `DTEND;VALUE=DATE:${dateValue(civilFromDays(start + 1))}`,
+    ...sequenceLine(sequence),
+    ...spanLines(s),
     `RRULE:FREQ=DAILY;INTERVAL=${s.interval}`,
     `SUMMARY:${escapeText(s.summary)}`,
     'TRANSP:TRANSPARENT',
@@ -264,7 +478,36 @@ function shiftLines(s: ShiftSeries, stamp: string): string[] {
   ];
 }
 
-function eventLines(e: EventEntry, stamp: string): string[] {
+function dayEntryLines(d: DayEntry, stamp: string, sequence: number | null): string[] {
+  return [
+    'BEGIN:VEVENT',
+    `UID:${escapeText(d.uid)}`,
+    `DTSTAMP:${stamp}`,
+    ...sequenceLine(sequence),
+    ...dayLines(d.date),
+    `SUMMARY:${escapeText(d.summary)}`,
+    ...(d.description === '' ? [] : [`DESCRIPTION:${escapeText(d.description)}`]),
+    'TRANSP:TRANSPARENT',
+    'END:VEVENT',
+  ];
+}
+
+/** An earlier event once more, cancelled: a calendar that imports the file removes it. No RRULE, so a reader that ignores STATUS keeps one day, not a series. */
+function cancelledLines(c: CancelledEntry, stamp: string, sequence: number | null): string[] {
+  return [
+    'BEGIN:VEVENT',
+    `UID:${escapeText(c.uid)}`,
+    `DTSTAMP:${stamp}`,
+    ...sequenceLine(sequence),
+    ...('day' in c.when ? dayLines(c.when.day) : momentLines(c.when.moment, eventEnd(c.when.moment))),
+    `SUMMARY:${escapeText(c.summary)}`,
+    'STATUS:CANCELLED',
+    'TRANSP:TRANSPARENT',
+    'END:VEVENT',
+  ];
+}
+
+function eventLines(e: EventEntry, stamp: string, sequence: number | null): string[] {
   const alarm = e.alarm
     ? ['BEGIN:VALARM', 'ACTION:DISPLAY', 'TRIGGER:PT0S', `DESCRIPTION:${escapeText(e.summary)}`, 'END:VALARM']
     : [];
@@ -272,8 +515,10 @@ function eventLines(e: EventEntry, stamp: string): string[] {
     'BEGIN:VEVENT',
     `UID:${escapeText(e.uid)}`,
     `DTSTAMP:${stamp}`,
-    `DTSTART:${localDateTime(e.start)}`,
+    ...sequenceLine(sequence),
+    ...momentLines(e.start, e.end),
     `SUMMARY:${escapeText(e.summary)}`,
+    ...(e.description === '' ? [] : [`DESCRIPTION:${escapeText(e.description)}`]),
     ...alarm,
     'END:VEVENT',
   ];
@@ -287,10 +532,17 @@ export function calendarText(plan: CalendarPlan, now: number): string {
     'VERSION:2.0',
     `PRODID:${PRODID}`,
     'CALSCALE:GREGORIAN',
+    'METHOD:PUBLISH',
     `X-WR-CALNAME:${escapeText(CALENDAR_NAME)}`,
   ];
-  for (const s of plan.shifts) if (s.kind === 'cycle') for (const series of s.series) lines.push(...shiftLines(series, stamp));
-  for (const e of plan.events) lines.push(...eventLines(e, stamp));
+  const seq = plan.sequence;
+  for (const s of plan.shifts) {
+    if (s.kind !== 'cycle') continue;
+    for (const series of s.series) lines.push(...shiftLines(series, stamp, seq));
+    for (const day of s.days) lines.push(...dayEntryLines(day, stamp, seq));
+  }
+  for (const e of plan.events) lines.push(...eventLines(e, stamp, seq));
+  for (const c of plan.cancelled) lines.push(...cancelledLines(c, stamp, seq));
   lines.push('END:VCALENDAR');
   return lines.map(foldLine).join('\r\n') + '\r\n';
 }

@@ -26,6 +26,10 @@ export const LAST_BACKUP_KEY = 'vantrel.backup.last';
 export const RESTORE_UNDO_KEY = 'vantrel.backup.undo';
 /** Days that went other than planned, and notes on days: {"version":1,"profiles":{…}} (see dayChangeBook.ts). */
 export const DAY_CHANGES_KEY = 'vantrel.day.changes';
+/** This installation's random id, part of every UID in the calendar file: {"version":1,"id":"<16 hex digits>"}. In the backup. */
+export const INSTALL_ID_KEY = 'vantrel.install.id';
+/** What the last calendar file held, so the next cancels what is gone (see src/model/exportRecord.ts). */
+export const EXPORT_RECORD_KEY = 'vantrel.export.written';
 /** Written and removed at once to learn whether the browser's store takes writes; never kept. */
 export const STORAGE_PROBE_KEY = 'vantrel.app.storage.probe';
 
@@ -34,5 +38,7 @@ export const STORAGE_PROBE_KEY = 'vantrel.app.storage.probe';
 export const PROFILES_LOCK = 'vantrel.profiles';
 /** Held while a copy reads, changes and stores the event book. */
 export const EVENTS_LOCK = 'vantrel.events';
+/** Held by a copy of the app from reading the export record to storing the next one. */
+export const EXPORT_LOCK = 'vantrel.export';
 /** Held while a copy reads and changes the browser alarms' table. */
 export const ALARMS_LOCK = 'vantrel.web.alarms';

@@ -1,4 +1,4 @@
-import { ArrowLeft, Bed, Briefcase, CalendarDays, UserRound } from 'lucide-preact';
+import { ArrowLeft, Bed, Briefcase, CalendarDays, Share2, UserRound } from 'lucide-preact';
 import { startDateText, type ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { thisMonthFiguresText } from '../model/together';
@@ -12,6 +12,8 @@ export interface ProfileInfoPanelProps {
   /** "Edit Profile" and "Delete Profile" (after its confirmation) show when both are given. */
   onEdit?: () => void;
   onDelete?: () => void;
+  /** "Share Profile" shows when given. */
+  onShare?: () => void;
   /** Which month is "this month". */
   clock?: Clock;
   /** Every profile's day changes: the figures count them, and a delete takes the profile's with it. */
@@ -19,7 +21,7 @@ export interface ProfileInfoPanelProps {
 }
 
 /** Read-only card with the current profile's name, start date and counts. */
-export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, changes = NO_DAY_CHANGES }: ProfileInfoPanelProps) {
+export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, onShare, changes = NO_DAY_CHANGES }: ProfileInfoPanelProps) {
   const rows = [
     { label: 'Name', value: profile.name, Icon: UserRound },
     { label: 'Shift Start Date', value: startDateText(profile.startDate), Icon: CalendarDays },
@@ -46,6 +48,14 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
       </dl>
       <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, changes)}</p>
       {onEdit && onDelete && <ProfileActions name={profile.name} changeCount={changes.of(profile.name).size} onEdit={onEdit} onDelete={onDelete} />}
+      {onShare && (
+        <div class="profile-actions">
+          <button type="button" class="profile-actions__button" onClick={onShare}>
+            <Share2 size={18} aria-hidden="true" />
+            <span>Share Profile</span>
+          </button>
+        </div>
+      )}
     </section>
   );
 }
