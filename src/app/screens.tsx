@@ -13,6 +13,7 @@ import { exportIcon, exportScreen } from '../export';
 import { alarmCheckIcon, alarmCheckScreen } from '../alarmcheck';
 import { shareScreen } from '../share';
 import { loadLinkSharer } from '../platform/linkSharers';
+import { shiftTimesScreen } from '../shifttimes';
 
 /** What the app hands to the screen it draws. */
 export interface ScreenContext {
@@ -87,6 +88,7 @@ export const SCREENS = [
         loadAlarmTable={() => c.platform.loadAlarmSync().then((f) => f.alarmTable)}
         files={c.platform.files}
         toasts={c.home.toasts}
+        onShiftTimes={() => c.home.openScreen('shiftTimes')}
       />
     ),
   },
@@ -103,6 +105,11 @@ export const PANEL_SCREENS = [
     render: (c: ScreenContext) => (
       <shareScreen.View profile={c.home.state.currentProfile} onClose={c.close} loadLinks={() => loadLinkSharer(c.platform.kind)} toasts={c.home.toasts} />
     ),
+  },
+  {
+    // The profile info panel's and the Alarm Check's "Shift Times", for the current profile.
+    id: 'shiftTimes',
+    render: (c: ScreenContext) => <shiftTimesScreen.View profile={c.home.state.currentProfile} onClose={c.close} toasts={c.home.toasts} />,
   },
 ] as const satisfies readonly Pick<ScreenEntry, 'id' | 'render'>[];
 
