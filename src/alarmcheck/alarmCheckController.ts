@@ -9,7 +9,7 @@ import { withSharedLock } from '../platform/sharedLock';
 import { readEventBook, type EventBook } from '../storage/eventBook';
 import { obtainInstallId } from '../storage/exportStore';
 import { EXPORT_LOCK } from '../storage/keys';
-import { Emitter } from '../ui/store';
+import { Emitter } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import { gatherReadiness, type PlatformKind, type ReadinessFacts } from './readiness';
 import { TestAlarm, type TestAlarmState } from './testAlarm';

@@ -4,7 +4,7 @@ import { TEST_ALARM_ID } from '../bridge/alarmSources';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import { systemClock, type Clock } from '../model/clock';
 import type { Alarm, AlarmTableFace } from '../platform/alarms/alarm';
-import { Emitter } from '../ui/store';
+import { Emitter } from '../ui/emitter';
 import { clockText, type PlatformKind } from './readiness';
 
 /** The test alarm rings this long after the tap. */

@@ -2,7 +2,7 @@
 import type { FileSaver } from '../platform/fileSaver';
 import type { DataKeeping, StoragePersistence } from '../platform/storagePersistence';
 import type { ToastService } from '../ui/toasts';
-import { Emitter } from '../ui/store';
+import { Emitter } from '../ui/emitter';
 import { backupDateText, checkBackupFile, summaryText, type Backup, type ChosenFile } from './backupFile';
 import { readUndoCopy, restoreBackup, undoRestore } from './restore';
 import { readLastBackup, saveBackup } from './saveBackup';

@@ -4,7 +4,7 @@ import { systemClock } from '../model/clock';
 import { dayNow } from '../model/calendarDay';
 import type { ToastService } from '../ui/toasts';
 import type { MenuEntry } from '../ui/MenuParts';
-import { Emitter } from '../ui/store';
+import { Emitter } from '../ui/emitter';
 import type { DayChange } from '../ui/dayChange';
 import { onDayTurn } from '../ui/useDayChange';
 import type { NativeBridge } from '../bridge/nativeBridge';

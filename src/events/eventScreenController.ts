@@ -8,7 +8,7 @@ import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
 import { changeEventBook, emptyEventBook, loadEventBook, putEvent, removeEvent, type BookChange } from '../storage/eventBook';
 import { isDecodeFailure } from '../storage/recovery';
-import { Emitter } from '../ui/store';
+import { Emitter } from '../ui/emitter';
 
 export const EMPTY_MESSAGE = 'No Events Added Yet !!';
 export const UNREADABLE_MESSAGE =

@@ -9,7 +9,7 @@ import { loadProfileBook } from '../storage/profileBook';
 import { loadDayChanges } from '../storage/dayChangeBook';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
 import { isDecodeFailure } from '../storage/recovery';
-import { Emitter } from '../ui/store';
+import { Emitter } from '../ui/emitter';
 
 export const TOO_FEW_MESSAGE = 'Add a second profile to see your days together.';
 export const UNREADABLE_MESSAGE =

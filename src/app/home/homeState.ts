@@ -14,7 +14,7 @@ import type { AddEventFlow } from '../../events';
 import type { PageMenuEntries } from '../../calendar';
 import type { ToastService } from '../../ui/toasts';
 import type { OverlayAnimation } from '../../ui/animation';
-import { Emitter } from '../../ui/store';
+import { Emitter } from '../../ui/emitter';
 import type { ScreenId } from '../screens';
 
 /** Which page the home screen shows when it is not loading. */
