@@ -25,7 +25,7 @@ import { loadEventBook, type EventBook } from '../storage/eventBook';
 import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } from '../storage/exportStore';
 import { EXPORT_LOCK } from '../storage/keys';
 import { loadProfileBook, type ProfileBook } from '../storage/profileBook';
-import { Emitter } from '../ui/emitter';
+import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 
 export const EXPORT_FILE_NAME = 'vantrel-calendar.ics';
@@ -129,18 +129,7 @@ async function attempt<T>(load: () => Promise<T>): Promise<Loaded<T>> {
 }
 
 /** State and operations of one opened export screen. */
-export class ExportController extends Emitter {
-  state: ExportState = {
-    loading: true,
-    profiles: [],
-    includeEvents: true,
-    problems: [],
-    lines: [],
-    warnings: [],
-    hint: null,
-    canShare: false,
-    busy: false,
-  };
+export class ExportController extends Controller<ExportState> {
 
   private profileBook: ProfileBook | null = null;
   private eventBook: EventBook | null = null;
@@ -155,7 +144,17 @@ export class ExportController extends Emitter {
   private readonly loadDayChanges: () => Promise<DayChangeBook>;
 
   constructor(private readonly deps: ExportDeps) {
-    super();
+    super({
+      loading: true,
+      profiles: [],
+      includeEvents: true,
+      problems: [],
+      lines: [],
+      warnings: [],
+      hint: null,
+      canShare: false,
+      busy: false,
+    });
     this.clock = deps.clock ?? systemClock;
     this.loadProfiles = deps.loadProfiles ?? loadProfileBook;
     this.loadEvents = deps.loadEvents ?? loadEventBook;
@@ -163,8 +162,7 @@ export class ExportController extends Emitter {
   }
 
   private set(patch: Partial<ExportState>): void {
-    this.state = { ...this.state, ...patch };
-    this.emit();
+    this.replaceState({ ...this.state, ...patch });
   }
 
   /** Reads both books; the current profile starts checked. */
@@ -198,12 +196,11 @@ export class ExportController extends Emitter {
     else if (choices.length === 0) problems.push('No profiles are stored yet.');
     if (!this.eventBook) problems.push('The stored events could not be read, so the file holds no events.');
     if (!this.dayChanges) problems.push('The stored day changes could not be read, so the file holds the plan without them.');
-    this.state = { ...this.state, profiles: choices, problems };
-    this.refresh();
+    this.refresh({ ...this.state, profiles: choices, problems });
   }
 
-  /** The plan with this id and this earlier record (null: none). */
-  private plan(installId: string, previous: ExportRecord | null): CalendarPlan {
+  /** The plan with this id and this earlier record (null: none), for the checks of `s`. */
+  private plan(installId: string, previous: ExportRecord | null, s: ExportState = this.state): CalendarPlan {
     return planCalendar({
       dayChanges: this.dayChanges,
       installId,
@@ -211,41 +208,39 @@ export class ExportController extends Emitter {
       profileBook: this.profileBook,
       eventBook: this.eventBook,
       choices: {
-        profiles: new Set(this.state.profiles.filter((p) => p.checked).map((p) => p.name)),
-        includeEvents: this.state.includeEvents,
+        profiles: new Set(s.profiles.filter((p) => p.checked).map((p) => p.name)),
+        includeEvents: s.includeEvents,
       },
       now: this.clock.now(),
     });
   }
 
-  /** Recomputes the lines and the hint from the books and the checks. */
-  private refresh(): void {
-    const plan = this.plan(this.installId ?? PLACEHOLDER_ID, this.record);
+  /** Recomputes the lines and the hint from the books and the checks of `s`, which becomes the state. */
+  private refresh(s: ExportState = this.state): void {
+    const plan = this.plan(this.installId ?? PLACEHOLDER_ID, this.record, s);
     const lines = plan.shifts.map(shiftLine);
-    if (this.state.includeEvents && this.eventBook) {
+    if (s.includeEvents && this.eventBook) {
       lines.push(eventsLine(plan.events));
       if (plan.eventsLeftOut > 0) {
         lines.push(`${count(plan.eventsLeftOut, 'event', 'events')} left out: after the year 9999`);
       }
     }
     if (plan.cancelled.length > 0) lines.push(cancelledLine(plan.cancelled.length));
-    const anything = this.state.includeEvents || this.state.profiles.some((p) => p.checked);
+    const anything = s.includeEvents || s.profiles.some((p) => p.checked);
     const hint = !anything ? NOTHING_CHECKED : eventCount(plan) === 0 ? NOTHING_TO_WRITE : null;
     const warnings = hint === null ? exportWarnings(plan, calendarText(plan, this.clock.now())) : [];
-    this.set({ lines, warnings, hint });
+    this.replaceState({ ...s, lines, warnings, hint });
   }
 
   toggleProfile(name: string): void {
-    this.state = {
+    this.refresh({
       ...this.state,
       profiles: this.state.profiles.map((p) => (p.name === name ? { ...p, checked: !p.checked } : p)),
-    };
-    this.refresh();
+    });
   }
 
   toggleEvents(): void {
-    this.state = { ...this.state, includeEvents: !this.state.includeEvents };
-    this.refresh();
+    this.refresh({ ...this.state, includeEvents: !this.state.includeEvents });
   }
 
   private sampleFile(): OutgoingFile {
