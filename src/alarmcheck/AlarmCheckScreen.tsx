@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { BellRing, CalendarPlus, CircleCheck, CircleAlert } from 'lucide-preact';
+import { BellRing, CalendarPlus, CircleCheck, CircleAlert, Clock3 } from 'lucide-preact';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import type { Clock } from '../model/clock';
 import { GOOGLE_ALARMS_NOTE } from '../model/icalendar';
@@ -7,7 +7,7 @@ import type { AlarmTableFace } from '../platform/alarms/alarm';
 import type { FileSaver } from '../platform/fileSaver';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
-import { useRedrawOn } from '../ui/store';
+import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import { AlarmCheckController } from './alarmCheckController';
 import { PERMISSION_ROWS, alarmsSetText, whereAlarmsRing, type PlatformKind } from './readiness';
@@ -28,6 +28,8 @@ export interface AlarmCheckScreenProps {
   clock?: Clock;
   /** Where to allow notifications refused for good. */
   loadHelp?: () => Promise<PermissionHelp>;
+  /** Opens the Shift Times screen. */
+  onShiftTimes?: () => void;
 }
 
 /** Where to allow a permission the platform's own request did not grant. */
@@ -39,7 +41,7 @@ function refusedText(kind: PermissionKind, platform: PlatformKind): string {
 }
 
 /** The alarm check: can alarms ring here, a test alarm, the alarms set, and the events for the phone's calendar. */
-export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable, files, toasts, clock, loadHelp }: AlarmCheckScreenProps) {
+export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable, files, toasts, clock, loadHelp, onShiftTimes }: AlarmCheckScreenProps) {
   const [help, setHelp] = useState<PermissionHelp | null>(null);
   useEffect(() => {
     let live = true;
@@ -161,6 +163,19 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                   Add events to my phone's calendar
                 </button>
                 <p class="alarm-check__set">{GOOGLE_ALARMS_NOTE}</p>
+              </section>
+
+              <section class="alarm-check__card" aria-labelledby="alarm-check-shifts">
+                <h2 id="alarm-check-shifts" class="alarm-check__heading">
+                  Shift reminders
+                </h2>
+                <p class="alarm-check__set">{s.shiftReminder ?? 'Reading the shift reminders\u2026'}</p>
+                {onShiftTimes && (
+                  <button type="button" class="screen-button" onClick={onShiftTimes}>
+                    <Clock3 size={20} aria-hidden="true" />
+                    Shift Times
+                  </button>
+                )}
               </section>
             </>
           )

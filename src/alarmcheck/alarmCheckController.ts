@@ -9,7 +9,8 @@ import { withSharedLock } from '../platform/sharedLock';
 import { readEventBook, type EventBook } from '../storage/eventBook';
 import { obtainInstallId } from '../storage/exportStore';
 import { EXPORT_LOCK } from '../storage/keys';
-import { Emitter } from '../ui/store';
+import { Controller } from '../ui/controller';
+import { loadReminderPlan } from '../shifttimes';
 import type { ToastService } from '../ui/toasts';
 import { gatherReadiness, type PlatformKind, type ReadinessFacts } from './readiness';
 import { TestAlarm, type TestAlarmState } from './testAlarm';
@@ -30,6 +31,8 @@ export interface AlarmCheckDeps {
   document?: VisibilityDoc | null;
   clock?: Clock;
   loadEvents?: () => Promise<EventBook>;
+  /** The line on the next shift reminder; from the stored texts by default. */
+  shiftReminderLine?: (now: number) => Promise<string>;
 }
 
 export interface AlarmCheckState {
@@ -43,35 +46,34 @@ export interface AlarmCheckState {
   test: TestAlarmState;
   /** The events file is being made or saved. */
   saving: boolean;
+  /** "Next shift reminder: …", or that none is set; null until read. */
+  shiftReminder: string | null;
 }
 
 /** State and operations of one opened alarm check. */
-export class AlarmCheckController extends Emitter {
-  state: AlarmCheckState = {
-    loading: true,
-    facts: null,
-    problem: null,
-    refused: [],
-    requesting: null,
-    test: { step: 'idle' },
-    saving: false,
-  };
+export class AlarmCheckController extends Controller<AlarmCheckState> {
 
   private table: AlarmTableFace | null = null;
   private testAlarm: TestAlarm | null = null;
   private readonly stops: (() => void)[] = [];
-  private disposed = false;
   private readonly clock: Clock;
 
   constructor(private readonly deps: AlarmCheckDeps) {
-    super();
+    super({
+      loading: true,
+      facts: null,
+      problem: null,
+      refused: [],
+      requesting: null,
+      test: { step: 'idle' },
+      saving: false,
+      shiftReminder: null,
+    });
     this.clock = deps.clock ?? systemClock;
   }
 
   private set(patch: Partial<AlarmCheckState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    this.emit();
+    this.replaceState({ ...this.state, ...patch });
   }
 
   /** Loads the alarm table, reads the facts and starts following the app's return and other copies. */
@@ -107,6 +109,16 @@ export class AlarmCheckController extends Emitter {
       this.set({ loading: false, facts, refused, problem: null });
     } catch {
       this.set({ loading: false, problem: 'The alarms could not be read.' });
+    }
+    await this.readShiftReminder();
+  }
+
+  private async readShiftReminder(): Promise<void> {
+    const line = this.deps.shiftReminderLine ?? (async (now: number) => (await loadReminderPlan()).nextReminderLine(now));
+    try {
+      this.set({ shiftReminder: await line(this.clock.now()) });
+    } catch {
+      this.set({ shiftReminder: 'The shift reminders could not be read.' });
     }
   }
 
@@ -165,9 +177,8 @@ export class AlarmCheckController extends Emitter {
   }
 
   /** Stops following; a test alarm on its way still rings. */
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     for (const stop of this.stops.splice(0)) stop();
-    this.clear();
   }
 }

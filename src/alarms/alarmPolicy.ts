@@ -142,6 +142,8 @@ export interface KeepAlarmsDeps extends ReconcileDeps {
   /** After each run: the alarms that should be set and are not (empty once they all are). */
   onUnarmed?: (unarmed: readonly UnarmedAlarm[]) => void;
   timers?: { setTimeout(fn: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
+  /** Other moments that call for a run (the local day turning, for a source planned by days); returns the removal. */
+  alsoOn?: (run: () => void) => () => void;
 }
 
 const defaultTimers = {
@@ -199,6 +201,7 @@ export function keepAlarms(deps: KeepAlarmsDeps): AlarmKeeper {
   const stopTable = deps.alarmTable.onChange(() => void run());
   // A rung alarm may be one a source keeps only until it rang (the test alarm).
   const stopRung = deps.alarmTable.onRung(() => void run());
+  const stopAlso = deps.alsoOn?.(() => void run()) ?? (() => {});
   return {
     ready: run(),
     stop() {
@@ -206,6 +209,7 @@ export function keepAlarms(deps: KeepAlarmsDeps): AlarmKeeper {
       stopWatch();
       stopTable();
       stopRung();
+      stopAlso();
       if (retry !== null) timers.clearTimeout(retry);
     },
   };

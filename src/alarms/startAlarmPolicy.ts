@@ -6,6 +6,8 @@ import type { ToastService } from '../ui/toasts';
 import { reportMissedAlarms } from '../alarmcheck';
 import { keepAlarms, type AlarmKeeper, type UnarmedAlarm } from './alarmPolicy';
 import { eventAlarmSource, testAlarmSource } from './sources';
+import { followShiftTimes, shiftReminderAlarms } from '../shifttimes';
+import { dayChangeFor } from '../ui/dayChange';
 
 /** The notice when stored alarms could not be read (each was kept aside; the others stay armed). */
 export const unreadableAlarmsText = (count: number): string =>
@@ -38,9 +40,12 @@ export async function startAlarmPolicy(platform: Platform, bridge: NativeBridge,
     alarms: bridge.alarms,
     alarmTable,
     watchStore,
-    sources: [testAlarmSource, eventAlarmSource()],
+    sources: [testAlarmSource, shiftReminderAlarms(), eventAlarmSource()],
     onUnarmed: unarmedTeller((text) => toasts.notify(text, 'error')),
+    // The reminders cover the next 14 days: a new day brings a new one into reach.
+    alsoOn: (run) => dayChangeFor().subscribe(run),
   });
+  followShiftTimes({ watchStore, toasts });
   // Missed alarms are told once; a failure to tell them costs only the notice.
   reportMissedAlarms({ alarmTable, toasts }).catch(() => {});
   return keeper;

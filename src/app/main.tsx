@@ -20,6 +20,9 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
     // The platform first: re-arming stored alarms after a reload should not wait for menus.
     const first = [
       ...(platform.load ? [{ load: platform.load }] : []),
+      // A link to a shared profile (the page's own address, and hashchanges from then on): looked
+      // for next, so its dialog shows as soon as it can; the start-up carries none of it.
+      { load: () => import('./sharedLinkHost').then((m) => m.watchSharedLinks(home)) },
       app.bridge,
       alarmPolicyStarter(platform, home.bridge, home.toasts),
       { load: () => import('./dayChangesWatch').then((m) => m.watchDayChanges(platform, home)) },

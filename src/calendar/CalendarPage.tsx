@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { useRedrawOn } from '../ui/store';
+import { useRedrawOn } from '../ui/emitter';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { BannerSection } from '../ads';
@@ -105,10 +105,8 @@ export function CalendarPage(props: CalendarPageProps) {
           {s.profileInfoVisible && (
             <profileInfoPanel.View
               profile={profile}
-              changes={home.dayChanges}
               onClose={() => page.closeProfileInfo()}
-              onEdit={() => home.startEditProfile()}
-              onDelete={() => void home.deleteProfile()}
+              home={home}
             />
           )}
           {s.profileListVisible && (

@@ -21,11 +21,13 @@ import {
 import type { FileSaver, OutgoingFile } from '../platform/fileSaver';
 import { withSharedLock } from '../platform/sharedLock';
 import { loadDayChanges } from '../storage/dayChangeBook';
+import { loadShiftTimes } from '../storage/shiftTimesBook';
+import type { ShiftTimesBook } from '../model/shiftTimes';
 import { loadEventBook, type EventBook } from '../storage/eventBook';
 import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } from '../storage/exportStore';
 import { EXPORT_LOCK } from '../storage/keys';
 import { loadProfileBook, type ProfileBook } from '../storage/profileBook';
-import { Emitter } from '../ui/store';
+import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 
 export const EXPORT_FILE_NAME = 'vantrel-calendar.ics';
@@ -62,6 +64,7 @@ export interface ExportDeps {
   loadProfiles?: () => Promise<ProfileBook>;
   loadEvents?: () => Promise<EventBook>;
   loadDayChanges?: () => Promise<DayChangeBook>;
+  loadShiftTimes?: () => Promise<ShiftTimesBook>;
 }
 
 const REASONS: Record<LeftOutReason, string> = {
@@ -129,22 +132,12 @@ async function attempt<T>(load: () => Promise<T>): Promise<Loaded<T>> {
 }
 
 /** State and operations of one opened export screen. */
-export class ExportController extends Emitter {
-  state: ExportState = {
-    loading: true,
-    profiles: [],
-    includeEvents: true,
-    problems: [],
-    lines: [],
-    warnings: [],
-    hint: null,
-    canShare: false,
-    busy: false,
-  };
+export class ExportController extends Controller<ExportState> {
 
   private profileBook: ProfileBook | null = null;
   private eventBook: EventBook | null = null;
   private dayChanges: DayChangeBook | null = null;
+  private shiftTimes: ShiftTimesBook | null = null;
   /** The stored id and record as read on opening: what the lines and warnings count with. */
   private installId: string | null = null;
   private record: ExportRecord | null = null;
@@ -153,18 +146,29 @@ export class ExportController extends Emitter {
   private readonly loadProfiles: () => Promise<ProfileBook>;
   private readonly loadEvents: () => Promise<EventBook>;
   private readonly loadDayChanges: () => Promise<DayChangeBook>;
+  private readonly loadShiftTimes: () => Promise<ShiftTimesBook>;
 
   constructor(private readonly deps: ExportDeps) {
-    super();
+    super({
+      loading: true,
+      profiles: [],
+      includeEvents: true,
+      problems: [],
+      lines: [],
+      warnings: [],
+      hint: null,
+      canShare: false,
+      busy: false,
+    });
     this.clock = deps.clock ?? systemClock;
     this.loadProfiles = deps.loadProfiles ?? loadProfileBook;
     this.loadEvents = deps.loadEvents ?? loadEventBook;
     this.loadDayChanges = deps.loadDayChanges ?? (() => loadDayChanges().then((d) => d.book));
+    this.loadShiftTimes = deps.loadShiftTimes ?? (() => loadShiftTimes().then((t) => t.book));
   }
 
   private set(patch: Partial<ExportState>): void {
-    this.state = { ...this.state, ...patch };
-    this.emit();
+    this.replaceState({ ...this.state, ...patch });
   }
 
   /** Reads both books; the current profile starts checked. */
@@ -180,10 +184,16 @@ export class ExportController extends Emitter {
 
   /** Reads both books afresh (another copy of the app may have changed them), keeping the checks by name. */
   private async reload(): Promise<void> {
-    const [profiles, events, changes] = await Promise.all([attempt(this.loadProfiles), attempt(this.loadEvents), attempt(this.loadDayChanges)]);
+    const [profiles, events, changes, times] = await Promise.all([
+      attempt(this.loadProfiles),
+      attempt(this.loadEvents),
+      attempt(this.loadDayChanges),
+      attempt(this.loadShiftTimes),
+    ]);
     this.profileBook = 'value' in profiles ? profiles.value : null;
     this.eventBook = 'value' in events ? events.value : null;
     this.dayChanges = 'value' in changes ? changes.value : null;
+    this.shiftTimes = 'value' in times ? times.value : null;
     const before = new Map(this.state.profiles.map((p) => [p.name, p.checked]));
     const selected = this.profileBook?.selected;
     const choices = this.profileBook
@@ -198,54 +208,53 @@ export class ExportController extends Emitter {
     else if (choices.length === 0) problems.push('No profiles are stored yet.');
     if (!this.eventBook) problems.push('The stored events could not be read, so the file holds no events.');
     if (!this.dayChanges) problems.push('The stored day changes could not be read, so the file holds the plan without them.');
-    this.state = { ...this.state, profiles: choices, problems };
-    this.refresh();
+    if (!this.shiftTimes) problems.push('The stored shift times could not be read, so the file holds the shifts as whole days.');
+    this.refresh({ ...this.state, profiles: choices, problems });
   }
 
-  /** The plan with this id and this earlier record (null: none). */
-  private plan(installId: string, previous: ExportRecord | null): CalendarPlan {
+  /** The plan with this id and this earlier record (null: none), for the checks of `s`. */
+  private plan(installId: string, previous: ExportRecord | null, s: ExportState = this.state): CalendarPlan {
     return planCalendar({
       dayChanges: this.dayChanges,
+      shiftTimes: this.shiftTimes,
       installId,
       previous,
       profileBook: this.profileBook,
       eventBook: this.eventBook,
       choices: {
-        profiles: new Set(this.state.profiles.filter((p) => p.checked).map((p) => p.name)),
-        includeEvents: this.state.includeEvents,
+        profiles: new Set(s.profiles.filter((p) => p.checked).map((p) => p.name)),
+        includeEvents: s.includeEvents,
       },
       now: this.clock.now(),
     });
   }
 
-  /** Recomputes the lines and the hint from the books and the checks. */
-  private refresh(): void {
-    const plan = this.plan(this.installId ?? PLACEHOLDER_ID, this.record);
+  /** Recomputes the lines and the hint from the books and the checks of `s`, which becomes the state. */
+  private refresh(s: ExportState = this.state): void {
+    const plan = this.plan(this.installId ?? PLACEHOLDER_ID, this.record, s);
     const lines = plan.shifts.map(shiftLine);
-    if (this.state.includeEvents && this.eventBook) {
+    if (s.includeEvents && this.eventBook) {
       lines.push(eventsLine(plan.events));
       if (plan.eventsLeftOut > 0) {
         lines.push(`${count(plan.eventsLeftOut, 'event', 'events')} left out: after the year 9999`);
       }
     }
     if (plan.cancelled.length > 0) lines.push(cancelledLine(plan.cancelled.length));
-    const anything = this.state.includeEvents || this.state.profiles.some((p) => p.checked);
+    const anything = s.includeEvents || s.profiles.some((p) => p.checked);
     const hint = !anything ? NOTHING_CHECKED : eventCount(plan) === 0 ? NOTHING_TO_WRITE : null;
     const warnings = hint === null ? exportWarnings(plan, calendarText(plan, this.clock.now())) : [];
-    this.set({ lines, warnings, hint });
+    this.replaceState({ ...s, lines, warnings, hint });
   }
 
   toggleProfile(name: string): void {
-    this.state = {
+    this.refresh({
       ...this.state,
       profiles: this.state.profiles.map((p) => (p.name === name ? { ...p, checked: !p.checked } : p)),
-    };
-    this.refresh();
+    });
   }
 
   toggleEvents(): void {
-    this.state = { ...this.state, includeEvents: !this.state.includeEvents };
-    this.refresh();
+    this.refresh({ ...this.state, includeEvents: !this.state.includeEvents });
   }
 
   private sampleFile(): OutgoingFile {

@@ -30,6 +30,8 @@ export const DAY_CHANGES_KEY = 'vantrel.day.changes';
 export const INSTALL_ID_KEY = 'vantrel.install.id';
 /** What the last calendar file held, so the next cancels what is gone (see src/model/exportRecord.ts). */
 export const EXPORT_RECORD_KEY = 'vantrel.export.written';
+/** Each profile's shift times and reminder: {"version":1,"profiles":{…}} (see src/model/shiftTimes.ts). */
+export const SHIFT_TIMES_KEY = 'vantrel.shift.times';
 /** Written and removed at once to learn whether the browser's store takes writes; never kept. */
 export const STORAGE_PROBE_KEY = 'vantrel.app.storage.probe';
 
