@@ -35,7 +35,9 @@ export function useBackAction(action: (() => void) | null): void {
         else if (live) hold(); // nothing behind this page: take the entry again
       });
     };
-    hold();
+    // Opened from a link (#share=…): the link's own entry is behind the page, and taking the
+    // stay-entry back later would land on it and open the link again; no stay-entry then.
+    if (ref.current !== null || !location.hash) hold();
     if (holders.length === 0) document.addEventListener('keydown', onKeyDown);
     holders.push(ref);
     return () => {
