@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as registry from './keys';
+import * as startKeys from './startKeys';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -14,6 +15,9 @@ const NOT_YET_FROM_THE_REGISTRY = new Set([
   'src/platform/native/alarmTable.native.ts',
   'e2e/alarmsTwoCopies.e2e.ts',
 ]);
+
+// The registry: its face, and the keys the start-up reads, kept apart so lazy code's keys stay out of it.
+const REGISTRY_FILES = new Set(['src/platform/keys.ts', 'src/platform/startKeys.ts']);
 
 function* files(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {
@@ -32,12 +36,17 @@ describe('the registry of stored keys', () => {
     expect(new Set(keys.map(([, v]) => v)).size).toBe(keys.length);
   });
 
+  it('names every start-up key through its face, the same one', () => {
+    expect(Object.entries(startKeys).filter(([name]) => !(name in registry))).toEqual([]);
+    for (const [name, value] of Object.entries(startKeys)) expect((registry as Record<string, unknown>)[name]).toBe(value);
+  });
+
   it('is the only place that spells a key or lock out: the app, its tests, the browser tests and the benchmark import it', () => {
     const copies: string[] = [];
     for (const dir of ['src', 'e2e', 'scripts']) {
       for (const file of files(join(ROOT, dir))) {
         const path = relative(ROOT, file);
-        if (path === 'src/platform/keys.ts' || NOT_YET_FROM_THE_REGISTRY.has(path)) continue;
+        if (REGISTRY_FILES.has(path) || NOT_YET_FROM_THE_REGISTRY.has(path)) continue;
         const text = readFileSync(file, 'utf8');
         for (const name of names) if (text.includes(`'${name}'`) || text.includes(`"${name}"`)) copies.push(`${path}: ${name}`);
       }
