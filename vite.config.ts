@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+// @ts-expect-error plain ESM helper without types
+import { stylesheetPreloadHelper } from './scripts/stylesheetPreload.mjs';
 
 // No inline scripts or eval anywhere; Preact's style props go through the CSSOM, which
 // style-src does not govern, so styles need no 'unsafe-inline' either.
@@ -37,6 +39,8 @@ export default defineConfig({
   plugins: [
     preact(),
     contentSecurityPolicy(),
+    // Lazy parts bring only stylesheets along (modulePreload below): a small helper puts them in.
+    stylesheetPreloadHelper() as Plugin,
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by src/platform/serviceWorker.web.ts after the first render.
