@@ -80,17 +80,23 @@ function firstLoadRefs() {
   return [...new Set([...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
 }
 
-/** First-load JS and CSS: what index.html pulls in before anything else. */
+/** The stylesheets and scripts written into index.html itself. */
+function inlineParts() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  return [...html.matchAll(/<(style|script)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).filter((text) => text.trim() !== '');
+}
+
+/** First-load JS and CSS: what index.html pulls in before anything else, and what it carries inline. */
 function firstLoadBytes() {
   const refs = firstLoadRefs();
+  const parts = [...refs.map((r) => readFileSync(join(DIST, r))), ...inlineParts().map((text) => Buffer.from(text))];
   let raw = 0;
   let gz = 0;
-  for (const r of refs) {
-    const buf = readFileSync(join(DIST, r));
+  for (const buf of parts) {
     raw += buf.length;
     gz += gzipSync(buf, { level: 9 }).length;
   }
-  return { raw, gz, files: refs.length };
+  return { raw, gz, files: refs.length, inline: parts.length - refs.length };
 }
 
 async function slowCpu(page) {
@@ -375,10 +381,12 @@ async function main() {
   }
   console.log('Building…');
   // --bypass-lock: other checks may be building or previewing other folders of the project meanwhile.
-  const build = spawnSync(VITE, ['build', '--bypass-lock', '--outDir', DIST], { stdio: 'inherit' });
+  // Loading the stored forms through Vite's dev server set NODE_ENV=development in this process: a
+  // build inheriting it would measure the libraries' development builds.
+  const build = spawnSync(VITE, ['build', '--bypass-lock', '--outDir', DIST], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
   if (build.status !== 0) return;
   const bytes = firstLoadBytes();
-  row('first-load JS + CSS', `${bytes.raw} B, ${bytes.gz} B gzipped (${bytes.files} files)`, '≤ 24,600 B gzipped', bytes.gz <= 24600);
+  row('first-load JS + CSS', `${bytes.raw} B, ${bytes.gz} B gzipped (${bytes.files} files, ${bytes.inline} inline)`, '≤ 24,600 B gzipped', bytes.gz <= 24600);
 
   // Its own process group, so stopping it stops vite and not only a wrapper.
   const server = spawn(VITE, ['preview', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT), '--bypass-lock', '--outDir', DIST], {
