@@ -9,6 +9,7 @@ export {
   INSTALL_ID_KEY,
   MODE_KEY,
   PROFILES_KEY,
+  SHIFT_TIMES_KEY,
   TIP_KEY,
   WEB_ALARMS_KEY,
   eventBookText,

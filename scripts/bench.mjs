@@ -370,12 +370,29 @@ async function modelTimings() {
     const { dutyDaysOfMonth } = await server.ssrLoadModule('/src/model/dutyRule.ts');
     const { makeDay } = await server.ssrLoadModule('/src/model/calendarDay.ts');
     const { benchMonth } = await server.ssrLoadModule('/src/calendar/monthBench.ts');
+    const { planReminders } = await server.ssrLoadModule('/src/model/shiftReminders.ts');
+    const { ShiftTimesBook, DEFAULT_SHIFT_TIMES } = await server.ssrLoadModule('/src/model/shiftTimes.ts');
+    const { NO_DAY_CHANGES } = await server.ssrLoadModule('/src/model/dayChanges.ts');
+    // 20 profiles of 7 on, 7 off (every other one a morning), each with a reminder an hour before.
+    const profiles = Array.from({ length: 20 }, (_, i) => ({
+      duty: 7,
+      rest: 7,
+      name: `Profile ${i + 1}`,
+      startDate: { year: '2026', month: '1', day: String(1 + i) },
+      details: new Map(Array.from({ length: 7 }, (_, p) => [String(p + 1), p % 2 === 0 ? 10 : 20])),
+    }));
+    const times = new ShiftTimesBook(new Map(profiles.map((p) => [p.name, { ...DEFAULT_SHIFT_TIMES, reminder: '1h' }])));
+    const planNow = new Date(2026, 2, 20, 12).getTime();
     const start = makeDay(2025, 1, 6);
     const shown = makeDay(2125, 1, 1);
     const duty = [];
     const far = [];
     const present = [];
+    const planning = [];
     for (let r = 0; r < ROUNDS; r++) {
+      const t1 = performance.now();
+      for (let i = 0; i < 50; i++) planReminders({ profiles, changes: NO_DAY_CHANGES, times, now: planNow });
+      planning.push((performance.now() - t1) / 50);
       const n = 2000;
       const t0 = performance.now();
       for (let i = 0; i < n; i++) dutyDaysOfMonth(2, 2, start, shown);
@@ -384,7 +401,7 @@ async function modelTimings() {
       far.push(m.farMonthMs);
       present.push(m.currentMonthMs);
     }
-    return { duty, far, present };
+    return { duty, far, present, planning };
   } finally {
     await server.close();
   }
@@ -594,10 +611,13 @@ async function dayChangeFigures(browser) {
 }
 
 async function modelFigures() {
-  const { duty, far, present } = await modelTimings();
+  const { duty, far, present, planning } = await modelTimings();
   row('dutyDaysOfMonth, 100 years after start', `${stats(duty, 4)} ms`, '≤ 0.1 ms', median(duty) <= 0.1);
   row('month card data (DutyMonth + cells), present month', `${stats(present, 4)} ms`, '', null);
   row('month card data, 100 years after start', `${stats(far, 4)} ms`, '', null);
+  // Measured in Node without throttling; four times it stands for a phone at CPU ×4.
+  const planned = planning.map((ms) => ms * 4);
+  row('shift reminders, 20 profiles × 14 days, ×4', `${stats(planned, 2)} ms (Node ${median(planning).toFixed(2)} ms ×4)`, '≤ 20 ms', median(planned) <= 20);
 }
 
 await main();

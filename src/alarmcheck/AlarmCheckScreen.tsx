@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
-import { BellRing, CalendarPlus, CircleCheck, CircleAlert } from 'lucide-preact';
+import { BellRing, CalendarPlus, CircleCheck, CircleAlert, Clock3 } from 'lucide-preact';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import type { Clock } from '../model/clock';
 import { GOOGLE_ALARMS_NOTE } from '../model/icalendar';
-import type { AlarmTableFace } from '../platform/alarmTableFace';
+import type { AlarmTableFace } from '../platform/alarms/alarm';
 import type { FileSaver } from '../platform/fileSaver';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
@@ -24,6 +24,8 @@ export interface AlarmCheckScreenProps {
   files: FileSaver;
   toasts: ToastService;
   clock?: Clock;
+  /** Opens the Shift Times screen. */
+  onShiftTimes?: () => void;
 }
 
 /** Where to allow a permission the platform's own request did not grant. */
@@ -35,7 +37,7 @@ function refusedText(kind: PermissionKind, platform: PlatformKind): string {
 }
 
 /** The alarm check: can alarms ring here, a test alarm, the alarms set, and the events for the phone's calendar. */
-export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable, files, toasts, clock }: AlarmCheckScreenProps) {
+export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable, files, toasts, clock, onShiftTimes }: AlarmCheckScreenProps) {
   const [controller] = useState(
     () =>
       new AlarmCheckController({
@@ -143,6 +145,19 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                   Add events to my phone's calendar
                 </button>
                 <p class="alarm-check__set">{GOOGLE_ALARMS_NOTE}</p>
+              </section>
+
+              <section class="alarm-check__card" aria-labelledby="alarm-check-shifts">
+                <h2 id="alarm-check-shifts" class="alarm-check__heading">
+                  Shift reminders
+                </h2>
+                <p class="alarm-check__set">{s.shiftReminder ?? 'Reading the shift reminders\u2026'}</p>
+                {onShiftTimes && (
+                  <button type="button" class="screen-button" onClick={onShiftTimes}>
+                    <Clock3 size={20} aria-hidden="true" />
+                    Shift Times
+                  </button>
+                )}
               </section>
             </>
           )

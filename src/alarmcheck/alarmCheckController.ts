@@ -3,13 +3,14 @@
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import { systemClock, type Clock } from '../model/clock';
 import { calendarText, planCalendar } from '../model/icalendar';
-import type { AlarmTableFace } from '../platform/alarmTableFace';
+import type { AlarmTableFace } from '../platform/alarms/alarm';
 import type { FileSaver } from '../platform/fileSaver';
 import { withSharedLock } from '../platform/sharedLock';
 import { readEventBook, type EventBook } from '../storage/eventBook';
 import { obtainInstallId } from '../storage/exportStore';
 import { EXPORT_LOCK } from '../storage/keys';
 import { Emitter } from '../ui/store';
+import { loadReminderPlan } from '../shifttimes';
 import type { ToastService } from '../ui/toasts';
 import { gatherReadiness, type PlatformKind, type ReadinessFacts } from './readiness';
 import { TestAlarm, type TestAlarmState } from './testAlarm';
@@ -30,6 +31,8 @@ export interface AlarmCheckDeps {
   document?: VisibilityDoc | null;
   clock?: Clock;
   loadEvents?: () => Promise<EventBook>;
+  /** The line on the next shift reminder; from the stored texts by default. */
+  shiftReminderLine?: (now: number) => Promise<string>;
 }
 
 export interface AlarmCheckState {
@@ -43,6 +46,8 @@ export interface AlarmCheckState {
   test: TestAlarmState;
   /** The events file is being made or saved. */
   saving: boolean;
+  /** "Next shift reminder: …", or that none is set; null until read. */
+  shiftReminder: string | null;
 }
 
 /** State and operations of one opened alarm check. */
@@ -55,6 +60,7 @@ export class AlarmCheckController extends Emitter {
     requesting: null,
     test: { step: 'idle' },
     saving: false,
+    shiftReminder: null,
   };
 
   private table: AlarmTableFace | null = null;
@@ -107,6 +113,16 @@ export class AlarmCheckController extends Emitter {
       this.set({ loading: false, facts, refused, problem: null });
     } catch {
       this.set({ loading: false, problem: 'The alarms could not be read.' });
+    }
+    await this.readShiftReminder();
+  }
+
+  private async readShiftReminder(): Promise<void> {
+    const line = this.deps.shiftReminderLine ?? (async (now: number) => (await loadReminderPlan()).nextReminderLine(now));
+    try {
+      this.set({ shiftReminder: await line(this.clock.now()) });
+    } catch {
+      this.set({ shiftReminder: 'The shift reminders could not be read.' });
     }
   }
 

@@ -11,6 +11,9 @@ import { togetherIcon, togetherScreen } from '../together';
 import { backupIcon, backupScreen } from '../backup';
 import { exportIcon, exportScreen } from '../export';
 import { alarmCheckIcon, alarmCheckScreen } from '../alarmcheck';
+import { shareScreen } from '../share';
+import { loadLinkSharer } from '../platform/linkSharers';
+import { shiftTimesScreen } from '../shifttimes';
 
 /** What the app hands to the screen it draws. */
 export interface ScreenContext {
@@ -85,13 +88,33 @@ export const SCREENS = [
         loadAlarmTable={() => c.platform.loadAlarmSync().then((f) => f.alarmTable)}
         files={c.platform.files}
         toasts={c.home.toasts}
+        onShiftTimes={() => c.home.openScreen('shiftTimes')}
       />
     ),
   },
 ] as const satisfies readonly ScreenEntry[];
 
-/** The id of a screen in the table. */
-export type ScreenId = (typeof SCREENS)[number]['id'];
+/**
+ * Screens opened from a panel, not a menu: no menu entry, and no fetch at idle (the Share Profile
+ * screen brings the QR code's library, wanted only when someone shares).
+ */
+export const PANEL_SCREENS = [
+  {
+    // The profile info panel's "Share Profile", for the current profile.
+    id: 'share',
+    render: (c: ScreenContext) => (
+      <shareScreen.View profile={c.home.state.currentProfile} onClose={c.close} loadLinks={() => loadLinkSharer(c.platform.kind)} toasts={c.home.toasts} />
+    ),
+  },
+  {
+    // The profile info panel's and the Alarm Check's "Shift Times", for the current profile.
+    id: 'shiftTimes',
+    render: (c: ScreenContext) => <shiftTimesScreen.View profile={c.home.state.currentProfile} onClose={c.close} toasts={c.home.toasts} />,
+  },
+] as const satisfies readonly Pick<ScreenEntry, 'id' | 'render'>[];
+
+/** The id of a screen in the tables. */
+export type ScreenId = (typeof SCREENS)[number]['id'] | (typeof PANEL_SCREENS)[number]['id'];
 
 export const MENU_ENTRIES: PageMenuEntries = {
   more: SCREENS.filter((s) => s.menu === 'more'),
@@ -100,5 +123,5 @@ export const MENU_ENTRIES: PageMenuEntries = {
 
 /** The screen `id` drawn over the page. */
 export function ScreenView({ id, ...c }: ScreenContext & { id: ScreenId }): VNode | null {
-  return SCREENS.find((s) => s.id === id)?.render(c) ?? null;
+  return [...SCREENS, ...PANEL_SCREENS].find((s) => s.id === id)?.render(c) ?? null;
 }

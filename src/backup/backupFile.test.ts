@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
-import { WEB_ALARMS_KEY as ALARMS_MODULE_KEY } from '../platform/alarms.web';
+import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { WEB_ALARMS_KEY as ALARMS_MODULE_KEY } from '../platform/alarms/alarms.web';
 import { installMemoryStore } from '../storage/testing';
 import {
   backupFileName,
@@ -23,14 +23,14 @@ it('names the same web alarm key as the alarms module', () => {
 
 describe('the file', () => {
   it('holds every key that has a text, verbatim, and leaves out those that hold nothing', async () => {
-    const store = installMemoryStore({ [PROFILES_KEY]: ' {"profiles" : 1} ', [MODE_KEY]: '', [WEB_ALARMS_KEY]: 'x', other: 'y' });
+    const store = installMemoryStore({ [PROFILES_KEY]: ' {"profiles" : 1} ', [MODE_KEY]: '', [WEB_ALARMS_KEY]: 'x', [SHIFT_TIMES_KEY]: 't', other: 'y' });
     const texts = await readBackupTexts(store);
     expect(JSON.parse(backupFileText({ savedAt: '2026-03-12T10:00:00.000Z', texts }))).toEqual({
       app: 'vantrel-calendar',
       kind: 'backup',
       version: 1,
       savedAt: '2026-03-12T10:00:00.000Z',
-      texts: { [PROFILES_KEY]: ' {"profiles" : 1} ', [WEB_ALARMS_KEY]: 'x' },
+      texts: { [PROFILES_KEY]: ' {"profiles" : 1} ', [WEB_ALARMS_KEY]: 'x', [SHIFT_TIMES_KEY]: 't' },
     });
   });
 

@@ -105,10 +105,8 @@ export function CalendarPage(props: CalendarPageProps) {
           {s.profileInfoVisible && (
             <profileInfoPanel.View
               profile={profile}
-              changes={home.dayChanges}
               onClose={() => page.closeProfileInfo()}
-              onEdit={() => home.startEditProfile()}
-              onDelete={() => void home.deleteProfile()}
+              home={home}
             />
           )}
           {s.profileListVisible && (

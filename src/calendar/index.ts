@@ -2,3 +2,5 @@
 export { CalendarPage, type CalendarPageProps } from './CalendarPage';
 export type { CalendarHost, PageMenuEntries } from './calendarPageController';
 export { pageOverlays, scrollingMonthList } from './parts';
+// The month card's cells, for cards drawn elsewhere (a shared profile's preview).
+export { monthCells, monthTitle, type MonthCell } from './monthGrid';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseCalendar } from '../model/icalendar.testing';
 import { createFakeFileSaver } from '../platform/fileSaver.fake';
-import { DAY_CHANGES_KEY, EVENTS_KEY, EXPORT_RECORD_KEY, INSTALL_ID_KEY, PROFILES_KEY, damagedKey } from '../storage/keys';
+import { DAY_CHANGES_KEY, EVENTS_KEY, EXPORT_RECORD_KEY, INSTALL_ID_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, damagedKey } from '../storage/keys';
 import { installMemoryStore } from '../storage/testing';
 import type { NoticeStyle, ToastService } from '../ui/toasts';
 import { ALARMS_WARNING, ExportController, LARGE_FILE_WARNING, LONG_CYCLE_WARNING, eventsLine } from './exportController';
@@ -151,6 +151,25 @@ describe('ExportController: bad cases', () => {
     controller.toggleProfile('Ann');
     expect(controller.state.lines).toEqual(['No upcoming events']);
     expect(controller.state.hint).toBe('The checked items hold nothing to export.');
+  });
+});
+
+describe('ExportController: shift times', () => {
+  it('writes the stored times of a profile as timed shifts with its reminder, and says so when they cannot be read', async () => {
+    const times = '{"version":1,"profiles":{"Ann":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"1h"}}}';
+    const { controller, files } = rig({ [PROFILES_KEY]: ANN_AND_BO, [EVENTS_KEY]: FOUR_EVENTS, [SHIFT_TIMES_KEY]: times });
+    await controller.open();
+    controller.toggleEvents();
+    await controller.save();
+    expect(savedFile(files).events.map((e) => [e.summary, e.start, e.alarms.map((a) => a.trigger)])).toEqual([
+      ['Ann: duty day 1, morning', '2026-03-04T06:00:00', ['-PT1H']],
+      ['Ann: duty day 2, night', '2026-03-01T22:00:00', ['-PT1H']],
+    ]);
+
+    const damaged = rig({ [PROFILES_KEY]: ANN_AND_BO, [EVENTS_KEY]: FOUR_EVENTS, [SHIFT_TIMES_KEY]: '{"version":1,' });
+    await damaged.controller.open();
+    expect(damaged.controller.state.problems).toEqual(['The stored shift times could not be read, so the file holds the shifts as whole days.']);
+    expect(damaged.store.data.get(SHIFT_TIMES_KEY)).toBe('{"version":1,');
   });
 });
 

@@ -21,6 +21,8 @@ import {
 import type { FileSaver, OutgoingFile } from '../platform/fileSaver';
 import { withSharedLock } from '../platform/sharedLock';
 import { loadDayChanges } from '../storage/dayChangeBook';
+import { loadShiftTimes } from '../storage/shiftTimesBook';
+import type { ShiftTimesBook } from '../model/shiftTimes';
 import { loadEventBook, type EventBook } from '../storage/eventBook';
 import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } from '../storage/exportStore';
 import { EXPORT_LOCK } from '../storage/keys';
@@ -62,6 +64,7 @@ export interface ExportDeps {
   loadProfiles?: () => Promise<ProfileBook>;
   loadEvents?: () => Promise<EventBook>;
   loadDayChanges?: () => Promise<DayChangeBook>;
+  loadShiftTimes?: () => Promise<ShiftTimesBook>;
 }
 
 const REASONS: Record<LeftOutReason, string> = {
@@ -145,6 +148,7 @@ export class ExportController extends Emitter {
   private profileBook: ProfileBook | null = null;
   private eventBook: EventBook | null = null;
   private dayChanges: DayChangeBook | null = null;
+  private shiftTimes: ShiftTimesBook | null = null;
   /** The stored id and record as read on opening: what the lines and warnings count with. */
   private installId: string | null = null;
   private record: ExportRecord | null = null;
@@ -153,6 +157,7 @@ export class ExportController extends Emitter {
   private readonly loadProfiles: () => Promise<ProfileBook>;
   private readonly loadEvents: () => Promise<EventBook>;
   private readonly loadDayChanges: () => Promise<DayChangeBook>;
+  private readonly loadShiftTimes: () => Promise<ShiftTimesBook>;
 
   constructor(private readonly deps: ExportDeps) {
     super();
@@ -160,6 +165,7 @@ export class ExportController extends Emitter {
     this.loadProfiles = deps.loadProfiles ?? loadProfileBook;
     this.loadEvents = deps.loadEvents ?? loadEventBook;
     this.loadDayChanges = deps.loadDayChanges ?? (() => loadDayChanges().then((d) => d.book));
+    this.loadShiftTimes = deps.loadShiftTimes ?? (() => loadShiftTimes().then((t) => t.book));
   }
 
   private set(patch: Partial<ExportState>): void {
@@ -180,10 +186,16 @@ export class ExportController extends Emitter {
 
   /** Reads both books afresh (another copy of the app may have changed them), keeping the checks by name. */
   private async reload(): Promise<void> {
-    const [profiles, events, changes] = await Promise.all([attempt(this.loadProfiles), attempt(this.loadEvents), attempt(this.loadDayChanges)]);
+    const [profiles, events, changes, times] = await Promise.all([
+      attempt(this.loadProfiles),
+      attempt(this.loadEvents),
+      attempt(this.loadDayChanges),
+      attempt(this.loadShiftTimes),
+    ]);
     this.profileBook = 'value' in profiles ? profiles.value : null;
     this.eventBook = 'value' in events ? events.value : null;
     this.dayChanges = 'value' in changes ? changes.value : null;
+    this.shiftTimes = 'value' in times ? times.value : null;
     const before = new Map(this.state.profiles.map((p) => [p.name, p.checked]));
     const selected = this.profileBook?.selected;
     const choices = this.profileBook
@@ -198,6 +210,7 @@ export class ExportController extends Emitter {
     else if (choices.length === 0) problems.push('No profiles are stored yet.');
     if (!this.eventBook) problems.push('The stored events could not be read, so the file holds no events.');
     if (!this.dayChanges) problems.push('The stored day changes could not be read, so the file holds the plan without them.');
+    if (!this.shiftTimes) problems.push('The stored shift times could not be read, so the file holds the shifts as whole days.');
     this.state = { ...this.state, profiles: choices, problems };
     this.refresh();
   }
@@ -206,6 +219,7 @@ export class ExportController extends Emitter {
   private plan(installId: string, previous: ExportRecord | null): CalendarPlan {
     return planCalendar({
       dayChanges: this.dayChanges,
+      shiftTimes: this.shiftTimes,
       installId,
       previous,
       profileBook: this.profileBook,

@@ -21,6 +21,7 @@ import {
 import { expandSeries, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, type ParsedEvent } from './icalendar.testing';
 import type { ShiftProfile } from './shiftProfile';
 import { makeProfile, type ProfileOverrides } from './testing';
+import { DEFAULT_SHIFT_TIMES, ShiftTimesBook, type ReminderChoice, type ShiftTimes } from './shiftTimes';
 
 // Sunday 15 March 2026, 12:00 UTC; the file's window opens on 1 March 2025.
 const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
@@ -224,6 +225,66 @@ describe('calendar file: day changes', () => {
     const uidsOf = (days: ChangeTable) =>
       parseCalendar(writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: days }) })).events.filter((e) => !e.rrule).map((e) => e.uid);
     expect(uidsOf({ '2026-03-06': ['sick'] })).toEqual(uidsOf({ '2026-03-06': ['leave', 'x'] }));
+  });
+});
+
+describe('calendar file: shift times', () => {
+  // Ann 2 x 2 from 2 March 2026 (morning, night, rest, rest); Bo without saved times.
+  const ann = makeProfile({ name: 'Ann', startDate: start(2026, 3, 2) });
+  const bo = makeProfile({ name: 'Bo', startDate: start(2026, 3, 2) });
+  const timesOf = (reminder: ReminderChoice, more: Partial<ShiftTimes> = {}) =>
+    new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, ...more, reminder }]]));
+  const fileOf = (times: ShiftTimesBook, dayChanges?: DayChangeBook) =>
+    writeCalendar(inputOf({ profiles: [ann, bo], shiftTimes: times, installId: ID, ...(dayChanges ? { dayChanges } : {}) }));
+
+  it('writes a profile with saved times as timed series in floating local time, a night ending the next day, and leaves the others all day', () => {
+    const file = fileOf(timesOf('none'));
+    expect(lineProblems(file)).toEqual([]);
+    const series = parseCalendar(file).events.filter((e) => e.rrule);
+    expect(series.map((e) => [e.summary, e.start, e.end, e.allDay, e.zone, e.alarms.length])).toEqual([
+      ['Ann: duty day 1, morning', '2026-03-02T06:00:00', '2026-03-02T14:00:00', false, 'floating', 0],
+      ['Ann: duty day 2, night', '2026-03-03T22:00:00', '2026-03-04T06:00:00', false, 'floating', 0],
+      ['Bo: duty day 1, morning', '2026-03-02', '2026-03-03', true, 'floating', 0],
+      ['Bo: duty day 2, night', '2026-03-03', '2026-03-04', true, 'floating', 0],
+    ]);
+  });
+
+  it.each<[ReminderChoice, string[]]>([
+    ['30m', ['-PT30M', '-PT30M']],
+    ['1h', ['-PT1H', '-PT1H']],
+    ['2h', ['-PT2H', '-PT2H']],
+    // 20:00 the evening before: 10 hours before 06:00, 26 hours before 22:00.
+    ['evening', ['-PT10H', '-PT26H']],
+  ])('gives each series the reminder %s as a VALARM', (reminder, triggers) => {
+    const series = parseCalendar(fileOf(timesOf(reminder))).events.filter((e) => e.rrule && e.summary.startsWith('Ann'));
+    expect(series.map((e) => e.alarms.map((a) => [a.action, a.trigger, a.description]))).toEqual(
+      triggers.map((t, i) => [['DISPLAY', t, series[i]!.summary]]),
+    );
+  });
+
+  it('follows the day changes: a changed shift leaves its series and is timed on its own, leave stays all day', () => {
+    const changes = bookOfChanges({ Ann: { '2026-03-06': ['leave'], '2026-03-08': ['night'], '2026-03-14': ['night'] } });
+    const file = fileOf(timesOf('1h', { morning: { start: 7 * 60 + 30, end: 15 * 60 } }), changes);
+    const events = parseCalendar(file).events.filter((e) => e.summary.startsWith('Ann'));
+    expect(events.filter((e) => e.rrule).map((e) => [e.summary, e.exdates])).toEqual([
+      ['Ann: duty day 1, morning', ['2026-03-06T07:30:00', '2026-03-14T07:30:00']],
+      ['Ann: duty day 2, night', []],
+    ]);
+    expect(events.filter((e) => !e.rrule).map((e) => [e.summary, e.start, e.end, e.alarms.map((a) => a.trigger)])).toEqual([
+      ['Ann: leave', '2026-03-06', '2026-03-07', []],
+      ['Ann: night shift', '2026-03-08T22:00:00', '2026-03-09T06:00:00', ['-PT1H']],
+      ['Ann: night shift', '2026-03-14T22:00:00', '2026-03-15T06:00:00', ['-PT1H']],
+    ]);
+    // Expanded by ical.js, the timed shifts fall on exactly the days the cards mark.
+    const { days } = expandSeries(parseCalendar(file).events.filter((e) => e.summary.startsWith('Ann')), WINDOW, 24);
+    const byDay = new Map<string, string[]>();
+    for (const [key, summaries] of days) byDay.set(key.slice(0, 10), [...(byDay.get(key.slice(0, 10)) ?? []), ...summaries]);
+    expect(sortedDays(byDay)).toEqual(sortedDays(markedDays(ann, WINDOW, 24, changesOf({ '2026-03-06': ['leave'], '2026-03-08': ['night'], '2026-03-14': ['night'] }))));
+  });
+
+  it('keeps the series UIDs when times are saved, so a re-import replaces the all-day series', () => {
+    const uids = (times: ShiftTimesBook) => parseCalendar(fileOf(times)).events.filter((e) => e.rrule).map((e) => e.uid);
+    expect(uids(timesOf('1h'))).toEqual(uids(new ShiftTimesBook()));
   });
 });
 

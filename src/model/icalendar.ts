@@ -1,5 +1,5 @@
-// The calendar file (RFC 5545): every duty position of a profile's cycle as one all-day event
-// repeating every duty + rest days, each changed day as an event of its own, upcoming events at
+// The calendar file (RFC 5545): every duty position of a profile's cycle as one event repeating
+// every duty + rest days (all day, or at its shift's times once the profile has saved times), each changed day as an event of its own, upcoming events at
 // their local time with their alarms, and what an earlier file held that no longer exists as
 // cancelled. UIDs carry the installation id, so a re-import replaces instead of doubling.
 import { isPast, type AlarmEvent, type EventMoment } from './alarmEvent';
@@ -10,6 +10,7 @@ import { EARLIEST_START_YEAR, parseStartDate } from './dutyRule';
 import type { ExportRecord, WrittenEntry } from './exportRecord';
 import { profileMonth } from './profileDays';
 import type { ShiftProfile } from './shiftProfile';
+import { EVENING_MINUTE, endsNextDay, leadMinutes, type ShiftTimes, type ShiftTimesBook } from './shiftTimes';
 
 /** The profiles as the profile book holds them (stored order, the later of repeated names wins). */
 export interface ProfileSource {
@@ -38,6 +39,8 @@ export interface CalendarInput {
   readonly now: number;
   /** Every profile's day changes; the plan alone when absent. */
   readonly dayChanges?: DayChangeBook | null;
+  /** Every profile's saved shift times; all-day series for a profile without (and when absent). */
+  readonly shiftTimes?: ShiftTimesBook | null;
   /** This installation's id, part of every UID; absent only in a file that is not the calendar export. */
   readonly installId?: string;
   /** What the last export wrote (null: none is known); given, the file carries a SEQUENCE and cancels what is gone. */
@@ -51,8 +54,12 @@ export interface DateOnly {
   day: number;
 }
 
-/** How a duty position shows in a calendar. Every position is a whole day until shifts have times. */
-export type ShiftTiming = { kind: 'all day' };
+/**
+ * How a duty position shows in a calendar: a whole day, or from its shift's start to its end
+ * (minutes after local midnight; an end at or before the start is on the next day) in floating
+ * local time, with a reminder that many minutes before the start (null: none).
+ */
+export type ShiftTiming = { kind: 'all day' } | { kind: 'timed'; start: number; end: number; alarmBefore: number | null };
 
 /** One duty position of a cycle: an event every `interval` days from `start`, but not on `exdates`. */
 export interface ShiftSeries {
@@ -66,9 +73,10 @@ export interface ShiftSeries {
   exdates: DateOnly[];
 }
 
-/** A changed day whose outcome differs from the plan: an all-day event of its own. */
+/** A changed day whose outcome differs from the plan: an event of its own (timed when it became a shift with times). */
 export interface DayEntry {
   date: DateOnly;
+  timing: ShiftTiming;
   summary: string;
   /** The day's note; "" for none. */
   description: string;
@@ -193,8 +201,20 @@ export function windowStart(now: number): number {
 /** A text for SUMMARY: its line breaks become spaces, as some readers drop a title of several lines. */
 export const oneLine = (text: string): string => text.replace(/\r\n|[\r\n\u000B\u000C\u0085\u2028\u2029]/g, ' ');
 
-/** The one place that decides how a position shows: a whole day (shift times will make some timed). */
-const timingOf = (_profile: ShiftProfile, _position: number): ShiftTiming => ({ kind: 'all day' });
+const ALL_DAY: ShiftTiming = { kind: 'all day' };
+
+/**
+ * The one place that decides how a shift shows: a morning or night with saved times at those
+ * times, its reminder as the times say (the evening before: from 20:00 the day before); anything
+ * else a whole day.
+ */
+export function shiftTiming(kind: string, times: ShiftTimes | undefined): ShiftTiming {
+  if (!times || (kind !== 'morning' && kind !== 'night')) return ALL_DAY;
+  const { start, end } = times[kind];
+  const lead = leadMinutes(times.reminder);
+  const alarmBefore = times.reminder === 'none' ? null : (lead ?? start + 24 * 60 - EVENING_MINUTE);
+  return { kind: 'timed', start, end, alarmBefore };
+}
 
 const owner = (installId: string): string => (installId === '' ? '' : `${installId}-`);
 const compactDate = (d: DateOnly): string => `${pad(d.year, 4)}${pad(d.month)}${pad(d.day)}`;
@@ -226,7 +246,10 @@ function changedDays(p: ShiftProfile, changes: ProfileChanges, from: number): { 
  * and a day whose outcome differs from the plan becomes an event of its own.
  * planShifts(2 x 2 from 10 March 2025) → duty day 1 from 2 March, duty day 2 from 3 March.
  */
-export function planShifts(p: ShiftProfile, options: { from?: number; changes?: ProfileChanges; installId?: string } = {}): ShiftPlan {
+export function planShifts(
+  p: ShiftProfile,
+  options: { from?: number; changes?: ProfileChanges; installId?: string; times?: ShiftTimes } = {},
+): ShiftPlan {
   const { name, duty: D, rest: R } = p;
   const leftOut = (reason: LeftOutReason): ShiftPlan => ({ kind: 'left out', name, reason });
   if (!Number.isSafeInteger(D) || D < 1) return leftOut('no duty days');
@@ -258,7 +281,7 @@ export function planShifts(p: ShiftProfile, options: { from?: number; changes?: 
       position: k,
       start: date,
       interval: C,
-      timing: timingOf(p, k),
+      timing: shiftTiming(markOfPosition(k, p.details), options.times),
       summary: shiftSummary(name, dayStateText(markOfPosition(k, p.details), k)),
       uid: `shift-${id}${hash}-${k}@${UID_DOMAIN}`,
       exdates: [],
@@ -272,6 +295,7 @@ export function planShifts(p: ShiftProfile, options: { from?: number; changes?: 
     if (day.outcome === null) continue;
     days.push({
       date,
+      timing: shiftTiming(day.outcome, options.times),
       summary: shiftSummary(name, outcomeWords(day.outcome)),
       description: day.note,
       uid: `day-${id}${hash}-${compactDate(date)}@${UID_DOMAIN}`,
@@ -355,12 +379,15 @@ function cancelledSince(previous: ExportRecord, plan: CalendarPlan, from: number
 }
 
 /** What the file will hold for these choices: the series of each chosen profile, the upcoming events, what is gone. */
-export function planCalendar({ profileBook, eventBook, choices, now, dayChanges, installId = '', previous }: CalendarInput): CalendarPlan {
+export function planCalendar({ profileBook, eventBook, choices, now, dayChanges, shiftTimes, installId = '', previous }: CalendarInput): CalendarPlan {
   const from = windowStart(now);
   const shifts = profileBook
     ? distinctProfiles(profileBook)
         .filter((p) => choices.profiles.has(p.name))
-        .map((p) => planShifts(p, { from, installId, ...(dayChanges ? { changes: dayChanges.of(p.name) } : {}) }))
+        .map((p) => {
+          const times = shiftTimes?.of(p.name);
+          return planShifts(p, { from, installId, ...(dayChanges ? { changes: dayChanges.of(p.name) } : {}), ...(times ? { times } : {}) });
+        })
     : [];
   const events: EventEntry[] = [];
   let eventsLeftOut = 0;
@@ -449,12 +476,43 @@ function dayLines(d: DateOnly): string[] {
   return [`DTSTART;VALUE=DATE:${dateValue(d)}`, ...(end.year > LAST_YEAR ? [] : [`DTEND;VALUE=DATE:${dateValue(end)}`])];
 }
 
+/** A day at a minute after its midnight (the next day's for minutes past 24 h). */
+const atMinute = (d: DateOnly, minute: number): EventMoment => carriedMoment({ ...d, hour: 0, minute, second: 0 });
+
+/** DTSTART and DTEND of a timed shift on day d, in floating local time; a night ends the next day. */
+function shiftMomentLines(d: DateOnly, t: Extract<ShiftTiming, { kind: 'timed' }>): string[] {
+  const end = atMinute(d, t.end + (endsNextDay(t) ? 24 * 60 : 0));
+  return momentLines(atMinute(d, t.start), end.year > LAST_YEAR ? LAST_MOMENT : end);
+}
+
+/** "-PT1H", "-PT30M", "-PT10H": a duration before the start. */
+function beforeStart(minutes: number): string {
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  return `-PT${h > 0 ? `${h}H` : ''}${m > 0 || h === 0 ? `${m}M` : ''}`;
+}
+
+/** The reminder of a timed shift, as the app's own reminder rings it. */
+function shiftAlarmLines(timing: ShiftTiming, summary: string): string[] {
+  if (timing.kind !== 'timed' || timing.alarmBefore === null) return [];
+  return ['BEGIN:VALARM', 'ACTION:DISPLAY', `TRIGGER:${beforeStart(timing.alarmBefore)}`, `DESCRIPTION:${escapeText(summary)}`, 'END:VALARM'];
+}
+
+/** DTSTART and DTEND of a day's event after its timing. */
+const entrySpanLines = (d: DateOnly, timing: ShiftTiming): string[] =>
+  timing.kind === 'timed' ? shiftMomentLines(d, timing) : dayLines(d);
+
 /** The start and end of a series' first event and its left-out days, after its timing. */
 function spanLines(s: ShiftSeries): string[] {
   switch (s.timing.kind) {
     case 'all day':
       // One date a line: some readers take only the first of a list.
       return [...dayLines(s.start), ...s.exdates.map((d) => `EXDATE;VALUE=DATE:${dateValue(d)}`)];
+    case 'timed': {
+      // An EXDATE names the left-out start itself, in the start's own form.
+      const start = s.timing.start;
+      return [...shiftMomentLines(s.start, s.timing), ...s.exdates.map((d) => `EXDATE:${localDateTime(atMinute(d, start))}`)];
+    }
   }
 }
 
@@ -474,6 +532,7 @@ function shiftLines(s: ShiftSeries, stamp: string, sequence: number | null): str
     `RRULE:FREQ=DAILY;INTERVAL=${s.interval}`,
     `SUMMARY:${escapeText(s.summary)}`,
     'TRANSP:TRANSPARENT',
+    ...shiftAlarmLines(s.timing, s.summary),
     'END:VEVENT',
   ];
 }
@@ -484,10 +543,11 @@ function dayEntryLines(d: DayEntry, stamp: string, sequence: number | null): str
     `UID:${escapeText(d.uid)}`,
     `DTSTAMP:${stamp}`,
     ...sequenceLine(sequence),
-    ...dayLines(d.date),
+    ...entrySpanLines(d.date, d.timing),
     `SUMMARY:${escapeText(d.summary)}`,
     ...(d.description === '' ? [] : [`DESCRIPTION:${escapeText(d.description)}`]),
     'TRANSP:TRANSPARENT',
+    ...shiftAlarmLines(d.timing, d.summary),
     'END:VEVENT',
   ];
 }

@@ -6,6 +6,8 @@ import type { ShiftProfile } from './shiftProfile';
 import { NO_DAY_CHANGES, outcomeWords, type DayChangeBook, type DayState } from './dayChanges';
 import { isOnDuty } from './dayChangeIndex';
 import { profileMonth } from './profileDays';
+import { hoursText, monthShiftMinutes } from './shiftHours';
+import type { ShiftTimes } from './shiftTimes';
 
 /** How a day of one profile is marked, as its month card marks it (after its day changes). */
 export type ShiftMark = DayState;
@@ -139,33 +141,47 @@ export interface MonthFigures {
   readonly rest: number;
   readonly leave: number;
   readonly sick: number;
+  /** Minutes of the month's shifts, where the profile has saved times. */
+  readonly minutes?: number;
 }
 
-/** Counts of a month's days after the day changes. monthFigures(2 x 2 from 2025-1-1, 2025, 1) → 16 duty, 15 rest. */
-export function monthFigures(profile: ShiftProfile, year: number, month: number, changes: DayChangeBook = NO_CHANGES): MonthFigures {
+/**
+ * Counts of a month's days after the day changes, and with saved times the shifts' minutes.
+ * monthFigures(2 x 2 from 2025-1-1, 2025, 1) → 16 duty, 15 rest.
+ */
+export function monthFigures(
+  profile: ShiftProfile,
+  year: number,
+  month: number,
+  changes: DayChangeBook = NO_CHANGES,
+  times?: ShiftTimes,
+): MonthFigures {
   const f = { duty: 0, morning: 0, night: 0, rest: 0, leave: 0, sick: 0 };
-  for (const d of profileMonth(profile, changes.of(profile.name), year, month)) {
+  const own = changes.of(profile.name);
+  for (const d of profileMonth(profile, own, year, month)) {
     if (isOnDuty(d.state)) f.duty++;
     else f.rest++;
     if (d.state === 'morning' || d.state === 'night' || d.state === 'leave' || d.state === 'sick') f[d.state]++;
   }
-  return f;
+  return times ? { ...f, minutes: monthShiftMinutes(profile, own, times, year, month) } : f;
 }
 
 const days = (n: number, what: string): string => `${n} ${what} ${n === 1 ? 'day' : 'days'}`;
 
 /**
  * "This month: 16 duty days (8 morning, 8 night), 15 rest days" (a count of 1 reads "1 duty day"),
- * continued "; 1 leave day, 2 sick days" by the parts that are not zero.
+ * continued "; 1 leave day, 2 sick days" by the parts that are not zero, and ending ", 128 hours"
+ * where the figures hold the shifts' minutes.
  */
 export function monthFiguresText(f: MonthFigures): string {
   const base = `This month: ${days(f.duty, 'duty')} (${f.morning} morning, ${f.night} night), ${days(f.rest, 'rest')}`;
   const away = [f.leave ? days(f.leave, 'leave') : '', f.sick ? days(f.sick, 'sick') : ''].filter(Boolean);
-  return away.length ? `${base}; ${away.join(', ')}` : base;
+  const text = away.length ? `${base}; ${away.join(', ')}` : base;
+  return f.minutes === undefined ? text : `${text}, ${hoursText(f.minutes)}`;
 }
 
-/** The figures line of the clock's present month for the profile. */
-export function thisMonthFiguresText(profile: ShiftProfile, clock: Clock, changes: DayChangeBook = NO_CHANGES): string {
+/** The figures line of the clock's present month for the profile (with its hours where it has saved times). */
+export function thisMonthFiguresText(profile: ShiftProfile, clock: Clock, changes: DayChangeBook = NO_CHANGES, times?: ShiftTimes): string {
   const now = dayNow(clock);
-  return monthFiguresText(monthFigures(profile, now.year, now.month, changes));
+  return monthFiguresText(monthFigures(profile, now.year, now.month, changes, times));
 }

@@ -3,18 +3,14 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as registry from './keys';
 import * as startKeys from './startKeys';
+import { ALARMS_LOCK, WEB_ALARMS_KEY } from './alarms/alarms.web';
+import { ALARM_TABLE_KEY } from './native/alarmTable.native';
 
 const ROOT = join(__dirname, '..', '..');
 
-// The alarm tables' files (before and after their move under platform/alarms) keep their own copy
-// of their key and lock until they import them from here.
-const NOT_YET_FROM_THE_REGISTRY = new Set([
-  'src/platform/alarms.web.ts',
-  'src/platform/alarms/alarms.web.ts',
-  'src/platform/native/alarmTable.ts',
-  'src/platform/native/alarmTable.native.ts',
-  'e2e/alarmsTwoCopies.e2e.ts',
-]);
+// The alarm tables' files keep their own copy of their key and lock: imported, the names would
+// move into the first page's chunk. The last test keeps the copies equal.
+const NOT_YET_FROM_THE_REGISTRY = new Set(['src/platform/alarms/alarms.web.ts', 'src/platform/native/alarmTable.native.ts']);
 
 // The registry: its face, and the keys the start-up reads, kept apart so lazy code's keys stay out of it.
 const REGISTRY_FILES = new Set(['src/platform/keys.ts', 'src/platform/startKeys.ts']);
@@ -52,5 +48,9 @@ describe('the registry of stored keys', () => {
       }
     }
     expect(copies).toEqual([]);
+  });
+
+  it('and the alarm tables\' own copies of their names are the registry\'s', () => {
+    expect([WEB_ALARMS_KEY, ALARMS_LOCK, ALARM_TABLE_KEY]).toEqual([registry.WEB_ALARMS_KEY, registry.ALARMS_LOCK, registry.ALARM_TABLE_KEY]);
   });
 });

@@ -21,6 +21,8 @@ export const RESTORE_UNDO_KEY = 'vantrel.backup.undo';
 export const INSTALL_ID_KEY = 'vantrel.install.id';
 /** What the last calendar file held, so the next cancels what is gone (see src/model/exportRecord.ts). */
 export const EXPORT_RECORD_KEY = 'vantrel.export.written';
+/** Each profile's shift times and reminder: {"version":1,"profiles":{…}} (see src/model/shiftTimes.ts). */
+export const SHIFT_TIMES_KEY = 'vantrel.shift.times';
 
 // Locks the app's copies (a tab, the installed app) share.
 /** Held from reading the profile book (or the day changes) to storing it. */

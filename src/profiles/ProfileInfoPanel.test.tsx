@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/pre
 import type { ShiftProfile } from '../model/shiftProfile';
 import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { ProfileInfoPanel } from './ProfileInfoPanel';
+import { NO_DAY_CHANGES } from '../model/dayChanges';
 
 const profileWith = (overrides: ProfileOverrides = {}): ShiftProfile =>
   makeProfile({ name: 'A', details: {}, ...overrides });
@@ -60,5 +61,16 @@ describe('ProfileInfoPanel', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProfileInfoPanel with the home screen handed over', () => {
+  it('takes its actions and changes from the home screen, and opens Shift Times there', async () => {
+    const home = { dayChanges: NO_DAY_CHANGES, startEditProfile: vi.fn(), deleteProfile: vi.fn(async () => {}), openScreen: vi.fn() };
+    render(<ProfileInfoPanel profile={profileWith()} onClose={vi.fn()} home={home} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Shift Times' }));
+    expect(home.openScreen).toHaveBeenCalledWith('shiftTimes');
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    expect(home.startEditProfile).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
-import { ArrowLeft, Bed, Briefcase, CalendarDays, UserRound } from 'lucide-preact';
+import { ArrowLeft, Bed, Briefcase, CalendarDays, Clock3, Share2, UserRound } from 'lucide-preact';
 import { startDateText, type ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { thisMonthFiguresText } from '../model/together';
 import { ProfileActions } from './ProfileActions';
+import { useShiftTimesOf } from '../shifttimes';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
 import './ProfilePanels.css';
 
@@ -12,14 +13,42 @@ export interface ProfileInfoPanelProps {
   /** "Edit Profile" and "Delete Profile" (after its confirmation) show when both are given. */
   onEdit?: () => void;
   onDelete?: () => void;
+  /** "Share Profile" shows when given. */
+  onShare?: () => void;
   /** Which month is "this month". */
   clock?: Clock;
   /** Every profile's day changes: the figures count them, and a delete takes the profile's with it. */
   changes?: DayChangeBook;
+  /** "Shift Times" shows when given. */
+  onShiftTimes?: () => void;
+  /**
+   * The home screen, in place of changes, onEdit, onDelete, onShiftTimes and onShare: the page hands over
+   * the one object, so the first page's code carries none of the panel's callbacks.
+   */
+  home?: InfoPanelHome;
+}
+
+/** What the panel's buttons ask of the home screen. */
+export interface InfoPanelHome {
+  readonly dayChanges: DayChangeBook;
+  startEditProfile(): void;
+  deleteProfile(): Promise<void>;
+  openScreen?(id: string): void;
 }
 
 /** Read-only card with the current profile's name, start date and counts. */
-export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, changes = NO_DAY_CHANGES }: ProfileInfoPanelProps) {
+export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, onShare, changes, onShiftTimes, home }: ProfileInfoPanelProps) {
+  changes ??= home?.dayChanges ?? NO_DAY_CHANGES;
+  if (home) {
+    onEdit ??= () => home.startEditProfile();
+    onDelete ??= () => void home.deleteProfile();
+    const open = home.openScreen?.bind(home);
+    if (open) {
+      onShiftTimes ??= () => open('shiftTimes');
+      onShare ??= () => open('share');
+    }
+  }
+  const times = useShiftTimesOf(profile.name);
   const rows = [
     { label: 'Name', value: profile.name, Icon: UserRound },
     { label: 'Shift Start Date', value: startDateText(profile.startDate), Icon: CalendarDays },
@@ -44,8 +73,24 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
           </div>
         ))}
       </dl>
-      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, changes)}</p>
+      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, changes, times)}</p>
+      {onShiftTimes && (
+        <div class="profile-actions">
+          <button type="button" class="profile-actions__button" onClick={onShiftTimes}>
+            <Clock3 size={18} aria-hidden="true" />
+            <span>Shift Times</span>
+          </button>
+        </div>
+      )}
       {onEdit && onDelete && <ProfileActions name={profile.name} changeCount={changes.of(profile.name).size} onEdit={onEdit} onDelete={onDelete} />}
+      {onShare && (
+        <div class="profile-actions">
+          <button type="button" class="profile-actions__button" onClick={onShare}>
+            <Share2 size={18} aria-hidden="true" />
+            <span>Share Profile</span>
+          </button>
+        </div>
+      )}
     </section>
   );
 }

@@ -8,6 +8,8 @@ import { profileBookOfValue, readStoredBook, type ProfileBook } from './profileB
 import { withSharedLock } from '../platform/sharedLock';
 import { removeDayChanges, renameDayChanges } from '../model/dayChangeForm';
 import { changeStoredDayChanges } from './dayChangeEdits';
+import { removeShiftTimes, renameShiftTimes } from '../model/shiftTimes';
+import { changeStoredShiftTimes } from './shiftTimesBook';
 
 /** The book a stored text holds, read as loadProfileBook reads it (blank: the empty book); throws JsonSyntaxError/DecodeError. */
 export const profileBookFromText = (text: string): ProfileBook =>
@@ -141,24 +143,23 @@ export { PROFILES_LOCK } from './keys';
 
 // Another copy of the app (a tab, the installed app) may write between the read and the write:
 // the shared lock keeps their changes apart.
+/** A change of a stored form that follows the profile's own change (the names left after it). */
+type Follow = (root: JsonObject, names: readonly string[]) => boolean;
+
 /**
  * Runs a change on the book as stored right now and writes it when it changed something; then,
- * still under the lock, carries the profile's day changes along (days: its change of their stored
- * form). A day-changes text that cannot be changed leaves the days where they were.
+ * still under the lock, carries the profile's day changes and shift times along (days, times: their
+ * change of each stored form). A text that cannot be changed leaves its entries where they were.
  */
-const changeStoredBook = (
-  change: (book: JsonObject) => BookWrite,
-  days?: (root: JsonObject, names: readonly string[]) => boolean,
-): Promise<BookWrite> =>
+const changeStoredBook = (change: (book: JsonObject) => BookWrite, days?: Follow, times?: Follow): Promise<BookWrite> =>
   withSharedLock(PROFILES_LOCK, async () => {
     const { root, book } = await readStoredBook();
     const outcome = change(book);
     if (outcome !== 'written') return outcome;
     if (!(await writeStoredObject(root))) return 'refused';
-    if (days) {
-      const names = namesOf(partsOf(book).all);
-      await changeStoredDayChanges((r) => days(r, names)).catch(() => 'refused');
-    }
+    const names = namesOf(partsOf(book).all);
+    if (days) await changeStoredDayChanges((r) => days(r, names)).catch(() => 'refused');
+    if (times) await changeStoredShiftTimes((r) => times(r, names)).catch(() => 'refused');
     return 'written';
   });
 
@@ -166,15 +167,17 @@ const changeStoredBook = (
 export const replaceProfileAt = (index: number, expectedName: string, p: ShiftProfile, loadedCount?: number): Promise<BookWrite> =>
   changeStoredBook(
     (book) => replaceInBook(book, index, expectedName, p, loadedCount),
-    // Another stored profile of the old name keeps the days.
+    // Another stored profile of the old name keeps the days and the times.
     (root, names) => !names.includes(expectedName) && renameDayChanges(root, expectedName, p.name),
+    (root, names) => !names.includes(expectedName) && renameShiftTimes(root, expectedName, p.name),
   );
 
-/** Deletes the profile loaded at index under expectedName, with its day changes; rejects (writing nothing) on a damaged text. */
+/** Deletes the profile loaded at index under expectedName, with its day changes and times; rejects (writing nothing) on a damaged text. */
 export const removeProfileAt = (index: number, expectedName: string, loadedCount?: number): Promise<BookWrite> =>
   changeStoredBook(
     (book) => removeFromBook(book, index, expectedName, loadedCount),
     (root, names) => !names.includes(expectedName) && removeDayChanges(root, expectedName),
+    (root, names) => !names.includes(expectedName) && removeShiftTimes(root, expectedName),
   );
 
 /** Adds and selects a profile whose name no stored profile has; rejects (writing nothing) on a damaged text. */

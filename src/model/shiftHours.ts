@@ -1,0 +1,45 @@
+// How long a month's shifts are, from the profile's days (after their changes) and its times.
+import { localDate } from './calendarDay';
+import { markOfPosition, MAX_CYCLE_DAYS } from './dayCellName';
+import type { ProfileChanges } from './dayChanges';
+import { profileMonth } from './profileDays';
+import type { ShiftProfile } from './shiftProfile';
+import { endsNextDay, type ShiftSpan, type ShiftTimes } from './shiftTimes';
+
+/**
+ * Real minutes from the shift's start on the given local day to its end (the next day when it
+ * ends at or before its start), so a night across a change of clocks is an hour longer or shorter.
+ * In Berlin, shiftMinutes(2027, 10, 30, 22:00-06:00) → 540.
+ */
+export function shiftMinutes(year: number, month: number, day: number, span: ShiftSpan): number {
+  const start = localDate(year, month, day, 0, span.start).getTime();
+  const end = localDate(year, month, day + (endsNextDay(span) ? 1 : 0), 0, span.end).getTime();
+  return Math.round((end - start) / 60_000);
+}
+
+/**
+ * Minutes of a month's morning and night shifts after the day changes; a shift counts on the day
+ * it starts, a duty day without a start time counts nothing.
+ */
+export function monthShiftMinutes(profile: ShiftProfile, changes: ProfileChanges, times: ShiftTimes, year: number, month: number): number {
+  let total = 0;
+  profileMonth(profile, changes, year, month).forEach((d, i) => {
+    if (d.state === 'morning' || d.state === 'night') total += shiftMinutes(year, month, i + 1, times[d.state]);
+  });
+  return total;
+}
+
+/** 7680 → "128 hours", 450 → "7.5 hours", 60 → "1 hour" (one decimal where not whole). */
+export function hoursText(minutes: number): string {
+  const hours = Math.round((minutes / 60) * 10) / 10;
+  return `${hours} ${hours === 1 ? 'hour' : 'hours'}`;
+}
+
+/** How many positions of the duty block have no start time (no morning or night detail). */
+export function positionsWithoutStart(profile: ShiftProfile): number {
+  const { duty } = profile;
+  if (!Number.isInteger(duty) || duty < 1 || duty > MAX_CYCLE_DAYS) return 0;
+  let missing = 0;
+  for (let position = 1; position <= duty; position++) if (markOfPosition(position, profile.details) === 'none') missing++;
+  return missing;
+}

@@ -1,0 +1,133 @@
+import { useState } from 'preact/hooks';
+import { dayNow } from '../model/calendarDay';
+import { systemClock, type Clock } from '../model/clock';
+import { cycleText } from '../model/sharedProfile';
+import { startDateText } from '../model/shiftProfile';
+import { Dialog } from '../ui/Dialog';
+import { useRedrawOn } from '../ui/store';
+import type { ToastService } from '../ui/toasts';
+import { AddSharedController, NAME_TAKEN, type AddSharedDeps } from './addSharedController';
+import { MonthPreview } from './MonthPreview';
+import { NOT_A_PROFILE_LINK } from './shareLink';
+import './AddSharedDialog.css';
+
+export interface AddSharedDialogProps {
+  /** The link's payload, after "#share=". */
+  payload: string;
+  toasts: ToastService;
+  onAdded: () => Promise<void>;
+  onClose: () => void;
+  clock?: Clock;
+  /** For tests: the stored names and the write. */
+  loadNames?: AddSharedDeps['loadNames'];
+  add?: AddSharedDeps['add'];
+}
+
+const TITLE = 'Add Shared Profile';
+
+/** What a shared link holds, and "Add" (or, for a taken name, another name or "Replace"). */
+export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = systemClock, loadNames, add }: AddSharedDialogProps) {
+  const [c] = useState(
+    () => new AddSharedController({ payload, toasts, onAdded, ...(loadNames ? { loadNames } : {}), ...(add ? { add } : {}) }),
+  );
+  useRedrawOn(c, () => void c.open());
+  const s = c.state;
+  const today = dayNow(clock);
+
+  // Drawn once the link is read (a few milliseconds): the dialog then opens with its buttons to focus.
+  if (s.phase === 'reading') return null;
+  let body;
+  if (s.phase === 'refused' || !s.shared) {
+    body = (
+      <>
+        <p class="add-shared__problem" role="alert">
+          {NOT_A_PROFILE_LINK}
+        </p>
+        <div class="add-shared__actions">
+          <button type="button" class="add-shared__action" onClick={onClose}>
+            OK
+          </button>
+        </div>
+      </>
+    );
+  } else if (s.confirmingReplace) {
+    body = (
+      <>
+        <p class="add-shared__text">{`Replace the profile ${s.shared.profile.name} with the shared one? Its cycle and start date will be overwritten.`}</p>
+        <div class="add-shared__actions">
+          <button type="button" class="add-shared__action" onClick={() => c.cancelReplace()}>
+            Cancel
+          </button>
+          <button type="button" class="add-shared__action add-shared__action--main" onClick={() => void c.replace()}>
+            Replace
+          </button>
+        </div>
+      </>
+    );
+  } else {
+    const { profile, changes } = s.shared;
+    const rows: [string, string][] = [
+      ['Name', profile.name],
+      ['Cycle', cycleText(profile)],
+      ['Start date', startDateText(profile.startDate)],
+    ];
+    if (changes.size > 0) rows.push(['Day changes', String(changes.size)]);
+    body = (
+      <>
+        <dl class="add-shared__facts">
+          {rows.map(([label, value]) => (
+            <div class="add-shared__fact" key={label}>
+              <dt>{label}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+        <MonthPreview profile={profile} changes={changes} year={today.year} month={today.month} />
+        {s.taken && (
+          <div class="add-shared__taken">
+            <p class="add-shared__problem" role="alert">
+              {NAME_TAKEN}
+            </p>
+            <label class="add-shared__field">
+              <span>Name for the new profile</span>
+              <input
+                type="text"
+                value={s.name}
+                aria-invalid={s.nameTaken}
+                aria-describedby={s.nameTaken ? 'add-shared-name-error' : undefined}
+                onInput={(e) => c.setName(e.currentTarget.value)}
+              />
+            </label>
+            {s.nameTaken && (
+              <p id="add-shared-name-error" class="add-shared__problem">
+                {NAME_TAKEN}
+              </p>
+            )}
+          </div>
+        )}
+        <div class="add-shared__actions">
+          <button type="button" class="add-shared__action" onClick={onClose}>
+            Cancel
+          </button>
+          {s.taken && (
+            <button type="button" class="add-shared__action" disabled={s.busy} onClick={() => c.askReplace()}>
+              Replace
+            </button>
+          )}
+          <button type="button" class="add-shared__action add-shared__action--main" disabled={!c.canAdd} onClick={() => void c.add()}>
+            Add
+          </button>
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <Dialog label={TITLE} onClose={onClose} className="add-shared" dismissOnBackdrop={false}>
+      <div class="add-shared__body">
+        <h2 class="add-shared__title">{TITLE}</h2>
+        {body}
+      </div>
+    </Dialog>
+  );
+}

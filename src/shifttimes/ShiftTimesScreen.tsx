@@ -1,0 +1,172 @@
+import { useEffect, useState } from 'preact/hooks';
+import { Save } from 'lucide-preact';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { REMINDER_CHOICES, type ReminderChoice } from '../model/shiftTimes';
+import { loadShiftTimesKeepingDamage, saveShiftTimes } from '../storage/shiftTimesBook';
+import { Dialog } from '../ui/Dialog';
+import { FullScreen } from '../ui/FullScreen';
+import { Spinner } from '../ui/Spinner';
+import { useRedrawOn } from '../ui/store';
+import type { ToastService } from '../ui/toasts';
+import { fieldsEndNextDay, missingPositionsText, ShiftTimesForm, type ShiftTimesFormDeps, type TimeField } from './shiftTimesForm';
+import { shiftTimesState } from './timesState';
+import './ShiftTimesScreen.css';
+
+/** Stores the times, and reads them afresh for the figures and the reminders of this copy. */
+async function saveAndRefresh(name: string, times: Parameters<typeof saveShiftTimes>[1]) {
+  const outcome = await saveShiftTimes(name, times);
+  if (outcome === 'written') void shiftTimesState.refresh();
+  return outcome;
+}
+
+export { Clock3 as ShiftTimesIcon } from 'lucide-preact';
+
+export interface ShiftTimesScreenProps {
+  /** The profile whose times are shown; the current one. */
+  profile: ShiftProfile;
+  onClose: () => void;
+  toasts: Pick<ToastService, 'toast'>;
+  /** Tests pass their own store operations. */
+  load?: ShiftTimesFormDeps['load'];
+  save?: ShiftTimesFormDeps['save'];
+}
+
+const SHIFTS = [
+  { kind: 'morning', title: 'Morning shift', start: 'morningStart', end: 'morningEnd' },
+  { kind: 'night', title: 'Night shift', start: 'nightStart', end: 'nightEnd' },
+] as const;
+
+const LABELS: Record<TimeField, string> = {
+  morningStart: 'Morning shift starts',
+  morningEnd: 'Morning shift ends',
+  nightStart: 'Night shift starts',
+  nightEnd: 'Night shift ends',
+};
+
+/** When the profile's morning and night shifts start and end, and the reminder before them. */
+export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: ShiftTimesScreenProps) {
+  const [form] = useState(
+    () =>
+      new ShiftTimesForm({
+        profile,
+        toasts,
+        load: load ?? loadShiftTimesKeepingDamage,
+        save: save ?? saveAndRefresh,
+        close: onClose,
+      }),
+  );
+  // A back action the screen did not follow (to ask first) used up its history entry: a new one is drawn.
+  const [generation, setGeneration] = useState(0);
+  useRedrawOn(form, () => void form.open());
+  useEffect(() => () => form.dispose(), [form]);
+  const s = form.state;
+  const missing = missingPositionsText(s.missingPositions);
+
+  const field = (id: TimeField) => (
+    <label class="shift-times__field" for={`shift-times-${id}`}>
+      <span class="shift-times__label">{LABELS[id]}</span>
+      <input
+        id={`shift-times-${id}`}
+        class="shift-times__input"
+        type="time"
+        required
+        value={s.fields[id]}
+        onInput={(e) => form.setField(id, e.currentTarget.value)}
+      />
+    </label>
+  );
+
+  return (
+    <FullScreen
+      key={generation}
+      title="Shift Times"
+      onClose={() => form.requestClose()}
+      inertPage={s.askingDiscard}
+      overlay={
+        s.askingDiscard && (
+          <Dialog
+            label="Unsaved changes"
+            onClose={() => {
+              form.keepEditing();
+              setGeneration((g) => g + 1);
+            }}
+            className="shift-times-discard"
+          >
+            <div class="shift-times-discard__body">
+              <h2 class="shift-times-discard__title">Unsaved changes</h2>
+              <p class="shift-times-discard__content">Leave without saving the shift times?</p>
+              <div class="shift-times-discard__actions">
+                <button
+                  type="button"
+                  class="shift-times-discard__action"
+                  onClick={() => {
+                    form.keepEditing();
+                    setGeneration((g) => g + 1);
+                  }}
+                >
+                  Keep editing
+                </button>
+                <button type="button" class="shift-times-discard__action shift-times-discard__action--leave" onClick={() => form.discard()}>
+                  Discard
+                </button>
+              </div>
+            </div>
+          </Dialog>
+        )
+      }
+    >
+      <div class="shift-times">
+        <p class="shift-times__profile">{profile.name}</p>
+        {s.problem !== null && (
+          <p class="shift-times__problem" role="alert">
+            {s.problem}
+          </p>
+        )}
+        {s.loading ? (
+          <div class="shift-times__loading">
+            <Spinner label="Loading" />
+          </div>
+        ) : (
+          <form
+            class="shift-times__form"
+            onSubmit={(e) => {
+              e.preventDefault();
+              void form.save();
+            }}
+          >
+            {SHIFTS.map(({ kind, title, start, end }) => (
+              <fieldset key={kind} class="shift-times__card">
+                <legend class="shift-times__heading">{title}</legend>
+                {field(start)}
+                {field(end)}
+                {fieldsEndNextDay(s.fields[start], s.fields[end]) && <p class="shift-times__next-day">ends the next day</p>}
+              </fieldset>
+            ))}
+            <div class="shift-times__card">
+              <label class="shift-times__field" for="shift-times-reminder">
+                <span class="shift-times__label">Reminder</span>
+                <select
+                  id="shift-times-reminder"
+                  class="shift-times__input"
+                  value={s.reminder}
+                  onChange={(e) => form.setReminder(e.currentTarget.value as ReminderChoice)}
+                >
+                  {REMINDER_CHOICES.map((c) => (
+                    <option key={c.value} value={c.value}>
+                      {c.label}
+                    </option>
+                  ))}
+                </select>
+              </label>
+              {missing !== null && <p class="shift-times__missing">{missing}</p>}
+            </div>
+            <button type="submit" class="screen-button screen-button--main shift-times__save" disabled={!form.canSave}>
+              <Save size={20} aria-hidden="true" />
+              Save
+            </button>
+          </form>
+        )}
+      </div>
+    </FullScreen>
+  );
+}

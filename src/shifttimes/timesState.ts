@@ -1,0 +1,56 @@
+// The profiles' shift times as this copy of the app last read them, for the figures' hours and
+// the reminders; read afresh whenever the stored text changes (here or in another copy).
+import { useLayoutEffect } from 'preact/hooks';
+import { ShiftTimesBook, type ShiftTimes } from '../model/shiftTimes';
+import type { LoadOutcome } from '../storage/recovery';
+import { loadShiftTimesKeepingDamage } from '../storage/shiftTimesBook';
+import { Emitter, useRedrawOn } from '../ui/store';
+
+export class ShiftTimesState extends Emitter {
+  /** null until first read. */
+  book: ShiftTimesBook | null = null;
+  /** The stored text was unreadable: kept aside, or (damaged) left in place; the defaults are used meanwhile. */
+  damage: 'keptAside' | 'damaged' | null = null;
+  private reading: Promise<void> | null = null;
+  private again = false;
+
+  constructor(private readonly load: () => Promise<LoadOutcome<ShiftTimesBook>> = loadShiftTimesKeepingDamage) {
+    super();
+  }
+
+  /** Reads the stored times afresh (one read at a time; a change meanwhile gives one more). */
+  refresh(): Promise<void> {
+    if (this.reading) {
+      this.again = true;
+      return this.reading;
+    }
+    this.reading = (async () => {
+      do {
+        this.again = false;
+        const outcome = await this.load();
+        if (outcome.status === 'read' || outcome.status === 'keptAside') this.book = outcome.value;
+        else if (outcome.status === 'damaged') this.book = new ShiftTimesBook();
+        // A store that cannot be read keeps what was read before.
+        if (outcome.status === 'keptAside' || outcome.status === 'damaged') this.damage = outcome.status;
+        this.emit();
+      } while (this.again);
+      this.reading = null;
+    })();
+    return this.reading;
+  }
+
+  /** Reads once, unless read already. */
+  ensure(): Promise<void> {
+    return this.book ? Promise.resolve() : this.refresh();
+  }
+}
+
+/** The one state of this copy of the app. */
+export const shiftTimesState = new ShiftTimesState();
+
+/** The saved times of a profile (undefined while none are saved or not yet read); redraws when they change. */
+export function useShiftTimesOf(name: string): ShiftTimes | undefined {
+  useRedrawOn(shiftTimesState);
+  useLayoutEffect(() => void shiftTimesState.ensure(), []);
+  return shiftTimesState.book?.of(name);
+}
