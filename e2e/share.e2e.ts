@@ -28,9 +28,13 @@ async function dayNames(scope: ReturnType<Page['locator']>): Promise<(string | n
   return cells.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
 }
 
-/** What a camera would read: the QR code's screenshot, decoded. */
+/**
+ * What a camera would read: the QR code's screenshot, decoded. At CSS scale: at the phone's 2.75
+ * device pixels a module is 13-15 pixels wide, and the decoder then misreads the version blocks of
+ * some codes (which ones depends on the link, so on the test server's port).
+ */
 async function readQrCode(page: Page, name = NAME): Promise<string> {
-  const png = PNG.sync.read(await page.getByRole('img', { name: `QR code of the link to ${name}'s shifts` }).screenshot());
+  const png = PNG.sync.read(await page.getByRole('img', { name: `QR code of the link to ${name}'s shifts` }).screenshot({ scale: 'css' }));
   return decodeQR({ width: png.width, height: png.height, data: png.data });
 }
 

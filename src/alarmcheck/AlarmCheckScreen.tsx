@@ -7,7 +7,7 @@ import type { AlarmTableFace } from '../platform/alarms/alarm';
 import type { FileSaver } from '../platform/fileSaver';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
-import { useRedrawOn } from '../ui/store';
+import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import { AlarmCheckController } from './alarmCheckController';
 import { PERMISSION_ROWS, alarmsSetText, whereAlarmsRing, type PlatformKind } from './readiness';

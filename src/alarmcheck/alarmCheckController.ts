@@ -9,7 +9,7 @@ import { withSharedLock } from '../platform/sharedLock';
 import { readEventBook, type EventBook } from '../storage/eventBook';
 import { obtainInstallId } from '../storage/exportStore';
 import { EXPORT_LOCK } from '../storage/keys';
-import { Emitter } from '../ui/store';
+import { Controller } from '../ui/controller';
 import { loadReminderPlan } from '../shifttimes';
 import type { ToastService } from '../ui/toasts';
 import { gatherReadiness, type PlatformKind, type ReadinessFacts } from './readiness';
@@ -51,33 +51,29 @@ export interface AlarmCheckState {
 }
 
 /** State and operations of one opened alarm check. */
-export class AlarmCheckController extends Emitter {
-  state: AlarmCheckState = {
-    loading: true,
-    facts: null,
-    problem: null,
-    refused: [],
-    requesting: null,
-    test: { step: 'idle' },
-    saving: false,
-    shiftReminder: null,
-  };
+export class AlarmCheckController extends Controller<AlarmCheckState> {
 
   private table: AlarmTableFace | null = null;
   private testAlarm: TestAlarm | null = null;
   private readonly stops: (() => void)[] = [];
-  private disposed = false;
   private readonly clock: Clock;
 
   constructor(private readonly deps: AlarmCheckDeps) {
-    super();
+    super({
+      loading: true,
+      facts: null,
+      problem: null,
+      refused: [],
+      requesting: null,
+      test: { step: 'idle' },
+      saving: false,
+      shiftReminder: null,
+    });
     this.clock = deps.clock ?? systemClock;
   }
 
   private set(patch: Partial<AlarmCheckState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    this.emit();
+    this.replaceState({ ...this.state, ...patch });
   }
 
   /** Loads the alarm table, reads the facts and starts following the app's return and other copies. */
@@ -181,9 +177,8 @@ export class AlarmCheckController extends Emitter {
   }
 
   /** Stops following; a test alarm on its way still rings. */
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     for (const stop of this.stops.splice(0)) stop();
-    this.clear();
   }
 }

@@ -4,7 +4,7 @@ import { TEST_ALARM_ID } from '../bridge/alarmSources';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import { systemClock, type Clock } from '../model/clock';
 import type { Alarm, AlarmTableFace } from '../platform/alarms/alarm';
-import { Emitter } from '../ui/store';
+import { Controller } from '../ui/controller';
 import { clockText, type PlatformKind } from './readiness';
 
 /** The test alarm rings this long after the tap. */
@@ -48,14 +48,13 @@ export function testAlarmAt(at: Date): Alarm {
  * One test alarm at a time. It never enters the event book; the alarm sync keeps it while it is
  * to ring and removes it from the alarm table once it rang or was missed.
  */
-export class TestAlarm extends Emitter {
-  state: TestAlarmState = { step: 'idle' };
+export class TestAlarm extends Controller<TestAlarmState> {
   private readonly clock: Clock;
   private readonly stopRung: () => void;
   private wait: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: TestAlarmDeps) {
-    super();
+    super({ step: 'idle' });
     this.clock = deps.clock ?? systemClock;
     this.stopRung = deps.alarmTable.onRung((rung) => {
       // Late is still worth telling: it did ring, only slowly.
@@ -66,8 +65,7 @@ export class TestAlarm extends Emitter {
   }
 
   private set(state: TestAlarmState): void {
-    this.state = state;
-    this.emit();
+    this.replaceState(state);
   }
 
   private clearWait(): void {
@@ -99,10 +97,10 @@ export class TestAlarm extends Emitter {
   }
 
   /** Stops listening; a test alarm on its way still rings and is cleaned up by the alarm sync. */
-  dispose(): void {
+  override dispose(): void {
+    super.dispose();
     this.clearWait();
     this.stopRung();
-    this.clear();
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlarmEvent } from '../model/alarmEvent';
-import { parseJson } from '../model/jsonText';
+import { parseJson } from '../model/exactJson';
 import { createFakeAlarmTable } from '../platform/alarms/alarm.fake';
 import { WEB_ALARMS_KEY, type WebAlarm } from '../platform/alarms/alarms.web';
 import { createWebChannel } from '../platform/channel.web';

@@ -130,7 +130,7 @@ export class HomeController implements CalendarHost {
     this.core.withCode(loadDisplayMode, (m) => m.changeMode(this.core, requested));
 
   // Permissions and the Add Event dialog.
-  openAddEvent = (): Promise<void> => this.withOverlays((o) => o.permissions.openAddEvent());
+  openAddEvent = (): Promise<void> => this.withOverlays((o) => o.permissions.checkThenOpenAddEvent());
   checkShownStatus = (): Promise<void> => this.withOverlays((o) => o.permissions.checkShownStatus());
   recheckPermissions = (): Promise<void> => this.withOverlays((o) => o.permissions.recheckPermissions());
   /** Overlay panels report their entry animation when it starts, and null when they go away. */

@@ -1,5 +1,5 @@
 import type { NoticeStyle } from '../ui/toasts';
-import { Emitter } from '../ui/store';
+import { Emitter } from '../ui/emitter';
 
 /** How long an overlay notice stays. */
 export const NOTICE_LIFETIME_MS = 2000;

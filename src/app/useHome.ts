@@ -1,4 +1,4 @@
-import { useRedrawOn } from '../ui/store';
+import { useRedrawOn } from '../ui/emitter';
 import type { HomeController, HomeState } from './homeController';
 
 /** Redraws the calling component whenever the home state changes. */

@@ -5,7 +5,7 @@ import { storagePersistenceFor } from '../platform/storagePersistence';
 import type { ToastService } from '../ui/toasts';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
-import { useRedrawOn } from '../ui/store';
+import { useRedrawOn } from '../ui/emitter';
 import { backupDateText } from './backupFile';
 import { BackupScreenController, KEPT_LINE, MAY_CLEAR_LINE, lastBackupText } from './backupScreenController';
 import './BackupScreen.css';

@@ -2,7 +2,7 @@
 import { monthName, twoDigits } from '../model/formats';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
-import { parseJson } from '../model/jsonText';
+import { parseJson } from '../model/exactJson';
 import { dayChangesFromValue } from '../model/dayChangeForm';
 import { profileBookFromText } from '../storage/profileBookEdits';
 import { eventBookFromText } from '../storage/eventBook';

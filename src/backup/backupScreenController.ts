@@ -2,7 +2,7 @@
 import type { FileSaver } from '../platform/fileSaver';
 import type { DataKeeping, StoragePersistence } from '../platform/storagePersistence';
 import type { ToastService } from '../ui/toasts';
-import { Emitter } from '../ui/store';
+import { Controller } from '../ui/controller';
 import { backupDateText, checkBackupFile, summaryText, type Backup, type ChosenFile } from './backupFile';
 import { readUndoCopy, restoreBackup, undoRestore } from './restore';
 import { readLastBackup, saveBackup } from './saveBackup';
@@ -70,19 +70,9 @@ export function lastBackupText(at: Date | null | undefined): string {
   return `Last backup: ${at === null ? 'never' : backupDateText(at)}`;
 }
 
-export class BackupScreenController {
-  readonly state = initialBackupScreenState();
-  private readonly changes = new Emitter();
-
-  constructor(private readonly deps: BackupScreenDeps) {}
-
-  subscribe(listener: () => void): () => void {
-    return this.changes.subscribe(listener);
-  }
-
-  private update(change: (s: BackupScreenState) => void): void {
-    change(this.state);
-    this.changes.emit();
+export class BackupScreenController extends Controller<BackupScreenState> {
+  constructor(private readonly deps: BackupScreenDeps) {
+    super(initialBackupScreenState());
   }
 
   /** Reads the last backup and the undo copy, and asks the platform to keep the data. */

@@ -3,7 +3,7 @@ import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { newAlarmEvent, type AlarmEvent } from '../model/alarmEvent';
 import { shiftProfileToMap } from '../model/shiftProfile';
 import type { JsonValue } from '../model/json';
-import { stringifyJson } from '../model/jsonText';
+import { stringifyJson } from '../model/exactJson';
 import { eventBookToText } from '../storage/eventBook';
 import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
 import type { PreferenceStore } from '../platform/preferenceStore';

@@ -4,7 +4,7 @@ import { systemClock } from '../model/clock';
 import { dayNow } from '../model/calendarDay';
 import type { ToastService } from '../ui/toasts';
 import type { MenuEntry } from '../ui/MenuParts';
-import { Emitter } from '../ui/store';
+import { Emitter } from '../ui/emitter';
 import type { DayChange } from '../ui/dayChange';
 import { onDayTurn } from '../ui/useDayChange';
 import type { NativeBridge } from '../bridge/nativeBridge';
@@ -142,6 +142,8 @@ export function getDefaultPageState(mode: number, clock: Clock = systemClock): C
  * The main view's state and operations, free of any view. One controller lives as long
  * as its page: the home screen creates a fresh page for every mode change, profile
  * switch and reload, so everything here starts from its initial value each time.
+ * The shape of a Controller (src/ui/controller.ts) written out, as the home screen's is: a base
+ * class on the first page costs about 60 B of its budget.
  */
 export class CalendarPageController {
   readonly state: CalendarPageState;

@@ -8,7 +8,7 @@ import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
 import { changeEventBook, emptyEventBook, loadEventBook, putEvent, removeEvent, type BookChange } from '../storage/eventBook';
 import { isDecodeFailure } from '../storage/recovery';
-import { Emitter } from '../ui/store';
+import { Controller } from '../ui/controller';
 
 export const EMPTY_MESSAGE = 'No Events Added Yet !!';
 export const UNREADABLE_MESSAGE =
@@ -89,26 +89,17 @@ export function groupByHour(events: AlarmEvent[]): HourGroup[] {
 }
 
 /** State and operations of the event list and today's summary, free of any view. */
-export class EventScreenController {
-  readonly state: EventScreenState = initialEventScreenState();
-  private readonly changes = new Emitter();
+export class EventScreenController extends Controller<EventScreenState> {
   // Bumped by every load and every draw of a book: a load that finds it moved on was overtaken
   // (a Delete or a switch drew what it stored meanwhile) and draws nothing.
   private drawn = 0;
 
-  constructor(private readonly deps: EventScreenDeps) {}
+  constructor(private readonly deps: EventScreenDeps) {
+    super(initialEventScreenState());
+  }
 
   get clock(): Clock {
     return this.deps.clock ?? systemClock;
-  }
-
-  subscribe(listener: () => void): () => void {
-    return this.changes.subscribe(listener);
-  }
-
-  private update(change: (s: EventScreenState) => void): void {
-    change(this.state);
-    this.changes.emit();
   }
 
   /** Opening: the three checks, then the book; a missing permission shows only the empty message. */

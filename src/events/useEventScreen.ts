@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { useRedrawOn } from '../ui/store';
+import { useRedrawOn } from '../ui/emitter';
 import { useDayChange } from '../ui/useDayChange';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';

@@ -4,7 +4,7 @@ import type { Clock } from '../model/clock';
 import type { FileSaver } from '../platform/fileSaver';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
-import { useRedrawOn } from '../ui/store';
+import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import { ExportController, REPLACES_NOTE } from './exportController';
 import './ExportScreen.css';

@@ -27,7 +27,7 @@ import { loadEventBook, type EventBook } from '../storage/eventBook';
 import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } from '../storage/exportStore';
 import { EXPORT_LOCK } from '../storage/keys';
 import { loadProfileBook, type ProfileBook } from '../storage/profileBook';
-import { Emitter } from '../ui/store';
+import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 
 export const EXPORT_FILE_NAME = 'vantrel-calendar.ics';
@@ -132,18 +132,7 @@ async function attempt<T>(load: () => Promise<T>): Promise<Loaded<T>> {
 }
 
 /** State and operations of one opened export screen. */
-export class ExportController extends Emitter {
-  state: ExportState = {
-    loading: true,
-    profiles: [],
-    includeEvents: true,
-    problems: [],
-    lines: [],
-    warnings: [],
-    hint: null,
-    canShare: false,
-    busy: false,
-  };
+export class ExportController extends Controller<ExportState> {
 
   private profileBook: ProfileBook | null = null;
   private eventBook: EventBook | null = null;
@@ -160,7 +149,17 @@ export class ExportController extends Emitter {
   private readonly loadShiftTimes: () => Promise<ShiftTimesBook>;
 
   constructor(private readonly deps: ExportDeps) {
-    super();
+    super({
+      loading: true,
+      profiles: [],
+      includeEvents: true,
+      problems: [],
+      lines: [],
+      warnings: [],
+      hint: null,
+      canShare: false,
+      busy: false,
+    });
     this.clock = deps.clock ?? systemClock;
     this.loadProfiles = deps.loadProfiles ?? loadProfileBook;
     this.loadEvents = deps.loadEvents ?? loadEventBook;
@@ -169,8 +168,7 @@ export class ExportController extends Emitter {
   }
 
   private set(patch: Partial<ExportState>): void {
-    this.state = { ...this.state, ...patch };
-    this.emit();
+    this.replaceState({ ...this.state, ...patch });
   }
 
   /** Reads both books; the current profile starts checked. */
@@ -211,12 +209,11 @@ export class ExportController extends Emitter {
     if (!this.eventBook) problems.push('The stored events could not be read, so the file holds no events.');
     if (!this.dayChanges) problems.push('The stored day changes could not be read, so the file holds the plan without them.');
     if (!this.shiftTimes) problems.push('The stored shift times could not be read, so the file holds the shifts as whole days.');
-    this.state = { ...this.state, profiles: choices, problems };
-    this.refresh();
+    this.refresh({ ...this.state, profiles: choices, problems });
   }
 
-  /** The plan with this id and this earlier record (null: none). */
-  private plan(installId: string, previous: ExportRecord | null): CalendarPlan {
+  /** The plan with this id and this earlier record (null: none), for the checks of `s`. */
+  private plan(installId: string, previous: ExportRecord | null, s: ExportState = this.state): CalendarPlan {
     return planCalendar({
       dayChanges: this.dayChanges,
       shiftTimes: this.shiftTimes,
@@ -225,41 +222,39 @@ export class ExportController extends Emitter {
       profileBook: this.profileBook,
       eventBook: this.eventBook,
       choices: {
-        profiles: new Set(this.state.profiles.filter((p) => p.checked).map((p) => p.name)),
-        includeEvents: this.state.includeEvents,
+        profiles: new Set(s.profiles.filter((p) => p.checked).map((p) => p.name)),
+        includeEvents: s.includeEvents,
       },
       now: this.clock.now(),
     });
   }
 
-  /** Recomputes the lines and the hint from the books and the checks. */
-  private refresh(): void {
-    const plan = this.plan(this.installId ?? PLACEHOLDER_ID, this.record);
+  /** Recomputes the lines and the hint from the books and the checks of `s`, which becomes the state. */
+  private refresh(s: ExportState = this.state): void {
+    const plan = this.plan(this.installId ?? PLACEHOLDER_ID, this.record, s);
     const lines = plan.shifts.map(shiftLine);
-    if (this.state.includeEvents && this.eventBook) {
+    if (s.includeEvents && this.eventBook) {
       lines.push(eventsLine(plan.events));
       if (plan.eventsLeftOut > 0) {
         lines.push(`${count(plan.eventsLeftOut, 'event', 'events')} left out: after the year 9999`);
       }
     }
     if (plan.cancelled.length > 0) lines.push(cancelledLine(plan.cancelled.length));
-    const anything = this.state.includeEvents || this.state.profiles.some((p) => p.checked);
+    const anything = s.includeEvents || s.profiles.some((p) => p.checked);
     const hint = !anything ? NOTHING_CHECKED : eventCount(plan) === 0 ? NOTHING_TO_WRITE : null;
     const warnings = hint === null ? exportWarnings(plan, calendarText(plan, this.clock.now())) : [];
-    this.set({ lines, warnings, hint });
+    this.replaceState({ ...s, lines, warnings, hint });
   }
 
   toggleProfile(name: string): void {
-    this.state = {
+    this.refresh({
       ...this.state,
       profiles: this.state.profiles.map((p) => (p.name === name ? { ...p, checked: !p.checked } : p)),
-    };
-    this.refresh();
+    });
   }
 
   toggleEvents(): void {
-    this.state = { ...this.state, includeEvents: !this.state.includeEvents };
-    this.refresh();
+    this.refresh({ ...this.state, includeEvents: !this.state.includeEvents });
   }
 
   private sampleFile(): OutgoingFile {

@@ -18,7 +18,7 @@ import {
 import { localDate } from './calendarDay';
 import type { Clock } from './clock';
 import { DecodeError } from './json';
-import { parseJson, stringifyJson } from './jsonText';
+import { parseJson, stringifyJson } from './exactJson';
 import { testZone, ZONE_SHIFTS, type LocalFields } from './testing';
 
 const clockAt = (ms: number): Clock => ({ now: () => ms });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from './jsonText';
+import { parseJson, stringifyJson } from './exactJson';
 import { DecodeError, type JsonObject } from './json';
 import { resolveDay, resolvedDayName, type DayChange, type ProfileChanges } from './dayChanges';
 import { cleanNote, dayChangeBook, parseIsoDay, profileChanges } from './dayChangeIndex';

@@ -192,7 +192,8 @@ describe('dutyDaysOfMonth agrees with the closed form', () => {
       }),
       { numRuns: 2000 },
     );
-  });
+    // 2,000 runs take about 3 s alone; a full suite beside other work needs more than the default 5 s.
+  }, 30_000);
 });
 
 describe('parseStartDate', () => {

@@ -91,7 +91,7 @@ function ordered(v: unknown, depth: number): JsonValue | undefined {
 export async function readJson(text: string): Promise<JsonValue> {
   // An import circle on purpose: the exact parser builds on this module's values and errors, and
   // is fetched only for a text the engine's parser cannot take, so the first page does without it.
-  return parseCompactJson(text) ?? (await import('./jsonText')).parseJson(text);
+  return parseCompactJson(text) ?? (await import('./exactJson')).parseJson(text);
 }
 
 /** Builds an object from [name, value] pairs in the given order. */

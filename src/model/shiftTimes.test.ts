@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonObject } from './json';
-import { parseJson, stringifyJson } from './jsonText';
+import { parseJson, stringifyJson } from './exactJson';
 import {
   DEFAULT_SHIFT_TIMES,
   endsNextDay,

@@ -4,7 +4,7 @@ import { systemClock, type Clock } from '../model/clock';
 import { cycleText } from '../model/sharedProfile';
 import { startDateText } from '../model/shiftProfile';
 import { Dialog } from '../ui/Dialog';
-import { useRedrawOn } from '../ui/store';
+import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import { AddSharedController, NAME_TAKEN, type AddSharedDeps } from './addSharedController';
 import { MonthPreview } from './MonthPreview';

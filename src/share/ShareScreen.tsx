@@ -6,7 +6,7 @@ import type { DayChange } from '../model/dayChanges';
 import type { LinkSharer } from '../platform/linkSharer';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
-import { useRedrawOn } from '../ui/store';
+import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import type { QrCode } from './qrCode';
 import { ShareScreenController } from './shareScreenController';

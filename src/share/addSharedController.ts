@@ -7,7 +7,7 @@ import { loadProfileBook } from '../storage/profileBook';
 import { addSharedProfile, type SharedAddMode } from '../storage/sharedProfileAdd';
 import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { Emitter } from '../ui/store';
+import { Emitter } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import { readSharePayload } from './shareLink';
 

@@ -2,7 +2,7 @@
 // CompressionStream) and written in base64url, after the app's address and "#share=".
 // A fragment never reaches a server, so the data goes only where the link goes.
 import type { JsonObject } from '../model/json';
-import { parseJson, stringifyJson } from '../model/jsonText';
+import { parseJson, stringifyJson } from '../model/exactJson';
 import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { sharedProfileFromValue, sharedProfileValue, type SharedProfile } from '../model/sharedProfile';

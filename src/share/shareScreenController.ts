@@ -4,7 +4,7 @@ import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { LinkSharer } from '../platform/linkSharer';
 import { loadDayChanges } from '../storage/dayChangeBook';
-import { Emitter } from '../ui/store';
+import { Emitter } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import { qrCodeOf, type QrCode } from './qrCode';
 import { shareLinkOf, sharePayload } from './shareLink';

@@ -6,7 +6,7 @@ import { loadShiftTimesKeepingDamage, saveShiftTimes } from '../storage/shiftTim
 import { Dialog } from '../ui/Dialog';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
-import { useRedrawOn } from '../ui/store';
+import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import { fieldsEndNextDay, missingPositionsText, ShiftTimesForm, type ShiftTimesFormDeps, type TimeField } from './shiftTimesForm';
 import { shiftTimesState } from './timesState';

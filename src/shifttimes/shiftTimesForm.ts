@@ -14,7 +14,7 @@ import {
 } from '../model/shiftTimes';
 import type { LoadOutcome } from '../storage/recovery';
 import type { ShiftTimesWrite } from '../storage/shiftTimesBook';
-import { Emitter } from '../ui/store';
+import { Emitter } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 
 export const SAVED_TOAST = 'Shift times saved';

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'preact/hooks';
 import { ShiftTimesBook, type ShiftTimes } from '../model/shiftTimes';
 import type { LoadOutcome } from '../storage/recovery';
 import { loadShiftTimesKeepingDamage } from '../storage/shiftTimesBook';
-import { Emitter, useRedrawOn } from '../ui/store';
+import { Emitter, useRedrawOn } from '../ui/emitter';
 
 export class ShiftTimesState extends Emitter {
   /** null until first read. */

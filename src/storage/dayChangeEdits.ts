@@ -2,7 +2,7 @@
 // change reads the stored text afresh under the profile book's lock, so two copies never lose
 // each other's days and a rename or delete of a profile moves its days in the same step.
 import { readJson, type JsonObject } from '../model/json';
-import { stringifyJson } from '../model/jsonText';
+import { stringifyJson } from '../model/exactJson';
 import type { DayChange } from '../model/dayChanges';
 import { dayChangesFromValue, emptyDayChangesValue, putDayChange } from '../model/dayChangeForm';
 import { withSharedLock } from '../platform/sharedLock';

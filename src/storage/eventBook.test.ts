@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { eventToJson, type AlarmEvent } from '../model/alarmEvent';
 import { DecodeError, JsonSyntaxError, type JsonValue } from '../model/json';
-import { stringifyJson } from '../model/jsonText';
+import { stringifyJson } from '../model/exactJson';
 import { failingOpen, type MemoryStore } from '../platform/preferenceStore.memory';
 import {
   changeEventBook,

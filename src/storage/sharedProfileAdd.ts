@@ -1,6 +1,6 @@
 // Adding a profile that came in a shared link, with its day changes, in one step under the
 // profile book's lock (loaded with the "Add Shared Profile" dialog).
-import { stringifyJson } from '../model/jsonText';
+import { stringifyJson } from '../model/exactJson';
 import type { DayChange } from '../model/dayChanges';
 import { putDayChange, removeDayChanges } from '../model/dayChangeForm';
 import type { ShiftProfile } from '../model/shiftProfile';

@@ -1,7 +1,7 @@
 // The profiles' shift times: read afresh, and changed under the profile book's lock so a rename
 // or delete of a profile carries its times in the same step and two copies never lose a save.
 import { readJson, type JsonObject } from '../model/json';
-import { stringifyJson } from '../model/jsonText';
+import { stringifyJson } from '../model/exactJson';
 import {
   emptyShiftTimesValue,
   putShiftTimes,

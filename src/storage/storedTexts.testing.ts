@@ -4,7 +4,7 @@
 import type { AlarmEvent } from '../model/alarmEvent';
 import { newAlarmEvent } from '../model/alarmEvent';
 import type { JsonValue } from '../model/json';
-import { stringifyJson } from '../model/jsonText';
+import { stringifyJson } from '../model/exactJson';
 import { shiftProfileToMap } from '../model/shiftProfile';
 import { eventBookToText } from './eventBook';
 import { settingText, TIP_SEEN } from './settings';

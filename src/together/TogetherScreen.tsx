@@ -8,7 +8,7 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import { shortDayText, type ShiftMark, type TogetherDay, type TogetherMonth } from '../model/together';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
-import { useRedrawOn } from '../ui/store';
+import { useRedrawOn } from '../ui/emitter';
 import { colourOf, TOO_FEW_MESSAGE, TogetherController } from './togetherController';
 import './TogetherScreen.css';
 

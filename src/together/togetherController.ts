@@ -9,7 +9,7 @@ import { loadProfileBook } from '../storage/profileBook';
 import { loadDayChanges } from '../storage/dayChangeBook';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
 import { isDecodeFailure } from '../storage/recovery';
-import { Emitter } from '../ui/store';
+import { Controller } from '../ui/controller';
 
 export const TOO_FEW_MESSAGE = 'Add a second profile to see your days together.';
 export const UNREADABLE_MESSAGE =
@@ -56,17 +56,15 @@ const storedChanges = (): Promise<DayChangeBook> => loadDayChanges().then((d) =>
 /** The chip's colour slot of the profile at a book index. */
 export const colourOf = (index: number): number => index % COLOUR_COUNT;
 
-export class TogetherController {
-  readonly state: TogetherState;
-  private readonly changes = new Emitter();
+export class TogetherController extends Controller<TogetherState> {
   private readonly clock: Clock;
   private dayChanges: DayChangeBook = NO_DAY_CHANGES;
 
   constructor(private readonly deps: TogetherDeps = {}) {
-    this.clock = deps.clock ?? systemClock;
-    const now = dayNow(this.clock);
+    const clock = deps.clock ?? systemClock;
+    const now = dayNow(clock);
     const shown = makeDay(now.year, now.month, 1);
-    this.state = {
+    super({
       status: 'loading',
       problem: null,
       profiles: [],
@@ -76,11 +74,8 @@ export class TogetherController {
       chosenIndexes: [],
       nextFree: [],
       todayInMonth: now.day,
-    };
-  }
-
-  subscribe(listener: () => void): () => void {
-    return this.changes.subscribe(listener);
+    });
+    this.clock = clock;
   }
 
   /** Reads the profiles and their day changes afresh; every chip starts on. */
@@ -91,9 +86,10 @@ export class TogetherController {
       profiles = await (this.deps.loadProfiles ?? storedProfiles)();
       this.dayChanges = await changes;
     } catch (e) {
-      this.state.status = 'problem';
-      this.state.problem = isDecodeFailure(e) ? UNREADABLE_MESSAGE : UNAVAILABLE_MESSAGE;
-      this.changes.emit();
+      this.update((s) => {
+        s.status = 'problem';
+        s.problem = isDecodeFailure(e) ? UNREADABLE_MESSAGE : UNAVAILABLE_MESSAGE;
+      });
       return;
     }
     this.state.profiles = [...profiles];
@@ -128,13 +124,13 @@ export class TogetherController {
 
   /** Rebuilds the shown month, and the days ahead when the choice or today may have changed. */
   private refresh(daysAhead: boolean): void {
-    const s = this.state;
-    if (daysAhead) s.chosenIndexes = s.chosen.flatMap((on, i) => (on ? [i] : []));
-    const chosen = s.chosenIndexes.map((i) => s.profiles[i]!);
-    s.month = togetherMonth(chosen, s.shown.year, s.shown.month, this.dayChanges);
-    const now = dayNow(this.clock);
-    s.todayInMonth = now.year === s.shown.year && now.month === s.shown.month ? now.day : 0;
-    if (daysAhead) s.nextFree = nextDaysAllFree(chosen, makeDay(now.year, now.month, now.day), 5, 365, this.dayChanges);
-    this.changes.emit();
+    this.update((s) => {
+      if (daysAhead) s.chosenIndexes = s.chosen.flatMap((on, i) => (on ? [i] : []));
+      const chosen = s.chosenIndexes.map((i) => s.profiles[i]!);
+      s.month = togetherMonth(chosen, s.shown.year, s.shown.month, this.dayChanges);
+      const now = dayNow(this.clock);
+      s.todayInMonth = now.year === s.shown.year && now.month === s.shown.month ? now.day : 0;
+      if (daysAhead) s.nextFree = nextDaysAllFree(chosen, makeDay(now.year, now.month, now.day), 5, 365, this.dayChanges);
+    });
   }
 }

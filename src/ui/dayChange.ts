@@ -4,7 +4,7 @@
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { localDate } from '../model/calendarDay';
-import { Emitter } from './store';
+import { Emitter } from './emitter';
 import { dayKeyOf } from '../model/calendarDay';
 
 /** The timer facility the source arms; setTimeout and clearTimeout unless a test passes its own. */

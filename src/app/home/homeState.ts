@@ -14,7 +14,7 @@ import type { AddEventFlow } from '../../events';
 import type { PageMenuEntries } from '../../calendar';
 import type { ToastService } from '../../ui/toasts';
 import type { OverlayAnimation } from '../../ui/animation';
-import { Emitter } from '../../ui/store';
+import { Emitter } from '../../ui/emitter';
 import type { ScreenId } from '../screens';
 
 /** Which page the home screen shows when it is not loading. */
@@ -89,7 +89,11 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
   };
 }
 
-/** The state, its redraws and the facilities: what every concern of the home screen works on. */
+/**
+ * The state, its redraws and the facilities: what every concern of the home screen works on.
+ * The shape of a Controller (src/ui/controller.ts) written out, as the page's is: a base class on
+ * the first page costs about 60 B of its budget.
+ */
 export class HomeCore {
   readonly state: HomeState;
   /** The entry animation of the overlay panel now showing, as the panel reported it. */

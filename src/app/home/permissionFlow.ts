@@ -8,7 +8,7 @@ export class PermissionFlow {
   constructor(private readonly core: HomeCore) {}
 
   /** Checks permissions, then opens the Add Event dialog or the permission prompt. */
-  async openAddEvent(): Promise<void> {
+  async checkThenOpenAddEvent(): Promise<void> {
     const { core } = this;
     core.update((s) => {
       s.pleaseWaitShown = true;
