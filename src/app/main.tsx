@@ -20,14 +20,14 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
     // The platform first: re-arming stored alarms after a reload should not wait for menus.
     const first = [
       ...(platform.load ? [{ load: platform.load }] : []),
-      // A link to a shared profile (the page's own address, and hashchanges from then on): looked
-      // for next, so its dialog shows as soon as it can; the start-up carries none of it.
-      { load: () => import('./sharedLinkHost').then((m) => m.watchSharedLinks(home)) },
       app.bridge,
       alarmSyncStarter(platform, home.bridge, home.toasts),
       { load: () => import('./dayChangesWatch').then((m) => m.watchDayChanges(platform, home)) },
       // The offline worker's code and its precaching wait until the first page is on screen.
       ...(withWorker ? [{ load: () => import('../platform/serviceWorker.web').then((m) => m.registerServiceWorker()) }] : []),
+      // A link to a shared profile (the page's own address, and hashchanges from then on): looked for
+      // once the alarms and the worker are on their way; the start-up carries none of it.
+      { load: () => import('./sharedLinkHost').then((m) => m.watchSharedLinks(home)) },
     ];
     requestAnimationFrame(() =>
       setTimeout(() => loadWhenIdle([...first, ...home.idleParts, mouseDragScroll(document), ...parts]), 0),
