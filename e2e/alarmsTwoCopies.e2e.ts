@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, notificationsShown, profileBookText, recordNotifications, seedStorage, storedText } from './fixtures';
+import { EVENTS_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY as ALARMS_KEY, notificationsShown, profileBookText, recordNotifications, seedStorage, storedText } from './fixtures';
 
 // Saturday 19 December 2026, 10:00 in Berlin (the tests' time zone).
 const NOW = new Date('2026-12-19T10:00:00+01:00');
 const MINUTE = 60_000;
-const ALARMS_KEY = 'vantrel.web.alarms';
 /** The list shows an event's moment, not its text: Dentist is the one two minutes ahead. */
 const DENTIST_TIME = /^10 : 02 : \d\d$/;
 

@@ -47,7 +47,7 @@ run('imports follow the layers, without circles', 'node', ['scripts/check-import
 // The whole suite in UTC; the date-heavy folders again in zones with daylight saving,
 // odd offsets and a skipped day (Pacific/Apia lost 30 December 2011).
 const zones = ['America/Sao_Paulo', 'Europe/Berlin', 'Asia/Kolkata', 'Australia/Lord_Howe', 'Pacific/Apia'];
-const dateHeavy = ['src/model', 'src/storage', 'src/calendar/monthGrid', 'src/events', 'src/platform/alarms', 'src/platform/webAlarmTable'];
+const dateHeavy = ['src/model', 'src/storage', 'src/calendar/monthGrid', 'src/events', 'src/platform/alarms', 'src/alarms'];
 const vitest = (label, tz, files, json) =>
   run(label, 'npx', ['vitest', 'run', ...files, '--passWithNoTests', '--reporter=dot', '--reporter=json', `--outputFile.json=${json}`], {
     TZ: tz,

@@ -3,7 +3,7 @@ import { BellRing, CalendarPlus, CircleCheck, CircleAlert } from 'lucide-preact'
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import type { Clock } from '../model/clock';
 import { GOOGLE_ALARMS_NOTE } from '../model/icalendar';
-import type { AlarmTableFace } from '../platform/alarmTableFace';
+import type { AlarmTableFace } from '../platform/alarms/alarm';
 import type { FileSaver } from '../platform/fileSaver';
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlarmEvent } from '../model/alarmEvent';
 import { ChannelBridge } from '../bridge/nativeBridge';
-import { createFakeAlarmTable } from '../platform/alarmTableFace.fake';
+import { createFakeAlarmTable } from '../platform/alarms/alarm.fake';
 import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
 import { createFakeFileSaver, type FakeFileSaver } from '../platform/fileSaver.fake';
 import { emptyEventBook, eventBookToText, putEvent } from '../storage/eventBook';

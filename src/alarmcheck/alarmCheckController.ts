@@ -3,7 +3,7 @@
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import { systemClock, type Clock } from '../model/clock';
 import { calendarText, planCalendar } from '../model/icalendar';
-import type { AlarmTableFace } from '../platform/alarmTableFace';
+import type { AlarmTableFace } from '../platform/alarms/alarm';
 import type { FileSaver } from '../platform/fileSaver';
 import { withSharedLock } from '../platform/sharedLock';
 import { readEventBook, type EventBook } from '../storage/eventBook';

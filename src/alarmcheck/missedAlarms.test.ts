@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEST_ALARM_ID } from '../bridge/alarmSync';
-import { WEB_ALARMS_KEY, type WebAlarm } from '../platform/alarms.web';
-import { createFakeAlarmTable } from '../platform/alarmTableFace.fake';
+import { TEST_ALARM_ID } from '../bridge/alarmSources';
+import { WEB_ALARMS_KEY, type WebAlarm } from '../platform/alarms/alarms.web';
+import { createFakeAlarmTable } from '../platform/alarms/alarm.fake';
 import { createMemoryStore, type MemoryStore } from '../platform/preferenceStore.memory';
-import { createAlarmCopies } from '../platform/testing';
+import { createAlarmCopies } from '../platform/alarms/testing';
 import { missedAlarmsText, reportMissedAlarms } from './missedAlarms';
 
 // 13 March 2026, 7:00 local: the app was closed overnight.

@@ -1,6 +1,6 @@
 // Alarms whose moment passed while the app was closed are told once, at start-up.
-import { TEST_ALARM_ID } from '../bridge/alarmSync';
-import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarmTableFace';
+import { TEST_ALARM_ID } from '../bridge/alarmSources';
+import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarms/alarm';
 import type { ToastService } from '../ui/toasts';
 import { clockText } from './readiness';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ChannelBridge } from '../bridge/nativeBridge';
-import { TEST_ALARM_ID } from '../bridge/alarmSync';
-import { createFakeAlarmTable } from '../platform/alarmTableFace.fake';
-import type { AlarmTableEntry } from '../platform/alarmTableFace';
+import { TEST_ALARM_ID } from '../bridge/alarmSources';
+import { createFakeAlarmTable } from '../platform/alarms/alarm.fake';
+import type { AlarmTableEntry } from '../platform/alarms/alarm';
 import { createFakeChannel, type FakePermissions } from '../platform/channel.fake';
 import { alarmsSetText, clockText, gatherReadiness, whereAlarmsRing, type PlatformKind } from './readiness';
 

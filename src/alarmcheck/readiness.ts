@@ -1,8 +1,8 @@
 // What the alarm check tells: the permissions, where alarms ring on this device, the alarms set.
 import { isPm, longDate, twelveHour, twoDigits } from '../model/formats';
-import { TEST_ALARM_ID } from '../bridge/alarmSync';
+import { TEST_ALARM_ID } from '../bridge/alarmSources';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
-import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarmTableFace';
+import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarms/alarm';
 
 export type PlatformKind = 'web' | 'native';
 

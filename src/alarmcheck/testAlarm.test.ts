@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelBridge, type NativeBridge } from '../bridge/nativeBridge';
-import { TEST_ALARM_ID } from '../bridge/alarmSync';
-import { createFakeAlarmTable } from '../platform/alarmTableFace.fake';
+import { TEST_ALARM_ID } from '../bridge/alarmSources';
+import { createFakeAlarmTable } from '../platform/alarms/alarm.fake';
 import { createFakeChannel } from '../platform/channel.fake';
 import { createWebChannel } from '../platform/channel.web';
 import { createMemoryStore, type MemoryStore } from '../platform/preferenceStore.memory';
-import { createAlarmCopies, type AlarmCopy } from '../platform/testing';
+import { createAlarmCopies, type AlarmCopy } from '../platform/alarms/testing';
 import { EVENTS_KEY } from '../storage/keys';
 import { TestAlarm, testAlarmText } from './testAlarm';
 
@@ -32,22 +32,19 @@ function testAlarmOver(bridge: NativeBridge, alarmTable = copy.alarms.face) {
   live.push(test);
   return test;
 }
-const webBridge = () => new ChannelBridge(createWebChannel({ alarms: copy.alarms, Notification: null }), { timeoutMs: Infinity });
+const webBridge = () => new ChannelBridge(createWebChannel({ Notification: null }), { timeoutMs: Infinity, alarms: async () => copy.alarms });
 
 describe('the test alarm', () => {
   it('starts an alarm with the reserved id 10 seconds ahead, rings it once and tells the time it rang', async () => {
-    const channel = createFakeChannel().replyWith('startAlarm', (args) => copy.alarms.start(args as never));
-    const test = testAlarmOver(new ChannelBridge(channel, { timeoutMs: Infinity }));
+    const test = testAlarmOver(webBridge());
     await test.send();
-    expect(channel.callsTo('startAlarm')).toEqual([
-      {
-        isCancelled: false,
+    expect(copy.alarms.view()).toEqual([
+      expect.objectContaining({
+        id: TEST_ALARM_ID,
         description: 'Test alarm',
-        repeated: false,
-        time: { year: 2026, month: 2, day: 12, hour: 9, minute: 0, second: 10 },
-        eventId: TEST_ALARM_ID,
-        daysOfWeek: [],
-      },
+        moment: { year: 2026, month: 3, day: 12, hour: 9, minute: 0, second: 10 },
+        enabled: true,
+      }),
     ]);
     expect(testAlarmText(test.state, 'web')).toBe('Test alarm set for 9:00:10 AM.');
     await vi.advanceTimersByTimeAsync(9_999);

@@ -1,9 +1,9 @@
-// "Send a test alarm": an alarm in 10 seconds through the channel's "startAlarm", as an event's
-// alarm goes (notification, and the in-app alert while the app is visible), with an id no event has.
-import { TEST_ALARM_ID } from '../bridge/alarmSync';
+// "Send a test alarm": an alarm in 10 seconds through `bridge.alarms`, as an event's alarm goes
+// (notification, and the in-app alert while the app is visible), with an id no event has.
+import { TEST_ALARM_ID } from '../bridge/alarmSources';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import { systemClock, type Clock } from '../model/clock';
-import type { AlarmTableFace } from '../platform/alarmTableFace';
+import type { Alarm, AlarmTableFace } from '../platform/alarms/alarm';
 import { Emitter } from '../ui/store';
 import { clockText, type PlatformKind } from './readiness';
 
@@ -27,22 +27,20 @@ export interface TestAlarmDeps {
   clock?: Clock;
 }
 
-/** The "startAlarm" argument of a test alarm at a local moment: months from 0, as the channel counts. */
-export function testAlarmArgument(at: Date): Record<string, unknown> {
+/** The test alarm at a local moment. */
+export function testAlarmAt(at: Date): Alarm {
   return {
-    isCancelled: false,
-    description: TEST_ALARM_DESCRIPTION,
-    repeated: false,
-    time: {
+    id: TEST_ALARM_ID,
+    at: {
       year: at.getFullYear(),
-      month: at.getMonth(),
+      month: at.getMonth() + 1,
       day: at.getDate(),
       hour: at.getHours(),
       minute: at.getMinutes(),
       second: at.getSeconds(),
     },
-    eventId: TEST_ALARM_ID,
-    daysOfWeek: [],
+    description: TEST_ALARM_DESCRIPTION,
+    enabled: true,
   };
 }
 
@@ -84,7 +82,11 @@ export class TestAlarm extends Emitter {
     // Whole seconds: the channel carries the moment to the second.
     const at = new Date(Math.ceil((this.clock.now() + TEST_ALARM_LEAD_MS) / 1000) * 1000);
     try {
-      await this.deps.bridge.alarms.start(testAlarmArgument(at));
+      const reply = await this.deps.bridge.alarms.start(testAlarmAt(at));
+      if (!reply.ok) {
+        this.set({ step: 'failed', why: reply.why });
+        return;
+      }
     } catch (e) {
       this.set({ step: 'failed', why: e instanceof Error && e.message !== '' ? e.message : 'unknown error' });
       return;

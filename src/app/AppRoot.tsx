@@ -28,7 +28,7 @@ export function createApp(platform: Platform): App {
   const notices = createNoticeStore();
   const toasts = createToastService(platform.toast, notices);
   const ads = createAdService(platform.adSdk, readAdSettings().sdkKey);
-  const bridge = deferredBridge(() => import('../bridge/nativeBridge').then((m) => new m.ChannelBridge(platform.channel)));
+  const bridge = deferredBridge(() => import('../bridge/nativeBridge').then((m) => m.bridgeOf(platform)));
   const home = new HomeController({
     bridge,
     toasts,

@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { AppRoot, applyFrameSettings, createApp, mouseDragScroll, type App } from './AppRoot';
-import { alarmSyncStarter } from './alarmSync';
+import { alarmPolicyStarter } from '../alarms';
 import type { Platform } from '../platform/platform';
 import { createWebPlatform } from '../platform/web';
 import { PAGE_CALENDAR } from './homeController';
@@ -21,7 +21,7 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
     const first = [
       ...(platform.load ? [{ load: platform.load }] : []),
       app.bridge,
-      alarmSyncStarter(platform, home.bridge, home.toasts),
+      alarmPolicyStarter(platform, home.bridge, home.toasts),
       { load: () => import('./dayChangesWatch').then((m) => m.watchDayChanges(platform, home)) },
       // The offline worker's code and its precaching wait until the first page is on screen.
       ...(withWorker ? [{ load: () => import('../platform/serviceWorker.web').then((m) => m.registerServiceWorker()) }] : []),

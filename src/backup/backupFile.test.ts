@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
-import { WEB_ALARMS_KEY as ALARMS_MODULE_KEY } from '../platform/alarms.web';
+import { WEB_ALARMS_KEY as ALARMS_MODULE_KEY } from '../platform/alarms/alarms.web';
 import { installMemoryStore } from '../storage/testing';
 import {
   backupFileName,

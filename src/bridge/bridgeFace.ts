@@ -2,18 +2,14 @@
 // listeners, so the bridge itself loads at idle (or with the first call).
 import { ChannelMethod } from '../platform/channelNames';
 import { retryable } from '../model/retryable';
+import type { Alarm, AlarmService } from '../platform/alarms/alarm';
+
+export type { Alarm, AlarmReply, AlarmService, AlarmTableEntry } from '../platform/alarms/alarm';
 
 export type BridgeAction = () => unknown;
 
 /** One of the three permissions the alarms need. */
 export type PermissionKind = 'exact' | 'notifications' | 'overlay';
-
-export interface AlarmFace {
-  /** "startAlarm" with the event's plain JSON alarm form (months from 0). */
-  start(event: unknown): Promise<unknown>;
-  cancel(eventId: number): Promise<unknown>;
-  enable(eventId: number): Promise<unknown>;
-}
 
 export interface PermissionFace {
   check(): Promise<PermissionStatus>;
@@ -22,8 +18,8 @@ export interface PermissionFace {
 
 /** The app's end of the named channel. */
 export interface NativeBridge {
-  /** The platform's alarm service: start, switch off and on again, by event id. */
-  readonly alarms: AlarmFace;
+  /** The platform's alarm service: start, switch off and on again, list; typed replies, months 1-12. */
+  readonly alarms: AlarmService;
   /** The three permissions: one round of checks, and the platform's request for one of them. */
   readonly permissions: PermissionFace;
   /** Calls the platform; rejects on an error reply or when no reply comes in time. */
@@ -85,9 +81,10 @@ export function deferredBridge(loadBridge: () => Promise<NativeBridge>): NativeB
   };
   const bridge = {
     alarms: {
-      start: (event: unknown) => get().then((b) => b.alarms.start(event)),
-      cancel: (eventId: number) => get().then((b) => b.alarms.cancel(eventId)),
-      enable: (eventId: number) => get().then((b) => b.alarms.enable(eventId)),
+      start: (alarm: Alarm) => get().then((b) => b.alarms.start(alarm)),
+      cancel: (id: number) => get().then((b) => b.alarms.cancel(id)),
+      enable: (id: number) => get().then((b) => b.alarms.enable(id)),
+      list: () => get().then((b) => b.alarms.list()),
     },
     permissions: {
       check: () => new PermissionStatus().check(bridge),

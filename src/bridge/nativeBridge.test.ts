@@ -247,7 +247,7 @@ describe('deferredBridge', () => {
     channel.reply('cancelAlarm', 0).setPermissions({ exact: true, notifications: false, overlay: true });
     failNextLoad();
     await expect(bridge.alarms.cancel(7)).rejects.toThrow('offline');
-    await expect(bridge.alarms.cancel(7)).resolves.toBe(0);
+    await expect(bridge.alarms.cancel(7)).resolves.toEqual({ ok: true });
     const status = await bridge.permissions.check();
     expect(status).toMatchObject({ exact: true, notifications: false, overlay: true });
     expect(channel.callsTo('cancelAlarm')).toEqual([{ eventId: 7 }]);

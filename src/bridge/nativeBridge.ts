@@ -1,9 +1,12 @@
 import type { ChannelTransport } from '../platform/channel';
+import type { Platform } from '../platform/platform';
 import { ChannelMethod, PlatformCall } from '../platform/channelNames';
-import { PermissionStatus, type AlarmFace, type BridgeAction, type NativeBridge, type PermissionFace, type PermissionKind } from './bridgeFace';
+import type { AlarmService } from '../platform/alarms/alarm';
+import { createChannelAlarms } from '../platform/alarms/channelAlarms';
+import { PermissionStatus, type BridgeAction, type NativeBridge, type PermissionFace, type PermissionKind } from './bridgeFace';
 
 export { PermissionStatus, deferredBridge } from './bridgeFace';
-export type { AlarmFace, BridgeAction, NativeBridge, PermissionFace, PermissionKind } from './bridgeFace';
+export type { Alarm, AlarmReply, AlarmService, BridgeAction, NativeBridge, PermissionFace, PermissionKind } from './bridgeFace';
 
 export const CHANNEL_NAME = 'com.brenlow.cross.flutter.dev/permissions';
 
@@ -13,6 +16,8 @@ export const DEFAULT_REPLY_TIMEOUT_MS = 5000;
 export interface NativeBridgeOptions {
   /** Milliseconds to wait for a reply; Infinity waits for ever. */
   timeoutMs?: number;
+  /** The platform's alarm service (loaded on first use); by default the channel's alarm calls. */
+  alarms?: () => Promise<AlarmService>;
 }
 
 /** The platform did not reply to a call in time. */
@@ -41,20 +46,24 @@ interface BridgeTables {
 export class ChannelBridge implements NativeBridge {
   private readonly timeoutMs: number;
   private tables: BridgeTables | null = null;
+  /** The platform's alarm service: start, switch off and on again, list; each call waits at most the reply time-out. */
+  readonly alarms: AlarmService;
 
   constructor(
     readonly transport: ChannelTransport,
     options: NativeBridgeOptions = {},
   ) {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_REPLY_TIMEOUT_MS;
+    const load = options.alarms;
+    this.alarms = load
+      ? {
+          start: (alarm) => this.timed('start', load().then((a) => a.start(alarm))),
+          cancel: (id) => this.timed('cancel', load().then((a) => a.cancel(id))),
+          enable: (id) => this.timed('enable', load().then((a) => a.enable(id))),
+          list: () => load().then((a) => a.list()),
+        }
+      : createChannelAlarms({ invoke: (method, args) => this.invokeMethod(method, args), setCallHandler: () => {} });
   }
-
-  /** The platform's alarm service: start, switch off and on again, by event id. */
-  readonly alarms: AlarmFace = {
-    start: (event) => this.invokeMethod(ChannelMethod.startAlarm, event),
-    cancel: (eventId) => this.invokeMethod(ChannelMethod.cancelAlarm, { eventId }),
-    enable: (eventId) => this.invokeMethod(ChannelMethod.enableAlarm, { eventId }),
-  };
 
   /** The three permissions: one round of checks, and the platform's request for one of them. */
   readonly permissions: PermissionFace = {
@@ -65,9 +74,13 @@ export class ChannelBridge implements NativeBridge {
   /** Calls the platform; rejects on an error reply or when no reply comes in time. */
   invokeMethod(method: string, args?: unknown): Promise<unknown> {
     this.ensureTables();
-    const reply = new Promise<unknown>((resolve) => resolve(this.transport.invoke(method, args)));
+    return this.timed(method, new Promise<unknown>((resolve) => resolve(this.transport.invoke(method, args))));
+  }
+
+  /** reply, or a BridgeTimeoutError when it takes longer than the time-out. */
+  private timed<T>(method: string, reply: Promise<T>): Promise<T> {
     if (!Number.isFinite(this.timeoutMs)) return reply;
-    return new Promise<unknown>((resolve, reject) => {
+    return new Promise<T>((resolve, reject) => {
       const timeoutMs = this.timeoutMs;
       const timer = setTimeout(() => reject(new BridgeTimeoutError(method, timeoutMs)), timeoutMs);
       reply.then(
@@ -127,3 +140,7 @@ export class ChannelBridge implements NativeBridge {
     return null;
   }
 }
+
+/** The app's bridge over a platform side: its channel, and its own alarm service behind `alarms`. */
+export const bridgeOf = (platform: Platform): ChannelBridge =>
+  new ChannelBridge(platform.channel, { alarms: () => platform.loadAlarmSync().then((f) => f.alarms) });

@@ -1,5 +1,5 @@
 import { momentDate, momentTime } from '../model/alarmEvent';
-import { AlarmToggle, ItemBusy, useEventItem, type ItemProps } from './EventItemParts';
+import { AlarmToggle, ItemBusy, UnarmedMark, useEventItem, type ItemProps } from './EventItemParts';
 
 /** One event in the list: its date and time, and its switch or "Expired". */
 export function EventItem(props: ItemProps) {
@@ -13,6 +13,7 @@ export function EventItem(props: ItemProps) {
         <span class="event-item__header">Event</span>
         <span class="event-item__line">{date}</span>
         <span class="event-item__line">{time}</span>
+        <UnarmedMark state={state} eventId={event.eventId} />
       </button>
       <div class="event-item__side">
         <AlarmToggle state={state} label={`Alarm of the event on ${date}, ${time}`} onToggle={toggle} />

@@ -2,6 +2,7 @@ import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { AlarmEvent } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
 import type { NativeBridge } from '../bridge/nativeBridge';
+import { isUnarmed, onUnarmedChange } from '../bridge/unarmedAlarms';
 import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
 import { Spinner } from '../ui/Spinner';
@@ -38,7 +39,12 @@ export function useEventItem({ event, bridge, toasts, clock, onStored }: ItemPro
   });
   useLayoutEffect(() => {
     item.listen();
-    return () => item.stop();
+    // The alarm policy found (or set at last) an alarm it could not keep: the mark follows.
+    const stopUnarmed = onUnarmedChange(() => redraw(undefined));
+    return () => {
+      item.stop();
+      stopUnarmed();
+    };
   }, [item]);
   useLayoutEffect(() => item.follow(event), [item, event]);
   return [item.state, () => void item.toggle()];
@@ -66,6 +72,12 @@ export function AlarmToggle({ state, label, onToggle }: AlarmToggleProps) {
       <span class="event-switch__thumb" aria-hidden="true" />
     </button>
   );
+}
+
+/** "Alarm not set" under an enabled event still ahead whose alarm the platform could not keep. */
+export function UnarmedMark({ state, eventId }: { state: ItemState; eventId: number }) {
+  if (state.expired || !state.enabled || !isUnarmed(eventId)) return null;
+  return <span class="event-item__unarmed">Alarm not set</span>;
 }
 
 /** The progress layer over a busy item. */

@@ -6,6 +6,7 @@ import { createFakeChannel, type FakeChannel } from '../platform/channel.fake';
 import { ChannelBridge } from '../bridge/nativeBridge';
 import { configurePreferenceStore } from '../storage/preferences';
 import { EVENTS_KEY } from '../storage/keys';
+import { setUnarmed } from '../bridge/unarmedAlarms';
 import { EventListScreen } from './EventListScreen';
 import { TodaySummaryScreen } from './TodaySummaryScreen';
 
@@ -47,6 +48,20 @@ describe('TodaySummaryScreen', () => {
 });
 
 describe('EventListScreen', () => {
+  it('marks an event ahead whose alarm could not be set, and drops the mark once it is set', async () => {
+    store.data.set(
+      EVENTS_KEY,
+      bookText([makeEvent({ eventId: 4, time: { day: 6 } }), makeEvent({ eventId: 5, time: { day: 7 } }), makeEvent({ eventId: 6, time: { day: 4 } })]),
+    );
+    setUnarmed([4, 6]);
+    render(<EventListScreen {...props()} />);
+    await screen.findByText('2026 - 01 - 06');
+    // The past event (6) has no alarm to set: no mark.
+    expect(screen.getAllByText('Alarm not set')).toHaveLength(1);
+    setUnarmed([]);
+    await waitFor(() => expect(screen.queryByText('Alarm not set')).toBeNull());
+  });
+
   it('lists events and INVALID rows in order, and opens the panel on a tap', async () => {
     store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 4, description: 'Dentist' })], [9]));
     render(<EventListScreen {...props()} />);

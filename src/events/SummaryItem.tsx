@@ -1,6 +1,6 @@
 import { twelveHour, twoDigits } from '../model/formats';
 import type { EventMoment } from '../model/alarmEvent';
-import { AlarmToggle, ItemBusy, useEventItem, type ItemProps } from './EventItemParts';
+import { AlarmToggle, ItemBusy, UnarmedMark, useEventItem, type ItemProps } from './EventItemParts';
 
 /** "@ 07:5:30" for 19:05:30: the hour on the 12-hour clock, minute and second as they are. */
 export const summaryTimeText = (m: EventMoment): string => `@ ${twoDigits(twelveHour(m.hour))}:${m.minute}:${m.second}`;
@@ -15,6 +15,7 @@ export function SummaryItem(props: ItemProps) {
       <button type="button" class="event-item__main" onClick={() => props.onOpen(event)}>
         <span class="event-item__time">{time}</span>
         <span class="event-item__desc event-long-text">{event.description}</span>
+        <UnarmedMark state={state} eventId={event.eventId} />
       </button>
       <div class="event-item__side event-item__side--top">
         <AlarmToggle state={state} label={`Alarm of the event ${time}`} onToggle={toggle} />

@@ -1,6 +1,7 @@
 import type { AlarmEvent, EventInput } from '../model/alarmEvent';
-import { withZeroBasedMonth, allocateEventId, eventToJson, eventFromInput } from '../model/alarmEvent';
+import { allocateEventId, eventFromInput } from '../model/alarmEvent';
 import type { NativeBridge } from '../bridge/nativeBridge';
+import { alarmOfEvent } from '../bridge/alarmSources';
 import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
 import { emptyEventBook, loadEventBook, putEvent, queueBookChange, removeEvent, saveEventBook } from '../storage/eventBook';
@@ -8,7 +9,6 @@ import { loadOrKeepAside } from '../storage/recovery';
 import { EVENTS_KEY } from '../storage/keys';
 import type { Clock, RandomSource } from '../model/clock';
 import { systemClock } from '../model/clock';
-import { toPlainJson } from '../model/plainJson';
 
 export interface AddEventDeps {
   bridge: NativeBridge;
@@ -63,8 +63,8 @@ export async function runAddEventFlow(input: EventInput, deps: AddEventDeps): Pr
       const fresh = await addToFreshBook(input, deps);
       if (!fresh?.event) return fresh && { ...fresh, alarmSet: true };
       try {
-        await bridge.alarms.start(toPlainJson(eventToJson(withZeroBasedMonth(fresh.event))));
-        return { ...fresh, alarmSet: true };
+        const reply = await bridge.alarms.start(alarmOfEvent(fresh.event));
+        return { ...fresh, alarmSet: reply.ok };
       } catch {
         return { ...fresh, alarmSet: false };
       }

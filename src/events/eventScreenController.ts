@@ -2,7 +2,7 @@ import type { AlarmEvent } from '../model/alarmEvent';
 import { isPast } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
-import type { NativeBridge } from '../bridge/nativeBridge';
+import type { AlarmReply, NativeBridge } from '../bridge/nativeBridge';
 import { PermissionStatus } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { EventBook } from '../storage/eventBook';
@@ -323,7 +323,7 @@ export class EventItemController {
       this.deps.onStored(current);
       return;
     }
-    let reply: unknown;
+    let reply: AlarmReply;
     try {
       reply = await (wanted ? this.deps.bridge.alarms.enable(id) : this.deps.bridge.alarms.cancel(id));
     } catch {
@@ -331,8 +331,8 @@ export class EventItemController {
       this.deps.toasts.toast(ALARM_CHANGE_FAILED_MESSAGE, true);
       return;
     }
-    // Any reply but 0 is a refusal: nothing changed, so nothing is stored.
-    if (reply !== 0) {
+    // A refusal: nothing changed, so nothing is stored.
+    if (!reply.ok) {
       this.set({ busy: false });
       return;
     }

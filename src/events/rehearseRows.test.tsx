@@ -34,7 +34,8 @@ describe('rehearseRows', () => {
     expect(document.body.innerHTML).toBe('');
   });
 
-  it.each(['./EventListScreen', './TodaySummaryScreen'])('%s rehearses its own rows without a trace', async (screen) => {
+  // A fresh import of a whole screen's module graph: seconds when the whole suite shares the machine.
+  it.each(['./EventListScreen', './TodaySummaryScreen'])('%s rehearses its own rows without a trace', { timeout: 20_000 }, async (screen) => {
     const runIdle = holdIdle();
     vi.resetModules();
     await import(screen);

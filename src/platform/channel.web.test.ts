@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChannelError } from './channel';
 import { createWebChannel } from './channel.web';
-import type { AlarmScheduler, NotificationLike, WebChannelDeps } from './channel.web';
+import type { NotificationLike, WebChannelDeps } from './channel.web';
 import { ChannelBridge, PermissionStatus } from '../bridge/nativeBridge';
 
 function fakeDocument(visibilityState: DocumentVisibilityState = 'visible') {
@@ -120,67 +120,7 @@ describe('web channel resume', () => {
 });
 
 describe('web channel alarms', () => {
-  const event = {
-    isCancelled: false,
-    description: 'Dentist',
-    repeated: false,
-    time: { year: 2026, month: 0, day: 5, hour: 10, minute: 2, second: 0 },
-    eventId: 7,
-    daysOfWeek: [],
-  };
-
-  it('delegates to the scheduler with the arguments decoded', async () => {
-    const alarms: AlarmScheduler = {
-      start: vi.fn(async () => true),
-      cancel: vi.fn(async () => 0),
-      enable: vi.fn(async () => 0),
-    };
-    const { channel } = setup({ alarms });
-    await expect(channel.invoke('startAlarm', event)).resolves.toBe(true);
-    await expect(channel.invoke('cancelAlarm', { eventId: 7 })).resolves.toBe(0);
-    await expect(channel.invoke('enableAlarm', { eventId: 8 })).resolves.toBe(0);
-    expect(alarms.start).toHaveBeenCalledWith({
-      eventId: 7,
-      time: { year: 2026, month: 0, day: 5, hour: 10, minute: 2, second: 0 },
-      description: 'Dentist',
-      isCancelled: false,
-    });
-    expect(alarms.cancel).toHaveBeenCalledWith(7);
-    expect(alarms.enable).toHaveBeenCalledWith(8);
-  });
-
-  it.each([undefined, {}, { eventId: '7' }, { eventId: 1.5 }])(
-    'rejects cancelAlarm with arguments %j',
-    async (args) => {
-      const alarms: AlarmScheduler = { start: vi.fn(), cancel: vi.fn(), enable: vi.fn() };
-      const { channel } = setup({ alarms });
-      await expect(channel.invoke('cancelAlarm', args)).rejects.toThrow('integer eventId');
-      expect(alarms.cancel).not.toHaveBeenCalled();
-    },
-  );
-
-  it.each([
-    ['no object', null],
-    ['a fractional id', { ...event, eventId: 1.5 }],
-    ['a time without a second', { ...event, time: { year: 2026, month: 0, day: 5, hour: 1, minute: 0 } }],
-  ])('refuses a start with %s before the scheduler sees it', async (_name, args) => {
-    const alarms: AlarmScheduler = { start: vi.fn(), cancel: vi.fn(), enable: vi.fn() };
-    const { channel } = setup({ alarms });
-    await expect(channel.invoke('startAlarm', args)).rejects.toBeInstanceOf(ChannelError);
-    expect(alarms.start).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['startAlarm', { junk: true }],
-    ['cancelAlarm', { eventId: 7 }],
-    ['enableAlarm', { eventId: 7 }],
-  ])('%s replies null without a scheduler', async (method, args) => {
-    const { channel } = setup();
-    await expect(channel.invoke(method, args)).resolves.toBeNull();
-  });
-
-  it('rejects unknown methods with a clear error', async () => {
-    const { channel } = setup();
-    await expect(channel.invoke('fly')).rejects.toThrow('Unknown channel method "fly"');
+  it.each(['startAlarm', 'cancelAlarm', 'enableAlarm'])('has no %s: the web alarms are the alarm face itself', async (method) => {
+    await expect(createWebChannel({ Notification: null }).invoke(method, { eventId: 7 })).rejects.toMatchObject({ code: 'notImplemented' });
   });
 });

@@ -1,16 +1,6 @@
 import { ChannelError } from './channel';
 import type { ChannelTransport, PlatformCallHandler } from './channel';
-import { ChannelMethod, PlatformCall, decodeAlarmId, decodeStartAlarm, type StartAlarmArgs } from './channelProtocol';
-
-/** Alarm scheduling behind "startAlarm", "cancelAlarm" and "enableAlarm", with arguments already decoded. */
-export interface AlarmScheduler {
-  /** Schedules the event's alarm (its moment's months counted from 0, as on the channel). */
-  start(alarm: StartAlarmArgs): Promise<number | boolean | null>;
-  /** 0 when the alarm is now off. */
-  cancel(eventId: number): Promise<number | boolean | null>;
-  /** 0 when the alarm is on again. */
-  enable(eventId: number): Promise<number | boolean | null>;
-}
+import { ChannelMethod, PlatformCall } from './channelNames';
 
 /** The parts of the Notification API the channel reads. */
 export interface NotificationLike {
@@ -22,7 +12,6 @@ export interface WebChannelDeps {
   document?: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
   /** null: this browser has no notifications. Defaults to window's Notification. */
   Notification?: NotificationLike | null;
-  alarms?: AlarmScheduler;
 }
 
 export interface WebChannel extends ChannelTransport {
@@ -37,11 +26,13 @@ function defaultNotification(): NotificationLike | null {
   return typeof Notification === 'undefined' ? null : Notification;
 }
 
-/** The browser's side of the channel: permissions from the browser, alarms from an optional scheduler. */
+/**
+ * The browser's side of the channel: the permissions. Its alarms are no channel calls: the app
+ * reaches them through the same alarm face as in the shells (alarms/alarms.web.ts).
+ */
 export function createWebChannel(deps: WebChannelDeps = {}): WebChannel {
   const doc = deps.document ?? (typeof document === 'undefined' ? undefined : document);
   const notification = 'Notification' in deps ? (deps.Notification ?? null) : defaultNotification();
-  const alarms = deps.alarms;
   let handler: PlatformCallHandler | null = null;
 
   // Platform calls are fire-and-forget here: the app's failures stay in the app.
@@ -64,7 +55,7 @@ export function createWebChannel(deps: WebChannelDeps = {}): WebChannel {
     return null;
   }
 
-  async function call(method: string, args: unknown): Promise<unknown> {
+  async function call(method: string): Promise<unknown> {
     switch (method) {
       // Browsers have no exact-alarm or draw-over permission: nothing to withhold.
       case ChannelMethod.exactPerm:
@@ -77,19 +68,13 @@ export function createWebChannel(deps: WebChannelDeps = {}): WebChannel {
       case ChannelMethod.requestExactPerm:
       case ChannelMethod.requestOverlayPerm:
         return null;
-      case ChannelMethod.startAlarm:
-        return alarms ? alarms.start(decodeStartAlarm(args)) : null;
-      case ChannelMethod.cancelAlarm:
-        return alarms ? alarms.cancel(decodeAlarmId(method, args)) : null;
-      case ChannelMethod.enableAlarm:
-        return alarms ? alarms.enable(decodeAlarmId(method, args)) : null;
       default:
         throw new ChannelError(method, 'notImplemented', `Unknown channel method "${method}"`);
     }
   }
 
   return {
-    invoke: (method, args) => call(method, args),
+    invoke: (method) => call(method),
     setCallHandler(next) {
       handler = next;
     },

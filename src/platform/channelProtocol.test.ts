@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChannelError } from './channel';
-import { decodeAlarmId, decodeStartAlarm, requireAlarmId } from './channelProtocol';
+import { alarmOfStartArgs, decodeAlarmId, decodeStartAlarm, requireAlarmId, startAlarmArgument } from './channelProtocol';
 
 const time = { year: 2026, month: 0, day: 5, hour: 10, minute: 2, second: 0 };
 const event = { isCancelled: false, description: 'Dentist', repeated: false, time, eventId: 7, daysOfWeek: [] };
@@ -51,5 +51,21 @@ describe('decodeAlarmId and requireAlarmId', () => {
 
   it.each([2 ** 31, -(2 ** 31) - 1])('requireAlarmId refuses %d outside the 32-bit range', (id) => {
     expect(badArgsMessage(() => requireAlarmId('enableAlarm', id))).toContain('32-bit');
+  });
+});
+
+describe('startAlarmArgument, the one builder of the "startAlarm" argument', () => {
+  const alarm = { id: 7, at: { year: 2026, month: 1, day: 5, hour: 10, minute: 2, second: 0 }, description: 'Dentist', enabled: true };
+
+  it('is the event\'s JSON object, keys in their stored order, January as 0', () => {
+    expect(JSON.stringify(startAlarmArgument({ ...alarm, repeated: false, daysOfWeek: [] }))).toBe(
+      '{"isCancelled":false,"description":"Dentist","repeated":false,"time":{"year":2026,"month":0,"day":5,"hour":10,"minute":2,"second":0},"eventId":7,"daysOfWeek":[]}',
+    );
+  });
+
+  it('carries a switched-off alarm, a stored repeat and a title of its own; decodes back to the alarm', () => {
+    const arg = startAlarmArgument({ ...alarm, enabled: false, repeated: true, daysOfWeek: [1, 7], title: 'Shift' });
+    expect(arg).toMatchObject({ isCancelled: true, repeated: true, daysOfWeek: [1, 7], title: 'Shift' });
+    expect(alarmOfStartArgs(decodeStartAlarm(arg))).toEqual({ ...alarm, enabled: false, title: 'Shift' });
   });
 });

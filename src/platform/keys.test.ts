@@ -2,18 +2,14 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as registry from './keys';
+import { ALARMS_LOCK, WEB_ALARMS_KEY } from './alarms/alarms.web';
+import { ALARM_TABLE_KEY } from './native/alarmTable.native';
 
 const ROOT = join(__dirname, '..', '..');
 
-// The alarm tables' files (before and after their move under platform/alarms) keep their own copy
-// of their key and lock until they import them from here.
-const NOT_YET_FROM_THE_REGISTRY = new Set([
-  'src/platform/alarms.web.ts',
-  'src/platform/alarms/alarms.web.ts',
-  'src/platform/native/alarmTable.ts',
-  'src/platform/native/alarmTable.native.ts',
-  'e2e/alarmsTwoCopies.e2e.ts',
-]);
+// The alarm tables' files keep their own copy of their key and lock: imported, the names would
+// move into the first page's chunk. The last test keeps the copies equal.
+const NOT_YET_FROM_THE_REGISTRY = new Set(['src/platform/alarms/alarms.web.ts', 'src/platform/native/alarmTable.native.ts']);
 
 function* files(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {
@@ -43,5 +39,9 @@ describe('the registry of stored keys', () => {
       }
     }
     expect(copies).toEqual([]);
+  });
+
+  it('and the alarm tables\' own copies of their names are the registry\'s', () => {
+    expect([WEB_ALARMS_KEY, ALARMS_LOCK, ALARM_TABLE_KEY]).toEqual([registry.WEB_ALARMS_KEY, registry.ALARMS_LOCK, registry.ALARM_TABLE_KEY]);
   });
 });

@@ -4,13 +4,15 @@ import type { ToastFacility } from './toast';
 import type { ImmersiveMode } from './immersive';
 import type { AdSdk } from './adSdk';
 import type { FileSaver } from './fileSaver';
-import type { AlarmTableFace } from './alarmTableFace';
+import type { AlarmService, AlarmTableFace } from './alarms/alarm';
 
 /** Calls listener with the key of a stored text that changed (null: the whole store was cleared); returns the unsubscribe. */
 export type StoreWatch = (listener: (key: string | null) => void) => () => void;
 
 export interface AlarmSyncFaces {
-  /** The alarm table behind the channel's alarm calls. */
+  /** Starting, switching and listing alarms (`bridge.alarms` goes here). */
+  alarms: AlarmService;
+  /** The alarm table behind them. */
   alarmTable: AlarmTableFace;
   /** Changes to stored texts, written through this copy's store or by another copy of the app (a tab, the installed app). */
   watchStore: StoreWatch;
@@ -20,7 +22,7 @@ export interface AlarmSyncFaces {
 export interface Platform {
   openPreferenceStore(): Promise<PreferenceStore>;
   channel: ChannelTransport;
-  /** The alarm table and the store watch the reconcile with the event book needs; their code loads on first use. */
+  /** The alarm service, its table and the store watch the alarm policy needs; their code loads on first use. */
   loadAlarmSync(): Promise<AlarmSyncFaces>;
   toast: ToastFacility;
   immersive: ImmersiveMode;

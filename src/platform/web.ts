@@ -15,14 +15,14 @@ function createDeferredWebChannel(): { channel: ChannelTransport; faces(): Promi
   let handler: PlatformCallHandler | null = null;
   let loaded: ChannelTransport | null = null;
   const load = retryable(() =>
-    Promise.all([import('./channel.web'), import('./alarms.web'), import('./alarmNotifier.web')]).then(
+    Promise.all([import('./channel.web'), import('./alarms/alarms.web'), import('./alarms/notifier.web')]).then(
       ([{ createWebChannel }, { createWebAlarms, createWebStoreWatch }, { createWebAlarmNotifier }]) => {
         // The alarms keep their own table; a store that cannot open leaves them unarmed, not the app.
         const alarms = createWebAlarms({ store: openWebPreferenceStore(), notifier: createWebAlarmNotifier() });
-        const channel = createWebChannel({ alarms });
+        const channel = createWebChannel();
         channel.setCallHandler(handler);
         loaded = channel;
-        return { channel, faces: { alarmTable: alarms.face, watchStore: createWebStoreWatch() } };
+        return { channel, faces: { alarms, alarmTable: alarms.face, watchStore: createWebStoreWatch() } };
       },
     ),
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChannelError } from '../channel';
 import { createNativeChannel, DEFAULT_ALARM_TITLE } from './channel.native';
-import { ALARM_TABLE_KEY } from './alarmTable';
+import { ALARM_TABLE_KEY } from './alarmTable.native';
 import { createFakePlugins } from './plugins.fake';
 import type { FakePluginsOptions } from './plugins.fake';
 

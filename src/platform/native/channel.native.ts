@@ -1,10 +1,12 @@
+// The shell's side of the channel: the permissions over Capacitor's plugins, and the alarm calls
+// decoded from the channel's names and 0-based months and handed to the shell's alarm scheduler.
 import { ChannelError } from '../channel';
 import type { ChannelTransport, PlatformCallHandler } from '../channel';
 import { ChannelMethod, PlatformCall, decodeAlarmId, decodeStartAlarm, requireAlarmId } from '../channelProtocol';
-import { alarmDate, createAlarmTable, nativeAlarmOf } from './alarmTable';
-import type { AlarmTable, NativeAlarm } from './alarmTable';
+import { nativeAlarmOf } from './alarmTable.native';
+import { createNativeAlarms } from './alarms.native';
 import type { AppApi, LocalNotificationsApi, PreferencesApi } from './plugins';
-import type { AlarmTableFace, RungAlarm } from '../alarmTableFace';
+import type { AlarmTableFace } from '../alarms/alarm';
 
 export interface NativeChannelDeps {
   localNotifications: LocalNotificationsApi;
@@ -27,16 +29,8 @@ export interface NativeChannel extends ChannelTransport {
 
 const GRANTED = 0;
 const NOT_GRANTED = 1;
-const ALARM_ON = 0;
-const ALARM_OFF = 0;
-const UNKNOWN_ALARM = 1;
 
 export const DEFAULT_ALARM_TITLE = 'Vantrel Calendar';
-
-function failure(method: string, cause: unknown): ChannelError {
-  const message = cause instanceof Error ? cause.message : String(cause);
-  return new ChannelError(method, 'failed', `"${method}" failed: ${message}`, cause);
-}
 
 const eventIdOf = (method: string, args: unknown): number => requireAlarmId(method, decodeAlarmId(method, args));
 
@@ -46,7 +40,7 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
   const isAndroid = deps.platformName === 'android';
   const title = deps.alarmTitle ?? DEFAULT_ALARM_TITLE;
   const clock = deps.clock ?? Date;
-  const table: AlarmTable = createAlarmTable(deps.preferences, clock);
+  const alarms = createNativeAlarms({ localNotifications: notifications, preferences: deps.preferences, title, clock });
   let handler: PlatformCallHandler | null = null;
 
   // Platform calls are fire-and-forget: the app's failures stay in the app.
@@ -55,31 +49,6 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
   };
 
   const resume = app.addListener('resume', () => deliver(PlatformCall.resume)).catch(() => null);
-
-  // The system rings alarms itself; the app hears of one only while it is in front.
-  const rung = new Set<(alarm: RungAlarm) => void>();
-  const received = Promise.resolve(
-    notifications.addListener?.('localNotificationReceived', ({ id }) => {
-      for (const listener of [...rung]) listener({ id, at: clock.now() });
-    }),
-  ).catch(() => undefined);
-
-  const schedule = async (method: string, alarm: NativeAlarm): Promise<void> => {
-    try {
-      await notifications.schedule({
-        notifications: [
-          {
-            id: alarm.eventId,
-            title,
-            body: alarm.description,
-            schedule: { at: alarmDate(alarm), allowWhileIdle: true },
-          },
-        ],
-      });
-    } catch (cause) {
-      throw failure(method, cause);
-    }
-  };
 
   async function exactPermission(): Promise<number> {
     // Only Android has an exact-alarm setting; elsewhere nothing is withheld.
@@ -125,68 +94,9 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
   async function startAlarm(args: unknown): Promise<boolean> {
     const alarm = nativeAlarmOf(decodeStartAlarm(args));
     if ('error' in alarm) throw new ChannelError(ChannelMethod.startAlarm, 'badArgs', `"startAlarm" ${alarm.error}`);
-    await schedule(ChannelMethod.startAlarm, alarm);
-    try {
-      await table.put(alarm);
-    } catch {
-      // The alarm rings all the same; only turning it back on after a cancel would not find it.
-    }
+    await alarms.start(alarm);
     return true;
   }
-
-  async function cancelAlarm(args: unknown): Promise<number> {
-    const id = eventIdOf(ChannelMethod.cancelAlarm, args);
-    try {
-      await notifications.cancel({ notifications: [{ id }] });
-    } catch (cause) {
-      throw failure(ChannelMethod.cancelAlarm, cause);
-    }
-    // Only the reconcile reads this flag: the notification is already off.
-    await table.setEnabled(id, false).catch(() => false);
-    return ALARM_OFF;
-  }
-
-  async function enableAlarm(args: unknown): Promise<number> {
-    const id = eventIdOf(ChannelMethod.enableAlarm, args);
-    let alarm: NativeAlarm | null;
-    try {
-      alarm = await table.get(id);
-    } catch (cause) {
-      throw failure(ChannelMethod.enableAlarm, cause);
-    }
-    if (!alarm) return UNKNOWN_ALARM;
-    await schedule(ChannelMethod.enableAlarm, alarm);
-    await table.setEnabled(id, true).catch(() => false);
-    return ALARM_ON;
-  }
-
-  const alarmTable: AlarmTableFace = {
-    async list() {
-      const now = clock.now();
-      return (await table.list()).map(({ alarm, enabled, changedAt }) => {
-        const at = alarmDate(alarm).getTime();
-        // The system rings it at its moment: one behind it has rung.
-        return { id: alarm.eventId, enabled, state: at > now ? 'pending' : 'rung', changedAt, at, description: alarm.description };
-      });
-    },
-    async drop(entries) {
-      try {
-        const removed = await table.remove(entries);
-        if (removed.length > 0) await notifications.cancel({ notifications: removed.map((id) => ({ id })) });
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    // One copy of the app in a shell: nobody else changes the table.
-    onChange: () => () => {},
-    // An unreadable entry only costs switching it back on: its notification is scheduled all the same.
-    onUnreadable: () => () => {},
-    onRung(listener) {
-      rung.add(listener);
-      return () => void rung.delete(listener);
-    },
-  };
 
   async function call(method: string, args: unknown): Promise<unknown> {
     switch (method) {
@@ -206,23 +116,23 @@ export function createNativeChannel(deps: NativeChannelDeps): NativeChannel {
       case ChannelMethod.startAlarm:
         return startAlarm(args);
       case ChannelMethod.cancelAlarm:
-        return cancelAlarm(args);
+        return alarms.cancel(eventIdOf(method, args));
       case ChannelMethod.enableAlarm:
-        return enableAlarm(args);
+        return alarms.enable(eventIdOf(method, args));
       default:
         throw new ChannelError(method, 'notImplemented', `Unknown channel method "${method}"`);
     }
   }
 
   return {
-    alarmTable,
+    alarmTable: alarms.table,
     invoke: (method, args) => call(method, args),
     setCallHandler(next) {
       handler = next;
     },
     async dispose() {
       await (await resume)?.remove();
-      await (await received)?.remove();
+      await alarms.dispose();
     },
   };
 }

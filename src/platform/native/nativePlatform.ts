@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { webImmersiveMode } from '../immersive';
 import { createNativePreferenceStore } from './preferenceStore.native';
 import { createNativeChannel } from './channel.native';
+import { createChannelAlarms } from '../alarms/channelAlarms';
 import { createNativeToast } from './toast.native';
 import type { NativePlugins } from './plugins';
 import { watchedStore } from '../storeWatch';
@@ -20,7 +21,8 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     openPreferenceStore: store.open,
     channel,
     // One copy of the app in a shell: only its own writes change the store.
-    loadAlarmSync: async () => ({ alarmTable: channel.alarmTable, watchStore: store.watch }),
+    // The app's alarms go over the channel here: the shell's side speaks its names and 0-based months.
+    loadAlarmSync: async () => ({ alarms: createChannelAlarms(channel, channel.alarmTable), alarmTable: channel.alarmTable, watchStore: store.watch }),
     toast: createNativeToast(plugins.toast),
     immersive: webImmersiveMode,
     // AppLovin's Cordova plugin puts itself on window.applovin; a build without it has none.

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { showAlarmAlert } from './alarmAlert.web';
+import { showAlarmAlert } from './alert.web';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -61,5 +61,12 @@ describe('showAlarmAlert with several alarms', () => {
     alert.element.querySelector('button')!.click();
     expect(alert.isOpen()).toBe(false);
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it('with a heading, lists from the first alarm on below it', () => {
+    const alert = showAlarmAlert(document, { title: 'Vantrel Calendar', message: 'Dentist', time: '10:02:00' }, '2 alarms rang while the app was asleep:');
+    alert.add({ title: 'Vantrel Calendar', message: 'Gym', time: '11:40:00' });
+    expect(alert.element.querySelector('.alarm-alert__heading')?.textContent).toBe('2 alarms rang while the app was asleep:');
+    expect([...alert.element.querySelectorAll('[role="listitem"]')].map((row) => row.textContent)).toEqual(['10:02:00Dentist', '11:40:00Gym']);
   });
 });

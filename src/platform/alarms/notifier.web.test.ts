@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { WebAlarm } from './alarms.web';
-import { WORKER_WAIT_MS, createWebAlarmNotifier } from './alarmNotifier.web';
+import type { AlarmNotifier, WebAlarm } from './alarms.web';
+import { WORKER_WAIT_MS, createWebAlarmNotifier } from './notifier.web';
+
+/** One alarm rung on its own, as the alarm service does it: its notification, then the in-app alert. */
+async function ringOne(n: AlarmNotifier, alarm: WebAlarm): Promise<void> {
+  await n.ring(alarm);
+  n.alert?.({ alarms: [alarm], asleep: false });
+}
 
 describe('createWebAlarmNotifier', () => {
   const alarm: WebAlarm = {
@@ -16,6 +22,7 @@ describe('createWebAlarmNotifier', () => {
     const shown: unknown[][] = [];
     const constructed: unknown[][] = [];
     const alerts: unknown[][] = [];
+    const headings: (string | undefined)[] = [];
     const Notif = class {
       static permission = opts.permission ?? 'granted';
       constructor(...args: unknown[]) {
@@ -29,18 +36,19 @@ describe('createWebAlarmNotifier', () => {
       },
       Notification: Notif,
       document: { visibilityState: opts.visible === false ? 'hidden' : 'visible' } as Document,
-      showAlert: (_doc, content) => {
+      showAlert: (_doc, content, heading) => {
         const shownTogether: unknown[] = [content];
+        headings.push(heading);
         alerts.push(shownTogether);
         return { add: (more) => void shownTogether.push(more), isOpen: () => opts.dismissed !== true };
       },
     });
-    return { n, shown, constructed, alerts };
+    return { n, shown, constructed, alerts, headings };
   }
 
   it('shows a notification through the service worker and an in-app alert', async () => {
     const { n, shown, constructed, alerts } = notifier({});
-    await n.ring(alarm);
+    await ringOne(n, alarm);
     expect(shown).toEqual([['Vantrel Calendar', { body: '<b>Call</b>', tag: 'event-7' }]]);
     expect(constructed).toEqual([]);
     expect(alerts).toEqual([[{ title: 'Vantrel Calendar', message: '<b>Call</b>', time: '14:05:09' }]]);
@@ -55,7 +63,7 @@ describe('createWebAlarmNotifier', () => {
 
   it('alarms due within one minute share one in-app alert and keep one notification each', async () => {
     const { n, shown, alerts } = notifier({});
-    for (const a of [at(1, 5, 0), at(2, 5, 0), at(3, 5, 59), at(4, 6, 0)]) await n.ring(a);
+    for (const a of [at(1, 5, 0), at(2, 5, 0), at(3, 5, 59), at(4, 6, 0)]) await ringOne(n, a);
     expect(shown.map((s) => (s[1] as NotificationOptions).tag)).toEqual(['event-1', 'event-2', 'event-3', 'event-4']);
     expect(alerts.map((group) => group.map((c) => (c as { time: string }).time))).toEqual([
       ['14:05:00', '14:05:00', '14:05:59'],
@@ -65,9 +73,17 @@ describe('createWebAlarmNotifier', () => {
 
   it('an alarm of the same minute after the alert was dismissed opens a new one', async () => {
     const { n, alerts } = notifier({ dismissed: true });
-    await n.ring(at(1, 5, 0));
-    await n.ring(at(2, 5, 30));
+    await ringOne(n, at(1, 5, 0));
+    await ringOne(n, at(2, 5, 30));
     expect(alerts).toHaveLength(2);
+  });
+
+  it('alarms that rang together after the app slept share one alert that counts them', async () => {
+    const { n, alerts, headings } = notifier({});
+    const slept = [at(1, 5, 0), at(2, 40, 0), at(3, 59, 0)];
+    expect(n.alert?.({ alarms: slept, asleep: true })).toBe(true);
+    expect(headings).toEqual(['3 alarms rang while the app was asleep:']);
+    expect(alerts.map((group) => group.map((c) => (c as { message: string }).message))).toEqual([['Alarm 1', 'Alarm 2', 'Alarm 3']]);
   });
 
   it.each([
@@ -76,7 +92,7 @@ describe('createWebAlarmNotifier', () => {
     ['a hidden page gets no in-app alert', { visible: false }, 1, 0, 0],
   ])('%s', async (_name, opts, worker, page, inApp) => {
     const { n, shown, constructed, alerts } = notifier(opts);
-    await n.ring(alarm);
+    await ringOne(n, alarm);
     expect([shown.length, constructed.length, alerts.length]).toEqual([worker, page, inApp]);
   });
 

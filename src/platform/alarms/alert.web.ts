@@ -1,4 +1,4 @@
-import './alarmAlert.web.css';
+import './alert.web.css';
 
 export interface AlarmAlertContent {
   title: string;
@@ -27,8 +27,11 @@ function openModal(box: HTMLDialogElement): boolean {
   }
 }
 
-/** Shows an in-page alert for a ringing alarm, or for several listed one below the other; texts go in as text, never as markup. */
-export function showAlarmAlert(doc: Document, content: AlarmAlertContent): AlarmAlert {
+/**
+ * Shows an in-page alert for a ringing alarm, or for several listed one below the other (with
+ * heading above the list, when given); texts go in as text, never as markup.
+ */
+export function showAlarmAlert(doc: Document, content: AlarmAlertContent, heading?: string): AlarmAlert {
   const id = `alarm-alert-${nextId++}`;
   // A modal dialog of its own: opened over an open modal screen it is the topmost one, so its
   // Dismiss can be reached (anything outside the topmost modal is inert, top layer or not).
@@ -58,6 +61,12 @@ export function showAlarmAlert(doc: Document, content: AlarmAlertContent): Alarm
   dismiss.textContent = 'Dismiss';
 
   box.append(title, time, message, dismiss);
+  if (heading !== undefined) {
+    const lead = doc.createElement('p');
+    lead.className = 'alarm-alert__heading';
+    lead.textContent = heading;
+    title.after(lead);
+  }
 
   let list: HTMLElement | null = null;
   const listItem = (item: AlarmAlertContent): HTMLElement => {
@@ -84,6 +93,16 @@ export function showAlarmAlert(doc: Document, content: AlarmAlertContent): Alarm
     }
     list.append(listItem(item));
   };
+  if (heading !== undefined) {
+    // Listed from the first: the heading counts them.
+    list = doc.createElement('div');
+    list.className = 'alarm-alert__message';
+    list.id = `${id}-message`;
+    list.setAttribute('role', 'list');
+    list.append(listItem(content));
+    time.remove();
+    message.replaceWith(list);
+  }
 
   const before = doc.activeElement as HTMLElement | null;
   let open = true;

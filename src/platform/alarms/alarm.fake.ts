@@ -1,4 +1,4 @@
-import type { AlarmTableEntry, AlarmTableFace, RungAlarm } from './alarmTableFace';
+import type { AlarmTableEntry, AlarmTableFace, RungAlarm } from './alarm';
 
 /** An alarm table face over a plain list, for tests of what uses it. */
 export interface FakeAlarmTable extends AlarmTableFace {

@@ -1,20 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChannelError } from './channel';
-import { createMemoryStore, type MemoryStore } from './preferenceStore.memory';
+import { createMemoryStore, type MemoryStore } from '../preferenceStore.memory';
 import {
   TICK_MS,
   WEB_ALARMS_KEY,
   createWebAlarms,
   type WebAlarm,
+  type RingBatch,
   type WebAlarmsDeps,
 } from './alarms.web';
-import { createAlarmCopies, startArgs, type AlarmCopy } from './testing';
+import { alarmAt, createAlarmCopies, type AlarmCopy } from './testing';
 
 // The fake clock starts at 5 January 2026, 10:00 local, whatever the TZ.
 const START = new Date(2026, 0, 5, 10, 0, 0).getTime();
 const MINUTE = 60_000;
 
-const startArg = startArgs;
+const startArg = alarmAt;
+const OK = { ok: true };
+const REFUSED = { ok: false, why: expect.any(String) };
 const inMinutes = (n: number) => new Date(Date.now() + n * MINUTE);
 
 let store: MemoryStore;
@@ -27,6 +29,8 @@ function alarms(overrides: Partial<WebAlarmsDeps> = {}) {
     notifier: { ring: (a) => void rung.push(a) },
     clock: { now: () => Date.now() },
     document: null,
+    locks: null,
+    bus: null,
     ...overrides,
   });
   live.push(created);
@@ -46,8 +50,8 @@ afterEach(() => {
 describe('createWebAlarms', () => {
   it('stores a started alarm with months from 1 and rings it once when due', async () => {
     const web = alarms();
-    await expect(web.start(startArg(7, inMinutes(5)))).resolves.toBe(0);
-    expect(web.list()).toEqual([
+    await expect(web.start(startArg(7, inMinutes(5)))).resolves.toEqual(OK);
+    expect(web.view()).toEqual([
       {
         id: 7,
         moment: { year: 2026, month: 1, day: 5, hour: 10, minute: 5, second: 0 },
@@ -67,22 +71,19 @@ describe('createWebAlarms', () => {
     expect(JSON.parse(store.data.get(WEB_ALARMS_KEY)!).alarms[0].state).toBe('rung');
   });
 
-  it.each([
-    ['cancel', 'an unknown id', 1],
-    ['enable', 'an unknown id', 1],
-  ] as const)('%s of %s answers %i', async (method, _what, reply) => {
-    await expect(alarms()[method](99)).resolves.toBe(reply);
+  it.each(['cancel', 'enable'] as const)('%s of an unknown id is refused', async (method) => {
+    await expect(alarms()[method](99)).resolves.toEqual(REFUSED);
   });
 
   it('cancel silences an alarm and enable brings it back', async () => {
     const web = alarms();
     await web.start(startArg(7, inMinutes(5)));
-    await expect(web.cancel(7)).resolves.toBe(0);
+    await expect(web.cancel(7)).resolves.toEqual(OK);
     await vi.advanceTimersByTimeAsync(6 * MINUTE);
     expect(rung).toEqual([]);
     await web.start(startArg(8, inMinutes(5)));
     await web.cancel(8);
-    await expect(web.enable(8)).resolves.toBe(0);
+    await expect(web.enable(8)).resolves.toEqual(OK);
     await vi.advanceTimersByTimeAsync(5 * MINUTE);
     expect(rung.map((a) => a.id)).toEqual([8]);
   });
@@ -112,7 +113,7 @@ describe('createWebAlarms', () => {
     await second.ready;
     await vi.advanceTimersByTimeAsync(0);
     expect(rung.map((a) => a.id)).toEqual([2]);
-    expect(second.list().map((a) => [a.id, a.state])).toEqual([
+    expect(second.view().map((a) => [a.id, a.state])).toEqual([
       [1, 'missed'],
       [2, 'rung'],
     ]);
@@ -148,12 +149,12 @@ describe('createWebAlarms', () => {
     expect(rung.map((a) => a.id)).toEqual([4]);
   });
 
-  it('answers a refused write with an error (start) or 1 (cancel), keeping the alarm as it was', async () => {
+  it('answers a refused write with a refusal, keeping the alarm as it was', async () => {
     const web = alarms();
     await web.start(startArg(7, inMinutes(5)));
     store.refuseWrites = true;
-    await expect(web.start(startArg(8, inMinutes(5)))).rejects.toBeInstanceOf(ChannelError);
-    await expect(web.cancel(7)).resolves.toBe(1);
+    await expect(web.start(startArg(8, inMinutes(5)))).resolves.toEqual({ ok: false, why: 'The alarm could not be stored in this browser' });
+    await expect(web.cancel(7)).resolves.toEqual(REFUSED);
     await vi.advanceTimersByTimeAsync(5 * MINUTE);
     expect(rung.map((a) => a.id)).toEqual([7]);
   });
@@ -164,7 +165,7 @@ describe('createWebAlarms', () => {
     const web = alarms();
     await web.ready;
     web.face.onUnreadable((n) => told.push(n));
-    expect(web.list()).toEqual([]);
+    expect(web.view()).toEqual([]);
     expect(store.data.get(`${WEB_ALARMS_KEY}.damaged`)).toBe('{"alarms":');
     await web.start(startArg(7, inMinutes(5)));
     expect(JSON.parse(store.data.get(WEB_ALARMS_KEY)!).alarms.map((a: WebAlarm) => a.id)).toEqual([7]);
@@ -178,8 +179,8 @@ const storedAlarms = (): WebAlarm[] => JSON.parse(store.data.get(WEB_ALARMS_KEY)
 
 /** A stored table entry, months 1-12, due at the given Date. */
 function entry(id: number, at: Date, overrides: Partial<WebAlarm> = {}): WebAlarm {
-  const { time, description } = startArgs(id, at);
-  return { id, moment: { ...time, month: time.month + 1 }, description, enabled: true, state: 'pending', changedAt: 0, ...overrides };
+  const { at: moment, description } = alarmAt(id, at);
+  return { id, moment, description, enabled: true, state: 'pending', changedAt: 0, ...overrides };
 }
 const seed = (entries: unknown[]) => store.data.set(WEB_ALARMS_KEY, JSON.stringify({ version: 1, alarms: entries }));
 
@@ -334,11 +335,11 @@ describe('two copies over one store', () => {
     await a.alarms.start(startArg(2, inMinutes(5)));
     await b.alarms.start(startArg(3, inMinutes(5)));
     await vi.advanceTimersByTimeAsync(0);
-    expect(b.alarms.list().map((x) => x.id)).toEqual([1, 2, 3]);
+    expect(b.alarms.view().map((x) => x.id)).toEqual([1, 2, 3]);
     await b.alarms.cancel(1);
     await b.alarms.face.drop((await b.alarms.face.list()).filter((e) => e.id === 2));
     await vi.advanceTimersByTimeAsync(0);
-    expect(a.alarms.list().map((x) => [x.id, x.enabled])).toEqual([
+    expect(a.alarms.view().map((x) => [x.id, x.enabled])).toEqual([
       [1, false],
       [3, true],
     ]);
@@ -383,5 +384,94 @@ describe('two copies over one store', () => {
     expect(storedAlarms()).toHaveLength(6);
     await vi.advanceTimersByTimeAsync(5 * MINUTE);
     for (let id = 1; id <= 6; id++) expect(ringsOf(id)).toBe(1);
+  });
+});
+
+describe('one ringer among the copies', () => {
+  const ringsOf = (copies: AlarmCopy[], id: number) => copies.flatMap((c) => c.rung).filter((a) => a.id === id).length;
+  const alertsOf = (copies: AlarmCopy[]) => copies.flatMap((c) => c.alerts).length;
+  const open = (count: number, overrides: Partial<WebAlarmsDeps> = {}, lagMs = 0) => {
+    const copies = createAlarmCopies(store, count, overrides, lagMs);
+    live.push(...copies.map((c) => c.alarms));
+    return copies;
+  };
+
+  it('rings once when the other copy reads the table from before the claim (writes reach it late)', async () => {
+    const copies = open(2, {}, 2_000);
+    await Promise.all(copies.map((c) => c.alarms.ready));
+    await copies[1]!.alarms.start(startArg(1, inMinutes(1)));
+    await vi.advanceTimersByTimeAsync(3_000);
+    // Both copies wake at the moment; the one that did not ring still sees the alarm pending.
+    vi.setSystemTime(START + 2 * MINUTE);
+    await Promise.all(copies.map((c) => c.alarms.check()));
+    await vi.advanceTimersByTimeAsync(5 * MINUTE);
+    expect([ringsOf(copies, 1), alertsOf(copies)]).toEqual([1, 1]);
+  });
+
+  it('rings once in one copy when the store is full and the claim cannot be written, also after the ringer closes', async () => {
+    const copies = open(2);
+    await Promise.all(copies.map((c) => c.alarms.ready));
+    await copies[1]!.alarms.start(startArg(1, inMinutes(1)));
+    await copies[1]!.alarms.start(startArg(2, inMinutes(3)));
+    await vi.advanceTimersByTimeAsync(0);
+    store.refuseWrites = true;
+    await vi.advanceTimersByTimeAsync(2 * MINUTE);
+    expect(ringsOf(copies, 1)).toBe(1);
+    // The ringer goes; the other copy takes over, does not ring 1 again and rings 2 at its moment.
+    const ringer = copies.find((c) => c.rung.length > 0)!;
+    ringer.alarms.dispose();
+    await vi.advanceTimersByTimeAsync(2 * MINUTE);
+    expect([ringsOf(copies, 1), ringsOf(copies, 2)]).toEqual([1, 1]);
+    expect(copies.find((c) => c !== ringer)!.rung.map((a) => a.id)).toEqual([2]);
+  });
+
+  it('shows the in-app alert in a copy in view when the ringer is not', async () => {
+    const copies = open(2);
+    await Promise.all(copies.map((c) => c.alarms.ready));
+    for (const c of copies) c.hidden = true;
+    await copies[0]!.alarms.start(startArg(1, inMinutes(1)));
+    await vi.advanceTimersByTimeAsync(0);
+    // The first copy opened is the ringer; the user looks at the second.
+    copies[1]!.hidden = false;
+    await vi.advanceTimersByTimeAsync(MINUTE + 10);
+    expect(copies.map((c) => c.alerts.length)).toEqual([0, 1]);
+    expect(ringsOf(copies, 1)).toBe(1);
+  });
+
+  it('a follower in view tells the ringer, whose timers are throttled, to ring at once', async () => {
+    const stuck = { setTimeout: () => 0, clearTimeout: () => {} };
+    const copies = open(2, { timers: stuck });
+    await Promise.all(copies.map((c) => c.alarms.ready));
+    await copies[1]!.alarms.start(startArg(1, inMinutes(1)));
+    await vi.advanceTimersByTimeAsync(0);
+    vi.setSystemTime(START + MINUTE + 1000);
+    // Only the second copy (not the ringer: the first one opened) looks.
+    await copies[1]!.alarms.check();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(copies.map((c) => c.rung.length)).toEqual([1, 0]);
+  });
+});
+
+describe('alarms that come due together after the app slept', () => {
+  it('share one in-app alert that lists them; each keeps its notification', async () => {
+    const alerts: RingBatch[] = [];
+    const web = alarms({ notifier: { ring: (a) => void rung.push(a), alert: (b) => (alerts.push(b), true) } });
+    for (let i = 1; i <= 100; i++) await web.start(startArg(i, inMinutes(i)));
+    // A phone waking after two hours: one tick finds all of them due.
+    vi.setSystemTime(START + 120 * MINUTE);
+    await vi.advanceTimersByTimeAsync(TICK_MS);
+    expect(rung).toHaveLength(100);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]!.asleep).toBe(true);
+    expect(alerts[0]!.alarms.map((a) => a.id)).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
+  });
+
+  it('an alarm rung on time is no sleeper', async () => {
+    const alerts: RingBatch[] = [];
+    const web = alarms({ notifier: { ring: (a) => void rung.push(a), alert: (b) => (alerts.push(b), true) } });
+    await web.start(startArg(1, inMinutes(1)));
+    await web.start(startArg(2, inMinutes(1)));
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(alerts.map((b) => [b.alarms.length, b.asleep])).toEqual([[2, false]]);
   });
 });

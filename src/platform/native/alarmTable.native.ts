@@ -1,14 +1,24 @@
+// The shell's table store: its own copy of every started alarm under its own preference key.
 import type { PreferencesApi } from './plugins';
 import { isAlarmId, readStartAlarm, type ChannelMoment, type StartAlarmArgs } from '../channelProtocol';
 
-/** Where the native side keeps its own copy of every started alarm, so it can re-enable one later. */
+/**
+ * Where the native side keeps its own copy of every started alarm, so it can re-enable one later.
+ * The key registry's (platform/keys.ts; a test keeps them equal), spelled here so the first page's
+ * chunk does not carry it.
+ */
 export const ALARM_TABLE_KEY = 'vantrel.app.native.alarms';
 
-/** An alarm as "startAlarm" hands it over: the month counts from 0, as on the channel. */
+/**
+ * An alarm as "startAlarm" hands it over, and as the table has always stored it: the month counts
+ * from 0, as on the channel (this is the shell's side of it).
+ */
 export interface NativeAlarm {
   eventId: number;
   time: ChannelMoment;
   description: string;
+  /** Only alarms that bring a title of their own (no event does). */
+  title?: string;
 }
 
 /** The local moment of an alarm; out-of-range fields carry over (day 32 is the 1st of the next month). */
@@ -26,7 +36,8 @@ export function nativeAlarmOf(args: StartAlarmArgs): NativeAlarm | { error: stri
   if (!isAlarmId(args.eventId)) {
     return { error: `needs an eventId in the 32-bit range the alarm service accepts, not ${args.eventId}` };
   }
-  const alarm = { eventId: args.eventId, time: { ...args.time }, description: args.description };
+  const alarm: NativeAlarm = { eventId: args.eventId, time: { ...args.time }, description: args.description };
+  if (args.title !== undefined) alarm.title = args.title;
   if (Number.isNaN(alarmDate(alarm).getTime())) return { error: 'has a moment no calendar can hold' };
   return alarm;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { testZone } from '../model/testing';
-import { dueTime } from './webAlarmTable';
+import { testZone } from '../../model/testing';
+import { dueTime } from './alarmTable.web';
 
 const at245 = { year: 2027, month: 10, day: 31, hour: 2, minute: 45, second: 0 };
 const spring = { year: 2027, month: 3, day: 28, hour: 2, minute: 30, second: 0 };

@@ -1,19 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withZeroBasedMonth, eventToJson, type AlarmEvent } from '../model/alarmEvent';
+import type { AlarmEvent } from '../model/alarmEvent';
 import { parseJson } from '../model/jsonText';
-import { createFakeAlarmTable } from '../platform/alarmTableFace.fake';
-import { WEB_ALARMS_KEY, type WebAlarm } from '../platform/alarms.web';
+import { createFakeAlarmTable } from '../platform/alarms/alarm.fake';
+import { WEB_ALARMS_KEY, type WebAlarm } from '../platform/alarms/alarms.web';
 import { createWebChannel } from '../platform/channel.web';
 import { createMemoryStore, type MemoryStore } from '../platform/preferenceStore.memory';
 import { watchOtherWindows, watchedStore } from '../platform/storeWatch';
-import { createAlarmCopies, type AlarmCopy } from '../platform/testing';
+import { alarmAt, createAlarmCopies, type AlarmCopy } from '../platform/alarms/testing';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { emptyEventBook, eventBookFromJson, eventBookToText, putEvent, removeEvent, type EventBook } from '../storage/eventBook';
 import { EVENTS_KEY } from '../storage/keys';
-import { SETTLE_MS, TEST_ALARM_ID, reconcileAlarms, startAlarmSync, type AlarmSync } from './alarmSync';
+import { SETTLE_MS, keepAlarms, reconcileAlarms, type AlarmKeeper, type ReconcileDeps } from './alarmPolicy';
+import { eventAlarmSource, testAlarmSource } from './sources';
+import { unarmedTeller } from './startAlarmPolicy';
+import { TEST_ALARM_ID, alarmOfEvent } from '../bridge/alarmSources';
+import { isUnarmed } from '../bridge/unarmedAlarms';
 import { allocateEventId } from '../model/alarmEvent';
 import { isAlarmId } from '../platform/channelProtocol';
-import { ChannelBridge, type NativeBridge } from './nativeBridge';
+import { ChannelBridge, type NativeBridge } from '../bridge/nativeBridge';
 
 // 5 January 2026, 10:00 local, whatever the TZ.
 const START = new Date(2026, 0, 5, 10, 0, 0).getTime();
@@ -63,8 +67,9 @@ interface AppCopy {
 async function appCopies(shared: MemoryStore, count: number): Promise<AppCopy[]> {
   return Promise.all(
     createAlarmCopies(shared, count).map(async (alarms) => {
-      const bridge = new ChannelBridge(createWebChannel({ alarms: alarms.alarms, Notification: null }), {
+      const bridge = new ChannelBridge(createWebChannel({ Notification: null }), {
         timeoutMs: Infinity,
+        alarms: async () => alarms.alarms,
       });
       const watched = watchedStore(async () => alarms.store, watchOtherWindows(alarms.window));
       const store = await watched.open();
@@ -83,16 +88,16 @@ async function addEvent(copy: AppCopy, e: AlarmEvent): Promise<void> {
   const book = await copy.loadBook();
   putEvent(book, e.eventId, e);
   await copy.store.write(EVENTS_KEY, eventBookToText(book));
-  await copy.bridge.invokeMethod('startAlarm', eventToJson(withZeroBasedMonth(e)));
+  await copy.bridge.alarms.start(alarmOfEvent(e));
 }
 async function deleteEvent(copy: AppCopy, id: number): Promise<void> {
-  await copy.bridge.invokeMethod('cancelAlarm', { eventId: id });
+  await copy.bridge.alarms.cancel(id);
   const book = await copy.loadBook();
   removeEvent(book, id);
   await copy.store.write(EVENTS_KEY, eventBookToText(book));
 }
 async function switchOff(copy: AppCopy, id: number, storeBook = true): Promise<void> {
-  await copy.bridge.invokeMethod('cancelAlarm', { eventId: id });
+  await copy.bridge.alarms.cancel(id);
   if (!storeBook) return;
   const book = await copy.loadBook();
   const e = book.eventsMap.get(String(id))!;
@@ -102,12 +107,19 @@ async function switchOff(copy: AppCopy, id: number, storeBook = true): Promise<v
 
 let shared: MemoryStore;
 let live: { dispose(): void }[] = [];
-let syncs: AlarmSync[] = [];
+let syncs: AlarmKeeper[] = [];
 const storedAlarms = (): WebAlarm[] => JSON.parse(shared.data.get(WEB_ALARMS_KEY) ?? '{"alarms":[]}').alarms;
 const rungIn = (copies: AppCopy[]) => copies.flatMap((c) => c.alarms.rung.map((a) => a.id));
 
-async function sync(copy: AppCopy): Promise<AlarmSync> {
-  const s = startAlarmSync({ bridge: copy.bridge, alarmTable: copy.alarms.alarms.face, watchStore: copy.watch, loadBook: copy.loadBook });
+/** The policy's inputs in one copy, as the app starts it. */
+const policyOf = (copy: AppCopy, loadBook = copy.loadBook): ReconcileDeps => ({
+  alarms: copy.bridge.alarms,
+  alarmTable: copy.alarms.alarms.face,
+  sources: [testAlarmSource, eventAlarmSource(loadBook)],
+});
+
+async function sync(copy: AppCopy, onUnarmed?: Parameters<typeof keepAlarms>[0]['onUnarmed']): Promise<AlarmKeeper> {
+  const s = keepAlarms({ ...policyOf(copy), alarmTable: copy.alarms.alarms.face, watchStore: copy.watch, onUnarmed });
   syncs.push(s);
   await s.ready;
   return s;
@@ -150,8 +162,8 @@ describe('reconcileAlarms', () => {
     shared.data.set(EVENTS_KEY, bookText([...events]));
     if (table.length > 0) shared.data.set(WEB_ALARMS_KEY, JSON.stringify({ version: 1, alarms: table }));
     const copy = await oneCopy();
-    const result = await reconcileAlarms({ bridge: copy.bridge, alarmTable: copy.alarms.alarms.face, loadBook: copy.loadBook });
-    expect(result).toEqual({ started: [], enabled: [], cancelled: [], dropped: [], retryAfterMs: null, ...did });
+    const result = await reconcileAlarms(policyOf(copy));
+    expect(result).toEqual({ started: [], enabled: [], cancelled: [], dropped: [], unarmed: [], retryAfterMs: null, ...did });
     expect(storedAlarms().map((a) => [a.id, a.enabled])).toEqual(stored);
     await vi.advanceTimersByTimeAsync(10 * MINUTE);
     expect(rungIn([copy])).toEqual(rings);
@@ -161,7 +173,7 @@ describe('reconcileAlarms', () => {
     shared.data.set(EVENTS_KEY, bookText([ahead]));
     shared.data.set(WEB_ALARMS_KEY, JSON.stringify({ version: 1, alarms: [alarmEntry(ahead, { enabled: false, changedAt: START })] }));
     const copy = await oneCopy();
-    const deps = { bridge: copy.bridge, alarmTable: copy.alarms.alarms.face, loadBook: copy.loadBook };
+    const deps = policyOf(copy);
     expect(await reconcileAlarms(deps)).toMatchObject({ enabled: [], retryAfterMs: SETTLE_MS });
     vi.setSystemTime(START + SETTLE_MS);
     expect(await reconcileAlarms(deps)).toMatchObject({ enabled: [1], retryAfterMs: null });
@@ -175,26 +187,27 @@ describe('reconcileAlarms', () => {
       return drop(gone);
     };
     const bridge = new ChannelBridge(createWebChannel({ Notification: null }));
-    const deps = { bridge, alarmTable: table, loadBook: async () => emptyEventBook() };
+    const deps = { alarms: bridge.alarms, alarmTable: table, sources: [eventAlarmSource(async () => emptyEventBook())] };
     expect(await reconcileAlarms(deps)).toMatchObject({ retryAfterMs: SETTLE_MS });
     table.drop = drop;
     expect(await reconcileAlarms(deps)).toMatchObject({ dropped: [1], retryAfterMs: null });
     expect(table.entries).toEqual([]);
   });
 
-  it('changes nothing when the book cannot be read', async () => {
-    const table = createFakeAlarmTable([{ id: 1, enabled: true, state: 'pending', changedAt: 0 }]);
+  it('changes nothing of a source that cannot be read (a damaged book), and still tends the others', async () => {
+    const table = createFakeAlarmTable([
+      { id: 1, enabled: true, state: 'pending', changedAt: 0 },
+      { id: TEST_ALARM_ID, enabled: true, state: 'rung', changedAt: 0 },
+    ]);
     const bridge = new ChannelBridge(createWebChannel({ Notification: null }));
-    await expect(
-      reconcileAlarms({ bridge, alarmTable: table, loadBook: () => Promise.reject(new Error('damaged')) }),
-    ).rejects.toThrow('damaged');
+    const sources = [testAlarmSource, eventAlarmSource(() => Promise.reject(new Error('damaged')))];
+    await expect(reconcileAlarms({ alarms: bridge.alarms, alarmTable: table, sources })).resolves.toMatchObject({ dropped: [TEST_ALARM_ID] });
     expect(table.entries.map((e) => e.id)).toEqual([1]);
   });
 });
 
 describe('the test alarm', () => {
-  const testArgs = (at: Date) =>
-    eventToJson(withZeroBasedMonth(makeEvent(TEST_ALARM_ID, at, { description: 'Test alarm' })));
+  const testArgs = (at: Date) => alarmAt(TEST_ALARM_ID, at, { description: 'Test alarm' });
   const maxCandidate = allocateEventId({ now: () => new Date(2026, 0, 5, 10, 59, 59).getTime() }, () => 0.999999, () => 0.999999);
 
   it('has an id the channel takes and no event id can have', () => {
@@ -236,7 +249,7 @@ describe('the test alarm', () => {
   });
 });
 
-describe('startAlarmSync', () => {
+describe('keepAlarms', () => {
   it('starts at start-up the alarm of an event stored just before the page closed', async () => {
     shared.data.set(EVENTS_KEY, bookText([makeEvent(1, inMinutes(5))]));
     const copy = await oneCopy();
@@ -302,5 +315,39 @@ describe('startAlarmSync', () => {
       expect(storedAlarms().map((x) => [x.id, x.enabled])).toEqual([[1, false]]);
       expect(rungIn([a, b])).toEqual([]);
     });
+  });
+
+  it('reconciles right after a restore writes the table in this copy: an alarm without its event never rings', async () => {
+    const copy = await oneCopy();
+    await sync(copy);
+    // What a restore writes: the backup's book (one event) and the backup's table (that event and one more).
+    await copy.store.write(EVENTS_KEY, bookText([makeEvent(1, inMinutes(5))]));
+    await vi.advanceTimersByTimeAsync(0); // the run the book's change starts is over before the table comes
+    const table = [alarmEntry(makeEvent(1, inMinutes(5))), alarmEntry(makeEvent(2, inMinutes(3)))];
+    await copy.store.write(WEB_ALARMS_KEY, JSON.stringify({ version: 1, alarms: table }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storedAlarms().map((a) => a.id)).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(rungIn([copy])).toEqual([1]);
+  });
+
+  it('tells once which alarms could not be set when the store is full, and marks them', async () => {
+    shared.data.set(EVENTS_KEY, bookText([makeEvent(1, inMinutes(5)), makeEvent(2, inMinutes(6))]));
+    shared.refusedKeys.add(WEB_ALARMS_KEY);
+    const copy = await oneCopy();
+    const told: string[] = [];
+    await sync(copy, unarmedTeller((text) => told.push(text)));
+    expect(told).toEqual(['2 alarms could not be set: storage is full']);
+    expect([isUnarmed(1), isUnarmed(2)]).toEqual([true, true]);
+    // Later runs find the same two: nothing more is told.
+    await copy.store.write(EVENTS_KEY, bookText([makeEvent(1, inMinutes(5)), makeEvent(2, inMinutes(6))]).replace('Event 1', 'Event one'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(told).toHaveLength(1);
+    // Room again: both are set, the marks go.
+    shared.refusedKeys.delete(WEB_ALARMS_KEY);
+    await copy.store.write(EVENTS_KEY, bookText([makeEvent(1, inMinutes(5))]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([isUnarmed(1), isUnarmed(2)]).toEqual([false, false]);
+    expect(storedAlarms().map((a) => a.id)).toEqual([1]);
   });
 });

@@ -1,8 +1,10 @@
-import { localMomentToMillis, type ClockTime } from '../model/calendarDay';
-import { readMomentFields } from './channelProtocol';
+// The stored form of the browser's alarm table under vantrel.web.alarms.
+import { localMomentToMillis } from '../../model/calendarDay';
+import { readMomentFields } from '../channelProtocol';
+import type { AlarmMoment } from './alarm';
 
-/** A local moment, months 1-12: the model's picked time and date. */
-export type WebAlarmMoment = ClockTime;
+/** Months 1-12, as every moment of the app. */
+export type WebAlarmMoment = AlarmMoment;
 
 /** pending: still to ring; rung: shown once; missed: its time passed while the app was closed. */
 export type WebAlarmState = 'pending' | 'rung' | 'missed';
@@ -11,6 +13,8 @@ export interface WebAlarm {
   id: number;
   moment: WebAlarmMoment;
   description: string;
+  /** Stored only for alarms that bring a title of their own. */
+  title?: string;
   enabled: boolean;
   state: WebAlarmState;
   /** Clock milliseconds of the last start, switch or ring; 0 in tables written before it was kept. */
@@ -47,7 +51,9 @@ function readEntry(a: unknown): WebAlarm | null {
   if (state !== 'pending' && state !== 'rung' && state !== 'missed') return null;
   if (Number.isNaN(dueTime(moment))) return null;
   const changedAt = isInt(a.changedAt) ? a.changedAt : 0;
-  return { id: a.id, moment, description: a.description, enabled: a.enabled, state, changedAt };
+  const alarm: WebAlarm = { id: a.id, moment, description: a.description, enabled: a.enabled, state, changedAt };
+  if (typeof a.title === 'string') alarm.title = a.title;
+  return alarm;
 }
 
 /** Reads the stored text entry by entry; null when the text as a whole is no table. A blank text is an empty table. */

@@ -1,5 +1,5 @@
-import type { AlarmNotifier, WebAlarm, WebAlarmMoment } from './alarms.web';
-import { showAlarmAlert, type AlarmAlert, type AlarmAlertContent } from './alarmAlert.web';
+import type { AlarmNotifier, RingBatch, WebAlarm, WebAlarmMoment } from './alarms.web';
+import { showAlarmAlert, type AlarmAlert, type AlarmAlertContent } from './alert.web';
 
 export const ALARM_TITLE = 'Vantrel Calendar';
 
@@ -42,7 +42,7 @@ export interface WebAlarmNotifierDeps {
   Notification?: NotificationCtorLike | null;
   document?: Document | null;
   /** Shows one in-app alert; a later alarm of the same minute is added to it while it is open. */
-  showAlert?: (doc: Document, content: AlarmAlertContent) => Pick<AlarmAlert, 'add' | 'isOpen'>;
+  showAlert?: (doc: Document, content: AlarmAlertContent, heading?: string) => Pick<AlarmAlert, 'add' | 'isOpen'>;
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -50,9 +50,21 @@ const two = (n: number): string => String(n).padStart(2, '0');
 /** "14:05:09" */
 export const alarmTimeText = (m: WebAlarmMoment): string => `${two(m.hour)}:${two(m.minute)}:${two(m.second)}`;
 
+/** "3 alarms rang while the app was asleep:" above the list of them. */
+export const asleepText = (count: number): string => `${count} alarms rang while the app was asleep:`;
+
+const bodyOf = (alarm: WebAlarm): string =>
+  alarm.description.trim() !== '' ? alarm.description : `Event at ${alarmTimeText(alarm.moment)}`;
+const contentOf = (alarm: WebAlarm): AlarmAlertContent => ({
+  title: alarm.title ?? ALARM_TITLE,
+  message: bodyOf(alarm),
+  time: alarmTimeText(alarm.moment),
+});
+
 /**
- * Rings with a system notification (through the service worker where there is one) and, in a
- * visible page, an in-app alert; alarms due in the same minute share one alert, each keeps its notification.
+ * Rings with a system notification each (through the service worker where there is one) and, in
+ * a visible page, an in-app alert: alarms due in the same minute share one, and so do alarms that
+ * rang together after the app slept ("3 alarms rang while the app was asleep:").
  */
 export function createWebAlarmNotifier(deps: WebAlarmNotifierDeps = {}): AlarmNotifier {
   const sw =
@@ -68,27 +80,34 @@ export function createWebAlarmNotifier(deps: WebAlarmNotifierDeps = {}): AlarmNo
   // Alarms due within one minute (a phone waking after hours) share one alert instead of stacking.
   const openAlerts = new Map<string, Pick<AlarmAlert, 'add' | 'isOpen'>>();
 
-  function alertInApp(d: Document, alarm: WebAlarm, content: AlarmAlertContent): void {
+  function alertInApp(d: Document, alarm: WebAlarm): void {
     const { year, month, day, hour, minute } = alarm.moment;
     const minuteKey = `${year}-${month}-${day} ${hour}:${minute}`;
     const open = openAlerts.get(minuteKey);
     if (open?.isOpen()) {
-      open.add(content);
+      open.add(contentOf(alarm));
       return;
     }
     for (const [k, a] of openAlerts) if (!a.isOpen()) openAlerts.delete(k);
-    openAlerts.set(minuteKey, showAlert(d, content));
+    openAlerts.set(minuteKey, showAlert(d, contentOf(alarm)));
+  }
+
+  function alertAsleep(d: Document, alarms: WebAlarm[]): void {
+    const [first, ...rest] = alarms as [WebAlarm, ...WebAlarm[]];
+    const alert = showAlert(d, { ...contentOf(first), title: ALARM_TITLE }, asleepText(alarms.length));
+    for (const alarm of rest) alert.add(contentOf(alarm));
   }
 
   async function notifySystem(alarm: WebAlarm, body: string): Promise<void> {
     if (!Notif || Notif.permission !== 'granted') return;
     const options: NotificationOptions = { body, tag: `event-${alarm.id}` };
+    const title = alarm.title ?? ALARM_TITLE;
     try {
       const found = sw ? await sw.getRegistration() : undefined;
       // Right after the first visit the worker may still be installing: its notification waits for it.
       const registration = sw && found ? await activeRegistration(sw, found) : null;
       if (registration) {
-        await registration.showNotification(ALARM_TITLE, options);
+        await registration.showNotification(title, options);
         return;
       }
     } catch {
@@ -96,7 +115,7 @@ export function createWebAlarmNotifier(deps: WebAlarmNotifierDeps = {}): AlarmNo
     }
     try {
       // Phones' Chrome forbids this constructor (TypeError): the in-app alert remains.
-      new Notif(ALARM_TITLE, options);
+      new Notif(title, options);
     } catch {
       // nothing more to try
     }
@@ -104,10 +123,13 @@ export function createWebAlarmNotifier(deps: WebAlarmNotifierDeps = {}): AlarmNo
 
   return {
     async ring(alarm) {
-      const time = alarmTimeText(alarm.moment);
-      const body = alarm.description.trim() !== '' ? alarm.description : `Event at ${time}`;
-      await notifySystem(alarm, body);
-      if (doc && doc.visibilityState === 'visible') alertInApp(doc, alarm, { title: ALARM_TITLE, message: body, time });
+      await notifySystem(alarm, bodyOf(alarm));
+    },
+    alert(batch: RingBatch) {
+      if (!doc || doc.visibilityState !== 'visible' || batch.alarms.length === 0) return false;
+      if (batch.asleep) alertAsleep(doc, batch.alarms);
+      else for (const alarm of batch.alarms) alertInApp(doc, alarm);
+      return true;
     },
   };
 }

@@ -1,0 +1,47 @@
+// What runs once the alarm policy's code is there: loaded at idle, after the first page.
+import type { Platform } from '../platform/platform';
+import type { NativeBridge } from '../bridge/nativeBridge';
+import { setUnarmed } from '../bridge/unarmedAlarms';
+import type { ToastService } from '../ui/toasts';
+import { reportMissedAlarms } from '../alarmcheck';
+import { keepAlarms, type AlarmKeeper, type UnarmedAlarm } from './alarmPolicy';
+import { eventAlarmSource, testAlarmSource } from './sources';
+
+/** The notice when stored alarms could not be read (each was kept aside; the others stay armed). */
+export const unreadableAlarmsText = (count: number): string =>
+  count === 1 ? 'One alarm could not be read.' : `${count} alarms could not be read.`;
+
+/** "2 alarms could not be set: storage is full" */
+export function unarmedAlarmsText(unarmed: readonly UnarmedAlarm[]): string {
+  const count = unarmed.length === 1 ? '1 alarm' : `${unarmed.length} alarms`;
+  return unarmed.every((u) => u.noRoom) ? `${count} could not be set: storage is full` : `${count} could not be set`;
+}
+
+/** Tells the unarmed alarms once: again only when one joins that was not told yet. */
+export function unarmedTeller(notify: (text: string) => void): (unarmed: readonly UnarmedAlarm[]) => void {
+  const told = new Set<number>();
+  return (unarmed) => {
+    setUnarmed(unarmed.map((u) => u.id));
+    const fresh = unarmed.filter((u) => !told.has(u.id));
+    for (const id of [...told]) if (!unarmed.some((u) => u.id === id)) told.delete(id);
+    if (fresh.length === 0) return;
+    for (const u of fresh) told.add(u.id);
+    notify(unarmedAlarmsText(unarmed));
+  };
+}
+
+/** Keeps the alarms in step with their sources, and tells what could not be read, set or was missed. */
+export async function startAlarmPolicy(platform: Platform, bridge: NativeBridge, toasts: ToastService): Promise<AlarmKeeper> {
+  const { alarmTable, watchStore } = await platform.loadAlarmSync();
+  alarmTable.onUnreadable((count) => toasts.notify(unreadableAlarmsText(count), 'error'));
+  const keeper = keepAlarms({
+    alarms: bridge.alarms,
+    alarmTable,
+    watchStore,
+    sources: [testAlarmSource, eventAlarmSource()],
+    onUnarmed: unarmedTeller((text) => toasts.notify(text, 'error')),
+  });
+  // Missed alarms are told once; a failure to tell them costs only the notice.
+  reportMissedAlarms({ alarmTable, toasts }).catch(() => {});
+  return keeper;
+}
