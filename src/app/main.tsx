@@ -25,12 +25,14 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
       { load: () => import('./dayChangesWatch').then((m) => m.watchDayChanges(platform, home)) },
       // The offline worker's code and its precaching wait until the first page is on screen.
       ...(withWorker ? [{ load: () => import('../platform/serviceWorker.web').then((m) => m.registerServiceWorker()) }] : []),
-      // A link to a shared profile (the page's own address, and hashchanges from then on): looked for
-      // once the alarms and the worker are on their way; the start-up carries none of it.
-      { load: () => import('./sharedLinkHost').then((m) => m.watchSharedLinks(home)) },
     ];
     requestAnimationFrame(() =>
-      setTimeout(() => loadWhenIdle([...first, ...home.idleParts, mouseDragScroll(document), ...parts]), 0),
+      setTimeout(() => {
+        // A link to a shared profile (the page's own address, and hashchanges from then on): its
+        // small watcher is fetched beside the idle parts, not as one of them, so it delays none.
+        void import('./sharedLinkHost').then((m) => m.watchSharedLinks(home), () => {});
+        loadWhenIdle([...first, ...home.idleParts, mouseDragScroll(document), ...parts]);
+      }, 0),
     );
   });
 }
