@@ -1,42 +1,102 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+// @ts-expect-error plain ESM helper without types
+import { stylesheetPreloadHelper } from './scripts/stylesheetPreload.mjs';
 
 // No inline scripts or eval anywhere; Preact's style props go through the CSSOM, which
-// style-src does not govern, so styles need no 'unsafe-inline' either.
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data:",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
+// style-src does not govern. The one inline stylesheet (the start-up's, below) is allowed by its
+// hash, so styles need no 'unsafe-inline' either.
+const policy = (styleHashes: readonly string[]): string =>
+  [
+    "default-src 'self'",
+    "script-src 'self'",
+    ["style-src 'self'", ...styleHashes.map((h) => `'sha256-${h}'`)].join(' '),
+    "img-src 'self' data:",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
 
-/** Puts the policy into the built page only: the dev server injects inline scripts for HMR. */
-function contentSecurityPolicy(): Plugin {
+const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;
+const unescapeAttribute = (text: string): string => text.replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+
+/**
+ * The built page: the start-up stylesheet inline in index.html (a stylesheet link would hold the
+ * first paint until it arrives), its hash in the content security policy, which goes into the
+ * page as a meta element. Build only: the dev server injects inline scripts for HMR.
+ */
+function startStylesheetAndPolicy(): Plugin {
   return {
-    name: 'vantrel-content-security-policy',
+    name: 'vantrel-start-stylesheet-and-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
-        injectTo: 'head-prepend',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (!page || page.type !== 'asset') return;
+        let html = String(page.source);
+        const hashes: string[] = [];
+        const inlined: string[] = [];
+        html = html.replace(/\s*<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (link, file: string) => {
+          const sheet = bundle[file];
+          if (!sheet || sheet.type !== 'asset') return link;
+          const css = String(sheet.source);
+          hashes.push(createHash('sha256').update(css).digest('base64'));
+          inlined.push(file);
+          delete bundle[file];
+          return `\n    <style>${css}</style>`;
+        });
+        // Lazy parts list the start-up stylesheet among theirs; it is in the page already. Blanks
+        // in its place keep the list's order and the code's length (source maps stay right), and
+        // the preload helper passes over a name that is not a stylesheet's.
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          for (const file of inlined) chunk.code = chunk.code.replaceAll(`"${file}"`, `"${' '.repeat(file.length)}"`);
+        }
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(hashes).replace(/'/g, '&#39;')}">`;
+        page.source = html.replace('<head>', `<head>\n    ${meta}`);
       },
-    ],
+    },
+  };
+}
+
+/** vite preview sends the built page's policy as a header too; frame-ancestors only works there. */
+function policyHeader(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'vantrel-policy-header',
+    configResolved: (config) => {
+      outDir = config.build.outDir;
+    },
+    configurePreviewServer: (server) => {
+      server.middlewares.use((_req, res, next) => {
+        try {
+          const built = POLICY_META.exec(readFileSync(join(outDir, 'index.html'), 'utf8'));
+          if (built) res.setHeader('Content-Security-Policy', `${unescapeAttribute(built[1]!)}; frame-ancestors 'none'`);
+        } catch {
+          // No build yet: nothing to send.
+        }
+        next();
+      });
+    },
   };
 }
 
 export default defineConfig({
   plugins: [
     preact(),
-    contentSecurityPolicy(),
+    startStylesheetAndPolicy(),
+    policyHeader(),
+    // Lazy parts bring only stylesheets along (modulePreload below): a small helper puts them in.
+    stylesheetPreloadHelper() as Plugin,
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by src/platform/serviceWorker.web.ts after the first render.
@@ -92,8 +152,6 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 4173,
     strictPort: true,
-    // frame-ancestors only works as a header, never in a meta element.
-    headers: { 'Content-Security-Policy': `${CONTENT_SECURITY_POLICY}; frame-ancestors 'none'` },
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],

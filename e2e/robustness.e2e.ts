@@ -378,6 +378,43 @@ test.describe('content security policy', () => {
   });
 });
 
+test.describe('the start-up stylesheet', () => {
+  test('is inline in the page, allowed by its hash alone; an injected style or script is still refused', async ({ page }) => {
+    await watchCspViolations(page);
+    const response = await page.goto('/');
+    await expect(page.locator('.home-screen')).toBeVisible();
+    const header = response!.headers()['content-security-policy'] ?? '';
+    const meta = (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';
+    const sheet = await page.evaluate(async () => {
+      const text = document.querySelector('head style')?.textContent ?? '';
+      const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+      return { hash: btoa(String.fromCharCode(...new Uint8Array(digest))), length: text.length };
+    });
+    expect(sheet.length).toBeGreaterThan(1000);
+    for (const policy of [header, meta]) {
+      const styleSrc = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('style-src ')) ?? '';
+      expect(styleSrc).toBe(`style-src 'self' 'sha256-${sheet.hash}'`);
+    }
+    // Its rules apply (the home screen's own), and the page as sent has no stylesheet link to wait for.
+    expect(await page.locator('.home-screen').evaluate((e) => getComputedStyle(e).minHeight)).toBe(`${page.viewportSize()!.height}px`);
+    expect(await response!.text()).not.toContain('rel="stylesheet"');
+    expect(await cspViolations(page)).toEqual([]);
+
+    await page.evaluate(() => {
+      const style = document.createElement('style');
+      style.textContent = 'body { background-color: rgb(1, 2, 3) !important; }';
+      document.head.append(style);
+      const script = document.createElement('script');
+      script.textContent = 'window.__inline = 1';
+      document.head.append(script);
+    });
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(1, 2, 3)');
+    expect(await page.evaluate(() => (window as unknown as { __inline?: unknown }).__inline)).toBeUndefined();
+    // Each reported once per policy: the header and the page's own meta element.
+    await expect.poll(async () => (await cspViolations(page)).map((v) => v.split('-src')[0]).sort()).toEqual(['script', 'script', 'style', 'style']);
+  });
+});
+
 test.describe('a failing platform', () => {
   test('a notifications check that throws and a request that never answers leave nothing busy', async ({ page }) => {
     await page.clock.setFixedTime(NOW);

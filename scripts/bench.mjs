@@ -5,12 +5,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { createServer as createNetServer } from 'node:net';
 import { join } from 'node:path';
+import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 import { growthFigures } from './benchGrowth.mjs';
 import { DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN_TEXT, modeText, profileBookText } from './storedForms.mjs';
-import { fmt, median, pct, stats } from './benchStats.mjs';
+import { fmt, median, pct, spread, stats } from './benchStats.mjs';
 
 // The first free port from 4179 on: other checks may be serving their own builds meanwhile.
 const PORT = await freePort(Number(process.env.BENCH_PORT ?? 4179));
@@ -80,17 +81,23 @@ function firstLoadRefs() {
   return [...new Set([...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
 }
 
-/** First-load JS and CSS: what index.html pulls in before anything else. */
+/** The stylesheets and scripts written into index.html itself. */
+function inlineParts() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  return [...html.matchAll(/<(style|script)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).filter((text) => text.trim() !== '');
+}
+
+/** First-load JS and CSS: what index.html pulls in before anything else, and what it carries inline. */
 function firstLoadBytes() {
   const refs = firstLoadRefs();
+  const parts = [...refs.map((r) => readFileSync(join(DIST, r))), ...inlineParts().map((text) => Buffer.from(text))];
   let raw = 0;
   let gz = 0;
-  for (const r of refs) {
-    const buf = readFileSync(join(DIST, r));
+  for (const buf of parts) {
     raw += buf.length;
     gz += gzipSync(buf, { level: 9 }).length;
   }
-  return { raw, gz, files: refs.length };
+  return { raw, gz, files: refs.length, inline: parts.length - refs.length };
 }
 
 async function slowCpu(page) {
@@ -99,8 +106,12 @@ async function slowCpu(page) {
   return cdp;
 }
 
-/** Time from navigation start until the month grid has been drawn. */
-async function timeToGrid(browser, url, { mode = 900, worker = false, warmUp = false, dayChanges = '' } = {}) {
+/**
+ * Time from navigation start until the month grid has been drawn, with the main thread's busy time
+ * until then (CPU-throttled ms: the host's speed moves it less than the wall clock) and the requests
+ * the page made before its grid (its critical path).
+ */
+async function startRun(browser, url, { mode = 900, worker = false, warmUp = false, dayChanges = '' } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.75,
@@ -120,7 +131,13 @@ async function timeToGrid(browser, url, { mode = 900, worker = false, warmUp = f
       }
     });
   }
-  await slowCpu(page);
+  const cdp = await slowCpu(page);
+  let requests = 0;
+  let counting = true;
+  page.on('request', (r) => {
+    if (counting && !r.url().startsWith('data:')) requests++;
+  });
+  await cdp.send('Performance.enable');
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForSelector(GRID);
   const ms = await page.evaluate(
@@ -129,9 +146,15 @@ async function timeToGrid(browser, url, { mode = 900, worker = false, warmUp = f
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
       ),
   );
+  counting = false;
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const busy = (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
   await context.close();
-  return ms;
+  return { ms, busy, requests };
 }
+
+/** Time to the month grid alone (see startRun). */
+const timeToGrid = async (browser, url, options) => (await startRun(browser, url, options)).ms;
 
 async function makeStaticPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
@@ -392,10 +415,12 @@ async function main() {
   }
   console.log('Building…');
   // --bypass-lock: other checks may be building or previewing other folders of the project meanwhile.
-  const build = spawnSync(VITE, ['build', '--bypass-lock', '--outDir', DIST], { stdio: 'inherit' });
+  // Loading the stored forms through Vite's dev server set NODE_ENV=development in this process: a
+  // build inheriting it would measure the libraries' development builds.
+  const build = spawnSync(VITE, ['build', '--bypass-lock', '--outDir', DIST], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
   if (build.status !== 0) return;
   const bytes = firstLoadBytes();
-  row('first-load JS + CSS', `${bytes.raw} B, ${bytes.gz} B gzipped (${bytes.files} files)`, '≤ 24,600 B gzipped', bytes.gz <= 24600);
+  row('first-load JS + CSS', `${bytes.raw} B, ${bytes.gz} B gzipped (${bytes.files} files, ${bytes.inline} inline)`, '≤ 24,600 B gzipped', bytes.gz <= 24600);
 
   // Its own process group, so stopping it stops vite and not only a wrapper.
   const server = spawn(VITE, ['preview', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT), '--bypass-lock', '--outDir', DIST], {
@@ -450,21 +475,38 @@ async function main() {
   }
 }
 
+// Start figures come from pairs: each app run beside a static run, so a change of the host's speed
+// falls on both halves of a pair; the median of the pairs' ratios is printed with its spread.
+const PAIRS = Math.max(15, ROUNDS);
+
 async function startFigures(browser) {
   await makeStaticPage(browser);
   const app = [];
   const staticPage = [];
   const warm = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    app.push(await timeToGrid(browser, BASE));
-    staticPage.push(await timeToGrid(browser, `${BASE}/bench-static.html`));
-    warm.push(await timeToGrid(browser, BASE, { worker: true, warmUp: true }));
+  for (let r = 0; r < PAIRS; r++) {
+    // The order within a pair alternates, so neither half always runs first.
+    const cold = r % 2 === 0;
+    const runApp = () => startRun(browser, BASE);
+    const runStatic = () => startRun(browser, `${BASE}/bench-static.html`);
+    if (cold) {
+      app.push(await runApp());
+      staticPage.push(await runStatic());
+    } else {
+      staticPage.push(await runStatic());
+      app.push(await runApp());
+    }
+    warm.push(await startRun(browser, BASE, { worker: true, warmUp: true }));
   }
-  const ratios = app.map((a, i) => a / staticPage[i]);
-  const warmRatios = warm.map((a, i) => a / staticPage[i]);
-  row('cold start to month grid, CPU ×4', `app ${stats(app, 0)} ms, static ${stats(staticPage, 0)} ms`, '', null);
-  row('cold start ratio app / static', stats(ratios), '≤ 1.3', median(ratios) <= 1.3);
-  row('warm start (service worker) ratio', stats(warmRatios), '≤ 1.1', median(warmRatios) <= 1.1);
+  const ms = (runs) => runs.map((x) => x.ms);
+  const ratios = app.map((a, i) => a.ms / staticPage[i].ms);
+  const warmRatios = warm.map((a, i) => a.ms / staticPage[i].ms);
+  const busyRatios = app.map((a, i) => a.busy / staticPage[i].busy);
+  row('cold start to month grid, CPU ×4', `app ${stats(ms(app), 0)} ms, static ${stats(ms(staticPage), 0)} ms`, '', null);
+  row(`cold start ratio app / static (${PAIRS} pairs)`, spread(ratios), '≤ 1.3', median(ratios) <= 1.3);
+  row('main-thread busy time to grid, app / static', `${spread(busyRatios)}; app ${fmt(median(app.map((a) => a.busy)), 0)} ms`, '≤ 1.2', median(busyRatios) <= 1.2);
+  row('requests before the grid, app / static', `${median(app.map((a) => a.requests))} / ${median(staticPage.map((a) => a.requests))}`, '', null);
+  row('warm start (service worker) ratio', spread(warmRatios), '≤ 1.1', median(warmRatios) <= 1.1);
 }
 
 async function monthFigures(browser) {
@@ -478,9 +520,20 @@ async function monthFigures(browser) {
 }
 
 async function scrollFigures(browser) {
-  const s = await scrolling(browser);
+  // Three runs, each with the host's load average beside it: one busy spell shows as one run.
+  const runsOf = [];
+  for (let r = 0; r < 3; r++) runsOf.push({ ...(await scrolling(browser)), load: loadavg()[0] });
+  const p95s = runsOf.map((x) => pct(x.frames, 95));
+  const overBudget = (frames) => frames.filter((f) => f > 16.7).length / frames.length;
+  row(
+    'scrolling 240 months, frame p95, three runs, CPU ×4',
+    runsOf.map((x, i) => `${fmt(p95s[i])} ms (${fmt(overBudget(x.frames) * 100, 0)} % > 16.7 ms, load ${fmt(x.load, 1)})`).join('; '),
+    'p95 ≤ 16.7 ms',
+    median(p95s) <= 16.7,
+  );
+  const s = runsOf[p95s.indexOf([...p95s].sort((a, b) => a - b)[1])];
   const p95 = pct(s.frames, 95);
-  row('scrolling 240 months, frame time, CPU ×4', `median ${fmt(median(s.frames))} ms, p95 ${fmt(p95)} ms`, 'p95 ≤ 16.7 ms', p95 <= 16.7);
+  row('scrolling 240 months, frame time, middle run', `median ${fmt(median(s.frames))} ms, p95 ${fmt(p95)} ms`, '', null);
   const workMid = median(s.work);
   row(
     'main-thread work a frame, scrolling, CPU ×4',

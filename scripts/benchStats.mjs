@@ -10,3 +10,5 @@ export const pct = (xs, p) => {
 };
 export const fmt = (n, d = 2) => (Number.isFinite(n) ? n.toFixed(d) : String(n));
 export const stats = (xs, d = 2) => `${fmt(median(xs), d)} (min ${fmt(Math.min(...xs), d)}, max ${fmt(Math.max(...xs), d)})`;
+/** "median (IQR q1–q3, n)": the middle half of the values, which one odd run cannot move. */
+export const spread = (xs, d = 2) => `${fmt(median(xs), d)} (IQR ${fmt(pct(xs, 25), d)}–${fmt(pct(xs, 75), d)}, n ${xs.length})`;

@@ -20,9 +20,6 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
     // The platform first: re-arming stored alarms after a reload should not wait for menus.
     const first = [
       ...(platform.load ? [{ load: platform.load }] : []),
-      // A link to a shared profile (the page's own address, and hashchanges from then on): looked
-      // for next, so its dialog shows as soon as it can; the start-up carries none of it.
-      { load: () => import('./sharedLinkHost').then((m) => m.watchSharedLinks(home)) },
       app.bridge,
       alarmPolicyStarter(platform, home.bridge, home.toasts),
       { load: () => import('./dayChangesWatch').then((m) => m.watchDayChanges(platform, home)) },
@@ -30,7 +27,12 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
       ...(withWorker ? [{ load: () => import('../platform/serviceWorker.web').then((m) => m.registerServiceWorker()) }] : []),
     ];
     requestAnimationFrame(() =>
-      setTimeout(() => loadWhenIdle([...first, ...home.idleParts, mouseDragScroll(document), ...parts]), 0),
+      setTimeout(() => {
+        // A link to a shared profile (the page's own address, and hashchanges from then on): its
+        // small watcher is fetched beside the idle parts, not as one of them, so it delays none.
+        void import('./sharedLinkHost').then((m) => m.watchSharedLinks(home), () => {});
+        loadWhenIdle([...first, ...home.idleParts, mouseDragScroll(document), ...parts]);
+      }, 0),
     );
   });
 }

@@ -9,6 +9,7 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import { DAY_CHOICES, dayDialogStart, saveDay, type DayChoice, type PickedDay } from './dayDialogState';
 import './DayDialog.css';
 import './changedDays.css';
+import { rehearseAtIdle } from '../ui/rehearse';
 
 export interface DayDialogProps {
   profile: ShiftProfile;
@@ -50,54 +51,89 @@ export function DayDialog({ profile, day, changes, toasts, onSaved, onClose }: D
 
   return (
     <Dialog label={title} onClose={onClose} className="day-dialog">
-      <form
-        class="day-dialog__body"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void save();
-        }}
-      >
-        <h2 class="day-dialog__title">{title}</h2>
-        <p class="day-dialog__planned">{start.plannedText}</p>
-        <div class="day-dialog__choices">
-          <span id={`${ids}-legend`} class="day-dialog__legend">
-            This day
-          </span>
-          <div role="radiogroup" aria-labelledby={`${ids}-legend`} class="day-dialog__options">
-            {DAY_CHOICES.map(([value, label]) => (
-              <label key={value} class={`day-dialog__option day-dialog__option--${value}`}>
-                <input
-                  type="radio"
-                  name={`${ids}-choice`}
-                  value={value}
-                  checked={choice === value}
-                  onChange={() => setChoice(value)}
-                />
-                <span>{label}</span>
-              </label>
-            ))}
-          </div>
-        </div>
-        <label class="day-dialog__note-label" for={`${ids}-note`}>
-          Note
-        </label>
-        <textarea
-          id={`${ids}-note`}
-          class="day-dialog__note"
-          rows={2}
-          maxLength={MAX_NOTE_LENGTH}
-          value={note}
-          onInput={(e) => setNote((e.target as HTMLTextAreaElement).value)}
-        />
-        <div class="day-dialog__actions">
-          <button type="button" class="day-dialog__action" onClick={onClose}>
-            Cancel
-          </button>
-          <button type="submit" class="day-dialog__action day-dialog__action--save" disabled={busy}>
-            Save
-          </button>
-        </div>
-      </form>
+      <DayForm
+        ids={ids}
+        title={title}
+        plannedText={start.plannedText}
+        choice={choice}
+        note={note}
+        busy={busy}
+        onChoice={setChoice}
+        onNote={setNote}
+        onSave={() => void save()}
+        onCancel={onClose}
+      />
     </Dialog>
   );
 }
+
+interface DayFormProps {
+  ids: string;
+  title: string;
+  plannedText: string;
+  choice: DayChoice;
+  note: string;
+  busy: boolean;
+  onChoice: (choice: DayChoice) => void;
+  onNote: (note: string) => void;
+  onSave: () => void;
+  onCancel: () => void;
+}
+
+/** The dialog's content: the day, its plan, the choices, the note and the actions. */
+function DayForm({ ids, title, plannedText, choice, note, busy, onChoice, onNote, onSave, onCancel }: DayFormProps) {
+  return (
+    <form
+      class="day-dialog__body"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSave();
+      }}
+    >
+      <h2 class="day-dialog__title">{title}</h2>
+      <p class="day-dialog__planned">{plannedText}</p>
+      <div class="day-dialog__choices">
+        <span id={`${ids}-legend`} class="day-dialog__legend">
+          This day
+        </span>
+        <div role="radiogroup" aria-labelledby={`${ids}-legend`} class="day-dialog__options">
+          {DAY_CHOICES.map(([value, label]) => (
+            <label key={value} class={`day-dialog__option day-dialog__option--${value}`}>
+              <input type="radio" name={`${ids}-choice`} value={value} checked={choice === value} onChange={() => onChoice(value)} />
+              <span>{label}</span>
+            </label>
+          ))}
+        </div>
+      </div>
+      <label class="day-dialog__note-label" for={`${ids}-note`}>
+        Note
+      </label>
+      <textarea
+        id={`${ids}-note`}
+        class="day-dialog__note"
+        rows={2}
+        maxLength={MAX_NOTE_LENGTH}
+        value={note}
+        onInput={(e) => onNote((e.target as HTMLTextAreaElement).value)}
+      />
+      <div class="day-dialog__actions">
+        <button type="button" class="day-dialog__action" onClick={onCancel}>
+          Cancel
+        </button>
+        <button type="submit" class="day-dialog__action day-dialog__action--save" disabled={busy}>
+          Save
+        </button>
+      </div>
+    </form>
+  );
+}
+
+// Chromium builds a page's first radio buttons and text area, and styles their first nodes, far
+// slower than later ones: the dialog's content is rehearsed once at idle, inside a box of the
+// dialog's class so its own rules are the ones matched.
+const none = () => {};
+rehearseAtIdle(() => (
+  <div class="day-dialog">
+    <DayForm ids="day-dialog-rehearsal" title="" plannedText="" choice="planned" note="" busy={false} onChoice={none} onNote={none} onSave={none} onCancel={none} />
+  </div>
+));

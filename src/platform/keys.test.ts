@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as registry from './keys';
+import * as startKeys from './startKeys';
 import { ALARMS_LOCK, WEB_ALARMS_KEY } from './alarms/alarms.web';
 import { ALARM_TABLE_KEY } from './native/alarmTable.native';
 
@@ -10,6 +11,9 @@ const ROOT = join(__dirname, '..', '..');
 // The alarm tables' files keep their own copy of their key and lock: imported, the names would
 // move into the first page's chunk. The last test keeps the copies equal.
 const NOT_YET_FROM_THE_REGISTRY = new Set(['src/platform/alarms/alarms.web.ts', 'src/platform/native/alarmTable.native.ts']);
+
+// The registry: its face, and the keys the start-up reads, kept apart so lazy code's keys stay out of it.
+const REGISTRY_FILES = new Set(['src/platform/keys.ts', 'src/platform/startKeys.ts']);
 
 function* files(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {
@@ -28,12 +32,17 @@ describe('the registry of stored keys', () => {
     expect(new Set(keys.map(([, v]) => v)).size).toBe(keys.length);
   });
 
+  it('names every start-up key through its face, the same one', () => {
+    expect(Object.entries(startKeys).filter(([name]) => !(name in registry))).toEqual([]);
+    for (const [name, value] of Object.entries(startKeys)) expect((registry as Record<string, unknown>)[name]).toBe(value);
+  });
+
   it('is the only place that spells a key or lock out: the app, its tests, the browser tests and the benchmark import it', () => {
     const copies: string[] = [];
     for (const dir of ['src', 'e2e', 'scripts']) {
       for (const file of files(join(ROOT, dir))) {
         const path = relative(ROOT, file);
-        if (path === 'src/platform/keys.ts' || NOT_YET_FROM_THE_REGISTRY.has(path)) continue;
+        if (REGISTRY_FILES.has(path) || NOT_YET_FROM_THE_REGISTRY.has(path)) continue;
         const text = readFileSync(file, 'utf8');
         for (const name of names) if (text.includes(`'${name}'`) || text.includes(`"${name}"`)) copies.push(`${path}: ${name}`);
       }

@@ -1,19 +1,12 @@
 // Every name under which the app keeps data in the platform's preference store, and the names
 // of the locks its copies share. Platform sits below storage, so the registry lives here where
-// both reach it; src/storage/keys.ts re-exports it. A new capability adds its key here.
+// both reach it; src/storage/keys.ts re-exports it. A new capability adds its key here (the keys
+// the first page reads before its first grid are in startKeys.ts, re-exported here).
+export * from './startKeys';
 
-// The four stored texts the app has always kept (their layouts never change).
-/** The profile book. */
-export const PROFILES_KEY = 'app.vantrelcalendar.profiles.data';
+// The four stored texts the app has always kept (their layouts never change; three in startKeys.ts).
 /** The event book. */
 export const EVENTS_KEY = 'xxx.flutter.alleventsalarms.data';
-/** The display mode: {"mode":900}. */
-export const MODE_KEY = 'vantrel.app.keys.mode.vantrel.change';
-/** The release-tip marker: {"tip":888} once seen. */
-export const TIP_KEY = 'vantrel.app.release.tip.20251202';
-
-/** An unreadable stored text is moved here before a fresh one replaces it. */
-export const damagedKey = (key: string): string => `${key}.damaged`;
 
 // Later capabilities, each under a key of its own, as versioned JSON.
 /** The browser alarms' own table: {"version":1,"alarms":[…]}. */
@@ -24,16 +17,12 @@ export const ALARM_TABLE_KEY = 'vantrel.app.native.alarms';
 export const LAST_BACKUP_KEY = 'vantrel.backup.last';
 /** The texts a restore replaced, kept until the next restore so it can be undone. */
 export const RESTORE_UNDO_KEY = 'vantrel.backup.undo';
-/** Days that went other than planned, and notes on days: {"version":1,"profiles":{…}} (see dayChangeBook.ts). */
-export const DAY_CHANGES_KEY = 'vantrel.day.changes';
 /** This installation's random id, part of every UID in the calendar file: {"version":1,"id":"<16 hex digits>"}. In the backup. */
 export const INSTALL_ID_KEY = 'vantrel.install.id';
 /** What the last calendar file held, so the next cancels what is gone (see src/model/exportRecord.ts). */
 export const EXPORT_RECORD_KEY = 'vantrel.export.written';
 /** Each profile's shift times and reminder: {"version":1,"profiles":{…}} (see src/model/shiftTimes.ts). */
 export const SHIFT_TIMES_KEY = 'vantrel.shift.times';
-/** Written and removed at once to learn whether the browser's store takes writes; never kept. */
-export const STORAGE_PROBE_KEY = 'vantrel.app.storage.probe';
 
 // Locks the app's copies (a tab, the installed app) share.
 /** Held from reading the profile book (or the day changes) to storing it. */

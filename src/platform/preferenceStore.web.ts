@@ -1,5 +1,5 @@
 import type { PreferenceStore } from './preferenceStore';
-import { STORAGE_PROBE_KEY } from './keys';
+import { STORAGE_PROBE_KEY } from './startKeys';
 
 let tellWrite: ((key: string) => void) | null = null;
 

@@ -1,6 +1,6 @@
 import { expectArray, expectObject, expectString, readJson, type JsonObject, type JsonValue } from '../model/json';
 import { shiftProfileFromMap, type ShiftProfile } from '../model/shiftProfile';
-import { PROFILES_KEY } from './keys';
+import { PROFILES_KEY } from './startKeys';
 import { obtainStore } from './preferences';
 
 export interface ProfileBook {

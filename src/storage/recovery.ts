@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { DecodeError, JsonSyntaxError } from '../model/json';
-import { damagedKey } from './keys';
+import { damagedKey } from './startKeys';
 import { obtainStore, writeText } from './preferences';
 
 /** Backups are tried under damagedKey(key), then ".2", ".3", … up to this many. */

@@ -1,5 +1,5 @@
 import { expectObject, optInt, readJson } from '../model/json';
-import { MODE_KEY, TIP_KEY } from './keys';
+import { MODE_KEY, TIP_KEY } from './startKeys';
 import { obtainStore, writeText } from './preferences';
 
 export const MODE_MULTI = 888;

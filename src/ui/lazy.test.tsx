@@ -49,6 +49,26 @@ describe('lazyPart', () => {
     await waitFor(() => expect(host.textContent).toBe('Hello Ben'));
   });
 
+  it('draws the part as soon as its code arrives, without waiting for a frame (a held clock, a busy page)', async () => {
+    await lazyPart(() => Promise.resolve(Hello)).load(); // the shared colours are in
+    let arrive!: () => void;
+    const gate = new Promise<void>((r) => (arrive = r));
+    const part = lazyPart(() => gate.then(() => Hello));
+    const host = document.createElement('div');
+    document.body.append(host);
+    vi.useFakeTimers(); // no frame, no timer: effects never run
+    try {
+      draw(<part.View name="Cy" />, host);
+      expect(host.textContent).toBe('');
+      arrive();
+      await part.load();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(host.textContent).toBe('Hello Cy');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('tries again after a failed load', async () => {
     let fail = true;
     const part = lazyPart(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(Hello)));

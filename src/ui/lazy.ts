@@ -1,7 +1,7 @@
 // Parts of the app that the first month grid does not need load as chunks of their own,
 // so start-up parses only what it draws; they are fetched when the browser is idle.
 import { h, type ComponentType, type FunctionComponent, type VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { retryable } from '../model/retryable';
 import { whenIdle } from './idle';
 
@@ -50,24 +50,16 @@ export function lazyPart<P extends object>(
   };
 
   function View(props: P) {
-    const [loaded, setLoaded] = useState(component !== null);
-    // Started while drawing, not after paint: the fetch begins as early as it can.
-    if (component === null) void load().catch(() => {});
-    useEffect(() => {
-      // The code may have arrived between the draw and this effect: draw it now.
-      if (component !== null) {
-        if (!loaded) setLoaded(true);
-        return;
-      }
-      let live = true;
+    const [, setLoaded] = useState(component !== null);
+    // Started while drawing, not after paint: the fetch begins as early as it can, and the part
+    // draws as soon as its code is there, without waiting for a frame or an effect (a redraw of a
+    // part that went away meanwhile does nothing).
+    if (component === null) {
       load().then(
-        () => live && setLoaded(true),
+        () => setLoaded(true),
         () => {},
       );
-      return () => {
-        live = false;
-      };
-    }, []);
+    }
     return component === null ? (fallback?.() ?? null) : h(component, props);
   }
 

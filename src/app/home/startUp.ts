@@ -3,7 +3,7 @@ import { defaultHomeProfile } from '../../model/shiftProfile';
 import { emptyProfileBook, loadProfileBook } from '../../storage/profileBook';
 import { readDisplayMode } from '../../storage/settings';
 import { loadOrKeepAside } from '../../storage/recovery';
-import { DAY_CHANGES_KEY, PROFILES_KEY } from '../../storage/keys';
+import { DAY_CHANGES_KEY, PROFILES_KEY } from '../../storage/startKeys';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
 import { PAGE_CALENDAR, PAGE_PATTERN, type HomeCore } from './homeState';

@@ -1,0 +1,17 @@
+// The keys the first page reads before its first grid, apart from the rest of the registry
+// (keys.ts re-exports them): a module the start-up imports brings all its constants into the
+// start-up code, so the keys only later screens use stay in keys.ts.
+
+/** The profile book. */
+export const PROFILES_KEY = 'app.vantrelcalendar.profiles.data';
+/** The display mode: {"mode":900}. */
+export const MODE_KEY = 'vantrel.app.keys.mode.vantrel.change';
+/** The release-tip marker: {"tip":888} once seen. */
+export const TIP_KEY = 'vantrel.app.release.tip.20251202';
+/** Days that went other than planned, and notes on days: {"version":1,"profiles":{…}} (see dayChangeBook.ts). */
+export const DAY_CHANGES_KEY = 'vantrel.day.changes';
+/** Written and removed at once to learn whether the browser's store takes writes; never kept. */
+export const STORAGE_PROBE_KEY = 'vantrel.app.storage.probe';
+
+/** An unreadable stored text is moved here before a fresh one replaces it. */
+export const damagedKey = (key: string): string => `${key}.damaged`;
