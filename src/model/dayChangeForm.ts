@@ -1,7 +1,8 @@
 // The stored form of the day changes:
 // {"version":1,"profiles":{"Ann":{"2026-03-14":{"outcome":"leave","note":"Ann's wedding"}}}}
 // Readers keep members they do not know; one unreadable day is skipped, not the book.
-import { DecodeError, expectObject, type JsonObject, type JsonValue } from './json';
+import { DecodeError, JsonSyntaxError, expectObject, type JsonObject, type JsonValue } from './json';
+import { toPlainJson } from './plainJson';
 import type { DayChange, DayChangeBook, DayOutcome, ProfileChanges } from './dayChanges';
 import { DAY_OUTCOMES, dayChangeBook, parseIsoDay, profileChanges } from './dayChangeIndex';
 
@@ -13,13 +14,13 @@ export interface DecodedDayChanges {
   readonly skipped: number;
 }
 
-const isOutcome = (v: JsonValue | undefined): v is DayOutcome => typeof v === 'string' && (DAY_OUTCOMES as readonly string[]).includes(v);
+const isOutcome = (v: unknown): v is DayOutcome => typeof v === 'string' && (DAY_OUTCOMES as readonly string[]).includes(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** One stored day, or null when it does not read as one. */
-function dayChangeOf(value: JsonValue | undefined): DayChange | null {
-  if (!(value instanceof Map)) return null;
-  const outcome = value.get('outcome');
-  const note = value.get('note');
+function dayChangeOf(value: unknown): DayChange | null {
+  if (!isRecord(value)) return null;
+  const { outcome, note } = value;
   if (outcome !== undefined && outcome !== null && !isOutcome(outcome)) return null;
   if (note !== undefined && typeof note !== 'string') return null;
   const change: DayChange = { outcome: outcome ?? null, note: note ?? '' };
@@ -35,18 +36,26 @@ function profilesOf(root: JsonValue): JsonObject {
   return expectObject(profiles, '"profiles"');
 }
 
-/** Reads the stored value (undefined: nothing stored). DecodeError when the outer shape is wrong. */
-export function dayChangesFromValue(root: JsonValue | undefined): DecodedDayChanges {
-  if (root === undefined) return { book: dayChangeBook(), skipped: 0 };
+/**
+ * Reads the stored form as plain JSON values (JSON.parse's; start-up reads it so, as the order of
+ * members does not matter to a reader). DecodeError when the outer shape is wrong.
+ */
+export function dayChangesFromPlain(root: unknown): DecodedDayChanges {
+  if (!isRecord(root)) throw new DecodeError('day changes must be an object');
+  if (root['version'] !== DAY_CHANGES_VERSION) {
+    throw new DecodeError(`day changes: version ${String(root['version'])} is not ${DAY_CHANGES_VERSION}`);
+  }
+  const stored = root['profiles'] ?? {};
+  if (!isRecord(stored)) throw new DecodeError('"profiles" must be an object');
   const profiles = new Map<string, ProfileChanges>();
   let skipped = 0;
-  for (const [name, days] of profilesOf(root)) {
-    if (!(days instanceof Map)) {
+  for (const [name, days] of Object.entries(stored)) {
+    if (!isRecord(days)) {
       skipped++;
       continue;
     }
     const read = new Map<string, DayChange>();
-    for (const [iso, value] of days) {
+    for (const [iso, value] of Object.entries(days)) {
       const change = parseIsoDay(iso) ? dayChangeOf(value) : null;
       if (change) read.set(iso, change);
       else skipped++;
@@ -54,6 +63,23 @@ export function dayChangesFromValue(root: JsonValue | undefined): DecodedDayChan
     if (read.size > 0) profiles.set(name, profileChanges(read));
   }
   return { book: dayChangeBook(profiles), skipped };
+}
+
+/** Reads the stored value (undefined: nothing stored). DecodeError when the outer shape is wrong. */
+export function dayChangesFromValue(root: JsonValue | undefined): DecodedDayChanges {
+  return root === undefined ? { book: dayChangeBook(), skipped: 0 } : dayChangesFromPlain(toPlainJson(root));
+}
+
+/** Reads a stored text (blank: nothing stored); JsonSyntaxError or DecodeError on a damaged one. */
+export function dayChangesFromText(text: string): DecodedDayChanges {
+  if (text.trim() === '') return { book: dayChangeBook(), skipped: 0 };
+  let root: unknown;
+  try {
+    root = JSON.parse(text);
+  } catch (e) {
+    throw new JsonSyntaxError(`day changes: ${e instanceof Error ? e.message : 'not JSON'}`);
+  }
+  return dayChangesFromPlain(root);
 }
 
 /** A new stored form holding nothing. */

@@ -2,6 +2,7 @@
 // changes, the day dialog and the screens that count days.
 import type { DayChange, DayChangeBook, DayOutcome, DayState, MonthChanges, ProfileChanges } from './dayChanges';
 import { NO_PROFILE_CHANGES } from './dayChanges';
+import { daysInMonth } from './calendarDay';
 
 /** The dialog's order of outcomes (after "As planned"). */
 export const DAY_OUTCOMES: readonly DayOutcome[] = ['morning', 'night', 'leave', 'sick', 'off'];
@@ -26,10 +27,7 @@ export function parseIsoDay(text: string): [number, number, number] | null {
   const month = Number(m[2]);
   const day = Number(m[3]);
   if (month < 1 || month > 12 || day < 1) return null;
-  // Date's own month length (leap years included) for years 1-9999.
-  const last = new Date(Date.UTC(2000, month, 0));
-  last.setUTCFullYear(year, month, 0);
-  return day <= last.getUTCDate() ? [year, month, day] : null;
+  return day <= daysInMonth(year, month) ? [year, month, day] : null;
 }
 
 const NO_CHANGES: MonthChanges = new Map();

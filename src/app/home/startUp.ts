@@ -19,7 +19,18 @@ export const STORAGE_UNAVAILABLE_MESSAGE =
  */
 const readDayChanges = (core: HomeCore): Promise<DayChangeBook> =>
   readText(DAY_CHANGES_KEY)
-    .then((text) => (text.trim() ? import('../../daychanges').then((m) => m.readDayChangesTelling(core.deps.toasts)) : NO_DAY_CHANGES))
+    .then((text) =>
+      text.trim()
+        ? // The reader's chunks side by side: one after another (each found by parsing the one before)
+          // they came to about 200 ms at a quarter of a phone's speed.
+          Promise.all([
+            import('../../daychanges'),
+            import('../../storage/dayChangeBook'),
+            import('../../model/dayChangeForm'),
+            import('../../model/dayChangeIndex'),
+          ]).then(([m]) => m.readDayChangesTelling(core.deps.toasts))
+        : NO_DAY_CHANGES,
+    )
     // The store itself failed: the profile book's read tells of that.
     .catch(() => NO_DAY_CHANGES);
 
