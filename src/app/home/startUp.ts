@@ -50,6 +50,8 @@ export class StartUp {
     this.started = true;
     const { deps } = this.core;
     const adsDone = deps.ads.start();
+    // The day changes' reader is fetched while the ads and the mode start.
+    this.firstDays = readDayChanges(this.core);
     void deps.immersive.enterSticky().catch(() => {});
     await adsDone;
     if (!(await this.readMode())) return;
@@ -86,12 +88,21 @@ export class StartUp {
   }
 
   /** Loads the book; a selected stored profile becomes current and leads to the main view. */
+  private firstDays: Promise<DayChangeBook> | null = null;
+
+  /** The start's read of the day changes, once; later reloads read afresh. */
+  private takeFirstDays(): Promise<DayChangeBook> | null {
+    const days = this.firstDays;
+    this.firstDays = null;
+    return days;
+  }
+
   async reloadProfiles(): Promise<void> {
     this.core.update((s) => {
       s.loading = true;
     });
     // Both before the first grid, so it shows the changed days in its first paint.
-    const [outcome, days] = await Promise.all([loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook), readDayChanges(this.core)]);
+    const [outcome, days] = await Promise.all([loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook), this.takeFirstDays() ?? readDayChanges(this.core)]);
     if (outcome.status === 'unavailable') {
       this.showStorageError();
       return;
