@@ -7,6 +7,7 @@ import { MAX_NOTE_LENGTH } from '../model/dayChangeIndex';
 import { longDate } from '../model/formats';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { DAY_CHOICES, dayDialogStart, saveDay, type DayChoice, type PickedDay } from './dayDialogState';
+import '../ui/TextButton.css';
 import './DayDialog.css';
 import './changedDays.css';
 import { rehearseAtIdle } from '../ui/rehearse';
@@ -117,10 +118,10 @@ function DayForm({ ids, title, plannedText, choice, note, busy, onChoice, onNote
         onInput={(e) => onNote((e.target as HTMLTextAreaElement).value)}
       />
       <div class="day-dialog__actions">
-        <button type="button" class="day-dialog__action" onClick={onCancel}>
+        <button type="button" class="text-button" onClick={onCancel}>
           Cancel
         </button>
-        <button type="submit" class="day-dialog__action day-dialog__action--save" disabled={busy}>
+        <button type="submit" class="text-button day-dialog__save" disabled={busy}>
           Save
         </button>
       </div>

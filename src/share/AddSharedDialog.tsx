@@ -9,6 +9,7 @@ import type { ToastService } from '../ui/toasts';
 import { AddSharedController, NAME_TAKEN, type AddSharedDeps } from './addSharedController';
 import { MonthPreview } from './MonthPreview';
 import { NOT_A_PROFILE_LINK } from './shareLink';
+import '../ui/TextButton.css';
 import './AddSharedDialog.css';
 
 export interface AddSharedDialogProps {
@@ -44,7 +45,7 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
           {NOT_A_PROFILE_LINK}
         </p>
         <div class="add-shared__actions">
-          <button type="button" class="add-shared__action" onClick={onClose}>
+          <button type="button" class="text-button add-shared__action" onClick={onClose}>
             OK
           </button>
         </div>
@@ -55,10 +56,10 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
       <>
         <p class="add-shared__text">{`Replace the profile ${s.shared.profile.name} with the shared one? Its cycle and start date will be overwritten.`}</p>
         <div class="add-shared__actions">
-          <button type="button" class="add-shared__action" onClick={() => c.cancelReplace()}>
+          <button type="button" class="text-button add-shared__action" onClick={() => c.cancelReplace()}>
             Cancel
           </button>
-          <button type="button" class="add-shared__action add-shared__action--main" onClick={() => void c.replace()}>
+          <button type="button" class="text-button add-shared__action add-shared__action--main" onClick={() => void c.replace()}>
             Replace
           </button>
         </div>
@@ -106,15 +107,15 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
           </div>
         )}
         <div class="add-shared__actions">
-          <button type="button" class="add-shared__action" onClick={onClose}>
+          <button type="button" class="text-button add-shared__action" onClick={onClose}>
             Cancel
           </button>
           {s.taken && (
-            <button type="button" class="add-shared__action" disabled={s.busy} onClick={() => c.askReplace()}>
+            <button type="button" class="text-button add-shared__action" disabled={s.busy} onClick={() => c.askReplace()}>
               Replace
             </button>
           )}
-          <button type="button" class="add-shared__action add-shared__action--main" disabled={!c.canAdd} onClick={() => void c.add()}>
+          <button type="button" class="text-button add-shared__action add-shared__action--main" disabled={!c.canAdd} onClick={() => void c.add()}>
             Add
           </button>
         </div>

@@ -10,6 +10,7 @@ import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import { fieldsEndNextDay, missingPositionsText, ShiftTimesForm, type ShiftTimesFormDeps, type TimeField } from './shiftTimesForm';
 import { shiftTimesState } from './timesState';
+import '../ui/TextButton.css';
 import './ShiftTimesScreen.css';
 
 /** Stores the times, and reads them afresh for the figures and the reminders of this copy. */
@@ -98,7 +99,7 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
               <div class="shift-times-discard__actions">
                 <button
                   type="button"
-                  class="shift-times-discard__action"
+                  class="text-button"
                   onClick={() => {
                     form.keepEditing();
                     setGeneration((g) => g + 1);
@@ -106,7 +107,7 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
                 >
                   Keep editing
                 </button>
-                <button type="button" class="shift-times-discard__action shift-times-discard__action--leave" onClick={() => form.discard()}>
+                <button type="button" class="text-button shift-times-discard__leave" onClick={() => form.discard()}>
                   Discard
                 </button>
               </div>
