@@ -2,6 +2,7 @@
 // replacing through the profile book's checked write. Free of any view.
 import type { SharedProfile } from '../model/sharedProfile';
 import { freeNameFor } from '../model/sharedProfile';
+import { nameTooLong } from '../model/textLimits';
 import type { BookWrite } from '../storage/profileBookEdits';
 import { loadProfileBook } from '../storage/profileBook';
 import { addSharedProfile, type SharedAddMode } from '../storage/sharedProfileAdd';
@@ -106,8 +107,13 @@ export class AddSharedController {
     return s.taken ? s.name.trim() : (s.shared?.profile.name ?? '');
   }
 
+  /** The name field's name is over the limit (the link's own name never is: the reader refuses it). */
+  get nameTooLong(): boolean {
+    return nameTooLong(this.nameToAdd);
+  }
+
   get canAdd(): boolean {
-    return this.state.phase === 'ready' && !this.state.busy && this.nameToAdd !== '';
+    return this.state.phase === 'ready' && !this.state.busy && this.nameToAdd !== '' && !this.nameTooLong;
   }
 
   /** "Add": a new profile under its name (or the field's). */
