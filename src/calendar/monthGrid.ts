@@ -6,7 +6,7 @@ import { MONTH_NAMES, SHORT_WEEKDAY_NAMES, WEEKDAY_NAMES } from '../model/format
 import type { DayState, MonthChanges } from '../model/dayChanges';
 import { resolvedDayName } from '../model/dayChanges';
 import { resolveDayOf } from '../model/profileDays';
-import { kindOf, type OwnKind } from '../model/shiftKinds';
+import { kindLetter, ownKindColour, type OwnKind } from '../model/kindIds';
 
 export type { DayMark } from '../model/dayCellName';
 export { MAX_CYCLE_DAYS, dayCellName } from '../model/dayCellName';
@@ -76,7 +76,9 @@ export function monthCells(
   for (let day = 1; day <= count; day++) {
     const d = resolveDayOf(day, dutyMonth, details, changes);
     const name = resolvedDayName(year, month, day, d, own);
-    const k = d.state === 'morning' || d.state === 'night' ? undefined : kindOf(d.state, own);
+    // The sun and moon are drawn; every other kind by its letter.
+    const s = d.state;
+    const lettered = s !== 'morning' && s !== 'night' && s !== 'rest' && s !== 'none' && s !== 'leave' && s !== 'sick' && s !== 'off';
     cells.push({
       kind: 'day',
       day,
@@ -84,8 +86,8 @@ export function monthCells(
       changed: d.outcome !== null,
       hasNote: d.note !== '',
       name,
-      letter: k?.glyph === 'letter' ? k.letter : '',
-      colour: k && k.id.startsWith('own-') ? k.colour : '',
+      letter: lettered ? kindLetter(s, own) : '',
+      colour: lettered ? ownKindColour(s, own) : '',
     });
   }
   return cells;

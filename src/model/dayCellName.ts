@@ -1,6 +1,6 @@
 // What a day cell of a month card says about its day, shared by the cards and the calendar file.
 import { MONTH_NAMES } from './formats';
-import { kindWords, type KindId, type OwnKind } from './shiftKinds';
+import { kindWords, type KindId, type OwnKind } from './kindIds';
 import { MORNING } from './shiftProfile';
 
 /** What a day cell shows below its number: a rest day, a work day's kind, or a duty day of no kind. */

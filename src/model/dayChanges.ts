@@ -5,7 +5,7 @@
 import { MONTH_NAMES } from './formats';
 import type { DayMark } from './dayCellName';
 import { dayStateText } from './dayCellName';
-import { kindOutcomeWords, type KindId, type OwnKind } from './shiftKinds';
+import { kindOutcomeWords, type KindId, type OwnKind } from './kindIds';
 
 /** What a day was instead of its plan: a shift of some kind, leave, sick or a day off. */
 export type DayOutcome = KindId | 'leave' | 'sick' | 'off';

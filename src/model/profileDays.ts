@@ -6,11 +6,29 @@ import { daysInMonth, makeDay } from './calendarDay';
 import { markOfPosition, MAX_CYCLE_DAYS, type DayMark } from './dayCellName';
 import { resolveDay, type MonthChanges, type ProfileChanges, type ResolvedDay } from './dayChanges';
 import { dutyDaysOfMonth, parseStartDate, type DutyDayCell, type DutyMonth } from './dutyRule';
-import { runPositions, type Rotation } from './rotation';
-import type { KindId } from './shiftKinds';
+import type { Rotation } from './rotation';
+import type { KindId } from './kindIds';
 import type { ShiftProfile } from './shiftProfile';
 
 const EMPTY_MONTH: DutyMonth = new Map();
+
+const runCache = new WeakMap<readonly (KindId | null)[], readonly number[]>();
+
+/**
+ * Each cycle day's place in its run of work days: 1 on the first work day after a rest day or at
+ * the cycle's start; 0 on a rest day. runPositions([E, E, -, L]) → [1, 2, 0, 1].
+ */
+export function runPositions(days: readonly (KindId | null)[]): readonly number[] {
+  let runs = runCache.get(days);
+  if (!runs) {
+    const out: number[] = [];
+    let k = 0;
+    for (const d of days) out.push((k = d === null ? 0 : k + 1));
+    runCache.set(days, (runs = out));
+  }
+  return runs;
+}
+
 
 /** A work day of a rotation: its place in its run of work days, and its kind. */
 export interface RotationDayCell extends DutyDayCell {

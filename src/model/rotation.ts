@@ -4,6 +4,8 @@
 import { BUILT_IN_KINDS, isBuiltInKind, kindOf, ownKindId, startsBeforeNoon, type KindId, type OwnKind } from './shiftKinds';
 import { MORNING, NIGHT, type ShiftProfile } from './shiftProfile';
 
+export { runPositions } from './profileDays';
+
 export interface Rotation {
   /** One entry per day of the cycle: the day's kind, or null for a rest day. */
   readonly days: readonly (KindId | null)[];
@@ -64,23 +66,6 @@ export function rotationSentence(days: readonly (KindId | null)[], own: readonly
   const rest = days.filter((d) => d === null).length;
   if (rest > 0) parts.push(`${rest} rest ${rest === 1 ? 'day' : 'days'}`);
   return `${days.length}-day cycle: ${parts.join(', ')}`;
-}
-
-const runCache = new WeakMap<readonly (KindId | null)[], readonly number[]>();
-
-/**
- * Each cycle day's place in its run of work days: 1 on the first work day after a rest day or at
- * the cycle's start; 0 on a rest day. runPositions([E, E, -, L]) → [1, 2, 0, 1].
- */
-export function runPositions(days: readonly (KindId | null)[]): readonly number[] {
-  let runs = runCache.get(days);
-  if (!runs) {
-    const out: number[] = [];
-    let k = 0;
-    for (const d of days) out.push((k = d === null ? 0 : k + 1));
-    runCache.set(days, (runs = out));
-  }
-  return runs;
 }
 
 /** The kind of cycle position p (1 … cycle length), or null on a rest day. */

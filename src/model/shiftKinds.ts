@@ -1,18 +1,9 @@
 // The kinds of shift a work day can be: one table that every reader of a day looks up (cards,
 // Together, figures, hours, reminders, the calendar file, the share link, the day dialog).
 // Stored texts keep a kind's id, never its place in the table.
+import { ownKindId, ownKindOf, type BuiltInKindId, type KindId, type OwnKind } from './kindIds';
 
-/** The built-in kinds' ids, as stored in day changes and shift times. */
-export type BuiltInKindId = 'morning' | 'early' | 'day' | 'late' | 'night';
-
-/** An own kind's id: "own-" and its letter in lower case ("own-s"); the letter never changes. */
-export type OwnKindId = `own-${string}`;
-
-export type KindId = BuiltInKindId | OwnKindId;
-
-/** The colour tokens a kind may take (src/ui/tokens.css names them --kind-<token>). */
-export const KIND_COLOURS = ['amber', 'orange', 'red', 'pink', 'purple', 'blue', 'teal', 'green'] as const;
-export type KindColour = (typeof KIND_COLOURS)[number];
+export * from './kindIds';
 
 /** How a kind is drawn on a card: the seed's sun and moon, or its letter in its colour. */
 export type KindGlyph = 'sun' | 'moon' | 'letter';
@@ -33,40 +24,38 @@ export interface ShiftKind {
 
 const hour = (h: number): number => h * 60;
 
+// A built-in kind's letter is its id's first letter raised, its words its id and its colour
+// token its id (--early, …), as the first page's rules in kindIds.ts read them.
+const builtIn = (id: BuiltInKindId, glyph: KindGlyph, start: number, end: number): ShiftKind => ({
+  id,
+  letter: id.charAt(0).toUpperCase(),
+  words: id,
+  glyph,
+  colour: id,
+  start: hour(start),
+  end: hour(end),
+});
+
 /** The built-in kinds in the order of the Rotation box's help: M, E, D, L, N. */
 export const BUILT_IN_KINDS: readonly ShiftKind[] = [
-  { id: 'morning', letter: 'M', words: 'morning', glyph: 'sun', colour: 'morning', start: hour(6), end: hour(14) },
-  { id: 'early', letter: 'E', words: 'early', glyph: 'letter', colour: 'early', start: hour(6), end: hour(14) },
-  { id: 'day', letter: 'D', words: 'day', glyph: 'letter', colour: 'day', start: hour(7), end: hour(19) },
-  { id: 'late', letter: 'L', words: 'late', glyph: 'letter', colour: 'late', start: hour(14), end: hour(22) },
-  { id: 'night', letter: 'N', words: 'night', glyph: 'moon', colour: 'night', start: hour(22), end: hour(6) },
+  builtIn('morning', 'sun', 6, 14),
+  builtIn('early', 'letter', 6, 14),
+  builtIn('day', 'letter', 7, 19),
+  builtIn('late', 'letter', 14, 22),
+  builtIn('night', 'moon', 22, 6),
 ];
-
-/** An own kind as the profile stores it. */
-export interface OwnKind {
-  /** One letter A-Z, not used by another kind of the profile. */
-  readonly letter: string;
-  /** 1-24 characters, trimmed. */
-  readonly name: string;
-  readonly colour: KindColour;
-  /** When it starts, to tell its seed detail (before noon or not); 09:00 until the user saves times. */
-  readonly start?: number;
-}
 
 export const MAX_KIND_NAME = 24;
 
-/** ownKindId('S') → "own-s". */
-export const ownKindId = (letter: string): OwnKindId => `own-${letter.toLowerCase()}`;
-
 /** The table entry of an own kind (drawn with its letter, default 09:00-17:00). */
-export const ownKindEntry = (k: OwnKind): ShiftKind => ({
-  id: ownKindId(k.letter),
-  letter: k.letter.toUpperCase(),
-  words: k.name,
+export const ownKindEntry = ({ letter, name, colour, start = hour(9) }: OwnKind): ShiftKind => ({
+  id: ownKindId(letter),
+  letter: letter.toUpperCase(),
+  words: name,
   glyph: 'letter',
-  colour: k.colour,
-  start: k.start ?? hour(9),
-  end: ((k.start ?? hour(9)) + hour(8)) % hour(24),
+  colour,
+  start,
+  end: (start + hour(8)) % hour(24),
 });
 
 const BUILT_IN_BY_ID: ReadonlyMap<string, ShiftKind> = new Map(BUILT_IN_KINDS.map((k) => [k.id, k]));
@@ -84,25 +73,8 @@ export const isKindId = (id: unknown): id is KindId =>
 export function kindOf(id: string, own: readonly OwnKind[] = []): ShiftKind | undefined {
   const built = BUILT_IN_BY_ID.get(id);
   if (built) return built;
-  const k = own.find((o) => ownKindId(o.letter) === id);
+  const k = ownKindOf(id, own);
   return k ? ownKindEntry(k) : undefined;
-}
-
-/** A kind's words: "late"; an own kind's name; an unknown own kind reads "shift". */
-export const kindWords = (id: string, own: readonly OwnKind[] = []): string => kindOf(id, own)?.words ?? 'shift';
-
-/** The day dialog's choice: "Late shift"; an own kind by its name as typed. */
-export function kindShiftLabel(id: string, own: readonly OwnKind[] = []): string {
-  const k = kindOf(id, own);
-  if (!k) return 'Shift';
-  return isBuiltInKind(k.id) ? `${k.words.charAt(0).toUpperCase()}${k.words.slice(1)} shift` : k.words;
-}
-
-/** A changed day's outcome words: "late shift"; an own kind by its name as typed. */
-export function kindOutcomeWords(id: string, own: readonly OwnKind[] = []): string {
-  const k = kindOf(id, own);
-  if (!k) return 'shift';
-  return isBuiltInKind(k.id) ? `${k.words} shift` : k.words;
 }
 
 /** Whether a kind starts before noon (its seed detail is then a morning, 10, else a night, 20). */
