@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { DAY_CHANGES_KEY, EVENTS_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
 import { WEB_ALARMS_KEY as ALARMS_MODULE_KEY } from '../platform/alarms/alarms.web';
 import { installMemoryStore } from '../storage/testing';
 import {
@@ -89,7 +89,8 @@ describe('checking a file', () => {
     ['another kind of file', fileText({ kind: 'export' }), notBackup],
     ['no version', fileText({ version: undefined }), notBackup],
     ['version "1" as text', fileText({ version: '1' }), notBackup],
-    ['version 2', fileText({ version: 2 }), 'This backup was made by a newer version of the app.'],
+    ['version 2', fileText({ version: 2 }), 'This was made by a newer version of Vantrel Calendar.'],
+    ['day changes of version 2', fileText({}, { [DAY_CHANGES_KEY]: '{"version":2,"profiles":{}}' }), 'This was made by a newer version of Vantrel Calendar.'],
     ['a profile text that does not read', fileText({}, { [PROFILES_KEY]: '{"profiles":{"all":"x"}}' }), 'The profiles in this backup could not be read.'],
     ['a profile text that is not JSON', fileText({}, { [PROFILES_KEY]: '{"profiles":' }), 'The profiles in this backup could not be read.'],
     ['an event text that does not read', fileText({}, { [EVENTS_KEY]: '{"indexes":["x"]}' }), 'The events in this backup could not be read.'],

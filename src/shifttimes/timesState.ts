@@ -14,7 +14,10 @@ export class ShiftTimesState extends Emitter {
   private reading: Promise<void> | null = null;
   private again = false;
 
-  constructor(private readonly load: () => Promise<LoadOutcome<ShiftTimesBook>> = loadShiftTimesKeepingDamage) {
+  /** Where a text that could not be read (or only in part) is told, once per copy; nowhere until set. */
+  tell: ((message: string) => void) | undefined = undefined;
+
+  constructor(private readonly load: (tell?: (message: string) => void) => Promise<LoadOutcome<ShiftTimesBook>> = loadShiftTimesKeepingDamage) {
     super();
   }
 
@@ -27,7 +30,7 @@ export class ShiftTimesState extends Emitter {
     this.reading = (async () => {
       do {
         this.again = false;
-        const outcome = await this.load();
+        const outcome = await this.load(this.tell);
         if (outcome.status === 'read' || outcome.status === 'keptAside') this.book = outcome.value;
         else if (outcome.status === 'damaged') this.book = new ShiftTimesBook();
         // A store that cannot be read keeps what was read before.
