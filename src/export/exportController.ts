@@ -15,6 +15,7 @@ import {
   recordOf,
   type CalendarPlan,
   type EventEntry,
+  type FileZone,
   type LeftOutReason,
   type ShiftPlan,
 } from '../model/icalendar';
@@ -29,6 +30,7 @@ import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } fr
 import { EXPORT_LOCK } from '../storage/keys';
 import { loadProfileBook, type ProfileBook } from '../storage/profileBook';
 import { Controller } from '../ui/controller';
+import { deviceZone } from './deviceZone';
 import type { ToastService } from '../ui/toasts';
 
 export const EXPORT_FILE_NAME = 'vantrel-calendar.ics';
@@ -66,6 +68,8 @@ export interface ExportDeps {
   loadEvents?: () => Promise<EventBook>;
   loadDayChanges?: () => Promise<DayChangeBook>;
   loadShiftTimes?: () => Promise<ShiftTimesBook>;
+  /** The zone of the file's times; the device's unless a test says otherwise (null: floating). */
+  zone?: () => FileZone | null;
 }
 
 const REASONS: Record<LeftOutReason, string> = {
@@ -158,6 +162,7 @@ export class ExportController extends Controller<ExportState> {
   private readonly loadEvents: () => Promise<EventBook>;
   private readonly loadDayChanges: () => Promise<DayChangeBook>;
   private readonly loadShiftTimes: () => Promise<ShiftTimesBook>;
+  private readonly zone: () => FileZone | null;
 
   constructor(private readonly deps: ExportDeps) {
     super({
@@ -177,6 +182,7 @@ export class ExportController extends Controller<ExportState> {
     const tell = (message: string): void => deps.toasts.notify(message, 'error');
     this.loadDayChanges = deps.loadDayChanges ?? (() => wholeOrFail(dayChangesLoader, tell).then((d) => d.book));
     this.loadShiftTimes = deps.loadShiftTimes ?? (() => wholeOrFail(shiftTimesLoader, tell).then((t) => t.book));
+    this.zone = deps.zone ?? deviceZone;
   }
 
   private set(patch: Partial<ExportState>): void {
@@ -231,6 +237,8 @@ export class ExportController extends Controller<ExportState> {
       shiftTimes: this.shiftTimes,
       installId,
       previous,
+      // Asked each time: the device may have moved to another zone since the screen opened.
+      zone: this.zone(),
       profileBook: this.profileBook,
       eventBook: this.eventBook,
       choices: {

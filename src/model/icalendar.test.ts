@@ -16,9 +16,11 @@ import {
   windowStart,
   writeCalendar,
   type CalendarInput,
+  type FileZone,
   type ShiftPlan,
 } from './icalendar';
-import { expandSeries, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, type ParsedEvent } from './icalendar.testing';
+import { expandSeries, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, ringsAt, zoneProblems, type ParsedEvent } from './icalendar.testing';
+import { tzlib_get_ical_block } from 'timezones-ical-library';
 import type { ShiftProfile } from './shiftProfile';
 import { makeProfile, type ProfileOverrides } from './testing';
 import { DEFAULT_SHIFT_TIMES, ShiftTimesBook, type ReminderChoice, type ShiftTimes } from './shiftTimes';
@@ -27,6 +29,14 @@ import { DEFAULT_SHIFT_TIMES, ShiftTimesBook, type ReminderChoice, type ShiftTim
 const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
 const WINDOW = { year: 2025, month: 3 };
 const ID = '0123456789abcdef';
+
+const vtimezoneOf = (zone: string): string => {
+  const block = tzlib_get_ical_block(zone);
+  if (!Array.isArray(block) || !block[0]) throw new Error(`no VTIMEZONE for ${zone}`);
+  return block[0];
+};
+
+const zoneOf = (tzid: string): FileZone => ({ tzid, vtimezone: vtimezoneOf(tzid) });
 
 const bookOf = (...profiles: ShiftProfile[]) => ({ profiles, byName: new Map(profiles.map((p) => [p.name, p])) });
 
@@ -213,6 +223,24 @@ describe('calendar file: day changes', () => {
     expect(file).not.toContain('20250220');
   });
 
+  it.each([
+    ['all day', undefined, ['2026-03-10', '2026-03-03'], [['2026-03-14'], []]],
+    ['timed', new ShiftTimesBook(new Map([['Ann', DEFAULT_SHIFT_TIMES]])), ['2026-03-10T06:00:00', '2026-03-03T22:00:00'], [['2026-03-14T06:00:00'], []]],
+  ] as const)('starts a series (%s) on its first day not changed, never on a day its own EXDATE removes', (_name, shiftTimes, starts, exdates) => {
+    // Duty day 1 falls on 2, 6, 10 and 14 March: the first two and the last are changed.
+    const days: ChangeTable = { '2026-03-02': ['leave'], '2026-03-06': ['off'], '2026-03-14': ['sick'] };
+    const file = writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: days }), ...(shiftTimes ? { shiftTimes } : {}) });
+    const series = parseCalendar(file).events.filter((e) => e.rrule);
+    expect(series.map((e) => e.start)).toEqual(starts);
+    expect(series.map((e) => e.exdates)).toEqual(exdates);
+    const byDay = (found: Record<string, string[]>) => {
+      const out: Record<string, string[]> = {};
+      for (const [key, summaries] of Object.entries(found)) out[key.slice(0, 10)] = [...(out[key.slice(0, 10)] ?? []), ...summaries].sort();
+      return out;
+    };
+    expect(byDay(readBoth(file, WINDOW, 24))).toEqual(sortedDays(markedDays(ann, WINDOW, 24, changesOf(days))));
+  });
+
   it('writes a change on the last day a file can hold without an end past the year 9999', () => {
     const file = writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: { '9999-12-31': ['leave'] } }) });
     expect(lineProblems(file)).toEqual([]);
@@ -244,8 +272,8 @@ describe('calendar file: shift times', () => {
     expect(series.map((e) => [e.summary, e.start, e.end, e.allDay, e.zone, e.alarms.length])).toEqual([
       ['Ann: duty day 1, morning', '2026-03-02T06:00:00', '2026-03-02T14:00:00', false, 'floating', 0],
       ['Ann: duty day 2, night', '2026-03-03T22:00:00', '2026-03-04T06:00:00', false, 'floating', 0],
-      ['Bo: duty day 1, morning', '2026-03-02', '2026-03-03', true, 'floating', 0],
-      ['Bo: duty day 2, night', '2026-03-03', '2026-03-04', true, 'floating', 0],
+      ['Bo: duty day 1, morning', '2026-03-02', '2026-03-03', true, 'date', 0],
+      ['Bo: duty day 2, night', '2026-03-03', '2026-03-04', true, 'date', 0],
     ]);
   });
 
@@ -253,13 +281,49 @@ describe('calendar file: shift times', () => {
     ['30m', ['-PT30M', '-PT30M']],
     ['1h', ['-PT1H', '-PT1H']],
     ['2h', ['-PT2H', '-PT2H']],
-    // 20:00 the evening before: 10 hours before 06:00, 26 hours before 22:00.
-    ['evening', ['-PT10H', '-PT26H']],
+    // 20:00 the evening before: 10 hours before 06:00; a nominal day and 2 hours before 22:00.
+    ['evening', ['-PT10H', '-P1DT2H']],
   ])('gives each series the reminder %s as a VALARM', (reminder, triggers) => {
     const series = parseCalendar(fileOf(timesOf(reminder))).events.filter((e) => e.rrule && e.summary.startsWith('Ann'));
     expect(series.map((e) => e.alarms.map((a) => [a.action, a.trigger, a.description]))).toEqual(
       triggers.map((t, i) => [['DISPLAY', t, series[i]!.summary]]),
     );
+  });
+
+  // Each zone's two changes in 2027; the reminder rings at 20:00 the evening before a shift on that day.
+  const changeDays: [zone: string, day: string, forward: boolean][] = [
+    ['Europe/Berlin', '2027-03-28', true],
+    ['Europe/Berlin', '2027-10-31', false],
+    ['America/New_York', '2027-03-14', true],
+    ['America/New_York', '2027-11-07', false],
+    ['Australia/Sydney', '2027-10-03', true],
+    ['Australia/Sydney', '2027-04-04', false],
+  ];
+  const eveningCases = changeDays.flatMap(([zone, day, forward]) =>
+    [
+      [20 * 60, '20:00'],
+      [22 * 60, '20:00'],
+      [23 * 60 + 45, '20:00'],
+      // Before 20:00 only exact hours can be written: an hour early or late across the change.
+      [6 * 60, forward ? '19:00' : '21:00'],
+      // Midnight comes before the change (at 02:00 or 03:00): nothing in between.
+      [0, '20:00'],
+    ].map(([startMinute, rings]) => [zone, day, startMinute as number, rings as string] as const),
+  );
+
+  it.each(eveningCases)('in %s, the evening-before reminder of a shift on %s at minute %i rings at %s the day before', (zone, day, startMinute, rings) => {
+    const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+    const kind = startMinute >= 12 * 60 ? 'night' : 'morning';
+    // Every day a shift at that start.
+    const profile = makeProfile({ name: 'Ann', duty: 1, rest: 0, startDate: start(2027, 1, 1), details: { 1: kind === 'night' ? 20 : 10 } });
+    const span = { start: startMinute, end: (startMinute + 8 * 60) % (24 * 60) };
+    const times = new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, [kind]: span, reminder: 'evening' as const }]]));
+    const [series] = parseCalendar(writeCalendar(inputOf({ profiles: [profile], shiftTimes: times }))).events;
+    const trigger = series?.alarms[0]?.trigger ?? '';
+    const time = series?.start.slice(11, 16) ?? '';
+    const dayBefore = civilFromDays(daysFromCivil(y, m, d) - 1);
+    const expected = `${dayBefore.year}-${String(dayBefore.month).padStart(2, '0')}-${String(dayBefore.day).padStart(2, '0')}T${rings}`;
+    expect(ringsAt(trigger, `${day}T${time}`, { id: zone, vtimezone: vtimezoneOf(zone) })).toBe(expected);
   });
 
   it('follows the day changes: a changed shift leaves its series and is timed on its own, leave stays all day', () => {
@@ -285,6 +349,80 @@ describe('calendar file: shift times', () => {
   it('keeps the series UIDs when times are saved, so a re-import replaces the all-day series', () => {
     const uids = (times: ShiftTimesBook) => parseCalendar(fileOf(times)).events.filter((e) => e.rrule).map((e) => e.uid);
     expect(uids(timesOf('1h'))).toEqual(uids(new ShiftTimesBook()));
+  });
+});
+
+describe('calendar file: the device’s time zone', () => {
+  const ann = makeProfile({ name: 'Ann', startDate: start(2026, 3, 2) });
+  const bo = makeProfile({ name: 'Bo', startDate: start(2026, 3, 2) });
+  const times = new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, reminder: '1h' as const }]]));
+  const events = [eventOf({ eventId: 1, description: 'Winter', at: [2026, 3, 20, 9, 30, 0] }), eventOf({ eventId: 2, description: 'Summer', at: [2026, 4, 1, 9, 30, 0] })];
+  const berlin = zoneOf('Europe/Berlin');
+
+  it('names the zone on every timed value, defines it once from the zone data, and keeps days as dates', () => {
+    const first = recordOf(planCalendar(inputOf({ profiles: [ann, bo], events, installId: ID, previous: null, zone: berlin })));
+    const file = writeCalendar({
+      ...inputOf({ profiles: [ann, bo], events: [events[1]!], shiftTimes: times, installId: ID, previous: first, zone: berlin }),
+      dayChanges: bookOfChanges({ Ann: { '2026-03-06': ['leave'], '2026-03-08': ['night'] }, Bo: { '2026-03-07': ['sick'] } }),
+    });
+    expect(zoneProblems(file)).toEqual([]);
+    expect(lineProblems(file)).toEqual([]);
+    expect(file).toContain(`\r\n${berlin.vtimezone}\r\n`);
+    const parsed = parseCalendar(file).events;
+    expect(parsed.map((e) => [e.summary, e.zone, e.status])).toEqual([
+      ['Ann: duty day 1, morning', 'Europe/Berlin', ''],
+      ['Ann: duty day 2, night', 'Europe/Berlin', ''],
+      ['Ann: leave', 'date', ''],
+      ['Ann: night shift', 'Europe/Berlin', ''],
+      ['Bo: duty day 1, morning', 'date', ''],
+      ['Bo: duty day 2, night', 'date', ''],
+      ['Bo: sick', 'date', ''],
+      ['Summer', 'Europe/Berlin', ''],
+      ['Winter', 'Europe/Berlin', 'CANCELLED'],
+    ]);
+    expect(file).toContain('EXDATE;TZID=Europe/Berlin:20260306T060000\r\n');
+    // Read through the file's own VTIMEZONE: 09:30 is 08:30 UTC in March, 07:30 UTC in April.
+    expect(parsed.filter((e) => e.rrule === null && e.zone !== 'date').map((e) => [e.summary, new Date(e.instant ?? NaN).toISOString()])).toEqual([
+      ['Ann: night shift', '2026-03-08T21:00:00.000Z'],
+      ['Summer', '2026-04-01T07:30:00.000Z'],
+      ['Winter', '2026-03-20T08:30:00.000Z'],
+    ]);
+  });
+
+  it('writes no VTIMEZONE into a file of days only', () => {
+    const file = writeCalendar(inputOf({ profiles: [bo], zone: berlin }));
+    expect(file).not.toContain('TZID');
+    expect(zoneProblems(file)).toEqual([]);
+  });
+
+  it.each([
+    ['Europe/Berlin', [2027, 3, 28, 2, 30], '2027-03-28T03:30:00', '2027-03-28T04:00:00', '2027-03-28T01:30:00.000Z'],
+    ['Europe/Berlin', [2027, 3, 28, 1, 50], '2027-03-28T01:50:00', '2027-03-28T03:20:00', '2027-03-28T00:50:00.000Z'],
+    ['America/New_York', [2027, 3, 14, 2, 0], '2027-03-14T03:00:00', '2027-03-14T03:30:00', '2027-03-14T07:00:00.000Z'],
+    ['Australia/Sydney', [2027, 10, 3, 2, 15], '2027-10-03T03:15:00', '2027-10-03T03:45:00', '2027-10-02T16:15:00.000Z'],
+    // Half an hour forward.
+    ['Australia/Lord_Howe', [2027, 10, 3, 2, 15], '2027-10-03T02:45:00', '2027-10-03T03:15:00', '2027-10-02T15:45:00.000Z'],
+    // The hour the clocks go back happens twice: its first pass, as the alarm rings it, in UTC
+    // (readers disagree on which pass a wall time means).
+    ['Europe/Berlin', [2027, 10, 31, 2, 30], '2027-10-31T00:30:00', '2027-10-31T03:00:00', '2027-10-31T00:30:00.000Z'],
+    ['Europe/Berlin', [2027, 10, 31, 1, 45], '2027-10-31T01:45:00', '2027-10-31T00:15:00', '2027-10-30T23:45:00.000Z'],
+  ] as const)('in %s an event set for %j is written at the time it rings, %s', (tzid, at, written, end, instant) => {
+    const file = writeCalendar(inputOf({ profiles: [], events: [eventOf({ at: [...at] })], zone: zoneOf(tzid) }));
+    expect(zoneProblems(file)).toEqual([]);
+    const [event] = parseCalendar(file).events;
+    expect([event?.start, event?.end, new Date(event?.instant ?? NaN).toISOString()]).toEqual([written, end, instant]);
+  });
+
+  it('writes a changed day’s shift that the clocks skip at the time it starts, and leaves its series as planned', () => {
+    const early = new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, morning: { start: 2 * 60 + 30, end: 10 * 60 } }]]));
+    // 28 March 2027 is a rest day of Ann's, worked as a morning.
+    const file = writeCalendar({ ...inputOf({ profiles: [ann], shiftTimes: early, zone: berlin }), dayChanges: bookOfChanges({ Ann: { '2027-03-28': ['morning'] } }) });
+    const parsed = parseCalendar(file).events;
+    expect(parsed.filter((e) => !e.rrule).map((e) => [e.summary, e.start, e.end])).toEqual([['Ann: morning shift', '2027-03-28T03:30:00', '2027-03-28T10:00:00']]);
+    expect(parsed.filter((e) => e.rrule).map((e) => [e.start, e.exdates])).toEqual([
+      ['2026-03-02T02:30:00', []],
+      ['2026-03-03T22:00:00', []],
+    ]);
   });
 });
 

@@ -8,7 +8,7 @@ import { loadProfileBook } from '../storage/profileBook';
 import { addSharedProfile, type SharedAddMode } from '../storage/sharedProfileAdd';
 import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { Emitter } from '../ui/emitter';
+import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 import { NOT_A_PROFILE_LINK, NotAProfileLink, readSharePayload } from './shareLink';
 
@@ -45,29 +45,20 @@ export interface AddSharedDeps {
 
 const storedNames = async (): Promise<string[]> => (await loadProfileBook()).profiles.map((p) => p.name);
 
-export class AddSharedController {
-  readonly state: AddSharedState = {
-    phase: 'reading',
-    refusal: NOT_A_PROFILE_LINK,
-    shared: null,
-    taken: false,
-    name: '',
-    nameTaken: false,
-    confirmingReplace: false,
-    busy: false,
-  };
-  private readonly changes = new Emitter();
+export class AddSharedController extends Controller<AddSharedState> {
   private names: string[] = [];
 
-  constructor(private readonly deps: AddSharedDeps) {}
-
-  subscribe(listener: () => void): () => void {
-    return this.changes.subscribe(listener);
-  }
-
-  private update(change: (s: AddSharedState) => void): void {
-    change(this.state);
-    this.changes.emit();
+  constructor(private readonly deps: AddSharedDeps) {
+    super({
+      phase: 'reading',
+      refusal: NOT_A_PROFILE_LINK,
+      shared: null,
+      taken: false,
+      name: '',
+      nameTaken: false,
+      confirmingReplace: false,
+      busy: false,
+    });
   }
 
   /** Reads the link; a stored book that cannot be read counts as holding no names (the add then says why). */
