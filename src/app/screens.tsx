@@ -16,6 +16,7 @@ import { focusWhenDrawn, MAIN_VIEW_FOCUS } from '../ui/focusAfter';
 import { shareScreen } from '../share';
 import { loadLinkSharer } from '../platform/linkSharers';
 import { shiftTimesScreen } from '../shifttimes';
+import { settingsIcon, settingsScreen } from '../holidays';
 
 /** What the app hands to the screen it draws. */
 export interface ScreenContext {
@@ -74,6 +75,14 @@ export const SCREENS = [
         }}
       />
     ),
+  },
+  {
+    id: 'settings',
+    menu: 'more',
+    label: 'Settings',
+    icon: settingsIcon.View,
+    part: settingsScreen,
+    render: (c) => <settingsScreen.View onClose={c.close} toasts={c.home.toasts} onHolidays={(h) => c.home.setHolidays(h)} />,
   },
   // Events menu.
   {

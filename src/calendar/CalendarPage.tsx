@@ -74,6 +74,7 @@ export function CalendarPage(props: CalendarPageProps) {
           busy={s.busy}
           onAttach={onAttach}
           changes={changes}
+          holidays={home.holidays}
           onPickDay={onPickDay}
           {...(clock ? { clock } : {})}
         />
@@ -88,6 +89,7 @@ export function CalendarPage(props: CalendarPageProps) {
                 onAddEvent={onAddEvent}
                 onOpenEvents={onOpenEvents}
                 changes={changes}
+                holidays={home.holidays}
                 onPickDay={onPickDay}
                 {...(clock ? { clock } : {})}
               />

@@ -10,6 +10,7 @@ import type { DayMark } from '../model/dayCellName';
 import { MAX_CYCLE_DAYS, markOfPosition } from '../model/dayCellName';
 import type { DayState, MonthChanges } from '../model/dayChanges';
 import { resolveDay, resolvedDayName } from '../model/dayChanges';
+import type { MonthHolidays } from '../model/holidayCalendar';
 
 export type { DayMark } from '../model/dayCellName';
 export { MAX_CYCLE_DAYS, dayCellName } from '../model/dayCellName';
@@ -34,6 +35,8 @@ export interface DayCell {
   /** The day went other than planned. */
   readonly changed: boolean;
   readonly hasNote: boolean;
+  /** A public or own holiday. */
+  readonly holiday: boolean;
   /** The accessible name, e.g. "March 10, 2025: duty day 1, morning". */
   readonly name: string;
 }
@@ -62,6 +65,7 @@ export function monthTitle(year: number, month: number): string {
 }
 
 const NO_CHANGES: MonthChanges = new Map();
+const NO_HOLIDAYS: MonthHolidays = new Map();
 
 /** Seven header cells, w − 1 empty cells, then days 1 … N of the month with their marks, after the month's changes. */
 export function monthCells(
@@ -70,6 +74,7 @@ export function monthCells(
   details: ReadonlyMap<string, number>,
   dutyMonth: DutyMonth,
   changes: MonthChanges = NO_CHANGES,
+  holidays: MonthHolidays = NO_HOLIDAYS,
 ): MonthCell[] {
   const leading = weekdayOf(year, month, 1) - 1;
   const count = daysInMonth(year, month);
@@ -77,8 +82,9 @@ export function monthCells(
   for (let i = 0; i < leading; i++) cells.push(EMPTY_CELL);
   for (let day = 1; day <= count; day++) {
     const d = resolveDay(markOfDay(day, dutyMonth, details), dutyMonth.get(day)?.position ?? 0, changes.get(day));
-    const name = resolvedDayName(year, month, day, d);
-    cells.push({ kind: 'day', day, mark: d.state, changed: d.outcome !== null, hasNote: d.note !== '', name });
+    const holiday = holidays.get(day) ?? '';
+    const name = resolvedDayName(year, month, day, d, holiday);
+    cells.push({ kind: 'day', day, mark: d.state, changed: d.outcome !== null, hasNote: d.note !== '', holiday: holiday !== '', name });
   }
   return cells;
 }
@@ -107,5 +113,6 @@ export function dayCellClass(cell: DayCell): string {
   let cls = `month-grid__cell month-grid__cell--${cell.mark}`;
   if (cell.changed) cls += ' month-grid__cell--changed';
   if (cell.hasNote) cls += ' month-grid__cell--note';
+  if (cell.holiday) cls += ' month-grid__cell--holiday';
   return cls;
 }
