@@ -149,7 +149,8 @@ for (const viewport of [
       await screen.getByLabel('Choose backup file').setInputFiles(file);
       await screen.getByRole('button', { name: 'Replace my data' }).click();
       await expect(screen.getByRole('button', { name: 'Undo restore' })).toBeVisible();
-      expect(await storedText(page, MODE_KEY)).toBe('{"mode":900}');
+      // The button stays from the first restore: wait for this one's texts.
+      await expect.poll(() => storedText(page, MODE_KEY)).toBe('{"mode":900}');
       await screen.getByRole('button', { name: 'Undo restore' }).click();
       await expect(page.getByText('Your data from before the restore is back.')).toBeVisible();
       await expect(screen.getByRole('button', { name: 'Undo restore' })).toHaveCount(0);

@@ -107,7 +107,7 @@ test.describe('day changes', () => {
     await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Profiles' }).click();
     await page.getByRole('dialog', { name: 'Profiles' }).getByRole('button', { name: 'Current Profile Info' }).click();
     await expect(page.getByRole('region', { name: 'Profile Info' }).getByText(/^This month:/)).toHaveText(
-      'This month: 16 duty days (7 morning, 9 night), 15 rest days; 1 leave day',
+      'This month: 16 duty days (7 morning, 9 night), 15 days off duty (14 rest days, 1 leave day)',
     );
     await page.getByRole('region', { name: 'Profile Info' }).getByRole('button', { name: /Profile Info/ }).click();
 

@@ -13,7 +13,7 @@ import { dayCellClass, monthCells, monthTitle, todayColumn } from './monthGrid';
 import { dayPicker } from './dayPicking';
 import type { DutyMonthSource } from './monthCardState';
 import { MonthCardState } from './monthCardState';
-import { useDayChange } from '../ui/useDayChange';
+import { useDayTurn } from '../ui/useDayTurn';
 import './MonthCard.css';
 
 export interface MonthCardProps {
@@ -194,7 +194,7 @@ export function MonthCard(props: MonthCardProps) {
       }),
   );
   const [addEvent] = useState(() => () => latest.current.onAddEvent());
-  useDayChange(clock, state.dayTurned);
+  useDayTurn(clock, state.dayTurned);
 
   useLayoutEffect(() => () => state.dispose(), []);
   const todayRequests = props.todayRequests ?? 0;

@@ -6,8 +6,8 @@ import { dayNow } from '../model/calendarDay';
 import type { ToastService } from '../ui/toasts';
 import type { MenuEntry } from '../ui/MenuParts';
 import { Emitter } from '../ui/emitter';
-import type { DayChange } from '../ui/dayChange';
-import { onDayTurn } from '../ui/useDayChange';
+import type { DayTurn } from '../ui/dayTurn';
+import { onDayTurn } from '../ui/useDayTurn';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { DayChangeBook } from '../model/dayChanges';
 import {
@@ -104,7 +104,7 @@ export interface CalendarPageDeps {
   readTipSeen?: () => Promise<boolean>;
   markTipSeen?: () => Promise<boolean>;
   /** The local day turning; the clock's shared source unless a test passes its own. */
-  dayChange?: DayChange;
+  dayTurn?: DayTurn;
 }
 
 /**
@@ -155,7 +155,7 @@ export class CalendarPageController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private started = false;
   private disposed = false;
-  private stopDayChange: (() => void) | null = null;
+  private stopDayTurn: (() => void) | null = null;
 
   constructor(private readonly deps: CalendarPageDeps) {
     this.state = getDefaultPageState(deps.mode, deps.clock);
@@ -178,8 +178,8 @@ export class CalendarPageController {
     if (this.started) return;
     this.started = true;
     const turned = () => this.dayTurned();
-    this.stopDayChange = this.deps.dayChange
-      ? this.deps.dayChange.subscribe(turned)
+    this.stopDayTurn = this.deps.dayTurn
+      ? this.deps.dayTurn.subscribe(turned)
       : onDayTurn(this.deps.clock ?? systemClock, turned);
     this.update((s) => {
       s.busy = false;
@@ -201,7 +201,7 @@ export class CalendarPageController {
   /** The page went away: pending waits must not touch it any more. */
   dispose(): void {
     this.disposed = true;
-    this.stopDayChange?.();
+    this.stopDayTurn?.();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.changes.clear();

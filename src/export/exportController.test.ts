@@ -289,6 +289,24 @@ describe('ExportController: one export after another', () => {
     expect(Math.min(...second.map((e) => e.sequence))).toBeGreaterThan(Math.max(...first.map((e) => e.sequence)));
   });
 
+  it('while the user places the file another copy exports twice: the record keeps the higher count', async () => {
+    const { controller, files, store } = rig();
+    await controller.open();
+    const save = files.save.bind(files);
+    files.save = async (file) => {
+      const other = new ExportController({ files: createFakeFileSaver(), toasts: { toast: () => {}, notify: () => {} }, clock: { now: () => NOW } });
+      await other.open();
+      await other.save();
+      await other.save();
+      othersCount = JSON.parse((await store.read(EXPORT_RECORD_KEY))!).sequence;
+      return save(file);
+    };
+    let othersCount = 0;
+    await controller.save();
+    expect(othersCount).toBeGreaterThan(saved(files, 0)[0]!.sequence);
+    expect(JSON.parse((await store.read(EXPORT_RECORD_KEY))!).sequence).toBe(othersCount);
+  });
+
   it('keeps no record of a file that was not handed over, and says so when the record is refused', async () => {
     const { controller, files, store, notices } = rig();
     await controller.open();

@@ -275,25 +275,36 @@ export class ExportController extends Controller<ExportState> {
     if (this.state.busy || this.state.loading || this.state.hint !== null) return;
     this.set({ busy: true });
     try {
-      // From reading the record to storing the next one: another copy's export waits.
-      await withSharedLock(EXPORT_LOCK, async () => {
+      // The lock is not held while the user chooses where the file goes: another copy's export
+      // (or a restore) would wait on that. The record is stored afresh once the file is handed over.
+      const made = await withSharedLock(EXPORT_LOCK, async () => {
         await this.reload();
-        if (this.state.hint !== null) return;
+        if (this.state.hint !== null) return null;
         const installId = await obtainInstallId();
         const previous = await loadExportRecord({ keepAside: true });
         const plan = this.plan(installId, previous);
-        const file: OutgoingFile = { ...this.sampleFile(), text: calendarText(plan, this.clock.now()) };
-        const outcome = how === 'save' ? await this.deps.files.save(file) : await this.deps.files.share(file);
-        if (outcome === 'cancelled') return;
-        // Only a file handed over counts: the next one cancels what this one holds and no longer exists.
-        const kept = await saveExportRecord(recordOf(plan));
-        this.installId = installId;
-        this.record = kept ? recordOf(plan) : previous;
-        const done = `${outcome === 'saved' ? 'Saved' : 'Shared'} ${EXPORT_FILE_NAME}`;
-        if (kept) this.deps.toasts.notify(done, 'success');
-        else this.deps.toasts.notify(`${done}, but the app could not note what it holds: the next file cannot remove it`, 'error');
-        this.refresh();
+        return { installId, previous, plan, file: { ...this.sampleFile(), text: calendarText(plan, this.clock.now()) } };
       });
+      if (!made) return;
+      const { installId, previous, plan, file } = made;
+      const outcome = how === 'save' ? await this.deps.files.save(file) : await this.deps.files.share(file);
+      if (outcome === 'cancelled') return;
+      // Only a file handed over counts: the next one cancels what this one holds and no longer exists.
+      const record = await withSharedLock(EXPORT_LOCK, async () => {
+        // This file was handed over last, so it is what the record holds; a file another copy
+        // made meanwhile may have counted further, and the next SEQUENCE must pass both.
+        const now = await loadExportRecord({ keepAside: true });
+        const ours = recordOf(plan);
+        const next = now && now.sequence > ours.sequence ? { ...ours, sequence: now.sequence } : ours;
+        return (await saveExportRecord(next)) ? next : null;
+      });
+      const kept = record !== null;
+      this.installId = installId;
+      this.record = record ?? previous;
+      const done = `${outcome === 'saved' ? 'Saved' : 'Shared'} ${EXPORT_FILE_NAME}`;
+      if (kept) this.deps.toasts.notify(done, 'success');
+      else this.deps.toasts.notify(`${done}, but the app could not note what it holds: the next file cannot remove it`, 'error');
+      this.refresh();
     } catch (e) {
       const why = e instanceof Error && e.message !== '' ? e.message : 'unknown error';
       this.deps.toasts.notify(`The file could not be ${how === 'save' ? 'saved' : 'shared'}: ${why}`, 'error');

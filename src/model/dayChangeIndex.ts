@@ -3,15 +3,15 @@
 import type { DayChange, DayChangeBook, DayOutcome, DayState, MonthChanges, ProfileChanges } from './dayChanges';
 import { NO_PROFILE_CHANGES } from './dayChanges';
 import { daysInMonth } from './calendarDay';
+import { cutToCharacters, MAX_NOTE_LENGTH } from './textLimits';
+
+export { MAX_NOTE_LENGTH };
 
 /** The dialog's order of outcomes (after "As planned"). */
 export const DAY_OUTCOMES: readonly DayOutcome[] = ['morning', 'night', 'leave', 'sick', 'off'];
 
 /** On duty after the change: a morning, night or unmarked duty day. */
 export const isOnDuty = (state: DayState): boolean => state === 'morning' || state === 'night' || state === 'none';
-
-/** The longest note kept. */
-export const MAX_NOTE_LENGTH = 500;
 
 /** "2026-03-14" for 14 March 2026 (years of four digits, as the store keys days). */
 export const isoDay = (year: number, month: number, day: number): string =>
@@ -63,6 +63,5 @@ export function dayChangeBook(profiles: ReadonlyMap<string, ProfileChanges> = ne
 /** A trimmed note, cut to MAX_NOTE_LENGTH characters (whole code points). */
 export function cleanNote(text: string): string {
   const trimmed = text.trim();
-  if (trimmed.length <= MAX_NOTE_LENGTH) return trimmed;
-  return Array.from(trimmed).slice(0, MAX_NOTE_LENGTH).join('').trim();
+  return trimmed.length <= MAX_NOTE_LENGTH ? trimmed : cutToCharacters(trimmed, MAX_NOTE_LENGTH).trim();
 }

@@ -69,11 +69,14 @@ describe('every reader of a day sees the changes', () => {
     expect(profileMonth(ann, book.of('Ann'), 2026, 4)[2]?.state).toBe('off');
   });
 
-  it('month figures count leave and sick days as not on duty, and say so', () => {
+  it('month figures count leave, sick days and days off as days off duty, each once', () => {
     expect(monthFiguresText(monthFigures(ann, 2026, 3))).toBe('This month: 16 duty days (8 morning, 8 night), 15 rest days');
-    const changed = monthFigures(ann, 2026, 3, book);
-    expect(monthFiguresText(changed)).toBe('This month: 15 duty days (7 morning, 8 night), 16 rest days; 1 leave day, 1 sick day');
-    expect(monthFiguresText({ ...changed, leave: 0, sick: 2 })).toMatch(/rest days; 2 sick days$/);
+    expect(monthFiguresText(monthFigures(ann, 2026, 3, book))).toBe(
+      'This month: 15 duty days (7 morning, 8 night), 16 days off duty (14 rest days, 1 leave day, 1 sick day)',
+    );
+    expect(monthFiguresText(monthFigures(ann, 2026, 4, book))).toBe(
+      'This month: 13 duty days (6 morning, 7 night), 17 days off duty (16 rest days, 1 day off)',
+    );
   });
 
   it('Together counts a changed day as its outcome', () => {

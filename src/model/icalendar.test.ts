@@ -18,7 +18,8 @@ import {
   type CalendarInput,
   type ShiftPlan,
 } from './icalendar';
-import { expandSeries, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, type ParsedEvent } from './icalendar.testing';
+import { expandSeries, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, ringsAt, type ParsedEvent } from './icalendar.testing';
+import { tzlib_get_ical_block } from 'timezones-ical-library';
 import type { ShiftProfile } from './shiftProfile';
 import { makeProfile, type ProfileOverrides } from './testing';
 import { DEFAULT_SHIFT_TIMES, ShiftTimesBook, type ReminderChoice, type ShiftTimes } from './shiftTimes';
@@ -27,6 +28,12 @@ import { DEFAULT_SHIFT_TIMES, ShiftTimesBook, type ReminderChoice, type ShiftTim
 const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
 const WINDOW = { year: 2025, month: 3 };
 const ID = '0123456789abcdef';
+
+const vtimezoneOf = (zone: string): string => {
+  const block = tzlib_get_ical_block(zone);
+  if (!Array.isArray(block) || !block[0]) throw new Error(`no VTIMEZONE for ${zone}`);
+  return block[0];
+};
 
 const bookOf = (...profiles: ShiftProfile[]) => ({ profiles, byName: new Map(profiles.map((p) => [p.name, p])) });
 
@@ -213,6 +220,24 @@ describe('calendar file: day changes', () => {
     expect(file).not.toContain('20250220');
   });
 
+  it.each([
+    ['all day', undefined, ['2026-03-10', '2026-03-03'], [['2026-03-14'], []]],
+    ['timed', new ShiftTimesBook(new Map([['Ann', DEFAULT_SHIFT_TIMES]])), ['2026-03-10T06:00:00', '2026-03-03T22:00:00'], [['2026-03-14T06:00:00'], []]],
+  ] as const)('starts a series (%s) on its first day not changed, never on a day its own EXDATE removes', (_name, shiftTimes, starts, exdates) => {
+    // Duty day 1 falls on 2, 6, 10 and 14 March: the first two and the last are changed.
+    const days: ChangeTable = { '2026-03-02': ['leave'], '2026-03-06': ['off'], '2026-03-14': ['sick'] };
+    const file = writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: days }), ...(shiftTimes ? { shiftTimes } : {}) });
+    const series = parseCalendar(file).events.filter((e) => e.rrule);
+    expect(series.map((e) => e.start)).toEqual(starts);
+    expect(series.map((e) => e.exdates)).toEqual(exdates);
+    const byDay = (found: Record<string, string[]>) => {
+      const out: Record<string, string[]> = {};
+      for (const [key, summaries] of Object.entries(found)) out[key.slice(0, 10)] = [...(out[key.slice(0, 10)] ?? []), ...summaries].sort();
+      return out;
+    };
+    expect(byDay(readBoth(file, WINDOW, 24))).toEqual(sortedDays(markedDays(ann, WINDOW, 24, changesOf(days))));
+  });
+
   it('writes a change on the last day a file can hold without an end past the year 9999', () => {
     const file = writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: { '9999-12-31': ['leave'] } }) });
     expect(lineProblems(file)).toEqual([]);
@@ -253,13 +278,49 @@ describe('calendar file: shift times', () => {
     ['30m', ['-PT30M', '-PT30M']],
     ['1h', ['-PT1H', '-PT1H']],
     ['2h', ['-PT2H', '-PT2H']],
-    // 20:00 the evening before: 10 hours before 06:00, 26 hours before 22:00.
-    ['evening', ['-PT10H', '-PT26H']],
+    // 20:00 the evening before: 10 hours before 06:00; a nominal day and 2 hours before 22:00.
+    ['evening', ['-PT10H', '-P1DT2H']],
   ])('gives each series the reminder %s as a VALARM', (reminder, triggers) => {
     const series = parseCalendar(fileOf(timesOf(reminder))).events.filter((e) => e.rrule && e.summary.startsWith('Ann'));
     expect(series.map((e) => e.alarms.map((a) => [a.action, a.trigger, a.description]))).toEqual(
       triggers.map((t, i) => [['DISPLAY', t, series[i]!.summary]]),
     );
+  });
+
+  // Each zone's two changes in 2027; the reminder rings at 20:00 the evening before a shift on that day.
+  const changeDays: [zone: string, day: string, forward: boolean][] = [
+    ['Europe/Berlin', '2027-03-28', true],
+    ['Europe/Berlin', '2027-10-31', false],
+    ['America/New_York', '2027-03-14', true],
+    ['America/New_York', '2027-11-07', false],
+    ['Australia/Sydney', '2027-10-03', true],
+    ['Australia/Sydney', '2027-04-04', false],
+  ];
+  const eveningCases = changeDays.flatMap(([zone, day, forward]) =>
+    [
+      [20 * 60, '20:00'],
+      [22 * 60, '20:00'],
+      [23 * 60 + 45, '20:00'],
+      // Before 20:00 only exact hours can be written: an hour early or late across the change.
+      [6 * 60, forward ? '19:00' : '21:00'],
+      // Midnight comes before the change (at 02:00 or 03:00): nothing in between.
+      [0, '20:00'],
+    ].map(([startMinute, rings]) => [zone, day, startMinute as number, rings as string] as const),
+  );
+
+  it.each(eveningCases)('in %s, the evening-before reminder of a shift on %s at minute %i rings at %s the day before', (zone, day, startMinute, rings) => {
+    const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+    const kind = startMinute >= 12 * 60 ? 'night' : 'morning';
+    // Every day a shift at that start.
+    const profile = makeProfile({ name: 'Ann', duty: 1, rest: 0, startDate: start(2027, 1, 1), details: { 1: kind === 'night' ? 20 : 10 } });
+    const span = { start: startMinute, end: (startMinute + 8 * 60) % (24 * 60) };
+    const times = new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, [kind]: span, reminder: 'evening' as const }]]));
+    const [series] = parseCalendar(writeCalendar(inputOf({ profiles: [profile], shiftTimes: times }))).events;
+    const trigger = series?.alarms[0]?.trigger ?? '';
+    const time = series?.start.slice(11, 16) ?? '';
+    const dayBefore = civilFromDays(daysFromCivil(y, m, d) - 1);
+    const expected = `${dayBefore.year}-${String(dayBefore.month).padStart(2, '0')}-${String(dayBefore.day).padStart(2, '0')}T${rings}`;
+    expect(ringsAt(trigger, `${day}T${time}`, { id: zone, vtimezone: vtimezoneOf(zone) })).toBe(expected);
   });
 
   it('follows the day changes: a changed shift leaves its series and is timed on its own, leave stays all day', () => {

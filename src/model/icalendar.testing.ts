@@ -235,3 +235,42 @@ export function lineProblems(file: string): string[] {
   });
   return problems;
 }
+
+// ---- when an alarm rings ----
+
+const wallIn = (zone: string, ms: number): string => {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).formatToParts(new Date(ms));
+  const f = (t: string) => parts.find((p) => p.type === t)?.value ?? '';
+  return `${f('year')}-${f('month')}-${f('day')}T${f('hour')}:${f('minute')}`;
+};
+
+/**
+ * Where a TRIGGER before a start at a wall time ("2027-03-28T06:00") rings, as RFC 5545 reads a
+ * duration: its weeks and days nominal (on the wall clock), its hours, minutes and seconds exact.
+ * The wall time becomes an instant through the zone's VTIMEZONE (as a reader does) and the instant
+ * a wall time again through the platform's own zone data: ringsAt('-PT10H', '2027-03-28T06:00',
+ * Berlin) → "2027-03-27T19:00" (the clocks went forward in between).
+ */
+export function ringsAt(trigger: string, start: string, zone: { id: string; vtimezone: string }): string {
+  const tz = new ICAL.Timezone(new ICAL.Component(ICAL.parse(zone.vtimezone)));
+  const d = ICAL.Duration.fromString(trigger);
+  const sign = d.isNegative ? -1 : 1;
+  const [date = '', time = ''] = start.split('T');
+  const [y, m, day] = date.split('-').map(Number) as [number, number, number];
+  const [hour, minute] = time.split(':').map(Number) as [number, number];
+  const shifted = new Date(Date.UTC(y, m - 1, day + sign * (d.weeks * 7 + d.days)));
+  const wall = ICAL.Time.fromData(
+    { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate(), hour, minute, second: 0, isDate: false },
+    tz,
+  );
+  const exact = sign * (d.hours * 3600 + d.minutes * 60 + d.seconds);
+  return wallIn(zone.id, (wall.toUnixTime() + exact) * 1000);
+}

@@ -54,12 +54,15 @@ export interface DateOnly {
   day: number;
 }
 
+/** A shift's reminder: `minutes` before its start, or at 20:00 the evening before. */
+export type ShiftAlarm = { kind: 'lead'; minutes: number } | { kind: 'evening' };
+
 /**
  * How a duty position shows in a calendar: a whole day, or from its shift's start to its end
- * (minutes after local midnight; an end at or before the start is on the next day) in floating
- * local time, with a reminder that many minutes before the start (null: none).
+ * (minutes after local midnight; an end at or before the start is on the next day) in local
+ * time, with its reminder (null: none).
  */
-export type ShiftTiming = { kind: 'all day' } | { kind: 'timed'; start: number; end: number; alarmBefore: number | null };
+export type ShiftTiming = { kind: 'all day' } | { kind: 'timed'; start: number; end: number; alarm: ShiftAlarm | null };
 
 /** One duty position of a cycle: an event every `interval` days from `start`, but not on `exdates`. */
 export interface ShiftSeries {
@@ -212,8 +215,8 @@ export function shiftTiming(kind: string, times: ShiftTimes | undefined): ShiftT
   if (!times || (kind !== 'morning' && kind !== 'night')) return ALL_DAY;
   const { start, end } = times[kind];
   const lead = leadMinutes(times.reminder);
-  const alarmBefore = times.reminder === 'none' ? null : (lead ?? start + 24 * 60 - EVENING_MINUTE);
-  return { kind: 'timed', start, end, alarmBefore };
+  const alarm: ShiftAlarm | null = times.reminder === 'none' ? null : lead === null ? { kind: 'evening' } : { kind: 'lead', minutes: lead };
+  return { kind: 'timed', start, end, alarm };
 }
 
 const owner = (installId: string): string => (installId === '' ? '' : `${installId}-`);
@@ -485,33 +488,61 @@ function shiftMomentLines(d: DateOnly, t: Extract<ShiftTiming, { kind: 'timed' }
   return momentLines(atMinute(d, t.start), end.year > LAST_YEAR ? LAST_MOMENT : end);
 }
 
-/** "-PT1H", "-PT30M", "-PT10H": a duration before the start. */
-function beforeStart(minutes: number): string {
+/** The time part of a duration: "T1H", "T30M", "T1H30M"; "" for none. */
+function timePart(minutes: number): string {
   const h = Math.floor(minutes / 60);
   const m = minutes % 60;
-  return `-PT${h > 0 ? `${h}H` : ''}${m > 0 || h === 0 ? `${m}M` : ''}`;
+  return minutes === 0 ? '' : `T${h > 0 ? `${h}H` : ''}${m > 0 ? `${m}M` : ''}`;
+}
+
+/**
+ * The TRIGGER of a shift's reminder: "-PT1H" for a lead. The evening before, from a start at or
+ * after 20:00, is a nominal day and the exact rest ("-P1DT2H" before 22:00), which rings at 20:00
+ * across a clock change too; before an earlier start it can only be exact hours ("-PT10H" before
+ * 06:00: 19:00 or 21:00 on the night the clocks change), as a negative duration cannot add hours back.
+ */
+export function shiftTrigger(start: number, alarm: ShiftAlarm): string {
+  if (alarm.kind === 'lead') return alarm.minutes === 0 ? 'PT0S' : `-P${timePart(alarm.minutes)}`;
+  if (start >= EVENING_MINUTE) return `-P1D${timePart(start - EVENING_MINUTE)}`;
+  return `-P${timePart(start + 24 * 60 - EVENING_MINUTE)}`;
 }
 
 /** The reminder of a timed shift, as the app's own reminder rings it. */
 function shiftAlarmLines(timing: ShiftTiming, summary: string): string[] {
-  if (timing.kind !== 'timed' || timing.alarmBefore === null) return [];
-  return ['BEGIN:VALARM', 'ACTION:DISPLAY', `TRIGGER:${beforeStart(timing.alarmBefore)}`, `DESCRIPTION:${escapeText(summary)}`, 'END:VALARM'];
+  if (timing.kind !== 'timed' || timing.alarm === null) return [];
+  return ['BEGIN:VALARM', 'ACTION:DISPLAY', `TRIGGER:${shiftTrigger(timing.start, timing.alarm)}`, `DESCRIPTION:${escapeText(summary)}`, 'END:VALARM'];
 }
 
 /** DTSTART and DTEND of a day's event after its timing. */
 const entrySpanLines = (d: DateOnly, timing: ShiftTiming): string[] =>
   timing.kind === 'timed' ? shiftMomentLines(d, timing) : dayLines(d);
 
+const dayNumber = (d: DateOnly): number => daysFromCivil(d.year, d.month, d.day);
+
+/**
+ * A series' first day and left-out days as written: it starts on its first day that is not left
+ * out (some readers keep a first day that the event's own EXDATE removes). Null when no day is
+ * left before the year 10000.
+ */
+export function keptDays(s: Pick<ShiftSeries, 'start' | 'interval' | 'exdates'>): { start: DateOnly; exdates: DateOnly[] } | null {
+  const out = new Set(s.exdates.map(dayNumber));
+  let first = dayNumber(s.start);
+  while (out.has(first)) first += s.interval;
+  const start = civilFromDays(first);
+  if (start.year > LAST_YEAR) return null;
+  return { start, exdates: s.exdates.filter((d) => dayNumber(d) > first) };
+}
+
 /** The start and end of a series' first event and its left-out days, after its timing. */
-function spanLines(s: ShiftSeries): string[] {
+function spanLines(s: ShiftSeries, kept: { start: DateOnly; exdates: DateOnly[] }): string[] {
   switch (s.timing.kind) {
     case 'all day':
       // One date a line: some readers take only the first of a list.
-      return [...dayLines(s.start), ...s.exdates.map((d) => `EXDATE;VALUE=DATE:${dateValue(d)}`)];
+      return [...dayLines(kept.start), ...kept.exdates.map((d) => `EXDATE;VALUE=DATE:${dateValue(d)}`)];
     case 'timed': {
       // An EXDATE names the left-out start itself, in the start's own form.
       const start = s.timing.start;
-      return [...shiftMomentLines(s.start, s.timing), ...s.exdates.map((d) => `EXDATE:${localDateTime(atMinute(d, start))}`)];
+      return [...shiftMomentLines(kept.start, s.timing), ...kept.exdates.map((d) => `EXDATE:${localDateTime(atMinute(d, start))}`)];
     }
   }
 }
@@ -523,12 +554,14 @@ const momentLines = (start: EventMoment, end: EventMoment): string[] => [`DTSTAR
 const sequenceLine = (sequence: number | null): string[] => (sequence === null ? [] : [`SEQUENCE:${sequence}`]);
 
 function shiftLines(s: ShiftSeries, stamp: string, sequence: number | null): string[] {
+  const kept = keptDays(s);
+  if (!kept) return [];
   return [
     'BEGIN:VEVENT',
     `UID:${escapeText(s.uid)}`,
     `DTSTAMP:${stamp}`,
     ...sequenceLine(sequence),
-    ...spanLines(s),
+    ...spanLines(s, kept),
     `RRULE:FREQ=DAILY;INTERVAL=${s.interval}`,
     `SUMMARY:${escapeText(s.summary)}`,
     'TRANSP:TRANSPARENT',

@@ -1,6 +1,7 @@
 // What each day of a profile's month came to: the plan of the cycle with the profile's day
-// changes applied. Everything that reads a day (cards, Together, figures, the calendar file)
-// asks here, so a new kind of change is added in one place.
+// changes applied. Together, its figures, the shift hours and reminders, the calendar file, the
+// day dialog and the share preview ask here; the month card resolves its cells in
+// src/calendar/monthGrid.ts with the same resolveDay.
 import { daysInMonth, makeDay } from './calendarDay';
 import { markOfPosition, MAX_CYCLE_DAYS, type DayMark } from './dayCellName';
 import { resolveDay, type MonthChanges, type ProfileChanges, type ResolvedDay } from './dayChanges';

@@ -79,7 +79,7 @@ describe('the figures with hours', () => {
     expect(monthFiguresText(monthFigures(ann, 2025, 1))).toBe('This month: 16 duty days (8 morning, 8 night), 15 rest days');
     const leave = dayChangeBook(new Map([['Ann', changesOf({ '2025-01-01': 'leave' })]]));
     expect(monthFiguresText(monthFigures(ann, 2025, 1, leave, DEFAULT_SHIFT_TIMES))).toBe(
-      'This month: 15 duty days (7 morning, 8 night), 16 rest days; 1 leave day, 120 hours',
+      'This month: 15 duty days (7 morning, 8 night), 16 days off duty (15 rest days, 1 leave day), 120 hours',
     );
   });
 });

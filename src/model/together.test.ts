@@ -7,9 +7,11 @@ import {
   monthFigures,
   monthFiguresText,
   nextDaysAllFree,
+  offDutyText,
   shortDayText,
   thisMonthFiguresText,
   togetherMonth,
+  type MonthFigures,
 } from './together';
 // The month card's own marking code: what Together shows must be what each card shows.
 import { dutyMonthOf, monthCells, type DayCell } from '../calendar/monthGrid';
@@ -184,7 +186,29 @@ describe('monthFigures', () => {
       rest: count('rest'),
       leave: 0,
       sick: 0,
+      off: 0,
     });
+  });
+
+  const figures = (over: Partial<MonthFigures>): MonthFigures => ({ duty: 16, morning: 6, night: 10, rest: 15, leave: 0, sick: 0, off: 0, ...over });
+  it.each([
+    [{}, '15 rest days'],
+    [{ leave: 1, sick: 1, off: 1 }, '15 days off duty (12 rest days, 1 leave day, 1 sick day, 1 day off)'],
+    [{ off: 2 }, '15 days off duty (13 rest days, 2 days off)'],
+    [{ sick: 3, leave: 2 }, '15 days off duty (10 rest days, 2 leave days, 3 sick days)'],
+    [{ rest: 1, off: 1 }, '1 day off duty (1 day off)'],
+    [{ rest: 2, leave: 1, sick: 1 }, '2 days off duty (1 leave day, 1 sick day)'],
+    [{ rest: 0 }, '0 rest days'],
+  ])('names the days off duty %j once each: "%s"', (over, text) => {
+    expect(offDutyText(figures(over))).toBe(text);
+  });
+
+  it.each([
+    [{ leave: 1, sick: 1, off: 1 }, 'This month: 16 duty days (6 morning, 10 night), 15 days off duty (12 rest days, 1 leave day, 1 sick day, 1 day off)'],
+    [{ off: 1, minutes: 128 * 60 }, 'This month: 16 duty days (6 morning, 10 night), 15 days off duty (14 rest days, 1 day off), 128 hours'],
+    [{ minutes: 128 * 60 }, 'This month: 16 duty days (6 morning, 10 night), 15 rest days, 128 hours'],
+  ])('the line with %j reads "%s"', (over, text) => {
+    expect(monthFiguresText(figures(over))).toBe(text);
   });
 
   it("takes this month from the clock", () => {

@@ -141,6 +141,8 @@ export interface MonthFigures {
   readonly rest: number;
   readonly leave: number;
   readonly sick: number;
+  /** Days changed to a day off (a part of `rest`, as leave and sick days are). */
+  readonly off: number;
   /** Minutes of the month's shifts, where the profile has saved times. */
   readonly minutes?: number;
 }
@@ -156,27 +158,41 @@ export function monthFigures(
   changes: DayChangeBook = NO_CHANGES,
   times?: ShiftTimes,
 ): MonthFigures {
-  const f = { duty: 0, morning: 0, night: 0, rest: 0, leave: 0, sick: 0 };
+  const f = { duty: 0, morning: 0, night: 0, rest: 0, leave: 0, sick: 0, off: 0 };
   const own = changes.of(profile.name);
   for (const d of profileMonth(profile, own, year, month)) {
     if (isOnDuty(d.state)) f.duty++;
     else f.rest++;
-    if (d.state === 'morning' || d.state === 'night' || d.state === 'leave' || d.state === 'sick') f[d.state]++;
+    if (d.state === 'morning' || d.state === 'night' || d.state === 'leave' || d.state === 'sick' || d.state === 'off') f[d.state]++;
   }
   return times ? { ...f, minutes: monthShiftMinutes(profile, own, times, year, month) } : f;
 }
 
-const days = (n: number, what: string): string => `${n} ${what} ${n === 1 ? 'day' : 'days'}`;
+const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+const days = (n: number, what: string): string => count(n, `${what} day`, `${what} days`);
 
 /**
- * "This month: 16 duty days (8 morning, 8 night), 15 rest days" (a count of 1 reads "1 duty day"),
- * continued "; 1 leave day, 2 sick days" by the parts that are not zero, and ending ", 128 hours"
- * where the figures hold the shifts' minutes.
+ * The days not on duty: "15 rest days" while all of them are plain rest days, else
+ * "15 days off duty (12 rest days, 1 leave day, 1 sick day, 1 day off)" with the parts that are not zero.
+ */
+export function offDutyText(f: MonthFigures): string {
+  const plainRest = f.rest - f.leave - f.sick - f.off;
+  if (plainRest === f.rest) return days(f.rest, 'rest');
+  const parts = [
+    plainRest ? days(plainRest, 'rest') : '',
+    f.leave ? days(f.leave, 'leave') : '',
+    f.sick ? days(f.sick, 'sick') : '',
+    f.off ? count(f.off, 'day off', 'days off') : '',
+  ].filter(Boolean);
+  return `${count(f.rest, 'day off duty', 'days off duty')} (${parts.join(', ')})`;
+}
+
+/**
+ * "This month: 16 duty days (8 morning, 8 night), 15 rest days" (a count of 1 reads "1 duty day"), the days
+ * off duty split as `offDutyText` says, ending ", 128 hours" where the figures hold the shifts' minutes.
  */
 export function monthFiguresText(f: MonthFigures): string {
-  const base = `This month: ${days(f.duty, 'duty')} (${f.morning} morning, ${f.night} night), ${days(f.rest, 'rest')}`;
-  const away = [f.leave ? days(f.leave, 'leave') : '', f.sick ? days(f.sick, 'sick') : ''].filter(Boolean);
-  const text = away.length ? `${base}; ${away.join(', ')}` : base;
+  const text = `This month: ${days(f.duty, 'duty')} (${f.morning} morning, ${f.night} night), ${offDutyText(f)}`;
   return f.minutes === undefined ? text : `${text}, ${hoursText(f.minutes)}`;
 }
 

@@ -4,7 +4,7 @@ import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { LinkSharer } from '../platform/linkSharer';
 import { loadDayChanges } from '../storage/dayChangeBook';
-import { Emitter } from '../ui/emitter';
+import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 import { qrCodeOf, type QrCode } from './qrCode';
 import { shareLinkOf, sharePayload } from './shareLink';
@@ -38,32 +38,23 @@ export interface ShareScreenDeps {
 
 const storedChanges = async (name: string): Promise<ReadonlyMap<string, DayChange>> => (await loadDayChanges()).book.of(name).days;
 
-export class ShareScreenController {
-  readonly state: ShareScreenState = {
-    loading: true,
-    includeChanges: true,
-    changeCount: 0,
-    link: null,
-    qr: null,
-    problem: null,
-    canShare: false,
-  };
-  private readonly changes = new Emitter();
+export class ShareScreenController extends Controller<ShareScreenState> {
   private days: ReadonlyMap<string, DayChange> = new Map();
   private address: string | null = null;
   private links: LinkSharer | null = null;
   /** Counts link builds, so a slower earlier one never overwrites a later one. */
   private builds = 0;
 
-  constructor(private readonly deps: ShareScreenDeps) {}
-
-  subscribe(listener: () => void): () => void {
-    return this.changes.subscribe(listener);
-  }
-
-  private update(change: (s: ShareScreenState) => void): void {
-    change(this.state);
-    this.changes.emit();
+  constructor(private readonly deps: ShareScreenDeps) {
+    super({
+      loading: true,
+      includeChanges: true,
+      changeCount: 0,
+      link: null,
+      qr: null,
+      problem: null,
+      canShare: false,
+    });
   }
 
   /** Reads the day changes, the address and the share sheet's presence, then builds the link. */
