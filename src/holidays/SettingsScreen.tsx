@@ -10,6 +10,8 @@ import { MAX_HOLIDAY_NAME } from '../model/appSettings';
 import type { FetchText } from './holidayFiles';
 import { SettingsController } from './settingsController';
 import './SettingsScreen.css';
+// The cards' holiday marks, for a first choice made on this screen.
+import './holidayCells.css';
 
 export { Settings as SettingsIcon } from 'lucide-preact';
 
