@@ -65,25 +65,27 @@ function OwnHolidays({ controller }: { controller: SettingsController }) {
           void controller.addOwn();
         }}
       >
-        <label class="settings__field">
-          <span class="settings__label">Name</span>
+        <div class="settings__field">
+          <label class="settings__label" for="settings-own-name">Name</label>
           <input
+            id="settings-own-name"
             type="text"
             class="settings__input"
             value={s.draftName}
             maxLength={MAX_HOLIDAY_NAME}
             onInput={(e) => controller.editDraft({ draftName: e.currentTarget.value })}
           />
-        </label>
-        <label class="settings__field">
-          <span class="settings__label">Date</span>
+        </div>
+        <div class="settings__field">
+          <label class="settings__label" for="settings-own-date">Date</label>
           <input
+            id="settings-own-date"
             type="date"
             class="settings__input"
             value={s.draftDate}
             onInput={(e) => controller.editDraft({ draftDate: e.currentTarget.value })}
           />
-        </label>
+        </div>
         <label class="settings__check">
           <input
             type="checkbox"
@@ -123,9 +125,10 @@ export function SettingsScreen({ onClose, toasts, onHolidays, fetchFile }: Setti
               <h2 id="settings-public-title" class="settings__heading">
                 Holidays
               </h2>
-              <label class="settings__field">
-                <span class="settings__label">Public holidays</span>
+              <div class="settings__field">
+                <label class="settings__label" for="settings-country">Public holidays</label>
                 <select
+                  id="settings-country"
                   class="settings__input"
                   value={s.country}
                   disabled={s.busy}
@@ -138,11 +141,12 @@ export function SettingsScreen({ onClose, toasts, onHolidays, fetchFile }: Setti
                     </option>
                   ))}
                 </select>
-              </label>
+              </div>
               {s.country !== '' && s.regions.length > 0 && (
-                <label class="settings__field">
-                  <span class="settings__label">Region</span>
+                <div class="settings__field">
+                  <label class="settings__label" for="settings-region">Region</label>
                   <select
+                    id="settings-region"
                     class="settings__input"
                     value={s.region}
                     disabled={s.busy}
@@ -155,7 +159,7 @@ export function SettingsScreen({ onClose, toasts, onHolidays, fetchFile }: Setti
                       </option>
                     ))}
                   </select>
-                </label>
+                </div>
               )}
               <p class="settings__note">
                 Holiday data: date-holidays, CC BY-SA 4.0. Holidays are not written into the calendar file.

@@ -5,9 +5,17 @@ import { decodeHolidayFile, type HolidayFile } from '../model/holidays';
 /** Fetches a file's text; rejects when it cannot be fetched. */
 export type FetchText = (path: string) => Promise<string>;
 
+/** The offline worker's cache of these files (its runtime cache in vite.config.ts, by the same name). */
+export const HOLIDAY_CACHE = 'vantrel-holidays';
+
 export const fetchText: FetchText = async (path) => {
   const res = await fetch(path);
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  // Kept at once: a file fetched before the worker controls the page must still be there offline.
+  if (typeof caches !== 'undefined') {
+    const copy = res.clone();
+    void caches.open(HOLIDAY_CACHE).then((c) => c.put(path, copy)).catch(() => {});
+  }
   return res.text();
 };
 
