@@ -2,8 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { failingOpen } from '../platform/preferenceStore.memory';
 import { MODE_KEY, TIP_KEY } from './keys';
 import { configurePreferenceStore } from './preferences';
-import { markTipSeen, readDisplayMode, readTipSeen, saveDisplayMode } from './settings';
+import { homeModeOf, markTipSeen, MODE_CODES, pageModeOf, readDisplayMode, readTipSeen, saveDisplayMode } from './settings';
 import { installMemoryStore } from './testing';
+
+describe('display mode by name', () => {
+  it.each([
+    [888, 'multi', 'multi'],
+    [900, 'simple', 'simple'],
+    [1200, 'scrolling', 'scrolling'],
+    [5, 'unlisted', 'multi'],
+    [0, 'unlisted', 'multi'],
+    [-900, 'unlisted', 'multi'],
+  ] as const)('code %i is %s, drawn as %s', (code, mode, drawn) => {
+    expect(homeModeOf(code)).toBe(mode);
+    expect(pageModeOf(homeModeOf(code))).toBe(drawn);
+  });
+
+  it('each name stores its own code and reads back as that name', () => {
+    for (const [name, code] of Object.entries(MODE_CODES)) expect(homeModeOf(code)).toBe(name);
+  });
+});
 
 describe('display mode', () => {
   it('first start stores {"mode":900} and gives 900', async () => {
