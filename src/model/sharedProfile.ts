@@ -7,7 +7,7 @@ import { DecodeError, expectObject, type JsonObject, type JsonValue } from './js
 import { daysInMonth } from './calendarDay';
 import { MAX_CYCLE_DAYS } from './dayCellName';
 import type { DayChange, DayOutcome } from './dayChanges';
-import { DAY_OUTCOMES, parseIsoDay } from './dayChangeIndex';
+import { isDayOutcome, parseIsoDay } from './dayChangeIndex';
 import { cutToCharacters, MAX_NAME_LENGTH, nameTooLong, noteTooLong } from './textLimits';
 import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from './shiftProfile';
 
@@ -77,7 +77,7 @@ export function profileProblem(p: ShiftProfile): string | null {
 }
 
 const isOutcome = (v: JsonValue | undefined): v is DayOutcome =>
-  typeof v === 'string' && (DAY_OUTCOMES as readonly string[]).includes(v);
+  isDayOutcome(v);
 
 /** One day of the link; DecodeError for anything the day dialog could not have stored. */
 function dayOf(iso: string, value: JsonValue): DayChange {
