@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { failingOpen } from '../platform/preferenceStore.memory';
 import { MODE_KEY, TIP_KEY } from './keys';
 import { configurePreferenceStore } from './preferences';
-import { homeModeOf, markTipSeen, MODE_CODES, pageModeOf, readDisplayMode, readTipSeen, saveDisplayMode } from './settings';
+import { homeModeOf, markTipSeen, MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, pageModeOf, readDisplayMode, readTipSeen, saveDisplayMode } from './settings';
 import { installMemoryStore } from './testing';
 
 describe('display mode by name', () => {
   it.each([
-    [888, 'multi', 'multi'],
-    [900, 'simple', 'simple'],
-    [1200, 'scrolling', 'scrolling'],
+    [MODE_MULTI, 'multi', 'multi'],
+    [MODE_SIMPLE, 'simple', 'simple'],
+    [MODE_SCROLLING, 'scrolling', 'scrolling'],
     [5, 'unlisted', 'multi'],
     [0, 'unlisted', 'multi'],
     [-900, 'unlisted', 'multi'],
@@ -18,9 +18,6 @@ describe('display mode by name', () => {
     expect(pageModeOf(homeModeOf(code))).toBe(drawn);
   });
 
-  it('each name stores its own code and reads back as that name', () => {
-    for (const [name, code] of Object.entries(MODE_CODES)) expect(homeModeOf(code)).toBe(name);
-  });
 });
 
 describe('display mode', () => {

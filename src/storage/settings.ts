@@ -21,9 +21,6 @@ export type DisplayModeName = 'simple' | 'multi' | 'scrolling';
  */
 export type HomeMode = DisplayModeName | 'unlisted';
 
-/** The stored code of each mode. */
-export const MODE_CODES: Readonly<Record<DisplayModeName, DisplayMode>> = { multi: MODE_MULTI, simple: MODE_SIMPLE, scrolling: MODE_SCROLLING };
-
 /** The mode a stored code stands for: homeModeOf(1200) → 'scrolling', homeModeOf(5) → 'unlisted'. */
 export const homeModeOf = (code: DisplayMode): HomeMode =>
   code === MODE_SIMPLE ? 'simple' : code === MODE_SCROLLING ? 'scrolling' : code === MODE_MULTI ? 'multi' : 'unlisted';

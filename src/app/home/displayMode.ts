@@ -1,8 +1,11 @@
 // Changing the display mode.
-import { MODE_CODES, saveDisplayMode, type DisplayModeName } from '../../storage/settings';
+import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, saveDisplayMode, type DisplayModeName } from '../../storage/settings';
 import { wait, type HomeCore } from './homeState';
 
 export const MODE_CHANGE_WAIT_MS = 500;
+
+/** The stored code of each mode. */
+export const MODE_CODES: Readonly<Record<DisplayModeName, number>> = { multi: MODE_MULTI, simple: MODE_SIMPLE, scrolling: MODE_SCROLLING };
 
 /** The toast after a mode change was stored. */
 export const MODE_CHANGED_TEXTS: Readonly<Record<DisplayModeName, string>> = {
