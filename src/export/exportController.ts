@@ -15,6 +15,7 @@ import {
   recordOf,
   type CalendarPlan,
   type EventEntry,
+  type FileZone,
   type LeftOutReason,
   type ShiftPlan,
 } from '../model/icalendar';
@@ -28,6 +29,7 @@ import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } fr
 import { EXPORT_LOCK } from '../storage/keys';
 import { loadProfileBook, type ProfileBook } from '../storage/profileBook';
 import { Controller } from '../ui/controller';
+import { deviceZone } from './deviceZone';
 import type { ToastService } from '../ui/toasts';
 
 export const EXPORT_FILE_NAME = 'vantrel-calendar.ics';
@@ -65,6 +67,8 @@ export interface ExportDeps {
   loadEvents?: () => Promise<EventBook>;
   loadDayChanges?: () => Promise<DayChangeBook>;
   loadShiftTimes?: () => Promise<ShiftTimesBook>;
+  /** The zone of the file's times; the device's unless a test says otherwise (null: floating). */
+  zone?: () => FileZone | null;
 }
 
 const REASONS: Record<LeftOutReason, string> = {
@@ -147,6 +151,7 @@ export class ExportController extends Controller<ExportState> {
   private readonly loadEvents: () => Promise<EventBook>;
   private readonly loadDayChanges: () => Promise<DayChangeBook>;
   private readonly loadShiftTimes: () => Promise<ShiftTimesBook>;
+  private readonly zone: () => FileZone | null;
 
   constructor(private readonly deps: ExportDeps) {
     super({
@@ -165,6 +170,7 @@ export class ExportController extends Controller<ExportState> {
     this.loadEvents = deps.loadEvents ?? loadEventBook;
     this.loadDayChanges = deps.loadDayChanges ?? (() => loadDayChanges().then((d) => d.book));
     this.loadShiftTimes = deps.loadShiftTimes ?? (() => loadShiftTimes().then((t) => t.book));
+    this.zone = deps.zone ?? deviceZone;
   }
 
   private set(patch: Partial<ExportState>): void {
@@ -219,6 +225,8 @@ export class ExportController extends Controller<ExportState> {
       shiftTimes: this.shiftTimes,
       installId,
       previous,
+      // Asked each time: the device may have moved to another zone since the screen opened.
+      zone: this.zone(),
       profileBook: this.profileBook,
       eventBook: this.eventBook,
       choices: {

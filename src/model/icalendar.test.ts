@@ -16,9 +16,10 @@ import {
   windowStart,
   writeCalendar,
   type CalendarInput,
+  type FileZone,
   type ShiftPlan,
 } from './icalendar';
-import { expandSeries, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, ringsAt, type ParsedEvent } from './icalendar.testing';
+import { expandSeries, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, ringsAt, zoneProblems, type ParsedEvent } from './icalendar.testing';
 import { tzlib_get_ical_block } from 'timezones-ical-library';
 import type { ShiftProfile } from './shiftProfile';
 import { makeProfile, type ProfileOverrides } from './testing';
@@ -34,6 +35,8 @@ const vtimezoneOf = (zone: string): string => {
   if (!Array.isArray(block) || !block[0]) throw new Error(`no VTIMEZONE for ${zone}`);
   return block[0];
 };
+
+const zoneOf = (tzid: string): FileZone => ({ tzid, vtimezone: vtimezoneOf(tzid) });
 
 const bookOf = (...profiles: ShiftProfile[]) => ({ profiles, byName: new Map(profiles.map((p) => [p.name, p])) });
 
@@ -269,8 +272,8 @@ describe('calendar file: shift times', () => {
     expect(series.map((e) => [e.summary, e.start, e.end, e.allDay, e.zone, e.alarms.length])).toEqual([
       ['Ann: duty day 1, morning', '2026-03-02T06:00:00', '2026-03-02T14:00:00', false, 'floating', 0],
       ['Ann: duty day 2, night', '2026-03-03T22:00:00', '2026-03-04T06:00:00', false, 'floating', 0],
-      ['Bo: duty day 1, morning', '2026-03-02', '2026-03-03', true, 'floating', 0],
-      ['Bo: duty day 2, night', '2026-03-03', '2026-03-04', true, 'floating', 0],
+      ['Bo: duty day 1, morning', '2026-03-02', '2026-03-03', true, 'date', 0],
+      ['Bo: duty day 2, night', '2026-03-03', '2026-03-04', true, 'date', 0],
     ]);
   });
 
@@ -346,6 +349,80 @@ describe('calendar file: shift times', () => {
   it('keeps the series UIDs when times are saved, so a re-import replaces the all-day series', () => {
     const uids = (times: ShiftTimesBook) => parseCalendar(fileOf(times)).events.filter((e) => e.rrule).map((e) => e.uid);
     expect(uids(timesOf('1h'))).toEqual(uids(new ShiftTimesBook()));
+  });
+});
+
+describe('calendar file: the device’s time zone', () => {
+  const ann = makeProfile({ name: 'Ann', startDate: start(2026, 3, 2) });
+  const bo = makeProfile({ name: 'Bo', startDate: start(2026, 3, 2) });
+  const times = new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, reminder: '1h' as const }]]));
+  const events = [eventOf({ eventId: 1, description: 'Winter', at: [2026, 3, 20, 9, 30, 0] }), eventOf({ eventId: 2, description: 'Summer', at: [2026, 4, 1, 9, 30, 0] })];
+  const berlin = zoneOf('Europe/Berlin');
+
+  it('names the zone on every timed value, defines it once from the zone data, and keeps days as dates', () => {
+    const first = recordOf(planCalendar(inputOf({ profiles: [ann, bo], events, installId: ID, previous: null, zone: berlin })));
+    const file = writeCalendar({
+      ...inputOf({ profiles: [ann, bo], events: [events[1]!], shiftTimes: times, installId: ID, previous: first, zone: berlin }),
+      dayChanges: bookOfChanges({ Ann: { '2026-03-06': ['leave'], '2026-03-08': ['night'] }, Bo: { '2026-03-07': ['sick'] } }),
+    });
+    expect(zoneProblems(file)).toEqual([]);
+    expect(lineProblems(file)).toEqual([]);
+    expect(file).toContain(`\r\n${berlin.vtimezone}\r\n`);
+    const parsed = parseCalendar(file).events;
+    expect(parsed.map((e) => [e.summary, e.zone, e.status])).toEqual([
+      ['Ann: duty day 1, morning', 'Europe/Berlin', ''],
+      ['Ann: duty day 2, night', 'Europe/Berlin', ''],
+      ['Ann: leave', 'date', ''],
+      ['Ann: night shift', 'Europe/Berlin', ''],
+      ['Bo: duty day 1, morning', 'date', ''],
+      ['Bo: duty day 2, night', 'date', ''],
+      ['Bo: sick', 'date', ''],
+      ['Summer', 'Europe/Berlin', ''],
+      ['Winter', 'Europe/Berlin', 'CANCELLED'],
+    ]);
+    expect(file).toContain('EXDATE;TZID=Europe/Berlin:20260306T060000\r\n');
+    // Read through the file's own VTIMEZONE: 09:30 is 08:30 UTC in March, 07:30 UTC in April.
+    expect(parsed.filter((e) => e.rrule === null && e.zone !== 'date').map((e) => [e.summary, new Date(e.instant ?? NaN).toISOString()])).toEqual([
+      ['Ann: night shift', '2026-03-08T21:00:00.000Z'],
+      ['Summer', '2026-04-01T07:30:00.000Z'],
+      ['Winter', '2026-03-20T08:30:00.000Z'],
+    ]);
+  });
+
+  it('writes no VTIMEZONE into a file of days only', () => {
+    const file = writeCalendar(inputOf({ profiles: [bo], zone: berlin }));
+    expect(file).not.toContain('TZID');
+    expect(zoneProblems(file)).toEqual([]);
+  });
+
+  it.each([
+    ['Europe/Berlin', [2027, 3, 28, 2, 30], '2027-03-28T03:30:00', '2027-03-28T04:00:00', '2027-03-28T01:30:00.000Z'],
+    ['Europe/Berlin', [2027, 3, 28, 1, 50], '2027-03-28T01:50:00', '2027-03-28T03:20:00', '2027-03-28T00:50:00.000Z'],
+    ['America/New_York', [2027, 3, 14, 2, 0], '2027-03-14T03:00:00', '2027-03-14T03:30:00', '2027-03-14T07:00:00.000Z'],
+    ['Australia/Sydney', [2027, 10, 3, 2, 15], '2027-10-03T03:15:00', '2027-10-03T03:45:00', '2027-10-02T16:15:00.000Z'],
+    // Half an hour forward.
+    ['Australia/Lord_Howe', [2027, 10, 3, 2, 15], '2027-10-03T02:45:00', '2027-10-03T03:15:00', '2027-10-02T15:45:00.000Z'],
+    // The hour the clocks go back happens twice: its first pass, as the alarm rings it, in UTC
+    // (readers disagree on which pass a wall time means).
+    ['Europe/Berlin', [2027, 10, 31, 2, 30], '2027-10-31T00:30:00', '2027-10-31T03:00:00', '2027-10-31T00:30:00.000Z'],
+    ['Europe/Berlin', [2027, 10, 31, 1, 45], '2027-10-31T01:45:00', '2027-10-31T00:15:00', '2027-10-30T23:45:00.000Z'],
+  ] as const)('in %s an event set for %j is written at the time it rings, %s', (tzid, at, written, end, instant) => {
+    const file = writeCalendar(inputOf({ profiles: [], events: [eventOf({ at: [...at] })], zone: zoneOf(tzid) }));
+    expect(zoneProblems(file)).toEqual([]);
+    const [event] = parseCalendar(file).events;
+    expect([event?.start, event?.end, new Date(event?.instant ?? NaN).toISOString()]).toEqual([written, end, instant]);
+  });
+
+  it('writes a changed day’s shift that the clocks skip at the time it starts, and leaves its series as planned', () => {
+    const early = new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, morning: { start: 2 * 60 + 30, end: 10 * 60 } }]]));
+    // 28 March 2027 is a rest day of Ann's, worked as a morning.
+    const file = writeCalendar({ ...inputOf({ profiles: [ann], shiftTimes: early, zone: berlin }), dayChanges: bookOfChanges({ Ann: { '2027-03-28': ['morning'] } }) });
+    const parsed = parseCalendar(file).events;
+    expect(parsed.filter((e) => !e.rrule).map((e) => [e.summary, e.start, e.end])).toEqual([['Ann: morning shift', '2027-03-28T03:30:00', '2027-03-28T10:00:00']]);
+    expect(parsed.filter((e) => e.rrule).map((e) => [e.start, e.exdates])).toEqual([
+      ['2026-03-02T02:30:00', []],
+      ['2026-03-03T22:00:00', []],
+    ]);
   });
 });
 
