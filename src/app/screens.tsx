@@ -20,6 +20,7 @@ import { shareScreen } from '../share';
 import { loadLinkSharer } from '../platform/linkSharers';
 import { shiftTimesScreen } from '../shifttimes';
 import { settingsIcon, settingsScreen } from '../holidays';
+import type { HolidayCalendar } from '../model/holidayCalendar';
 
 export type { ScreenId };
 
@@ -35,6 +36,8 @@ export interface ScreenHost {
   startAddProfile(): void;
   /** Opens another full screen in place of this one. */
   openScreen(id: ScreenId): void;
+  /** The holidays of settings just stored: the cards redraw with them. */
+  setHolidays(holidays: HolidayCalendar): void;
 }
 
 /** What the app hands to the screen it draws. */
