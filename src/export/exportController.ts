@@ -86,7 +86,9 @@ const count = (n: number, one: string, many: string): string => `${n} ${n === 1 
 export function shiftLine(plan: ShiftPlan): string {
   if (plan.kind === 'left out') return `${plan.name}: ${REASONS[plan.reason]}, so it is left out`;
   const series = count(plan.series.length, 'repeating event', 'repeating events');
-  const days = plan.days.length === 0 ? '' : `, ${count(plan.days.length, 'changed day', 'changed days')}`;
+  // A day as planned that carries a note is no changed day.
+  const changed = plan.days.filter((d) => !d.asPlanned).length;
+  const days = changed === 0 ? '' : `, ${count(changed, 'changed day', 'changed days')}`;
   return `${plan.name}: ${plan.duty} x ${plan.rest} cycle, ${series}${days}, from ${monthName(plan.from.month)} ${plan.from.year}`;
 }
 
