@@ -150,7 +150,8 @@ export function markedDays(
       const day = days[d - 1];
       if (!day) continue;
       if (day.outcome !== null) result.set(dayKey(year, month, d), [`${name}: ${outcomeWords(day.outcome)}`]);
-      else if (day.planned !== 'rest') result.set(dayKey(year, month, d), [`${name}: ${dayStateText(day.planned, day.position)}`]);
+      // A rest day shows only when it has a note.
+      else if (day.planned !== 'rest' || day.note !== '') result.set(dayKey(year, month, d), [`${name}: ${dayStateText(day.planned, day.position)}`]);
     }
   }
   return result;
