@@ -4,7 +4,7 @@ import { isoDay } from '../model/dayChangeIndex';
 import { makeProfile } from '../model/testing';
 import { createFakeLinkSharer } from '../platform/linkSharer.fake';
 import type { ToastService } from '../ui/toasts';
-import { NO_ADDRESS, ShareScreenController, TOO_LONG_FOR_QR, TOO_MANY_CHANGES } from './shareScreenController';
+import { NO_ADDRESS, ShareScreenController, TOO_LONG_FOR_QR, TOO_MANY_CHANGES, privacyText } from './shareScreenController';
 import { readSharePayload } from './shareLink';
 
 const ann = makeProfile({ name: 'Ann' });
@@ -84,5 +84,15 @@ describe('ShareScreenController', () => {
     await c.copy();
     expect(links.copied).toEqual([]);
     expect(said).toEqual([]);
+  });
+});
+
+describe('privacyText', () => {
+  it.each([
+    [true, 3, 'The link holds this profile and its day changes. Anyone who has it can read them; nothing is sent to a server.'],
+    [false, 3, 'The link holds this profile. Anyone who has it can read it; nothing is sent to a server.'],
+    [true, 0, 'The link holds this profile. Anyone who has it can read it; nothing is sent to a server.'],
+  ])('changes included %s, %i of them: "%s"', (includeChanges, changeCount, text) => {
+    expect(privacyText({ includeChanges, changeCount })).toBe(text);
   });
 });

@@ -13,6 +13,13 @@ export const TOO_MANY_CHANGES = 'Too many day changes for a QR code: share the l
 export const TOO_LONG_FOR_QR = 'This profile is too long for a QR code: share the link.';
 export const NO_ADDRESS = 'This copy of the app has no web address to link to.';
 
+/** What the link gives away: "them" only where the link holds day changes besides the profile. */
+export function privacyText(state: Pick<ShareScreenState, 'includeChanges' | 'changeCount'>): string {
+  return state.includeChanges && state.changeCount > 0
+    ? 'The link holds this profile and its day changes. Anyone who has it can read them; nothing is sent to a server.'
+    : 'The link holds this profile. Anyone who has it can read it; nothing is sent to a server.';
+}
+
 export interface ShareScreenState {
   loading: boolean;
   includeChanges: boolean;
