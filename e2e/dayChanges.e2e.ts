@@ -205,3 +205,22 @@ test.describe('day changes', () => {
     for (const name of CHANGED_NAMES) await expect(cell(page, name)).toBeVisible();
   });
 });
+
+test('a note counts characters as the store does: 500 emoji are kept whole, 501 letters are refused with a message', async ({ page }) => {
+  await openApp(page, 900);
+  await cell(page, 'December 4, 2026: rest day').click();
+  const dialog = dayDialog(page, 'Friday, December 4, 2026');
+  const note = dialog.getByLabel('Note');
+  await note.focus();
+  // Typed, not set: a field limit in UTF-16 units would stop the typing halfway.
+  await page.keyboard.insertText('😀'.repeat(500));
+  await expect(note).toHaveValue('😀'.repeat(500));
+  await note.fill('x'.repeat(501));
+  await expect(dialog.getByRole('alert')).toHaveText('Use at most 500 characters');
+  await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await note.fill('😀'.repeat(500));
+  await expect(dialog.getByRole('alert')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(JSON.parse((await storedText(page, DAY_CHANGES_KEY)) ?? '{}').profiles.Ann['2026-12-04'].note).toBe('😀'.repeat(500));
+});

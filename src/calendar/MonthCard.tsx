@@ -12,7 +12,7 @@ import { dayCellClass, monthCells, monthTitle, todayColumn } from './monthGrid';
 import { dayPicker } from './dayPicking';
 import type { DutyMonthSource } from './monthCardState';
 import { MonthCardState } from './monthCardState';
-import { useDayChange } from '../ui/useDayChange';
+import { useDayTurn } from '../ui/useDayTurn';
 import './MonthCard.css';
 
 export interface MonthCardProps {
@@ -44,11 +44,13 @@ const MOON_PATH =
   'c.344-.215.825-.004.803.401';
 
 // Plain functions, not components: a month is 49 cells, drawn at start-up and on every step.
-function mark(mark: DayState) {
+function mark(mark: DayState, letter: string) {
   if (mark === 'none') return null;
   // Leave, sick and day off: the cell's class draws their badge.
   if (mark === 'leave' || mark === 'sick' || mark === 'off') return null;
   if (mark === 'rest') return <span class="month-grid__dot" aria-hidden="true" />;
+  // Early, day, late and own kinds: their letter in their colour (the cell's classes).
+  if (letter !== '') return <span class="month-grid__letter" aria-hidden="true">{letter}</span>;
   return (
     <svg class={`month-grid__mark month-grid__mark--${mark}`} viewBox="0 0 24 24" aria-hidden="true">
       <path d={mark === 'morning' ? SUN_PATH : MOON_PATH} />
@@ -70,7 +72,7 @@ function gridCell(cell: MonthCell, isToday: boolean, key: number) {
       <span class="month-grid__day" aria-hidden="true">
         {cell.day}
       </span>
-      {mark(cell.mark)}
+      {mark(cell.mark, cell.letter)}
     </div>
   );
 }
@@ -191,7 +193,7 @@ export function MonthCard(props: MonthCardProps) {
       }),
   );
   const [addEvent] = useState(() => () => latest.current.onAddEvent());
-  useDayChange(clock, state.dayTurned);
+  useDayTurn(clock, state.dayTurned);
 
   useLayoutEffect(() => () => state.dispose(), []);
   const todayRequests = props.todayRequests ?? 0;
@@ -206,7 +208,7 @@ export function MonthCard(props: MonthCardProps) {
   const { year, month } = shownDate;
   const changes = props.changes ?? NO_PROFILE_CHANGES;
   const cells = useMemo(
-    () => monthCells(year, month, state.profile.details, dutyMonth, changes.month(year, month)),
+    () => monthCells(year, month, state.profile.details, dutyMonth, changes.month(year, month), state.profile.rotation?.kinds),
     [year, month, dutyMonth, changes],
   );
   const [onPick] = useState(() => (day: number) => {

@@ -3,7 +3,7 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import type { DutyMonth } from '../model/dutyRule';
 import { WEEKDAY_NAMES } from '../model/formats';
 import type { MonthCell } from './monthGrid';
-import { WEEKDAY_LABELS, dayCellClass, dutyMonthOf, monthCells, monthTitle } from './monthGrid';
+import { WEEKDAY_LABELS, dayCellClass, monthCells, profileDutyMonth, monthTitle } from './monthGrid';
 import { NO_PROFILE_CHANGES, type ProfileChanges } from '../model/dayChanges';
 import { dayPicker } from './dayPicking';
 import { MONTH_ITEM_HEIGHT } from './calendarPageController';
@@ -24,20 +24,15 @@ export interface ScrollingMonthItemProps {
   onPickDay?: (year: number, month: number, day: number) => void;
 }
 
-const NO_DUTY: DutyMonth = new Map();
 const WEEK_ROWS = 6;
 const BLANK_CLASS = 'month-grid__cell';
 
 /** The cells of month `index` for the profile; a profile without a meaningful cycle shows rest days. */
 function cellsOf(profile: ShiftProfile, changes: ProfileChanges, index: number): MonthCell[] {
   const month = fixedMonthOf(index);
-  let dutyMonth = NO_DUTY;
-  try {
-    dutyMonth = dutyMonthOf(profile, month);
-  } catch {
-    // Every day keeps the rest mark, as on any month card.
-  }
-  return monthCells(month.year, month.month, profile.details, dutyMonth, changes.month(month.year, month.month));
+  // A profile without a meaningful cycle gets an empty month: every day keeps the rest mark.
+  const dutyMonth = profileDutyMonth(profile, month.year, month.month);
+  return monthCells(month.year, month.month, profile.details, dutyMonth, changes.month(month.year, month.month), profile.rotation?.kinds);
 }
 
 /**
@@ -169,6 +164,9 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
       if (this.classes[k] !== cls) {
         this.classes[k] = cls;
         el.className = cls;
+        // Early, day, late and own kinds draw their letter from here (kindMarks.css).
+        if (day?.letter) el.dataset['letter'] = day.letter;
+        else if (el.dataset['letter'] !== undefined) delete el.dataset['letter'];
       }
       const label = day ? day.name : '';
       if (this.labels[k] !== label) {

@@ -4,7 +4,7 @@ import type { ProfileChanges } from '../model/dayChanges';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { Spinner } from '../ui/Spinner';
-import { useDayChange } from '../ui/useDayChange';
+import { useDayTurn } from '../ui/useDayTurn';
 import { copyProfile } from './monthCardState';
 import { todayColumn } from './monthGrid';
 import { MONTH_ITEM_HEIGHT, type ScrollPosition } from './calendarPageController';
@@ -76,7 +76,7 @@ export function ScrollingMonthList({
   pickRef.current = onPickDay;
   const [pick] = useState(() => (year: number, month: number, day: number) => pickRef.current?.(year, month, day));
 
-  useDayChange(clock); // today's weekday is circled in every card
+  useDayTurn(clock); // today's weekday is circled in every card
   const todayIndex = todayColumn(clock);
   const todayRef = useRef(todayIndex);
   todayRef.current = todayIndex;

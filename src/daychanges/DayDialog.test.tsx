@@ -47,6 +47,27 @@ describe('DayDialog', () => {
     expect(toasts.toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['500 emoji (1,000 UTF-16 units) are kept whole', '😀'.repeat(500), true],
+    ['501 characters are refused with a message', 'x'.repeat(501), false],
+  ])('the note counts characters as the store does: %s', async (_case, note, saved) => {
+    const store = installMemoryStore();
+    const { onClose } = open();
+    const field = screen.getByLabelText('Note') as HTMLTextAreaElement;
+    expect(field.maxLength).toBeLessThan(0);
+    fireEvent.input(field, { target: { value: note } });
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(saved ? null : 'Use at most 500 characters');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    if (saved) {
+      await waitFor(() => expect(onClose).toHaveBeenCalled());
+      expect(JSON.parse(store.data.get(DAY_CHANGES_KEY) ?? '{}').profiles.Ann['2026-03-14'].note).toBe(note);
+    } else {
+      expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(true);
+      expect(store.writes).toEqual([]);
+      expect(field.value).toBe(note);
+    }
+  });
+
   it('Cancel closes without writing', () => {
     const store = installMemoryStore();
     const { onClose } = open();

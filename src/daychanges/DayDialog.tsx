@@ -3,7 +3,7 @@ import { Dialog } from '../ui/Dialog';
 import type { ToastService } from '../ui/toasts';
 import type { DayChangeBook, ProfileChanges } from '../model/dayChanges';
 import { loadStoredDayChanges } from './loadStored';
-import { MAX_NOTE_LENGTH } from '../model/dayChangeIndex';
+import { NOTE_TOO_LONG, noteTooLong } from '../model/textLimits';
 import { longDate } from '../model/formats';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { DAY_CHOICES, dayDialogStart, saveDay, type DayChoice, type PickedDay } from './dayDialogState';
@@ -32,7 +32,7 @@ export function DayDialog({ profile, day, changes, toasts, onSaved, onClose }: D
   const title = longDate(day);
 
   const save = async () => {
-    if (busy) return;
+    if (busy || noteTooLong(note.trim())) return;
     setBusy(true);
     let stored = false;
     try {
@@ -83,6 +83,7 @@ interface DayFormProps {
 
 /** The dialog's content: the day, its plan, the choices, the note and the actions. */
 function DayForm({ ids, title, plannedText, choice, note, busy, onChoice, onNote, onSave, onCancel }: DayFormProps) {
+  const tooLong = noteTooLong(note.trim());
   return (
     <form
       class="day-dialog__body"
@@ -109,19 +110,26 @@ function DayForm({ ids, title, plannedText, choice, note, busy, onChoice, onNote
       <label class="day-dialog__note-label" for={`${ids}-note`}>
         Note
       </label>
+      {/* No maxLength: it counts UTF-16 units, and the limit counts characters (an emoji is one). */}
       <textarea
         id={`${ids}-note`}
         class="day-dialog__note"
         rows={2}
-        maxLength={MAX_NOTE_LENGTH}
         value={note}
+        aria-invalid={tooLong ? 'true' : undefined}
+        aria-describedby={tooLong ? `${ids}-note-long` : undefined}
         onInput={(e) => onNote((e.target as HTMLTextAreaElement).value)}
       />
+      {tooLong && (
+        <p id={`${ids}-note-long`} class="day-dialog__note-error" role="alert">
+          {NOTE_TOO_LONG}
+        </p>
+      )}
       <div class="day-dialog__actions">
         <button type="button" class="text-button" onClick={onCancel}>
           Cancel
         </button>
-        <button type="submit" class="text-button day-dialog__save" disabled={busy}>
+        <button type="submit" class="text-button day-dialog__save" disabled={busy || tooLong}>
           Save
         </button>
       </div>

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { parseCalendar } from '../model/icalendar.testing';
+import type { FileZone } from '../model/icalendar';
+import { parseCalendar, zoneProblems } from '../model/icalendar.testing';
 import { createFakeFileSaver } from '../platform/fileSaver.fake';
 import { DAY_CHANGES_KEY, EVENTS_KEY, EXPORT_RECORD_KEY, INSTALL_ID_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, damagedKey } from '../storage/keys';
 import { installMemoryStore } from '../storage/testing';
 import type { NoticeStyle, ToastService } from '../ui/toasts';
+import { fileZoneOf } from './deviceZone';
 import { ALARMS_WARNING, ExportController, LARGE_FILE_WARNING, LONG_CYCLE_WARNING, eventsLine } from './exportController';
 
 // Sunday 15 March 2026, 12:00 UTC.
@@ -173,6 +175,31 @@ describe('ExportController: shift times', () => {
   });
 });
 
+describe('ExportController: time zone', () => {
+  it.each<[string, () => FileZone | null, string]>([
+    ['the device’s zone', () => fileZoneOf('America/New_York'), 'America/New_York'],
+    ['no zone data for the device’s zone: floating times', () => null, 'floating'],
+  ])('writes the timed shifts and the events in %s', async (_name, zone, written) => {
+    const times = '{"version":1,"profiles":{"Ann":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"1h"}}}';
+    const store = installMemoryStore({ [PROFILES_KEY]: ANN_AND_BO, [EVENTS_KEY]: FOUR_EVENTS, [SHIFT_TIMES_KEY]: times });
+    const files = createFakeFileSaver();
+    const controller = new ExportController({ files, toasts: { toast: () => {}, notify: () => {} }, clock: { now: () => NOW }, zone });
+    await controller.open();
+    controller.toggleProfile('Bo');
+    await controller.save();
+    expect(zoneProblems(files.saved[0]?.text ?? '')).toEqual([]);
+    expect(savedFile(files).events.map((e) => [e.summary, e.zone])).toEqual([
+      ['Ann: duty day 1, morning', written],
+      ['Ann: duty day 2, night', written],
+      ['Bo: duty day 1, morning', 'date'],
+      ['Event 1', written],
+      ['Event 2', written],
+      ['Event 3', written],
+    ]);
+    expect(store.data.get(SHIFT_TIMES_KEY)).toBe(times);
+  });
+});
+
 describe('ExportController: saving and sharing', () => {
   it('saves vantrel-calendar.ics as text/calendar with the checked profiles and upcoming events', async () => {
     const { controller, files, notices } = rig();
@@ -287,6 +314,24 @@ describe('ExportController: one export after another', () => {
     ]);
     expect(new Set(second.map((e) => e.uid.split('-')[1]))).toEqual(new Set([id.id]));
     expect(Math.min(...second.map((e) => e.sequence))).toBeGreaterThan(Math.max(...first.map((e) => e.sequence)));
+  });
+
+  it('while the user places the file another copy exports twice: the record keeps the higher count', async () => {
+    const { controller, files, store } = rig();
+    await controller.open();
+    const save = files.save.bind(files);
+    files.save = async (file) => {
+      const other = new ExportController({ files: createFakeFileSaver(), toasts: { toast: () => {}, notify: () => {} }, clock: { now: () => NOW } });
+      await other.open();
+      await other.save();
+      await other.save();
+      othersCount = JSON.parse((await store.read(EXPORT_RECORD_KEY))!).sequence;
+      return save(file);
+    };
+    let othersCount = 0;
+    await controller.save();
+    expect(othersCount).toBeGreaterThan(saved(files, 0)[0]!.sequence);
+    expect(JSON.parse((await store.read(EXPORT_RECORD_KEY))!).sequence).toBe(othersCount);
   });
 
   it('keeps no record of a file that was not handed over, and says so when the record is refused', async () => {

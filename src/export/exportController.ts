@@ -15,6 +15,7 @@ import {
   recordOf,
   type CalendarPlan,
   type EventEntry,
+  type FileZone,
   type LeftOutReason,
   type ShiftPlan,
 } from '../model/icalendar';
@@ -28,6 +29,7 @@ import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } fr
 import { EXPORT_LOCK } from '../storage/keys';
 import { loadProfileBook, type ProfileBook } from '../storage/profileBook';
 import { Controller } from '../ui/controller';
+import { deviceZone } from './deviceZone';
 import type { ToastService } from '../ui/toasts';
 
 export const EXPORT_FILE_NAME = 'vantrel-calendar.ics';
@@ -65,6 +67,8 @@ export interface ExportDeps {
   loadEvents?: () => Promise<EventBook>;
   loadDayChanges?: () => Promise<DayChangeBook>;
   loadShiftTimes?: () => Promise<ShiftTimesBook>;
+  /** The zone of the file's times; the device's unless a test says otherwise (null: floating). */
+  zone?: () => FileZone | null;
 }
 
 const REASONS: Record<LeftOutReason, string> = {
@@ -83,7 +87,9 @@ const count = (n: number, one: string, many: string): string => `${n} ${n === 1 
  */
 export function shiftLine(plan: ShiftPlan): string {
   if (plan.kind === 'left out') return `${plan.name}: ${REASONS[plan.reason]}, so it is left out`;
-  const days = plan.days.length === 0 ? '' : `, with ${count(plan.days.length, 'day change', 'day changes')}`;
+  // A day as planned that carries a note is no changed day.
+  const changed = plan.days.filter((d) => !d.asPlanned).length;
+  const days = changed === 0 ? '' : `, with ${count(changed, 'day change', 'day changes')}`;
   return `${plan.name}: duty days of the ${plan.duty} x ${plan.rest} cycle from ${monthName(plan.from.month)} ${plan.from.year}${days}`;
 }
 
@@ -149,6 +155,7 @@ export class ExportController extends Controller<ExportState> {
   private readonly loadEvents: () => Promise<EventBook>;
   private readonly loadDayChanges: () => Promise<DayChangeBook>;
   private readonly loadShiftTimes: () => Promise<ShiftTimesBook>;
+  private readonly zone: () => FileZone | null;
 
   constructor(private readonly deps: ExportDeps) {
     super({
@@ -167,6 +174,7 @@ export class ExportController extends Controller<ExportState> {
     this.loadEvents = deps.loadEvents ?? loadEventBook;
     this.loadDayChanges = deps.loadDayChanges ?? (() => loadDayChanges().then((d) => d.book));
     this.loadShiftTimes = deps.loadShiftTimes ?? (() => loadShiftTimes().then((t) => t.book));
+    this.zone = deps.zone ?? deviceZone;
   }
 
   private set(patch: Partial<ExportState>): void {
@@ -221,6 +229,8 @@ export class ExportController extends Controller<ExportState> {
       shiftTimes: this.shiftTimes,
       installId,
       previous,
+      // Asked each time: the device may have moved to another zone since the screen opened.
+      zone: this.zone(),
       profileBook: this.profileBook,
       eventBook: this.eventBook,
       choices: {
@@ -277,25 +287,36 @@ export class ExportController extends Controller<ExportState> {
     if (this.state.busy || this.state.loading || this.state.hint !== null) return;
     this.set({ busy: true });
     try {
-      // From reading the record to storing the next one: another copy's export waits.
-      await withSharedLock(EXPORT_LOCK, async () => {
+      // The lock is not held while the user chooses where the file goes: another copy's export
+      // (or a restore) would wait on that. The record is stored afresh once the file is handed over.
+      const made = await withSharedLock(EXPORT_LOCK, async () => {
         await this.reload();
-        if (this.state.hint !== null) return;
+        if (this.state.hint !== null) return null;
         const installId = await obtainInstallId();
         const previous = await loadExportRecord({ keepAside: true });
         const plan = this.plan(installId, previous);
-        const file: OutgoingFile = { ...this.sampleFile(), text: calendarText(plan, this.clock.now()) };
-        const outcome = how === 'save' ? await this.deps.files.save(file) : await this.deps.files.share(file);
-        if (outcome === 'cancelled') return;
-        // Only a file handed over counts: the next one cancels what this one holds and no longer exists.
-        const kept = await saveExportRecord(recordOf(plan));
-        this.installId = installId;
-        this.record = kept ? recordOf(plan) : previous;
-        const done = `${outcome === 'saved' ? 'Saved' : 'Shared'} ${EXPORT_FILE_NAME}`;
-        if (kept) this.deps.toasts.notify(done, 'success');
-        else this.deps.toasts.notify(`${done}, but the app could not note what it holds: the next file cannot remove it`, 'error');
-        this.refresh();
+        return { installId, previous, plan, file: { ...this.sampleFile(), text: calendarText(plan, this.clock.now()) } };
       });
+      if (!made) return;
+      const { installId, previous, plan, file } = made;
+      const outcome = how === 'save' ? await this.deps.files.save(file) : await this.deps.files.share(file);
+      if (outcome === 'cancelled') return;
+      // Only a file handed over counts: the next one cancels what this one holds and no longer exists.
+      const record = await withSharedLock(EXPORT_LOCK, async () => {
+        // This file was handed over last, so it is what the record holds; a file another copy
+        // made meanwhile may have counted further, and the next SEQUENCE must pass both.
+        const now = await loadExportRecord({ keepAside: true });
+        const ours = recordOf(plan);
+        const next = now && now.sequence > ours.sequence ? { ...ours, sequence: now.sequence } : ours;
+        return (await saveExportRecord(next)) ? next : null;
+      });
+      const kept = record !== null;
+      this.installId = installId;
+      this.record = record ?? previous;
+      const done = `${outcome === 'saved' ? 'Saved' : 'Shared'} ${EXPORT_FILE_NAME}`;
+      if (kept) this.deps.toasts.notify(done, 'success');
+      else this.deps.toasts.notify(`${done}, but the app could not note what it holds: the next file cannot remove it`, 'error');
+      this.refresh();
     } catch (e) {
       const why = e instanceof Error && e.message !== '' ? e.message : 'unknown error';
       this.deps.toasts.notify(`The file could not be ${how === 'save' ? 'saved' : 'shared'}: ${why}`, 'error');

@@ -4,7 +4,7 @@
 import { DecodeError, JsonSyntaxError, expectObject, type JsonObject, type JsonValue } from './json';
 import { toPlainJson } from './plainJson';
 import type { DayChange, DayChangeBook, DayOutcome, ProfileChanges } from './dayChanges';
-import { DAY_OUTCOMES, dayChangeBook, parseIsoDay, profileChanges } from './dayChangeIndex';
+import { dayChangeBook, isDayOutcome, parseIsoDay, profileChanges } from './dayChangeIndex';
 
 export const DAY_CHANGES_VERSION = 1;
 
@@ -14,7 +14,7 @@ export interface DecodedDayChanges {
   readonly skipped: number;
 }
 
-const isOutcome = (v: unknown): v is DayOutcome => typeof v === 'string' && (DAY_OUTCOMES as readonly string[]).includes(v);
+const isOutcome = (v: unknown): v is DayOutcome => isDayOutcome(v);
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** One stored day, or null when it does not read as one. */

@@ -105,6 +105,12 @@ describe('the stored form', () => {
     expect(book.of('Bob').size).toBe(0);
   });
 
+  it('reads the kinds of a rotation as outcomes, and skips a kind id it cannot be', () => {
+    const text = '{"version":1,"profiles":{"Ann":{"2026-03-14":{"outcome":"early"},"2026-03-15":{"outcome":"own-s"},"2026-03-16":{"outcome":"own-sx"}}}}';
+    const { book, skipped } = dayChangesFromValue(parseJson(text));
+    expect([book.of('Ann').changeOn(2026, 3, 14), book.of('Ann').changeOn(2026, 3, 15), skipped]).toEqual([change('early'), change('own-s'), 1]);
+  });
+
   it.each(['[]', '{"version":2,"profiles":{}}', '{"profiles":{}}', '{"version":1,"profiles":[]}'])('refuses %s as a whole', (text) => {
     expect(() => dayChangesFromValue(parseJson(text))).toThrow(DecodeError);
   });

@@ -7,7 +7,8 @@ import { DecodeError, expectObject, type JsonObject, type JsonValue } from './js
 import { daysInMonth } from './calendarDay';
 import { MAX_CYCLE_DAYS } from './dayCellName';
 import type { DayChange, DayOutcome } from './dayChanges';
-import { DAY_OUTCOMES, MAX_NOTE_LENGTH, parseIsoDay } from './dayChangeIndex';
+import { isDayOutcome, parseIsoDay } from './dayChangeIndex';
+import { cutToCharacters, MAX_NAME_LENGTH, nameTooLong, noteTooLong } from './textLimits';
 import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from './shiftProfile';
 
 export const SHARED_APP = 'vantrel-calendar';
@@ -68,6 +69,7 @@ function startDateProblem(p: ShiftProfile): string | null {
 /** Why the profile is not one the app could have stored and drawn; null when it is sound. */
 export function profileProblem(p: ShiftProfile): string | null {
   if (p.name.trim() === '') return 'the name is blank';
+  if (nameTooLong(p.name)) return `the name is longer than ${MAX_NAME_LENGTH} characters`;
   if (!Number.isSafeInteger(p.duty) || p.duty < 1) return 'no duty day';
   if (!Number.isSafeInteger(p.rest) || p.rest < 0) return 'a negative rest count';
   if (p.duty + p.rest > MAX_CYCLE_DAYS) return 'the cycle is too long';
@@ -75,7 +77,7 @@ export function profileProblem(p: ShiftProfile): string | null {
 }
 
 const isOutcome = (v: JsonValue | undefined): v is DayOutcome =>
-  typeof v === 'string' && (DAY_OUTCOMES as readonly string[]).includes(v);
+  isDayOutcome(v);
 
 /** One day of the link; DecodeError for anything the day dialog could not have stored. */
 function dayOf(iso: string, value: JsonValue): DayChange {
@@ -84,7 +86,7 @@ function dayOf(iso: string, value: JsonValue): DayChange {
   const outcome = entry.get('outcome') ?? null;
   const note = entry.get('note') ?? '';
   if (outcome !== null && !isOutcome(outcome)) throw new DecodeError(`changes ${iso}: unknown outcome`);
-  if (typeof note !== 'string' || Array.from(note).length > MAX_NOTE_LENGTH) throw new DecodeError(`changes ${iso}: bad note`);
+  if (typeof note !== 'string' || noteTooLong(note)) throw new DecodeError(`changes ${iso}: bad note`);
   if (outcome === null && note === '') throw new DecodeError(`changes ${iso}: empty`);
   return { outcome, note };
 }
@@ -114,14 +116,16 @@ export function sharedProfileFromValue(value: JsonValue): SharedProfile {
 
 /**
  * The name the profile may take when its own is taken: "Ann (2)", or the next number free.
- * freeNameFor('Ann', ['Ann', 'Ann (2)']) → "Ann (3)".
+ * freeNameFor('Ann', ['Ann', 'Ann (2)']) → "Ann (3)". A long name is cut to leave room for the number.
  */
 export function freeNameFor(name: string, taken: readonly string[]): string {
   const names = new Set(taken);
   if (!names.has(name)) return name;
   let n = 2;
-  while (names.has(`${name} (${n})`)) n++;
-  return `${name} (${n})`;
+  // The number goes on a name cut short enough that the whole stays a name a field would take.
+  const numbered = (k: number): string => `${cutToCharacters(name, MAX_NAME_LENGTH - ` (${k})`.length).trimEnd()} (${k})`;
+  while (names.has(numbered(n))) n++;
+  return numbered(n);
 }
 
 /** The cycle as the presets read: "2 x 2". */

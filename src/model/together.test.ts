@@ -14,7 +14,7 @@ import {
   type MonthFigures,
 } from './together';
 // The month card's own marking code: what Together shows must be what each card shows.
-import { dutyMonthOf, monthCells, type DayCell } from '../calendar/monthGrid';
+import { monthCells, profileDutyMonth, type DayCell } from '../calendar/monthGrid';
 
 const profile = (name: string, duty: number, rest: number, start: [number, number, number], more: ProfileOverrides = {}) =>
   makeProfile({
@@ -27,13 +27,9 @@ const profile = (name: string, duty: number, rest: number, start: [number, numbe
 
 /** The marks a profile's month card draws for the month, day 1 first. */
 function cardMarks(p: ShiftProfile, year: number, month: number): string[] {
-  let dutyMonth: DutyMonth;
-  try {
-    dutyMonth = dutyMonthOf(p, makeDay(year, month, 1));
-  } catch {
-    dutyMonth = new Map(); // the card keeps every day's rest mark
-  }
-  return monthCells(year, month, p.details, dutyMonth)
+  // A profile without a meaningful cycle gets an empty month: the card keeps every day's rest mark.
+  const dutyMonth: DutyMonth = profileDutyMonth(p, year, month);
+  return monthCells(year, month, p.details, dutyMonth, new Map(), p.rotation?.kinds)
     .filter((c): c is DayCell => c.kind === 'day')
     .map((c) => c.mark);
 }

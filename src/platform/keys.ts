@@ -3,6 +3,7 @@
 // both reach it; src/storage/keys.ts re-exports it. A new capability adds its key here (the keys
 // the first page reads before its first grid are in startKeys.ts, re-exported here).
 export * from './startKeys';
+import { DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY } from './startKeys';
 
 // The four stored texts the app has always kept (their layouts never change; three in startKeys.ts).
 /** The event book. */
@@ -23,6 +24,22 @@ export const INSTALL_ID_KEY = 'vantrel.install.id';
 export const EXPORT_RECORD_KEY = 'vantrel.export.written';
 /** Each profile's shift times and reminder: {"version":1,"profiles":{…}} (see src/model/shiftTimes.ts). */
 export const SHIFT_TIMES_KEY = 'vantrel.shift.times';
+
+/** The first screen's markup as last drawn, painted at the next start while its key still matches (see src/platform/startSnapshot.ts). */
+export const START_SNAPSHOT_KEY = 'vantrel.start.snapshot';
+
+/**
+ * Every stored text the first screen is drawn from. The start-up snapshot's key is made from
+ * them (with the clock, the device and the build), so a key that changes the first screen is
+ * added here, one line, or an old snapshot would be painted over its change.
+ */
+export const FIRST_SCREEN_KEYS: readonly string[] = [
+  PROFILES_KEY,
+  DAY_CHANGES_KEY,
+  SHIFT_TIMES_KEY,
+  MODE_KEY,
+  TIP_KEY,
+];
 
 // Locks the app's copies (a tab, the installed app) share.
 /** Held from reading the profile book (or the day changes) to storing it. */

@@ -2,6 +2,7 @@ import { dayNow, daysInMonth, makeDay, weekdayOf, type CalendarDay } from '../mo
 import { systemClock, type Clock } from '../model/clock';
 import { shortMonthName, shortWeekdayName, twoDigits, weekdayName } from '../model/formats';
 import { MORNING, NIGHT, type ShiftProfile } from '../model/shiftProfile';
+import { nameTooLong } from '../model/textLimits';
 import { nameTakenIn } from '../storage/profileBookEdits';
 
 /** One chip of the day strip. */
@@ -129,8 +130,15 @@ export const setNameFromField = (profile: ShiftProfile, text: string): void => {
   profile.name = text.trim();
 };
 
-/** "Next" on the details page needs a name that is not blank and that no other stored profile has. */
-export const detailsReady = (profile: ShiftProfile, taken = false): boolean => profile.name.trim() !== '' && !taken;
+/** "Next" on the details page needs a name that is not blank, not too long and that no other stored profile has. */
+export const detailsReady = (profile: ShiftProfile, taken = false, tooLong = false): boolean => profile.name.trim() !== '' && !taken && !tooLong;
+
+/**
+ * The name is over the limit. The edit form lets a longer name stored before the limit stay as it
+ * is, so such a profile can still be edited; a changed name must fit.
+ */
+export const nameTooLongIn = (profile: ShiftProfile, stored: readonly ShiftProfile[], editIndex?: number): boolean =>
+  nameTooLong(profile.name) && (editIndex === undefined || stored[editIndex]?.name !== profile.name);
 
 /** The name is another stored profile's (the edited one, at editIndex, may keep its own). */
 export const nameTaken = (profile: ShiftProfile, stored: readonly ShiftProfile[], editIndex?: number): boolean =>

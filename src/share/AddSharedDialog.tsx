@@ -3,6 +3,7 @@ import { dayNow } from '../model/calendarDay';
 import { systemClock, type Clock } from '../model/clock';
 import { cycleText } from '../model/sharedProfile';
 import { startDateText } from '../model/shiftProfile';
+import { NAME_TOO_LONG } from '../model/textLimits';
 import { Dialog } from '../ui/Dialog';
 import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
@@ -94,14 +95,14 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
               <input
                 type="text"
                 value={s.name}
-                aria-invalid={s.nameTaken}
-                aria-describedby={s.nameTaken ? 'add-shared-name-error' : undefined}
+                aria-invalid={s.nameTaken || c.nameTooLong}
+                aria-describedby={s.nameTaken || c.nameTooLong ? 'add-shared-name-error' : undefined}
                 onInput={(e) => c.setName(e.currentTarget.value)}
               />
             </label>
-            {s.nameTaken && (
+            {(s.nameTaken || c.nameTooLong) && (
               <p id="add-shared-name-error" class="add-shared__problem">
-                {NAME_TAKEN}
+                {s.nameTaken ? NAME_TAKEN : NAME_TOO_LONG}
               </p>
             )}
           </div>

@@ -55,10 +55,12 @@ export function ShareScreen({ profile, onClose, loadLinks, toasts, loadChanges }
               {s.problem}
             </p>
           )}
-          <label class="share__choice">
-            <input type="checkbox" checked={s.includeChanges} onChange={() => void controller.toggleChanges()} />
-            <span>Include day changes</span>
-          </label>
+          {!s.unshareable && (
+            <label class="share__choice">
+              <input type="checkbox" checked={s.includeChanges} disabled={s.changesTooLong} onChange={() => void controller.toggleChanges()} />
+              <span>Include day changes</span>
+            </label>
+          )}
         </section>
         <div class="share__actions">
           <button type="button" class="screen-button screen-button--main share__button" disabled={noLink} onClick={() => void controller.copy()}>

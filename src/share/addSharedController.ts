@@ -2,12 +2,13 @@
 // replacing through the profile book's checked write. Free of any view.
 import type { SharedProfile } from '../model/sharedProfile';
 import { freeNameFor } from '../model/sharedProfile';
+import { nameTooLong } from '../model/textLimits';
 import type { BookWrite } from '../storage/profileBookEdits';
 import { loadProfileBook } from '../storage/profileBook';
 import { addSharedProfile, type SharedAddMode } from '../storage/sharedProfileAdd';
 import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { Emitter } from '../ui/emitter';
+import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 import { readSharePayload } from './shareLink';
 
@@ -42,28 +43,19 @@ export interface AddSharedDeps {
 
 const storedNames = async (): Promise<string[]> => (await loadProfileBook()).profiles.map((p) => p.name);
 
-export class AddSharedController {
-  readonly state: AddSharedState = {
-    phase: 'reading',
-    shared: null,
-    taken: false,
-    name: '',
-    nameTaken: false,
-    confirmingReplace: false,
-    busy: false,
-  };
-  private readonly changes = new Emitter();
+export class AddSharedController extends Controller<AddSharedState> {
   private names: string[] = [];
 
-  constructor(private readonly deps: AddSharedDeps) {}
-
-  subscribe(listener: () => void): () => void {
-    return this.changes.subscribe(listener);
-  }
-
-  private update(change: (s: AddSharedState) => void): void {
-    change(this.state);
-    this.changes.emit();
+  constructor(private readonly deps: AddSharedDeps) {
+    super({
+      phase: 'reading',
+      shared: null,
+      taken: false,
+      name: '',
+      nameTaken: false,
+      confirmingReplace: false,
+      busy: false,
+    });
   }
 
   /** Reads the link; a stored book that cannot be read counts as holding no names (the add then says why). */
@@ -106,8 +98,13 @@ export class AddSharedController {
     return s.taken ? s.name.trim() : (s.shared?.profile.name ?? '');
   }
 
+  /** The name field's name is over the limit (the link's own name never is: the reader refuses it). */
+  get nameTooLong(): boolean {
+    return nameTooLong(this.nameToAdd);
+  }
+
   get canAdd(): boolean {
-    return this.state.phase === 'ready' && !this.state.busy && this.nameToAdd !== '';
+    return this.state.phase === 'ready' && !this.state.busy && this.nameToAdd !== '' && !this.nameTooLong;
   }
 
   /** "Add": a new profile under its name (or the field's). */

@@ -5,6 +5,7 @@ import type { JsonObject } from '../model/json';
 import { parseJson, stringifyJson } from '../model/exactJson';
 import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { nameTooLong } from '../model/textLimits';
 import { sharedProfileFromValue, sharedProfileValue, type SharedProfile } from '../model/sharedProfile';
 import { SHARE_FRAGMENT } from '../platform/linkInbox';
 
@@ -83,6 +84,30 @@ export async function sharePayload(profile: ShiftProfile, changes: ReadonlyMap<s
 /** The payload of a link's JSON value (for tests that craft their own). */
 export async function payloadOfValue(value: JsonObject): Promise<string> {
   return toBase64Url(await deflate(new TextEncoder().encode(stringifyJson(value))));
+}
+
+/** A payload the app's own reader takes, or why there is none. */
+export type ShareablePayload = { payload: string; withChanges: boolean } | { payload: null; reason: 'nameTooLong' | 'tooLong' };
+
+const accepted = (payload: string): Promise<boolean> =>
+  readSharePayload(payload).then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * The payload to share: with the changes when a receiver takes it so, else without them (too long
+ * a link, or too large unpacked, is refused by every receiver); none when even the profile alone
+ * is refused. A link the app makes is checked by the reader that will open it.
+ */
+export async function shareablePayload(profile: ShiftProfile, changes: ReadonlyMap<string, DayChange> | null): Promise<ShareablePayload> {
+  if (nameTooLong(profile.name)) return { payload: null, reason: 'nameTooLong' };
+  if (changes && changes.size > 0) {
+    const payload = await sharePayload(profile, changes);
+    if (await accepted(payload)) return { payload, withChanges: true };
+  }
+  const payload = await sharePayload(profile, null);
+  return (await accepted(payload)) ? { payload, withChanges: false } : { payload: null, reason: 'tooLong' };
 }
 
 /** The whole link: the app's address (its own fragment dropped), "#share=" and the payload. */

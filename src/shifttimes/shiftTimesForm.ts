@@ -14,7 +14,7 @@ import {
 } from '../model/shiftTimes';
 import type { LoadOutcome } from '../storage/recovery';
 import type { ShiftTimesWrite } from '../storage/shiftTimesBook';
-import { Emitter } from '../ui/emitter';
+import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 
 export const SAVED_TOAST = 'Shift times saved';
@@ -78,16 +78,13 @@ export function missingPositionsText(count: number): string | null {
     : `${count} duty days of the cycle have no start time, so they get no reminder and no hours. Edit Profile sets them.`;
 }
 
-export class ShiftTimesForm extends Emitter {
-  state: ShiftTimesFormState;
+export class ShiftTimesForm extends Controller<ShiftTimesFormState> {
   /** What the fields started from: the stored times, or the defaults. */
   private base: ShiftTimes = DEFAULT_SHIFT_TIMES;
   private readable = true;
-  private disposed = false;
 
   constructor(private readonly deps: ShiftTimesFormDeps) {
-    super();
-    this.state = {
+    super({
       loading: true,
       fields: fieldsOf(DEFAULT_SHIFT_TIMES),
       reminder: DEFAULT_SHIFT_TIMES.reminder,
@@ -95,13 +92,12 @@ export class ShiftTimesForm extends Emitter {
       saving: false,
       askingDiscard: false,
       missingPositions: positionsWithoutStart(deps.profile),
-    };
+    });
   }
 
+  /** A new state object each change: the fields' view tells a change by identity. */
   private set(change: Partial<ShiftTimesFormState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...change };
-    this.emit();
+    this.replaceState({ ...this.state, ...change });
   }
 
   /** Reads the profile's stored times afresh. */
@@ -179,8 +175,4 @@ export class ShiftTimesForm extends Emitter {
     this.deps.close();
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.clear();
-  }
 }

@@ -187,16 +187,17 @@ const writeStoredObject = async (root: JsonObject): Promise<boolean> =>
   writeText(await obtainStore(), PROFILES_KEY, stringifyJson(root));
 
 /** Appends and selects the profile; the store's answer. Rejects (writing nothing) on a damaged stored text. */
-export const addProfile = async (p: ShiftProfile): Promise<boolean> => {
-  const { root, book } = await readStoredBook();
-  const all = expectArray(book.get('all'), '"profiles" → "all"');
-  const map = expectObject(book.get('map'), '"profiles" → "map"');
-  all.push(shiftProfileToMap(p));
-  map.set(p.name, shiftProfileToMap(p));
-  book.set('selected', p.name);
-  if (p.name.trim() !== '') book.set('ols', p.name);
-  return writeStoredObject(root);
-};
+export const addProfile = (p: ShiftProfile): Promise<boolean> =>
+  withSharedLock(PROFILES_LOCK, async () => {
+    const { root, book } = await readStoredBook();
+    const all = expectArray(book.get('all'), '"profiles" → "all"');
+    const map = expectObject(book.get('map'), '"profiles" → "map"');
+    all.push(shiftProfileToMap(p));
+    map.set(p.name, shiftProfileToMap(p));
+    book.set('selected', p.name);
+    if (p.name.trim() !== '') book.set('ols', p.name);
+    return writeStoredObject(root);
+  });
 
 /**
  * Selects the name when a stored profile has it: 'gone' (nothing written) when none has (another
@@ -225,9 +226,10 @@ export const selectWhereNoneSelected = (name: string): Promise<boolean> =>
   });
 
 /** Selects a stored name; false (and nothing written) when no book is stored. */
-export const selectProfile = async (name: string): Promise<boolean> => {
-  const { root, book, hadBook } = await readStoredBook();
-  if (!hadBook) return false;
-  book.set('selected', name);
-  return writeStoredObject(root);
-};
+export const selectProfile = (name: string): Promise<boolean> =>
+  withSharedLock(PROFILES_LOCK, async () => {
+    const { root, book, hadBook } = await readStoredBook();
+    if (!hadBook) return false;
+    book.set('selected', name);
+    return writeStoredObject(root);
+  });
