@@ -8,6 +8,8 @@ import { isOnDuty } from './dayChangeIndex';
 import { profileMonth } from './profileDays';
 import { hoursText, monthShiftMinutes } from './shiftHours';
 import type { ShiftTimes } from './shiftTimes';
+import { NO_HOLIDAYS, type HolidayCalendar } from './holidayCalendar';
+import { dutyOnHolidaysText } from './holidays';
 
 /** How a day of one profile is marked, as its month card marks it (after its day changes). */
 export type ShiftMark = DayState;
@@ -20,7 +22,9 @@ export interface TogetherDay {
   /** One per profile, in the order given. */
   readonly marks: readonly ShiftMark[];
   readonly kind: DayKind;
-  /** e.g. "March 11, 2026: on duty Ann (morning), Bob (night); free Cleo". */
+  /** The day's holiday, '' for none. */
+  readonly holiday: string;
+  /** e.g. "March 11, 2026: on duty Ann (morning), Bob (night); free Cleo" (and "; holiday: …" on a holiday). */
   readonly name: string;
 }
 
@@ -79,14 +83,18 @@ export function togetherMonth(
   year: number,
   month: number,
   changes: DayChangeBook = NO_CHANGES,
+  holidays: HolidayCalendar = NO_HOLIDAYS,
 ): TogetherMonth {
   const months = profiles.map((p) => profileMonth(p, changes.of(p.name), year, month));
+  const holidayDays = holidays.month(year, month);
   const names = profiles.map((p) => p.name);
   const days: TogetherDay[] = [];
   const count = daysInMonth(year, month);
   for (let day = 1; day <= count; day++) {
     const marks = months.map((m) => m[day - 1]?.state ?? 'rest');
-    days.push({ day, marks, kind: kindOf(marks), name: togetherDayName(year, month, day, names, marks) });
+    const holiday = holidayDays.get(day) ?? '';
+    const name = togetherDayName(year, month, day, names, marks);
+    days.push({ day, marks, kind: kindOf(marks), holiday, name: holiday ? `${name}; holiday: ${holiday}` : name });
   }
   return { year, month, leading: weekdayOf(year, month, 1) - 1, days };
 }
@@ -143,6 +151,8 @@ export interface MonthFigures {
   readonly sick: number;
   /** Days changed to a day off (a part of `rest`, as leave and sick days are). */
   readonly off: number;
+  /** Duty days that fall on a public or own holiday. */
+  readonly onHolidays?: number;
   /** Minutes of the month's shifts, where the profile has saved times. */
   readonly minutes?: number;
 }
@@ -157,14 +167,20 @@ export function monthFigures(
   month: number,
   changes: DayChangeBook = NO_CHANGES,
   times?: ShiftTimes,
+  holidays: HolidayCalendar = NO_HOLIDAYS,
 ): MonthFigures {
-  const f = { duty: 0, morning: 0, night: 0, rest: 0, leave: 0, sick: 0, off: 0 };
+  const f: { -readonly [K in keyof MonthFigures]: number } = { duty: 0, morning: 0, night: 0, rest: 0, leave: 0, sick: 0, off: 0 };
+  let onHolidays = 0;
   const own = changes.of(profile.name);
-  for (const d of profileMonth(profile, own, year, month)) {
-    if (isOnDuty(d.state)) f.duty++;
-    else f.rest++;
+  const holidayDays = holidays.month(year, month);
+  for (const [i, d] of profileMonth(profile, own, year, month).entries()) {
+    if (isOnDuty(d.state)) {
+      f.duty++;
+      if (holidayDays.has(i + 1)) onHolidays++;
+    } else f.rest++;
     if (d.state === 'morning' || d.state === 'night' || d.state === 'leave' || d.state === 'sick' || d.state === 'off') f[d.state]++;
   }
+  if (onHolidays) f.onHolidays = onHolidays;
   return times ? { ...f, minutes: monthShiftMinutes(profile, own, times, year, month) } : f;
 }
 
@@ -192,12 +208,19 @@ export function offDutyText(f: MonthFigures): string {
  * off duty split as `offDutyText` says, ending ", 128 hours" where the figures hold the shifts' minutes.
  */
 export function monthFiguresText(f: MonthFigures): string {
-  const text = `This month: ${days(f.duty, 'duty')} (${f.morning} morning, ${f.night} night), ${offDutyText(f)}`;
+  const base = `This month: ${days(f.duty, 'duty')} (${f.morning} morning, ${f.night} night), ${offDutyText(f)}`;
+  const text = f.onHolidays ? `${base}; ${dutyOnHolidaysText(f.onHolidays)}` : base;
   return f.minutes === undefined ? text : `${text}, ${hoursText(f.minutes)}`;
 }
 
 /** The figures line of the clock's present month for the profile (with its hours where it has saved times). */
-export function thisMonthFiguresText(profile: ShiftProfile, clock: Clock, changes: DayChangeBook = NO_CHANGES, times?: ShiftTimes): string {
+export function thisMonthFiguresText(
+  profile: ShiftProfile,
+  clock: Clock,
+  changes: DayChangeBook = NO_CHANGES,
+  times?: ShiftTimes,
+  holidays: HolidayCalendar = NO_HOLIDAYS,
+): string {
   const now = dayNow(clock);
-  return monthFiguresText(monthFigures(profile, now.year, now.month, changes, times));
+  return monthFiguresText(monthFigures(profile, now.year, now.month, changes, times, holidays));
 }
