@@ -2,7 +2,7 @@ import { useRef, useState } from 'preact/hooks';
 import { Dialog } from '../ui/Dialog';
 import type { ToastService } from '../ui/toasts';
 import type { DayChangeBook, ProfileChanges } from '../model/dayChanges';
-import { loadStoredDayChanges } from './loadStored';
+import type { DayChangesChange } from '../storage/dayChangeEdits';
 import { NOTE_TOO_LONG, noteTooLong } from '../model/textLimits';
 import { longDate } from '../model/formats';
 import type { ShiftProfile } from '../model/shiftProfile';
@@ -36,19 +36,20 @@ export function DayDialog({ profile, day, changes, holiday = '', toasts, onSaved
   const save = async () => {
     if (busy || noteTooLong(note.trim())) return;
     setBusy(true);
-    let stored = false;
+    let saved: DayChangesChange | null = null;
     try {
-      stored = (await saveDay(profile.name, day, start.planned, choice, note)) !== 'refused';
+      saved = await saveDay(profile.name, day, start.planned, choice, note);
     } catch {
-      stored = false; // a damaged stored text: nothing was written
+      saved = null; // a damaged stored text: nothing was written
     }
-    if (!stored) {
+    if (!saved || saved.outcome === 'refused') {
       setBusy(false);
       toasts.notify('Sorry, operation failed !!', 'none');
       return;
     }
     toasts.toast('Day saved');
-    onSaved((await loadStoredDayChanges()).book);
+    // The days as this save stored them: no second read of the text.
+    onSaved(saved.stored().book);
     onClose();
   };
 

@@ -6,7 +6,7 @@ import { systemClock } from '../model/clock';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { nextDaysAllFree, togetherMonth, type TogetherMonth } from '../model/together';
 import { loadProfileBook } from '../storage/profileBook';
-import { loadDayChanges } from '../storage/dayChangeBook';
+import { dayChangesLoader } from '../storage/dayChangeBook';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
 import { isDecodeFailure } from '../storage/recovery';
 import { Controller } from '../ui/controller';
@@ -54,8 +54,8 @@ export interface TogetherDeps {
 }
 
 const storedProfiles = async (): Promise<readonly ShiftProfile[]> => (await loadProfileBook()).profiles;
-// Changes that cannot be read leave the plan (the main view has told the user).
-const storedChanges = (): Promise<DayChangeBook> => loadDayChanges().then((d) => d.book, () => NO_DAY_CHANGES);
+// Changes that cannot be read leave the plan, by the one rule: kept aside, told once by the main view.
+const storedChanges = (): Promise<DayChangeBook> => dayChangesLoader.load().then((d) => d.value.book, () => NO_DAY_CHANGES);
 
 /** The chip's colour slot of the profile at a book index. */
 export const colourOf = (index: number): number => index % COLOUR_COUNT;
