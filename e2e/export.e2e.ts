@@ -75,8 +75,8 @@ test('saves the checked profiles and upcoming events as a calendar file that exp
   await expect(screen.getByRole('checkbox', { name: 'Include events' })).toBeChecked();
   await screen.getByRole('checkbox', { name: BO.name }).check();
   await expect(screen.getByRole('list', { name: 'The file holds' }).getByRole('listitem')).toHaveText([
-    'Ann: 2 x 2 cycle, 2 repeating events, from March 2026',
-    `${BO.name}: 3 x 4 cycle, 3 repeating events, from November 2025`,
+    'Ann: duty days of the 2 x 2 cycle from March 2026',
+    `${BO.name}: duty days of the 3 x 4 cycle from November 2025`,
     '2 upcoming events, 1 with an alarm',
   ]);
   // Where the browser cannot share .ics files (Chromium here), there is no Share button.
@@ -120,7 +120,7 @@ test('a changed day: out of its series (EXDATE) and an event of its own; the sec
   let screen = await openExport(page);
   await screen.getByRole('checkbox', { name: 'Include events' }).uncheck();
   await expect(screen.getByRole('list', { name: 'The file holds' }).getByRole('listitem')).toHaveText([
-    'Ann: 2 x 2 cycle, 2 repeating events, 2 changed days, from March 2026',
+    'Ann: duty days of the 2 x 2 cycle from March 2026, with 2 day changes',
   ]);
   await expect(screen.getByText('Importing this file into the same calendar as before replaces the earlier import.')).toBeVisible();
   const first = await saveFile(page, screen);
@@ -146,7 +146,7 @@ test('a changed day: out of its series (EXDATE) and an event of its own; the sec
   screen = await openExport(page);
   await screen.getByRole('checkbox', { name: 'Include events' }).uncheck();
   await expect(screen.getByRole('list', { name: 'The file holds' }).getByRole('listitem')).toHaveText([
-    'Ann: 2 x 2 cycle, 2 repeating events, 1 changed day, from March 2026',
+    'Ann: duty days of the 2 x 2 cycle from March 2026, with 1 day change',
     '2 events of the earlier file cancelled',
   ]);
   const second = parseCalendar((await saveFile(page, screen)).text).events;
