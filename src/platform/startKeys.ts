@@ -10,6 +10,8 @@ export const MODE_KEY = 'vantrel.app.keys.mode.vantrel.change';
 export const TIP_KEY = 'vantrel.app.release.tip.20251202';
 /** Days that went other than planned, and notes on days: {"version":1,"profiles":{…}} (see dayChangeBook.ts). */
 export const DAY_CHANGES_KEY = 'vantrel.day.changes';
+/** Rotations the profile book's seed form cannot say: {"version":1,"profiles":{"Ann":{"rotation":"EE-LL-NN--","kinds":[…]}}} (see src/model/rotationForm.ts). */
+export const ROTATIONS_KEY = 'vantrel.shift.rotations';
 /** Written and removed at once to learn whether the browser's store takes writes; never kept. */
 export const STORAGE_PROBE_KEY = 'vantrel.app.storage.probe';
 

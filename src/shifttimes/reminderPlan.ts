@@ -4,7 +4,7 @@ import { NO_DAY_CHANGES } from '../model/dayChanges';
 import { planReminders, reminderText, type ShiftReminder } from '../model/shiftReminders';
 import { ShiftTimesBook } from '../model/shiftTimes';
 import { loadDayChanges } from '../storage/dayChangeBook';
-import { loadProfileBook } from '../storage/profileBook';
+import { loadProfilesWithRotations } from '../storage/rotationBook';
 import { shiftTimesState } from './timesState';
 
 export interface StoredPlanDeps {
@@ -24,7 +24,7 @@ const freshTimes = async (): Promise<ShiftTimesBook> => {
  */
 export async function planStoredReminders({ now, times = freshTimes }: StoredPlanDeps): Promise<ShiftReminder[]> {
   const [book, changes, shiftTimes] = await Promise.all([
-    loadProfileBook(),
+    loadProfilesWithRotations(),
     loadDayChanges().then(
       (d) => d.book,
       () => NO_DAY_CHANGES,

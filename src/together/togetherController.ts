@@ -5,7 +5,7 @@ import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { nextDaysAllFree, togetherMonth, type TogetherMonth } from '../model/together';
-import { loadProfileBook } from '../storage/profileBook';
+import { loadProfilesWithRotations } from '../storage/rotationBook';
 import { loadDayChanges } from '../storage/dayChangeBook';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
 import { isDecodeFailure } from '../storage/recovery';
@@ -49,7 +49,7 @@ export interface TogetherDeps {
   loadChanges?: () => Promise<DayChangeBook>;
 }
 
-const storedProfiles = async (): Promise<readonly ShiftProfile[]> => (await loadProfileBook()).profiles;
+const storedProfiles = async (): Promise<readonly ShiftProfile[]> => (await loadProfilesWithRotations()).profiles;
 // Changes that cannot be read leave the plan (the main view has told the user).
 const storedChanges = (): Promise<DayChangeBook> => loadDayChanges().then((d) => d.book, () => NO_DAY_CHANGES);
 
