@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { profileChanges } from '../src/model/dayChangeIndex';
-import { expandSeries, expandWithRrule, lineProblems, markedDays, parseCalendar } from '../src/model/icalendar.testing';
+import { expandSeries, expandWithRrule, lineProblems, markedDays, parseCalendar, zoneProblems } from '../src/model/icalendar.testing';
 import { makeProfile } from '../src/model/testing';
 import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText, TIP_SEEN, eventBookText } from './fixtures';
 
@@ -97,9 +97,11 @@ test('saves the checked profiles and upcoming events as a calendar file that exp
     expect(Object.fromEntries(days)).toEqual(Object.fromEntries(markedDays(profile, from, 36)));
   }
   const events = calendar.events.filter((e) => e.rrule === null);
-  expect(events.map((e) => [e.summary, e.start, e.zone, e.alarms.length])).toEqual([
-    ['Dentist, room 3; bring card', '2026-03-20T09:30:00', 'floating', 1],
-    ['Car service', '2026-03-22T09:30:00', 'floating', 0],
+  // In the device's zone, defined in the file: 09:30 in Berlin is 08:30 UTC in March.
+  expect(zoneProblems(file.text)).toEqual([]);
+  expect(events.map((e) => [e.summary, e.start, e.zone, new Date(e.instant ?? NaN).toISOString(), e.alarms.length])).toEqual([
+    ['Dentist, room 3; bring card', '2026-03-20T09:30:00', 'Europe/Berlin', '2026-03-20T08:30:00.000Z', 1],
+    ['Car service', '2026-03-22T09:30:00', 'Europe/Berlin', '2026-03-22T08:30:00.000Z', 0],
   ]);
   await expect(page.getByText('Saved vantrel-calendar.ics')).toBeVisible();
 

@@ -6,7 +6,7 @@ import type { NativeBridge } from '../bridge/nativeBridge';
 import type { CalendarHost, PageMenuEntries } from '../calendar';
 import type { ToastService } from '../ui/toasts';
 import type { OverlayAnimation } from '../ui/animation';
-import type { DisplayMode } from '../storage/settings';
+import type { DisplayModeName } from '../storage/settings';
 import type { Loadable } from '../ui/lazy';
 import { retryable } from '../model/retryable';
 import { HomeCore, type HomeDeps, type HomeState } from './home/homeState';
@@ -14,10 +14,10 @@ import { StartUp } from './home/startUp';
 import { ProfileFlow } from './home/profileFlow';
 import type { PermissionFlow } from './home/permissionFlow';
 import type { AddEventOverlay } from './home/addEventOverlay';
-import type { ScreenId } from './screens';
+import type { ScreenId } from './screenId';
 
 export type { OverlayAnimation };
-export { PAGE_CALENDAR, PAGE_DETAILS, PAGE_PATTERN, getDefaultHomeState } from './home/homeState';
+export { getDefaultHomeState } from './home/homeState';
 export type { HomeDeps, HomePage, HomeState } from './home/homeState';
 export { DAMAGED_PROFILES_MESSAGE, STORAGE_UNAVAILABLE_MESSAGE } from './home/startUp';
 
@@ -69,6 +69,11 @@ export class HomeController implements CalendarHost {
 
   get toasts(): ToastService {
     return this.core.deps.toasts;
+  }
+
+  /** The profile the page shows (and the wizard edits in place). */
+  get currentProfile(): ShiftProfile {
+    return this.core.state.currentProfile;
   }
 
   /** The app's screens in the main view's menus. */
@@ -126,7 +131,7 @@ export class HomeController implements CalendarHost {
   switchProfile = (profile: ShiftProfile): Promise<void> => this.profileFlow.switchProfile(profile);
 
   // Its code loads with the Change Mode menu's choice (or at idle), not with the first page.
-  changeMode = (requested: DisplayMode): Promise<void> =>
+  changeMode = (requested: DisplayModeName): Promise<void> =>
     this.core.withCode(loadDisplayMode, (m) => m.changeMode(this.core, requested));
 
   // Permissions and the Add Event dialog.

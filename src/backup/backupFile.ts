@@ -6,6 +6,9 @@ import { parseJson } from '../model/exactJson';
 import { dayChangesFromValue } from '../model/dayChangeForm';
 import { profileBookFromText } from '../storage/profileBookEdits';
 import { eventBookFromText } from '../storage/eventBook';
+import { idFromText } from '../storage/exportStore';
+import { shiftTimesFromValue } from '../model/shiftTimes';
+import { readAlarmTable } from '../platform/alarms/alarmTable.web';
 
 /** The keys a backup holds, in the order a restore writes them. */
 export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY, DAY_CHANGES_KEY, INSTALL_ID_KEY, SHIFT_TIMES_KEY, ROTATIONS_KEY] as const;
@@ -44,6 +47,9 @@ export const NEWER_VERSION = 'This backup was made by a newer version of the app
 export const PROFILES_UNREADABLE = 'The profiles in this backup could not be read.';
 export const EVENTS_UNREADABLE = 'The events in this backup could not be read.';
 export const DAY_CHANGES_UNREADABLE = 'The day changes in this backup could not be read.';
+export const SHIFT_TIMES_UNREADABLE = 'The shift times in this backup could not be read.';
+export const ALARMS_UNREADABLE = 'The alarms in this backup could not be read.';
+export const INSTALL_ID_UNREADABLE = "This backup's calendar id could not be read.";
 export const TEXTS_DAMAGED = 'This backup is damaged: the data in it could not be read.';
 export const TOO_LARGE = 'This file is too large to be a Vantrel Calendar backup.';
 export const FILE_UNREADABLE = 'This file could not be read. Please choose it again.';
@@ -117,10 +123,38 @@ export function readEnvelope(text: string): Envelope {
   return { ok: true, backup: { savedAt, texts: read } };
 }
 
+/** A blank text (or none) is nothing stored, which every reader takes. */
+const blank = (text: string | undefined): text is undefined => text === undefined || text.trim() === '';
+
 /**
- * Checks a backup file's text before anything changes: its frame, then the two books and the day
- * changes with the readers start-up uses. The settings and the alarm table need no check: their readers cope
- * with any text.
+ * What each stored text of a backup must read as, with the reader the app uses for it: true when
+ * every part reads (a text the app would skip parts of, or set aside, is damaged). The settings
+ * are not here: their readers take any text as their default and never set one aside.
+ */
+const TEXT_CHECKS: readonly (readonly [BackupKey, string, (text: string) => boolean])[] = [
+  [DAY_CHANGES_KEY, DAY_CHANGES_UNREADABLE, (t) => dayChangesFromValue(parseJson(t)).skipped === 0],
+  [SHIFT_TIMES_KEY, SHIFT_TIMES_UNREADABLE, (t) => shiftTimesFromValue(parseJson(t)).skipped === 0],
+  [WEB_ALARMS_KEY, ALARMS_UNREADABLE, (t) => readAlarmTable(t)?.damaged.length === 0],
+  [INSTALL_ID_KEY, INSTALL_ID_UNREADABLE, (t) => idFromText(t) !== ''],
+];
+
+/** The problem of the first stored text that does not read whole; null when all do. */
+function textProblem(texts: BackupTexts): string | null {
+  for (const [key, problem, reads] of TEXT_CHECKS) {
+    const text = texts[key];
+    if (blank(text)) continue;
+    try {
+      if (!reads(text)) return problem;
+    } catch {
+      return problem;
+    }
+  }
+  return null;
+}
+
+/**
+ * Checks a backup file's text before anything changes: its frame, then every stored text with the
+ * reader the app uses for it (the two books as start-up reads them, then the other texts).
  */
 export function checkBackupText(text: string): BackupCheck {
   const envelope = readEnvelope(text);
@@ -138,12 +172,8 @@ export function checkBackupText(text: string): BackupCheck {
   } catch {
     return { ok: false, problem: EVENTS_UNREADABLE };
   }
-  const days = backup.texts[DAY_CHANGES_KEY];
-  try {
-    if (days !== undefined && days.trim() !== '') dayChangesFromValue(parseJson(days));
-  } catch {
-    return { ok: false, problem: DAY_CHANGES_UNREADABLE };
-  }
+  const problem = textProblem(backup.texts);
+  if (problem !== null) return { ok: false, problem };
   return { ok: true, backup, summary: { savedAt: new Date(backup.savedAt), profiles, events } };
 }
 

@@ -9,12 +9,7 @@ import type { DayTurn } from '../ui/dayTurn';
 import { onDayTurn } from '../ui/useDayTurn';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { DayChangeBook } from '../model/dayChanges';
-import {
-  MODE_SCROLLING,
-  isMultiMode,
-  markTipSeen as storedMarkTipSeen,
-  readTipSeen as storedReadTipSeen,
-} from '../storage/settings';
+import { markTipSeen as storedMarkTipSeen, readTipSeen as storedReadTipSeen, type DisplayModeName } from '../storage/settings';
 
 /** Height of one item of the scrolling list: a compact card (400) and its margins (16 + 16). */
 export const MONTH_ITEM_HEIGHT = 432;
@@ -92,11 +87,11 @@ export interface ScrollPosition {
 }
 
 export interface CalendarPageDeps {
-  /** The display mode code the page was created with. */
-  mode: number;
+  /** The display mode the page was created with. */
+  mode: DisplayModeName;
   home: PageHome;
   toasts: ToastService;
-  onChangeMode: (code: number) => void;
+  onChangeMode: (mode: DisplayModeName) => void;
   clock?: Clock;
   readTipSeen?: () => Promise<boolean>;
   markTipSeen?: () => Promise<boolean>;
@@ -112,9 +107,9 @@ export const presentIndexOf = (year: number, month: number): number =>
   Math.max(0, (year - LIST_ORIGIN_YEAR) * 12 + (month - 1));
 
 
-/** The initial page state for a mode code, scroll fields taken from the clock. */
-export function getDefaultPageState(mode: number, clock: Clock = systemClock): CalendarPageState {
-  const isScrolling = mode === MODE_SCROLLING;
+/** The initial page state for a mode, scroll fields taken from the clock. */
+export function getDefaultPageState(mode: DisplayModeName, clock: Clock = systemClock): CalendarPageState {
+  const isScrolling = mode === 'scrolling';
   let presentIndex = 0;
   if (isScrolling) {
     const now = dayNow(clock);
@@ -124,7 +119,7 @@ export function getDefaultPageState(mode: number, clock: Clock = systemClock): C
     gridVisible: true,
     profileInfoVisible: false,
     profileListVisible: false,
-    isMulti: isMultiMode(mode),
+    isMulti: mode === 'multi',
     isScrolling,
     busy: true,
     tipCardForm: true,
@@ -339,9 +334,9 @@ export class CalendarPageController {
   }
 
   /** An option of "Change Mode": close, then let the home screen decide. */
-  chooseMode(code: number): void {
+  chooseMode(mode: DisplayModeName): void {
     this.closeMenu();
-    this.deps.onChangeMode(code);
+    this.deps.onChangeMode(mode);
   }
 
   /** "Add Event" in the events menu: close, then the home screen's add-event action. */

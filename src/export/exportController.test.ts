@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { parseCalendar } from '../model/icalendar.testing';
+import type { FileZone } from '../model/icalendar';
+import { parseCalendar, zoneProblems } from '../model/icalendar.testing';
 import { createFakeFileSaver } from '../platform/fileSaver.fake';
 import { DAY_CHANGES_KEY, EVENTS_KEY, EXPORT_RECORD_KEY, INSTALL_ID_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, damagedKey } from '../storage/keys';
 import { installMemoryStore } from '../storage/testing';
 import type { NoticeStyle, ToastService } from '../ui/toasts';
+import { fileZoneOf } from './deviceZone';
 import { ALARMS_WARNING, ExportController, LARGE_FILE_WARNING, LONG_CYCLE_WARNING, eventsLine } from './exportController';
 
 // Sunday 15 March 2026, 12:00 UTC.
@@ -170,6 +172,31 @@ describe('ExportController: shift times', () => {
     await damaged.controller.open();
     expect(damaged.controller.state.problems).toEqual(['The stored shift times could not be read, so the file holds the shifts as whole days.']);
     expect(damaged.store.data.get(SHIFT_TIMES_KEY)).toBe('{"version":1,');
+  });
+});
+
+describe('ExportController: time zone', () => {
+  it.each<[string, () => FileZone | null, string]>([
+    ['the device’s zone', () => fileZoneOf('America/New_York'), 'America/New_York'],
+    ['no zone data for the device’s zone: floating times', () => null, 'floating'],
+  ])('writes the timed shifts and the events in %s', async (_name, zone, written) => {
+    const times = '{"version":1,"profiles":{"Ann":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"1h"}}}';
+    const store = installMemoryStore({ [PROFILES_KEY]: ANN_AND_BO, [EVENTS_KEY]: FOUR_EVENTS, [SHIFT_TIMES_KEY]: times });
+    const files = createFakeFileSaver();
+    const controller = new ExportController({ files, toasts: { toast: () => {}, notify: () => {} }, clock: { now: () => NOW }, zone });
+    await controller.open();
+    controller.toggleProfile('Bo');
+    await controller.save();
+    expect(zoneProblems(files.saved[0]?.text ?? '')).toEqual([]);
+    expect(savedFile(files).events.map((e) => [e.summary, e.zone])).toEqual([
+      ['Ann: duty day 1, morning', written],
+      ['Ann: duty day 2, night', written],
+      ['Bo: duty day 1, morning', 'date'],
+      ['Event 1', written],
+      ['Event 2', written],
+      ['Event 3', written],
+    ]);
+    expect(store.data.get(SHIFT_TIMES_KEY)).toBe(times);
   });
 });
 

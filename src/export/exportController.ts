@@ -15,6 +15,7 @@ import {
   recordOf,
   type CalendarPlan,
   type EventEntry,
+  type FileZone,
   type LeftOutReason,
   type ShiftPlan,
 } from '../model/icalendar';
@@ -29,6 +30,7 @@ import { EXPORT_LOCK } from '../storage/keys';
 import type { ProfileBook } from '../storage/profileBook';
 import { loadProfilesWithRotations } from '../storage/rotationBook';
 import { Controller } from '../ui/controller';
+import { deviceZone } from './deviceZone';
 import type { ToastService } from '../ui/toasts';
 
 export const EXPORT_FILE_NAME = 'vantrel-calendar.ics';
@@ -66,6 +68,8 @@ export interface ExportDeps {
   loadEvents?: () => Promise<EventBook>;
   loadDayChanges?: () => Promise<DayChangeBook>;
   loadShiftTimes?: () => Promise<ShiftTimesBook>;
+  /** The zone of the file's times; the device's unless a test says otherwise (null: floating). */
+  zone?: () => FileZone | null;
 }
 
 const REASONS: Record<LeftOutReason, string> = {
@@ -82,7 +86,9 @@ const count = (n: number, one: string, many: string): string => `${n} ${n === 1 
 export function shiftLine(plan: ShiftPlan): string {
   if (plan.kind === 'left out') return `${plan.name}: ${REASONS[plan.reason]}, so it is left out`;
   const series = count(plan.series.length, 'repeating event', 'repeating events');
-  const days = plan.days.length === 0 ? '' : `, ${count(plan.days.length, 'changed day', 'changed days')}`;
+  // A day as planned that carries a note is no changed day.
+  const changed = plan.days.filter((d) => !d.asPlanned).length;
+  const days = changed === 0 ? '' : `, ${count(changed, 'changed day', 'changed days')}`;
   return `${plan.name}: ${plan.duty} x ${plan.rest} cycle, ${series}${days}, from ${monthName(plan.from.month)} ${plan.from.year}`;
 }
 
@@ -148,6 +154,7 @@ export class ExportController extends Controller<ExportState> {
   private readonly loadEvents: () => Promise<EventBook>;
   private readonly loadDayChanges: () => Promise<DayChangeBook>;
   private readonly loadShiftTimes: () => Promise<ShiftTimesBook>;
+  private readonly zone: () => FileZone | null;
 
   constructor(private readonly deps: ExportDeps) {
     super({
@@ -166,6 +173,7 @@ export class ExportController extends Controller<ExportState> {
     this.loadEvents = deps.loadEvents ?? loadEventBook;
     this.loadDayChanges = deps.loadDayChanges ?? (() => loadDayChanges().then((d) => d.book));
     this.loadShiftTimes = deps.loadShiftTimes ?? (() => loadShiftTimes().then((t) => t.book));
+    this.zone = deps.zone ?? deviceZone;
   }
 
   private set(patch: Partial<ExportState>): void {
@@ -220,6 +228,8 @@ export class ExportController extends Controller<ExportState> {
       shiftTimes: this.shiftTimes,
       installId,
       previous,
+      // Asked each time: the device may have moved to another zone since the screen opened.
+      zone: this.zone(),
       profileBook: this.profileBook,
       eventBook: this.eventBook,
       choices: {

@@ -15,8 +15,10 @@ export interface ParsedEvent {
   /** "2026-03-01" for an all-day event, "2026-03-01T09:30:00" for a floating time. */
   start: string;
   allDay: boolean;
-  /** The start's time zone: "floating" when it has none. */
+  /** The start's TZID: "floating" when it has none, "date" for a day. */
   zone: string;
+  /** The start as an instant, read through the file's VTIMEZONE (null for a day or a floating time). */
+  instant: number | null;
   rrule: string | null;
   /** "2026-03-14" for each EXDATE. */
   exdates: string[];
@@ -45,10 +47,22 @@ const iso = (t: ICAL.Time): string => {
 
 const text = (c: ICAL.Component, name: string): string => String(c.getFirstPropertyValue(name) ?? '');
 
-/** Parses the file; throws where ical.js cannot read it. */
+/** Parses the file; throws where ical.js cannot read it. Its VTIMEZONEs define the zones its times name. */
 export function parseCalendar(file: string): ParsedCalendar {
   const root = new ICAL.Component(ICAL.parse(file));
   if (root.name !== 'vcalendar') throw new Error(`root is ${root.name}`);
+  ICAL.TimezoneService.reset();
+  for (const vtimezone of root.getAllSubcomponents('vtimezone')) ICAL.TimezoneService.register(vtimezone);
+  root.getAllSubcomponents('vevent').forEach((c) => {
+    // Times read before their zone was known: read them again.
+    for (const name of ['dtstart', 'dtend', 'exdate']) {
+      for (const p of c.getAllProperties(name)) {
+        const tzid = p.getParameter('tzid');
+        const zone = typeof tzid === 'string' ? ICAL.TimezoneService.get(tzid) : undefined;
+        if (zone) for (const t of p.getValues() as ICAL.Time[]) t.zone = zone;
+      }
+    }
+  });
   const props: Record<string, string> = {};
   for (const p of root.getAllProperties()) props[p.name.toUpperCase()] = String(p.getFirstValue());
   const events = root.getAllSubcomponents('vevent').map((c): ParsedEvent => {
@@ -59,7 +73,8 @@ export function parseCalendar(file: string): ParsedCalendar {
       summary: text(c, 'summary'),
       start: iso(start),
       allDay: start.isDate,
-      zone: c.getFirstProperty('dtstart')?.getParameter('tzid') ? 'tzid' : start.zone?.tzid ?? 'floating',
+      zone: start.isDate ? 'date' : start.zone === ICAL.Timezone.utcTimezone ? 'UTC' : String(c.getFirstProperty('dtstart')?.getParameter('tzid') ?? 'floating'),
+      instant: start.isDate || (start.zone !== ICAL.Timezone.utcTimezone && !c.getFirstProperty('dtstart')?.getParameter('tzid')) ? null : start.toUnixTime() * 1000,
       rrule: rrule ? (rrule.toICALString().split(':')[1] ?? null) : null,
       exdates: c.getAllProperties('exdate').flatMap((p) => p.getValues().map((t) => iso(t as ICAL.Time))),
       sequence: Number(c.getFirstPropertyValue('sequence') ?? 0),
@@ -135,7 +150,8 @@ export function markedDays(
       const day = days[d - 1];
       if (!day) continue;
       if (day.outcome !== null) result.set(dayKey(year, month, d), [`${name}: ${outcomeWords(day.outcome)}`]);
-      else if (day.planned !== 'rest') result.set(dayKey(year, month, d), [`${name}: ${dayStateText(day.planned, day.position)}`]);
+      // A rest day shows only when it has a note.
+      else if (day.planned !== 'rest' || day.note !== '') result.set(dayKey(year, month, d), [`${name}: ${dayStateText(day.planned, day.position)}`]);
     }
   }
   return result;
@@ -219,6 +235,36 @@ export function importInto(calendar: ReadonlyMap<string, ParsedEvent>, file: str
     else next.set(e.uid, e);
   }
   return next;
+}
+
+/**
+ * What is wrong with the file's zones: a TZID without its VTIMEZONE (ical.js reads one anyway),
+ * a VTIMEZONE written twice or never used, a TZID on a day.
+ */
+export function zoneProblems(file: string): string[] {
+  const lines = file.replace(/\r\n[ \t]/g, '').split('\r\n');
+  const defined: string[] = [];
+  let inZone = false;
+  const used = new Set<string>();
+  const problems: string[] = [];
+  for (const line of lines) {
+    if (line === 'BEGIN:VTIMEZONE') inZone = true;
+    else if (line === 'END:VTIMEZONE') inZone = false;
+    else if (inZone && line.startsWith('TZID:')) defined.push(line.slice(5));
+    else if (!inZone) {
+      const m = /^[A-Z-]+;(?:[^:]*;)?TZID=("[^"]*"|[^;:]*)[;:]/.exec(line);
+      if (!m?.[1]) continue;
+      const tzid = m[1].replace(/^"|"$/g, '');
+      used.add(tzid);
+      if (line.includes('VALUE=DATE:') || /:\d{8}$/.test(line)) problems.push(`a day with a TZID: ${line}`);
+    }
+  }
+  for (const tzid of used) if (!defined.includes(tzid)) problems.push(`TZID ${tzid} has no VTIMEZONE`);
+  for (const tzid of new Set(defined)) {
+    if (defined.filter((d) => d === tzid).length > 1) problems.push(`VTIMEZONE ${tzid} written twice`);
+    if (!used.has(tzid)) problems.push(`VTIMEZONE ${tzid} not used`);
+  }
+  return problems;
 }
 
 const octets = (s: string): number => encodeURIComponent(s).replace(/%[0-9A-F]{2}/g, '.').length;

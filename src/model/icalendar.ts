@@ -10,6 +10,7 @@ import { EARLIEST_START_YEAR, parseStartDate } from './dutyRule';
 import type { ExportRecord, WrittenEntry } from './exportRecord';
 import { profileMonth } from './profileDays';
 import type { ShiftProfile } from './shiftProfile';
+import { instantOf, isRepeated, ringingTime } from './zoneTime';
 import { EVENING_MINUTE, endsNextDay, leadMinutes, type ShiftTimes, type ShiftTimesBook } from './shiftTimes';
 
 /** The profiles as the profile book holds them (stored order, the later of repeated names wins). */
@@ -45,6 +46,17 @@ export interface CalendarInput {
   readonly installId?: string;
   /** What the last export wrote (null: none is known); given, the file carries a SEQUENCE and cancels what is gone. */
   readonly previous?: ExportRecord | null;
+  /** The device's time zone; without one timed values are floating local time. */
+  readonly zone?: FileZone | null;
+}
+
+/**
+ * A time zone as a file names it: its TZID (an IANA name the platform knows) and its VTIMEZONE
+ * component, CRLF between lines, taken from a maintained source of zone data.
+ */
+export interface FileZone {
+  readonly tzid: string;
+  readonly vtimezone: string;
 }
 
 /** A whole calendar date; year 0-9999, as a DATE value can hold. */
@@ -76,9 +88,14 @@ export interface ShiftSeries {
   exdates: DateOnly[];
 }
 
-/** A changed day whose outcome differs from the plan: an event of its own (timed when it became a shift with times). */
+/**
+ * A changed day whose outcome differs from the plan: an event of its own (timed when it became a
+ * shift with times). Also a day as planned that has a note (`asPlanned`): the planned day on its
+ * own (a duty day out of its series), carrying the note.
+ */
 export interface DayEntry {
   date: DateOnly;
+  asPlanned: boolean;
   timing: ShiftTiming;
   summary: string;
   /** The day's note; "" for none. */
@@ -128,6 +145,8 @@ export interface CalendarPlan {
   cancelled: CancelledEntry[];
   /** SEQUENCE of every event in the file; null writes none (no earlier export to follow). */
   sequence: number | null;
+  /** The zone of every timed value; absent or null: floating local time. */
+  zone?: FileZone | null;
 }
 
 /** The shell of the file and the name calendars show for it. */
@@ -225,7 +244,7 @@ const compactDate = (d: DateOnly): string => `${pad(d.year, 4)}${pad(d.month)}${
 /** The planned summary of a day as the cards name it: "Ann: duty day 1, morning". */
 const shiftSummary = (name: string, text: string): string => `${oneLine(name)}: ${text}`;
 
-/** The days of a profile's changes from day number `from` on that came out other than planned, ascending. */
+/** The days of a profile's changes from day number `from` on that came out other than planned or have a note, ascending. */
 function changedDays(p: ShiftProfile, changes: ProfileChanges, from: number): { date: DateOnly; day: ResolvedDay }[] {
   const out: { date: DateOnly; day: ResolvedDay }[] = [];
   const months = new Map<number, ResolvedDay[]>();
@@ -237,7 +256,7 @@ function changedDays(p: ShiftProfile, changes: ProfileChanges, from: number): { 
     let resolved = months.get(year * 12 + month);
     if (!resolved) months.set(year * 12 + month, (resolved = profileMonth(p, changes, year, month)));
     const d = resolved[day - 1];
-    if (d && d.outcome !== null) out.push({ date: { year, month, day }, day: d });
+    if (d && (d.outcome !== null || d.note !== '')) out.push({ date: { year, month, day }, day: d });
   }
   return out;
 }
@@ -294,14 +313,22 @@ export function planShifts(
   // Changed days count from the window on, also before the start month (the cards show them there too).
   const windowFrom = Math.max(FIRST_DAY, options.from ?? FIRST_DAY);
   for (const { date, day } of options.changes ? changedDays(p, options.changes, windowFrom) : []) {
-    if (day.planned !== 'rest') series[day.position - 1]?.exdates.push(date);
-    if (day.outcome === null) continue;
+    const own = day.planned === 'rest' ? undefined : series[day.position - 1];
+    own?.exdates.push(date);
+    const uid = `day-${id}${hash}-${compactDate(date)}@${UID_DOMAIN}`;
+    if (day.outcome === null) {
+      // A note on a day as planned: the day on its own with the note (the same UID as a change of that day).
+      const planned = own ?? { timing: ALL_DAY, summary: shiftSummary(name, dayStateText(day.planned, day.position)) };
+      days.push({ date, asPlanned: true, timing: planned.timing, summary: planned.summary, description: day.note, uid });
+      continue;
+    }
     days.push({
       date,
+      asPlanned: false,
       timing: shiftTiming(day.outcome, options.times),
       summary: shiftSummary(name, outcomeWords(day.outcome)),
       description: day.note,
-      uid: `day-${id}${hash}-${compactDate(date)}@${UID_DOMAIN}`,
+      uid,
     });
   }
   const from = civilFromDays(first);
@@ -326,10 +353,10 @@ function plusMinutes(m: EventMoment, minutes: number): EventMoment {
 /** The last moment a file can hold. */
 const LAST_MOMENT: EventMoment = { year: LAST_YEAR, month: 12, day: 31, hour: 23, minute: 59, second: 59 };
 
-/** When a timed event ends: EVENT_MINUTES later, at the latest the last moment a file can hold. */
-function eventEnd(start: EventMoment): EventMoment {
+/** When a timed event ends: EVENT_MINUTES later (after the jump where the clocks skip it), at the latest the last moment a file can hold. */
+function eventEnd(start: EventMoment, zone?: string): EventMoment {
   const end = plusMinutes(start, EVENT_MINUTES);
-  return end.year > LAST_YEAR ? LAST_MOMENT : end;
+  return end.year > LAST_YEAR ? LAST_MOMENT : ringingTime(end, zone);
 }
 
 /** Minutes since 2026 as a floor for SEQUENCE: a restored or new phone, whose count starts afresh, still writes a higher one. */
@@ -382,7 +409,7 @@ function cancelledSince(previous: ExportRecord, plan: CalendarPlan, from: number
 }
 
 /** What the file will hold for these choices: the series of each chosen profile, the upcoming events, what is gone. */
-export function planCalendar({ profileBook, eventBook, choices, now, dayChanges, shiftTimes, installId = '', previous }: CalendarInput): CalendarPlan {
+export function planCalendar({ profileBook, eventBook, choices, now, dayChanges, shiftTimes, installId = '', previous, zone = null }: CalendarInput): CalendarPlan {
   const from = windowStart(now);
   const shifts = profileBook
     ? distinctProfiles(profileBook)
@@ -398,22 +425,24 @@ export function planCalendar({ profileBook, eventBook, choices, now, dayChanges,
     const clock = { now: () => now };
     for (const e of eventBook.eventsMap.values()) {
       if (isPast(e.time, clock)) continue;
-      const start = carriedMoment(e.time);
-      if (start.year > LAST_YEAR) {
+      const carried = carriedMoment(e.time);
+      if (carried.year > LAST_YEAR) {
         eventsLeftOut++;
         continue;
       }
+      // Written at the time it rings: a time the clocks skip is no time at all to some readers.
+      const start = ringingTime(carried, zone?.tzid);
       events.push({
         uid: `event-${owner(installId)}${e.eventId}@${UID_DOMAIN}`,
         start,
-        end: eventEnd(start),
+        end: eventEnd(start, zone?.tzid),
         summary: e.description.trim() === '' ? 'Event' : oneLine(e.description),
         description: e.description.trim() === '' ? '' : e.description,
         alarm: !e.isCancelled,
       });
     }
   }
-  const plan: CalendarPlan = { shifts, events, eventsLeftOut, cancelled: [], sequence: null };
+  const plan: CalendarPlan = { shifts, events, eventsLeftOut, cancelled: [], sequence: null, zone };
   if (previous === undefined) return plan;
   plan.sequence = Math.max((previous?.sequence ?? 0) + 1, sequenceFloor(now));
   if (previous) plan.cancelled = cancelledSince(previous, plan, from, now);
@@ -464,8 +493,28 @@ export function foldLine(line: string): string {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 const dateValue = (d: DateOnly): string => `${pad(d.year, 4)}${pad(d.month)}${pad(d.day)}`;
-// Floating local time, like the app's own moments: no TZID, no Z.
 const localDateTime = (m: EventMoment): string => `${dateValue(m)}T${pad(m.hour)}${pad(m.minute)}${pad(m.second)}`;
+
+/** How the file's lines are written: the stamp, the SEQUENCE, the zone of its timed values. */
+interface Writing {
+  readonly stamp: string;
+  readonly sequence: number | null;
+  readonly zone: FileZone | null;
+}
+
+/** A parameter value, quoted where it holds a separator. */
+const paramValue = (v: string): string => (/[;:,]/.test(v) ? `"${v.replace(/"/g, '')}"` : v);
+
+/**
+ * A timed property: "DTSTART;TZID=Europe/Berlin:20260301T060000", or floating local time without a
+ * zone. A single moment in the hour the clocks repeat is written in UTC at its first pass, as the
+ * alarms ring it (readers disagree on which pass a wall time means); a series' start cannot be.
+ */
+function timeLine(name: string, m: EventMoment, w: Writing, single = true): string {
+  if (!w.zone) return `${name}:${localDateTime(m)}`;
+  if (single && isRepeated(m, w.zone.tzid)) return `${name}:${utcStamp(instantOf(m, w.zone.tzid))}`;
+  return `${name};TZID=${paramValue(w.zone.tzid)}:${localDateTime(m)}`;
+}
 const utcStamp = (now: number): string => new Date(now).toISOString().replace(/\.\d+Z$/, 'Z').replace(/[-:]/g, '');
 
 const nextDay = (d: DateOnly): DateOnly => civilFromDays(daysFromCivil(d.year, d.month, d.day) + 1);
@@ -482,10 +531,15 @@ function dayLines(d: DateOnly): string[] {
 /** A day at a minute after its midnight (the next day's for minutes past 24 h). */
 const atMinute = (d: DateOnly, minute: number): EventMoment => carriedMoment({ ...d, hour: 0, minute, second: 0 });
 
-/** DTSTART and DTEND of a timed shift on day d, in floating local time; a night ends the next day. */
-function shiftMomentLines(d: DateOnly, t: Extract<ShiftTiming, { kind: 'timed' }>): string[] {
+/**
+ * DTSTART and DTEND of a timed shift on day d; a night ends the next day. A single day's shift
+ * (`rung`) is written at the times the clocks show then; a series' first start stays as planned,
+ * as its later days must (a reader moves a start the clocks skip itself).
+ */
+function shiftMomentLines(d: DateOnly, t: Extract<ShiftTiming, { kind: 'timed' }>, w: Writing, rung: boolean): string[] {
+  const ring = (m: EventMoment): EventMoment => (rung && m.year <= LAST_YEAR ? ringingTime(m, w.zone?.tzid) : m);
   const end = atMinute(d, t.end + (endsNextDay(t) ? 24 * 60 : 0));
-  return momentLines(atMinute(d, t.start), end.year > LAST_YEAR ? LAST_MOMENT : end);
+  return momentLines(ring(atMinute(d, t.start)), end.year > LAST_YEAR ? LAST_MOMENT : ring(end), w, rung);
 }
 
 /** The time part of a duration: "T1H", "T30M", "T1H30M"; "" for none. */
@@ -514,8 +568,8 @@ function shiftAlarmLines(timing: ShiftTiming, summary: string): string[] {
 }
 
 /** DTSTART and DTEND of a day's event after its timing. */
-const entrySpanLines = (d: DateOnly, timing: ShiftTiming): string[] =>
-  timing.kind === 'timed' ? shiftMomentLines(d, timing) : dayLines(d);
+const entrySpanLines = (d: DateOnly, timing: ShiftTiming, w: Writing): string[] =>
+  timing.kind === 'timed' ? shiftMomentLines(d, timing, w, true) : dayLines(d);
 
 const dayNumber = (d: DateOnly): number => daysFromCivil(d.year, d.month, d.day);
 
@@ -534,7 +588,7 @@ export function keptDays(s: Pick<ShiftSeries, 'start' | 'interval' | 'exdates'>)
 }
 
 /** The start and end of a series' first event and its left-out days, after its timing. */
-function spanLines(s: ShiftSeries, kept: { start: DateOnly; exdates: DateOnly[] }): string[] {
+function spanLines(s: ShiftSeries, kept: { start: DateOnly; exdates: DateOnly[] }, w: Writing): string[] {
   switch (s.timing.kind) {
     case 'all day':
       // One date a line: some readers take only the first of a list.
@@ -542,26 +596,31 @@ function spanLines(s: ShiftSeries, kept: { start: DateOnly; exdates: DateOnly[] 
     case 'timed': {
       // An EXDATE names the left-out start itself, in the start's own form.
       const start = s.timing.start;
-      return [...shiftMomentLines(kept.start, s.timing), ...kept.exdates.map((d) => `EXDATE:${localDateTime(atMinute(d, start))}`)];
+      return [...shiftMomentLines(kept.start, s.timing, w, false), ...kept.exdates.map((d) => timeLine('EXDATE', atMinute(d, start), w, false))];
     }
   }
 }
 
 // Without an end clients disagree on the length (RFC 5545: none; Google: an hour; Outlook: half an
-// hour), so the file says it: EVENT_MINUTES (eventEnd), in the same floating time.
-const momentLines = (start: EventMoment, end: EventMoment): string[] => [`DTSTART:${localDateTime(start)}`, `DTEND:${localDateTime(end)}`];
+// hour), so the file says it: EVENT_MINUTES (eventEnd), in the same zone.
+const momentLines = (start: EventMoment, end: EventMoment, w: Writing, single = true): string[] => [
+  timeLine('DTSTART', start, w, single),
+  timeLine('DTEND', end, w, single),
+];
 
-const sequenceLine = (sequence: number | null): string[] => (sequence === null ? [] : [`SEQUENCE:${sequence}`]);
+const headLines = (uid: string, w: Writing): string[] => [
+  'BEGIN:VEVENT',
+  `UID:${escapeText(uid)}`,
+  `DTSTAMP:${w.stamp}`,
+  ...(w.sequence === null ? [] : [`SEQUENCE:${w.sequence}`]),
+];
 
-function shiftLines(s: ShiftSeries, stamp: string, sequence: number | null): string[] {
+function shiftLines(s: ShiftSeries, w: Writing): string[] {
   const kept = keptDays(s);
   if (!kept) return [];
   return [
-    'BEGIN:VEVENT',
-    `UID:${escapeText(s.uid)}`,
-    `DTSTAMP:${stamp}`,
-    ...sequenceLine(sequence),
-    ...spanLines(s, kept),
+    ...headLines(s.uid, w),
+    ...spanLines(s, kept, w),
     `RRULE:FREQ=DAILY;INTERVAL=${s.interval}`,
     `SUMMARY:${escapeText(s.summary)}`,
     'TRANSP:TRANSPARENT',
@@ -570,13 +629,10 @@ function shiftLines(s: ShiftSeries, stamp: string, sequence: number | null): str
   ];
 }
 
-function dayEntryLines(d: DayEntry, stamp: string, sequence: number | null): string[] {
+function dayEntryLines(d: DayEntry, w: Writing): string[] {
   return [
-    'BEGIN:VEVENT',
-    `UID:${escapeText(d.uid)}`,
-    `DTSTAMP:${stamp}`,
-    ...sequenceLine(sequence),
-    ...entrySpanLines(d.date, d.timing),
+    ...headLines(d.uid, w),
+    ...entrySpanLines(d.date, d.timing, w),
     `SUMMARY:${escapeText(d.summary)}`,
     ...(d.description === '' ? [] : [`DESCRIPTION:${escapeText(d.description)}`]),
     'TRANSP:TRANSPARENT',
@@ -586,13 +642,10 @@ function dayEntryLines(d: DayEntry, stamp: string, sequence: number | null): str
 }
 
 /** An earlier event once more, cancelled: a calendar that imports the file removes it. No RRULE, so a reader that ignores STATUS keeps one day, not a series. */
-function cancelledLines(c: CancelledEntry, stamp: string, sequence: number | null): string[] {
+function cancelledLines(c: CancelledEntry, w: Writing): string[] {
   return [
-    'BEGIN:VEVENT',
-    `UID:${escapeText(c.uid)}`,
-    `DTSTAMP:${stamp}`,
-    ...sequenceLine(sequence),
-    ...('day' in c.when ? dayLines(c.when.day) : momentLines(c.when.moment, eventEnd(c.when.moment))),
+    ...headLines(c.uid, w),
+    ...('day' in c.when ? dayLines(c.when.day) : momentLines(c.when.moment, eventEnd(c.when.moment, w.zone?.tzid), w)),
     `SUMMARY:${escapeText(c.summary)}`,
     'STATUS:CANCELLED',
     'TRANSP:TRANSPARENT',
@@ -600,16 +653,13 @@ function cancelledLines(c: CancelledEntry, stamp: string, sequence: number | nul
   ];
 }
 
-function eventLines(e: EventEntry, stamp: string, sequence: number | null): string[] {
+function eventLines(e: EventEntry, w: Writing): string[] {
   const alarm = e.alarm
     ? ['BEGIN:VALARM', 'ACTION:DISPLAY', 'TRIGGER:PT0S', `DESCRIPTION:${escapeText(e.summary)}`, 'END:VALARM']
     : [];
   return [
-    'BEGIN:VEVENT',
-    `UID:${escapeText(e.uid)}`,
-    `DTSTAMP:${stamp}`,
-    ...sequenceLine(sequence),
-    ...momentLines(e.start, e.end),
+    ...headLines(e.uid, w),
+    ...momentLines(e.start, e.end, w),
     `SUMMARY:${escapeText(e.summary)}`,
     ...(e.description === '' ? [] : [`DESCRIPTION:${escapeText(e.description)}`]),
     ...alarm,
@@ -619,7 +669,7 @@ function eventLines(e: EventEntry, stamp: string, sequence: number | null): stri
 
 /** The file of a plan: one VCALENDAR, CRLF line ends, lines folded at 75 octets. */
 export function calendarText(plan: CalendarPlan, now: number): string {
-  const stamp = utcStamp(now);
+  const w: Writing = { stamp: utcStamp(now), sequence: plan.sequence, zone: plan.zone ?? null };
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -628,14 +678,18 @@ export function calendarText(plan: CalendarPlan, now: number): string {
     'METHOD:PUBLISH',
     `X-WR-CALNAME:${escapeText(CALENDAR_NAME)}`,
   ];
-  const seq = plan.sequence;
+  const head = lines.length;
   for (const s of plan.shifts) {
     if (s.kind !== 'cycle') continue;
-    for (const series of s.series) lines.push(...shiftLines(series, stamp, seq));
-    for (const day of s.days) lines.push(...dayEntryLines(day, stamp, seq));
+    for (const series of s.series) lines.push(...shiftLines(series, w));
+    for (const day of s.days) lines.push(...dayEntryLines(day, w));
   }
-  for (const e of plan.events) lines.push(...eventLines(e, stamp, seq));
-  for (const c of plan.cancelled) lines.push(...cancelledLines(c, stamp, seq));
+  for (const e of plan.events) lines.push(...eventLines(e, w));
+  for (const c of plan.cancelled) lines.push(...cancelledLines(c, w));
+  // The zone the times name is defined in the file (some readers know no zone by name); a file of days names none.
+  if (w.zone && lines.some((l, i) => i >= head && /^(DTSTART|DTEND|EXDATE);TZID=/.test(l))) {
+    lines.splice(head, 0, ...w.zone.vtimezone.split(/\r\n|\n/).filter((l) => l !== ''));
+  }
   lines.push('END:VCALENDAR');
   return lines.map(foldLine).join('\r\n') + '\r\n';
 }

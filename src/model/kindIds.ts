@@ -25,6 +25,14 @@ export interface OwnKind {
   readonly start?: number;
 }
 
+/** A profile's cycle, one entry per day: a kind, or null for a rest day (rotation.ts reads and writes it). */
+export interface Rotation {
+  /** One entry per day of the cycle: the day's kind, or null for a rest day. */
+  readonly days: readonly (KindId | null)[];
+  /** The profile's own kinds, in the order they were added. */
+  readonly kinds: readonly OwnKind[];
+}
+
 /** ownKindId('S') → "own-s". */
 export const ownKindId = (letter: string): OwnKindId => `own-${letter.toLowerCase()}`;
 

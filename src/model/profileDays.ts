@@ -6,8 +6,7 @@ import { daysInMonth, makeDay } from './calendarDay';
 import { markOfPosition, MAX_CYCLE_DAYS, type DayMark } from './dayCellName';
 import { resolveDay, type MonthChanges, type ProfileChanges, type ResolvedDay } from './dayChanges';
 import { dutyDaysOfMonth, parseStartDate, type DutyDayCell, type DutyMonth } from './dutyRule';
-import type { Rotation } from './rotation';
-import type { KindId } from './kindIds';
+import type { KindId, Rotation } from './kindIds';
 import type { ShiftProfile } from './shiftProfile';
 
 const EMPTY_MONTH: DutyMonth = new Map();

@@ -3,15 +3,12 @@
 // special case that the profile book stores alone; any other rotation is kept beside it.
 import { BUILT_IN_KINDS, isBuiltInKind, kindOf, ownKindId, startsBeforeNoon, type KindId, type OwnKind } from './shiftKinds';
 import { MORNING, NIGHT, type ShiftProfile } from './shiftProfile';
+import type { Rotation } from './kindIds';
 
 export { runPositions } from './profileDays';
 
-export interface Rotation {
-  /** One entry per day of the cycle: the day's kind, or null for a rest day. */
-  readonly days: readonly (KindId | null)[];
-  /** The profile's own kinds, in the order they were added. */
-  readonly kinds: readonly OwnKind[];
-}
+// The type lives with the kinds' ids, so the profile can name it without this module.
+export type { Rotation } from './kindIds';
 
 /** The longest cycle the Rotation box takes. */
 export const MAX_ROTATION_DAYS = 1000;

@@ -1,5 +1,5 @@
 import { paddedText } from './formats';
-import type { Rotation } from './rotation';
+import type { Rotation } from './kindIds';
 import { expectInt, expectObject, optInt, optObject, optString, type JsonObject, type JsonValue } from './json';
 
 /** Start-time codes of a duty day in a profile's details. */

@@ -7,7 +7,7 @@ import type { ProfileBook } from '../../storage/profileBook';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { emptyProfileBook } from '../../storage/profileBook';
 import type { EventBook } from '../../storage/eventBook';
-import { MODE_SIMPLE } from '../../storage/settings';
+import type { HomeMode } from '../../storage/settings';
 import type { ImmersiveMode } from '../../platform/immersive';
 import type { AdService } from '../../ads';
 import type { AddEventFlow } from '../../events';
@@ -15,13 +15,10 @@ import type { PageMenuEntries } from '../../calendar';
 import type { ToastService } from '../../ui/toasts';
 import type { OverlayAnimation } from '../../ui/animation';
 import { Emitter } from '../../ui/emitter';
-import type { ScreenId } from '../screens';
+import type { ScreenId } from '../screenId';
 
-/** Which page the home screen shows when it is not loading. */
-export const PAGE_PATTERN = 100;
-export const PAGE_DETAILS = 200;
-export const PAGE_CALENDAR = 300;
-export type HomePage = typeof PAGE_PATTERN | typeof PAGE_DETAILS | typeof PAGE_CALENDAR;
+/** Which page the home screen shows when it is not loading: the wizard's two pages or the main view. */
+export type HomePage = 'pattern' | 'details' | 'calendar';
 
 export interface HomeState {
   /** The permission flags the prompt shows; updated in place. */
@@ -38,7 +35,8 @@ export interface HomeState {
   /** Every profile's day changes, as loaded with the book (and again when any copy changes them). */
   dayChanges: DayChangeBook;
   events: EventBook;
-  mode: number;
+  /** The stored display mode, by name. */
+  mode: HomeMode;
   bannerUnit: string;
   firstRun: boolean;
   /** Bumped each time the main view must start afresh (after loading or the wizard). */
@@ -72,14 +70,14 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
     promptBusy: true,
     pleaseWaitShown: false,
     addEventShown: false,
-    page: PAGE_PATTERN,
+    page: 'pattern',
     currentProfile: defaultHomeProfile(),
     loading: true,
     book: emptyProfileBook(),
     dayChanges: NO_DAY_CHANGES,
     // The empty book, written out: the event book's code loads with the first event screen.
     events: { eventsMap: new Map(), indexes: [] },
-    mode: MODE_SIMPLE,
+    mode: 'simple',
     bannerUnit,
     firstRun: true,
     pageGeneration: 0,

@@ -3,7 +3,7 @@
 import type { ShiftProfile } from '../../model/shiftProfile';
 import { selectStoredProfile, selectWhereNoneSelected, type BookWrite } from '../../storage/profileBookEdits';
 import { loadProfileFlows } from '../../profiles';
-import { PAGE_CALENDAR, type HomeCore } from './homeState';
+import type { HomeCore } from './homeState';
 import type { StartUp } from './startUp';
 import { focusWhenDrawn, MAIN_VIEW_FOCUS } from '../../ui/focusAfter';
 
@@ -70,7 +70,7 @@ export async function deleteProfile(core: HomeCore, startUp: StartUp): Promise<v
  */
 export async function storeShownChoice(core: HomeCore): Promise<void> {
   const { book, currentProfile, page } = core.state;
-  if (page !== PAGE_CALENDAR || book.byName.get(book.selected) === currentProfile) return;
+  if (page !== 'calendar' || book.byName.get(book.selected) === currentProfile) return;
   await selectWhereNoneSelected(currentProfile.name).catch(() => false);
 }
 

@@ -1,12 +1,12 @@
 // Start-up and every reload of the stored data.
 import { defaultHomeProfile, type ShiftProfile } from '../../model/shiftProfile';
 import { emptyProfileBook, loadProfileBook } from '../../storage/profileBook';
-import { readDisplayMode } from '../../storage/settings';
+import { homeModeOf, readDisplayMode } from '../../storage/settings';
 import { loadOrKeepAside } from '../../storage/recovery';
 import { DAY_CHANGES_KEY, PROFILES_KEY, ROTATIONS_KEY } from '../../storage/startKeys';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
-import { PAGE_CALENDAR, PAGE_PATTERN, type HomeCore } from './homeState';
+import type { HomeCore } from './homeState';
 
 export const DAMAGED_PROFILES_MESSAGE =
   'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.';
@@ -102,7 +102,7 @@ export class StartUp {
   /** The first start's wizard, unless the reload that follows finds a selected profile. */
   showFirstStart(): void {
     this.core.update((s) => {
-      s.page = PAGE_PATTERN;
+      s.page = 'pattern';
       s.firstRun = true;
       s.currentProfile = defaultHomeProfile();
     });
@@ -145,7 +145,7 @@ export class StartUp {
       s.loading = false;
       if (shown) {
         s.currentProfile = shown;
-        s.page = PAGE_CALENDAR;
+        s.page = 'calendar';
       }
       s.pageGeneration++;
       s.editTarget = null;
@@ -155,7 +155,7 @@ export class StartUp {
   /** The stored mode into the state; false (and the storage error shown) when the store cannot be read. */
   private async readMode(): Promise<boolean> {
     try {
-      const mode = await readDisplayMode();
+      const mode = homeModeOf(await readDisplayMode());
       this.core.update((s) => {
         s.mode = mode;
       });

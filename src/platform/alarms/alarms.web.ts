@@ -2,7 +2,8 @@ import type { PreferenceStore } from '../preferenceStore';
 import type { LockManagerLike } from '../sharedLock';
 import type { AlarmService, AlarmTableFace, RungAlarm } from './alarm';
 import { copyAlarm, type WebAlarm } from './alarmTable.web';
-import { LATE_RING_MS, isDue, nextDueAt, ringDueAlarms, type AlarmNotifier } from './ringRule.web';
+import { LATE_RING_MS, isDue, nextDueAt } from './ringRule.web';
+import { ringDueAlarms, type AlarmNotifier } from './ringDue.web';
 import { electRinger, type BusLike, type ElectionLocks, type RingerMessage } from './ringer.web';
 import { createAlarmScheduler, defaultTimers, type AlarmTimers, type VisibilityDoc } from './scheduler.web';
 import { createWebAlarmTableStore } from './tableStore.web';
@@ -14,7 +15,8 @@ export { TICK_MS, type AlarmTimers } from './scheduler.web';
 // In this chunk so the first screen does without it: the reconcile needs it only once alarms run.
 export { createWebStoreWatch } from '../storeWatch';
 export type { WebAlarm, WebAlarmMoment, WebAlarmState } from './alarmTable.web';
-export type { AlarmNotifier, RingBatch } from './ringRule.web';
+export type { RingBatch } from './ringRule.web';
+export type { AlarmNotifier } from './ringDue.web';
 
 // The names are the key registry's (platform/keys.ts; a test keeps them equal), spelled here
 // because importing them would move them into the first page's chunk, which has no room left.
