@@ -2,7 +2,6 @@
 // the cards redraw with them. Started once the first page is up.
 import type { Platform } from '../platform/platform';
 import { DAY_CHANGES_KEY, ROTATIONS_KEY } from '../storage/keys';
-import { PAGE_CALENDAR } from './home/homeState';
 import type { HomeController } from './homeController';
 
 /** Watches the stored day changes from now on. */
@@ -12,7 +11,7 @@ export async function watchDayChanges(platform: Platform, home: HomeController):
     // A rotation is part of its profile: the book is read again, unless the user is in the wizard.
     if (key === ROTATIONS_KEY) {
       const { page, editTarget, loading } = home.state;
-      if (page === PAGE_CALENDAR && editTarget === null && !loading) void home.reloadProfiles();
+      if (page === 'calendar' && editTarget === null && !loading) void home.reloadProfiles();
     }
     if (key !== DAY_CHANGES_KEY && key !== null) return;
     void import('../daychanges')
