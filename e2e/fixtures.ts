@@ -4,6 +4,7 @@ import { TIP_SEEN_TEXT } from '../src/storage/storedTexts.testing';
 // Keys and stored layouts come from the app's own registry and writers.
 export {
   ALARMS_LOCK,
+  APP_SETTINGS_KEY,
   DAY_CHANGES_KEY,
   EVENTS_KEY,
   INSTALL_ID_KEY,

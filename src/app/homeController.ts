@@ -1,6 +1,7 @@
 // The home screen's state and operations behind one face; each concern lives in home/.
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { DayChangeBook } from '../model/dayChanges';
+import type { HolidayCalendar } from '../model/holidayCalendar';
 import type { EventInput } from '../model/alarmEvent';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { CalendarHost, PageMenuEntries } from '../calendar';
@@ -93,6 +94,18 @@ export class HomeController implements CalendarHost {
   setDayChanges(book: DayChangeBook): void {
     this.core.update((s) => {
       s.dayChanges = book;
+    });
+  }
+
+  /** Public and own holidays as last read from the settings. */
+  get holidays(): HolidayCalendar {
+    return this.core.state.holidays;
+  }
+
+  /** The holidays as read afresh (after this copy or another changed the settings): the cards redraw. */
+  setHolidays(holidays: HolidayCalendar): void {
+    this.core.update((s) => {
+      s.holidays = holidays;
     });
   }
 

@@ -1,5 +1,6 @@
 // The backup file: every stored text of the app, verbatim, in one JSON object.
 import { longDate, twoDigits } from '../model/formats';
+import { NEWER_VERSION_MESSAGE, NewerVersionError } from '../model/versions';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
 import { parseJson } from '../model/exactJson';
@@ -43,7 +44,7 @@ export interface BackupSummary {
 export type BackupCheck = { ok: true; backup: Backup; summary: BackupSummary } | { ok: false; problem: string };
 
 export const NOT_A_BACKUP = 'This file is not a Vantrel Calendar backup.';
-export const NEWER_VERSION = 'This backup was made by a newer version of the app.';
+export const NEWER_VERSION = NEWER_VERSION_MESSAGE;
 export const PROFILES_UNREADABLE = 'The profiles in this backup could not be read.';
 export const EVENTS_UNREADABLE = 'The events in this backup could not be read.';
 export const DAY_CHANGES_UNREADABLE = 'The day changes in this backup could not be read.';
@@ -145,8 +146,8 @@ function textProblem(texts: BackupTexts): string | null {
     if (blank(text)) continue;
     try {
       if (!reads(text)) return problem;
-    } catch {
-      return problem;
+    } catch (e) {
+      return e instanceof NewerVersionError ? NEWER_VERSION : problem;
     }
   }
   return null;

@@ -22,6 +22,7 @@ export function AboutDialog({ close }: AboutDialogProps) {
         <p class="about__developer">Developed by the Vantrel Calendar team</p>
         <p class="about__small">Contact: support@vantrel.app</p>
         <p class="about__small">{COPYRIGHT}. All rights reserved.</p>
+        <p class="about__small">Public holidays: date-holidays data by commenthol and contributors, CC BY-SA 4.0.</p>
       </div>
       <div class="about__actions">
         <TextButton onClick={close}>Cancel</TextButton>

@@ -2,7 +2,7 @@ import { useRef, useState } from 'preact/hooks';
 import { Dialog } from '../ui/Dialog';
 import type { ToastService } from '../ui/toasts';
 import type { DayChangeBook, ProfileChanges } from '../model/dayChanges';
-import { loadStoredDayChanges } from './loadStored';
+import type { DayChangesChange } from '../storage/dayChangeEdits';
 import { NOTE_TOO_LONG, noteTooLong } from '../model/textLimits';
 import { longDate } from '../model/formats';
 import type { ShiftProfile } from '../model/shiftProfile';
@@ -16,6 +16,8 @@ export interface DayDialogProps {
   profile: ShiftProfile;
   day: PickedDay;
   changes: ProfileChanges;
+  /** The day's holiday, if any ("Corpus Christi"). */
+  holiday?: string;
   toasts: ToastService;
   /** After a save was stored, with every profile's changes as stored now: the cards redraw. */
   onSaved: (book: DayChangeBook) => void;
@@ -23,7 +25,7 @@ export interface DayDialogProps {
 }
 
 /** What a day came to: as planned, another shift, leave, sick or a day off, and a note. */
-export function DayDialog({ profile, day, changes, toasts, onSaved, onClose }: DayDialogProps) {
+export function DayDialog({ profile, day, changes, holiday = '', toasts, onSaved, onClose }: DayDialogProps) {
   const [start] = useState(() => dayDialogStart(profile, changes, day));
   const [choice, setChoice] = useState<DayChoice>(start.choice);
   const [note, setNote] = useState(start.note);
@@ -34,19 +36,20 @@ export function DayDialog({ profile, day, changes, toasts, onSaved, onClose }: D
   const save = async () => {
     if (busy || noteTooLong(note.trim())) return;
     setBusy(true);
-    let stored = false;
+    let saved: DayChangesChange | null = null;
     try {
-      stored = (await saveDay(profile.name, day, start.planned, choice, note)) !== 'refused';
+      saved = await saveDay(profile.name, day, start.planned, choice, note);
     } catch {
-      stored = false; // a damaged stored text: nothing was written
+      saved = null; // a damaged stored text: nothing was written
     }
-    if (!stored) {
+    if (!saved || saved.outcome === 'refused') {
       setBusy(false);
       toasts.notify('Sorry, operation failed !!', 'none');
       return;
     }
     toasts.toast('Day saved');
-    onSaved((await loadStoredDayChanges()).book);
+    // The days as this save stored them: no second read of the text.
+    onSaved(saved.stored().book);
     onClose();
   };
 
@@ -56,6 +59,7 @@ export function DayDialog({ profile, day, changes, toasts, onSaved, onClose }: D
         ids={ids}
         title={title}
         plannedText={start.plannedText}
+        holiday={holiday}
         choice={choice}
         note={note}
         busy={busy}
@@ -72,6 +76,7 @@ interface DayFormProps {
   ids: string;
   title: string;
   plannedText: string;
+  holiday?: string;
   choice: DayChoice;
   note: string;
   busy: boolean;
@@ -82,7 +87,7 @@ interface DayFormProps {
 }
 
 /** The dialog's content: the day, its plan, the choices, the note and the actions. */
-function DayForm({ ids, title, plannedText, choice, note, busy, onChoice, onNote, onSave, onCancel }: DayFormProps) {
+function DayForm({ ids, title, plannedText, holiday, choice, note, busy, onChoice, onNote, onSave, onCancel }: DayFormProps) {
   const tooLong = noteTooLong(note.trim());
   return (
     <form
@@ -94,6 +99,7 @@ function DayForm({ ids, title, plannedText, choice, note, busy, onChoice, onNote
     >
       <h2 class="day-dialog__title">{title}</h2>
       <p class="day-dialog__planned">{plannedText}</p>
+      {holiday && <p class="day-dialog__planned">Public holiday: {holiday}</p>}
       <div class="day-dialog__choices">
         <span id={`${ids}-legend`} class="day-dialog__legend">
           This day

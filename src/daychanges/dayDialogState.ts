@@ -5,7 +5,7 @@ import { isPlanned, type DayChange, type DayOutcome, type ProfileChanges } from 
 import { cleanNote, isoDay } from '../model/dayChangeIndex';
 import { resolveDayOf, profileDutyMonth } from '../model/profileDays';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { saveDayChange, type DayChangesWrite } from '../storage/dayChangeEdits';
+import { saveDayChange, type DayChangesChange } from '../storage/dayChangeEdits';
 
 /** "As planned" or one of the outcomes. */
 export type DayChoice = 'planned' | DayOutcome;
@@ -64,6 +64,6 @@ export function saveDay(
   choice: DayChoice,
   note: string,
   save: typeof saveDayChange = saveDayChange,
-): Promise<DayChangesWrite> {
+): Promise<DayChangesChange> {
   return save(profileName, isoDay(d.year, d.month, d.day), changeToStore(planned, choice, note));
 }

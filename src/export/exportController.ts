@@ -21,8 +21,9 @@ import {
 } from '../model/icalendar';
 import type { FileSaver, OutgoingFile } from '../platform/fileSaver';
 import { withSharedLock } from '../platform/sharedLock';
-import { loadDayChanges } from '../storage/dayChangeBook';
-import { loadShiftTimes } from '../storage/shiftTimesBook';
+import { dayChangesLoader } from '../storage/dayChangeBook';
+import { shiftTimesLoader } from '../storage/shiftTimesBook';
+import type { Loaded, StoredTextLoader } from '../storage/storedText';
 import type { ShiftTimesBook } from '../model/shiftTimes';
 import { loadEventBook, type EventBook } from '../storage/eventBook';
 import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } from '../storage/exportStore';
@@ -127,9 +128,19 @@ export function eventsLine(events: readonly EventEntry[]): string {
 export const NOTHING_CHECKED = 'Check a profile or "Include events" to make a file.';
 export const NOTHING_TO_WRITE = 'The checked items hold nothing to export.';
 
-type Loaded<T> = { value: T } | { failed: true };
+/**
+ * A stored text by its loader (a damaged one kept aside and told once); rejects when it could not
+ * be used, so the screen says the file is made without it. Entries skipped are left out quietly.
+ */
+async function wholeOrFail<T>(loader: StoredTextLoader<T>, tell: (message: string) => void): Promise<T> {
+  const loaded: Loaded<T> = await loader.load(tell);
+  if (loaded.problem !== null && loaded.problem !== 'skipped') throw new Error(loaded.problem);
+  return loaded.value;
+}
 
-async function attempt<T>(load: () => Promise<T>): Promise<Loaded<T>> {
+type Attempted<T> = { value: T } | { failed: true };
+
+async function attempt<T>(load: () => Promise<T>): Promise<Attempted<T>> {
   try {
     return { value: await load() };
   } catch {
@@ -171,8 +182,9 @@ export class ExportController extends Controller<ExportState> {
     this.clock = deps.clock ?? systemClock;
     this.loadProfiles = deps.loadProfiles ?? loadProfilesWithRotations;
     this.loadEvents = deps.loadEvents ?? loadEventBook;
-    this.loadDayChanges = deps.loadDayChanges ?? (() => loadDayChanges().then((d) => d.book));
-    this.loadShiftTimes = deps.loadShiftTimes ?? (() => loadShiftTimes().then((t) => t.book));
+    const tell = (message: string): void => deps.toasts.notify(message, 'error');
+    this.loadDayChanges = deps.loadDayChanges ?? (() => wholeOrFail(dayChangesLoader, tell).then((d) => d.book));
+    this.loadShiftTimes = deps.loadShiftTimes ?? (() => wholeOrFail(shiftTimesLoader, tell).then((t) => t.book));
     this.zone = deps.zone ?? deviceZone;
   }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonObject } from './json';
+import { NewerVersionError } from './versions';
 import { parseJson, stringifyJson } from './exactJson';
-import { attachRotations, emptyRotationsValue, putRotation, removeRotation, renameRotation, rotationsFromValue } from './rotationForm';
+import { attachRotations, emptyRotationsValue, rotationsFromText, putRotation, removeRotation, renameRotation, rotationsFromValue } from './rotationForm';
 import { parseRotation, rotationText, type Rotation } from './rotation';
 import { makeProfile } from './testing';
 
@@ -21,8 +22,12 @@ describe('the stored rotations', () => {
     expect(skipped).toBe(3);
   });
 
-  it.each(['[]', '{"version":2,"profiles":{}}', '{"profiles":{}}', '{"version":1,"profiles":[]}'])('refuses %s as a whole', (text) => {
+  it.each(['[]', '{"profiles":{}}', '{"version":1,"profiles":[]}'])('refuses %s as a whole', (text) => {
     expect(() => rotationsFromValue(parseJson(text))).toThrow(DecodeError);
+  });
+
+  it('leaves a newer version to the copy that wrote it', () => {
+    expect(() => rotationsFromText('{"version":2,"profiles":{}}')).toThrow(NewerVersionError);
   });
 
   it('stores, renames and removes a profile\'s rotation in place, keeping what it does not know', () => {

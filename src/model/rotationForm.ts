@@ -3,13 +3,17 @@
 // The book keeps each profile's nearest seed form; a rotation counts only while its cycle is as
 // long as the book's (an older copy that edited the profile changed the cycle, and wins).
 // Readers keep members they do not know; one unreadable profile is skipped, not the book.
-import { DecodeError, expectObject, type JsonObject, type JsonValue } from './json';
+import { expectObject, type JsonObject, type JsonValue } from './json';
+import { parseJson } from './exactJson';
+import { migrated, type VersionedForm } from './versions';
 import { KIND_COLOURS, type KindColour, type OwnKind } from './kindIds';
 import { parseRotation, rotationText, type Rotation } from './rotation';
 import { MAX_KIND_NAME } from './shiftKinds';
 import type { ShiftProfile } from './shiftProfile';
 
 export const ROTATIONS_VERSION = 1;
+
+export const ROTATIONS_FORM: VersionedForm = { what: 'rotations', current: ROTATIONS_VERSION, steps: {} };
 
 /** Every profile's rotation by name, and the number of stored profiles that could not be read. */
 export interface DecodedRotations {
@@ -48,11 +52,12 @@ function rotationOf(value: JsonValue): Rotation | null {
   return days ? { days, kinds } : null;
 }
 
-/** The outer object's profiles member; DecodeError when the text is not this form at all. */
+/**
+ * The outer object's profiles member, in today's form; DecodeError when the text is not this form
+ * at all, NewerVersionError when a newer version wrote it.
+ */
 function profilesOf(root: JsonValue): JsonObject {
-  const map = expectObject(root, 'rotations');
-  const version = map.get('version');
-  if (version !== ROTATIONS_VERSION) throw new DecodeError(`rotations: version ${String(version)} is not ${ROTATIONS_VERSION}`);
+  const map = migrated(ROTATIONS_FORM, expectObject(root, 'rotations'));
   if (!map.has('profiles')) map.set('profiles', new Map());
   return expectObject(map.get('profiles'), '"profiles"');
 }
@@ -69,6 +74,10 @@ export function rotationsFromValue(root: JsonValue | undefined): DecodedRotation
   }
   return { rotations, skipped };
 }
+
+/** Reads a stored text (blank: nothing stored); JsonSyntaxError or DecodeError on a damaged one, NewerVersionError on a newer one. */
+export const rotationsFromText = (text: string): DecodedRotations =>
+  rotationsFromValue(text.trim() === '' ? undefined : parseJson(text));
 
 /** A new stored form holding nothing. */
 export const emptyRotationsValue = (): JsonObject =>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { holidayCalendarOf } from './holidays';
 import { makeDay } from './calendarDay';
 import type { DutyMonth } from './dutyRule';
 import { makeProfile, type ProfileOverrides } from './testing';
@@ -206,8 +207,16 @@ describe('monthFigures', () => {
     [{ leave: 1, sick: 1, off: 1 }, 'This month: 16 duty days (6 morning, 10 night), 15 days off duty (12 rest days, 1 leave day, 1 sick day, 1 day off)'],
     [{ off: 1, minutes: 128 * 60 }, 'This month: 16 duty days (6 morning, 10 night), 15 days off duty (14 rest days, 1 day off), 128 hours'],
     [{ minutes: 128 * 60 }, 'This month: 16 duty days (6 morning, 10 night), 15 rest days, 128 hours'],
+    [{ onHolidays: 3, minutes: 128 * 60 }, 'This month: 16 duty days (6 morning, 10 night), 15 rest days; 3 duty days on public holidays, 128 hours'],
+    [{ onHolidays: 1 }, 'This month: 16 duty days (6 morning, 10 night), 15 rest days; 1 duty day on a public holiday'],
   ])('the line with %j reads "%s"', (over, text) => {
     expect(monthFiguresText(figures(over))).toBe(text);
+  });
+
+  it('counts the duty days that fall on holidays, and no rest day', () => {
+    // 2 x 2 from 1 January 2025: duty on 1, 2, 5, 6, …; rest on 3, 4, 7, 8, …
+    const holidays = holidayCalendarOf([['2025-01-01', 'New Year’s Day'], ['2025-01-06', 'Epiphany'], ['2025-01-07', 'A rest day']], []);
+    expect(monthFigures(profile('Ann', 2, 2, [2025, 1, 1]), 2025, 1, undefined, undefined, holidays).onHolidays).toBe(2);
   });
 
   it("takes this month from the clock", () => {

@@ -10,6 +10,8 @@ import { kindLetter, kindWords, type KindId, type OwnKind } from './kindIds';
 import { profileKinds } from './rotation';
 import { hoursText, monthShiftMinutes } from './shiftHours';
 import type { ShiftTimes } from './shiftTimes';
+import { NO_HOLIDAYS, type HolidayCalendar } from './holidayCalendar';
+import { dutyOnHolidaysText } from './holidays';
 
 /** How a day of one profile is marked, as its month card marks it (after its day changes). */
 export type ShiftMark = DayState;
@@ -24,7 +26,9 @@ export interface TogetherDay {
   /** Per profile, the letter of a work day drawn by its letter (early, day, late, own kinds); "" otherwise. */
   readonly letters: readonly string[];
   readonly kind: DayKind;
-  /** e.g. "March 11, 2026: on duty Ann (morning), Bob (night); free Cleo". */
+  /** The day's holiday, '' for none. */
+  readonly holiday: string;
+  /** e.g. "March 11, 2026: on duty Ann (morning), Bob (night); free Cleo" (and "; holiday: …" on a holiday). */
   readonly name: string;
 }
 
@@ -89,8 +93,10 @@ export function togetherMonth(
   year: number,
   month: number,
   changes: DayChangeBook = NO_CHANGES,
+  holidays: HolidayCalendar = NO_HOLIDAYS,
 ): TogetherMonth {
   const months = profiles.map((p) => profileMonth(p, changes.of(p.name), year, month));
+  const holidayDays = holidays.month(year, month);
   const names = profiles.map((p) => p.name);
   const kinds = profiles.map((p) => p.rotation?.kinds);
   const days: TogetherDay[] = [];
@@ -103,7 +109,9 @@ export function togetherMonth(
       const letter = letters[i] ?? '';
       if (letter !== '' && !lettered.has(letter)) lettered.set(letter, kindWords(m, kinds[i]));
     });
-    days.push({ day, marks, letters, kind: kindOf(marks), name: togetherDayName(year, month, day, names, marks, kinds) });
+    const holiday = holidayDays.get(day) ?? '';
+    const name = togetherDayName(year, month, day, names, marks, kinds);
+    days.push({ day, marks, letters, kind: kindOf(marks), holiday, name: holiday ? `${name}; holiday: ${holiday}` : name });
   }
   return { year, month, leading: weekdayOf(year, month, 1) - 1, days, lettered: [...lettered].map(([letter, words]) => ({ letter, words })) };
 }
@@ -165,6 +173,8 @@ export interface MonthFigures {
    * kind a change made), with the kind's words; a seed profile has its mornings and nights only.
    */
   readonly kinds?: readonly { readonly id: KindId; readonly words: string; readonly count: number }[];
+  /** Duty days that fall on a public or own holiday. */
+  readonly onHolidays?: number;
   /** Minutes of the month's shifts, where the profile has saved times. */
   readonly minutes?: number;
 }
@@ -179,16 +189,22 @@ export function monthFigures(
   month: number,
   changes: DayChangeBook = NO_CHANGES,
   times?: ShiftTimes,
+  holidays: HolidayCalendar = NO_HOLIDAYS,
 ): MonthFigures {
-  const f = { duty: 0, morning: 0, night: 0, rest: 0, leave: 0, sick: 0, off: 0 };
+  const f: { -readonly [K in keyof Omit<MonthFigures, 'kinds'>]: number } = { duty: 0, morning: 0, night: 0, rest: 0, leave: 0, sick: 0, off: 0 };
+  let onHolidays = 0;
   const own = changes.of(profile.name);
   const perKind = new Map<string, number>(profile.rotation ? profileKinds(profile).map((id) => [id, 0]) : []);
-  for (const d of profileMonth(profile, own, year, month)) {
-    if (isOnDuty(d.state)) f.duty++;
-    else f.rest++;
+  const holidayDays = holidays.month(year, month);
+  for (const [i, d] of profileMonth(profile, own, year, month).entries()) {
+    if (isOnDuty(d.state)) {
+      f.duty++;
+      if (holidayDays.has(i + 1)) onHolidays++;
+    } else f.rest++;
     if (d.state === 'morning' || d.state === 'night' || d.state === 'leave' || d.state === 'sick' || d.state === 'off') f[d.state]++;
     if (profile.rotation && d.state !== 'none' && isOnDuty(d.state)) perKind.set(d.state, (perKind.get(d.state) ?? 0) + 1);
   }
+  if (onHolidays) f.onHolidays = onHolidays;
   const ownKinds = profile.rotation?.kinds;
   const counted = profile.rotation ? { ...f, kinds: [...perKind].map(([id, count]) => ({ id: id as KindId, words: kindWords(id, ownKinds), count })) } : f;
   return times ? { ...counted, minutes: monthShiftMinutes(profile, own, times, year, month) } : counted;
@@ -219,12 +235,19 @@ export function offDutyText(f: MonthFigures): string {
  */
 export function monthFiguresText(f: MonthFigures): string {
   const perKind = f.kinds ? f.kinds.map((k) => `${k.count} ${k.words}`).join(', ') : `${f.morning} morning, ${f.night} night`;
-  const text = `This month: ${days(f.duty, 'duty')} (${perKind}), ${offDutyText(f)}`;
+  const base = `This month: ${days(f.duty, 'duty')} (${perKind}), ${offDutyText(f)}`;
+  const text = f.onHolidays ? `${base}; ${dutyOnHolidaysText(f.onHolidays)}` : base;
   return f.minutes === undefined ? text : `${text}, ${hoursText(f.minutes)}`;
 }
 
 /** The figures line of the clock's present month for the profile (with its hours where it has saved times). */
-export function thisMonthFiguresText(profile: ShiftProfile, clock: Clock, changes: DayChangeBook = NO_CHANGES, times?: ShiftTimes): string {
+export function thisMonthFiguresText(
+  profile: ShiftProfile,
+  clock: Clock,
+  changes: DayChangeBook = NO_CHANGES,
+  times?: ShiftTimes,
+  holidays: HolidayCalendar = NO_HOLIDAYS,
+): string {
   const now = dayNow(clock);
-  return monthFiguresText(monthFigures(profile, now.year, now.month, changes, times));
+  return monthFiguresText(monthFigures(profile, now.year, now.month, changes, times, holidays));
 }

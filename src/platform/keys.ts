@@ -49,5 +49,7 @@ export const PROFILES_LOCK = 'vantrel.profiles';
 export const EVENTS_LOCK = 'vantrel.events';
 /** Held by a copy of the app from reading the export record to storing the next one. */
 export const EXPORT_LOCK = 'vantrel.export';
+/** Held while a copy reads, changes and stores the app's settings. */
+export const APP_SETTINGS_LOCK = 'vantrel.app.settings';
 /** Held while a copy reads and changes the browser alarms' table. */
 export const ALARMS_LOCK = 'vantrel.web.alarms';

@@ -7,6 +7,7 @@ import { useBackAction } from '../ui/useBackAction';
 import { useFocusReturn } from '../ui/useFocusReturn';
 import { useShiftTimesOf } from '../shifttimes';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
+import type { HolidayCalendar } from '../model/holidayCalendar';
 import './ProfilePanels.css';
 
 export interface ProfileInfoPanelProps {
@@ -33,6 +34,8 @@ export interface ProfileInfoPanelProps {
 /** What the panel's buttons ask of the home screen. */
 export interface InfoPanelHome {
   readonly dayChanges: DayChangeBook;
+  /** Public and own holidays: the figures count the duty days on them. */
+  readonly holidays?: HolidayCalendar;
   startEditProfile(): void;
   deleteProfile(): Promise<void>;
   openScreen?(id: string): void;
@@ -77,7 +80,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
           </div>
         ))}
       </dl>
-      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, changes, times)}</p>
+      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, changes, times, home?.holidays)}</p>
       {onShiftTimes && (
         <div class="profile-actions">
           <button type="button" class="profile-actions__button" onClick={onShiftTimes}>

@@ -9,7 +9,6 @@ import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import { AddSharedController, NAME_TAKEN, type AddSharedDeps } from './addSharedController';
 import { MonthPreview } from './MonthPreview';
-import { NOT_A_PROFILE_LINK } from './shareLink';
 import '../ui/TextButton.css';
 import './AddSharedDialog.css';
 
@@ -43,7 +42,7 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
     body = (
       <>
         <p class="add-shared__problem" role="alert">
-          {NOT_A_PROFILE_LINK}
+          {s.refusal}
         </p>
         <div class="add-shared__actions">
           <button type="button" class="text-button add-shared__action" onClick={onClose}>

@@ -3,7 +3,7 @@
 import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { LinkSharer } from '../platform/linkSharer';
-import { loadDayChanges } from '../storage/dayChangeBook';
+import { dayChangesLoader } from '../storage/dayChangeBook';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 import { qrCodeOf, type QrCode } from './qrCode';
@@ -44,7 +44,9 @@ export interface ShareScreenDeps {
   loadChanges?: (name: string) => Promise<ReadonlyMap<string, DayChange>>;
 }
 
-const storedChanges = async (name: string): Promise<ReadonlyMap<string, DayChange>> => (await loadDayChanges()).book.of(name).days;
+/** The profile's stored changes, by the one rule (a damaged text kept aside, told once). */
+const storedChanges = async (name: string, tell: (message: string) => void): Promise<ReadonlyMap<string, DayChange>> =>
+  (await dayChangesLoader.load(tell)).value.book.of(name).days;
 
 export class ShareScreenController extends Controller<ShareScreenState> {
   private days: ReadonlyMap<string, DayChange> = new Map();
@@ -72,7 +74,7 @@ export class ShareScreenController extends Controller<ShareScreenState> {
     const { profile } = this.deps;
     const links = await this.deps.loadLinks().catch(() => null);
     const [days, address, canShare] = await Promise.all([
-      (this.deps.loadChanges ?? storedChanges)(profile.name).catch(() => new Map<string, DayChange>()),
+      (this.deps.loadChanges ?? ((name: string) => storedChanges(name, (m) => this.deps.toasts.notify(m, 'error'))))(profile.name).catch(() => new Map<string, DayChange>()),
       links ? links.appAddress().catch(() => null) : null,
       links ? links.canShare().catch(() => false) : false,
     ]);

@@ -3,7 +3,7 @@
 import { NO_DAY_CHANGES } from '../model/dayChanges';
 import { planReminders, reminderText, type ShiftReminder } from '../model/shiftReminders';
 import { ShiftTimesBook } from '../model/shiftTimes';
-import { loadDayChanges } from '../storage/dayChangeBook';
+import { dayChangesLoader } from '../storage/dayChangeBook';
 import { loadProfilesWithRotations } from '../storage/rotationBook';
 import { shiftTimesState } from './timesState';
 
@@ -25,8 +25,9 @@ const freshTimes = async (): Promise<ShiftTimesBook> => {
 export async function planStoredReminders({ now, times = freshTimes }: StoredPlanDeps): Promise<ShiftReminder[]> {
   const [book, changes, shiftTimes] = await Promise.all([
     loadProfilesWithRotations(),
-    loadDayChanges().then(
-      (d) => d.book,
+    // By the one rule: a damaged text kept aside, and told by the first reader that can.
+    dayChangesLoader.load().then(
+      (d) => d.value.book,
       () => NO_DAY_CHANGES,
     ),
     times(),

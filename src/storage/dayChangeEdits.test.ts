@@ -16,7 +16,7 @@ describe('the stored day changes', () => {
     const store = installMemoryStore({ [DAY_CHANGES_KEY]: DAYS });
     // Another copy wrote meanwhile.
     store.data.set(DAY_CHANGES_KEY, DAYS.replace('"outcome":"sick"', '"outcome":"sick","note":"flu"'));
-    expect(await saveDayChange('Ann', '2026-03-16', { outcome: 'night', note: '' })).toBe('written');
+    expect((await saveDayChange('Ann', '2026-03-16', { outcome: 'night', note: '' })).outcome).toBe('written');
     expect(store.data.get(DAY_CHANGES_KEY)).toBe(
       '{"version":1,"profiles":{"Ann":{"2026-03-14":{"outcome":"leave"},"2026-03-16":{"outcome":"night"}},"Bo":{"2026-03-15":{"outcome":"sick","note":"flu"}}}}',
     );
@@ -24,10 +24,12 @@ describe('the stored day changes', () => {
 
   it('starts a book on the first save, and answers refused when the store refuses', async () => {
     const store = installMemoryStore();
-    expect(await saveDayChange('Ann', '2026-03-16', { outcome: null, note: 'swap' })).toBe('written');
+    const saved = await saveDayChange('Ann', '2026-03-16', { outcome: null, note: 'swap' });
+    expect(saved.outcome).toBe('written');
+    expect(saved.stored().book.of('Ann').days).toEqual(new Map([['2026-03-16', { outcome: null, note: 'swap' }]]));
     expect(store.data.get(DAY_CHANGES_KEY)).toBe('{"version":1,"profiles":{"Ann":{"2026-03-16":{"note":"swap"}}}}');
     store.refuseWrites = true;
-    expect(await saveDayChange('Ann', '2026-03-16', null)).toBe('refused');
+    expect((await saveDayChange('Ann', '2026-03-16', null)).outcome).toBe('refused');
     expect((await loadDayChanges()).book.of('Ann').size).toBe(1);
   });
 

@@ -12,6 +12,8 @@ import { emptyRotationsValue, putRotation } from '../model/rotationForm';
 import { eventBookToText } from './eventBook';
 import { settingText, TIP_SEEN } from './settings';
 
+import { DAY_CHANGES_KEY } from './keys';
+
 export * from './keys';
 
 /** The release tip's marker once seen, so the tip does not cover the page. */
@@ -87,3 +89,14 @@ export function seedFormSeed(name: string, letters: string, start: readonly [num
   const seed = nearestSeedForm({ days, kinds: own });
   return { name, duty: seed.duty, rest: seed.rest, start, details: Object.fromEntries(seed.details) };
 }
+
+/** One stored day: an outcome and/or a note. */
+export interface DayChangeSeed {
+  outcome?: string;
+  note?: string;
+}
+
+/** The stored day changes as key → text, for profile name → ISO day → change. */
+export const dayChangesTexts = (profiles: Record<string, Record<string, DayChangeSeed>>): Record<string, string> => ({
+  [DAY_CHANGES_KEY]: JSON.stringify({ version: 1, profiles }),
+});

@@ -41,7 +41,7 @@ function DayCell({ day, colours, isToday }: { day: TogetherDay; colours: readonl
   return (
     <div
       role="cell"
-      class={`together-grid__cell together-grid__cell--${day.kind}${isToday ? ' together-grid__cell--today' : ''}`}
+      class={`together-grid__cell together-grid__cell--${day.kind}${isToday ? ' together-grid__cell--today' : ''}${day.holiday ? ' together-grid__cell--holiday' : ''}`}
       aria-label={day.name}
       aria-current={isToday ? 'date' : undefined}
     >

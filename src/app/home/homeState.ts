@@ -5,6 +5,7 @@ import type { Clock } from '../../model/clock';
 import { PermissionStatus, type NativeBridge } from '../../bridge/bridgeFace';
 import type { ProfileBook } from '../../storage/profileBook';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
+import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { emptyProfileBook } from '../../storage/profileBook';
 import type { EventBook } from '../../storage/eventBook';
 import type { HomeMode } from '../../storage/settings';
@@ -34,6 +35,8 @@ export interface HomeState {
   book: ProfileBook;
   /** Every profile's day changes, as loaded with the book (and again when any copy changes them). */
   dayChanges: DayChangeBook;
+  /** Public and own holidays from the settings, read with the book (and again when any copy changes them). */
+  holidays: HolidayCalendar;
   events: EventBook;
   /** The stored display mode, by name. */
   mode: HomeMode;
@@ -75,6 +78,7 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
     loading: true,
     book: emptyProfileBook(),
     dayChanges: NO_DAY_CHANGES,
+    holidays: NO_HOLIDAYS,
     // The empty book, written out: the event book's code loads with the first event screen.
     events: { eventsMap: new Map(), indexes: [] },
     mode: 'simple',

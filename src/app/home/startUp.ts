@@ -3,7 +3,8 @@ import { defaultHomeProfile, type ShiftProfile } from '../../model/shiftProfile'
 import { emptyProfileBook, loadProfileBook } from '../../storage/profileBook';
 import { homeModeOf, readDisplayMode } from '../../storage/settings';
 import { loadOrKeepAside } from '../../storage/recovery';
-import { DAY_CHANGES_KEY, PROFILES_KEY, ROTATIONS_KEY } from '../../storage/startKeys';
+import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, PROFILES_KEY, ROTATIONS_KEY } from '../../storage/startKeys';
+import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
 import type { HomeCore } from './homeState';
@@ -55,6 +56,12 @@ const readRotations = (core: HomeCore): Promise<RotationsAttach> =>
     // The store itself failed: the profile book's read tells of that.
     .catch(() => NO_ROTATIONS);
 
+/** The settings' holidays; their reader loads only when settings are stored. */
+const readHolidays = (): Promise<HolidayCalendar> =>
+  readText(APP_SETTINGS_KEY)
+    .then((text) => (text.trim() ? import('../../holidays').then((m) => m.loadStoredHolidays()) : NO_HOLIDAYS))
+    .catch(() => NO_HOLIDAYS);
+
 export class StartUp {
   private started = false;
   private damagedToldOnce = false;
@@ -73,6 +80,7 @@ export class StartUp {
     const adsDone = deps.ads.start();
     // The day changes' reader is fetched while the ads and the mode start.
     this.firstDays = readDayChanges(this.core);
+    this.firstHolidays = readHolidays();
     void deps.immersive.enterSticky().catch(() => {});
     await adsDone;
     if (!(await this.readMode())) return;
@@ -110,6 +118,7 @@ export class StartUp {
 
   /** Loads the book; a selected stored profile becomes current and leads to the main view. */
   private firstDays: Promise<DayChangeBook> | null = null;
+  private firstHolidays: Promise<HolidayCalendar> | null = null;
 
   /** The start's read of the day changes, once; later reloads read afresh. */
   private takeFirstDays(): Promise<DayChangeBook> | null {
@@ -123,6 +132,8 @@ export class StartUp {
       s.loading = true;
     });
     // Both before the first grid, so it shows the changed days in its first paint.
+    const holidays = this.firstHolidays ?? readHolidays();
+    this.firstHolidays = null;
     const [outcome, days, attachRotations] = await Promise.all([
       loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook),
       this.takeFirstDays() ?? readDayChanges(this.core),
@@ -134,6 +145,7 @@ export class StartUp {
     }
     const book = outcome.status === 'damaged' ? emptyProfileBook() : outcome.value;
     attachRotations(book.profiles);
+    const shownHolidays = await holidays;
     if (outcome.status !== 'read') this.tellDamagedBook(outcome.status === 'keptAside');
     // A "selected" that names no stored profile (a crafted book, a stale copy's choice) must not
     // hide the profiles behind the welcome page: the first stored one shows (and is stored as
@@ -142,6 +154,7 @@ export class StartUp {
     this.core.update((s) => {
       s.book = book;
       s.dayChanges = days;
+      s.holidays = shownHolidays;
       s.loading = false;
       if (shown) {
         s.currentProfile = shown;
