@@ -10,6 +10,8 @@ import { removeDayChanges, renameDayChanges } from '../model/dayChangeForm';
 import { changeStoredDayChanges } from './dayChangeEdits';
 import { removeShiftTimes, renameShiftTimes } from '../model/shiftTimes';
 import { changeStoredShiftTimes } from './shiftTimesBook';
+import { putRotation, removeRotation } from '../model/rotationForm';
+import { changeStoredRotations } from './rotationBook';
 
 /** The book a stored text holds, read as loadProfileBook reads it (blank: the empty book); throws JsonSyntaxError/DecodeError. */
 export const profileBookFromText = (text: string): ProfileBook =>
@@ -151,7 +153,12 @@ type Follow = (root: JsonObject, names: readonly string[]) => boolean;
  * still under the lock, carries the profile's day changes and shift times along (days, times: their
  * change of each stored form). A text that cannot be changed leaves its entries where they were.
  */
-const changeStoredBook = (change: (book: JsonObject) => BookWrite, days?: Follow, times?: Follow): Promise<BookWrite> =>
+const changeStoredBook = (
+  change: (book: JsonObject) => BookWrite,
+  days?: Follow,
+  times?: Follow,
+  rotations?: Follow,
+): Promise<BookWrite> =>
   withSharedLock(PROFILES_LOCK, async () => {
     const { root, book } = await readStoredBook();
     const outcome = change(book);
@@ -160,8 +167,20 @@ const changeStoredBook = (change: (book: JsonObject) => BookWrite, days?: Follow
     const names = namesOf(partsOf(book).all);
     if (days) await changeStoredDayChanges((r) => days(r, names)).catch(() => 'refused');
     if (times) await changeStoredShiftTimes((r) => times(r, names)).catch(() => 'refused');
+    if (rotations) await changeStoredRotations((r) => rotations(r, names)).catch(() => 'refused');
     return 'written';
   });
+
+/**
+ * The profile's rotation as the seed form cannot say it, after the old name's: stored under its
+ * name, or removed for a seed profile (the old name's goes unless another profile keeps it).
+ */
+const followRotation =
+  (p: ShiftProfile, oldName?: string): Follow =>
+  (root, names) => {
+    const dropped = oldName !== undefined && oldName !== p.name && !names.includes(oldName) && removeRotation(root, oldName);
+    return putRotation(root, p.name, p.rotation ?? null) || dropped;
+  };
 
 /** Saves an edited profile over the one loaded at index under expectedName; rejects (writing nothing) on a damaged text. */
 export const replaceProfileAt = (index: number, expectedName: string, p: ShiftProfile, loadedCount?: number): Promise<BookWrite> =>
@@ -170,6 +189,7 @@ export const replaceProfileAt = (index: number, expectedName: string, p: ShiftPr
     // Another stored profile of the old name keeps the days and the times.
     (root, names) => !names.includes(expectedName) && renameDayChanges(root, expectedName, p.name),
     (root, names) => !names.includes(expectedName) && renameShiftTimes(root, expectedName, p.name),
+    followRotation(p, expectedName),
   );
 
 /** Deletes the profile loaded at index under expectedName, with its day changes and times; rejects (writing nothing) on a damaged text. */
@@ -178,10 +198,12 @@ export const removeProfileAt = (index: number, expectedName: string, loadedCount
     (book) => removeFromBook(book, index, expectedName, loadedCount),
     (root, names) => !names.includes(expectedName) && removeDayChanges(root, expectedName),
     (root, names) => !names.includes(expectedName) && removeShiftTimes(root, expectedName),
+    (root, names) => !names.includes(expectedName) && removeRotation(root, expectedName),
   );
 
 /** Adds and selects a profile whose name no stored profile has; rejects (writing nothing) on a damaged text. */
-export const addProfileUnlessTaken = (p: ShiftProfile): Promise<BookWrite> => changeStoredBook((book) => appendUnlessTaken(book, p));
+export const addProfileUnlessTaken = (p: ShiftProfile): Promise<BookWrite> =>
+  changeStoredBook((book) => appendUnlessTaken(book, p), undefined, undefined, followRotation(p));
 
 const writeStoredObject = async (root: JsonObject): Promise<boolean> =>
   writeText(await obtainStore(), PROFILES_KEY, stringifyJson(root));
