@@ -39,7 +39,7 @@ export function DayDialog({ profile, day, changes, holiday = '', toasts, onSaved
     setBusy(true);
     let saved: DayChangesChange | null = null;
     try {
-      saved = await saveDay(profile.name, day, start.planned, choice, note);
+      saved = await saveDay(profile.name, day, start, choice, note);
     } catch {
       saved = null; // a damaged stored text: nothing was written
     }

@@ -4,7 +4,15 @@
 import { readJson, type JsonObject } from '../model/json';
 import { stringifyJson } from '../model/exactJson';
 import type { DayChange } from '../model/dayChanges';
-import { dayChangesFromValue, dayChangesInTodaysForm, emptyDayChangesValue, putDayChange, type DecodedDayChanges } from '../model/dayChangeForm';
+import {
+  dayChangesFromValue,
+  dayChangesInTodaysForm,
+  editDayChange,
+  emptyDayChangesValue,
+  putDayChange,
+  type DayEdit,
+  type DecodedDayChanges,
+} from '../model/dayChangeForm';
 import { withSharedLock } from '../platform/sharedLock';
 import { DAY_CHANGES_KEY, PROFILES_LOCK } from './keys';
 import { obtainStore } from './preferences';
@@ -74,4 +82,14 @@ export const saveDayChange = (name: string, iso: string, change: DayChange | nul
       putDayChange(root, name, iso, change);
       return true;
     });
+  });
+
+/**
+ * Stores what the user changed on a day (DayEdit: the outcome, the note or both), merged under the
+ * lock with the day as stored now, so another copy's change of the other part stays.
+ */
+export const saveDayEdit = (name: string, iso: string, edit: DayEdit): Promise<DayChangesChange> =>
+  withSharedLock(PROFILES_LOCK, async () => {
+    if (!(await profileNamed(name))) return { outcome: 'gone', stored: () => dayChangesLoader.form.empty() };
+    return changeStoredDays((root) => editDayChange(root, name, iso, edit));
   });
