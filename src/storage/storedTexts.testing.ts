@@ -9,6 +9,8 @@ import { shiftProfileToMap } from '../model/shiftProfile';
 import { eventBookToText } from './eventBook';
 import { settingText, TIP_SEEN } from './settings';
 
+import { DAY_CHANGES_KEY } from './keys';
+
 export * from './keys';
 
 /** The release tip's marker once seen, so the tip does not cover the page. */
@@ -60,3 +62,14 @@ export const eventBookText = (events: readonly EventSeed[]): string =>
     eventsMap: new Map(events.map((e) => [String(e.eventId), { ...newAlarmEvent(), ...e }])),
     indexes: events.map((e) => e.eventId),
   });
+
+/** One stored day: an outcome and/or a note. */
+export interface DayChangeSeed {
+  outcome?: string;
+  note?: string;
+}
+
+/** The stored day changes as key → text, for profile name → ISO day → change. */
+export const dayChangesTexts = (profiles: Record<string, Record<string, DayChangeSeed>>): Record<string, string> => ({
+  [DAY_CHANGES_KEY]: JSON.stringify({ version: 1, profiles }),
+});

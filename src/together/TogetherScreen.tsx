@@ -271,6 +271,12 @@ export function TogetherScreen({ onClose, onAddProfile, clock }: TogetherScreenP
             <MonthHeader controller={controller} />
             <MonthGrid month={s.month} chosenIndexes={s.chosenIndexes} todayInMonth={s.todayInMonth} />
             {LEGEND}
+            {s.month.days.some((d) => d.holiday) && (
+              <p class="together-legend together-legend--holiday">
+                <span class="together-legend__swatch together-grid__cell--holiday" aria-hidden="true" />
+                Holiday
+              </p>
+            )}
           </div>
           <div class="together-card">
             <NextFree nextFree={s.nextFree} anyChosen={s.chosenIndexes.length > 0} />
