@@ -2,7 +2,7 @@
 import { longDate, twoDigits } from '../model/formats';
 import { NEWER_VERSION_MESSAGE, NewerVersionError } from '../model/versions';
 import type { PreferenceStore } from '../platform/preferenceStore';
-import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
 import { decodeAppSettings, NewerSettingsError } from '../model/appSettings';
 import { parseJson } from '../model/exactJson';
 import { dayChangesFromValue } from '../model/dayChangeForm';
@@ -13,7 +13,7 @@ import { shiftTimesFromValue } from '../model/shiftTimes';
 import { readAlarmTable } from '../platform/alarms/alarmTable.web';
 
 /** The keys a backup holds, in the order a restore writes them. */
-export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY, DAY_CHANGES_KEY, INSTALL_ID_KEY, SHIFT_TIMES_KEY, APP_SETTINGS_KEY] as const;
+export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY, DAY_CHANGES_KEY, INSTALL_ID_KEY, SHIFT_TIMES_KEY, APP_SETTINGS_KEY, ROTATIONS_KEY] as const;
 export type BackupKey = (typeof BACKUP_KEYS)[number];
 
 /** Key → stored text; a key that holds nothing is left out. */

@@ -9,6 +9,8 @@ import { planDayChanges } from './dayChangeEdits';
 import { planShiftTimes } from './shiftTimesBook';
 import { writeAllOrNone, type PlannedText } from './textSteps';
 import { removeShiftTimes } from '../model/shiftTimes';
+import { putRotation } from '../model/rotationForm';
+import { planRotations } from './rotationBook';
 import { PROFILES_KEY, PROFILES_LOCK } from './keys';
 import { obtainStore } from './preferences';
 import { readStoredBook } from './profileBook';
@@ -45,6 +47,8 @@ export function addSharedProfile(p: ShiftProfile, days: ReadonlyMap<string, DayC
         steps.push(planned.step);
       }
       if (added) steps.push(await planShiftTimes((times) => removeShiftTimes(times, p.name)));
+      // The rotation goes with the cycle it is part of: the link's, or none.
+      steps.push(await planRotations((rotations) => putRotation(rotations, p.name, p.rotation ?? null)));
     } catch {
       // The days or times cannot be changed (damaged, or of a newer version): nothing is written.
       return 'refused';
