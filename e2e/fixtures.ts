@@ -10,6 +10,7 @@ export {
   INSTALL_ID_KEY,
   MODE_KEY,
   PROFILES_KEY,
+  ROTATIONS_KEY,
   SHIFT_TIMES_KEY,
   TIP_KEY,
   WEB_ALARMS_KEY,
@@ -17,6 +18,8 @@ export {
   modeText,
   profileBookText,
   dayChangesTexts,
+  rotationsText,
+  seedFormSeed,
 } from '../src/storage/storedTexts.testing';
 import { storedDayChanges } from '../src/storage/storedTexts.testing';
 

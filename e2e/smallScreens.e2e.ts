@@ -80,6 +80,42 @@ test.describe('the main view fits the screen', () => {
     }
   }
 
+  /** The boxes of the shown month's day cells, rounded down. */
+  const dayCells = (page: Page) =>
+    page.locator('main [role="cell"][aria-label]').evaluateAll((cells) =>
+      cells.map((c) => {
+        const r = c.getBoundingClientRect();
+        return { width: Math.floor(r.width), height: Math.floor(r.height) };
+      }),
+    );
+
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 393, height: 851 },
+  ]) {
+    test(`Easy Profiles Mode at ${size.width} x ${size.height}: the card takes the width, its days are cells of at least 44 px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openMain(page, 888);
+      const card = (await page.locator('.month-card').boundingBox())!;
+      // 8 px of page and 8 px of margin at each side.
+      expect(card.width).toBe(Math.min(350, size.width - 32));
+      // A month of five weeks: every day at least 44 x 44, and no empty week below the last.
+      const december = await dayCells(page);
+      expect(december).toHaveLength(31);
+      expect(december.filter((c) => c.width < 44 || c.height < 44), 'December 2026').toEqual([]);
+      // Six weeks (May 2027 starts on a Saturday): the rows share the height, every day as wide as before.
+      for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next month', exact: true }).click();
+      await expect(page.getByRole('table', { name: 'May 2027' })).toBeVisible();
+      await animationsDone(page);
+      const may = await dayCells(page);
+      expect(may).toHaveLength(31);
+      expect(may.filter((c) => c.width < 44), 'May 2027').toEqual([]);
+      expect(await hiddenParts(page, 'main [role="cell"], main [role="columnheader"]')).toEqual([]);
+    });
+  }
+
   test('at the design height the cards keep their design sizes', async ({ page }) => {
     await page.setViewportSize({ width: 393, height: 851 });
     await openMain(page, 900);

@@ -82,7 +82,7 @@ describe('ExportController: opening', () => {
       { name: 'Bo', checked: false },
     ]);
     expect(s.includeEvents).toBe(true);
-    expect(s.lines).toEqual(['Ann: 2 x 2 cycle, 2 repeating events, from March 2026', '3 upcoming events with alarms']);
+    expect(s.lines).toEqual(['Ann: duty days of the 2 x 2 cycle from March 2026', '3 upcoming events with alarms']);
     expect([s.problems, s.hint]).toEqual([[], null]);
   });
 
@@ -96,7 +96,7 @@ describe('ExportController: opening', () => {
     controller.toggleProfile('Zero');
     controller.toggleEvents();
     expect(controller.state.lines).toEqual([
-      'Ann: 2 x 2 cycle, 2 repeating events, from March 2026',
+      'Ann: duty days of the 2 x 2 cycle from March 2026',
       'Bad: its start date cannot be read, so it is left out',
       'Nil: its cycle has no duty days, so it is left out',
       'Zero: its start date cannot be read, so it is left out',
@@ -264,7 +264,7 @@ describe('ExportController: day changes', () => {
   it('leaves a changed duty day out of its series and writes every changed day as its own event', async () => {
     const { controller, files } = rig({ [PROFILES_KEY]: ANN_AND_BO, [DAY_CHANGES_KEY]: changes });
     await controller.open();
-    expect(controller.state.lines).toEqual(['Ann: 2 x 2 cycle, 2 repeating events, 2 changed days, from March 2026', 'No upcoming events']);
+    expect(controller.state.lines).toEqual(['Ann: duty days of the 2 x 2 cycle from March 2026, with 2 day changes', 'No upcoming events']);
     await controller.save();
     const events = savedFile(files).events;
     expect(events.map((e) => [e.summary, e.start, e.exdates, e.description])).toEqual([
@@ -316,7 +316,7 @@ describe('ExportController: one export after another', () => {
     const again = new ExportController({ files, toasts: { toast: () => {}, notify: () => {} }, clock: { now: () => NOW + 86_400_000 } });
     await again.open();
     again.toggleEvents();
-    expect(again.state.lines).toEqual(['Ann: 3 x 3 cycle, 3 repeating events, from March 2026', '1 event of the earlier file cancelled']);
+    expect(again.state.lines).toEqual(['Ann: duty days of the 3 x 3 cycle from March 2026', '1 event of the earlier file cancelled']);
     await again.save();
     const second = saved(files, 1);
     expect(second.map((e) => [e.summary, e.status])).toEqual([

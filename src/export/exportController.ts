@@ -28,7 +28,8 @@ import type { ShiftTimesBook } from '../model/shiftTimes';
 import { loadEventBook, type EventBook } from '../storage/eventBook';
 import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } from '../storage/exportStore';
 import { EXPORT_LOCK } from '../storage/keys';
-import { loadProfileBook, type ProfileBook } from '../storage/profileBook';
+import type { ProfileBook } from '../storage/profileBook';
+import { loadProfilesWithRotations } from '../storage/rotationBook';
 import { Controller } from '../ui/controller';
 import { deviceZone } from './deviceZone';
 import type { ToastService } from '../ui/toasts';
@@ -82,14 +83,16 @@ const REASONS: Record<LeftOutReason, string> = {
 
 const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
 
-/** "Ann: 2 x 2 cycle, 2 repeating events, 1 changed day, from March 2026", or "Ann: its start date cannot be read, so it is left out". */
+/**
+ * "Ann: duty days of the 2 x 2 cycle from March 2026, with 1 day change", or "Ann: its start date cannot be read, so it
+ * is left out". The file's repeating series are how the duty days are written, nothing the user made: not counted here.
+ */
 export function shiftLine(plan: ShiftPlan): string {
   if (plan.kind === 'left out') return `${plan.name}: ${REASONS[plan.reason]}, so it is left out`;
-  const series = count(plan.series.length, 'repeating event', 'repeating events');
   // A day as planned that carries a note is no changed day.
   const changed = plan.days.filter((d) => !d.asPlanned).length;
-  const days = changed === 0 ? '' : `, ${count(changed, 'changed day', 'changed days')}`;
-  return `${plan.name}: ${plan.duty} x ${plan.rest} cycle, ${series}${days}, from ${monthName(plan.from.month)} ${plan.from.year}`;
+  const days = changed === 0 ? '' : `, with ${count(changed, 'day change', 'day changes')}`;
+  return `${plan.name}: duty days of the ${plan.duty} x ${plan.rest} cycle from ${monthName(plan.from.month)} ${plan.from.year}${days}`;
 }
 
 export const LONG_CYCLE_WARNING = 'Some calendars take cycles of at most 999 days';
@@ -179,7 +182,7 @@ export class ExportController extends Controller<ExportState> {
       busy: false,
     });
     this.clock = deps.clock ?? systemClock;
-    this.loadProfiles = deps.loadProfiles ?? loadProfileBook;
+    this.loadProfiles = deps.loadProfiles ?? loadProfilesWithRotations;
     this.loadEvents = deps.loadEvents ?? loadEventBook;
     const tell = (message: string): void => deps.toasts.notify(message, 'error');
     this.loadDayChanges = deps.loadDayChanges ?? (() => wholeOrFail(dayChangesLoader, tell).then((d) => d.book));

@@ -5,11 +5,13 @@ import { regionHolidays, type HolidayFile, type OwnHoliday } from '../model/holi
 import { loadAppSettings, updateAppSettings, type SettingsWrite } from '../storage/appSettingsStore';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
+import { tellHolidaysNotLoaded } from './notLoaded';
 import { countryNames, fetchText, loadCountryCodes, loadCountryFile, type FetchText } from './holidayFiles';
 
-export const HOLIDAYS_NOT_LOADED = 'Holidays could not be loaded';
 export const NEWER_SETTINGS_MESSAGE =
   'These settings were saved by a newer version of Vantrel Calendar. Nothing was changed; update the app to change them.';
+export const DAMAGED_SETTINGS_MESSAGE =
+  'Your saved settings could not be read. They will be kept aside on this device when you change a setting.';
 export const NOT_SAVED_MESSAGE = 'The settings could not be saved on this device. Nothing was changed.';
 export const NO_NAME_MESSAGE = 'Give the holiday a name.';
 export const NO_DATE_MESSAGE = 'Choose the holiday\u2019s date.';
@@ -41,15 +43,6 @@ export interface SettingsDeps {
   /** The cards follow: called with the holidays of every stored change. */
   onHolidays: (holidays: HolidayCalendar) => void;
   fetchFile?: FetchText;
-}
-
-// Said once for the whole run of the app, however often a file fails.
-let notLoadedTold = false;
-/** Tells "Holidays could not be loaded", once. */
-export function tellHolidaysNotLoaded(toasts: ToastService): void {
-  if (notLoadedTold) return;
-  notLoadedTold = true;
-  toasts.notify(HOLIDAYS_NOT_LOADED, 'error');
 }
 
 const regionsOf = (file: HolidayFile): [string, string][] =>
@@ -88,7 +81,7 @@ export class SettingsController extends Controller<SettingsState> {
       st.country = country;
       st.region = s?.holidays?.region ?? '';
       st.own = s?.ownHolidays ?? [];
-      st.problem = stored?.status === 'newer' ? NEWER_SETTINGS_MESSAGE : null;
+      st.problem = stored?.status === 'newer' ? NEWER_SETTINGS_MESSAGE : stored?.status === 'damaged' ? DAMAGED_SETTINGS_MESSAGE : null;
     });
     if (country) {
       const file = await loadCountryFile(country, this.fetchFile).catch(() => null);

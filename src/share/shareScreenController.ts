@@ -17,6 +17,13 @@ export const CHANGES_TOO_LONG = 'With its day changes the link would be too long
 export const NAME_TOO_LONG_TO_SHARE = `This profile's name is too long to share. Shorten it to at most ${MAX_NAME_LENGTH} characters in Edit Profile.`;
 export const PROFILE_TOO_LONG = 'This profile is too long to share.';
 
+/** What the link gives away: "them" only where the link holds day changes besides the profile. */
+export function privacyText(state: Pick<ShareScreenState, 'includeChanges' | 'changeCount'>): string {
+  return state.includeChanges && state.changeCount > 0
+    ? 'The link holds this profile and its day changes. Anyone who has it can read them; nothing is sent to a server.'
+    : 'The link holds this profile. Anyone who has it can read it; nothing is sent to a server.';
+}
+
 export interface ShareScreenState {
   loading: boolean;
   includeChanges: boolean;

@@ -16,6 +16,8 @@ const ONE_TEXT = JSON.stringify({
   profiles: { Ann: { '2025-12-31': { outcome: 'leave' }, '2026-01-01': { outcome: 'sick', note: 'flu' } }, Bo: { '2026-03-15': { note: 'swap' } } },
 });
 const year = (y: number) => dayChangesYearKey(y);
+// Days are stored only for names the profile book holds.
+const BOOK = { [PROFILES_KEY]: profileBookText([{ name: 'Ann' }, { name: 'Bo' }], 'Ann') };
 const joined = (store: ReturnType<typeof installMemoryStore>) => storedDayChanges((k) => store.data.get(k));
 const daysOf = async (name: string) => [...(await dayChangesLoader.load()).value.book.of(name).days];
 
@@ -33,7 +35,7 @@ describe('the day changes kept by year', () => {
   });
 
   it('a day saved rewrites its own year alone; a day of a new year lists the year after its text is in place', async () => {
-    const store = installMemoryStore(dayChangesTexts(JSON.parse(ONE_TEXT).profiles));
+    const store = installMemoryStore({ ...BOOK, ...dayChangesTexts(JSON.parse(ONE_TEXT).profiles) });
     await saveDayChange('Bo', '2026-03-16', { outcome: 'night', note: '' });
     expect(store.writes.map((w) => w.key)).toEqual([year(2026)]);
     store.writes.length = 0;
@@ -55,7 +57,7 @@ describe('the day changes kept by year', () => {
   });
 
   it('a year the list does not name starts clean, whatever its key still holds from before a restore', async () => {
-    const store = installMemoryStore({ ...dayChangesTexts({ Ann: { '2026-01-01': { outcome: 'sick' } } }), [year(2027)]: '{"version":1,"profiles":{"Gone":{"2027-05-05":{"outcome":"leave"}}}}' });
+    const store = installMemoryStore({ ...BOOK, ...dayChangesTexts({ Ann: { '2026-01-01': { outcome: 'sick' } } }), [year(2027)]: '{"version":1,"profiles":{"Gone":{"2027-05-05":{"outcome":"leave"}}}}' });
     await saveDayChange('Ann', '2027-01-02', { outcome: 'leave', note: '' });
     expect(joined(store).profiles).toEqual({ Ann: { '2026-01-01': { outcome: 'sick' }, '2027-01-02': { outcome: 'leave' } } });
   });
@@ -70,17 +72,19 @@ describe('the day changes kept by year', () => {
     expect(store.data.get(DAY_CHANGES_KEY)).toBe('');
   });
 
-  it('a rename carries every year\'s days, a delete takes them all, and a refused year changes nothing', async () => {
-    const book = profileBookText([{ name: 'Ann' }, { name: 'Bo' }], 'Ann');
-    const store = installMemoryStore({ [PROFILES_KEY]: book, ...dayChangesTexts(JSON.parse(ONE_TEXT).profiles) });
+  it('a rename carries every year\'s days, a delete takes them all; one year refused, nothing changes', async () => {
+    const store = installMemoryStore({ ...BOOK, ...dayChangesTexts(JSON.parse(ONE_TEXT).profiles) });
     expect(await replaceProfileAt(0, 'Ann', makeProfile({ name: 'Zed' }), 2)).toBe('written');
     expect(Object.keys(joined(store).profiles).sort()).toEqual(['Bo', 'Zed']);
     expect(Object.keys(joined(store).profiles['Zed']!)).toEqual(['2025-12-31', '2026-01-01']);
     const before = new Map(store.data);
-    store.refusedKeys.add(year(2026));
-    expect(await removeProfileAt(1, 'Bo', 2)).toBe('written');
-    // The book's write went through; the days could not follow, so each year is as it was.
-    for (const key of [year(2025), year(2026), DAY_CHANGE_YEARS_KEY]) expect(store.data.get(key)).toBe(before.get(key));
+    store.refusedKeys.add(year(2025));
+    expect(await removeProfileAt(0, 'Zed', 2)).toBe('refused');
+    expect(new Map(store.data)).toEqual(before);
+    store.refusedKeys.clear();
+    expect(await removeProfileAt(0, 'Zed', 2)).toBe('written');
+    expect(joined(store).profiles).toEqual({ Bo: { '2026-03-15': { note: 'swap' } } });
+    expect(store.data.get(DAY_CHANGE_YEARS_KEY)).toBe('{"version":1,"years":[2026]}');
   });
 
   it('keeps a damaged year aside, shows the other years and tells once', async () => {

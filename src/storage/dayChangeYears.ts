@@ -12,6 +12,7 @@ import { withSharedLock } from '../platform/sharedLock';
 import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, PROFILES_LOCK, dayChangesYearKey } from './keys';
 import { obtainStore, writeText } from './preferences';
 import { storedTextLoader, type Loaded, type StoredForm, type StoredTextLoader, type Tell, type TextProblem } from './storedText';
+import { writeAllOrNone, type PlannedText } from './textSteps';
 
 const blank = (text: string): boolean => text.trim() === '';
 
@@ -81,23 +82,6 @@ async function yearRoot(store: PreferenceStore, year: number, listed: readonly n
   return { text, root };
 }
 
-/**
- * Writes each [key, text, before] in order; when one is refused, puts the written ones back (last
- * first) and answers false, so a change is stored whole or not at all.
- */
-async function writeAll(store: PreferenceStore, writes: readonly (readonly [string, string, string])[]): Promise<boolean> {
-  const done: (readonly [string, string, string])[] = [];
-  for (const w of writes) {
-    if (w[1] === w[2]) continue;
-    if (!(await writeText(store, w[0], w[1]))) {
-      for (const [key, , before] of done.reverse()) await writeText(store, key, before);
-      return false;
-    }
-    done.push(w);
-  }
-  return true;
-}
-
 /** The years' forms as texts, "" for a year left without days. */
 const textOf = (part: JsonObject | undefined): string => {
   if (!part) return '';
@@ -122,8 +106,10 @@ async function storeYears(store: PreferenceStore, parts: ReadonlyMap<number, Jso
   const listText = years.size === 0 ? '' : yearsText(years);
   const listBefore = listed.length === 0 ? '' : yearsText(listed);
   // A new year is listed after its text is in place, a year gone is unlisted before its text goes.
+  const step = ([key, after, before]: [string, string, string]): PlannedText => ({ key, before, after });
   const gone = writes.filter((w) => w[1] === '');
-  return writeAll(store, [...writes.filter((w) => w[1] !== ''), [DAY_CHANGE_YEARS_KEY, listText, listBefore], ...gone]);
+  const all = [...writes.filter((w) => w[1] !== ''), [DAY_CHANGE_YEARS_KEY, listText, listBefore] as [string, string, string], ...gone];
+  return writeAllOrNone(store, all.filter(([, after, before]) => after !== before).map(step));
 }
 
 /**
@@ -184,13 +170,12 @@ export async function loadYears(loaders: ReturnType<typeof yearLoaders>, tell?: 
   return { value: { book: bookOfYears(parts), skipped }, problem };
 }
 
-/** What a change of the stored days came to; only 'written' changed a stored text. */
-export type DayChangesWrite = 'written' | 'unchanged' | 'refused';
-
-/** A change of the stored days and, once written, the days as stored (decoded when first asked). */
-export interface DayChangesChange {
-  readonly outcome: DayChangesWrite;
-  readonly stored: () => DecodedDayChanges;
+/** A change of the stored days worked out, not yet written: no steps when nothing changed. */
+export interface PlannedYears {
+  readonly steps: readonly PlannedText[];
+  /** The days as they are after the steps (as before them when nothing changed). */
+  readonly after: () => DecodedDayChanges;
+  readonly before: DecodedDayChanges;
 }
 
 /** The decoded days of the years' texts (each decoded when first asked). */
@@ -203,52 +188,49 @@ function storedDays(texts: ReadonlyMap<number, string>): () => DecodedDayChanges
 }
 
 /**
- * Runs change on all stored days as one form (the years joined) and stores the years it changed,
- * all or none. Call it holding PROFILES_LOCK. Rejects, writing nothing, on a damaged text or one of
- * a newer version (and when the one text of before cannot be taken in).
+ * Works out change on the stored days, as they are now, as one form: all years joined, or the
+ * one year given (a day's save reads and writes its year alone). The one text of before is taken
+ * in first. Call it holding PROFILES_LOCK. Rejects on a damaged text or one of a newer version
+ * (and when the one text of before cannot be taken in).
  */
-export async function changeYears(change: (root: JsonObject) => boolean): Promise<DayChangesChange> {
-  const store = await obtainStore();
-  if (!(await takeInOneText(store))) throw new Error('the day changes could not be read into their years');
-  const listed = await listedYears(store);
-  const before = new Map<number, string>();
-  const roots: JsonObject[] = [];
-  for (const year of listed) {
-    const { text, root } = await yearRoot(store, year, listed);
-    before.set(year, text);
-    roots.push(root);
-  }
-  const merged = mergeYears(roots);
-  if (!change(merged)) return { outcome: 'unchanged', stored: storedDays(before) };
-  const parts = splitByYear(merged);
-  if (!(await storeYears(store, parts, before, listed))) return { outcome: 'refused', stored: storedDays(before) };
-  const after = new Map([...new Set([...before.keys(), ...parts.keys()])].map((y) => [y, textOf(parts.get(y))]));
-  return { outcome: 'written', stored: storedDays(after) };
-}
-
-/**
- * Runs change on one year's stored days and stores that year (and the list, when the year comes
- * or goes), all or none. Call it holding PROFILES_LOCK; rejects as changeYears does.
- */
-export async function changeYear(year: number, change: (root: JsonObject) => boolean): Promise<DayChangesChange> {
+export async function planYears(change: (root: JsonObject) => boolean, onlyYear?: number): Promise<PlannedYears> {
   const store = await obtainStore();
   if (!(await takeInOneText(store))) throw new Error('the day changes could not be read into their years');
   const listed = await listedYears(store);
   const texts = new Map<number, string>();
-  for (const y of listed) if (y !== year) texts.set(y, (await store.read(dayChangesYearKey(y))) ?? '');
-  const { text, root } = await yearRoot(store, year, listed);
-  texts.set(year, text);
-  if (!change(root)) return { outcome: 'unchanged', stored: storedDays(texts) };
-  const ok = await storeYears(store, new Map([[year, root]]), new Map([[year, text]]), listed);
-  if (!ok) return { outcome: 'refused', stored: storedDays(texts) };
-  texts.set(year, textOf(root));
-  return { outcome: 'written', stored: storedDays(texts) };
+  const roots: JsonObject[] = [];
+  const read = onlyYear === undefined ? listed : [onlyYear];
+  for (const year of read) {
+    const { text, root } = await yearRoot(store, year, listed);
+    texts.set(year, text);
+    roots.push(root);
+  }
+  // The years not read are as stored: their texts are read for the days after the change.
+  const others = new Map<number, string>();
+  for (const y of listed) if (!texts.has(y)) others.set(y, (await store.read(dayChangesYearKey(y))) ?? '');
+  const before = storedDays(new Map([...others, ...texts]))();
+  const root = onlyYear === undefined ? mergeYears(roots) : roots[0]!;
+  if (!change(root)) return { steps: [], after: () => before, before };
+  const parts = onlyYear === undefined ? splitByYear(root) : new Map([[onlyYear, root]]);
+  const years = new Set(listed);
+  const steps: PlannedText[] = [];
+  const gone: PlannedText[] = [];
+  const after = new Map(others);
+  for (const year of new Set([...texts.keys(), ...parts.keys()])) {
+    const text = textOf(parts.get(year));
+    after.set(year, text);
+    if (text === '') years.delete(year);
+    else years.add(year);
+    const was = texts.get(year) ?? '';
+    if (text === was) continue;
+    (text === '' ? gone : steps).push({ key: dayChangesYearKey(year), before: was, after: text });
+  }
+  const list = years.size === 0 ? '' : yearsText(years);
+  const listBefore = listed.length === 0 ? '' : yearsText(listed);
+  // A new year is listed after its text is in place, a year gone is unlisted before its text goes.
+  if (list !== listBefore) steps.push({ key: DAY_CHANGE_YEARS_KEY, before: listBefore, after: list });
+  return { steps: [...steps, ...gone], after: storedDays(after), before };
 }
-
-/** For tests: forget the decoded years. */
-export const forgetDecodedYears = (): void => decodedYears.clear();
-
-export { emptyDays };
 
 /**
  * Every stored day as one text of the day changes' form, as a backup holds them: the years'
