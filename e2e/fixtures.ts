@@ -10,12 +10,15 @@ export {
   INSTALL_ID_KEY,
   MODE_KEY,
   PROFILES_KEY,
+  ROTATIONS_KEY,
   SHIFT_TIMES_KEY,
   TIP_KEY,
   WEB_ALARMS_KEY,
   eventBookText,
   modeText,
   profileBookText,
+  rotationsText,
+  seedFormSeed,
 } from '../src/storage/storedTexts.testing';
 
 /** The release tip marked seen, so it does not cover the page. */

@@ -97,6 +97,11 @@ export class HomeController implements CalendarHost {
     });
   }
 
+  /** Whether "Print" is offered: the shells have no print service the app reaches. */
+  get canPrint(): boolean {
+    return this.core.deps.canPrint === true;
+  }
+
   /** Public and own holidays as last read from the settings. */
   get holidays(): HolidayCalendar {
     return this.core.state.holidays;

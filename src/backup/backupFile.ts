@@ -2,7 +2,8 @@
 import { longDate, twoDigits } from '../model/formats';
 import { NEWER_VERSION_MESSAGE, NewerVersionError } from '../model/versions';
 import type { PreferenceStore } from '../platform/preferenceStore';
-import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { decodeAppSettings, NewerSettingsError } from '../model/appSettings';
 import { parseJson } from '../model/exactJson';
 import { dayChangesFromValue } from '../model/dayChangeForm';
 import { profileBookFromText } from '../storage/profileBookEdits';
@@ -12,7 +13,7 @@ import { shiftTimesFromValue } from '../model/shiftTimes';
 import { readAlarmTable } from '../platform/alarms/alarmTable.web';
 
 /** The keys a backup holds, in the order a restore writes them. */
-export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY, DAY_CHANGES_KEY, INSTALL_ID_KEY, SHIFT_TIMES_KEY] as const;
+export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY, DAY_CHANGES_KEY, INSTALL_ID_KEY, SHIFT_TIMES_KEY, APP_SETTINGS_KEY, ROTATIONS_KEY] as const;
 export type BackupKey = (typeof BACKUP_KEYS)[number];
 
 /** Key → stored text; a key that holds nothing is left out. */
@@ -51,6 +52,7 @@ export const DAY_CHANGES_UNREADABLE = 'The day changes in this backup could not 
 export const SHIFT_TIMES_UNREADABLE = 'The shift times in this backup could not be read.';
 export const ALARMS_UNREADABLE = 'The alarms in this backup could not be read.';
 export const INSTALL_ID_UNREADABLE = "This backup's calendar id could not be read.";
+export const APP_SETTINGS_UNREADABLE = 'The settings in this backup could not be read.';
 export const TEXTS_DAMAGED = 'This backup is damaged: the data in it could not be read.';
 export const TOO_LARGE = 'This file is too large to be a Vantrel Calendar backup.';
 export const FILE_UNREADABLE = 'This file could not be read. Please choose it again.';
@@ -124,6 +126,15 @@ export function readEnvelope(text: string): Envelope {
   return { ok: true, backup: { savedAt, texts: read } };
 }
 
+const readsAsSettings = (text: string): boolean => {
+  try {
+    decodeAppSettings(text);
+    return true;
+  } catch (e) {
+    return e instanceof NewerSettingsError;
+  }
+};
+
 /** A blank text (or none) is nothing stored, which every reader takes. */
 const blank = (text: string | undefined): text is undefined => text === undefined || text.trim() === '';
 
@@ -137,6 +148,8 @@ const TEXT_CHECKS: readonly (readonly [BackupKey, string, (text: string) => bool
   [SHIFT_TIMES_KEY, SHIFT_TIMES_UNREADABLE, (t) => shiftTimesFromValue(parseJson(t)).skipped === 0],
   [WEB_ALARMS_KEY, ALARMS_UNREADABLE, (t) => readAlarmTable(t)?.damaged.length === 0],
   [INSTALL_ID_KEY, INSTALL_ID_UNREADABLE, (t) => idFromText(t) !== ''],
+  // A later version's settings are restored as they are: that version reads them.
+  [APP_SETTINGS_KEY, APP_SETTINGS_UNREADABLE, (t) => readsAsSettings(t)],
 ];
 
 /** The problem of the first stored text that does not read whole; null when all do. */

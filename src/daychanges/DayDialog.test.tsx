@@ -5,7 +5,8 @@ import { DayDialog } from './DayDialog';
 import { NO_PROFILE_CHANGES } from '../model/dayChanges';
 import { makeProfile } from '../model/testing';
 import { installMemoryStore } from '../storage/testing';
-import { DAY_CHANGES_KEY } from '../storage/keys';
+import { DAY_CHANGES_KEY, PROFILES_KEY } from '../storage/keys';
+import { profileBookText } from '../storage/storedTexts.testing';
 
 afterEach(cleanup);
 
@@ -23,7 +24,7 @@ function open() {
 
 describe('DayDialog', () => {
   it('saves the choice and the trimmed note, tells "Day saved" and hands over the stored changes', async () => {
-    const store = installMemoryStore();
+    const store = installMemoryStore({ [PROFILES_KEY]: profileBookText([{ name: 'Ann' }]) });
     const { toasts, onSaved, onClose } = open();
     expect(screen.getByRole('heading', { name: 'Saturday, March 14, 2026' })).toBeTruthy();
     fireEvent.click(screen.getByRole('radio', { name: 'Sick' }));
@@ -36,7 +37,7 @@ describe('DayDialog', () => {
   });
 
   it('a refused write keeps the dialog open with what was chosen', async () => {
-    const store = installMemoryStore();
+    const store = installMemoryStore({ [PROFILES_KEY]: profileBookText([{ name: 'Ann' }]) });
     store.refuseWrites = true;
     const { toasts, onClose } = open();
     fireEvent.click(screen.getByRole('radio', { name: 'Leave' }));
@@ -51,7 +52,7 @@ describe('DayDialog', () => {
     ['500 emoji (1,000 UTF-16 units) are kept whole', '😀'.repeat(500), true],
     ['501 characters are refused with a message', 'x'.repeat(501), false],
   ])('the note counts characters as the store does: %s', async (_case, note, saved) => {
-    const store = installMemoryStore();
+    const store = installMemoryStore({ [PROFILES_KEY]: profileBookText([{ name: 'Ann' }]) });
     const { onClose } = open();
     const field = screen.getByLabelText('Note') as HTMLTextAreaElement;
     expect(field.maxLength).toBeLessThan(0);
@@ -69,7 +70,7 @@ describe('DayDialog', () => {
   });
 
   it('Cancel closes without writing', () => {
-    const store = installMemoryStore();
+    const store = installMemoryStore({ [PROFILES_KEY]: profileBookText([{ name: 'Ann' }]) });
     const { onClose } = open();
     fireEvent.click(screen.getByRole('radio', { name: 'Night shift' }));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));

@@ -3,6 +3,7 @@ import { Dialog } from '../ui/Dialog';
 import type { ToastService } from '../ui/toasts';
 import type { DayChangeBook, ProfileChanges } from '../model/dayChanges';
 import type { DayChangesChange } from '../storage/dayChangeEdits';
+import { PROFILE_GONE_MESSAGE } from '../storage/profileGone';
 import { NOTE_TOO_LONG, noteTooLong } from '../model/textLimits';
 import { longDate } from '../model/formats';
 import type { ShiftProfile } from '../model/shiftProfile';
@@ -38,13 +39,14 @@ export function DayDialog({ profile, day, changes, holiday = '', toasts, onSaved
     setBusy(true);
     let saved: DayChangesChange | null = null;
     try {
-      saved = await saveDay(profile.name, day, start.planned, choice, note);
+      saved = await saveDay(profile.name, day, start, choice, note);
     } catch {
       saved = null; // a damaged stored text: nothing was written
     }
-    if (!saved || saved.outcome === 'refused') {
+    if (!saved || saved.outcome === 'refused' || saved.outcome === 'gone') {
       setBusy(false);
-      toasts.notify('Sorry, operation failed !!', 'none');
+      if (saved?.outcome === 'gone') toasts.notify(PROFILE_GONE_MESSAGE, 'error');
+      else toasts.notify('Sorry, operation failed !!', 'none');
       return;
     }
     toasts.toast('Day saved');

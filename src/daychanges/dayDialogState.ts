@@ -5,7 +5,8 @@ import { isPlanned, type DayChange, type DayOutcome, type ProfileChanges } from 
 import { cleanNote, isoDay } from '../model/dayChangeIndex';
 import { resolveDayOf, profileDutyMonth } from '../model/profileDays';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { saveDayChange, type DayChangesChange } from '../storage/dayChangeEdits';
+import { saveDayEdit, type DayChangesChange } from '../storage/dayChangeEdits';
+import type { DayEdit } from '../model/dayChangeForm';
 
 /** "As planned" or one of the outcomes. */
 export type DayChoice = 'planned' | DayOutcome;
@@ -56,14 +57,30 @@ export function changeToStore(planned: DayMark, choice: DayChoice, note: string)
   return outcome === null && text === '' ? null : { outcome, note: text };
 }
 
-/** Stores the day's change as the stored text is now (another copy may have changed other days). */
+/**
+ * What the user changed since the dialog opened: the outcome (null: back to the plan) when the
+ * choice moved, the note when its text did.
+ */
+export function dayEditOf(start: DayDialogStart, choice: DayChoice, note: string): DayEdit {
+  const outcome = choice === 'planned' || isPlanned(choice, start.planned) ? null : choice;
+  const text = cleanNote(note);
+  return {
+    ...(choice !== start.choice ? { outcome } : {}),
+    ...(text !== cleanNote(start.note) ? { note: text } : {}),
+  };
+}
+
+/**
+ * Stores what the user changed on the day, merged with the day as stored now (another copy may
+ * have changed this day's other part, or other days, since the dialog opened).
+ */
 export function saveDay(
   profileName: string,
   d: PickedDay,
-  planned: DayMark,
+  start: DayDialogStart,
   choice: DayChoice,
   note: string,
-  save: typeof saveDayChange = saveDayChange,
+  save: typeof saveDayEdit = saveDayEdit,
 ): Promise<DayChangesChange> {
-  return save(profileName, isoDay(d.year, d.month, d.day), changeToStore(planned, choice, note));
+  return save(profileName, isoDay(d.year, d.month, d.day), dayEditOf(start, choice, note));
 }

@@ -28,7 +28,8 @@ import type { ShiftTimesBook } from '../model/shiftTimes';
 import { loadEventBook, type EventBook } from '../storage/eventBook';
 import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } from '../storage/exportStore';
 import { EXPORT_LOCK } from '../storage/keys';
-import { loadProfileBook, type ProfileBook } from '../storage/profileBook';
+import type { ProfileBook } from '../storage/profileBook';
+import { loadProfilesWithRotations } from '../storage/rotationBook';
 import { Controller } from '../ui/controller';
 import { deviceZone } from './deviceZone';
 import type { ToastService } from '../ui/toasts';
@@ -181,7 +182,7 @@ export class ExportController extends Controller<ExportState> {
       busy: false,
     });
     this.clock = deps.clock ?? systemClock;
-    this.loadProfiles = deps.loadProfiles ?? loadProfileBook;
+    this.loadProfiles = deps.loadProfiles ?? loadProfilesWithRotations;
     this.loadEvents = deps.loadEvents ?? loadEventBook;
     const tell = (message: string): void => deps.toasts.notify(message, 'error');
     this.loadDayChanges = deps.loadDayChanges ?? (() => wholeOrFail(dayChangesLoader, tell).then((d) => d.book));

@@ -11,3 +11,7 @@ export type { SettingsScreenProps } from './SettingsScreen';
 
 /** The holidays of the stored settings (with the holiday cells' styles). */
 export { loadStoredHolidays } from './loadStored';
+
+/** The stored days brought up to the chosen country's file, once a start is up. */
+export const refreshStoredHolidays = (...args: Parameters<typeof import('./refresh').refreshStoredHolidays>): Promise<void> =>
+  import('./refresh').then((m) => m.refreshStoredHolidays(...args));

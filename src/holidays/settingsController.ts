@@ -5,9 +5,9 @@ import { regionHolidays, type HolidayFile, type OwnHoliday } from '../model/holi
 import { loadAppSettings, updateAppSettings, type SettingsWrite } from '../storage/appSettingsStore';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
+import { tellHolidaysNotLoaded } from './notLoaded';
 import { countryNames, fetchText, loadCountryCodes, loadCountryFile, type FetchText } from './holidayFiles';
 
-export const HOLIDAYS_NOT_LOADED = 'Holidays could not be loaded';
 export const NEWER_SETTINGS_MESSAGE =
   'These settings were saved by a newer version of Vantrel Calendar. Nothing was changed; update the app to change them.';
 export const NOT_SAVED_MESSAGE = 'The settings could not be saved on this device. Nothing was changed.';
@@ -41,15 +41,6 @@ export interface SettingsDeps {
   /** The cards follow: called with the holidays of every stored change. */
   onHolidays: (holidays: HolidayCalendar) => void;
   fetchFile?: FetchText;
-}
-
-// Said once for the whole run of the app, however often a file fails.
-let notLoadedTold = false;
-/** Tells "Holidays could not be loaded", once. */
-export function tellHolidaysNotLoaded(toasts: ToastService): void {
-  if (notLoadedTold) return;
-  notLoadedTold = true;
-  toasts.notify(HOLIDAYS_NOT_LOADED, 'error');
 }
 
 const regionsOf = (file: HolidayFile): [string, string][] =>

@@ -31,6 +31,13 @@ describe('resolveDay and the day names', () => {
     expect(d.state).toBe(state);
     expect(resolvedDayName(2026, 3, 14, d)).toBe(name);
   });
+
+  it.each([
+    ['rest', 0, undefined, 'March 14, 2026: rest day; holiday: Corpus Christi'],
+    ['morning', 1, change('leave', "Ann's wedding"), "March 14, 2026: leave, planned duty day 1, morning; holiday: Corpus Christi; note: Ann's wedding"],
+  ] as const)('names a holiday after the day and before the note: %s with %j', (planned, position, c, name) => {
+    expect(resolvedDayName(2026, 3, 14, resolveDay(planned, position, c), [], 'Corpus Christi')).toBe(name);
+  });
 });
 
 describe('parseIsoDay', () => {

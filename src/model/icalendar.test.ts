@@ -19,7 +19,7 @@ import {
   type FileZone,
   type ShiftPlan,
 } from './icalendar';
-import { expandSeries, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, ringsAt, zoneProblems, type ParsedEvent } from './icalendar.testing';
+import { expandSeries, expandWithNodeIcal, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, ringsAt, zoneProblems, type ParsedEvent } from './icalendar.testing';
 import { tzlib_get_ical_block } from 'timezones-ical-library';
 import type { ShiftProfile } from './shiftProfile';
 import { makeProfile, type ProfileOverrides } from './testing';
@@ -70,7 +70,11 @@ const bookOfChanges = (byName: Record<string, ChangeTable>): DayChangeBook =>
 const later = (a: { year: number; month: number }, b: { year: number; month: number }) =>
   a.year * 12 + a.month >= b.year * 12 + b.month ? a : b;
 
-/** Both readers' days, each day's summaries sorted; fails where they disagree or a day lies before `from`. */
+/**
+ * The readers' days, each day's summaries sorted; fails where they disagree or a day lies before
+ * `from`. node-ical reads a file without floating times only: it moves a floating series by the
+ * hour the clocks change (a fault of such files, not of the reader's).
+ */
 function readBoth(file: string, from: { year: number; month: number }, months: number): Record<string, string[]> {
   const events = parseCalendar(file).events.filter((e) => e.status !== 'CANCELLED');
   const results = [expandSeries(events, from, months), expandWithRrule(file, from, months)].map(({ days, before }) => {
@@ -78,6 +82,7 @@ function readBoth(file: string, from: { year: number; month: number }, months: n
     return sortedDays(days);
   });
   expect(results[1]).toEqual(results[0]);
+  if (!/^(DTSTART|DTEND|EXDATE):\d{8}T\d{6}\r$/m.test(file)) expect(sortedDays(expandWithNodeIcal(file, from, months))).toEqual(results[0]);
   return results[0]!;
 }
 
@@ -400,6 +405,20 @@ describe('calendar file: the device’s time zone', () => {
       ['Winter', '2026-03-20T08:30:00.000Z'],
     ]);
   });
+
+  it.each(['Europe/Berlin', 'America/New_York', 'Australia/Sydney'])(
+    'in %s every reader, one of them knowing zones by name, puts each shift of two years at its times across every clock change',
+    (tzid) => {
+      const changes = { '2026-03-06': ['leave'], '2026-10-24': ['night'], '2027-03-30': ['morning'] } satisfies ChangeTable;
+      const file = writeCalendar({ ...inputOf({ profiles: [ann], shiftTimes: times, zone: zoneOf(tzid) }), dayChanges: bookOfChanges({ Ann: changes }) });
+      const read = readBoth(file, WINDOW, 30);
+      const atTimes = Object.entries(read).filter(([key]) => key.includes('T'));
+      expect(atTimes.filter(([key, [summary = '']]) => !key.endsWith(summary.includes('night') ? 'T22:00:00' : 'T06:00:00'))).toEqual([]);
+      const byDay: Record<string, string[]> = {};
+      for (const [key, summaries] of Object.entries(read)) byDay[key.slice(0, 10)] = [...(byDay[key.slice(0, 10)] ?? []), ...summaries].sort();
+      expect(byDay).toEqual(sortedDays(markedDays(ann, WINDOW, 30, changesOf(changes))));
+    },
+  );
 
   it('writes no VTIMEZONE into a file of days only', () => {
     const file = writeCalendar(inputOf({ profiles: [bo], zone: berlin }));

@@ -10,6 +10,8 @@ export const MODE_KEY = 'vantrel.app.keys.mode.vantrel.change';
 export const TIP_KEY = 'vantrel.app.release.tip.20251202';
 /** Days that went other than planned, and notes on days: {"version":1,"profiles":{…}} (see dayChangeBook.ts). */
 export const DAY_CHANGES_KEY = 'vantrel.day.changes';
+/** Rotations the profile book's seed form cannot say: {"version":1,"profiles":{"Ann":{"rotation":"EE-LL-NN--","kinds":[…]}}} (see src/model/rotationForm.ts). */
+export const ROTATIONS_KEY = 'vantrel.shift.rotations';
 /** The app's settings, public and own holidays among them: {"version":1,…} (see src/model/appSettings.ts). */
 export const APP_SETTINGS_KEY = 'vantrel.app.settings';
 /** Written and removed at once to learn whether the browser's store takes writes; never kept. */

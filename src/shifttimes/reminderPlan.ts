@@ -4,7 +4,7 @@ import { NO_DAY_CHANGES } from '../model/dayChanges';
 import { planReminders, reminderText, type ShiftReminder } from '../model/shiftReminders';
 import { ShiftTimesBook } from '../model/shiftTimes';
 import { dayChangesLoader } from '../storage/dayChangeBook';
-import { loadProfileBook } from '../storage/profileBook';
+import { loadProfilesWithRotations } from '../storage/rotationBook';
 import { shiftTimesState } from './timesState';
 
 export interface StoredPlanDeps {
@@ -24,7 +24,7 @@ const freshTimes = async (): Promise<ShiftTimesBook> => {
  */
 export async function planStoredReminders({ now, times = freshTimes }: StoredPlanDeps): Promise<ShiftReminder[]> {
   const [book, changes, shiftTimes] = await Promise.all([
-    loadProfileBook(),
+    loadProfilesWithRotations(),
     // By the one rule: a damaged text kept aside, and told by the first reader that can.
     dayChangesLoader.load().then(
       (d) => d.value.book,

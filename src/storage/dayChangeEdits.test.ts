@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DAY_CHANGES_KEY, PROFILES_KEY } from './keys';
+import { DAY_CHANGES_KEY, PROFILES_KEY, SHIFT_TIMES_KEY } from './keys';
 import { saveDayChange } from './dayChangeEdits';
 import { loadDayChanges } from './dayChangeBook';
 import { removeProfileAt, replaceProfileAt } from './profileBookEdits';
@@ -13,7 +13,7 @@ const DAYS = '{"version":1,"profiles":{"Ann":{"2026-03-14":{"outcome":"leave"}},
 
 describe('the stored day changes', () => {
   it('a save reads the text as it is now, so another copy\'s day stays', async () => {
-    const store = installMemoryStore({ [DAY_CHANGES_KEY]: DAYS });
+    const store = installMemoryStore({ [PROFILES_KEY]: BOOK, [DAY_CHANGES_KEY]: DAYS });
     // Another copy wrote meanwhile.
     store.data.set(DAY_CHANGES_KEY, DAYS.replace('"outcome":"sick"', '"outcome":"sick","note":"flu"'));
     expect((await saveDayChange('Ann', '2026-03-16', { outcome: 'night', note: '' })).outcome).toBe('written');
@@ -23,7 +23,7 @@ describe('the stored day changes', () => {
   });
 
   it('starts a book on the first save, and answers refused when the store refuses', async () => {
-    const store = installMemoryStore();
+    const store = installMemoryStore({ [PROFILES_KEY]: BOOK });
     const saved = await saveDayChange('Ann', '2026-03-16', { outcome: null, note: 'swap' });
     expect(saved.outcome).toBe('written');
     expect(saved.stored().book.of('Ann').days).toEqual(new Map([['2026-03-16', { outcome: null, note: 'swap' }]]));
@@ -34,7 +34,7 @@ describe('the stored day changes', () => {
   });
 
   it('refuses to write over a damaged text', async () => {
-    const store = installMemoryStore({ [DAY_CHANGES_KEY]: '{"version":1,"profiles":' });
+    const store = installMemoryStore({ [PROFILES_KEY]: BOOK, [DAY_CHANGES_KEY]: '{"version":1,"profiles":' });
     await expect(saveDayChange('Ann', '2026-03-16', { outcome: 'sick', note: '' })).rejects.toThrow();
     expect(store.data.get(DAY_CHANGES_KEY)).toBe('{"version":1,"profiles":');
   });
@@ -52,5 +52,28 @@ describe('the stored day changes', () => {
     store.refusedKeys.add(PROFILES_KEY);
     expect(await removeProfileAt(0, 'Ann')).toBe('refused');
     expect(store.data.get(DAY_CHANGES_KEY)).toBe(DAYS);
+  });
+
+  it('stores nothing for a name no profile has: the save of a copy that still shows a renamed or deleted profile', async () => {
+    const store = installMemoryStore({ [PROFILES_KEY]: BOOK.replaceAll('"Ann"', '"Zed"'), [DAY_CHANGES_KEY]: DAYS });
+    expect((await saveDayChange('Ann', '2026-03-16', { outcome: 'night', note: '' })).outcome).toBe('gone');
+    expect(store.data.get(DAY_CHANGES_KEY)).toBe(DAYS);
+  });
+
+  it.each([
+    ['a rename', () => replaceProfileAt(0, 'Ann', makeProfile({ name: 'Zed', startDate: { year: '2026', month: '3', day: '14' } }))],
+    ['a delete', () => removeProfileAt(0, 'Ann')],
+  ])('%s writes the book, the days and the times, or none of them', async (_, step) => {
+    const TIMES = '{"version":1,"profiles":{"Ann":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"1h"}}}';
+    const texts = { [PROFILES_KEY]: BOOK, [DAY_CHANGES_KEY]: DAYS, [SHIFT_TIMES_KEY]: TIMES };
+    for (const refused of [DAY_CHANGES_KEY, SHIFT_TIMES_KEY]) {
+      const store = installMemoryStore(texts);
+      store.refusedKeys.add(refused);
+      expect(await step()).toBe('refused');
+      expect(Object.fromEntries(store.data)).toEqual(texts);
+    }
+    const store = installMemoryStore({ ...texts, [SHIFT_TIMES_KEY]: '{"version":2,"profiles":{}}' });
+    await expect(step()).rejects.toThrow();
+    expect(store.data.get(PROFILES_KEY)).toBe(BOOK);
   });
 });

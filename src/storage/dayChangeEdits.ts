@@ -4,19 +4,57 @@
 import { readJson, type JsonObject } from '../model/json';
 import { stringifyJson } from '../model/exactJson';
 import type { DayChange } from '../model/dayChanges';
-import { dayChangesFromValue, dayChangesInTodaysForm, emptyDayChangesValue, putDayChange, type DecodedDayChanges } from '../model/dayChangeForm';
+import {
+  dayChangesFromValue,
+  dayChangesInTodaysForm,
+  editDayChange,
+  emptyDayChangesValue,
+  putDayChange,
+  type DayEdit,
+  type DecodedDayChanges,
+} from '../model/dayChangeForm';
 import { withSharedLock } from '../platform/sharedLock';
 import { DAY_CHANGES_KEY, PROFILES_LOCK } from './keys';
-import { obtainStore, writeText } from './preferences';
+import { obtainStore } from './preferences';
+import { writeAllOrNone, type PlannedText } from './textSteps';
 import { dayChangesLoader } from './dayChangeBook';
+import { profileNamed } from './profileBook';
 
-/** What a change of the stored days came to; only 'written' changed the stored text. */
-export type DayChangesWrite = 'written' | 'unchanged' | 'refused';
+/**
+ * What a change of the stored days came to; only 'written' changed the stored text. 'gone': no
+ * stored profile has the name (another copy renamed or deleted it), so nothing was stored for it.
+ */
+export type DayChangesWrite = 'written' | 'unchanged' | 'refused' | 'gone';
 
 /** A change of the stored days and, once written, the days as stored (decoded when first asked). */
 export interface DayChangesChange {
   readonly outcome: DayChangesWrite;
   readonly stored: () => DecodedDayChanges;
+}
+
+/** A change of the stored days worked out, not yet written: step null when nothing changed. */
+export interface PlannedDays {
+  readonly step: PlannedText | null;
+  /** The days as they are after the step (as before it when nothing changed). */
+  readonly after: () => DecodedDayChanges;
+  readonly before: DecodedDayChanges;
+}
+
+/**
+ * Reads the stored form as it is now (an older version in today's form) and works out change on it.
+ * Call it holding PROFILES_LOCK. Rejects on a damaged text or one of a newer version.
+ */
+export async function planDayChanges(change: (root: JsonObject) => boolean): Promise<PlannedDays> {
+  const store = await obtainStore();
+  const text = (await store.read(DAY_CHANGES_KEY)) ?? '';
+  const root = text.trim() === '' ? emptyDayChangesValue() : dayChangesInTodaysForm(await readJson(text));
+  // Checks the whole text first, as a load does.
+  const before = dayChangesFromValue(root);
+  if (!change(root)) return { step: null, after: () => before, before };
+  const after = stringifyJson(root);
+  let noted: () => DecodedDayChanges = () => dayChangesFromValue(root);
+  const step: PlannedText = { key: DAY_CHANGES_KEY, before: text, after, stored: () => void (noted = dayChangesLoader.wrote(after, noted)) };
+  return { step, after: () => noted(), before };
 }
 
 /**
@@ -25,15 +63,10 @@ export interface DayChangesChange {
  * writing nothing, on a damaged text or one of a newer version.
  */
 export async function changeStoredDays(change: (root: JsonObject) => boolean): Promise<DayChangesChange> {
-  const store = await obtainStore();
-  const text = (await store.read(DAY_CHANGES_KEY)) ?? '';
-  const root = text.trim() === '' ? emptyDayChangesValue() : dayChangesInTodaysForm(await readJson(text));
-  // Checks the whole text first, as a load does.
-  const before = dayChangesFromValue(root);
-  if (!change(root)) return { outcome: 'unchanged', stored: () => before };
-  const written = stringifyJson(root);
-  if (!(await writeText(store, DAY_CHANGES_KEY, written))) return { outcome: 'refused', stored: () => before };
-  return { outcome: 'written', stored: dayChangesLoader.wrote(written, () => dayChangesFromValue(root)) };
+  const planned = await planDayChanges(change);
+  if (!planned.step) return { outcome: 'unchanged', stored: planned.after };
+  if (!(await writeAllOrNone(await obtainStore(), [planned.step]))) return { outcome: 'refused', stored: () => planned.before };
+  return { outcome: 'written', stored: planned.after };
 }
 
 /** changeStoredDays' outcome alone. */
@@ -42,9 +75,21 @@ export const changeStoredDayChanges = async (change: (root: JsonObject) => boole
 
 /** Stores one day's change of a profile, or removes the day (null), as stored right now; answers the days as stored after it. */
 export const saveDayChange = (name: string, iso: string, change: DayChange | null): Promise<DayChangesChange> =>
-  withSharedLock(PROFILES_LOCK, () =>
-    changeStoredDays((root) => {
+  withSharedLock(PROFILES_LOCK, async () => {
+    // Never days for a name no profile has: a later profile of that name would inherit them.
+    if (!(await profileNamed(name))) return { outcome: 'gone', stored: () => dayChangesLoader.form.empty() };
+    return changeStoredDays((root) => {
       putDayChange(root, name, iso, change);
       return true;
-    }),
-  );
+    });
+  });
+
+/**
+ * Stores what the user changed on a day (DayEdit: the outcome, the note or both), merged under the
+ * lock with the day as stored now, so another copy's change of the other part stays.
+ */
+export const saveDayEdit = (name: string, iso: string, edit: DayEdit): Promise<DayChangesChange> =>
+  withSharedLock(PROFILES_LOCK, async () => {
+    if (!(await profileNamed(name))) return { outcome: 'gone', stored: () => dayChangesLoader.form.empty() };
+    return changeStoredDays((root) => editDayChange(root, name, iso, edit));
+  });

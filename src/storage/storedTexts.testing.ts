@@ -6,6 +6,9 @@ import { newAlarmEvent } from '../model/alarmEvent';
 import type { JsonValue } from '../model/json';
 import { stringifyJson } from '../model/exactJson';
 import { shiftProfileToMap } from '../model/shiftProfile';
+import type { OwnKind } from '../model/kindIds';
+import { nearestSeedForm, parseRotation } from '../model/rotation';
+import { emptyRotationsValue, putRotation } from '../model/rotationForm';
 import { eventBookToText } from './eventBook';
 import { settingText, TIP_SEEN } from './settings';
 
@@ -62,6 +65,30 @@ export const eventBookText = (events: readonly EventSeed[]): string =>
     eventsMap: new Map(events.map((e) => [String(e.eventId), { ...newAlarmEvent(), ...e }])),
     indexes: events.map((e) => e.eventId),
   });
+
+/**
+ * The stored rotations of profiles by name, in the Rotation box's letters:
+ * rotationsText({ Ann: 'EE-LL-NN--' }). The profile book holds their nearest seed forms
+ * (seedFormSeed gives one).
+ */
+export function rotationsText(rotations: Record<string, string>, kinds: Record<string, readonly OwnKind[]> = {}): string {
+  const root = emptyRotationsValue();
+  for (const [name, letters] of Object.entries(rotations)) {
+    const own = kinds[name] ?? [];
+    const days = parseRotation(letters, own);
+    if (!days) throw new Error(`not a rotation: ${letters}`);
+    putRotation(root, name, { days, kinds: own });
+  }
+  return stringifyJson(root);
+}
+
+/** The profile book's entry of a rotation profile: its nearest seed form, from the given start. */
+export function seedFormSeed(name: string, letters: string, start: readonly [number, number, number], own: readonly OwnKind[] = []): ProfileSeed {
+  const days = parseRotation(letters, own);
+  if (!days) throw new Error(`not a rotation: ${letters}`);
+  const seed = nearestSeedForm({ days, kinds: own });
+  return { name, duty: seed.duty, rest: seed.rest, start, details: Object.fromEntries(seed.details) };
+}
 
 /** One stored day: an outcome and/or a note. */
 export interface DayChangeSeed {

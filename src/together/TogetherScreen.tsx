@@ -28,8 +28,10 @@ const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7].map((n) => ({ label: shortWeekdayName(n).
 const AWAY_LETTERS: Partial<Record<ShiftMark, string>> = { leave: 'L', sick: 'S', off: 'O' };
 
 // One element per mark: its glyph is a CSS mask (TogetherScreen.css) painted in the profile's colour.
-function Mark({ mark, colour }: { mark: ShiftMark; colour: number }) {
+function Mark({ mark, colour, letter }: { mark: ShiftMark; colour: number; letter: string }) {
   if (mark === 'rest') return null;
+  // Early, day, late and own kinds: their letter boxed, apart from the away letters.
+  if (letter !== '') return <span class={`together-mark together-mark--away together-mark--kind together-c${colour}`}>{letter}</span>;
   const away = AWAY_LETTERS[mark];
   if (away) return <span class={`together-mark together-mark--away together-c${colour}`}>{away}</span>;
   return <span class={`together-mark together-mark--${mark} together-c${colour}`} />;
@@ -48,7 +50,7 @@ function DayCell({ day, colours, isToday }: { day: TogetherDay; colours: readonl
       </span>
       <span class="together-grid__marks" aria-hidden="true">
         {day.marks.map((m, i) => (
-          <Mark key={i} mark={m} colour={colours[i] ?? 0} />
+          <Mark key={i} mark={m} colour={colours[i] ?? 0} letter={day.letters[i] ?? ''} />
         ))}
       </span>
     </div>
@@ -271,6 +273,24 @@ export function TogetherScreen({ onClose, onAddProfile, clock }: TogetherScreenP
             <MonthHeader controller={controller} />
             <MonthGrid month={s.month} chosenIndexes={s.chosenIndexes} todayInMonth={s.todayInMonth} />
             {LEGEND}
+            {s.month.lettered.length > 0 && (
+              <ul class="together-legend together-legend--kinds">
+                {s.month.lettered.map((k) => (
+                  <li key={k.letter}>
+                    <span class="together-mark together-mark--away together-mark--kind together-legend__mark" aria-hidden="true">
+                      {k.letter}
+                    </span>
+                    {k.words.charAt(0).toUpperCase() + k.words.slice(1)}
+                  </li>
+                ))}
+              </ul>
+            )}
+            {s.month.days.some((d) => d.holiday) && (
+              <p class="together-legend together-legend--holiday">
+                <span class="together-legend__swatch together-grid__cell--holiday" aria-hidden="true" />
+                Holiday
+              </p>
+            )}
           </div>
           <div class="together-card">
             <NextFree nextFree={s.nextFree} anyChosen={s.chosenIndexes.length > 0} />

@@ -5,7 +5,7 @@ import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { nextDaysAllFree, togetherMonth, type TogetherMonth } from '../model/together';
-import { loadProfileBook } from '../storage/profileBook';
+import { loadProfilesWithRotations } from '../storage/rotationBook';
 import { dayChangesLoader } from '../storage/dayChangeBook';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
 import { isDecodeFailure } from '../storage/recovery';
@@ -53,7 +53,7 @@ export interface TogetherDeps {
   loadHolidays?: () => Promise<HolidayCalendar>;
 }
 
-const storedProfiles = async (): Promise<readonly ShiftProfile[]> => (await loadProfileBook()).profiles;
+const storedProfiles = async (): Promise<readonly ShiftProfile[]> => (await loadProfilesWithRotations()).profiles;
 // Changes that cannot be read leave the plan, by the one rule: kept aside, told once by the main view.
 const storedChanges = (): Promise<DayChangeBook> => dayChangesLoader.load().then((d) => d.value.book, () => NO_DAY_CHANGES);
 

@@ -1,9 +1,9 @@
 // Start-up and every reload of the stored data.
-import { defaultHomeProfile } from '../../model/shiftProfile';
+import { defaultHomeProfile, type ShiftProfile } from '../../model/shiftProfile';
 import { emptyProfileBook, loadProfileBook } from '../../storage/profileBook';
 import { homeModeOf, readDisplayMode } from '../../storage/settings';
 import { loadOrKeepAside } from '../../storage/recovery';
-import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, PROFILES_KEY } from '../../storage/startKeys';
+import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, PROFILES_KEY, ROTATIONS_KEY } from '../../storage/startKeys';
 import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
@@ -34,6 +34,27 @@ const readDayChanges = (core: HomeCore): Promise<DayChangeBook> =>
     )
     // The store itself failed: the profile book's read tells of that.
     .catch(() => NO_DAY_CHANGES);
+
+/** Gives the book's profiles their stored rotations (in place). */
+type RotationsAttach = (profiles: ShiftProfile[]) => void;
+const NO_ROTATIONS: RotationsAttach = () => {};
+
+/**
+ * The stored rotations, to attach to the book's profiles. Their reader (and the kinds' marks) load
+ * only when rotations are stored; a book of seed profiles does without them.
+ */
+const readRotations = (core: HomeCore): Promise<RotationsAttach> =>
+  readText(ROTATIONS_KEY)
+    .then((text) =>
+      text.trim()
+        ? Promise.all([import('../../rotations'), import('../../model/rotationForm')]).then(async ([m, form]) => {
+            const rotations = await m.readRotationsTelling(core.deps.toasts);
+            return (profiles: ShiftProfile[]) => form.attachRotations(profiles, rotations);
+          })
+        : NO_ROTATIONS,
+    )
+    // The store itself failed: the profile book's read tells of that.
+    .catch(() => NO_ROTATIONS);
 
 /** The settings' holidays; their reader loads only when settings are stored. */
 const readHolidays = (): Promise<HolidayCalendar> =>
@@ -113,12 +134,17 @@ export class StartUp {
     // Both before the first grid, so it shows the changed days in its first paint.
     const holidays = this.firstHolidays ?? readHolidays();
     this.firstHolidays = null;
-    const [outcome, days] = await Promise.all([loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook), this.takeFirstDays() ?? readDayChanges(this.core)]);
+    const [outcome, days, attachRotations] = await Promise.all([
+      loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook),
+      this.takeFirstDays() ?? readDayChanges(this.core),
+      readRotations(this.core),
+    ]);
     if (outcome.status === 'unavailable') {
       this.showStorageError();
       return;
     }
     const book = outcome.status === 'damaged' ? emptyProfileBook() : outcome.value;
+    attachRotations(book.profiles);
     const shownHolidays = await holidays;
     if (outcome.status !== 'read') this.tellDamagedBook(outcome.status === 'keptAside');
     // A "selected" that names no stored profile (a crafted book, a stale copy's choice) must not

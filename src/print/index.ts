@@ -1,0 +1,7 @@
+// The print feature's face: a month or a year of a profile on paper, its code loaded on first use.
+import type { PrintRequest } from './printSheets';
+
+export type { PrintRange, PrintRequest } from './printSheets';
+
+/** Draws the sheet into the page and opens the browser's print dialog. */
+export const printProfile = (r: PrintRequest): Promise<void> => import('./printSheets').then((m) => m.printProfile(r));
