@@ -14,13 +14,17 @@ const SETTINGS = JSON.stringify({
   },
 });
 
-async function openPrint(page: Page, choice: 'This month' | 'This year'): Promise<void> {
+async function stubPrint(page: Page): Promise<void> {
   // The dialog itself is the browser's; the sheet it would print is what the page holds meanwhile.
   await page.addInitScript(() => {
     window.print = () => {
       (window as unknown as { printed: number }).printed = ((window as unknown as { printed?: number }).printed ?? 0) + 1;
     };
   });
+}
+
+async function openPrint(page: Page, choice: 'This month' | 'This year'): Promise<void> {
+  await stubPrint(page);
   await page.clock.setFixedTime(NOW);
   await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Ann', start: [2026, 5, 1] }]), [MODE_KEY]: '{"mode":900}', [TIP_KEY]: TIP_SEEN, [APP_SETTINGS_KEY]: SETTINGS });
   await page.goto('/');
@@ -79,5 +83,26 @@ test.describe('printing', () => {
       expect(text).toContain(`${m} 2026`);
     }
     expect(text).toContain('May 1: Labour Day · May 14: Ascension Day · May 25: Whit Monday · Jun 4: Corpus Christi');
+  });
+
+  test("Together's month for the profiles chosen", async ({ page }) => {
+    await stubPrint(page);
+    await page.clock.setFixedTime(NOW);
+    const people = [{ name: 'Ann', start: [2026, 5, 1] as [number, number, number] }, { name: 'Bob', start: [2026, 5, 3] as [number, number, number] }, { name: 'Cleo' }];
+    await seedStorage(page, { [PROFILES_KEY]: profileBookText(people), [TIP_KEY]: TIP_SEEN, [APP_SETTINGS_KEY]: SETTINGS });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Together' }).click();
+    const screen = page.getByRole('dialog', { name: 'Together' });
+    await screen.getByRole('button', { name: 'Cleo' }).click();
+    await screen.getByRole('button', { name: 'Print' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: number }).printed)).toBe(1);
+    await page.emulateMedia({ media: 'print' });
+    const { pages, text } = await pdfText(page);
+    expect(pages).toBe(1);
+    expect(text).toContain('Ann, Bob');
+    expect(text).not.toContain('Cleo');
+    expect(text).toContain(' 1 Ann morning, Bob rest Labour Day ');
+    expect(text).toContain(' 3 Ann rest, Bob morning ');
   });
 });

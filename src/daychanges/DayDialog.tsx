@@ -101,7 +101,7 @@ function DayForm({ ids, title, plannedText, choices = DAY_CHOICES, holiday, choi
         onSave();
       }}
     >
-      <h2 class="day-dialog__title">{title}</h2>
+      <h2 class="dialog-title day-dialog__title">{title}</h2>
       <p class="day-dialog__planned">{plannedText}</p>
       {holiday && <p class="day-dialog__planned">Public holiday: {holiday}</p>}
       <div class="day-dialog__choices">
@@ -135,11 +135,11 @@ function DayForm({ ids, title, plannedText, choices = DAY_CHOICES, holiday, choi
           {NOTE_TOO_LONG}
         </p>
       )}
-      <div class="day-dialog__actions">
+      <div class="dialog-actions day-dialog__actions">
         <button type="button" class="text-button" onClick={onCancel}>
           Cancel
         </button>
-        <button type="submit" class="text-button day-dialog__save" disabled={busy || tooLong}>
+        <button type="submit" class="text-button text-button--main" disabled={busy || tooLong}>
           Save
         </button>
       </div>

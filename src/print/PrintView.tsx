@@ -6,12 +6,14 @@ export interface PrintViewProps {
   who: string;
   /** One month on its page, or twelve on one page. */
   months: readonly PrintMonth[];
+  /** Several profiles side by side (Together): its legend in place of the marks'. */
+  together?: boolean;
 }
 
 const HEADS = WEEKDAY_NAMES.map((n) => n.slice(0, 2));
 
 function Day({ d }: { d: PrintDay }) {
-  let cls = `print-day print-day--${d.state.startsWith('own-') ? 'own' : d.state}`;
+  let cls = `print-day print-day--${d.tone.startsWith('own-') ? 'own' : d.tone}`;
   if (d.changed) cls += ' print-day--changed';
   if (d.holiday) cls += ' print-day--holiday';
   return (
@@ -51,10 +53,24 @@ function MonthTable({ m, small }: { m: PrintMonth; small: boolean }) {
           ))}
         </tbody>
       </table>
-      {!small && <p class="print-figures">{m.figures}</p>}
+      {!small && m.figures && <p class="print-figures">{m.figures}</p>}
     </section>
   );
 }
+
+const TOGETHER_LEGEND = (
+  <ul class="print-legend">
+    <li>
+      <span class="print-swatch print-day--allFree" /> all free
+    </li>
+    <li>
+      <span class="print-swatch print-day--allOnDuty" /> all on duty
+    </li>
+    <li>
+      <span class="print-swatch print-day--holiday" /> holiday
+    </li>
+  </ul>
+);
 
 const LEGEND = (
   <ul class="print-legend">
@@ -80,7 +96,7 @@ const LEGEND = (
 );
 
 /** The sheet the browser prints: one month with its figures, or a year's twelve months and its holidays. */
-export function PrintView({ who, months }: PrintViewProps) {
+export function PrintView({ who, months, together = false }: PrintViewProps) {
   const year = months.length > 1;
   const first = months[0];
   const holidays = year ? holidayList(months) : [];
@@ -95,7 +111,7 @@ export function PrintView({ who, months }: PrintViewProps) {
           <MonthTable key={m.month} m={m} small={year} />
         ))}
       </div>
-      {LEGEND}
+      {together ? TOGETHER_LEGEND : LEGEND}
       {holidays.length > 0 && <p class="print-holidays">Holidays: {holidays.join(' · ')}</p>}
       <p class="print-source">Vantrel Calendar</p>
     </div>

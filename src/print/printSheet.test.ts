@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { makeProfile } from '../model/testing';
 import { dayChangeBook, profileChanges } from '../model/dayChangeIndex';
 import { holidayCalendarOf } from '../model/holidays';
-import { holidayList, printMonth, printYear } from './printSheet';
+import { holidayList, printMonth, printTogether, printYear } from './printSheet';
+import { togetherMonth } from '../model/together';
 
 // Anna: 2 x 2 from 1 March 2025, day 1 morning, day 2 night; leave on 5 March with a note.
 const anna = makeProfile();
@@ -30,4 +31,11 @@ describe('a printed month', () => {
 
 it("a printed year lists the year's holidays in order", () => {
   expect(holidayList(printYear(anna, changes, holidays, 2025))).toEqual(['Mar 1: Founders Day', 'Dec 25: Christmas Day']);
+});
+
+it("Together's printed day names every chosen profile's word, and keeps the grid's name", () => {
+  const bo = makeProfile({ name: 'Bo', startDate: { year: '2025', month: '3', day: '3' } });
+  const day = printTogether(togetherMonth([anna, bo], 2025, 3, changes, holidays), ['Anna', 'Bo']).days[0]!;
+  expect([day.word, day.holiday, day.tone]).toEqual(['Anna morning, Bo rest', 'Founders Day', 'mixed']);
+  expect(day.name).toBe('March 1, 2025: on duty Anna (morning); free Bo; holiday: Founders Day');
 });

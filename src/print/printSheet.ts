@@ -8,11 +8,12 @@ import type { HolidayCalendar } from '../model/holidayCalendar';
 import { kindWords } from '../model/kindIds';
 import { profileMonth } from '../model/profileDays';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { monthFigures, monthFiguresText } from '../model/together';
+import { monthFigures, monthFiguresText, type TogetherDay, type TogetherMonth } from '../model/together';
 
 export interface PrintDay {
   readonly day: number;
-  readonly state: DayState;
+  /** What the cell's tint says: the day's state, or for several profiles allFree, allOnDuty or mixed. */
+  readonly tone: DayState | TogetherDay['kind'];
   /** The short word under the number: "morning", "rest", "leave", "day off". */
   readonly word: string;
   /** The day went other than planned. */
@@ -54,7 +55,7 @@ export function printMonth(profile: ShiftProfile, changes: DayChangeBook, holida
     const holiday = holidayDays.get(day) ?? '';
     return {
       day,
-      state: d.state,
+      tone: d.state,
       word: wordOf(d.state, own),
       changed: d.outcome !== null,
       holiday,
@@ -73,4 +74,23 @@ export function printYear(profile: ShiftProfile, changes: DayChangeBook, holiday
 /** The year's holidays in order: "May 1: Labour Day". */
 export function holidayList(months: readonly PrintMonth[]): string[] {
   return months.flatMap((m) => m.days.filter((d) => d.holiday).map((d) => `${MONTH_NAMES[m.month - 1]?.slice(0, 3) ?? ''} ${d.day}: ${d.holiday}`));
+}
+
+/**
+ * Together's month on paper: each day with every chosen profile's word, named as on Together's grid.
+ * printTogether(month of Ann and Bob, ['Ann', 'Bob']).days[0].word → "Ann morning, Bob rest".
+ */
+export function printTogether(month: TogetherMonth, names: readonly string[]): PrintMonth {
+  const title = `${MONTH_NAMES[month.month - 1] ?? ''} ${month.year}`;
+  const days = month.days.map(
+    (d): PrintDay => ({
+      day: d.day,
+      tone: d.kind,
+      word: d.marks.map((m, i) => `${names[i] ?? ''} ${wordOf(m, [])}`).join(', '),
+      changed: false,
+      holiday: d.holiday,
+      name: d.name,
+    }),
+  );
+  return { year: month.year, month: month.month, title, leading: month.leading, days, figures: '' };
 }
