@@ -126,6 +126,9 @@ test('Replace asks first, then overwrites the stored profile of that name', asyn
   const add = dialog(page, 'Add Shared Profile');
   await add.getByRole('button', { name: 'Replace' }).click();
   await expect(add.getByText(/^Replace the profile Ann <b>bold<\/b> & "Bo" with the shared one\?/)).toBeVisible();
+  // Overwriting is drawn as the destructive action it is, never as "Add" or "Cancel" are.
+  await expect(add.getByRole('button', { name: 'Replace' })).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+  await expect(add.getByRole('button', { name: 'Replace' })).toHaveCSS('color', 'rgb(255, 255, 255)');
   await add.getByRole('button', { name: 'Replace' }).click();
   await expect(page.getByText('Profile added')).toBeVisible();
   const book = JSON.parse((await storedText(page, PROFILES_KEY)) ?? '{}');

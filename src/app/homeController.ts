@@ -1,6 +1,7 @@
 // The home screen's state and operations behind one face; each concern lives in home/.
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { DayChangeBook } from '../model/dayChanges';
+import type { ProfileBook } from '../storage/profileBook';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 import type { EventInput } from '../model/alarmEvent';
 import type { NativeBridge } from '../bridge/nativeBridge';
@@ -94,6 +95,14 @@ export class HomeController implements CalendarHost {
   setDayChanges(book: DayChangeBook): void {
     this.core.update((s) => {
       s.dayChanges = book;
+    });
+  }
+
+  /** The stored profiles as another copy of the app changed them, showing `shown`: the list and cards redraw. */
+  followStoredBook(book: ProfileBook, shown: ShiftProfile): void {
+    this.core.update((s) => {
+      s.book = book;
+      s.currentProfile = shown;
     });
   }
 
