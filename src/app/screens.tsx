@@ -20,6 +20,7 @@ import { shareScreen } from '../share';
 import { loadLinkSharer } from '../platform/linkSharers';
 import { shiftTimesScreen } from '../shifttimes';
 import { settingsIcon, settingsScreen } from '../holidays';
+import { showChoices } from '../language';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 
 export type { ScreenId };
@@ -38,6 +39,8 @@ export interface ScreenHost {
   openScreen(id: ScreenId): void;
   /** The holidays of settings just stored: the cards redraw with them. */
   setHolidays(holidays: HolidayCalendar): void;
+  /** The language, week start or clock just changed: the page is drawn afresh. */
+  redrawPage(): void;
 }
 
 /** What the app hands to the screen it draws. */
@@ -106,7 +109,14 @@ export const SCREENS = [
     label: 'Settings',
     icon: settingsIcon.View,
     part: settingsScreen,
-    render: (c) => <settingsScreen.View onClose={c.close} toasts={c.home.toasts} onHolidays={(h) => c.home.setHolidays(h)} />,
+    render: (c) => (
+      <settingsScreen.View
+        onClose={c.close}
+        toasts={c.home.toasts}
+        onHolidays={(h) => c.home.setHolidays(h)}
+        onDisplay={(choices) => void showChoices(choices).then((changed) => changed && c.home.redrawPage())}
+      />
+    ),
   },
   // Events menu.
   {

@@ -7,6 +7,7 @@ import { APP_SETTINGS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, PROFILES_KEY, 
 import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
+import { showStoredDisplay } from '../../language';
 import type { HomeCore } from './homeState';
 
 export const DAMAGED_PROFILES_MESSAGE =
@@ -63,6 +64,13 @@ const readHolidays = (): Promise<HolidayCalendar> =>
     .then((text) => (text.trim() ? import('../../holidays').then((m) => m.loadStoredHolidays()) : NO_HOLIDAYS))
     .catch(() => NO_HOLIDAYS);
 
+/** The settings' language, week start and clock put into effect; the chosen language's catalogue is fetched beside the profiles. */
+const readDisplay = (): Promise<unknown> =>
+  readText(APP_SETTINGS_KEY)
+    .catch(() => '')
+    .then(showStoredDisplay)
+    .catch(() => {});
+
 export class StartUp {
   private started = false;
   private damagedToldOnce = false;
@@ -82,6 +90,7 @@ export class StartUp {
     // The day changes' reader is fetched while the ads and the mode start.
     this.firstDays = readDayChanges(this.core);
     this.firstHolidays = readHolidays();
+    this.firstDisplay = readDisplay();
     void deps.immersive.enterSticky().catch(() => {});
     await adsDone;
     if (!(await this.readMode())) return;
@@ -120,6 +129,7 @@ export class StartUp {
   /** Loads the book; a selected stored profile becomes current and leads to the main view. */
   private firstDays: Promise<DayChangeBook> | null = null;
   private firstHolidays: Promise<HolidayCalendar> | null = null;
+  private firstDisplay: Promise<unknown> | null = null;
 
   /** The start's read of the day changes, once; later reloads read afresh. */
   private takeFirstDays(): Promise<DayChangeBook> | null {
@@ -135,10 +145,14 @@ export class StartUp {
     // Both before the first grid, so it shows the changed days in its first paint.
     const holidays = this.firstHolidays ?? readHolidays();
     this.firstHolidays = null;
+    const display = this.firstDisplay ?? readDisplay();
+    this.firstDisplay = null;
     const [outcome, days, attachRotations] = await Promise.all([
       loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook),
       this.takeFirstDays() ?? readDayChanges(this.core),
       readRotations(this.core),
+      // The first grid is drawn in the chosen language, never in English first.
+      display,
     ]);
     if (outcome.status === 'unavailable') {
       this.showStorageError();
