@@ -18,16 +18,20 @@ export async function watchSettings(
   redraw: () => void = () => {},
 ): Promise<void> {
   const { watchStore } = await platform.loadAlarmSync();
+  const followDisplay = () =>
+    void readText(APP_SETTINGS_KEY)
+      .then(showStoredDisplay)
+      .then((changed) => changed && redraw())
+      .catch(() => {});
   watchStore((key) => {
     if (key !== APP_SETTINGS_KEY && key !== null) return;
     void import('../holidays')
       .then((m) => m.loadStoredHolidays())
       .then(setHolidays)
       .catch(() => {});
-    void readText(APP_SETTINGS_KEY)
-      .then(showStoredDisplay)
-      .then((changed) => changed && redraw())
-      .catch(() => {});
+    followDisplay();
   });
+  // A change another copy made between the start-up's read and now.
+  followDisplay();
   void import('../holidays').then((m) => m.refreshStoredHolidays(toasts, setHolidays)).catch(() => {});
 }
