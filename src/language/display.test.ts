@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentDisplay, DEFAULT_DISPLAY_CHOICES, ENGLISH_DISPLAY, showDisplay } from '../model/displaySettings';
+import { currentDisplay, ENGLISH_DISPLAY, showDisplay } from '../model/display';
+import { DEFAULT_DISPLAY_CHOICES } from '../model/displaySettings';
 import { settingsTexts } from '../model/messages/en/settings';
 import { currentLanguage, setCatalogue, texts } from '../model/messages/messages';
 import { applyDisplay, choicesOfText } from './display';

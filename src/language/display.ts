@@ -1,15 +1,7 @@
 // Puts the chosen language, week start and clock into effect: the language's catalogue (a chunk of
 // its own, never in the start-up code), the texts' lookup, the model's display and the page's lang.
-import {
-  currentDisplay,
-  DEFAULT_DISPLAY_CHOICES,
-  displayChoicesOf,
-  resolveDisplay,
-  showDisplay,
-  type Display,
-  type DisplayChoices,
-  type LanguageCode,
-} from '../model/displaySettings';
+import { currentDisplay, showDisplay, type Display, type LanguageCode } from '../model/display';
+import { DEFAULT_DISPLAY_CHOICES, displayChoicesOf, resolveDisplay, type DisplayChoices } from '../model/displaySettings';
 import type { Catalogue } from '../model/messages/catalogue';
 import { setCatalogue } from '../model/messages/messages';
 

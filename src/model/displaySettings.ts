@@ -2,6 +2,9 @@
 // this device. They are members of the settings text ("language", "weekStart", "clock") kept
 // beside the holidays; a value this version does not know reads as the default and is kept.
 import type { AppSettings } from './appSettings';
+import type { Display, LanguageCode } from './display';
+
+export type { LanguageCode } from './display';
 
 /** The app's languages, each by its own name (in every language). */
 export const LANGUAGES = [
@@ -15,7 +18,6 @@ export const LANGUAGES = [
   ['pt', 'Português'],
 ] as const;
 
-export type LanguageCode = (typeof LANGUAGES)[number][0];
 export type LanguageChoice = 'auto' | LanguageCode;
 export type WeekStartChoice = 'monday' | 'saturday' | 'sunday' | 'auto';
 export type ClockChoice = 'auto' | '24h' | '12h';
@@ -32,6 +34,9 @@ const WEEK_STARTS: readonly WeekStartChoice[] = ['monday', 'saturday', 'sunday',
 const CLOCKS: readonly ClockChoice[] = ['auto', '24h', '12h'];
 const isLanguage = (v: unknown): v is LanguageCode => LANGUAGES.some(([code]) => code === v);
 
+// The table's codes are the display's.
+LANGUAGES satisfies readonly (readonly [LanguageCode, string])[];
+
 /** The choices the settings hold: displayChoicesOf(settings with "weekStart":"sunday").weekStart → 'sunday'. */
 export function displayChoicesOf(s: AppSettings): DisplayChoices {
   const { language, weekStart, clock } = s.others;
@@ -47,18 +52,6 @@ export const withDisplayChoice = (s: AppSettings, change: Partial<DisplayChoices
   ...s,
   others: { ...s.others, ...change },
 });
-
-/** What the choices come to on a device: the language, the locale for dates, the week's first day, the clock. */
-export interface Display {
-  readonly language: LanguageCode;
-  /** The locale dates and numbers are written in ("de-AT" on an Austrian phone set to German). */
-  readonly locale: string;
-  /** 1 Monday, 6 Saturday, 7 Sunday. */
-  readonly firstDay: 1 | 6 | 7;
-  readonly hour12: boolean;
-}
-
-export const ENGLISH_DISPLAY: Display = { language: 'en', locale: 'en-US', firstDay: 1, hour12: true };
 
 const baseOf = (tag: string): string => tag.split('-')[0]?.toLowerCase() ?? '';
 
@@ -120,12 +113,3 @@ export function resolveDisplay(choices: DisplayChoices, device: readonly string[
   return { language, locale, firstDay, hour12 };
 }
 
-let shown: Display = ENGLISH_DISPLAY;
-
-/** What every screen now shows by: language, locale, week start and clock. */
-export const currentDisplay = (): Display => shown;
-
-/** Every later draw follows this display (the texts' language is set beside it, with its catalogue). */
-export function showDisplay(d: Display): void {
-  shown = d;
-}

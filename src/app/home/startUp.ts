@@ -7,7 +7,6 @@ import { APP_SETTINGS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, PROFILES_KEY, 
 import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
-import { showStoredDisplay } from '../../language';
 import type { HomeCore } from './homeState';
 
 export const DAMAGED_PROFILES_MESSAGE =
@@ -64,11 +63,22 @@ const readHolidays = (): Promise<HolidayCalendar> =>
     .then((text) => (text.trim() ? import('../../holidays').then((m) => m.loadStoredHolidays()) : NO_HOLIDAYS))
     .catch(() => NO_HOLIDAYS);
 
-/** The settings' language, week start and clock put into effect; the chosen language's catalogue is fetched beside the profiles. */
+// A device language the app has besides English.
+const OTHER_LANGUAGE = /^(de|es|fr|it|nl|pl|pt)(-|$)/i;
+
+/**
+ * The settings' language, week start and clock put into effect before the first grid, with the
+ * chosen language's catalogue. Their code loads only when settings are stored or the device
+ * speaks another of the app's languages; else the settings' watch applies the rest (the clock).
+ */
 const readDisplay = (): Promise<unknown> =>
   readText(APP_SETTINGS_KEY)
     .catch(() => '')
-    .then(showStoredDisplay)
+    .then((text) =>
+      text.trim() || (globalThis.navigator?.languages ?? []).some((tag) => OTHER_LANGUAGE.test(tag))
+        ? import('../../language').then((m) => m.showStoredDisplay(text))
+        : null,
+    )
     .catch(() => {});
 
 export class StartUp {
