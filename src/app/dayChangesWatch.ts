@@ -6,6 +6,13 @@ import type { HomeController } from './homeController';
 
 /** Watches the stored day changes from now on. */
 export async function watchDayChanges(platform: Platform, home: HomeController): Promise<void> {
+  // The first page read its own year: now every year, what does not read kept aside and told.
+  void import('../daychanges')
+    .then((m) => m.loadStoredDayChanges((message) => home.toasts.notify(message, 'error')))
+    .then(({ book, message }) => {
+      if (message) home.setDayChanges(book);
+    })
+    .catch(() => {});
   const { watchStore } = await platform.loadAlarmSync();
   watchStore((key) => {
     // A rotation is part of its profile: the book is read again, unless the user is in the wizard.
