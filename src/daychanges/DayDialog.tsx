@@ -7,7 +7,7 @@ import { PROFILE_GONE_MESSAGE } from '../storage/profileGone';
 import { NOTE_TOO_LONG, noteTooLong } from '../model/textLimits';
 import { longDate } from '../model/formats';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { DAY_CHOICES, dayDialogStart, saveDay, type DayChoice, type PickedDay } from './dayDialogState';
+import { DAY_CHOICES, dayChoices, dayDialogStart, saveDay, type DayChoice, type PickedDay } from './dayDialogState';
 import '../ui/TextButton.css';
 import './DayDialog.css';
 import './changedDays.css';
@@ -61,6 +61,7 @@ export function DayDialog({ profile, day, changes, holiday = '', toasts, onSaved
         ids={ids}
         title={title}
         plannedText={start.plannedText}
+        choices={dayChoices(profile)}
         holiday={holiday}
         choice={choice}
         note={note}
@@ -78,6 +79,7 @@ interface DayFormProps {
   ids: string;
   title: string;
   plannedText: string;
+  choices?: ReadonlyArray<readonly [DayChoice, string]>;
   holiday?: string;
   choice: DayChoice;
   note: string;
@@ -89,7 +91,7 @@ interface DayFormProps {
 }
 
 /** The dialog's content: the day, its plan, the choices, the note and the actions. */
-function DayForm({ ids, title, plannedText, holiday, choice, note, busy, onChoice, onNote, onSave, onCancel }: DayFormProps) {
+function DayForm({ ids, title, plannedText, choices = DAY_CHOICES, holiday, choice, note, busy, onChoice, onNote, onSave, onCancel }: DayFormProps) {
   const tooLong = noteTooLong(note.trim());
   return (
     <form
@@ -107,7 +109,7 @@ function DayForm({ ids, title, plannedText, holiday, choice, note, busy, onChoic
           This day
         </span>
         <div role="radiogroup" aria-labelledby={`${ids}-legend`} class="day-dialog__options">
-          {DAY_CHOICES.map(([value, label]) => (
+          {choices.map(([value, label]) => (
             <label key={value} class={`day-dialog__option day-dialog__option--${value}`}>
               <input type="radio" name={`${ids}-choice`} value={value} checked={choice === value} onChange={() => onChoice(value)} />
               <span>{label}</span>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { changeToStore, dayDialogStart, saveDay, type DayChoice } from './dayDialogState';
+import { changeToStore, dayDialogStart, saveDay, DAY_CHOICES, dayChoices, type DayChoice } from './dayDialogState';
+import { nearestSeedForm, parseRotation } from '../model/rotation';
 import { installMemoryStore } from '../storage/testing';
 import { DAY_CHANGES_KEY, PROFILES_KEY } from '../storage/keys';
 import { profileBookText } from '../storage/storedTexts.testing';
@@ -39,6 +40,16 @@ describe('dayDialogStart', () => {
 
   it('days before the start month are rest days', () => {
     expect(dayDialogStart(ann, NO_PROFILE_CHANGES, { year: 2025, month: 1, day: 1 }).plannedText).toBe('Planned: rest day');
+  });
+});
+
+describe('the choices of a rotation', () => {
+  it('offers a shift of each kind in the order the cycle has them, an own kind by its name', () => {
+    const own = [{ letter: 'S', name: 'Split', colour: 'teal' as const }];
+    const rotation = { days: parseRotation('EE-LL-SN--', own) ?? [], kinds: own };
+    const p = makeProfile({ ...nearestSeedForm(rotation), rotation });
+    expect(dayChoices(p).map(([, label]) => label)).toEqual(['As planned', 'Early shift', 'Late shift', 'Split', 'Night shift', 'Leave', 'Sick', 'Day off']);
+    expect(dayChoices(makeProfile())).toBe(DAY_CHOICES);
   });
 });
 

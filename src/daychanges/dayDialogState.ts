@@ -5,6 +5,8 @@ import { isPlanned, type DayChange, type DayOutcome, type ProfileChanges } from 
 import { cleanNote, isoDay } from '../model/dayChangeIndex';
 import { resolveDayOf, profileDutyMonth } from '../model/profileDays';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { kindShiftLabel } from '../model/kindIds';
+import { profileKinds } from '../model/rotation';
 import { saveDayEdit, type DayChangesChange } from '../storage/dayChangeEdits';
 import type { DayEdit } from '../model/dayChangeForm';
 
@@ -20,6 +22,18 @@ export const DAY_CHOICES: ReadonlyArray<readonly [DayChoice, string]> = [
   ['sick', 'Sick'],
   ['off', 'Day off'],
 ];
+
+/**
+ * The choices for a day of this profile: "As planned", a shift of each of its kinds in the order
+ * its cycle first has them ("Early shift", …; an own kind by its name), then leave, sick, day off.
+ * A seed profile's are its six of DAY_CHOICES.
+ */
+export function dayChoices(profile: ShiftProfile): ReadonlyArray<readonly [DayChoice, string]> {
+  if (!profile.rotation) return DAY_CHOICES;
+  const own = profile.rotation.kinds;
+  const shifts = profileKinds(profile).map((id) => [id, kindShiftLabel(id, own)] as const);
+  return [DAY_CHOICES[0]!, ...shifts, ...DAY_CHOICES.slice(3)];
+}
 
 export interface PickedDay {
   readonly year: number;
@@ -41,7 +55,7 @@ export function dayDialogStart(profile: ShiftProfile, changes: ProfileChanges, d
   const resolved = resolveDayOf(d.day, profileDutyMonth(profile, d.year, d.month), profile.details, changes.month(d.year, d.month));
   return {
     planned: resolved.planned,
-    plannedText: `Planned: ${dayStateText(resolved.planned, resolved.position)}`,
+    plannedText: `Planned: ${dayStateText(resolved.planned, resolved.position, profile.rotation?.kinds)}`,
     choice: resolved.outcome ?? 'planned',
     note: resolved.note,
   };

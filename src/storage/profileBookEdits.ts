@@ -206,6 +206,25 @@ export const removeProfileAt = (index: number, expectedName: string, loadedCount
     (root, names) => !names.includes(expectedName) && removeRotation(root, expectedName),
   );
 
+/**
+ * Adds the profiles (the crews of one rota) in order, the first selected, when no stored profile
+ * has any of their names; all or none. Rejects (writing nothing) on a damaged text.
+ */
+export const addProfilesUnlessTaken = (ps: readonly ShiftProfile[]): Promise<BookWrite> =>
+  changeStoredBook(
+    (book) => {
+      const { all } = partsOf(book);
+      const names = ps.map((p) => p.name);
+      if (names.some((n, i) => nameTakenIn(namesOf(all), n) || names.indexOf(n) !== i)) return 'nameTaken';
+      for (const p of ps) appendUnlessTaken(book, p);
+      if (ps[0]) book.set('selected', ps[0].name);
+      return 'written';
+    },
+    undefined,
+    undefined,
+    (root, names) => ps.map((p) => followRotation(p)(root, names)).some(Boolean),
+  );
+
 /** Adds and selects a profile whose name no stored profile has; rejects (writing nothing) on a damaged text. */
 export const addProfileUnlessTaken = (p: ShiftProfile): Promise<BookWrite> =>
   changeStoredBook(
