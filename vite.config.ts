@@ -7,6 +7,8 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 // @ts-expect-error plain ESM helper without types
 import { stylesheetPreloadHelper } from './scripts/stylesheetPreload.mjs';
+// @ts-expect-error plain ESM helper without types
+import { holidayFilesPlugin } from './scripts/holidaysPlugin.mjs';
 
 // No inline scripts or eval anywhere; Preact's style props go through the CSSOM, which
 // style-src does not govern. The one inline stylesheet (the start-up's, below) is allowed by its
@@ -97,6 +99,8 @@ export default defineConfig({
     policyHeader(),
     // Lazy parts bring only stylesheets along (modulePreload below): a small helper puts them in.
     stylesheetPreloadHelper() as Plugin,
+    // One public-holiday file per country, fetched when chosen; computed here, never parsed in the app.
+    holidayFilesPlugin() as Plugin,
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by src/platform/serviceWorker.web.ts after the first render.
@@ -126,7 +130,15 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
         cleanupOutdatedCaches: true,
-        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+        // The country list comes along; a country's holidays only once chosen (runtime cache below).
+        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}', 'holidays/index.json'],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith('/holidays/'),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'vantrel-holidays' },
+          },
+        ],
         navigateFallback: 'index.html',
         // robots.txt is a file of its own, never the app's page.
         navigateFallbackDenylist: [/^\/robots\.txt$/],

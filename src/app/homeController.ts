@@ -1,6 +1,8 @@
 // The home screen's state and operations behind one face; each concern lives in home/.
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { DayChangeBook } from '../model/dayChanges';
+import type { ProfileBook } from '../storage/profileBook';
+import type { HolidayCalendar } from '../model/holidayCalendar';
 import type { EventInput } from '../model/alarmEvent';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { CalendarHost, PageMenuEntries } from '../calendar';
@@ -93,6 +95,31 @@ export class HomeController implements CalendarHost {
   setDayChanges(book: DayChangeBook): void {
     this.core.update((s) => {
       s.dayChanges = book;
+    });
+  }
+
+  /** The stored profiles as another copy of the app changed them, showing `shown`: the list and cards redraw. */
+  followStoredBook(book: ProfileBook, shown: ShiftProfile): void {
+    this.core.update((s) => {
+      s.book = book;
+      s.currentProfile = shown;
+    });
+  }
+
+  /** Whether "Print" is offered: the shells have no print service the app reaches. */
+  get canPrint(): boolean {
+    return this.core.deps.canPrint === true;
+  }
+
+  /** Public and own holidays as last read from the settings. */
+  get holidays(): HolidayCalendar {
+    return this.core.state.holidays;
+  }
+
+  /** The holidays as read afresh (after this copy or another changed the settings): the cards redraw. */
+  setHolidays(holidays: HolidayCalendar): void {
+    this.core.update((s) => {
+      s.holidays = holidays;
     });
   }
 

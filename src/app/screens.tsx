@@ -19,6 +19,8 @@ import { focusWhenDrawn, MAIN_VIEW_FOCUS } from '../ui/focusAfter';
 import { shareScreen } from '../share';
 import { loadLinkSharer } from '../platform/linkSharers';
 import { shiftTimesScreen } from '../shifttimes';
+import { settingsIcon, settingsScreen } from '../holidays';
+import type { HolidayCalendar } from '../model/holidayCalendar';
 
 export type { ScreenId };
 
@@ -34,6 +36,8 @@ export interface ScreenHost {
   startAddProfile(): void;
   /** Opens another full screen in place of this one. */
   openScreen(id: ScreenId): void;
+  /** The holidays of settings just stored: the cards redraw with them. */
+  setHolidays(holidays: HolidayCalendar): void;
 }
 
 /** What the app hands to the screen it draws. */
@@ -88,12 +92,21 @@ export const SCREENS = [
     render: (c) => (
       <togetherScreen.View
         onClose={c.close}
+        canPrint={c.platform.kind === 'web'}
         onAddProfile={() => {
           c.close();
           c.home.startAddProfile();
         }}
       />
     ),
+  },
+  {
+    id: 'settings',
+    menu: 'more',
+    label: 'Settings',
+    icon: settingsIcon.View,
+    part: settingsScreen,
+    render: (c) => <settingsScreen.View onClose={c.close} toasts={c.home.toasts} onHolidays={(h) => c.home.setHolidays(h)} />,
   },
   // Events menu.
   {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
 import { WEB_ALARMS_KEY as ALARMS_MODULE_KEY } from '../platform/alarms/alarms.web';
 import { installMemoryStore } from '../storage/testing';
 import {
@@ -99,7 +99,8 @@ describe('checking a file', () => {
     ['another kind of file', fileText({ kind: 'export' }), notBackup],
     ['no version', fileText({ version: undefined }), notBackup],
     ['version "1" as text', fileText({ version: '1' }), notBackup],
-    ['version 2', fileText({ version: 2 }), 'This backup was made by a newer version of the app.'],
+    ['version 2', fileText({ version: 2 }), 'This was made by a newer version of Vantrel Calendar.'],
+    ['day changes of version 2', fileText({}, { [DAY_CHANGES_KEY]: '{"version":2,"profiles":{}}' }), 'This was made by a newer version of Vantrel Calendar.'],
     ['a profile text that does not read', fileText({}, { [PROFILES_KEY]: '{"profiles":{"all":"x"}}' }), 'The profiles in this backup could not be read.'],
     ['a profile text that is not JSON', fileText({}, { [PROFILES_KEY]: '{"profiles":' }), 'The profiles in this backup could not be read.'],
     ['an event text that does not read', fileText({}, { [EVENTS_KEY]: '{"indexes":["x"]}' }), 'The events in this backup could not be read.'],
@@ -113,6 +114,7 @@ describe('checking a file', () => {
     ['an alarm entry that does not read', fileText({}, { [WEB_ALARMS_KEY]: '{"version":1,"alarms":[{"id":"x"}]}' }), 'The alarms in this backup could not be read.'],
     ['an installation id of <script>', fileText({}, { [INSTALL_ID_KEY]: '{"version":1,"id":"<script>"}' }), "This backup's calendar id could not be read."],
     ['a day change that does not read', fileText({}, { [DAY_CHANGES_KEY]: '{"version":1,"profiles":{"Ann":{"2026-02-30":{"outcome":"sick"}}}}' }), 'The day changes in this backup could not be read.'],
+    ['settings whose own holidays are no list', fileText({}, { [APP_SETTINGS_KEY]: '{"version":1,"ownHolidays":7}' }), 'The settings in this backup could not be read.'],
     ['texts as an array', fileText({ texts: [] }), damaged],
     ['texts as a text', fileText({ texts: 'all of it' }), damaged],
     ['a text that is a number', fileText({ texts: { [MODE_KEY]: 900 } }), damaged],

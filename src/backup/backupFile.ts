@@ -1,7 +1,10 @@
 // The backup file: every stored text of the app, verbatim, in one JSON object.
 import { longDate, twoDigits } from '../model/formats';
+import { NEWER_VERSION_MESSAGE, NewerVersionError } from '../model/versions';
 import type { PreferenceStore } from '../platform/preferenceStore';
-import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { joinedDayChangesText } from '../storage/dayChangeYears';
+import { APP_SETTINGS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { decodeAppSettings, NewerSettingsError } from '../model/appSettings';
 import { parseJson } from '../model/exactJson';
 import { dayChangesFromValue } from '../model/dayChangeForm';
 import { profileBookFromText } from '../storage/profileBookEdits';
@@ -10,8 +13,12 @@ import { idFromText } from '../storage/exportStore';
 import { shiftTimesFromValue } from '../model/shiftTimes';
 import { readAlarmTable } from '../platform/alarms/alarmTable.web';
 
-/** The keys a backup holds, in the order a restore writes them. */
-export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY, DAY_CHANGES_KEY, INSTALL_ID_KEY, SHIFT_TIMES_KEY] as const;
+/**
+ * The keys a restore writes, in order. The day changes travel as one text under DAY_CHANGES_KEY
+ * (their years joined); the list of years is never in a file: a restore empties it, so the
+ * restored text is read into the years afresh.
+ */
+export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, INSTALL_ID_KEY, SHIFT_TIMES_KEY, APP_SETTINGS_KEY, ROTATIONS_KEY] as const;
 export type BackupKey = (typeof BACKUP_KEYS)[number];
 
 /** Key → stored text; a key that holds nothing is left out. */
@@ -43,13 +50,14 @@ export interface BackupSummary {
 export type BackupCheck = { ok: true; backup: Backup; summary: BackupSummary } | { ok: false; problem: string };
 
 export const NOT_A_BACKUP = 'This file is not a Vantrel Calendar backup.';
-export const NEWER_VERSION = 'This backup was made by a newer version of the app.';
+export const NEWER_VERSION = NEWER_VERSION_MESSAGE;
 export const PROFILES_UNREADABLE = 'The profiles in this backup could not be read.';
 export const EVENTS_UNREADABLE = 'The events in this backup could not be read.';
 export const DAY_CHANGES_UNREADABLE = 'The day changes in this backup could not be read.';
 export const SHIFT_TIMES_UNREADABLE = 'The shift times in this backup could not be read.';
 export const ALARMS_UNREADABLE = 'The alarms in this backup could not be read.';
 export const INSTALL_ID_UNREADABLE = "This backup's calendar id could not be read.";
+export const APP_SETTINGS_UNREADABLE = 'The settings in this backup could not be read.';
 export const TEXTS_DAMAGED = 'This backup is damaged: the data in it could not be read.';
 export const TOO_LARGE = 'This file is too large to be a Vantrel Calendar backup.';
 export const FILE_UNREADABLE = 'This file could not be read. Please choose it again.';
@@ -60,11 +68,14 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 export async function readBackupTexts(store: PreferenceStore): Promise<BackupTexts> {
   const texts: BackupTexts = {};
   for (const key of BACKUP_KEYS) {
-    const text = await store.read(key);
+    const text = key === DAY_CHANGES_KEY ? await joinedDayChangesText(store) : await store.read(key);
     if (text !== null && text !== '') texts[key] = text;
   }
   return texts;
 }
+
+/** The keys a file holds: all but the list of day-change years. */
+const inFile = (key: BackupKey): boolean => key !== DAY_CHANGE_YEARS_KEY;
 
 /**
  * The file's text, indented by two spaces so it reads in any editor: {"app": "vantrel-calendar",
@@ -74,7 +85,7 @@ export function backupFileText(backup: Backup): string {
   const texts: Record<string, string> = {};
   for (const key of BACKUP_KEYS) {
     const text = backup.texts[key];
-    if (text !== undefined && text !== '') texts[key] = text;
+    if (inFile(key) && text !== undefined && text !== '') texts[key] = text;
   }
   return JSON.stringify({ app: BACKUP_APP, kind: BACKUP_KIND, version: BACKUP_VERSION, savedAt: backup.savedAt, texts }, null, 2);
 }
@@ -114,7 +125,7 @@ export function readEnvelope(text: string): Envelope {
   if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt)) || !isRecord(texts)) return { ok: false, problem: TEXTS_DAMAGED };
   const read: BackupTexts = {};
   for (const key of BACKUP_KEYS) {
-    if (!Object.hasOwn(texts, key)) continue;
+    if (!inFile(key) || !Object.hasOwn(texts, key)) continue;
     const value = texts[key];
     if (typeof value !== 'string') return { ok: false, problem: TEXTS_DAMAGED };
     if (value !== '') read[key] = value;
@@ -122,6 +133,15 @@ export function readEnvelope(text: string): Envelope {
   // Keys this version does not know are left out: a restore writes only the app's own keys.
   return { ok: true, backup: { savedAt, texts: read } };
 }
+
+const readsAsSettings = (text: string): boolean => {
+  try {
+    decodeAppSettings(text);
+    return true;
+  } catch (e) {
+    return e instanceof NewerSettingsError;
+  }
+};
 
 /** A blank text (or none) is nothing stored, which every reader takes. */
 const blank = (text: string | undefined): text is undefined => text === undefined || text.trim() === '';
@@ -136,6 +156,8 @@ const TEXT_CHECKS: readonly (readonly [BackupKey, string, (text: string) => bool
   [SHIFT_TIMES_KEY, SHIFT_TIMES_UNREADABLE, (t) => shiftTimesFromValue(parseJson(t)).skipped === 0],
   [WEB_ALARMS_KEY, ALARMS_UNREADABLE, (t) => readAlarmTable(t)?.damaged.length === 0],
   [INSTALL_ID_KEY, INSTALL_ID_UNREADABLE, (t) => idFromText(t) !== ''],
+  // A later version's settings are restored as they are: that version reads them.
+  [APP_SETTINGS_KEY, APP_SETTINGS_UNREADABLE, (t) => readsAsSettings(t)],
 ];
 
 /** The problem of the first stored text that does not read whole; null when all do. */
@@ -145,8 +167,8 @@ function textProblem(texts: BackupTexts): string | null {
     if (blank(text)) continue;
     try {
       if (!reads(text)) return problem;
-    } catch {
-      return problem;
+    } catch (e) {
+      return e instanceof NewerVersionError ? NEWER_VERSION : problem;
     }
   }
   return null;

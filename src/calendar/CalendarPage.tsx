@@ -75,6 +75,7 @@ export function CalendarPage(props: CalendarPageProps) {
           busy={s.busy}
           onAttach={onAttach}
           changes={changes}
+          holidays={home.holidays}
           onPickDay={onPickDay}
           {...(clock ? { clock } : {})}
         />
@@ -89,6 +90,7 @@ export function CalendarPage(props: CalendarPageProps) {
                 onAddEvent={onAddEvent}
                 onOpenEvents={onOpenEvents}
                 changes={changes}
+                holidays={home.holidays}
                 onPickDay={onPickDay}
                 {...(clock ? { clock } : {})}
               />

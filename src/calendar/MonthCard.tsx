@@ -7,6 +7,7 @@ import { systemClock } from '../model/clock';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { DayState } from '../model/dayChanges';
 import { NO_PROFILE_CHANGES, type ProfileChanges } from '../model/dayChanges';
+import { NO_HOLIDAYS, type HolidayCalendar } from '../model/holidayCalendar';
 import type { MonthCell } from './monthGrid';
 import { dayCellClass, monthCells, monthTitle, todayColumn } from './monthGrid';
 import { dayPicker } from './dayPicking';
@@ -31,6 +32,8 @@ export interface MonthCardProps {
   dutyMonthSource?: DutyMonthSource;
   /** The profile's day changes; the card redraws when another book of them arrives. */
   changes?: ProfileChanges;
+  /** Public and own holidays; the card redraws when other ones arrive. */
+  holidays?: HolidayCalendar;
   /** A day was tapped (or chosen with Enter or Space). */
   onPickDay?: (year: number, month: number, day: number) => void;
 }
@@ -207,9 +210,10 @@ export function MonthCard(props: MonthCardProps) {
   const { shownDate, dutyMonth, isCurrentMonth } = state.snapshot;
   const { year, month } = shownDate;
   const changes = props.changes ?? NO_PROFILE_CHANGES;
+  const holidays = props.holidays ?? NO_HOLIDAYS;
   const cells = useMemo(
-    () => monthCells(year, month, state.profile.details, dutyMonth, changes.month(year, month), state.profile.rotation?.kinds),
-    [year, month, dutyMonth, changes],
+    () => monthCells(year, month, state.profile.details, dutyMonth, changes.month(year, month), state.profile.rotation?.kinds, holidays.month(year, month)),
+    [year, month, dutyMonth, changes, holidays],
   );
   const [onPick] = useState(() => (day: number) => {
     const shown = state.snapshot.shownDate;

@@ -1,3 +1,4 @@
+import type { HolidayCalendar } from '../model/holidayCalendar';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
@@ -78,6 +79,8 @@ export interface CalendarHost extends PageHome {
   readonly dayChanges: DayChangeBook;
   /** The day changes as read afresh after a change. */
   setDayChanges(book: DayChangeBook): void;
+  /** Public and own holidays, as the settings last read name them. */
+  readonly holidays: HolidayCalendar;
 }
 
 /** The scrolling list's position, attached by the list while it is mounted. */

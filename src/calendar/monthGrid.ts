@@ -7,6 +7,7 @@ import type { DayState, MonthChanges } from '../model/dayChanges';
 import { resolvedDayName } from '../model/dayChanges';
 import { resolveDayOf } from '../model/profileDays';
 import { kindLetter, ownKindColour, type OwnKind } from '../model/kindIds';
+import type { MonthHolidays } from '../model/holidayCalendar';
 
 export type { DayMark } from '../model/dayCellName';
 export { MAX_CYCLE_DAYS, dayCellName } from '../model/dayCellName';
@@ -32,6 +33,8 @@ export interface DayCell {
   /** The day went other than planned. */
   readonly changed: boolean;
   readonly hasNote: boolean;
+  /** A public or own holiday. */
+  readonly holiday: boolean;
   /** The accessible name, e.g. "March 10, 2025: duty day 1, morning". */
   readonly name: string;
   /** The letter drawn for a kind without a glyph of its own (early, day, late, own kinds); "" otherwise. */
@@ -59,6 +62,7 @@ export function monthTitle(year: number, month: number): string {
 
 const NO_CHANGES: MonthChanges = new Map();
 const NO_KINDS: readonly OwnKind[] = [];
+const NO_HOLIDAYS: MonthHolidays = new Map();
 
 /** Seven header cells, w − 1 empty cells, then days 1 … N of the month with their marks, after the month's changes. */
 export function monthCells(
@@ -68,6 +72,7 @@ export function monthCells(
   dutyMonth: DutyMonth,
   changes: MonthChanges = NO_CHANGES,
   own: readonly OwnKind[] = NO_KINDS,
+  holidays: MonthHolidays = NO_HOLIDAYS,
 ): MonthCell[] {
   const leading = weekdayOf(year, month, 1) - 1;
   const count = daysInMonth(year, month);
@@ -75,7 +80,8 @@ export function monthCells(
   for (let i = 0; i < leading; i++) cells.push(EMPTY_CELL);
   for (let day = 1; day <= count; day++) {
     const d = resolveDayOf(day, dutyMonth, details, changes);
-    const name = resolvedDayName(year, month, day, d, own);
+    const holiday = holidays.get(day) ?? '';
+    const name = resolvedDayName(year, month, day, d, own, holiday);
     // The sun and moon are drawn; every other kind by its letter.
     const s = d.state;
     const lettered = s !== 'morning' && s !== 'night' && s !== 'rest' && s !== 'none' && s !== 'leave' && s !== 'sick' && s !== 'off';
@@ -85,6 +91,7 @@ export function monthCells(
       mark: d.state,
       changed: d.outcome !== null,
       hasNote: d.note !== '',
+      holiday: holiday !== '',
       name,
       letter: lettered ? kindLetter(s, own) : '',
       colour: lettered ? ownKindColour(s, own) : '',
@@ -106,5 +113,6 @@ export function dayCellClass(cell: DayCell): string {
   if (cell.colour !== '') cls += ` kind--${cell.colour}`;
   if (cell.changed) cls += ' month-grid__cell--changed';
   if (cell.hasNote) cls += ' month-grid__cell--note';
+  if (cell.holiday) cls += ' month-grid__cell--holiday';
   return cls;
 }

@@ -4,6 +4,8 @@ import { parseCalendar, zoneProblems } from '../model/icalendar.testing';
 import { createFakeFileSaver } from '../platform/fileSaver.fake';
 import { DAY_CHANGES_KEY, EVENTS_KEY, EXPORT_RECORD_KEY, INSTALL_ID_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, damagedKey } from '../storage/keys';
 import { installMemoryStore } from '../storage/testing';
+import { forgetTold } from '../storage/storedText';
+import { DAMAGED_DAY_CHANGES_MESSAGE } from '../storage/dayChangeBook';
 import type { NoticeStyle, ToastService } from '../ui/toasts';
 import { fileZoneOf } from './deviceZone';
 import { ALARMS_WARNING, ExportController, LARGE_FILE_WARNING, LONG_CYCLE_WARNING, eventsLine } from './exportController';
@@ -80,7 +82,7 @@ describe('ExportController: opening', () => {
       { name: 'Bo', checked: false },
     ]);
     expect(s.includeEvents).toBe(true);
-    expect(s.lines).toEqual(['Ann: 2 x 2 cycle, 2 repeating events, from March 2026', '3 upcoming events with alarms']);
+    expect(s.lines).toEqual(['Ann: duty days of the 2 x 2 cycle from March 2026', '3 upcoming events with alarms']);
     expect([s.problems, s.hint]).toEqual([[], null]);
   });
 
@@ -94,7 +96,7 @@ describe('ExportController: opening', () => {
     controller.toggleProfile('Zero');
     controller.toggleEvents();
     expect(controller.state.lines).toEqual([
-      'Ann: 2 x 2 cycle, 2 repeating events, from March 2026',
+      'Ann: duty days of the 2 x 2 cycle from March 2026',
       'Bad: its start date cannot be read, so it is left out',
       'Nil: its cycle has no duty days, so it is left out',
       'Zero: its start date cannot be read, so it is left out',
@@ -171,7 +173,7 @@ describe('ExportController: shift times', () => {
     const damaged = rig({ [PROFILES_KEY]: ANN_AND_BO, [EVENTS_KEY]: FOUR_EVENTS, [SHIFT_TIMES_KEY]: '{"version":1,' });
     await damaged.controller.open();
     expect(damaged.controller.state.problems).toEqual(['The stored shift times could not be read, so the file holds the shifts as whole days.']);
-    expect(damaged.store.data.get(SHIFT_TIMES_KEY)).toBe('{"version":1,');
+    expect(damaged.store.data.get(damagedKey(SHIFT_TIMES_KEY))).toBe('{"version":1,');
   });
 });
 
@@ -262,7 +264,7 @@ describe('ExportController: day changes', () => {
   it('leaves a changed duty day out of its series and writes every changed day as its own event', async () => {
     const { controller, files } = rig({ [PROFILES_KEY]: ANN_AND_BO, [DAY_CHANGES_KEY]: changes });
     await controller.open();
-    expect(controller.state.lines).toEqual(['Ann: 2 x 2 cycle, 2 repeating events, 2 changed days, from March 2026', 'No upcoming events']);
+    expect(controller.state.lines).toEqual(['Ann: duty days of the 2 x 2 cycle from March 2026, with 2 day changes', 'No upcoming events']);
     await controller.save();
     const events = savedFile(files).events;
     expect(events.map((e) => [e.summary, e.start, e.exdates, e.description])).toEqual([
@@ -274,14 +276,25 @@ describe('ExportController: day changes', () => {
     ]);
   });
 
-  it('a damaged day-changes text: says so, writes the plan, leaves the text alone', async () => {
+  it('a damaged day-changes text: kept aside and told once, as everywhere; the screen says so and writes the plan', async () => {
+    forgetTold();
     const damaged = '{"version":1,"profiles":[';
-    const { controller, files, store } = rig({ [PROFILES_KEY]: ANN_AND_BO, [DAY_CHANGES_KEY]: damaged });
+    const { controller, files, store, notices } = rig({ [PROFILES_KEY]: ANN_AND_BO, [DAY_CHANGES_KEY]: damaged });
     await controller.open();
     expect(controller.state.problems).toEqual(['The stored day changes could not be read, so the file holds the plan without them.']);
     await controller.save();
     expect(savedFile(files).events.map((e) => e.summary)).toEqual(['Ann: duty day 1, morning', 'Ann: duty day 2, night']);
-    expect(await store.read(DAY_CHANGES_KEY)).toBe(damaged);
+    expect(store.data.get(damagedKey(DAY_CHANGES_KEY))).toBe(damaged);
+    expect(notices.filter(([, style]) => style === 'error')).toEqual([[DAMAGED_DAY_CHANGES_MESSAGE, 'error']]);
+  });
+
+  it('day changes of a newer version: left as they are, the file made without them', async () => {
+    const newer = '{"version":2,"profiles":{"Ann":{"2026-03-05":{"outcome":"leave"}}}}';
+    const { controller, store } = rig({ [PROFILES_KEY]: ANN_AND_BO, [DAY_CHANGES_KEY]: newer });
+    await controller.open();
+    expect(controller.state.problems).toEqual(['The stored day changes could not be read, so the file holds the plan without them.']);
+    expect(store.data.get(DAY_CHANGES_KEY)).toBe(newer);
+    expect(store.data.has(damagedKey(DAY_CHANGES_KEY))).toBe(false);
   });
 });
 
@@ -303,7 +316,7 @@ describe('ExportController: one export after another', () => {
     const again = new ExportController({ files, toasts: { toast: () => {}, notify: () => {} }, clock: { now: () => NOW + 86_400_000 } });
     await again.open();
     again.toggleEvents();
-    expect(again.state.lines).toEqual(['Ann: 3 x 3 cycle, 3 repeating events, from March 2026', '1 event of the earlier file cancelled']);
+    expect(again.state.lines).toEqual(['Ann: duty days of the 3 x 3 cycle from March 2026', '1 event of the earlier file cancelled']);
     await again.save();
     const second = saved(files, 1);
     expect(second.map((e) => [e.summary, e.status])).toEqual([

@@ -21,13 +21,15 @@ import {
 } from '../model/icalendar';
 import type { FileSaver, OutgoingFile } from '../platform/fileSaver';
 import { withSharedLock } from '../platform/sharedLock';
-import { loadDayChanges } from '../storage/dayChangeBook';
-import { loadShiftTimes } from '../storage/shiftTimesBook';
+import { dayChangesLoader } from '../storage/dayChangeBook';
+import { shiftTimesLoader } from '../storage/shiftTimesBook';
+import type { Loaded, StoredTextLoader } from '../storage/storedText';
 import type { ShiftTimesBook } from '../model/shiftTimes';
 import { loadEventBook, type EventBook } from '../storage/eventBook';
 import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } from '../storage/exportStore';
 import { EXPORT_LOCK } from '../storage/keys';
-import { loadProfileBook, type ProfileBook } from '../storage/profileBook';
+import type { ProfileBook } from '../storage/profileBook';
+import { loadProfilesWithRotations } from '../storage/rotationBook';
 import { Controller } from '../ui/controller';
 import { deviceZone } from './deviceZone';
 import type { ToastService } from '../ui/toasts';
@@ -81,12 +83,16 @@ const REASONS: Record<LeftOutReason, string> = {
 
 const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
 
-/** "Ann: 2 x 2 cycle, 2 repeating events, 1 changed day, from March 2026", or "Ann: its start date cannot be read, so it is left out". */
+/**
+ * "Ann: duty days of the 2 x 2 cycle from March 2026, with 1 day change", or "Ann: its start date cannot be read, so it
+ * is left out". The file's repeating series are how the duty days are written, nothing the user made: not counted here.
+ */
 export function shiftLine(plan: ShiftPlan): string {
   if (plan.kind === 'left out') return `${plan.name}: ${REASONS[plan.reason]}, so it is left out`;
-  const series = count(plan.series.length, 'repeating event', 'repeating events');
-  const days = plan.days.length === 0 ? '' : `, ${count(plan.days.length, 'changed day', 'changed days')}`;
-  return `${plan.name}: ${plan.duty} x ${plan.rest} cycle, ${series}${days}, from ${monthName(plan.from.month)} ${plan.from.year}`;
+  // A day as planned that carries a note is no changed day.
+  const changed = plan.days.filter((d) => !d.asPlanned).length;
+  const days = changed === 0 ? '' : `, with ${count(changed, 'day change', 'day changes')}`;
+  return `${plan.name}: duty days of the ${plan.duty} x ${plan.rest} cycle from ${monthName(plan.from.month)} ${plan.from.year}${days}`;
 }
 
 export const LONG_CYCLE_WARNING = 'Some calendars take cycles of at most 999 days';
@@ -124,9 +130,19 @@ export function eventsLine(events: readonly EventEntry[]): string {
 export const NOTHING_CHECKED = 'Check a profile or "Include events" to make a file.';
 export const NOTHING_TO_WRITE = 'The checked items hold nothing to export.';
 
-type Loaded<T> = { value: T } | { failed: true };
+/**
+ * A stored text by its loader (a damaged one kept aside and told once); rejects when it could not
+ * be used, so the screen says the file is made without it. Entries skipped are left out quietly.
+ */
+async function wholeOrFail<T>(loader: StoredTextLoader<T>, tell: (message: string) => void): Promise<T> {
+  const loaded: Loaded<T> = await loader.load(tell);
+  if (loaded.problem !== null && loaded.problem !== 'skipped') throw new Error(loaded.problem);
+  return loaded.value;
+}
 
-async function attempt<T>(load: () => Promise<T>): Promise<Loaded<T>> {
+type Attempted<T> = { value: T } | { failed: true };
+
+async function attempt<T>(load: () => Promise<T>): Promise<Attempted<T>> {
   try {
     return { value: await load() };
   } catch {
@@ -166,10 +182,11 @@ export class ExportController extends Controller<ExportState> {
       busy: false,
     });
     this.clock = deps.clock ?? systemClock;
-    this.loadProfiles = deps.loadProfiles ?? loadProfileBook;
+    this.loadProfiles = deps.loadProfiles ?? loadProfilesWithRotations;
     this.loadEvents = deps.loadEvents ?? loadEventBook;
-    this.loadDayChanges = deps.loadDayChanges ?? (() => loadDayChanges().then((d) => d.book));
-    this.loadShiftTimes = deps.loadShiftTimes ?? (() => loadShiftTimes().then((t) => t.book));
+    const tell = (message: string): void => deps.toasts.notify(message, 'error');
+    this.loadDayChanges = deps.loadDayChanges ?? (() => wholeOrFail(dayChangesLoader, tell).then((d) => d.book));
+    this.loadShiftTimes = deps.loadShiftTimes ?? (() => wholeOrFail(shiftTimesLoader, tell).then((t) => t.book));
     this.zone = deps.zone ?? deviceZone;
   }
 

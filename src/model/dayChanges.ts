@@ -56,11 +56,18 @@ export function resolveDay(planned: DayMark, position: number, change: DayChange
  * The accessible name of a day: the date, then the plan's words, or the outcome and the plan's
  * words, and the note. "March 14, 2026: leave, planned duty day 1, morning; note: Ann's wedding".
  */
-export function resolvedDayName(year: number, month: number, day: number, d: ResolvedDay, own: readonly OwnKind[] = []): string {
+export function resolvedDayName(
+  year: number,
+  month: number,
+  day: number,
+  d: ResolvedDay,
+  own: readonly OwnKind[] = [],
+  holiday = '',
+): string {
   const plan = dayStateText(d.planned, d.position, own);
   const what = d.outcome === null ? plan : `${outcomeWords(d.outcome, own)}, planned ${plan}`;
   const note = d.note === '' ? '' : `; note: ${d.note}`;
-  return `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}: ${what}${note}`;
+  return `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}: ${what}${holiday && `; holiday: ${holiday}`}${note}`;
 }
 
 /** Day of month → change, for one month of one profile. */

@@ -19,7 +19,7 @@ import {
   type FileZone,
   type ShiftPlan,
 } from './icalendar';
-import { expandSeries, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, ringsAt, zoneProblems, type ParsedEvent } from './icalendar.testing';
+import { expandSeries, expandWithNodeIcal, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, ringsAt, zoneProblems, type ParsedEvent } from './icalendar.testing';
 import { tzlib_get_ical_block } from 'timezones-ical-library';
 import type { ShiftProfile } from './shiftProfile';
 import { makeProfile, type ProfileOverrides } from './testing';
@@ -70,7 +70,11 @@ const bookOfChanges = (byName: Record<string, ChangeTable>): DayChangeBook =>
 const later = (a: { year: number; month: number }, b: { year: number; month: number }) =>
   a.year * 12 + a.month >= b.year * 12 + b.month ? a : b;
 
-/** Both readers' days, each day's summaries sorted; fails where they disagree or a day lies before `from`. */
+/**
+ * The readers' days, each day's summaries sorted; fails where they disagree or a day lies before
+ * `from`. node-ical reads a file without floating times only: it moves a floating series by the
+ * hour the clocks change (a fault of such files, not of the reader's).
+ */
 function readBoth(file: string, from: { year: number; month: number }, months: number): Record<string, string[]> {
   const events = parseCalendar(file).events.filter((e) => e.status !== 'CANCELLED');
   const results = [expandSeries(events, from, months), expandWithRrule(file, from, months)].map(({ days, before }) => {
@@ -78,6 +82,7 @@ function readBoth(file: string, from: { year: number; month: number }, months: n
     return sortedDays(days);
   });
   expect(results[1]).toEqual(results[0]);
+  if (!/^(DTSTART|DTEND|EXDATE):\d{8}T\d{6}\r$/m.test(file)) expect(sortedDays(expandWithNodeIcal(file, from, months))).toEqual(results[0]);
   return results[0]!;
 }
 
@@ -200,18 +205,30 @@ describe('calendar file: day changes', () => {
   };
   const input = inputOf({ profiles: [ann], dayChanges: bookOfChanges({ Ann: changes }), installId: ID });
 
-  it('leaves changed duty days out of their series and writes each changed outcome as an all-day event of its own', () => {
-    const events = parseCalendar(writeCalendar(input)).events;
+  it('leaves changed duty days out of their series and writes each changed outcome as an all-day event of its own, and each note on a day as planned with that day', () => {
+    const events = parseCalendar(writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: { ...changes, '2026-03-13': [null, 'rest, with a note'] } }) })).events;
     expect(events.filter((e) => e.rrule).map((e) => [e.summary, e.exdates])).toEqual([
       ['Ann: duty day 1, morning', ['2026-03-06', '2026-03-14']],
-      ['Ann: duty day 2, night', ['2026-03-11', '2026-03-19']],
+      ['Ann: duty day 2, night', ['2026-03-11', '2026-03-15', '2026-03-19']],
     ]);
     expect(events.filter((e) => !e.rrule).map((e) => [e.summary, e.start, e.end, e.allDay, e.description, e.uid])).toEqual([
       ['Ann: leave', '2026-03-06', '2026-03-07', true, "Ann's wedding", expect.stringMatching(/^day-0123456789abcdef-[0-9a-f]{16}-20260306@vantrel-calendar$/)],
       ['Ann: night shift', '2026-03-08', '2026-03-09', true, 'swap with Bob', expect.stringMatching(/-20260308@/)],
       ['Ann: day off', '2026-03-11', '2026-03-12', true, '', expect.stringMatching(/-20260311@/)],
+      ['Ann: rest day', '2026-03-13', '2026-03-14', true, 'rest, with a note', expect.stringMatching(/-20260313@/)],
       ['Ann: night shift', '2026-03-14', '2026-03-15', true, '', expect.stringMatching(/-20260314@/)],
+      ['Ann: duty day 2, night', '2026-03-15', '2026-03-16', true, 'note only', expect.stringMatching(/-20260315@/)],
       ['Ann: sick', '2026-03-19', '2026-03-20', true, '', expect.stringMatching(/-20260319@/)],
+    ]);
+  });
+
+  it('writes a note on a timed duty day as planned at its shift’s times, with its reminder', () => {
+    const times = new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, reminder: 'evening' as const }]]));
+    const file = writeCalendar({ ...input, shiftTimes: times, dayChanges: bookOfChanges({ Ann: { '2026-03-07': [null, 'bring keys'] } }) });
+    expect(parseCalendar(file).events.map((e) => [e.summary, e.start, e.end, e.exdates, e.description, e.alarms.map((a) => a.trigger)])).toEqual([
+      ['Ann: duty day 1, morning', '2026-03-02T06:00:00', '2026-03-02T14:00:00', [], '', ['-PT10H']],
+      ['Ann: duty day 2, night', '2026-03-03T22:00:00', '2026-03-04T06:00:00', ['2026-03-07T22:00:00'], '', ['-P1DT2H']],
+      ['Ann: duty day 2, night', '2026-03-07T22:00:00', '2026-03-08T06:00:00', [], 'bring keys', ['-P1DT2H']],
     ]);
   });
 
@@ -389,6 +406,20 @@ describe('calendar file: the device’s time zone', () => {
     ]);
   });
 
+  it.each(['Europe/Berlin', 'America/New_York', 'Australia/Sydney'])(
+    'in %s every reader, one of them knowing zones by name, puts each shift of two years at its times across every clock change',
+    (tzid) => {
+      const changes = { '2026-03-06': ['leave'], '2026-10-24': ['night'], '2027-03-30': ['morning'] } satisfies ChangeTable;
+      const file = writeCalendar({ ...inputOf({ profiles: [ann], shiftTimes: times, zone: zoneOf(tzid) }), dayChanges: bookOfChanges({ Ann: changes }) });
+      const read = readBoth(file, WINDOW, 30);
+      const atTimes = Object.entries(read).filter(([key]) => key.includes('T'));
+      expect(atTimes.filter(([key, [summary = '']]) => !key.endsWith(summary.includes('night') ? 'T22:00:00' : 'T06:00:00'))).toEqual([]);
+      const byDay: Record<string, string[]> = {};
+      for (const [key, summaries] of Object.entries(read)) byDay[key.slice(0, 10)] = [...(byDay[key.slice(0, 10)] ?? []), ...summaries].sort();
+      expect(byDay).toEqual(sortedDays(markedDays(ann, WINDOW, 30, changesOf(changes))));
+    },
+  );
+
   it('writes no VTIMEZONE into a file of days only', () => {
     const file = writeCalendar(inputOf({ profiles: [bo], zone: berlin }));
     expect(file).not.toContain('TZID');
@@ -498,6 +529,8 @@ describe('calendar file: importing one export after another', () => {
     checked?: string[];
     events?: AlarmEvent[];
     now?: number;
+    times?: ShiftTimesBook;
+    zone?: FileZone;
   }
   const ann = (overrides: ProfileOverrides = {}) => makeProfile({ name: 'Ann', duty: 4, rest: 4, startDate: start(2025, 9, 3), ...overrides });
   const bo = makeProfile({ name: 'Bo', duty: 1, rest: 2, startDate: start(2026, 1, 1), details: { 1: 20 } });
@@ -519,6 +552,33 @@ describe('calendar file: importing one export after another', () => {
       { profiles: [bo], events: [eventOf({ eventId: 1 }), eventOf({ eventId: 2, description: 'Moved' })] },
       { profiles: [bo], events: [eventOf({ eventId: 2, description: 'Moved', at: [2026, 5, 2, 8, 0, 0] }), eventOf({ eventId: 3, description: 'New\nline' })] },
     ],
+    // Ann 4 x 4 from 3 September 2025: duty 1-4, 9-12, 17-20, 25-28 March 2026; rest between.
+    [
+      'notes on days as planned added, moved, turned into a change, taken back',
+      { profiles: [ann()], changes: { Ann: { '2026-03-02': [null, 'duty, note'], '2026-03-05': [null, 'rest, note'], '2026-03-09': ['sick', 'flu'] } } },
+      { profiles: [ann()], changes: { Ann: { '2026-03-02': ['leave', 'duty, note'], '2026-03-06': [null, 'moved'], '2026-03-09': [null, 'flu'], '2026-03-10': [null, 'new'] } } },
+    ],
+    [
+      'a note that took a series’ first day given back',
+      { profiles: [ann({ startDate: start(2026, 3, 1) })], changes: { Ann: { '2026-03-01': [null, 'first'], '2026-03-09': ['off'] } } },
+      { profiles: [ann({ startDate: start(2026, 3, 1) })], changes: { Ann: { '2026-03-09': ['off'] } } },
+    ],
+    [
+      'timed shifts in the device’s zone, across the change of 29 March',
+      { profiles: [ann()], changes: { Ann: { '2026-03-28': [null, 'before'], '2026-03-29': ['night'] } }, zone: zoneOf('Europe/Berlin') },
+      {
+        profiles: [ann()],
+        changes: { Ann: { '2026-03-26': ['off'], '2026-03-29': [null, 'after'] } },
+        times: new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, morning: { start: 2 * 60 + 30, end: 9 * 60 }, reminder: 'evening' as const }]])),
+        events: [eventOf({ eventId: 5, description: 'In the gap', at: [2026, 3, 29, 2, 30, 0] })],
+        zone: zoneOf('Europe/Berlin'),
+      },
+    ],
+    [
+      'times saved between the exports, then the zone data gone',
+      { profiles: [ann()], changes: { Ann: { '2026-03-20': [null, 'n'] } }, times: new ShiftTimesBook(new Map([['Ann', DEFAULT_SHIFT_TIMES]])), zone: zoneOf('America/New_York') },
+      { profiles: [ann()], changes: { Ann: { '2026-03-20': [null, 'n'], '2026-03-21': ['leave'] } }, times: new ShiftTimesBook(new Map([['Ann', DEFAULT_SHIFT_TIMES]])) },
+    ],
   ];
 
   const inputFor = (e: Export, previous: ExportRecord | null): CalendarInput => ({
@@ -526,12 +586,21 @@ describe('calendar file: importing one export after another', () => {
     ...(e.events ? { eventBook: eventBookOf(...e.events) } : {}),
     choices: { profiles: new Set(e.checked ?? e.profiles.map((p) => p.name)), includeEvents: e.events !== undefined },
     dayChanges: bookOfChanges(e.changes ?? {}),
+    ...(e.times ? { shiftTimes: e.times } : {}),
+    ...(e.zone ? { zone: e.zone } : {}),
   });
+  /** Day → summaries, a timed start read as its day. */
+  const byDay = (days: Map<string, string[]> | Record<string, string[]>): Record<string, string[]> => {
+    const out = new Map<string, string[]>();
+    for (const [key, summaries] of days instanceof Map ? days : Object.entries(days)) out.set(key.slice(0, 10), [...(out.get(key.slice(0, 10)) ?? []), ...summaries]);
+    return sortedDays(out);
+  };
 
-  it.each(cases)('%s: the calendar then holds exactly the days the cards show', (_name, one, two) => {
+  it.each(cases)('%s: the calendar then holds exactly the days the cards show, and their notes', (_name, one, two) => {
     const firstInput = inputFor(one, null);
     const secondInput = inputFor(two, recordOf(planCalendar(firstInput)));
     const second = writeCalendar(secondInput);
+    expect(zoneProblems(second)).toEqual([]);
     const calendar = importInto(importInto(new Map<string, ParsedEvent>(), writeCalendar(firstInput)), second);
 
     const now = new Date(two.now ?? NOW);
@@ -542,14 +611,18 @@ describe('calendar file: importing one export after another', () => {
     }
     for (const e of two.events ?? []) {
       const t = e.time;
-      const at = `${t.year}-${String(t.month).padStart(2, '0')}-${String(t.day).padStart(2, '0')}T${[t.hour, t.minute, t.second].map((n) => String(n).padStart(2, '0')).join(':')}`;
-      expected.set(at, [e.description.replace('\n', ' ')]);
+      const at = `${t.year}-${String(t.month).padStart(2, '0')}-${String(t.day).padStart(2, '0')}`;
+      expected.set(at, [...(expected.get(at) ?? []), e.description.replace('\n', ' ')]);
     }
     const { days, before } = expandSeries([...calendar.values()], from, 30);
     expect(before).toEqual([]);
-    expect(sortedDays(days)).toEqual(sortedDays(expected));
+    expect(byDay(days)).toEqual(byDay(expected));
     // The second file on its own, read by both readers, holds the same.
-    expect(readBoth(second, from, 30)).toEqual(sortedDays(expected));
+    expect(byDay(readBoth(second, from, 30))).toEqual(byDay(expected));
+    // Every note of a day is on that day, once; nothing else carries one.
+    const notes = [...calendar.values()].filter((e) => e.uid.startsWith('day-') && e.description !== '').map((e) => [e.start.slice(0, 10), e.description]);
+    const stored = Object.entries(two.changes?.Ann ?? {}).filter(([, [, note = '']]) => note !== '').map(([day, [, note]]) => [day, note]);
+    expect(notes.sort()).toEqual(secondInput.choices.profiles.has('Ann') ? stored.sort() : []);
   });
 });
 

@@ -2,6 +2,7 @@
 // over a plain reading of the lines), lays what they expand beside the cards' own function, and
 // imports files one after another as a calendar does. Imported by tests only, never by app code.
 import ICAL from 'ical.js';
+import nodeIcal from 'node-ical';
 import * as rruleModule from 'rrule';
 import { daysInMonth } from './calendarDay';
 import { dayStateText } from './dayCellName';
@@ -150,7 +151,8 @@ export function markedDays(
       const day = days[d - 1];
       if (!day) continue;
       if (day.outcome !== null) result.set(dayKey(year, month, d), [`${name}: ${outcomeWords(day.outcome)}`]);
-      else if (day.planned !== 'rest') result.set(dayKey(year, month, d), [`${name}: ${dayStateText(day.planned, day.position)}`]);
+      // A rest day shows only when it has a note.
+      else if (day.planned !== 'rest' || day.note !== '') result.set(dayKey(year, month, d), [`${name}: ${dayStateText(day.planned, day.position)}`]);
     }
   }
   return result;
@@ -217,6 +219,35 @@ export function expandWithRrule(file: string, from: { year: number; month: numbe
     }
   }
   return { days, before };
+}
+
+// ---- the third reader: node-ical, which knows zones by name (through Temporal) ----
+
+/**
+ * The same as expandSeries, read by node-ical: a timed start keyed by its wall time in its TZID
+ * (the device's zone for a floating one), a day by its date.
+ */
+export function expandWithNodeIcal(file: string, from: { year: number; month: number }, months: number): Map<string, string[]> {
+  const end = monthAfter(from.year, from.month, months);
+  const fromKey = dayKey(from.year, from.month, 1);
+  const endKey = dayKey(end.year, end.month, 1);
+  const days = new Map<string, string[]>();
+  for (const c of Object.values(nodeIcal.sync.parseICS(file))) {
+    if (c?.type !== 'VEVENT' || c.status === 'CANCELLED') continue;
+    // A day more on each side: days are read at local midnight.
+    const range = { from: new Date(Date.UTC(from.year, from.month - 1, 0)), to: new Date(Date.UTC(end.year, end.month - 1, 2)) };
+    for (const i of nodeIcal.expandRecurringEvent(c, range)) {
+      const d = i.start;
+      let key: string;
+      if (i.isFullDay) key = dayKey(d.getFullYear(), d.getMonth() + 1, d.getDate());
+      else if (d.tz) key = `${wallIn(d.tz, d.getTime())}:${String(d.getUTCSeconds()).padStart(2, '0')}`;
+      else key = `${dayKey(d.getFullYear(), d.getMonth() + 1, d.getDate())}T${[d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
+      if (key < fromKey || key >= endKey) continue;
+      const summary = typeof c.summary === 'string' ? c.summary : String(c.summary?.val ?? '');
+      days.set(key, [...(days.get(key) ?? []), summary]);
+    }
+  }
+  return days;
 }
 
 // ---- importing files one after another ----

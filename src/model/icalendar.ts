@@ -88,9 +88,14 @@ export interface ShiftSeries {
   exdates: DateOnly[];
 }
 
-/** A changed day whose outcome differs from the plan: an event of its own (timed when it became a shift with times). */
+/**
+ * A changed day whose outcome differs from the plan: an event of its own (timed when it became a
+ * shift with times). Also a day as planned that has a note (`asPlanned`): the planned day on its
+ * own (a duty day out of its series), carrying the note.
+ */
 export interface DayEntry {
   date: DateOnly;
+  asPlanned: boolean;
   timing: ShiftTiming;
   summary: string;
   /** The day's note; "" for none. */
@@ -239,7 +244,7 @@ const compactDate = (d: DateOnly): string => `${pad(d.year, 4)}${pad(d.month)}${
 /** The planned summary of a day as the cards name it: "Ann: duty day 1, morning". */
 const shiftSummary = (name: string, text: string): string => `${oneLine(name)}: ${text}`;
 
-/** The days of a profile's changes from day number `from` on that came out other than planned, ascending. */
+/** The days of a profile's changes from day number `from` on that came out other than planned or have a note, ascending. */
 function changedDays(p: ShiftProfile, changes: ProfileChanges, from: number): { date: DateOnly; day: ResolvedDay }[] {
   const out: { date: DateOnly; day: ResolvedDay }[] = [];
   const months = new Map<number, ResolvedDay[]>();
@@ -251,7 +256,7 @@ function changedDays(p: ShiftProfile, changes: ProfileChanges, from: number): { 
     let resolved = months.get(year * 12 + month);
     if (!resolved) months.set(year * 12 + month, (resolved = profileMonth(p, changes, year, month)));
     const d = resolved[day - 1];
-    if (d && d.outcome !== null) out.push({ date: { year, month, day }, day: d });
+    if (d && (d.outcome !== null || d.note !== '')) out.push({ date: { year, month, day }, day: d });
   }
   return out;
 }
@@ -308,14 +313,22 @@ export function planShifts(
   // Changed days count from the window on, also before the start month (the cards show them there too).
   const windowFrom = Math.max(FIRST_DAY, options.from ?? FIRST_DAY);
   for (const { date, day } of options.changes ? changedDays(p, options.changes, windowFrom) : []) {
-    if (day.planned !== 'rest') series[day.position - 1]?.exdates.push(date);
-    if (day.outcome === null) continue;
+    const own = day.planned === 'rest' ? undefined : series[day.position - 1];
+    own?.exdates.push(date);
+    const uid = `day-${id}${hash}-${compactDate(date)}@${UID_DOMAIN}`;
+    if (day.outcome === null) {
+      // A note on a day as planned: the day on its own with the note (the same UID as a change of that day).
+      const planned = own ?? { timing: ALL_DAY, summary: shiftSummary(name, dayStateText(day.planned, day.position)) };
+      days.push({ date, asPlanned: true, timing: planned.timing, summary: planned.summary, description: day.note, uid });
+      continue;
+    }
     days.push({
       date,
+      asPlanned: false,
       timing: shiftTiming(day.outcome, options.times),
       summary: shiftSummary(name, outcomeWords(day.outcome)),
       description: day.note,
-      uid: `day-${id}${hash}-${compactDate(date)}@${UID_DOMAIN}`,
+      uid,
     });
   }
   const from = civilFromDays(first);

@@ -1,3 +1,4 @@
+import { NewerVersionError } from './versions';
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './json';
 import { parseJson, stringifyJson } from './exactJson';
@@ -59,7 +60,7 @@ describe('sharedProfileFromValue', () => {
     ['another app', linkText({ app: 'other-calendar' })],
     ['no app', linkText({ app: undefined })],
     ['another kind', linkText({ kind: 'backup' })],
-    ['version 2', linkText({ version: 2 })],
+    ['version 0', linkText({ version: 0 })],
     ['version as text', linkText({ version: '1' })],
     ['version 1.0', linkText().replace('"version":1', '"version":1.0')],
     ['no profile', linkText({ profile: undefined })],
@@ -91,6 +92,10 @@ describe('sharedProfileFromValue', () => {
     ['a note too long', linkText({ changes: { '2026-03-14': { note: 'x'.repeat(501) } } })],
   ])('refuses %s', (_what, text) => {
     expect(() => read(text)).toThrow(DecodeError);
+  });
+
+  it('refuses version 2 as newer, not as damaged', () => {
+    expect(() => read(linkText({ version: 2 }))).toThrow(NewerVersionError);
   });
 
   it('takes a name of 100 characters, emoji counted once', () => {

@@ -4,6 +4,7 @@
 // "changes" is there only when the sharer included them. Readers of version 1 ignore members
 // they do not know, so a later member (shift times, say) keeps old links and old readers working.
 import { DecodeError, expectObject, type JsonObject, type JsonValue } from './json';
+import { checkedVersion, type VersionedForm } from './versions';
 import { daysInMonth } from './calendarDay';
 import { MAX_CYCLE_DAYS } from './dayCellName';
 import type { DayChange, DayOutcome } from './dayChanges';
@@ -91,16 +92,20 @@ function dayOf(iso: string, value: JsonValue): DayChange {
   return { outcome, note };
 }
 
+/** Today's version of a link and the step from each older one. */
+export const SHARED_FORM: VersionedForm = { what: 'shared link', current: SHARED_VERSION, steps: {} };
+
 /**
- * Reads a link's JSON value; DecodeError when it is not a sound version-1 profile link: another
- * app, kind or version, a profile the stored book would refuse (types) or the app could not draw
+ * Reads a link's JSON value; NewerVersionError for a link of a newer version, DecodeError when it
+ * is not a sound version-1 profile link: another app or kind, no version, a profile the stored book would refuse (types) or the app could not draw
  * (no duty day, an absurd year, a day its month lacks), or a day change the app could not store.
  */
 export function sharedProfileFromValue(value: JsonValue): SharedProfile {
   const root = expectObject(value, 'shared link');
   if (root.get('app') !== SHARED_APP) throw new DecodeError('not a Vantrel Calendar link');
   if (root.get('kind') !== SHARED_KIND) throw new DecodeError('not a profile link');
-  if (root.get('version') !== SHARED_VERSION) throw new DecodeError('a link of another version');
+  // Version 1 is the first: a later one is refused as newer (a later version adds its step here).
+  if (checkedVersion(SHARED_FORM, root.get('version')) !== SHARED_VERSION) throw new DecodeError('a link of an unknown version');
   const stored = root.get('profile');
   if (stored === undefined) throw new DecodeError('no profile');
   const profile = shiftProfileFromMap(stored);

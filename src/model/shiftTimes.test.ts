@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonObject } from './json';
+import { NewerVersionError } from './versions';
 import { parseJson, stringifyJson } from './exactJson';
 import {
   DEFAULT_SHIFT_TIMES,
@@ -68,8 +69,12 @@ describe('the stored form', () => {
     expect(book.of('D')?.reminder).toBe('none');
   });
 
-  it.each(['[]', '{"version":2,"profiles":{}}', '{"profiles":{}}', '{"version":1,"profiles":[]}'])('%s is not the form at all', (text) => {
+  it.each(['[]', '{"version":0,"profiles":{}}', '{"profiles":{}}', '{"version":1,"profiles":[]}'])('%s is not the form at all', (text) => {
     expect(() => shiftTimesFromValue(stored(text))).toThrow(DecodeError);
+  });
+
+  it('a newer version is refused as newer, not as damaged', () => {
+    expect(() => shiftTimesFromValue(stored('{"version":2,"profiles":{},"rotations":[]}'))).toThrow(NewerVersionError);
   });
 
   it('carries times to a new name and removes them', () => {

@@ -4,6 +4,7 @@
 // Readers keep members they do not know; one unreadable profile is skipped, not the book.
 import { twoDigits } from './formats';
 import { DecodeError, expectObject, type JsonObject, type JsonValue } from './json';
+import { checkedVersion, migrated, type VersionedForm } from './versions';
 
 export const SHIFT_TIMES_VERSION = 1;
 
@@ -103,7 +104,10 @@ function shiftTimesOf(value: JsonValue | undefined): ShiftTimes | null {
 function profilesOf(root: JsonValue): JsonObject {
   const map = expectObject(root, 'shift times');
   const version = map.get('version');
-  if (version !== SHIFT_TIMES_VERSION) throw new DecodeError(`shift times: version ${String(version)} is not ${SHIFT_TIMES_VERSION}`);
+  if (version !== SHIFT_TIMES_VERSION) {
+    checkedVersion(SHIFT_TIMES_FORM, version);
+    throw new DecodeError(`shift times: version ${String(version)} is not ${SHIFT_TIMES_VERSION}: migrate it first`);
+  }
   return expectObject(map.get('profiles') ?? new Map(), '"profiles"');
 }
 
@@ -112,12 +116,23 @@ export function shiftTimesFromValue(root: JsonValue | undefined): DecodedShiftTi
   if (root === undefined) return { book: new ShiftTimesBook(), skipped: 0 };
   const profiles = new Map<string, ShiftTimes>();
   let skipped = 0;
-  for (const [name, value] of profilesOf(root)) {
+  for (const [name, value] of profilesOf(shiftTimesInTodaysForm(root))) {
     const times = shiftTimesOf(value);
     if (times) profiles.set(name, times);
     else skipped++;
   }
   return { book: new ShiftTimesBook(profiles), skipped };
+}
+
+/** Today's version and the step from each older one (a later version adds its step here). */
+export const SHIFT_TIMES_FORM: VersionedForm = { what: 'shift times', current: SHIFT_TIMES_VERSION, steps: {} };
+
+/**
+ * A stored value in today's form, for reading or for a change to be made on it: an older version
+ * migrated, a newer one refused (NewerVersionError), a wrong outer shape a DecodeError.
+ */
+export function shiftTimesInTodaysForm(root: JsonValue): JsonObject {
+  return migrated(SHIFT_TIMES_FORM, expectObject(root, 'shift times'));
 }
 
 /** A new stored form holding nothing. */

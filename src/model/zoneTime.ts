@@ -57,6 +57,24 @@ export function wallTime(ms: number, zone?: string): EventMoment {
 /** Minutes the zone is ahead of UTC at an instant. */
 const offsetAt = (ms: number, zone: string): number => (utcOf(wallTime(ms, zone)) - Math.floor(ms / 1000) * 1000) / 60_000;
 
+const DAY = 86_400_000;
+const dayOffsets = new Map<string, Map<number, number>>();
+
+/** The offset at the start (UTC) of a day, remembered: a file of thousands of events asks for few days. */
+function offsetOfDay(day: number, zone: string): number {
+  let days = dayOffsets.get(zone);
+  if (!days) dayOffsets.set(zone, (days = new Map()));
+  let offset = days.get(day);
+  if (offset === undefined) days.set(day, (offset = offsetAt(day * DAY, zone)));
+  return offset;
+}
+
+/** The fields of a wall time read as UTC: carried, as the clock shows it where nothing changes. */
+const fieldsOf = (ms: number): EventMoment => {
+  const d = new Date(ms);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() };
+};
+
 /**
  * The instant of a wall time in the zone (undefined: the device's own), as the alarms read one:
  * a repeated time is its first pass, a skipped one moves on by the gap (02:30 on the night Berlin
@@ -72,10 +90,14 @@ export function instantOf(m: EventMoment, zone?: string): number {
 /** The instants that show the wall time in the zone, and the one with the offset before it. */
 function passes(m: EventMoment, zone: string): { fits: number[]; before: number } {
   const wall = utcOf(m);
-  const DAY = 86_400_000;
-  // The offsets a day before and after: at most one change lies between them.
-  const before = wall - offsetAt(wall - DAY, zone) * 60_000;
-  const after = wall - offsetAt(wall + DAY, zone) * 60_000;
+  // The offsets a day before and two after its day (UTC offsets stay within 14 hours): at most one change lies between.
+  const day = Math.floor(wall / DAY);
+  const offsetBefore = offsetOfDay(day - 1, zone);
+  const offsetAfter = offsetOfDay(day + 2, zone);
+  const before = wall - offsetBefore * 60_000;
+  // No change near: the one instant (nearly every time asked).
+  if (offsetBefore === offsetAfter) return { fits: [before], before };
+  const after = wall - offsetAfter * 60_000;
   const fits = [...new Set([before, after])].filter((t) => utcOf(wallTime(t, zone)) === wall);
   return { fits, before };
 }
@@ -84,4 +106,8 @@ function passes(m: EventMoment, zone: string): { fits: number[]; before: number 
 export const isRepeated = (m: EventMoment, zone: string): boolean => passes(m, zone).fits.length > 1;
 
 /** The wall time at which something set for m rings: m itself, or after the jump when the clocks skip m. */
-export const ringingTime = (m: EventMoment, zone?: string): EventMoment => wallTime(instantOf(m, zone), zone);
+export function ringingTime(m: EventMoment, zone?: string): EventMoment {
+  if (zone === undefined) return wallTime(instantOf(m));
+  const { fits, before } = passes(m, zone);
+  return fits.length > 0 ? fieldsOf(utcOf(m)) : wallTime(before, zone);
+}

@@ -9,7 +9,7 @@ import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import type { QrCode } from './qrCode';
-import { ShareScreenController } from './shareScreenController';
+import { ShareScreenController, privacyText } from './shareScreenController';
 import './ShareScreen.css';
 
 export interface ShareScreenProps {
@@ -74,10 +74,7 @@ export function ShareScreen({ profile, onClose, loadLinks, toasts, loadChanges }
             </button>
           )}
         </div>
-        <p class="share__privacy">
-          The link holds this profile{s.includeChanges && s.changeCount > 0 ? ' and its day changes' : ''}. Anyone who has it can read them;
-          nothing is sent to a server.
-        </p>
+        <p class="share__privacy">{privacyText(s)}</p>
       </div>
     </FullScreen>
   );

@@ -10,7 +10,7 @@ import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
-import { readSharePayload } from './shareLink';
+import { NOT_A_PROFILE_LINK, NotAProfileLink, readSharePayload } from './shareLink';
 
 export const NAME_TAKEN = 'A profile with this name already exists';
 export const FAILED = 'Sorry, operation failed !!';
@@ -18,6 +18,8 @@ export const FAILED = 'Sorry, operation failed !!';
 export interface AddSharedState {
   /** reading: the link is being read; refused: it holds no profile; ready: the profile is shown. */
   phase: 'reading' | 'refused' | 'ready';
+  /** Why the link was refused, as the user reads it. */
+  refusal: string;
   shared: SharedProfile | null;
   /** The shared name is taken by a stored profile: the name field and "Replace" show. */
   taken: boolean;
@@ -49,6 +51,7 @@ export class AddSharedController extends Controller<AddSharedState> {
   constructor(private readonly deps: AddSharedDeps) {
     super({
       phase: 'reading',
+      refusal: NOT_A_PROFILE_LINK,
       shared: null,
       taken: false,
       name: '',
@@ -63,9 +66,10 @@ export class AddSharedController extends Controller<AddSharedState> {
     let shared: SharedProfile;
     try {
       shared = await readSharePayload(this.deps.payload);
-    } catch {
+    } catch (e) {
       this.update((s) => {
         s.phase = 'refused';
+        s.refusal = e instanceof NotAProfileLink ? e.message : NOT_A_PROFILE_LINK;
       });
       return;
     }

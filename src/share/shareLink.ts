@@ -8,10 +8,11 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import { nameTooLong } from '../model/textLimits';
 import { sharedProfileFromValue, sharedProfileValue, type SharedProfile } from '../model/sharedProfile';
 import { SHARE_FRAGMENT } from '../platform/linkInbox';
+import { NEWER_VERSION_MESSAGE, NewerVersionError } from '../model/versions';
 
 export { SHARE_FRAGMENT };
 
-/** The one message for every link that does not hold a profile, whatever is wrong with it. */
+/** The one message for every link that does not hold a profile, whatever is wrong with it (but a newer version). */
 export const NOT_A_PROFILE_LINK = 'This link does not hold a Vantrel Calendar profile.';
 
 /** A longer payload (base64url characters after "#share=") is refused unread. */
@@ -19,11 +20,14 @@ export const MAX_PAYLOAD_CHARS = 64 * 1024;
 /** Inflating stops here: a small payload must not unpack into a huge text. */
 const MAX_JSON_BYTES = 1024 * 1024;
 
-/** Why a payload was refused; its message is always NOT_A_PROFILE_LINK. */
+/** Why a payload was refused; its message is what the user reads: NOT_A_PROFILE_LINK unless told otherwise. */
 export class NotAProfileLink extends Error {
   override name = 'NotAProfileLink';
-  constructor(readonly reason: string) {
-    super(NOT_A_PROFILE_LINK);
+  constructor(
+    readonly reason: string,
+    message: string = NOT_A_PROFILE_LINK,
+  ) {
+    super(message);
   }
 }
 
@@ -131,6 +135,7 @@ export async function readSharePayload(payload: string): Promise<SharedProfile> 
   try {
     return sharedProfileFromValue(parseJson(text));
   } catch (e) {
+    if (e instanceof NewerVersionError) throw new NotAProfileLink(e.message, NEWER_VERSION_MESSAGE);
     throw new NotAProfileLink(e instanceof Error ? e.message : 'unreadable');
   }
 }

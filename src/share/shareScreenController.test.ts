@@ -12,6 +12,7 @@ import {
   ShareScreenController,
   TOO_LONG_FOR_QR,
   TOO_MANY_CHANGES,
+  privacyText,
 } from './shareScreenController';
 import { readSharePayload } from './shareLink';
 
@@ -130,5 +131,15 @@ describe('ShareScreenController', () => {
     await c.copy();
     expect(links.copied).toEqual([]);
     expect(said).toEqual([]);
+  });
+});
+
+describe('privacyText', () => {
+  it.each([
+    [true, 3, 'The link holds this profile and its day changes. Anyone who has it can read them; nothing is sent to a server.'],
+    [false, 3, 'The link holds this profile. Anyone who has it can read it; nothing is sent to a server.'],
+    [true, 0, 'The link holds this profile. Anyone who has it can read it; nothing is sent to a server.'],
+  ])('changes included %s, %i of them: "%s"', (includeChanges, changeCount, text) => {
+    expect(privacyText({ includeChanges, changeCount })).toBe(text);
   });
 });

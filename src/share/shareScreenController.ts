@@ -3,7 +3,7 @@
 import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { LinkSharer } from '../platform/linkSharer';
-import { loadDayChanges } from '../storage/dayChangeBook';
+import { dayChangesLoader } from '../storage/dayChangeBook';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 import { qrCodeOf, type QrCode } from './qrCode';
@@ -16,6 +16,13 @@ export const NO_ADDRESS = 'This copy of the app has no web address to link to.';
 export const CHANGES_TOO_LONG = 'With its day changes the link would be too long to open, so it holds the profile without them.';
 export const NAME_TOO_LONG_TO_SHARE = `This profile's name is too long to share. Shorten it to at most ${MAX_NAME_LENGTH} characters in Edit Profile.`;
 export const PROFILE_TOO_LONG = 'This profile is too long to share.';
+
+/** What the link gives away: "them" only where the link holds day changes besides the profile. */
+export function privacyText(state: Pick<ShareScreenState, 'includeChanges' | 'changeCount'>): string {
+  return state.includeChanges && state.changeCount > 0
+    ? 'The link holds this profile and its day changes. Anyone who has it can read them; nothing is sent to a server.'
+    : 'The link holds this profile. Anyone who has it can read it; nothing is sent to a server.';
+}
 
 export interface ShareScreenState {
   loading: boolean;
@@ -44,7 +51,9 @@ export interface ShareScreenDeps {
   loadChanges?: (name: string) => Promise<ReadonlyMap<string, DayChange>>;
 }
 
-const storedChanges = async (name: string): Promise<ReadonlyMap<string, DayChange>> => (await loadDayChanges()).book.of(name).days;
+/** The profile's stored changes, by the one rule (a damaged text kept aside, told once). */
+const storedChanges = async (name: string, tell: (message: string) => void): Promise<ReadonlyMap<string, DayChange>> =>
+  (await dayChangesLoader.load(tell)).value.book.of(name).days;
 
 export class ShareScreenController extends Controller<ShareScreenState> {
   private days: ReadonlyMap<string, DayChange> = new Map();
@@ -72,7 +81,7 @@ export class ShareScreenController extends Controller<ShareScreenState> {
     const { profile } = this.deps;
     const links = await this.deps.loadLinks().catch(() => null);
     const [days, address, canShare] = await Promise.all([
-      (this.deps.loadChanges ?? storedChanges)(profile.name).catch(() => new Map<string, DayChange>()),
+      (this.deps.loadChanges ?? ((name: string) => storedChanges(name, (m) => this.deps.toasts.notify(m, 'error'))))(profile.name).catch(() => new Map<string, DayChange>()),
       links ? links.appAddress().catch(() => null) : null,
       links ? links.canShare().catch(() => false) : false,
     ]);

@@ -18,7 +18,10 @@ export class ShiftTimesState extends Controller<TimesRead> {
   private reading: Promise<void> | null = null;
   private again = false;
 
-  constructor(private readonly load: () => Promise<LoadOutcome<ShiftTimesBook>> = loadShiftTimesKeepingDamage) {
+  /** Where a text that could not be read (or only in part) is told, once per copy; nowhere until set. */
+  tell: ((message: string) => void) | undefined = undefined;
+
+  constructor(private readonly load: (tell?: (message: string) => void) => Promise<LoadOutcome<ShiftTimesBook>> = loadShiftTimesKeepingDamage) {
     super({ book: null, damage: null });
   }
 
@@ -41,7 +44,7 @@ export class ShiftTimesState extends Controller<TimesRead> {
     this.reading = (async () => {
       do {
         this.again = false;
-        const outcome = await this.load();
+        const outcome = await this.load(this.tell);
         this.update((s) => {
           if (outcome.status === 'read' || outcome.status === 'keptAside') s.book = outcome.value;
           else if (outcome.status === 'damaged') s.book = new ShiftTimesBook();

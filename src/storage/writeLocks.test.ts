@@ -20,6 +20,7 @@ import {
   INSTALL_ID_KEY,
   PROFILES_KEY,
   PROFILES_LOCK,
+  ROTATIONS_KEY,
   SHIFT_TIMES_KEY,
   WEB_ALARMS_KEY,
   ALARMS_LOCK,
@@ -43,6 +44,7 @@ const LOCK_OF: Record<string, string> = {
   [PROFILES_KEY]: PROFILES_LOCK,
   [DAY_CHANGES_KEY]: PROFILES_LOCK,
   [SHIFT_TIMES_KEY]: PROFILES_LOCK,
+  [ROTATIONS_KEY]: PROFILES_LOCK,
   [EVENTS_KEY]: EVENTS_LOCK,
   [WEB_ALARMS_KEY]: ALARMS_LOCK,
   [INSTALL_ID_KEY]: EXPORT_LOCK,
@@ -88,6 +90,7 @@ const ann = makeProfile({ name: 'Ann' });
 
 const PATHS: [string, (r: LockRecorder, store: MemoryStore) => Promise<unknown>, string[]][] = [
   ['adding a profile', () => addProfileUnlessTaken(makeProfile({ name: 'Cy' })), [PROFILES_KEY]],
+  ['adding a rotation profile with its rotation', () => addProfileUnlessTaken(makeProfile({ name: 'Cy', rotation: { days: ['early', null], kinds: [] } })), [PROFILES_KEY, ROTATIONS_KEY]],
   ['adding a profile unchecked', () => addProfile(makeProfile({ name: 'Cy' })), [PROFILES_KEY]],
   ['renaming a profile, its days and times along', () => replaceProfileAt(0, 'Ann', { ...ann, name: 'Zed' }, 2), [PROFILES_KEY, DAY_CHANGES_KEY, SHIFT_TIMES_KEY]],
   ['deleting a profile with its days and times', () => removeProfileAt(0, 'Ann', 2), [PROFILES_KEY, DAY_CHANGES_KEY, SHIFT_TIMES_KEY]],

@@ -5,6 +5,7 @@ import type { Clock } from '../../model/clock';
 import { PermissionStatus, type NativeBridge } from '../../bridge/bridgeFace';
 import type { ProfileBook } from '../../storage/profileBook';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
+import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { emptyProfileBook } from '../../storage/profileBook';
 import type { EventBook } from '../../storage/eventBook';
 import type { HomeMode } from '../../storage/settings';
@@ -34,6 +35,8 @@ export interface HomeState {
   book: ProfileBook;
   /** Every profile's day changes, as loaded with the book (and again when any copy changes them). */
   dayChanges: DayChangeBook;
+  /** Public and own holidays from the settings, read with the book (and again when any copy changes them). */
+  holidays: HolidayCalendar;
   events: EventBook;
   /** The stored display mode, by name. */
   mode: HomeMode;
@@ -56,6 +59,8 @@ export interface HomeDeps {
   immersive: ImmersiveMode;
   bannerUnit: string;
   clock?: Clock;
+  /** The platform has a print service the page reaches (a browser's print dialog; not the shells). */
+  canPrint?: boolean;
   /** The app's screens in the main view's menus. */
   loadMenuEntries?: () => Promise<PageMenuEntries>;
   /** The add flow; injectable for tests. */
@@ -75,6 +80,7 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
     loading: true,
     book: emptyProfileBook(),
     dayChanges: NO_DAY_CHANGES,
+    holidays: NO_HOLIDAYS,
     // The empty book, written out: the event book's code loads with the first event screen.
     events: { eventsMap: new Map(), indexes: [] },
     mode: 'simple',
