@@ -2,7 +2,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import AxeBuilder from '@axe-core/playwright';
 import { PNG } from 'pngjs';
 import decodeQR from '@paulmillr/qr/decode.js';
-import { DAY_CHANGES_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, storedText, TIP_KEY, TIP_SEEN } from './fixtures';
+import { DAY_CHANGES_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, storedDayChangesOf, storedText, TIP_KEY, TIP_SEEN } from './fixtures';
 
 // A name with markup in it: it must show as text, never as markup.
 const NAME = 'Ann <b>bold</b> & "Bo"';
@@ -89,7 +89,7 @@ test('a profile shared by its QR code is added on another phone, first start and
   await expect(add).toHaveCount(0);
   await expect(first.page.getByText('Profile added')).toBeVisible();
   await expect.poll(() => dayNames(first.page.locator('[data-month-grid]'))).toEqual(originalDays);
-  expect(JSON.parse((await storedText(first.page, DAY_CHANGES_KEY)) ?? '{}')).toEqual(JSON.parse(CHANGES));
+  expect(await storedDayChangesOf(first.page)).toEqual(JSON.parse(CHANGES));
   // The fragment went with the first reading: a reload offers nothing.
   await first.page.reload();
   await expect(first.page.getByRole('button', { name: 'More' })).toBeVisible();

@@ -8,7 +8,8 @@ import type { HomeController } from './homeController';
 export async function watchDayChanges(platform: Platform, home: HomeController): Promise<void> {
   const { watchStore } = await platform.loadAlarmSync();
   watchStore((key) => {
-    if (key !== DAY_CHANGES_KEY && key !== null) return;
+    // The one text, the list of years or a year's text (all named after DAY_CHANGES_KEY).
+    if (key !== null && !key.startsWith(DAY_CHANGES_KEY)) return;
     void import('../daychanges')
       .then((m) => m.loadStoredDayChanges())
       .then(({ book }) => home.setDayChanges(book))

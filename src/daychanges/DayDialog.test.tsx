@@ -5,7 +5,7 @@ import { DayDialog } from './DayDialog';
 import { NO_PROFILE_CHANGES } from '../model/dayChanges';
 import { makeProfile } from '../model/testing';
 import { installMemoryStore } from '../storage/testing';
-import { DAY_CHANGES_KEY, PROFILES_KEY } from '../storage/keys';
+import { DAY_CHANGES_KEY, PROFILES_KEY, dayChangesYearKey } from '../storage/keys';
 import { profileBookText } from '../storage/storedTexts.testing';
 
 afterEach(cleanup);
@@ -31,7 +31,7 @@ describe('DayDialog', () => {
     fireEvent.input(screen.getByLabelText('Note'), { target: { value: '  flu ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(store.data.get(DAY_CHANGES_KEY)).toBe('{"version":1,"profiles":{"Ann":{"2026-03-14":{"outcome":"sick","note":"flu"}}}}');
+    expect(store.data.get(dayChangesYearKey(2026))).toBe('{"version":1,"profiles":{"Ann":{"2026-03-14":{"outcome":"sick","note":"flu"}}}}');
     expect(toasts.toast).toHaveBeenCalledWith('Day saved');
     expect(onSaved.mock.calls[0]?.[0].of('Ann').changeOn(2026, 3, 14)).toEqual({ outcome: 'sick', note: 'flu' });
   });
@@ -61,7 +61,7 @@ describe('DayDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     if (saved) {
       await waitFor(() => expect(onClose).toHaveBeenCalled());
-      expect(JSON.parse(store.data.get(DAY_CHANGES_KEY) ?? '{}').profiles.Ann['2026-03-14'].note).toBe(note);
+      expect(JSON.parse(store.data.get(dayChangesYearKey(2026)) ?? '{}').profiles.Ann['2026-03-14'].note).toBe(note);
     } else {
       expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(true);
       expect(store.writes).toEqual([]);

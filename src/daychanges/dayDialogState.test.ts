@@ -3,7 +3,7 @@ import { changeToStore, dayDialogStart, saveDay, DAY_CHOICES, dayChoices, type D
 import { nearestSeedForm, parseRotation } from '../model/rotation';
 import { installMemoryStore } from '../storage/testing';
 import { DAY_CHANGES_KEY, PROFILES_KEY } from '../storage/keys';
-import { profileBookText } from '../storage/storedTexts.testing';
+import { profileBookText, storedDayChanges } from '../storage/storedTexts.testing';
 import { dayChangesLoader } from '../storage/dayChangeBook';
 import { profileChanges } from '../model/dayChangeIndex';
 import { NO_PROFILE_CHANGES } from '../model/dayChanges';
@@ -71,6 +71,6 @@ describe('saveDay: only what the user changed, over the day as stored now', () =
     const start = dayDialogStart(ann, (await dayChangesLoader.load()).value.book.of('Ann'), day);
     store.data.set(DAY_CHANGES_KEY, dayText(meanwhile));
     expect((await saveDay('Ann', day, start, choice, note)).outcome).not.toBe('refused');
-    expect(JSON.parse(store.data.get(DAY_CHANGES_KEY)!)).toEqual(JSON.parse(dayText(after)));
+    expect(storedDayChanges((k) => store.data.get(k))).toEqual(JSON.parse(dayText(after)));
   });
 });

@@ -170,7 +170,7 @@ const changeStoredBook = (
     if (outcome !== 'written') return outcome;
     const names = namesOf(partsOf(book).all);
     const steps: (PlannedText | null)[] = [{ key: PROFILES_KEY, before, after: stringifyJson(root) }];
-    if (days) steps.push((await planDayChanges((r) => days(r, names))).step);
+    if (days) steps.push(...(await planDayChanges((r) => days(r, names))).steps);
     if (times) steps.push(await planShiftTimes((r) => times(r, names)));
     if (rotations) steps.push(await planRotations((r) => rotations(r, names)));
     return (await writeAllOrNone(store, steps)) ? 'written' : 'refused';

@@ -44,7 +44,7 @@ export function addSharedProfile(p: ShiftProfile, days: ReadonlyMap<string, DayC
           for (const [iso, change] of days) putDayChange(changes, p.name, iso, change);
           return had || days.size > 0;
         });
-        steps.push(planned.step);
+        steps.push(...planned.steps);
       }
       if (added) steps.push(await planShiftTimes((times) => removeShiftTimes(times, p.name)));
       // The rotation goes with the cycle it is part of: the link's, or none.
