@@ -4,8 +4,10 @@ import type { Platform } from '../platform/platform';
 import { DAY_CHANGES_KEY, ROTATIONS_KEY } from '../storage/keys';
 import type { HomeController } from './homeController';
 
-/** Watches the stored day changes from now on. */
+/** Watches the stored day changes from now on, and the profile book beside them. */
 export async function watchDayChanges(platform: Platform, home: HomeController): Promise<void> {
+  // Started from here, so the first page's code holds no line of its own for it.
+  void import('./profileBookWatch').then((m) => m.watchProfileBook(platform, home));
   const { watchStore } = await platform.loadAlarmSync();
   watchStore((key) => {
     // A rotation is part of its profile: the book is read again, unless the user is in the wizard.
