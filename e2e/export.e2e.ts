@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { profileChanges } from '../src/model/dayChangeIndex';
 import { expandSeries, expandWithRrule, lineProblems, markedDays, parseCalendar, zoneProblems } from '../src/model/icalendar.testing';
 import { makeProfile } from '../src/model/testing';
-import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText, TIP_SEEN, eventBookText } from './fixtures';
+import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText, TIP_SEEN, eventBookText, dayChangesTexts } from './fixtures';
 
 // Sunday 15 March 2026, 10:00 in Berlin (the tests' time zone).
 const NOW = new Date('2026-03-15T10:00:00+01:00');
@@ -142,7 +142,9 @@ test('a changed day: out of its series (EXDATE) and an event of its own; the sec
 
   // The leave and the note taken back: the next file cancels their events.
   await page.keyboard.press('Escape');
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [DAY_CHANGES_KEY, JSON.stringify({ version: 1, profiles: { Ann: { '2026-03-06': days['2026-03-06'] } } })] as const);
+  await page.evaluate((texts) => {
+    for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
+  }, dayChangesTexts({ Ann: { '2026-03-06': days['2026-03-06']! } }));
   screen = await openExport(page);
   await screen.getByRole('checkbox', { name: 'Include events' }).uncheck();
   await expect(screen.getByRole('list', { name: 'The file holds' }).getByRole('listitem')).toHaveText([

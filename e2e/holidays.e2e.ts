@@ -123,4 +123,15 @@ test.describe('public holidays', () => {
     expect(await figures(page)).toBe('This month: 16 duty days (8 morning, 8 night), 15 rest days; 1 duty day on a public holiday');
     expect(await page.evaluate(() => (window as unknown as { notLoaded: number }).notLoaded)).toBe(1);
   });
+
+  test('another copy of the app follows a country chosen in this one', async ({ page, context }) => {
+    await openApp(page);
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(cell(other, 'May 1, 2026: duty day 1, morning')).toBeVisible();
+    const screen = await openSettings(page);
+    await screen.getByLabel('Public holidays').selectOption({ label: 'Germany' });
+    await expect(screen.getByLabel('Region')).toBeVisible();
+    await expect(cell(other, 'May 1, 2026: duty day 1, morning; holiday: Labour Day')).toBeVisible();
+  });
 });

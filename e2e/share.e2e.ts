@@ -2,7 +2,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import AxeBuilder from '@axe-core/playwright';
 import { PNG } from 'pngjs';
 import decodeQR from '@paulmillr/qr/decode.js';
-import { DAY_CHANGES_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, storedText, TIP_KEY, TIP_SEEN } from './fixtures';
+import { DAY_CHANGES_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, storedDayChangesOf, storedText, TIP_KEY, TIP_SEEN } from './fixtures';
 
 // A name with markup in it: it must show as text, never as markup.
 const NAME = 'Ann <b>bold</b> & "Bo"';
@@ -89,7 +89,7 @@ test('a profile shared by its QR code is added on another phone, first start and
   await expect(add).toHaveCount(0);
   await expect(first.page.getByText('Profile added')).toBeVisible();
   await expect.poll(() => dayNames(first.page.locator('[data-month-grid]'))).toEqual(originalDays);
-  expect(JSON.parse((await storedText(first.page, DAY_CHANGES_KEY)) ?? '{}')).toEqual(JSON.parse(CHANGES));
+  expect(await storedDayChangesOf(first.page)).toEqual(JSON.parse(CHANGES));
   // The fragment went with the first reading: a reload offers nothing.
   await first.page.reload();
   await expect(first.page.getByRole('button', { name: 'More' })).toBeVisible();
@@ -126,6 +126,9 @@ test('Replace asks first, then overwrites the stored profile of that name', asyn
   const add = dialog(page, 'Add Shared Profile');
   await add.getByRole('button', { name: 'Replace' }).click();
   await expect(add.getByText(/^Replace the profile Ann <b>bold<\/b> & "Bo" with the shared one\?/)).toBeVisible();
+  // Overwriting is drawn as the destructive action it is, never as "Add" or "Cancel" are.
+  await expect(add.getByRole('button', { name: 'Replace' })).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+  await expect(add.getByRole('button', { name: 'Replace' })).toHaveCSS('color', 'rgb(255, 255, 255)');
   await add.getByRole('button', { name: 'Replace' }).click();
   await expect(page.getByText('Profile added')).toBeVisible();
   const book = JSON.parse((await storedText(page, PROFILES_KEY)) ?? '{}');

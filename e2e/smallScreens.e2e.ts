@@ -251,6 +251,44 @@ test.describe('appearance', () => {
     expect(Number.parseFloat(await hint.evaluate((el) => getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(14);
   });
 
+  for (const mode of MODES) {
+    test(`dark, ${mode.name} mode: the rest-day dot stands out from its card by at least 3:1`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await openMain(page, mode.code);
+      const ratio = await page.evaluate(() => {
+        const rgb = (c: string) => c.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+        const lum = (c: string) => {
+          const [r, g, b] = rgb(c).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        const card = getComputedStyle(document.querySelector('.month-card, .month-list__item')!).backgroundColor;
+        const dot = getComputedStyle(document.documentElement).getPropertyValue('--rest').trim();
+        const probe = document.createElement('span');
+        probe.style.color = dot;
+        document.body.append(probe);
+        const shown = getComputedStyle(probe).color;
+        probe.remove();
+        const [hi, lo] = [lum(shown), lum(card)].sort((a, b) => b - a) as [number, number];
+        return (hi + 0.05) / (lo + 0.05);
+      });
+      expect(ratio).toBeGreaterThanOrEqual(3);
+    });
+  }
+
+  test('dark: the Shift Times fields are drawn dark, so their clock icons show on them', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openMain(page, 900);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Profiles' }).click();
+    await page.getByRole('button', { name: 'Current Profile Info' }).click();
+    await page.getByRole('button', { name: 'Shift Times' }).click();
+    const field = page.getByLabel('Morning shift starts');
+    await expect(field).toHaveValue('06:00');
+    // A light colour scheme draws the picker's icon black on the dark field.
+    expect(await field.evaluate((el) => getComputedStyle(el).colorScheme)).not.toBe('light');
+    expect(await field.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(51, 41, 39)');
+  });
+
   test('light: a record that cannot be shown sits on a card like the events around it', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
     const event = {

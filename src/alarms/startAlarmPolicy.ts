@@ -5,7 +5,7 @@ import { setUnarmed } from '../bridge/unarmedAlarms';
 import type { ToastService } from '../ui/toasts';
 import { reportMissedAlarms } from '../alarmcheck';
 import { keepAlarms, type AlarmKeeper, type UnarmedAlarm } from './alarmPolicy';
-import { eventAlarmSource, testAlarmSource } from './sources';
+import { eventAlarmSource, storedEvents, testAlarmSource } from './sources';
 import { followShiftTimes, shiftReminderAlarms } from '../shifttimes';
 import { dayTurnFor } from '../ui/dayTurn';
 
@@ -40,7 +40,8 @@ export async function startAlarmPolicy(platform: Platform, bridge: NativeBridge,
     alarms: bridge.alarms,
     alarmTable,
     watchStore,
-    sources: [testAlarmSource, shiftReminderAlarms(), eventAlarmSource()],
+    // The first read at start-up tells of a damaged event book, once.
+    sources: [testAlarmSource, shiftReminderAlarms(), eventAlarmSource(storedEvents((text) => toasts.notify(text, 'error')))],
     onUnarmed: unarmedTeller((text) => toasts.notify(text, 'error')),
     // The reminders cover the next 14 days: a new day brings a new one into reach.
     alsoOn: (run) => dayTurnFor().subscribe(run),

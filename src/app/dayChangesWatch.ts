@@ -13,7 +13,8 @@ export async function watchDayChanges(platform: Platform, home: HomeController):
       const { page, editTarget, loading } = home.state;
       if (page === 'calendar' && editTarget === null && !loading) void home.reloadProfiles();
     }
-    if (key !== DAY_CHANGES_KEY && key !== null) return;
+    // The one text, the list of years or a year's text (all named after DAY_CHANGES_KEY).
+    if (key !== null && !key.startsWith(DAY_CHANGES_KEY)) return;
     void import('../daychanges')
       .then((m) => m.loadStoredDayChanges())
       .then(({ book }) => home.setDayChanges(book))

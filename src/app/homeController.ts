@@ -1,6 +1,7 @@
 // The home screen's state and operations behind one face; each concern lives in home/.
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { DayChangeBook } from '../model/dayChanges';
+import type { ProfileBook } from '../storage/profileBook';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 import type { EventInput } from '../model/alarmEvent';
 import type { NativeBridge } from '../bridge/nativeBridge';
@@ -95,6 +96,19 @@ export class HomeController implements CalendarHost {
     this.core.update((s) => {
       s.dayChanges = book;
     });
+  }
+
+  /** The stored profiles as another copy of the app changed them, showing `shown`: the list and cards redraw. */
+  followStoredBook(book: ProfileBook, shown: ShiftProfile): void {
+    this.core.update((s) => {
+      s.book = book;
+      s.currentProfile = shown;
+    });
+  }
+
+  /** Whether "Print" is offered: the shells have no print service the app reaches. */
+  get canPrint(): boolean {
+    return this.core.deps.canPrint === true;
   }
 
   /** Public and own holidays as last read from the settings. */

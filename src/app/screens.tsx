@@ -92,6 +92,7 @@ export const SCREENS = [
     render: (c) => (
       <togetherScreen.View
         onClose={c.close}
+        canPrint={c.platform.kind === 'web'}
         onAddProfile={() => {
           c.close();
           c.home.startAddProfile();

@@ -2,7 +2,8 @@
 import { longDate, twoDigits } from '../model/formats';
 import { NEWER_VERSION_MESSAGE, NewerVersionError } from '../model/versions';
 import type { PreferenceStore } from '../platform/preferenceStore';
-import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { joinedDayChangesText } from '../storage/dayChangeYears';
+import { APP_SETTINGS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
 import { decodeAppSettings, NewerSettingsError } from '../model/appSettings';
 import { parseJson } from '../model/exactJson';
 import { dayChangesFromValue } from '../model/dayChangeForm';
@@ -12,8 +13,12 @@ import { idFromText } from '../storage/exportStore';
 import { shiftTimesFromValue } from '../model/shiftTimes';
 import { readAlarmTable } from '../platform/alarms/alarmTable.web';
 
-/** The keys a backup holds, in the order a restore writes them. */
-export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY, DAY_CHANGES_KEY, INSTALL_ID_KEY, SHIFT_TIMES_KEY, APP_SETTINGS_KEY, ROTATIONS_KEY] as const;
+/**
+ * The keys a restore writes, in order. The day changes travel as one text under DAY_CHANGES_KEY
+ * (their years joined); the list of years is never in a file: a restore empties it, so the
+ * restored text is read into the years afresh.
+ */
+export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, INSTALL_ID_KEY, SHIFT_TIMES_KEY, APP_SETTINGS_KEY, ROTATIONS_KEY] as const;
 export type BackupKey = (typeof BACKUP_KEYS)[number];
 
 /** Key → stored text; a key that holds nothing is left out. */
@@ -63,11 +68,14 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 export async function readBackupTexts(store: PreferenceStore): Promise<BackupTexts> {
   const texts: BackupTexts = {};
   for (const key of BACKUP_KEYS) {
-    const text = await store.read(key);
+    const text = key === DAY_CHANGES_KEY ? await joinedDayChangesText(store) : await store.read(key);
     if (text !== null && text !== '') texts[key] = text;
   }
   return texts;
 }
+
+/** The keys a file holds: all but the list of day-change years. */
+const inFile = (key: BackupKey): boolean => key !== DAY_CHANGE_YEARS_KEY;
 
 /**
  * The file's text, indented by two spaces so it reads in any editor: {"app": "vantrel-calendar",
@@ -77,7 +85,7 @@ export function backupFileText(backup: Backup): string {
   const texts: Record<string, string> = {};
   for (const key of BACKUP_KEYS) {
     const text = backup.texts[key];
-    if (text !== undefined && text !== '') texts[key] = text;
+    if (inFile(key) && text !== undefined && text !== '') texts[key] = text;
   }
   return JSON.stringify({ app: BACKUP_APP, kind: BACKUP_KIND, version: BACKUP_VERSION, savedAt: backup.savedAt, texts }, null, 2);
 }
@@ -117,7 +125,7 @@ export function readEnvelope(text: string): Envelope {
   if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt)) || !isRecord(texts)) return { ok: false, problem: TEXTS_DAMAGED };
   const read: BackupTexts = {};
   for (const key of BACKUP_KEYS) {
-    if (!Object.hasOwn(texts, key)) continue;
+    if (!inFile(key) || !Object.hasOwn(texts, key)) continue;
     const value = texts[key];
     if (typeof value !== 'string') return { ok: false, problem: TEXTS_DAMAGED };
     if (value !== '') read[key] = value;

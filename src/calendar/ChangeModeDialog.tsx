@@ -45,7 +45,7 @@ export interface ChangeModeDialogProps {
 export function ChangeModeDialog({ close, current, onChoose }: ChangeModeDialogProps) {
   return (
     <div class="change-mode">
-      <h2 class="change-mode__header">
+      <h2 class="dialog-title change-mode__header">
         <SlidersHorizontal size={24} aria-hidden="true" />
         <span>Change Mode</span>
       </h2>
@@ -73,7 +73,7 @@ export function ChangeModeDialog({ close, current, onChoose }: ChangeModeDialogP
           </button>
         ))}
       </div>
-      <div class="change-mode__actions">
+      <div class="dialog-actions change-mode__actions">
         <TextButton onClick={close}>close</TextButton>
       </div>
     </div>

@@ -3,10 +3,11 @@ import { Dialog } from '../ui/Dialog';
 import type { ToastService } from '../ui/toasts';
 import type { DayChangeBook, ProfileChanges } from '../model/dayChanges';
 import type { DayChangesChange } from '../storage/dayChangeEdits';
+import { PROFILE_GONE_MESSAGE } from '../storage/profileGone';
 import { NOTE_TOO_LONG, noteTooLong } from '../model/textLimits';
 import { longDate } from '../model/formats';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { DAY_CHOICES, dayDialogStart, saveDay, type DayChoice, type PickedDay } from './dayDialogState';
+import { DAY_CHOICES, dayChoices, dayDialogStart, saveDay, type DayChoice, type PickedDay } from './dayDialogState';
 import '../ui/TextButton.css';
 import './DayDialog.css';
 import './changedDays.css';
@@ -38,13 +39,14 @@ export function DayDialog({ profile, day, changes, holiday = '', toasts, onSaved
     setBusy(true);
     let saved: DayChangesChange | null = null;
     try {
-      saved = await saveDay(profile.name, day, start.planned, choice, note);
+      saved = await saveDay(profile.name, day, start, choice, note);
     } catch {
       saved = null; // a damaged stored text: nothing was written
     }
-    if (!saved || saved.outcome === 'refused') {
+    if (!saved || saved.outcome === 'refused' || saved.outcome === 'gone') {
       setBusy(false);
-      toasts.notify('Sorry, operation failed !!', 'none');
+      if (saved?.outcome === 'gone') toasts.notify(PROFILE_GONE_MESSAGE, 'error');
+      else toasts.notify('Sorry, operation failed !!', 'none');
       return;
     }
     toasts.toast('Day saved');
@@ -59,6 +61,7 @@ export function DayDialog({ profile, day, changes, holiday = '', toasts, onSaved
         ids={ids}
         title={title}
         plannedText={start.plannedText}
+        choices={dayChoices(profile)}
         holiday={holiday}
         choice={choice}
         note={note}
@@ -76,6 +79,7 @@ interface DayFormProps {
   ids: string;
   title: string;
   plannedText: string;
+  choices?: ReadonlyArray<readonly [DayChoice, string]>;
   holiday?: string;
   choice: DayChoice;
   note: string;
@@ -87,7 +91,7 @@ interface DayFormProps {
 }
 
 /** The dialog's content: the day, its plan, the choices, the note and the actions. */
-function DayForm({ ids, title, plannedText, holiday, choice, note, busy, onChoice, onNote, onSave, onCancel }: DayFormProps) {
+function DayForm({ ids, title, plannedText, choices = DAY_CHOICES, holiday, choice, note, busy, onChoice, onNote, onSave, onCancel }: DayFormProps) {
   const tooLong = noteTooLong(note.trim());
   return (
     <form
@@ -97,7 +101,7 @@ function DayForm({ ids, title, plannedText, holiday, choice, note, busy, onChoic
         onSave();
       }}
     >
-      <h2 class="day-dialog__title">{title}</h2>
+      <h2 class="dialog-title day-dialog__title">{title}</h2>
       <p class="day-dialog__planned">{plannedText}</p>
       {holiday && <p class="day-dialog__planned">Public holiday: {holiday}</p>}
       <div class="day-dialog__choices">
@@ -105,7 +109,7 @@ function DayForm({ ids, title, plannedText, holiday, choice, note, busy, onChoic
           This day
         </span>
         <div role="radiogroup" aria-labelledby={`${ids}-legend`} class="day-dialog__options">
-          {DAY_CHOICES.map(([value, label]) => (
+          {choices.map(([value, label]) => (
             <label key={value} class={`day-dialog__option day-dialog__option--${value}`}>
               <input type="radio" name={`${ids}-choice`} value={value} checked={choice === value} onChange={() => onChoice(value)} />
               <span>{label}</span>
@@ -131,11 +135,11 @@ function DayForm({ ids, title, plannedText, holiday, choice, note, busy, onChoic
           {NOTE_TOO_LONG}
         </p>
       )}
-      <div class="day-dialog__actions">
+      <div class="dialog-actions day-dialog__actions">
         <button type="button" class="text-button" onClick={onCancel}>
           Cancel
         </button>
-        <button type="submit" class="text-button day-dialog__save" disabled={busy || tooLong}>
+        <button type="submit" class="text-button text-button--main" disabled={busy || tooLong}>
           Save
         </button>
       </div>

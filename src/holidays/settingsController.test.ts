@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { APP_SETTINGS_KEY } from '../storage/keys';
 import { installMemoryStore } from '../storage/testing';
-import { NO_DATE_MESSAGE, NO_NAME_MESSAGE, NEWER_SETTINGS_MESSAGE, SettingsController } from './settingsController';
+import { DAMAGED_SETTINGS_MESSAGE, NO_DATE_MESSAGE, NO_NAME_MESSAGE, NEWER_SETTINGS_MESSAGE, SettingsController } from './settingsController';
 
 const DE = JSON.stringify({
   version: 1,
@@ -66,6 +66,14 @@ describe('the Settings screen', () => {
     expect(c.state.own).toEqual([{ name: 'Company day', date: '2026-03-02', everyYear: false }]);
     await c.removeOwn(c.state.own[0]!);
     expect(store.data.get(APP_SETTINGS_KEY)).toBe('{"version":1}');
+  });
+
+  it('tells of damaged settings, and keeps them aside with the first change', async () => {
+    const { c, store } = await opened('{"version":1,"holidays":7}');
+    expect(c.state.problem).toBe(DAMAGED_SETTINGS_MESSAGE);
+    await c.chooseCountry('DE');
+    expect(store.data.get(`${APP_SETTINGS_KEY}.damaged`)).toBe('{"version":1,"holidays":7}');
+    expect(c.state.problem).toBeNull();
   });
 
   it("says so and writes nothing over a later version's settings", async () => {

@@ -10,6 +10,8 @@ import { countryNames, fetchText, loadCountryCodes, loadCountryFile, type FetchT
 
 export const NEWER_SETTINGS_MESSAGE =
   'These settings were saved by a newer version of Vantrel Calendar. Nothing was changed; update the app to change them.';
+export const DAMAGED_SETTINGS_MESSAGE =
+  'Your saved settings could not be read. They will be kept aside on this device when you change a setting.';
 export const NOT_SAVED_MESSAGE = 'The settings could not be saved on this device. Nothing was changed.';
 export const NO_NAME_MESSAGE = 'Give the holiday a name.';
 export const NO_DATE_MESSAGE = 'Choose the holiday\u2019s date.';
@@ -79,7 +81,7 @@ export class SettingsController extends Controller<SettingsState> {
       st.country = country;
       st.region = s?.holidays?.region ?? '';
       st.own = s?.ownHolidays ?? [];
-      st.problem = stored?.status === 'newer' ? NEWER_SETTINGS_MESSAGE : null;
+      st.problem = stored?.status === 'newer' ? NEWER_SETTINGS_MESSAGE : stored?.status === 'damaged' ? DAMAGED_SETTINGS_MESSAGE : null;
     });
     if (country) {
       const file = await loadCountryFile(country, this.fetchFile).catch(() => null);

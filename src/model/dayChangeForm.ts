@@ -136,6 +136,27 @@ export function putDayChange(root: JsonObject, name: string, iso: string, change
   days.set(iso, entry);
 }
 
+/** What a user changed on a day: only the parts given are stored, the others stay as stored. */
+export interface DayEdit {
+  readonly outcome?: DayOutcome | null;
+  readonly note?: string;
+}
+
+/**
+ * Stores the parts of a day the user changed over the day as stored now (in place): a note-only
+ * edit keeps the outcome another copy set meanwhile. False when the edit changes nothing.
+ * editDayChange(root, 'Ann', '2026-03-14', { note: 'swap' }) keeps Ann's stored outcome of that day.
+ */
+export function editDayChange(root: JsonObject, name: string, iso: string, edit: DayEdit): boolean {
+  if (edit.outcome === undefined && edit.note === undefined) return false;
+  const entry = daysOf(root, name, false)?.get(iso);
+  const stored = entry === undefined ? null : dayChangeOf(toPlainJson(entry));
+  const outcome = edit.outcome !== undefined ? edit.outcome : (stored?.outcome ?? null);
+  const note = edit.note !== undefined ? edit.note : (stored?.note ?? '');
+  putDayChange(root, name, iso, outcome === null && note === '' ? null : { outcome, note });
+  return true;
+}
+
 /**
  * Carries a profile's days to its new name (in place). Days the new name already holds (left
  * over from a profile deleted while its changes could not be removed) give way to the moved ones.

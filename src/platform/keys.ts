@@ -3,7 +3,7 @@
 // both reach it; src/storage/keys.ts re-exports it. A new capability adds its key here (the keys
 // the first page reads before its first grid are in startKeys.ts, re-exported here).
 export * from './startKeys';
-import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, TIP_KEY } from './startKeys';
+import { APP_SETTINGS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, TIP_KEY } from './startKeys';
 
 // The four stored texts the app has always kept (their layouts never change; three in startKeys.ts).
 /** The event book. */
@@ -37,6 +37,8 @@ export const FIRST_SCREEN_KEYS: readonly string[] = [
   PROFILES_KEY,
   ROTATIONS_KEY,
   DAY_CHANGES_KEY,
+  // With the texts of the years it lists (dayChangesYearKey).
+  DAY_CHANGE_YEARS_KEY,
   SHIFT_TIMES_KEY,
   MODE_KEY,
   TIP_KEY,

@@ -232,6 +232,8 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
           </p>
         </section>
 
+        {/* A rotation's letters say each day's kind: no morning/night rows. */}
+        {!profile.rotation && (
         <section class="details-card details-card--times" aria-labelledby="details-times-title">
           <h2 class="details-card__title" id="details-times-title">
             <ClockIcon size={22} aria-hidden="true" />
@@ -247,6 +249,7 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
             />
           </div>
         </section>
+        )}
       </div>
 
       <div class="details-page__next">

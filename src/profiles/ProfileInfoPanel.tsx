@@ -7,7 +7,8 @@ import { useBackAction } from '../ui/useBackAction';
 import { useFocusReturn } from '../ui/useFocusReturn';
 import { useShiftTimesOf } from '../shifttimes';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
-import type { HolidayCalendar } from '../model/holidayCalendar';
+import { NO_HOLIDAYS, type HolidayCalendar } from '../model/holidayCalendar';
+import { PrintActions } from './PrintActions';
 import './ProfilePanels.css';
 
 export interface ProfileInfoPanelProps {
@@ -36,6 +37,8 @@ export interface InfoPanelHome {
   readonly dayChanges: DayChangeBook;
   /** Public and own holidays: the figures count the duty days on them. */
   readonly holidays?: HolidayCalendar;
+  /** "Print" shows where the platform can print. */
+  readonly canPrint?: boolean;
   startEditProfile(): void;
   deleteProfile(): Promise<void>;
   openScreen?(id: string): void;
@@ -90,6 +93,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
         </div>
       )}
       {onEdit && onDelete && <ProfileActions name={profile.name} changeCount={changes.of(profile.name).size} onEdit={onEdit} onDelete={onDelete} />}
+      {home?.canPrint && <PrintActions profile={profile} changes={changes} holidays={home.holidays ?? NO_HOLIDAYS} clock={clock} />}
       {onShare && (
         <div class="profile-actions">
           <button type="button" class="profile-actions__button" onClick={onShare}>

@@ -45,7 +45,8 @@ const startMonthOf = (profile: ShiftProfile): CalendarDay | null => {
  * gives duty days without an entry (the cycle grew) a morning start.
  */
 export const openDetailsPage = (profile: ShiftProfile, clock: Clock = systemClock, editing = false): CalendarDay => {
-  const listed = listedDays(profile);
+  // A rotation's details are its nearest seed form, made from its letters: they stay.
+  const listed = profile.rotation ? 0 : listedDays(profile);
   if (editing) {
     for (let i = 1; i <= listed; i += 1) if (!profile.details.has(String(i))) profile.details.set(String(i), MORNING);
     return startMonthOf(profile) ?? dayNow(clock);
@@ -142,11 +143,19 @@ export const nameTooLongIn = (profile: ShiftProfile, stored: readonly ShiftProfi
 
 /** The name is another stored profile's (the edited one, at editIndex, may keep its own). */
 export const nameTaken = (profile: ShiftProfile, stored: readonly ShiftProfile[], editIndex?: number): boolean =>
-  nameTakenIn(
-    stored.map((p) => p.name),
-    profile.name,
-    editIndex,
+  savedNames(profile).some((name) =>
+    nameTakenIn(
+      stored.map((p) => p.name),
+      name,
+      editIndex,
+    ),
   );
+
+/** The names a save stores: the profile's, or with crews "<name> A", "<name> B", …. */
+export const savedNames = (profile: ShiftProfile): string[] =>
+  profile.crews && profile.crews.count > 1
+    ? Array.from({ length: profile.crews.count }, (_, i) => `${profile.name} ${String.fromCharCode(65 + i)}`)
+    : [profile.name];
 
 /** Rows first..last-1 of a list of equal rows are drawn; the rest is empty height. */
 export interface RowWindow {

@@ -44,8 +44,8 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
         <p class="add-shared__problem" role="alert">
           {s.refusal}
         </p>
-        <div class="add-shared__actions">
-          <button type="button" class="text-button add-shared__action" onClick={onClose}>
+        <div class="dialog-actions add-shared__actions">
+          <button type="button" class="text-button" onClick={onClose}>
             OK
           </button>
         </div>
@@ -55,11 +55,11 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
     body = (
       <>
         <p class="add-shared__text">{`Replace the profile ${s.shared.profile.name} with the shared one? Its cycle and start date will be overwritten.`}</p>
-        <div class="add-shared__actions">
-          <button type="button" class="text-button add-shared__action" onClick={() => c.cancelReplace()}>
+        <div class="dialog-actions add-shared__actions">
+          <button type="button" class="text-button" onClick={() => c.cancelReplace()}>
             Cancel
           </button>
-          <button type="button" class="text-button add-shared__action add-shared__action--main" onClick={() => void c.replace()}>
+          <button type="button" class="text-button text-button--danger" onClick={() => void c.replace()}>
             Replace
           </button>
         </div>
@@ -106,16 +106,16 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
             )}
           </div>
         )}
-        <div class="add-shared__actions">
-          <button type="button" class="text-button add-shared__action" onClick={onClose}>
+        <div class="dialog-actions add-shared__actions">
+          <button type="button" class="text-button" onClick={onClose}>
             Cancel
           </button>
           {s.taken && (
-            <button type="button" class="text-button add-shared__action" disabled={s.busy} onClick={() => c.askReplace()}>
+            <button type="button" class="text-button" disabled={s.busy} onClick={() => c.askReplace()}>
               Replace
             </button>
           )}
-          <button type="button" class="text-button add-shared__action add-shared__action--main" disabled={!c.canAdd} onClick={() => void c.add()}>
+          <button type="button" class="text-button text-button--main" disabled={!c.canAdd} onClick={() => void c.add()}>
             Add
           </button>
         </div>
@@ -126,7 +126,7 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
   return (
     <Dialog label={TITLE} onClose={onClose} className="add-shared" dismissOnBackdrop={false}>
       <div class="add-shared__body">
-        <h2 class="add-shared__title">{TITLE}</h2>
+        <h2 class="dialog-title">{TITLE}</h2>
         {body}
       </div>
     </Dialog>

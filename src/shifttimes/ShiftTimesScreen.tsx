@@ -10,7 +10,7 @@ import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import { fieldsEndNextDay, missingPositionsText, ShiftTimesForm, type ShiftTimesFormDeps, type TimeField } from './shiftTimesForm';
 import { shiftTimesState } from './timesState';
-import '../ui/TextButton.css';
+import { textButtonClass } from '../ui/TextButton';
 import './ShiftTimesScreen.css';
 
 /** Stores the times, and reads them afresh for the figures and the reminders of this copy. */
@@ -94,9 +94,9 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
             className="shift-times-discard"
           >
             <div class="shift-times-discard__body">
-              <h2 class="shift-times-discard__title">Unsaved changes</h2>
+              <h2 class="dialog-title">Unsaved changes</h2>
               <p class="shift-times-discard__content">Leave without saving the shift times?</p>
-              <div class="shift-times-discard__actions">
+              <div class="dialog-actions">
                 <button
                   type="button"
                   class="text-button"
@@ -107,7 +107,7 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
                 >
                   Keep editing
                 </button>
-                <button type="button" class="text-button shift-times-discard__leave" onClick={() => form.discard()}>
+                <button type="button" class={textButtonClass('danger')} onClick={() => form.discard()}>
                   Discard
                 </button>
               </div>

@@ -14,6 +14,7 @@ import {
 } from '../model/shiftTimes';
 import type { LoadOutcome } from '../storage/recovery';
 import type { ShiftTimesWrite } from '../storage/shiftTimesBook';
+import { PROFILE_GONE_MESSAGE } from '../storage/profileGone';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 
@@ -155,7 +156,7 @@ export class ShiftTimesForm extends Controller<ShiftTimesFormState> {
       this.set({ saving: false });
       this.deps.toasts.toast(SAVED_TOAST);
     } else {
-      this.set({ saving: false, problem: SAVE_FAILED });
+      this.set({ saving: false, problem: outcome === 'gone' ? PROFILE_GONE_MESSAGE : SAVE_FAILED });
     }
   }
 

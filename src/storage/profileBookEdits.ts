@@ -7,11 +7,12 @@ import { obtainStore, writeText } from './preferences';
 import { profileBookOfValue, readStoredBook, type ProfileBook } from './profileBook';
 import { withSharedLock } from '../platform/sharedLock';
 import { removeDayChanges, renameDayChanges } from '../model/dayChangeForm';
-import { changeStoredDayChanges } from './dayChangeEdits';
+import { planDayChanges } from './dayChangeEdits';
 import { removeShiftTimes, renameShiftTimes } from '../model/shiftTimes';
-import { changeStoredShiftTimes } from './shiftTimesBook';
+import { planShiftTimes } from './shiftTimesBook';
+import { writeAllOrNone, type PlannedText } from './textSteps';
 import { putRotation, removeRotation } from '../model/rotationForm';
-import { changeStoredRotations } from './rotationBook';
+import { planRotations } from './rotationBook';
 
 /** The book a stored text holds, read as loadProfileBook reads it (blank: the empty book); throws JsonSyntaxError/DecodeError. */
 export const profileBookFromText = (text: string): ProfileBook =>
@@ -149,9 +150,11 @@ export { PROFILES_LOCK } from './keys';
 type Follow = (root: JsonObject, names: readonly string[]) => boolean;
 
 /**
- * Runs a change on the book as stored right now and writes it when it changed something; then,
- * still under the lock, carries the profile's day changes and shift times along (days, times: their
- * change of each stored form). A text that cannot be changed leaves its entries where they were.
+ * Runs a change on the book as stored right now and, when it changed something, carries the
+ * profile's day changes and shift times along (days, times: their change of each stored form),
+ * all under the lock. Every text is worked out first and written all or none: 'refused' (nothing
+ * changed) when one cannot be. Rejects, writing nothing, when one of the texts cannot be changed
+ * (damaged, or of a newer version).
  */
 const changeStoredBook = (
   change: (book: JsonObject) => BookWrite,
@@ -160,15 +163,17 @@ const changeStoredBook = (
   rotations?: Follow,
 ): Promise<BookWrite> =>
   withSharedLock(PROFILES_LOCK, async () => {
+    const store = await obtainStore();
+    const before = (await store.read(PROFILES_KEY)) ?? '';
     const { root, book } = await readStoredBook();
     const outcome = change(book);
     if (outcome !== 'written') return outcome;
-    if (!(await writeStoredObject(root))) return 'refused';
     const names = namesOf(partsOf(book).all);
-    if (days) await changeStoredDayChanges((r) => days(r, names)).catch(() => 'refused');
-    if (times) await changeStoredShiftTimes((r) => times(r, names)).catch(() => 'refused');
-    if (rotations) await changeStoredRotations((r) => rotations(r, names)).catch(() => 'refused');
-    return 'written';
+    const steps: (PlannedText | null)[] = [{ key: PROFILES_KEY, before, after: stringifyJson(root) }];
+    if (days) steps.push(...(await planDayChanges((r) => days(r, names))).steps);
+    if (times) steps.push(await planShiftTimes((r) => times(r, names)));
+    if (rotations) steps.push(await planRotations((r) => rotations(r, names)));
+    return (await writeAllOrNone(store, steps)) ? 'written' : 'refused';
   });
 
 /**
@@ -201,9 +206,34 @@ export const removeProfileAt = (index: number, expectedName: string, loadedCount
     (root, names) => !names.includes(expectedName) && removeRotation(root, expectedName),
   );
 
+/**
+ * Adds the profiles (the crews of one rota) in order, the first selected, when no stored profile
+ * has any of their names; all or none. Rejects (writing nothing) on a damaged text.
+ */
+export const addProfilesUnlessTaken = (ps: readonly ShiftProfile[]): Promise<BookWrite> =>
+  changeStoredBook(
+    (book) => {
+      const { all } = partsOf(book);
+      const names = ps.map((p) => p.name);
+      if (names.some((n, i) => nameTakenIn(namesOf(all), n) || names.indexOf(n) !== i)) return 'nameTaken';
+      for (const p of ps) appendUnlessTaken(book, p);
+      if (ps[0]) book.set('selected', ps[0].name);
+      return 'written';
+    },
+    undefined,
+    undefined,
+    (root, names) => ps.map((p) => followRotation(p)(root, names)).some(Boolean),
+  );
+
 /** Adds and selects a profile whose name no stored profile has; rejects (writing nothing) on a damaged text. */
 export const addProfileUnlessTaken = (p: ShiftProfile): Promise<BookWrite> =>
-  changeStoredBook((book) => appendUnlessTaken(book, p), undefined, undefined, followRotation(p));
+  changeStoredBook(
+    (book) => appendUnlessTaken(book, p),
+    // A new profile starts clean: days or times left under its name (by an older version) go.
+    (root) => removeDayChanges(root, p.name),
+    (root) => removeShiftTimes(root, p.name),
+    followRotation(p),
+  );
 
 const writeStoredObject = async (root: JsonObject): Promise<boolean> =>
   writeText(await obtainStore(), PROFILES_KEY, stringifyJson(root));

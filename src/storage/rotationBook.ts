@@ -7,7 +7,8 @@ import { stringifyJson } from '../model/exactJson';
 import { attachRotations, emptyRotationsValue, rotationsFromText, rotationsFromValue, type DecodedRotations } from '../model/rotationForm';
 import { NEWER_VERSION_MESSAGE } from '../model/versions';
 import { PROFILES_LOCK, ROTATIONS_KEY } from './keys';
-import { obtainStore, writeText } from './preferences';
+import { obtainStore } from './preferences';
+import { writeAllOrNone, type PlannedText } from './textSteps';
 import { loadProfileBook, type ProfileBook } from './profileBook';
 import { storedTextLoader } from './storedText';
 
@@ -41,21 +42,29 @@ export async function loadRotations(): Promise<DecodedRotations> {
 export type RotationsWrite = 'written' | 'unchanged' | 'refused';
 
 /**
- * Runs change on the stored form as it is now (in today's version) and writes it when change says
- * it changed something. Call it holding PROFILES_LOCK (withSharedLock). Rejects, writing nothing,
- * on a damaged or newer text.
+ * Reads the stored form as it is now and works out change on it: null when nothing changed.
+ * Call it holding PROFILES_LOCK. Rejects on a damaged or newer text.
  */
-export async function changeStoredRotations(change: (root: JsonObject) => boolean): Promise<RotationsWrite> {
+export async function planRotations(change: (root: JsonObject) => boolean): Promise<PlannedText | null> {
   const store = await obtainStore();
   const text = (await store.read(ROTATIONS_KEY)) ?? '';
   const root = text.trim() === '' ? emptyRotationsValue() : ((await readJson(text)) as JsonObject);
   // Checks the outer shape (and migrates an older version) first, as a load does.
   rotationsFromValue(root);
-  if (!change(root)) return 'unchanged';
-  const written = stringifyJson(root);
-  if (!(await writeText(store, ROTATIONS_KEY, written))) return 'refused';
-  rotationsLoader.wrote(written, () => rotationsFromText(written));
-  return 'written';
+  if (!change(root)) return null;
+  const after = stringifyJson(root);
+  return { key: ROTATIONS_KEY, before: text, after, stored: () => void rotationsLoader.wrote(after, () => rotationsFromText(after)) };
+}
+
+/**
+ * Runs change on the stored form as it is now (in today's version) and writes it when change says
+ * it changed something. Call it holding PROFILES_LOCK (withSharedLock). Rejects, writing nothing,
+ * on a damaged or newer text.
+ */
+export async function changeStoredRotations(change: (root: JsonObject) => boolean): Promise<RotationsWrite> {
+  const step = await planRotations(change);
+  if (!step) return 'unchanged';
+  return (await writeAllOrNone(await obtainStore(), [step])) ? 'written' : 'refused';
 }
 
 /**

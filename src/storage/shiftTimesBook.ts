@@ -13,7 +13,9 @@ import {
 } from '../model/shiftTimes';
 import { withSharedLock } from '../platform/sharedLock';
 import { PROFILES_LOCK, SHIFT_TIMES_KEY } from './keys';
-import { obtainStore, writeText } from './preferences';
+import { obtainStore } from './preferences';
+import { profileNamed } from './profileBook';
+import { writeAllOrNone, type PlannedText } from './textSteps';
 import type { LoadOutcome } from './recovery';
 import { storedTextLoader, type Tell } from './storedText';
 import { NEWER_VERSION_MESSAGE } from '../model/versions';
@@ -55,8 +57,27 @@ export async function loadShiftTimesKeepingDamage(tell?: Tell): Promise<LoadOutc
   }
 }
 
-/** What a change of the stored times came to; only 'written' changed the stored text. */
-export type ShiftTimesWrite = 'written' | 'unchanged' | 'refused';
+/**
+ * What a change of the stored times came to; only 'written' changed the stored text. 'gone': no
+ * stored profile has the name (another copy renamed or deleted it), so nothing was stored for it.
+ */
+export type ShiftTimesWrite = 'written' | 'unchanged' | 'refused' | 'gone';
+
+/**
+ * Reads the stored form as it is now (an older version in today's form) and works out change on
+ * it: null when nothing changed. Call it holding PROFILES_LOCK. Rejects on a damaged text or one
+ * of a newer version.
+ */
+export async function planShiftTimes(change: (root: JsonObject) => boolean): Promise<PlannedText | null> {
+  const store = await obtainStore();
+  const text = (await store.read(SHIFT_TIMES_KEY)) ?? '';
+  const root = text.trim() === '' ? emptyShiftTimesValue() : shiftTimesInTodaysForm(await readJson(text));
+  // Checks the outer shape first, as a load does.
+  shiftTimesFromValue(root);
+  if (!change(root)) return null;
+  const after = stringifyJson(root);
+  return { key: SHIFT_TIMES_KEY, before: text, after, stored: () => void shiftTimesLoader.wrote(after, () => shiftTimesFromValue(root)) };
+}
 
 /**
  * Runs change on the stored form as it is now and writes it when change says it changed something.
@@ -64,23 +85,18 @@ export type ShiftTimesWrite = 'written' | 'unchanged' | 'refused';
  * one of a newer version (an older one is changed in today's form).
  */
 export async function changeStoredShiftTimes(change: (root: JsonObject) => boolean): Promise<ShiftTimesWrite> {
-  const store = await obtainStore();
-  const text = (await store.read(SHIFT_TIMES_KEY)) ?? '';
-  const root = text.trim() === '' ? emptyShiftTimesValue() : shiftTimesInTodaysForm(await readJson(text));
-  // Checks the outer shape first, as a load does.
-  shiftTimesFromValue(root);
-  if (!change(root)) return 'unchanged';
-  const written = stringifyJson(root);
-  if (!(await writeText(store, SHIFT_TIMES_KEY, written))) return 'refused';
-  shiftTimesLoader.wrote(written, () => shiftTimesFromValue(root));
-  return 'written';
+  const step = await planShiftTimes(change);
+  if (!step) return 'unchanged';
+  return (await writeAllOrNone(await obtainStore(), [step])) ? 'written' : 'refused';
 }
 
 /** Stores a profile's times as stored right now. */
 export const saveShiftTimes = (name: string, times: ShiftTimes): Promise<ShiftTimesWrite> =>
-  withSharedLock(PROFILES_LOCK, () =>
-    changeStoredShiftTimes((root) => {
+  withSharedLock(PROFILES_LOCK, async () => {
+    // Never times for a name no profile has: a later profile of that name would inherit them.
+    if (!(await profileNamed(name))) return 'gone';
+    return changeStoredShiftTimes((root) => {
       putShiftTimes(root, name, times);
       return true;
-    }),
-  );
+    });
+  });

@@ -50,6 +50,13 @@ describe('a stored text by its loader', () => {
     expect(tell.mock.calls).toEqual(problem ? [[form().messages[problem]]] : []);
   });
 
+  it('a form that leaves its damage to the change that needs it: the text stays in place, told as left', async () => {
+    const store = installMemoryStore({ [KEY]: 'oops' });
+    const tell = vi.fn();
+    expect((await storedTextLoader({ ...form(), keepsAside: false }).load(tell)).problem).toBe('damaged');
+    expect([store.data.get(KEY), store.data.has(damagedKey(KEY)), tell.mock.calls]).toEqual(['oops', false, [['left in place']]]);
+  });
+
   it('a damaged text that cannot be kept aside stays in place', async () => {
     const store = installMemoryStore({ [KEY]: 'oops' });
     store.refusedKeys.add(damagedKey(KEY));

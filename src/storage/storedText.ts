@@ -26,6 +26,11 @@ export interface StoredForm<T> {
   decode(text: string): T;
   /** What nothing stored reads as. */
   empty(): T;
+  /**
+   * False for a text whose damage is kept aside only by the change that needs it (the event book):
+   * a damaged text is then left in place ('damaged').
+   */
+  readonly keepsAside?: boolean;
   /** A copy for a caller that changes its value in place (the cached value itself otherwise). */
   copy?(value: T): T;
   /** Entries of a read value that were skipped (0 when the form skips none). */
@@ -121,7 +126,7 @@ export function storedTextLoader<T>(form: StoredForm<T>): StoredTextLoader<T> {
       if (e instanceof NewerVersionError) return { value: form.empty(), problem: 'newer' };
       if (!isDecodeFailure(e)) throw e;
     }
-    const kept = await keepAside(text);
+    const kept = form.keepsAside === false ? 'damaged' : await keepAside(text);
     return kept && { value: form.empty(), problem: kept };
   };
 

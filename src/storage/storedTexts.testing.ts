@@ -12,7 +12,8 @@ import { emptyRotationsValue, putRotation } from '../model/rotationForm';
 import { eventBookToText } from './eventBook';
 import { settingText, TIP_SEEN } from './settings';
 
-import { DAY_CHANGES_KEY } from './keys';
+import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, dayChangesYearKey } from './keys';
+import { yearsFromText, yearsText } from '../model/dayChangeYears';
 
 export * from './keys';
 
@@ -96,7 +97,33 @@ export interface DayChangeSeed {
   note?: string;
 }
 
-/** The stored day changes as key → text, for profile name → ISO day → change. */
-export const dayChangesTexts = (profiles: Record<string, Record<string, DayChangeSeed>>): Record<string, string> => ({
-  [DAY_CHANGES_KEY]: JSON.stringify({ version: 1, profiles }),
-});
+/** The stored day changes as key → text (one text a year and their list, as the app keeps them), for profile name → ISO day → change. */
+export function dayChangesTexts(profiles: Record<string, Record<string, DayChangeSeed>>): Record<string, string> {
+  const years = new Map<number, Record<string, Record<string, DayChangeSeed>>>();
+  for (const [name, days] of Object.entries(profiles)) {
+    for (const [iso, change] of Object.entries(days)) {
+      const year = Number(iso.slice(0, 4));
+      let part = years.get(year);
+      if (!part) years.set(year, (part = {}));
+      (part[name] ??= {})[iso] = change;
+    }
+  }
+  const texts: Record<string, string> = {};
+  for (const [year, part] of years) texts[dayChangesYearKey(year)] = JSON.stringify({ version: 1, profiles: part });
+  if (years.size > 0) texts[DAY_CHANGE_YEARS_KEY] = yearsText(years.keys());
+  return texts;
+}
+
+/** The stored day changes as one value {"version":1,"profiles":{…}}, joined from the years' texts (and the one text of before, where one is left). */
+export function storedDayChanges(read: (key: string) => string | null | undefined): { version: 1; profiles: Record<string, Record<string, DayChangeSeed>> } {
+  const profiles: Record<string, Record<string, DayChangeSeed>> = {};
+  const add = (text: string | null | undefined): void => {
+    if (!text?.trim()) return;
+    const value = JSON.parse(text) as { profiles?: Record<string, Record<string, DayChangeSeed>> };
+    for (const [name, days] of Object.entries(value.profiles ?? {})) Object.assign((profiles[name] ??= {}), days);
+  };
+  const list = read(DAY_CHANGE_YEARS_KEY);
+  for (const year of list?.trim() ? yearsFromText(list) : []) add(read(dayChangesYearKey(year)));
+  add(read(DAY_CHANGES_KEY));
+  return { version: 1, profiles };
+}

@@ -1,6 +1,7 @@
 import { Component } from 'preact';
 import { useState } from 'preact/hooks';
-import { Check, ChevronLeft, ChevronRight, UserPlus } from 'lucide-preact';
+import { Check, ChevronLeft, ChevronRight, Printer, UserPlus } from 'lucide-preact';
+import { printTogetherMonth } from '../print';
 import { monthName, shortWeekdayName, weekdayName } from '../model/formats';
 import type { Clock } from '../model/clock';
 import type { CalendarDay } from '../model/calendarDay';
@@ -19,6 +20,8 @@ export interface TogetherScreenProps {
   onClose: () => void;
   /** Leaves the screen for the add-profile flow. */
   onAddProfile: () => void;
+  /** "Print" shows where the platform can print. */
+  canPrint?: boolean;
   clock?: Clock;
 }
 
@@ -241,7 +244,7 @@ const LEGEND = (
 );
 
 /** Every profile's month in one grid: who is on duty each day, and when everyone is free. */
-export function TogetherScreen({ onClose, onAddProfile, clock }: TogetherScreenProps) {
+export function TogetherScreen({ onClose, onAddProfile, canPrint = false, clock }: TogetherScreenProps) {
   const [controller] = useState(() => new TogetherController(clock ? { clock } : {}));
   useRedrawOn(controller, () => void controller.open());
   const s = controller.state;
@@ -290,6 +293,16 @@ export function TogetherScreen({ onClose, onAddProfile, clock }: TogetherScreenP
                 <span class="together-legend__swatch together-grid__cell--holiday" aria-hidden="true" />
                 Holiday
               </p>
+            )}
+            {canPrint && s.chosenIndexes.length > 0 && (
+              <button
+                type="button"
+                class="together-print"
+                onClick={() => void printTogetherMonth(s.month, s.chosenIndexes.map((i) => s.profiles[i]?.name ?? '')).catch(() => {})}
+              >
+                <Printer size={18} aria-hidden="true" />
+                Print
+              </button>
             )}
           </div>
           <div class="together-card">

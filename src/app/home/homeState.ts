@@ -59,6 +59,8 @@ export interface HomeDeps {
   immersive: ImmersiveMode;
   bannerUnit: string;
   clock?: Clock;
+  /** The platform has a print service the page reaches (a browser's print dialog; not the shells). */
+  canPrint?: boolean;
   /** The app's screens in the main view's menus. */
   loadMenuEntries?: () => Promise<PageMenuEntries>;
   /** The add flow; injectable for tests. */

@@ -3,7 +3,7 @@ import { defaultHomeProfile, type ShiftProfile } from '../../model/shiftProfile'
 import { emptyProfileBook, loadProfileBook } from '../../storage/profileBook';
 import { homeModeOf, readDisplayMode } from '../../storage/settings';
 import { loadOrKeepAside } from '../../storage/recovery';
-import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, PROFILES_KEY, ROTATIONS_KEY } from '../../storage/startKeys';
+import { APP_SETTINGS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, PROFILES_KEY, ROTATIONS_KEY } from '../../storage/startKeys';
 import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
@@ -19,9 +19,10 @@ export const STORAGE_UNAVAILABLE_MESSAGE =
  * changed days' styles) load only when changes are stored, so a first page without any does without them.
  */
 const readDayChanges = (core: HomeCore): Promise<DayChangeBook> =>
-  readText(DAY_CHANGES_KEY)
-    .then((text) =>
-      text.trim()
+  // The years' list, or the one text of before (read into the years by the loader).
+  Promise.all([readText(DAY_CHANGE_YEARS_KEY), readText(DAY_CHANGES_KEY)])
+    .then(([years, one]) =>
+      (years + one).trim()
         ? // The reader's chunks side by side: one after another (each found by parsing the one before)
           // they came to about 200 ms at a quarter of a phone's speed.
           Promise.all([
