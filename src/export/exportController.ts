@@ -92,7 +92,7 @@ export function shiftLine(plan: ShiftPlan): string {
   // A day as planned that carries a note is no changed day.
   const changed = plan.days.filter((d) => !d.asPlanned).length;
   const days = changed === 0 ? '' : `, with ${count(changed, 'day change', 'day changes')}`;
-  return `${plan.name}: duty days of the ${plan.duty} x ${plan.rest} cycle from ${monthName(plan.from.month)} ${plan.from.year}${days}`;
+  return `${plan.name}: duty days of the ${plan.letters ?? `${plan.duty} x ${plan.rest}`} cycle from ${monthName(plan.from.month)} ${plan.from.year}${days}`;
 }
 
 export const LONG_CYCLE_WARNING = 'Some calendars take cycles of at most 999 days';
