@@ -4,8 +4,10 @@ import type { Platform } from '../platform/platform';
 import { DAY_CHANGES_KEY } from '../storage/keys';
 import type { HomeController } from './homeController';
 
-/** Watches the stored day changes from now on. */
+/** Watches the stored day changes from now on, and the profile book beside them. */
 export async function watchDayChanges(platform: Platform, home: HomeController): Promise<void> {
+  // Started from here, so the first page's code holds no line of its own for it.
+  void import('./profileBookWatch').then((m) => m.watchProfileBook(platform, home));
   const { watchStore } = await platform.loadAlarmSync();
   watchStore((key) => {
     // The one text, the list of years or a year's text (all named after DAY_CHANGES_KEY).

@@ -1,7 +1,8 @@
 // The calendar file (RFC 5545): every duty position of a profile's cycle as one event repeating
 // every duty + rest days (all day, or at its shift's times once the profile has saved times), each changed day as an event of its own, upcoming events at
 // their local time with their alarms, and what an earlier file held that no longer exists as
-// cancelled. UIDs carry the installation id, so a re-import replaces instead of doubling.
+// cancelled. Times name the device's zone, defined in the file. UIDs carry the installation id,
+// so a re-import replaces instead of doubling.
 import { isPast, type AlarmEvent, type EventMoment } from './alarmEvent';
 import { MAX_CYCLE_DAYS, dayStateText, markOfPosition, type DayMark } from './dayCellName';
 import { outcomeWords, type DayChangeBook, type ProfileChanges, type ResolvedDay } from './dayChanges';
