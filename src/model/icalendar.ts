@@ -10,6 +10,7 @@ import { parseIsoDay } from './dayChangeIndex';
 import { EARLIEST_START_YEAR, parseStartDate } from './dutyRule';
 import type { ExportRecord, WrittenEntry } from './exportRecord';
 import { profileMonth, runPositions } from './profileDays';
+import { rotationText } from './rotation';
 import type { ShiftProfile } from './shiftProfile';
 import { instantOf, isRepeated, ringingTime } from './zoneTime';
 import { EVENING_MINUTE, endsNextDay, leadMinutes, spanOfKind, type ShiftTimes, type ShiftTimesBook } from './shiftTimes';
@@ -120,6 +121,8 @@ export type ShiftPlan =
       name: string;
       duty: number;
       rest: number;
+      /** A rotation's letters ("EE-LL-NN--"); absent for a seed profile. */
+      letters?: string;
       from: { year: number; month: number };
       series: ShiftSeries[];
       days: DayEntry[];
@@ -348,7 +351,8 @@ export function planShifts(
   const windowFrom = Math.max(FIRST_DAY, options.from ?? FIRST_DAY);
   for (const { date, day } of options.changes ? changedDays(p, options.changes, windowFrom) : []) {
     const parts = day.planned === 'rest' ? undefined : seriesAt.get(mod(daysFromCivil(date.year, date.month, date.day) - monthStart - (e - 1), C));
-    for (const s of parts ?? []) s.exdates.push(date);
+    // A note on a day as planned takes only the first part out: it carries the note, the second part stays in its series.
+    for (const s of (day.outcome === null ? parts?.slice(0, 1) : parts) ?? []) s.exdates.push(date);
     const planSeries = parts?.[0];
     const uid = `day-${id}${hash}-${compactDate(date)}@${UID_DOMAIN}`;
     if (day.outcome === null) {
@@ -357,17 +361,15 @@ export function planShifts(
       days.push({ date, asPlanned: true, timing: planned.timing, summary: planned.summary, description: day.note, uid });
       continue;
     }
-    days.push({
-      date,
-      asPlanned: false,
-      timing: shiftTiming(day.outcome, options.times),
-      summary: shiftSummary(name, outcomeWords(day.outcome, own)),
-      description: day.note,
-      uid,
-    });
+    const summary = shiftSummary(name, outcomeWords(day.outcome, own));
+    days.push({ date, asPlanned: false, timing: shiftTiming(day.outcome, options.times), summary, description: day.note, uid });
+    // A day changed to a split shift: its second part as well, under a UID of its own.
+    const second = secondPartTiming(day.outcome, options.times);
+    if (second) days.push({ date, asPlanned: false, timing: second, summary, description: '', uid: uid.replace('@', '-2@') });
   }
   const from = civilFromDays(first);
-  return { kind: 'cycle', name, duty: D, rest: R, from: { year: from.year, month: from.month }, series, days };
+  const letters = p.rotation ? { letters: rotationText(p.rotation) } : {};
+  return { kind: 'cycle', name, duty: D, rest: R, ...letters, from: { year: from.year, month: from.month }, series, days };
 }
 
 /** The moment with out-of-range fields carried (31 February → 3 March), as plain calendar arithmetic. */
