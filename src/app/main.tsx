@@ -22,7 +22,6 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
       app.bridge,
       alarmPolicyStarter(platform, home.bridge, home.toasts),
       { load: () => import('./dayChangesWatch').then((m) => m.watchDayChanges(platform, home)) },
-      { load: () => import('./profileBookWatch').then((m) => m.watchProfileBook(platform, home)) },
       { load: () => import('./settingsWatch').then((m) => m.watchSettings(platform, home.toasts, (h) => home.setHolidays(h))) },
       // The offline worker's code and its precaching wait until the first page is on screen.
       ...(withWorker ? [{ load: () => import('../platform/serviceWorker.web').then((m) => m.registerServiceWorker()) }] : []),
