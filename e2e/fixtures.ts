@@ -10,6 +10,7 @@ export {
   MODE_KEY,
   PROFILES_KEY,
   SHIFT_TIMES_KEY,
+  START_SNAPSHOT_KEY,
   TIP_KEY,
   WEB_ALARMS_KEY,
   eventBookText,
