@@ -9,6 +9,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { stylesheetPreloadHelper } from './scripts/stylesheetPreload.mjs';
 // @ts-expect-error plain ESM helper without types
 import { startScript } from './scripts/startScript.mjs';
+// @ts-expect-error plain ESM helper without types
+import { holidayFilesPlugin } from './scripts/holidaysPlugin.mjs';
 import { PROFILES_KEY, START_SNAPSHOT_KEY } from './src/platform/keys';
 
 // No eval anywhere, and one inline script, the start-up's (scripts/startScript.mjs), allowed by its
@@ -107,6 +109,8 @@ export default defineConfig({
     policyHeader(),
     // Lazy parts bring only stylesheets along (modulePreload below): a small helper puts them in.
     stylesheetPreloadHelper() as Plugin,
+    // One public-holiday file per country, fetched when chosen; computed here, never parsed in the app.
+    holidayFilesPlugin() as Plugin,
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by src/platform/serviceWorker.web.ts after the first render.
@@ -136,7 +140,15 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
         cleanupOutdatedCaches: true,
-        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+        // The country list comes along; a country's holidays only once chosen (runtime cache below).
+        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}', 'holidays/index.json'],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith('/holidays/'),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'vantrel-holidays' },
+          },
+        ],
         navigateFallback: 'index.html',
         // robots.txt is a file of its own, never the app's page.
         navigateFallbackDenylist: [/^\/robots\.txt$/],

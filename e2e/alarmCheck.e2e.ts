@@ -111,7 +111,7 @@ test('an alarm due while the app was closed is told once at the next start, and 
   await expect.poll(() => storedAlarmIds(page)).toHaveLength(1);
 
   await openEventsMenuEntry(page, 'Alarm Check');
-  await expect(page.getByText('1 alarm set. Next: Saturday, December 19, 2026 at 10:01 AM — Night briefing')).toBeVisible();
+  await expect(page.getByText('1 event alarm set. Next: Saturday, December 19, 2026 at 10:01 AM — Night briefing')).toBeVisible();
   await page.close();
 
   // Reopened five minutes later: the alarm's moment passed while no copy of the app was running.

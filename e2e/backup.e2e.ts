@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY, animationsDone, profileBookText, seedStorage, storedText, modeText, eventBookText } from './fixtures';
+import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, TIP_SEEN, WEB_ALARMS_KEY, animationsDone, profileBookText, seedStorage, storedText, modeText, eventBookText } from './fixtures';
 
 // Thursday 12 March 2026, morning in Berlin (the tests' time zone).
 const NOW = new Date('2026-03-12T09:00:00+01:00');
@@ -149,7 +149,8 @@ for (const viewport of [
       await screen.getByLabel('Choose backup file').setInputFiles(file);
       await screen.getByRole('button', { name: 'Replace my data' }).click();
       await expect(screen.getByRole('button', { name: 'Undo restore' })).toBeVisible();
-      expect(await storedText(page, MODE_KEY)).toBe('{"mode":900}');
+      // The button stays from the first restore: wait for this one's texts.
+      await expect.poll(() => storedText(page, MODE_KEY)).toBe('{"mode":900}');
       await screen.getByRole('button', { name: 'Undo restore' }).click();
       await expect(page.getByText('Your data from before the restore is back.')).toBeVisible();
       await expect(screen.getByRole('button', { name: 'Undo restore' })).toHaveCount(0);
@@ -165,6 +166,15 @@ for (const viewport of [
       await expect(screen.getByRole('alert')).toHaveText('This file is not a Vantrel Calendar backup.');
       await expect(screen.getByRole('button', { name: 'Replace my data' })).toHaveCount(0);
       await lookAt(page, `refused-${size}`);
+      expect(await storedTexts(page)).toEqual(undone);
+      // So is a backup whose shift times would be set aside as damaged once restored.
+      await screen.getByLabel('Choose backup file').setInputFiles({
+        name: 'vantrel-backup-2026-03-12.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(JSON.stringify({ ...backup, texts: { ...backup.texts, [SHIFT_TIMES_KEY]: '{"version":1,' } })),
+      });
+      await expect(screen.getByRole('alert')).toHaveText('The shift times in this backup could not be read.');
+      await expect(screen.getByRole('button', { name: 'Replace my data' })).toHaveCount(0);
       expect(await storedTexts(page)).toEqual(undone);
       await screen.getByRole('button', { name: 'Back', exact: true }).click();
       // The scrolling mode the undo put back.

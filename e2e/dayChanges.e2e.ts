@@ -13,6 +13,7 @@ import {
   profileBookText,
   recordToasts,
   seedStorage,
+  storedDayChangesOf,
   storedText,
   toastsSeen,
 } from './fixtures';
@@ -120,7 +121,7 @@ test.describe('day changes', () => {
     await dialog.getByLabel('Note').fill('');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(cell(page, 'December 5, 2026: duty day 1, morning')).toBeVisible();
-    expect(JSON.parse((await storedText(page, DAY_CHANGES_KEY)) ?? '')).toEqual({
+    expect(await storedDayChangesOf(page)).toEqual({
       version: 1,
       profiles: { Ann: { '2026-12-03': { outcome: 'night' } } },
     });
@@ -168,7 +169,7 @@ test.describe('day changes', () => {
     await changeDay(other, 'December 5, 2026: duty day 1, morning', 'Saturday, December 5, 2026', 'Sick');
     await expect(cell(page, 'December 5, 2026: sick, planned duty day 1, morning')).toBeVisible();
     await expect(cell(other, 'December 3, 2026: night shift, planned rest day')).toBeVisible();
-    expect(JSON.parse((await storedText(page, DAY_CHANGES_KEY)) ?? '').profiles.Ann).toEqual({
+    expect((await storedDayChangesOf(page)).profiles['Ann']).toEqual({
       '2026-12-03': { outcome: 'night' },
       '2026-12-05': { outcome: 'sick' },
     });
@@ -204,4 +205,52 @@ test.describe('day changes', () => {
     await screen.getByRole('button', { name: 'Back', exact: true }).click();
     for (const name of CHANGED_NAMES) await expect(cell(page, name)).toBeVisible();
   });
+});
+
+test('a note counts characters as the store does: 500 emoji are kept whole, 501 letters are refused with a message', async ({ page }) => {
+  await openApp(page, 900);
+  await cell(page, 'December 4, 2026: rest day').click();
+  const dialog = dayDialog(page, 'Friday, December 4, 2026');
+  const note = dialog.getByLabel('Note');
+  await note.focus();
+  // Typed, not set: a field limit in UTF-16 units would stop the typing halfway.
+  await page.keyboard.insertText('😀'.repeat(500));
+  await expect(note).toHaveValue('😀'.repeat(500));
+  await note.fill('x'.repeat(501));
+  await expect(dialog.getByRole('alert')).toHaveText('Use at most 500 characters');
+  await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await note.fill('😀'.repeat(500));
+  await expect(dialog.getByRole('alert')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect((await storedDayChangesOf(page)).profiles['Ann']?.['2026-12-04']?.note).toBe('😀'.repeat(500));
+});
+
+test.describe('the "Day saved" toast', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 393, height: 851 },
+  ]) {
+    test(`at ${viewport.width} x ${viewport.height} it covers no control and no title, and the next day's dialog takes it away`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page, 900);
+      await changeDay(page, 'December 4, 2026: rest day', 'December 4, 2026', 'Leave');
+      const toast = page.locator('.web-toast');
+      await expect(toast).toHaveText('Day saved');
+      await animationsDone(page);
+      const covered = await toast.evaluate((t) => {
+        const r = t.getBoundingClientRect();
+        const meets = (o: DOMRect) => o.left < r.right && o.right > r.left && o.top < r.bottom && o.bottom > r.top;
+        return [...document.querySelectorAll<HTMLElement>('button, a[href], input, [role="cell"][aria-label], h1, h2')]
+          .filter((el) => !t.contains(el) && el.getClientRects().length > 0 && meets(el.getBoundingClientRect()))
+          .map((el) => el.getAttribute('aria-label') ?? el.textContent?.trim());
+      });
+      expect(covered).toEqual([]);
+      await cell(page, 'December 7, 2026: rest day').click();
+      await expect(dayDialog(page, 'December 7, 2026')).toBeVisible();
+      await expect(toast).toHaveCount(0);
+    });
+  }
 });

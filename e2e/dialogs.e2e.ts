@@ -99,3 +99,78 @@ test.describe('dialogs are modal', () => {
     });
   }
 });
+
+/** What sets a button or a title apart to the eye. */
+const lookOf = (el: ReturnType<Page['locator']>) =>
+  el.evaluate((e) => {
+    const cs = getComputedStyle(e);
+    return { color: cs.color, background: cs.backgroundColor, size: cs.fontSize, weight: cs.fontWeight };
+  });
+
+test.describe('one look for every dialog', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`${scheme}: one title style, Cancel and the confirming button alike everywhere, Delete unlike Cancel`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openApp(page, 888);
+      const titles: Record<string, Awaited<ReturnType<typeof lookOf>>> = {};
+      const cancels: Awaited<ReturnType<typeof lookOf>>[] = [];
+      const confirms: Awaited<ReturnType<typeof lookOf>>[] = [];
+      const more = () => page.getByRole('button', { name: 'More' }).click();
+      const entry = (name: string) => page.getByRole('dialog', { name: 'More' }).getByRole('button', { name }).click();
+
+      await more();
+      await entry('About');
+      titles['About'] = await lookOf(page.getByRole('dialog', { name: 'About' }).getByRole('heading'));
+      await page.keyboard.press('Escape');
+      await more();
+      await entry('Change Mode');
+      titles['Change Mode'] = await lookOf(page.getByRole('dialog', { name: 'Change Mode' }).getByRole('heading', { name: 'Change Mode' }));
+      await page.keyboard.press('Escape');
+
+      await page.getByRole('button', { name: 'Event', exact: true }).click();
+      const addEvent = page.getByRole('dialog', { name: 'Add Event' });
+      titles['Add Event'] = await lookOf(addEvent.getByRole('heading'));
+      cancels.push(await lookOf(addEvent.getByRole('button', { name: 'Cancel' })));
+      confirms.push(await lookOf(addEvent.getByRole('button', { name: 'Ok', exact: true })));
+      await addEvent.getByRole('button', { name: 'Cancel' }).click();
+      await expect(addEvent).toHaveCount(0);
+
+      await page.getByRole('cell', { name: /^December 4, 2026/ }).click();
+      const day = page.getByRole('dialog', { name: /December 4, 2026/ });
+      titles['day'] = await lookOf(day.getByRole('heading'));
+      cancels.push(await lookOf(day.getByRole('button', { name: 'Cancel' })));
+      confirms.push(await lookOf(day.getByRole('button', { name: 'Save' })));
+      await day.getByRole('button', { name: 'Cancel' }).click();
+      await expect(day).toHaveCount(0);
+
+      await more();
+      await entry('Profiles');
+      titles['Profiles'] = await lookOf(page.getByRole('dialog', { name: 'Profiles' }).getByRole('heading', { name: 'Profiles' }));
+      await page.getByRole('dialog', { name: 'Profiles' }).getByRole('button', { name: 'Current Profile Info' }).click();
+      await page.getByRole('button', { name: 'Delete Profile' }).click();
+      const del = page.getByRole('dialog', { name: 'Delete Profile' });
+      titles['Delete Profile'] = await lookOf(del.getByRole('heading'));
+      const cancel = await lookOf(del.getByRole('button', { name: 'Cancel' }));
+      cancels.push(cancel);
+      const deleteLook = await lookOf(del.getByRole('button', { name: 'Delete', exact: true }));
+      await del.getByRole('button', { name: 'Cancel' }).click();
+
+      await page.keyboard.press('Escape');
+      await page.getByRole('group', { name: 'Profiles' }).getByRole('button', { name: 'Add Profile' }).click();
+      const add = page.getByRole('dialog', { name: 'Add New Profile' });
+      titles['Add New Profile'] = await lookOf(add.getByRole('heading'));
+      cancels.push(await lookOf(add.getByRole('button', { name: 'Cancel' })));
+      confirms.push(await lookOf(add.getByRole('button', { name: 'OK' })));
+
+      const first = Object.values(titles)[0]!;
+      expect(titles).toEqual(Object.fromEntries(Object.keys(titles).map((k) => [k, first])));
+      expect({ size: first.size, weight: first.weight }).toEqual({ size: '20px', weight: '600' });
+      expect(new Set(cancels.map((l) => JSON.stringify(l))).size, 'Cancel').toBe(1);
+      expect(new Set(confirms.map((l) => JSON.stringify(l))).size, 'the confirming buttons').toBe(1);
+      expect(confirms[0]!.weight).not.toBe(cancel.weight);
+      // The destructive action is filled in the danger red with a white label.
+      expect(deleteLook).toMatchObject({ background: 'rgb(198, 40, 40)', color: 'rgb(255, 255, 255)' });
+      expect(cancel.background).toBe('rgba(0, 0, 0, 0)');
+    });
+  }
+});

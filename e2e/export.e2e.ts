@@ -2,9 +2,9 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { profileChanges } from '../src/model/dayChangeIndex';
-import { expandSeries, expandWithRrule, lineProblems, markedDays, parseCalendar } from '../src/model/icalendar.testing';
+import { expandSeries, expandWithRrule, lineProblems, markedDays, parseCalendar, zoneProblems } from '../src/model/icalendar.testing';
 import { makeProfile } from '../src/model/testing';
-import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText, TIP_SEEN, eventBookText } from './fixtures';
+import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText, TIP_SEEN, eventBookText, dayChangesTexts } from './fixtures';
 
 // Sunday 15 March 2026, 10:00 in Berlin (the tests' time zone).
 const NOW = new Date('2026-03-15T10:00:00+01:00');
@@ -75,8 +75,8 @@ test('saves the checked profiles and upcoming events as a calendar file that exp
   await expect(screen.getByRole('checkbox', { name: 'Include events' })).toBeChecked();
   await screen.getByRole('checkbox', { name: BO.name }).check();
   await expect(screen.getByRole('list', { name: 'The file holds' }).getByRole('listitem')).toHaveText([
-    'Ann: 2 x 2 cycle, 2 repeating events, from March 2026',
-    `${BO.name}: 3 x 4 cycle, 3 repeating events, from November 2025`,
+    'Ann: duty days of the 2 x 2 cycle from March 2026',
+    `${BO.name}: duty days of the 3 x 4 cycle from November 2025`,
     '2 upcoming events, 1 with an alarm',
   ]);
   // Where the browser cannot share .ics files (Chromium here), there is no Share button.
@@ -97,9 +97,11 @@ test('saves the checked profiles and upcoming events as a calendar file that exp
     expect(Object.fromEntries(days)).toEqual(Object.fromEntries(markedDays(profile, from, 36)));
   }
   const events = calendar.events.filter((e) => e.rrule === null);
-  expect(events.map((e) => [e.summary, e.start, e.zone, e.alarms.length])).toEqual([
-    ['Dentist, room 3; bring card', '2026-03-20T09:30:00', 'floating', 1],
-    ['Car service', '2026-03-22T09:30:00', 'floating', 0],
+  // In the device's zone, defined in the file: 09:30 in Berlin is 08:30 UTC in March.
+  expect(zoneProblems(file.text)).toEqual([]);
+  expect(events.map((e) => [e.summary, e.start, e.zone, new Date(e.instant ?? NaN).toISOString(), e.alarms.length])).toEqual([
+    ['Dentist, room 3; bring card', '2026-03-20T09:30:00', 'Europe/Berlin', '2026-03-20T08:30:00.000Z', 1],
+    ['Car service', '2026-03-22T09:30:00', 'Europe/Berlin', '2026-03-22T08:30:00.000Z', 0],
   ]);
   await expect(page.getByText('Saved vantrel-calendar.ics')).toBeVisible();
 
@@ -108,13 +110,17 @@ test('saves the checked profiles and upcoming events as a calendar file that exp
 });
 
 test('a changed day: out of its series (EXDATE) and an event of its own; the second file cancels what was taken back', async ({ page }) => {
-  // Ann 2 x 2 from 4 March 2026: duty 4-5, 8-9, 12-13, …; 6 March is a rest day.
-  const days = { '2026-03-08': { outcome: 'leave', note: "Ann's wedding" }, '2026-03-06': { outcome: 'night', note: '' } };
+  // Ann 2 x 2 from 4 March 2026: duty 4-5, 8-9, 12-13, …; 6 March is a rest day. 12 March goes as planned, with a note.
+  const days = {
+    '2026-03-08': { outcome: 'leave', note: "Ann's wedding" },
+    '2026-03-06': { outcome: 'night', note: '' },
+    '2026-03-12': { outcome: null, note: 'keys for Bo' },
+  };
   await openApp(page, { [PROFILES_KEY]: profileBookText([ANN]), [DAY_CHANGES_KEY]: JSON.stringify({ version: 1, profiles: { Ann: days } }) });
   let screen = await openExport(page);
   await screen.getByRole('checkbox', { name: 'Include events' }).uncheck();
   await expect(screen.getByRole('list', { name: 'The file holds' }).getByRole('listitem')).toHaveText([
-    'Ann: 2 x 2 cycle, 2 repeating events, 2 changed days, from March 2026',
+    'Ann: duty days of the 2 x 2 cycle from March 2026, with 2 day changes',
   ]);
   await expect(screen.getByText('Importing this file into the same calendar as before replaces the earlier import.')).toBeVisible();
   const first = await saveFile(page, screen);
@@ -123,28 +129,31 @@ test('a changed day: out of its series (EXDATE) and an event of its own; the sec
   const id = (JSON.parse((await storedText(page, INSTALL_ID_KEY)) ?? '{}') as { id: string }).id;
   expect(calendar.events.every((e) => e.uid.includes(`-${id}-`))).toBe(true);
   expect(calendar.events.map((e) => [e.summary, e.start, e.exdates, e.description])).toEqual([
-    ['Ann: duty day 1, morning', '2026-03-04', ['2026-03-08'], ''],
+    ['Ann: duty day 1, morning', '2026-03-04', ['2026-03-08', '2026-03-12'], ''],
     ['Ann: duty day 2, night', '2026-03-01', [], ''],
     ['Ann: night shift', '2026-03-06', [], ''],
     ['Ann: leave', '2026-03-08', [], "Ann's wedding"],
+    ['Ann: duty day 1, morning', '2026-03-12', [], 'keys for Bo'],
   ]);
   const from = { year: 2026, month: 3 };
-  const shown = Object.fromEntries(markedDays(profileOf(ANN), from, 12, profileChanges(new Map(Object.entries(days).map(([k, v]) => [k, { outcome: v.outcome as 'leave', note: v.note }])))));
+  const shown = Object.fromEntries(markedDays(profileOf(ANN), from, 12, profileChanges(new Map(Object.entries(days).map(([k, v]) => [k, { outcome: v.outcome as 'leave' | null, note: v.note }])))));
   expect(Object.fromEntries(expandSeries(calendar.events, from, 12).days)).toEqual(shown);
   expect(Object.fromEntries(expandWithRrule(first.text, from, 12).days)).toEqual(shown);
 
-  // The leave taken back: the next file cancels its event.
+  // The leave and the note taken back: the next file cancels their events.
   await page.keyboard.press('Escape');
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [DAY_CHANGES_KEY, JSON.stringify({ version: 1, profiles: { Ann: { '2026-03-06': days['2026-03-06'] } } })] as const);
+  await page.evaluate((texts) => {
+    for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
+  }, dayChangesTexts({ Ann: { '2026-03-06': days['2026-03-06']! } }));
   screen = await openExport(page);
   await screen.getByRole('checkbox', { name: 'Include events' }).uncheck();
   await expect(screen.getByRole('list', { name: 'The file holds' }).getByRole('listitem')).toHaveText([
-    'Ann: 2 x 2 cycle, 2 repeating events, 1 changed day, from March 2026',
-    '1 event of the earlier file cancelled',
+    'Ann: duty days of the 2 x 2 cycle from March 2026, with 1 day change',
+    '2 events of the earlier file cancelled',
   ]);
   const second = parseCalendar((await saveFile(page, screen)).text).events;
-  const leave = calendar.events.find((e) => e.summary === 'Ann: leave');
-  expect(second.filter((e) => e.status === 'CANCELLED').map((e) => e.uid)).toEqual([leave?.uid]);
+  const gone = calendar.events.filter((e) => e.summary === 'Ann: leave' || e.description === 'keys for Bo');
+  expect(second.filter((e) => e.status === 'CANCELLED').map((e) => e.uid)).toEqual(gone.map((e) => e.uid));
   expect(second.find((e) => e.summary === 'Ann: duty day 1, morning')?.exdates).toEqual([]);
 });
 

@@ -4,11 +4,13 @@ import { TIP_SEEN_TEXT } from '../src/storage/storedTexts.testing';
 // Keys and stored layouts come from the app's own registry and writers.
 export {
   ALARMS_LOCK,
+  APP_SETTINGS_KEY,
   DAY_CHANGES_KEY,
   EVENTS_KEY,
   INSTALL_ID_KEY,
   MODE_KEY,
   PROFILES_KEY,
+  ROTATIONS_KEY,
   SHIFT_TIMES_KEY,
   START_SNAPSHOT_KEY,
   TIP_KEY,
@@ -16,7 +18,11 @@ export {
   eventBookText,
   modeText,
   profileBookText,
+  dayChangesTexts,
+  rotationsText,
+  seedFormSeed,
 } from '../src/storage/storedTexts.testing';
+import { storedDayChanges } from '../src/storage/storedTexts.testing';
 
 /** The release tip marked seen, so it does not cover the page. */
 export const TIP_SEEN = TIP_SEEN_TEXT;
@@ -45,6 +51,12 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
 /** Everything the app stored, read in the page. */
 export function storedText(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** The stored day changes as one value {"version":1,"profiles":{…}}, joined from the texts the app keeps them in. */
+export async function storedDayChangesOf(page: Page): Promise<ReturnType<typeof storedDayChanges>> {
+  const all = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
+  return storedDayChanges((key) => all[key]);
 }
 
 /** Records in the page whether an element matching selector was ever shown. */

@@ -101,6 +101,9 @@ test.describe('damaged event book', () => {
       await seedStorage(page, { [PROFILES_KEY]: ANNA, [TIP_KEY]: TIP_SEEN, [EVENTS_KEY]: text });
       await page.goto('/');
       await expect(mainView(page)).toBeVisible();
+      // Told at start-up, once the alarms first read the book; nothing is moved yet.
+      await expect(notice(page, UNREADABLE_EVENTS)).toBeVisible();
+      await expectStored(page, EVENTS_KEY, text);
 
       await openAllEvents(page);
       const screen = page.getByRole('dialog', { name: 'Events' });

@@ -2,7 +2,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import AxeBuilder from '@axe-core/playwright';
 import { PNG } from 'pngjs';
 import decodeQR from '@paulmillr/qr/decode.js';
-import { DAY_CHANGES_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, storedText, TIP_KEY, TIP_SEEN } from './fixtures';
+import { animationsDone, DAY_CHANGES_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, storedDayChangesOf, storedText, TIP_KEY, TIP_SEEN } from './fixtures';
 
 // A name with markup in it: it must show as text, never as markup.
 const NAME = 'Ann <b>bold</b> & "Bo"';
@@ -84,12 +84,13 @@ test('a profile shared by its QR code is added on another phone, first start and
   await expect(add.getByText('7 x 7', { exact: true })).toBeVisible();
   await expect(add.getByText('2026-12-03', { exact: true })).toBeVisible();
   expect(await dayNames(add)).toEqual(originalDays);
+  await animationsDone(first.page);
   await axe(first.page, 'Add Shared Profile');
   await add.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(add).toHaveCount(0);
   await expect(first.page.getByText('Profile added')).toBeVisible();
   await expect.poll(() => dayNames(first.page.locator('[data-month-grid]'))).toEqual(originalDays);
-  expect(JSON.parse((await storedText(first.page, DAY_CHANGES_KEY)) ?? '{}')).toEqual(JSON.parse(CHANGES));
+  expect(await storedDayChangesOf(first.page)).toEqual(JSON.parse(CHANGES));
   // The fragment went with the first reading: a reload offers nothing.
   await first.page.reload();
   await expect(first.page.getByRole('button', { name: 'More' })).toBeVisible();
@@ -126,6 +127,9 @@ test('Replace asks first, then overwrites the stored profile of that name', asyn
   const add = dialog(page, 'Add Shared Profile');
   await add.getByRole('button', { name: 'Replace' }).click();
   await expect(add.getByText(/^Replace the profile Ann <b>bold<\/b> & "Bo" with the shared one\?/)).toBeVisible();
+  // Overwriting is drawn as the destructive action it is, never as "Add" or "Cancel" are.
+  await expect(add.getByRole('button', { name: 'Replace' })).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+  await expect(add.getByRole('button', { name: 'Replace' })).toHaveCSS('color', 'rgb(255, 255, 255)');
   await add.getByRole('button', { name: 'Replace' }).click();
   await expect(page.getByText('Profile added')).toBeVisible();
   const book = JSON.parse((await storedText(page, PROFILES_KEY)) ?? '{}');
@@ -172,3 +176,46 @@ for (const scheme of ['light', 'dark'] as const) {
     await context.close();
   });
 }
+
+/** One change a day from 1 January 2000, each with a note of its own. */
+function dailyChanges(name: string, count: number): string {
+  const days: Record<string, { outcome: string; note: string }> = {};
+  for (let i = 0; i < count; i++) {
+    const d = new Date(Date.UTC(2000, 0, 1 + i));
+    days[d.toISOString().slice(0, 10)] = { outcome: i % 2 ? 'sick' : 'leave', note: `swap ${(i * 7919) % 100_003}` };
+  }
+  return JSON.stringify({ version: 1, profiles: { [name]: days } });
+}
+
+test('the link of a profile with 20,000 day changes opens: it is offered without them and says so', async ({ browser }) => {
+  test.setTimeout(60_000);
+  const sharer = await open(browser, { [PROFILES_KEY]: profileBookText([{ ...ANN, name: 'Ann' }]), [DAY_CHANGES_KEY]: dailyChanges('Ann', 20_000) });
+  await sharer.page.goto('/');
+  await openShareScreen(sharer.page);
+  await expect(sharer.page.getByText('With its day changes the link would be too long to open, so it holds the profile without them.')).toBeVisible();
+  await expect(sharer.page.getByRole('checkbox', { name: 'Include day changes' })).not.toBeChecked();
+  await expect(sharer.page.getByRole('checkbox', { name: 'Include day changes' })).toBeDisabled();
+  await sharer.page.getByRole('button', { name: 'Copy link' }).click();
+  const link = await sharer.page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toBe(await readQrCode(sharer.page, 'Ann'));
+  await sharer.context.close();
+
+  const receiver = await open(browser, {});
+  await receiver.page.goto(link);
+  const add = dialog(receiver.page, 'Add Shared Profile');
+  await expect(add.getByText('Ann', { exact: true })).toBeVisible();
+  await expect(add.getByText(NOT_A_PROFILE)).toHaveCount(0);
+  await receiver.context.close();
+});
+
+test('a stored name over 100 characters keeps working, and its Share Profile screen says it is too long to share', async ({ browser }) => {
+  const name = `Ann ${'x'.repeat(110)}`;
+  const { context, page } = await open(browser, { [PROFILES_KEY]: profileBookText([{ ...ANN, name }]) });
+  await page.goto('/');
+  await openShareScreen(page);
+  await expect(page.getByText("This profile's name is too long to share. Shorten it to at most 100 characters in Edit Profile.")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Copy link' })).toBeDisabled();
+  await expect(page.getByRole('img', { name: /^QR code/ })).toHaveCount(0);
+  await expect(page.getByRole('checkbox', { name: 'Include day changes' })).toHaveCount(0);
+  await context.close();
+});

@@ -80,6 +80,42 @@ test.describe('the main view fits the screen', () => {
     }
   }
 
+  /** The boxes of the shown month's day cells, rounded down. */
+  const dayCells = (page: Page) =>
+    page.locator('main [role="cell"][aria-label]').evaluateAll((cells) =>
+      cells.map((c) => {
+        const r = c.getBoundingClientRect();
+        return { width: Math.floor(r.width), height: Math.floor(r.height) };
+      }),
+    );
+
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 393, height: 851 },
+  ]) {
+    test(`Easy Profiles Mode at ${size.width} x ${size.height}: the card takes the width, its days are cells of at least 44 px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openMain(page, 888);
+      const card = (await page.locator('.month-card').boundingBox())!;
+      // 8 px of page and 8 px of margin at each side.
+      expect(card.width).toBe(Math.min(350, size.width - 32));
+      // A month of five weeks: every day at least 44 x 44, and no empty week below the last.
+      const december = await dayCells(page);
+      expect(december).toHaveLength(31);
+      expect(december.filter((c) => c.width < 44 || c.height < 44), 'December 2026').toEqual([]);
+      // Six weeks (May 2027 starts on a Saturday): the rows share the height, every day as wide as before.
+      for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next month', exact: true }).click();
+      await expect(page.getByRole('table', { name: 'May 2027' })).toBeVisible();
+      await animationsDone(page);
+      const may = await dayCells(page);
+      expect(may).toHaveLength(31);
+      expect(may.filter((c) => c.width < 44), 'May 2027').toEqual([]);
+      expect(await hiddenParts(page, 'main [role="cell"], main [role="columnheader"]')).toEqual([]);
+    });
+  }
+
   test('at the design height the cards keep their design sizes', async ({ page }) => {
     await page.setViewportSize({ width: 393, height: 851 });
     await openMain(page, 900);
@@ -213,6 +249,44 @@ test.describe('appearance', () => {
     const hint = dialog.getByText('year/month/day', { exact: true });
     await expect(hint).toBeVisible();
     expect(Number.parseFloat(await hint.evaluate((el) => getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(14);
+  });
+
+  for (const mode of MODES) {
+    test(`dark, ${mode.name} mode: the rest-day dot stands out from its card by at least 3:1`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await openMain(page, mode.code);
+      const ratio = await page.evaluate(() => {
+        const rgb = (c: string) => c.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+        const lum = (c: string) => {
+          const [r, g, b] = rgb(c).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        const card = getComputedStyle(document.querySelector('.month-card, .month-list__item')!).backgroundColor;
+        const dot = getComputedStyle(document.documentElement).getPropertyValue('--rest').trim();
+        const probe = document.createElement('span');
+        probe.style.color = dot;
+        document.body.append(probe);
+        const shown = getComputedStyle(probe).color;
+        probe.remove();
+        const [hi, lo] = [lum(shown), lum(card)].sort((a, b) => b - a) as [number, number];
+        return (hi + 0.05) / (lo + 0.05);
+      });
+      expect(ratio).toBeGreaterThanOrEqual(3);
+    });
+  }
+
+  test('dark: the Shift Times fields are drawn dark, so their clock icons show on them', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openMain(page, 900);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Profiles' }).click();
+    await page.getByRole('button', { name: 'Current Profile Info' }).click();
+    await page.getByRole('button', { name: 'Shift Times' }).click();
+    const field = page.getByLabel('Morning shift starts');
+    await expect(field).toHaveValue('06:00');
+    // A light colour scheme draws the picker's icon black on the dark field.
+    expect(await field.evaluate((el) => getComputedStyle(el).colorScheme)).not.toBe('light');
+    expect(await field.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(51, 41, 39)');
   });
 
   test('light: a record that cannot be shown sits on a card like the events around it', async ({ page, context }) => {

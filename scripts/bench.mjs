@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 import { growthFigures } from './benchGrowth.mjs';
+import { scaleFigures } from './benchScale.mjs';
 import { DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN_TEXT, modeText, profileBookText } from './storedForms.mjs';
 import { fmt, median, pct, spread, stats } from './benchStats.mjs';
 
@@ -30,7 +31,7 @@ async function freePort(from) {
 const VITE = join('node_modules', '.bin', 'vite');
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-// BENCH_DIST builds into and serves another folder; BENCH_ONLY=start,month,scroll,days,growth,events,opens,add,model
+// BENCH_DIST builds into and serves another folder; BENCH_ONLY=start,month,scroll,days,growth,events,opens,add,scale,model
 // runs only those groups (the bytes are always printed).
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((x) => x.trim())) : null;
@@ -458,6 +459,7 @@ async function main() {
       if (runs('days')) await dayChangeFigures(browser);
       const growth = ['growth', 'events', 'opens', 'add'].filter((g) => runs(g));
       if (growth.length) await growthFigures(browser, BASE, ROUNDS, row, ONLY ? new Set(growth) : null);
+      if (runs('scale')) await scaleFigures(browser, BASE, ROUNDS, row);
     } finally {
       await browser.close();
     }

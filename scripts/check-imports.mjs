@@ -3,10 +3,11 @@
 // Each layer imports only from itself and the layers before it; a feature imports another
 // feature (and the app imports a feature) only through that feature's index.ts; nothing
 // imports src/app. Tests may reach into the code they test, so *.test.* files are skipped.
-// It also fails on import circles: files that import each other, directly or through others
-// (`import type` is erased and does not count). A lazy `import()` back to a module that loads
-// it (directly or not) is allowed only where a comment on its line or the two lines above says
-// why and names the "circle".
+// It also fails on import circles: files that import each other, directly or through others.
+// `import type` counts too: it is erased from the build, but a type that needs the module that
+// needs it is the same knot for the reader. A lazy `import()` back to a module that loads it
+// (directly or not) is allowed only where a comment on its line or the two lines above says why
+// and names the "circle".
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -55,10 +56,11 @@ for (const file of sourceFiles(SRC)) {
     if (!spec.startsWith('.')) continue; // packages
     const statement = m[0].trimStart();
     const to = resolveFile(file, spec);
-    if (to && !/^(import|export)\s+type\s/.test(statement)) {
+    if (to) {
       const line = text.slice(0, m.index + m[0].length).split('\n').length;
       const near = lines.slice(Math.max(0, line - 3), line).join('\n');
-      edges.push({ to, lazy: m[2] !== undefined, line, explained: /\/\/.*\bcircle\b/i.test(near) });
+      const typeOnly = /^(import|export)\s+type\s/.test(statement);
+      edges.push({ to, lazy: m[2] !== undefined, typeOnly, line, explained: /\/\/.*\bcircle\b/i.test(near) });
     }
     const target = relative(SRC, resolve(dirname(file), spec)).split(sep);
     const toFolder = target[0];

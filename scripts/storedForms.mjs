@@ -32,4 +32,5 @@ export const {
   modeText,
   profileBookText,
   eventBookText,
+  dayChangesTexts,
 } = forms;

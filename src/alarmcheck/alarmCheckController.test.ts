@@ -7,7 +7,11 @@ import { createFakeFileSaver, type FakeFileSaver } from '../platform/fileSaver.f
 import { emptyEventBook, eventBookToText, putEvent } from '../storage/eventBook';
 import { EVENTS_KEY } from '../storage/keys';
 import { installMemoryStore } from '../storage/testing';
+import { tzlib_get_ical_block } from 'timezones-ical-library';
+import { zoneProblems } from '../model/icalendar.testing';
 import { AlarmCheckController, type AlarmCheckDeps } from './alarmCheckController';
+
+const BERLIN = { tzid: 'Europe/Berlin', vtimezone: String(tzlib_get_ical_block('Europe/Berlin')[0]) };
 
 // 12 March 2026, 9:00 local.
 const NOW = new Date(2026, 2, 12, 9, 0, 0).getTime();
@@ -110,16 +114,25 @@ describe('AlarmCheckController', () => {
       installMemoryStore({
         [EVENTS_KEY]: bookText([event(1, 12, { description: 'Night briefing' }), event(2, 11, { description: 'Gone by' })]),
       });
-      const c = controller();
+      const c = controller({ zone: async () => BERLIN });
       await c.addToPhoneCalendar();
       expect(files.saved.map((f) => [f.name, f.type])).toEqual([['vantrel-calendar-events.ics', 'text/calendar']]);
       const text = files.saved[0]!.text;
       expect(text).toContain('SUMMARY:Night briefing');
-      expect(text).toContain('DTSTART:20260312T210000');
+      // In the device's zone, defined in the file, as in the calendar export.
+      expect(text).toContain('DTSTART;TZID=Europe/Berlin:20260312T210000');
+      expect(zoneProblems(text)).toEqual([]);
       expect(text).toContain('BEGIN:VALARM');
       expect(text).not.toContain('Gone by');
-      expect(text).not.toContain('RRULE');
+      expect(text.replace(/BEGIN:VTIMEZONE[^]*END:VTIMEZONE/, '')).not.toContain('RRULE');
       expect(notices).toEqual(['Saved vantrel-calendar-events.ics']);
+    });
+
+    it('writes floating times where the zone data cannot load', async () => {
+      installMemoryStore({ [EVENTS_KEY]: bookText([event(1, 12)]) });
+      await controller({ zone: () => Promise.reject(new Error('offline')) }).addToPhoneCalendar();
+      expect(files.saved[0]?.text).toContain('\r\nDTSTART:20260312T210000\r\n');
+      expect(files.saved[0]?.text).not.toContain('TZID');
     });
 
     it.each([

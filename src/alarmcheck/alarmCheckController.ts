@@ -2,7 +2,8 @@
 // alarm and the events file. Free of any view, so tests drive it without a DOM.
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import { systemClock, type Clock } from '../model/clock';
-import { calendarText, planCalendar } from '../model/icalendar';
+import { calendarText, planCalendar, type FileZone } from '../model/icalendar';
+import { loadDeviceZone } from '../export';
 import type { AlarmTableFace } from '../platform/alarms/alarm';
 import type { FileSaver } from '../platform/fileSaver';
 import { withSharedLock } from '../platform/sharedLock';
@@ -33,6 +34,8 @@ export interface AlarmCheckDeps {
   loadEvents?: () => Promise<EventBook>;
   /** The line on the next shift reminder; from the stored texts by default. */
   shiftReminderLine?: (now: number) => Promise<string>;
+  /** The zone of the file's times; the device's by default (null: floating). */
+  zone?: () => Promise<FileZone | null>;
 }
 
 export interface AlarmCheckState {
@@ -153,7 +156,10 @@ export class AlarmCheckController extends Controller<AlarmCheckState> {
         return;
       }
       const now = this.clock.now();
+      // Without the zone data (its chunk did not load) the times stay floating.
+      const zone = await (this.deps.zone ?? loadDeviceZone)().catch(() => null);
       const plan = planCalendar({
+        zone,
         profileBook: null,
         eventBook: book,
         choices: { profiles: new Set(), includeEvents: true },

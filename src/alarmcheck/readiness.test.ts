@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChannelBridge } from '../bridge/nativeBridge';
-import { TEST_ALARM_ID } from '../bridge/alarmSources';
+import { OWN_ALARM_IDS_FROM, TEST_ALARM_ID } from '../bridge/alarmSources';
 import { createFakeAlarmTable } from '../platform/alarms/alarm.fake';
 import type { AlarmTableEntry } from '../platform/alarms/alarm';
 import { createFakeChannel, type FakePermissions } from '../platform/channel.fake';
@@ -21,7 +21,7 @@ describe('gatherReadiness', () => {
   ])('%s', async (_name, platform, permissions, granted) => {
     const channel = createFakeChannel().setPermissions(true).setPermissions(permissions);
     const facts = await gatherReadiness({ bridge: new ChannelBridge(channel), platform, alarmTable: createFakeAlarmTable() });
-    expect(facts).toEqual({ platform, granted, alarmsSet: 0, next: null });
+    expect(facts).toEqual({ platform, granted, alarmsSet: 0, shiftReminders: 0, next: null });
   });
 
   it('counts the alarms that still ring and names the soonest, leaving out the test alarm', async () => {
@@ -33,11 +33,13 @@ describe('gatherReadiness', () => {
       entry(5, { state: 'missed', at: at(2026, 3, 1, 7) }),
       entry(TEST_ALARM_ID, { at: at(2026, 3, 9, 9) }),
       entry(6, { at: at(2026, 4, 1, 9) }),
+      entry(OWN_ALARM_IDS_FROM + 3, { at: at(2026, 3, 13, 19), description: 'Night shift tomorrow' }),
+      entry(OWN_ALARM_IDS_FROM + 4, { state: 'rung', at: at(2026, 3, 1, 19) }),
     ]);
     const bridge = new ChannelBridge(createFakeChannel().setPermissions(true));
     const facts = await gatherReadiness({ bridge, platform: 'web', alarmTable: table });
-    expect([facts.alarmsSet, facts.next]).toEqual([3, { at: at(2026, 3, 12, 21), description: 'Night briefing' }]);
-    expect(alarmsSetText(facts)).toBe('3 alarms set. Next: Thursday, March 12, 2026 at 9:00 PM — Night briefing');
+    expect([facts.alarmsSet, facts.shiftReminders, facts.next]).toEqual([4, 1, { at: at(2026, 3, 12, 21), description: 'Night briefing' }]);
+    expect(alarmsSetText(facts)).toBe('3 event alarms, 1 shift reminder set. Next: Thursday, March 12, 2026 at 9:00 PM — Night briefing');
   });
 
   it('a channel that fails the checks counts them as not allowed', async () => {
@@ -49,12 +51,15 @@ describe('gatherReadiness', () => {
 
 describe('texts', () => {
   it.each([
-    [0, null, 'No alarms set.'],
-    [1, { at: at(2026, 1, 1, 0, 5), description: 'Handover' }, '1 alarm set. Next: Thursday, January 1, 2026 at 12:05 AM — Handover'],
-    [2, { at: at(2026, 12, 31, 12, 30), description: '  ' }, '2 alarms set. Next: Thursday, December 31, 2026 at 12:30 PM'],
-    [2, null, '2 alarms set.'],
-  ])('%i alarms, next %o: %s', (alarmsSet, next, text) => {
-    expect(alarmsSetText({ alarmsSet, next })).toBe(text);
+    [0, 0, null, 'No alarms set.'],
+    [1, 0, { at: at(2026, 1, 1, 0, 5), description: 'Handover' }, '1 event alarm set. Next: Thursday, January 1, 2026 at 12:05 AM — Handover'],
+    [2, 0, { at: at(2026, 12, 31, 12, 30), description: '  ' }, '2 event alarms set. Next: Thursday, December 31, 2026 at 12:30 PM'],
+    [2, 0, null, '2 event alarms set.'],
+    [5, 4, null, '1 event alarm, 4 shift reminders set.'],
+    [2, 1, null, '1 event alarm, 1 shift reminder set.'],
+    [3, 3, null, '3 shift reminders set.'],
+  ])('%i alarms, %i of them shift reminders, next %o: %s', (alarmsSet, shiftReminders, next, text) => {
+    expect(alarmsSetText({ alarmsSet, shiftReminders, next })).toBe(text);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // What the alarm check tells: the permissions, where alarms ring on this device, the alarms set.
 import { isPm, longDate, twelveHour, twoDigits } from '../model/formats';
-import { TEST_ALARM_ID } from '../bridge/alarmSources';
+import { OWN_ALARM_IDS_FROM, TEST_ALARM_ID } from '../bridge/alarmSources';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarms/alarm';
 
@@ -24,6 +24,8 @@ export interface ReadinessFacts {
   granted: Record<PermissionKind, boolean>;
   /** Alarms on and still to ring, the test alarm left out. */
   alarmsSet: number;
+  /** Of them, the shift reminders (the rest are events' alarms). */
+  shiftReminders: number;
   /** The soonest of them whose moment the table knows; null when none. */
   next: NextAlarm | null;
 }
@@ -50,6 +52,7 @@ export async function gatherReadiness({ bridge, platform, alarmTable }: Readines
     platform,
     granted: { exact: status.exact, notifications: status.notifications, overlay: status.overlay },
     alarmsSet: set.length,
+    shiftReminders: set.filter((e) => e.id >= OWN_ALARM_IDS_FROM).length,
     next,
   };
 }
@@ -75,11 +78,21 @@ export function momentText(ms: number): string {
   return `${longDate({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() })} at ${clockText(ms)}`;
 }
 
-/** "3 alarms set. Next: Thursday, March 12, 2026 at 9:00 PM — Night briefing", or "No alarms set." */
-export function alarmsSetText({ alarmsSet, next }: Pick<ReadinessFacts, 'alarmsSet' | 'next'>): string {
+const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+
+/**
+ * "1 event alarm, 2 shift reminders set. Next: Thursday, March 12, 2026 at 9:00 PM — Night briefing"
+ * (each part only where not zero), or "No alarms set."
+ */
+export function alarmsSetText({ alarmsSet, shiftReminders, next }: Pick<ReadinessFacts, 'alarmsSet' | 'shiftReminders' | 'next'>): string {
   if (alarmsSet === 0) return 'No alarms set.';
-  const count = `${alarmsSet} ${alarmsSet === 1 ? 'alarm' : 'alarms'} set.`;
-  if (!next) return count;
+  const events = alarmsSet - shiftReminders;
+  const parts = [
+    events ? count(events, 'event alarm', 'event alarms') : '',
+    shiftReminders ? count(shiftReminders, 'shift reminder', 'shift reminders') : '',
+  ].filter(Boolean);
+  const set = `${parts.join(', ')} set.`;
+  if (!next) return set;
   const what = next.description.trim() === '' ? '' : ` — ${next.description}`;
-  return `${count} Next: ${momentText(next.at)}${what}`;
+  return `${set} Next: ${momentText(next.at)}${what}`;
 }

@@ -1,6 +1,6 @@
 // The alarm policy: which alarms the platform should hold, decided from their sources (the event
-// book; the alarm check's test alarm; later the shift reminders), and how the table is brought
-// in line with them, unasked.
+// book, the alarm check's test alarm, the shift reminders), and how the table is brought in line
+// with them, unasked.
 import type { Alarm, AlarmReply, AlarmService, AlarmTableEntry, AlarmTableFace } from '../platform/alarms/alarm';
 import type { StoreWatch } from '../platform/platform';
 import { systemClock, type Clock } from '../model/clock';

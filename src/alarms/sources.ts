@@ -1,12 +1,22 @@
 // The alarm policy's sources today: the event book, and the alarm check's test alarm.
 import { isPast } from '../model/alarmEvent';
 import { TEST_ALARM_ID, alarmOfEvent } from '../bridge/alarmSources';
-import { readEventBook, type EventBook } from '../storage/eventBook';
+import type { EventBook } from '../storage/eventBook';
+import { eventBookLoader } from '../storage/eventBookLoader';
 import { EVENTS_KEY } from '../storage/keys';
 import type { AlarmSource } from './alarmPolicy';
 
+/** The stored book; a damaged one is told once through tell, and its alarms are left as they are. */
+export const storedEvents =
+  (tell?: (message: string) => void) =>
+  async (): Promise<EventBook> => {
+    const { value, problem } = await eventBookLoader.load(tell);
+    if (problem !== null) throw new Error('the event book could not be read');
+    return value;
+  };
+
 /** Every event still ahead has its alarm, on or off after its switch; an entry stays while its event does. */
-export function eventAlarmSource(loadBook: () => Promise<EventBook> = readEventBook): AlarmSource {
+export function eventAlarmSource(loadBook: () => Promise<EventBook> = storedEvents()): AlarmSource {
   return {
     // The default owner: every id no other source claims (a crafted book may hold any id).
     owns: (id) => id !== TEST_ALARM_ID,

@@ -5,9 +5,9 @@ import { setUnarmed } from '../bridge/unarmedAlarms';
 import type { ToastService } from '../ui/toasts';
 import { reportMissedAlarms } from '../alarmcheck';
 import { keepAlarms, type AlarmKeeper, type UnarmedAlarm } from './alarmPolicy';
-import { eventAlarmSource, testAlarmSource } from './sources';
+import { eventAlarmSource, storedEvents, testAlarmSource } from './sources';
 import { followShiftTimes, shiftReminderAlarms } from '../shifttimes';
-import { dayChangeFor } from '../ui/dayChange';
+import { dayTurnFor } from '../ui/dayTurn';
 
 /** The notice when stored alarms could not be read (each was kept aside; the others stay armed). */
 export const unreadableAlarmsText = (count: number): string =>
@@ -40,10 +40,11 @@ export async function startAlarmPolicy(platform: Platform, bridge: NativeBridge,
     alarms: bridge.alarms,
     alarmTable,
     watchStore,
-    sources: [testAlarmSource, shiftReminderAlarms(), eventAlarmSource()],
+    // The first read at start-up tells of a damaged event book, once.
+    sources: [testAlarmSource, shiftReminderAlarms(), eventAlarmSource(storedEvents((text) => toasts.notify(text, 'error')))],
     onUnarmed: unarmedTeller((text) => toasts.notify(text, 'error')),
     // The reminders cover the next 14 days: a new day brings a new one into reach.
-    alsoOn: (run) => dayChangeFor().subscribe(run),
+    alsoOn: (run) => dayTurnFor().subscribe(run),
   });
   followShiftTimes({ watchStore, toasts });
   // Missed alarms are told once; a failure to tell them costs only the notice.

@@ -35,6 +35,7 @@ export function createApp(platform: Platform): App {
     ads,
     immersive: platform.immersive,
     bannerUnit: readAdSettings().bannerUnit,
+    canPrint: platform.kind === 'web',
     // The screen table, with its icons and labels, comes with the menus.
     loadMenuEntries: () => import('./screens').then((m) => m.MENU_ENTRIES),
   });

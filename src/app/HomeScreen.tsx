@@ -1,12 +1,11 @@
 import type { VNode } from 'preact';
 import type { HomeController } from './homeController';
-import { PAGE_CALENDAR, PAGE_DETAILS } from './homeController';
 import { useHome } from './useHome';
 import { LoadingScreen, StorageErrorScreen } from './LoadingScreen';
 import { CalendarPage, scrollingMonthList } from '../calendar';
 import { detailsPage, patternPage, profileBar } from '../profiles';
 import { BannerSection } from '../ads';
-import { isMultiMode, MODE_MULTI, MODE_SCROLLING } from '../storage/settings';
+import { pageModeOf } from '../storage/settings';
 import { homeOverlays } from './lazyParts';
 import type { Platform } from '../platform/platform';
 import './HomeScreen.css';
@@ -22,27 +21,28 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
   const s = useHome(home);
   const edited = () => home.profileEdited();
   // The mode is known before the profiles are: fetch the mode's own part of the first screen now.
-  if (s.mode === MODE_SCROLLING) void scrollingMonthList.load().catch(() => {});
-  else if (isMultiMode(s.mode)) void profileBar.load().catch(() => {});
+  const pageMode = pageModeOf(s.mode);
+  if (pageMode === 'scrolling') void scrollingMonthList.load().catch(() => {});
+  else if (pageMode === 'multi') void profileBar.load().catch(() => {});
 
   let page: VNode;
   if (s.storageError !== null) {
     page = <StorageErrorScreen message={s.storageError} onRetry={() => void home.retryStart()} />;
   } else if (s.loading) {
     page = <LoadingScreen />;
-  } else if (s.page === PAGE_CALENDAR) {
+  } else if (s.page === 'calendar') {
     page = (
       <CalendarPage
         key={`page-${s.pageGeneration}-${s.mode}`}
         home={home}
         profile={s.currentProfile}
-        mode={s.mode}
-        onChangeMode={(code) => void home.changeMode(code)}
+        mode={pageMode}
+        onChangeMode={(mode) => void home.changeMode(mode)}
         bannerView={bannerView}
         bannerAtScreenBottom={platform.adSdk.bannerAtScreenBottom === true}
       />
     );
-  } else if (s.page === PAGE_DETAILS) {
+  } else if (s.page === 'details') {
     page = (
       <detailsPage.View
         profile={s.currentProfile}
@@ -68,7 +68,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
     );
   }
 
-  const bottomBanner = !s.loading && s.storageError === null && s.page === PAGE_CALENDAR && s.mode === MODE_MULTI;
+  const bottomBanner = !s.loading && s.storageError === null && s.page === 'calendar' && s.mode === 'multi';
 
   return (
     <div class="home-screen">

@@ -4,11 +4,14 @@ import type { Platform } from '../platform/platform';
 import { DAY_CHANGES_KEY } from '../storage/keys';
 import type { HomeController } from './homeController';
 
-/** Watches the stored day changes from now on. */
+/** Watches the stored day changes from now on, and the profile book beside them. */
 export async function watchDayChanges(platform: Platform, home: HomeController): Promise<void> {
+  // Started from here, so the first page's code holds no line of its own for it.
+  void import('./profileBookWatch').then((m) => m.watchProfileBook(platform, home));
   const { watchStore } = await platform.loadAlarmSync();
   watchStore((key) => {
-    if (key !== DAY_CHANGES_KEY && key !== null) return;
+    // The one text, the list of years or a year's text (all named after DAY_CHANGES_KEY).
+    if (key !== null && !key.startsWith(DAY_CHANGES_KEY)) return;
     void import('../daychanges')
       .then((m) => m.loadStoredDayChanges())
       .then(({ book }) => home.setDayChanges(book))

@@ -6,7 +6,7 @@ import { profileBookText } from '../storage/storedTexts.testing';
 import { installMemoryStore } from '../storage/testing';
 import type { AdService } from '../ads';
 import type { NoticeStyle, ToastService } from '../ui/toasts';
-import { HomeController, PAGE_CALENDAR, PAGE_DETAILS, PAGE_PATTERN } from './homeController';
+import { HomeController } from './homeController';
 
 const bookOf = (names: string[], selected: string) =>
   profileBookText(
@@ -43,14 +43,14 @@ describe('editing the current profile', () => {
     const { home, store } = await homeWith(['Ann', 'Bo']);
     const before = store.data.get(PROFILES_KEY);
     home.startEditProfile();
-    expect(home.state.page).toBe(PAGE_PATTERN);
+    expect(home.state.page).toBe('pattern');
     expect(home.state.editTarget).toEqual({ index: 1, name: 'Bo' });
     home.state.currentProfile.duty = 9;
     home.state.currentProfile.details.set('1', 20);
     expect(home.state.book.profiles[1]).toMatchObject({ duty: 2 });
     expect(home.state.book.profiles[1]?.details.get('1')).toBe(10);
     await home.closeWizard();
-    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, editTarget: null });
+    expect(home.state).toMatchObject({ page: 'calendar', editTarget: null });
     expect(home.state.currentProfile).toMatchObject({ name: 'Bo', duty: 2 });
     expect(store.data.get(PROFILES_KEY)).toBe(before);
   });
@@ -64,7 +64,7 @@ describe('editing the current profile', () => {
     await home.saveEditedProfile();
     expect(toasts).toEqual(['Profile saved']);
     expect(storedNames(store.data.get(PROFILES_KEY))).toEqual({ all: ['Ann', 'Bea', 'Cy'], selected: 'Bea' });
-    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, editTarget: null });
+    expect(home.state).toMatchObject({ page: 'calendar', editTarget: null });
     expect(home.state.currentProfile).toMatchObject({ name: 'Bea', rest: 5 });
     expect(home.profiles.map((p) => p.name)).toEqual(['Ann', 'Bea', 'Cy']);
   });
@@ -83,7 +83,7 @@ describe('editing the current profile', () => {
     await home.saveEditedProfile();
     expect(notices).toEqual([{ text, style }]);
     expect(store.data.get(PROFILES_KEY)).toBe(before);
-    expect(home.state.page).toBe(PAGE_DETAILS);
+    expect(home.state.page).toBe('details');
     expect(home.state.editTarget).toEqual({ index: 1, name: 'Bo' });
     expect(home.state.currentProfile.name).toBe('Dee');
   });
@@ -95,7 +95,7 @@ describe('deleting the current profile', () => {
     await home.deleteProfile();
     expect(toasts).toEqual(['Profile deleted']);
     expect(storedNames(store.data.get(PROFILES_KEY))).toEqual({ all: ['Ann', 'Cy'], selected: 'Ann' });
-    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
+    expect(home.state).toMatchObject({ page: 'calendar', loading: false });
     expect(home.state.currentProfile.name).toBe('Ann');
     expect(home.profiles.map((p) => p.name)).toEqual(['Ann', 'Cy']);
   });
@@ -103,7 +103,7 @@ describe('deleting the current profile', () => {
   it('the last one: the first start\'s wizard with a fresh profile', async () => {
     const { home } = await homeWith(['Ann']);
     await home.deleteProfile();
-    expect(home.state).toMatchObject({ page: PAGE_PATTERN, firstRun: true, loading: false });
+    expect(home.state).toMatchObject({ page: 'pattern', firstRun: true, loading: false });
     expect(home.state.currentProfile).toMatchObject({ name: '', duty: 2, rest: 2 });
     expect(home.profiles).toEqual([]);
   });
@@ -116,7 +116,7 @@ describe('deleting the current profile', () => {
     expect(notices).toEqual([{ text: 'Sorry, operation failed !!', style: 'none' }]);
     expect(toasts).toEqual([]);
     expect(store.data.get(PROFILES_KEY)).toBe(before);
-    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
+    expect(home.state).toMatchObject({ page: 'calendar', loading: false });
     expect(home.state.currentProfile.name).toBe('Bo');
   });
 });
@@ -132,7 +132,7 @@ describe('adding a profile', () => {
     await home.saveNewProfile();
     expect(notices).toEqual([{ text: 'A profile with this name already exists', style: 'error' }]);
     expect(storedNames(store.data.get(PROFILES_KEY)).all).toEqual(['Ann']);
-    expect(home.state.page).toBe(PAGE_DETAILS);
+    expect(home.state.page).toBe('details');
   });
 });
 
@@ -146,7 +146,7 @@ describe('a stale window: another window changed the book since this one loaded 
     await home.switchProfile(home.profiles[1]!);
     expect(notices).toEqual([{ text, style: 'error' }]);
     expect(storedNames(store.data.get(PROFILES_KEY))).toEqual({ all: after, selected });
-    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
+    expect(home.state).toMatchObject({ page: 'calendar', loading: false });
     expect(home.state.currentProfile.name).toBe('Ann');
     expect(home.profiles.map((p) => p.name)).toEqual(after);
   });
@@ -158,7 +158,7 @@ describe('a stale window: another window changed the book since this one loaded 
     expect(toasts).toEqual([]);
     expect(notices).toEqual([{ text: 'This profile was changed in another window, so it was not deleted.', style: 'error' }]);
     expect(storedNames(store.data.get(PROFILES_KEY))).toEqual({ all: ['Ann', 'Bea', 'Cy'], selected: 'Bea' });
-    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
+    expect(home.state).toMatchObject({ page: 'calendar', loading: false });
     expect(home.state.currentProfile.name).toBe('Bea');
   });
 

@@ -9,8 +9,6 @@ import type { AdService } from '../ads/adService';
 import type { NoticeStyle, ToastService } from './toastService';
 import {
   HomeController,
-  PAGE_CALENDAR,
-  PAGE_PATTERN,
   type HomeDeps,
   type OverlayAnimation,
 } from './homeController';
@@ -93,14 +91,14 @@ describe('start-up', () => {
     adsDone();
     await started;
     expect(store.data.get(MODE_KEY)).toBe('{"mode":900}');
-    expect(home.state).toMatchObject({ loading: false, page: PAGE_PATTERN, firstRun: true, mode: 900 });
+    expect(home.state).toMatchObject({ loading: false, page: 'pattern', firstRun: true, mode: 'simple' });
   });
 
   it('ends on the main view with the stored selected profile', async () => {
     const { home } = rig({ [PROFILES_KEY]: storedBook('Ben'), [MODE_KEY]: '{"mode":1200}' });
     await home.start();
-    expect(home.state.page).toBe(PAGE_CALENDAR);
-    expect(home.state.mode).toBe(1200);
+    expect(home.state.page).toBe('calendar');
+    expect(home.state.mode).toBe('scrolling');
     expect(home.state.currentProfile.name).toBe('Ben');
     expect(home.state.book.profiles.map((p) => p.name)).toEqual(['Anna', 'Ben']);
   });
@@ -108,7 +106,7 @@ describe('start-up', () => {
   it.each([[''], ['  '], ['Nobody']])('a selected name %j that names no stored profile: the first stored profile shows, stored as selected', async (selected) => {
     const { home, store } = rig({ [PROFILES_KEY]: storedBook(selected) });
     await home.start();
-    expect(home.state).toMatchObject({ page: PAGE_CALENDAR, loading: false });
+    expect(home.state).toMatchObject({ page: 'calendar', loading: false });
     expect(home.state.currentProfile.name).toBe('Anna');
     // Stored once the profile writes' code has come at idle.
     await Promise.all(home.idleParts.map((p) => p.load()));
@@ -119,7 +117,7 @@ describe('start-up', () => {
     const blank = profileBookText([{ name: '   ' }]);
     const { home, store } = rig({ [PROFILES_KEY]: blank });
     await home.start();
-    expect(home.state.page).toBe(PAGE_CALENDAR);
+    expect(home.state.page).toBe('calendar');
     expect(home.state.currentProfile.name).toBe('   ');
     await Promise.all(home.idleParts.map((p) => p.load()));
     expect(store.data.get(PROFILES_KEY)).toBe(blank);
@@ -130,7 +128,7 @@ describe('start-up', () => {
     store.refuse = true;
     await home.start();
     await Promise.all(home.idleParts.map((p) => p.load()));
-    expect(home.state.page).toBe(PAGE_CALENDAR);
+    expect(home.state.page).toBe('calendar');
     expect(home.state.currentProfile.name).toBe('Anna');
   });
 
@@ -138,7 +136,7 @@ describe('start-up', () => {
     const damaged = '{"profiles":{"all":"oops"}}';
     const { home, store, msgs } = rig({ [PROFILES_KEY]: damaged });
     await home.start();
-    expect(home.state).toMatchObject({ loading: false, page: PAGE_PATTERN });
+    expect(home.state).toMatchObject({ loading: false, page: 'pattern' });
     expect(store.data.get(damagedKey(PROFILES_KEY))).toBe(damaged);
     expect(msgs.notices).toEqual([{ text: 'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.', style: 'error' }]);
   });
@@ -180,20 +178,19 @@ describe('changeMode', () => {
 
   it('only toasts for the active mode, without loading', async () => {
     const { home, msgs } = rig();
-    await home.changeMode(900);
-    await home.changeMode(900);
+    await home.changeMode('simple');
+    await home.changeMode('simple');
     expect(home.state.loading).toBe(true); // still the initial loading of a screen never started
     expect(msgs.toasts.map((t) => t.text)).toEqual(['This is the current Mode !', 'This is the current Mode !']);
   });
 
   it.each([
-    [888, 'Mode Changed to Multi Profiles Mode'],
-    [1200, 'Mode Changed to Scrolling Mode'],
-    [777, ''],
-  ])('stores %i after the wait and toasts %j', async (code, text) => {
+    ['multi', 888, 'Mode Changed to Multi Profiles Mode'],
+    ['scrolling', 1200, 'Mode Changed to Scrolling Mode'],
+  ] as const)('stores %s as %i after the wait and toasts %j', async (mode, code, text) => {
     const { home, store, msgs } = rig();
     home.state.loading = false;
-    const done = home.changeMode(code);
+    const done = home.changeMode(mode);
     // The change's code loads first (at once here: this file imported it).
     await vi.advanceTimersByTimeAsync(0);
     expect(home.state.loading).toBe(true);
@@ -202,17 +199,29 @@ describe('changeMode', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(store.data.get(MODE_KEY)).toBe(`{"mode":${code}}`);
-    expect(home.state).toMatchObject({ loading: false, mode: code });
+    expect(home.state).toMatchObject({ loading: false, mode });
     expect(msgs.toasts).toEqual([{ text, long: false }]);
+  });
+
+  it('a stored code outside the three is none of them: choosing Easy Profiles stores 888', async () => {
+    const { home, store, msgs } = rig({ [PROFILES_KEY]: storedBook('Ben'), [MODE_KEY]: '{"mode":777}' });
+    await home.start();
+    expect(home.state.mode).toBe('unlisted');
+    const done = home.changeMode('multi');
+    await vi.advanceTimersByTimeAsync(MODE_CHANGE_WAIT_MS);
+    await done;
+    expect(store.data.get(MODE_KEY)).toBe('{"mode":888}');
+    expect(home.state.mode).toBe('multi');
+    expect(msgs.toasts.map((t) => t.text)).toEqual(['Mode Changed to Multi Profiles Mode']);
   });
 
   it('still changes the mode when storing fails, and says so', async () => {
     const { home, store, msgs } = rig();
     store.refuse = true;
-    const done = home.changeMode(1200);
+    const done = home.changeMode('scrolling');
     await vi.advanceTimersByTimeAsync(MODE_CHANGE_WAIT_MS);
     await done;
-    expect(home.state.mode).toBe(1200);
+    expect(home.state.mode).toBe('scrolling');
     expect(msgs.toasts.map((t) => t.text)).toEqual(['fail to save settings']);
   });
 });
@@ -231,7 +240,7 @@ describe('profiles', () => {
     await home.start();
     store.refuse = true;
     await home.switchProfile(home.state.book.profiles[1]!);
-    expect(home.state).toMatchObject({ loading: false, page: PAGE_CALENDAR });
+    expect(home.state).toMatchObject({ loading: false, page: 'calendar' });
     expect(home.state.currentProfile.name).toBe('Anna');
     expect(msgs.notices).toEqual([{ text: 'sorry, failed operation false!', style: 'none' }]);
   });
@@ -242,7 +251,7 @@ describe('profiles', () => {
     home.state.currentProfile.name = 'Cleo';
     await home.saveNewProfile();
     expect(msgs.notices).toEqual([{ text: 'Operation success !!', style: 'success' }]);
-    expect(home.state.page).toBe(PAGE_CALENDAR);
+    expect(home.state.page).toBe('calendar');
     expect(home.state.currentProfile.name).toBe('Cleo');
   });
 
@@ -254,7 +263,7 @@ describe('profiles', () => {
     store.refuse = true;
     await home.saveNewProfile();
     expect(msgs.notices).toEqual([{ text: 'Sorry, operation failed !!', style: 'none' }]);
-    expect(home.state.page).toBe(200);
+    expect(home.state.page).toBe('details');
     expect(home.state.currentProfile.name).toBe('Cleo');
   });
 
@@ -264,7 +273,7 @@ describe('profiles', () => {
     home.startAddProfile();
     home.state.currentProfile.duty = 9;
     await home.closeWizard();
-    expect(home.state.page).toBe(PAGE_CALENDAR);
+    expect(home.state.page).toBe('calendar');
     expect(home.state.currentProfile.duty).toBe(2);
     expect(home.state.firstRun).toBe(false);
   });

@@ -1,12 +1,14 @@
 // The home screen's state and operations behind one face; each concern lives in home/.
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { DayChangeBook } from '../model/dayChanges';
+import type { ProfileBook } from '../storage/profileBook';
+import type { HolidayCalendar } from '../model/holidayCalendar';
 import type { EventInput } from '../model/alarmEvent';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { CalendarHost, PageMenuEntries } from '../calendar';
 import type { ToastService } from '../ui/toasts';
 import type { OverlayAnimation } from '../ui/animation';
-import type { DisplayMode } from '../storage/settings';
+import type { DisplayModeName } from '../storage/settings';
 import type { Loadable } from '../ui/lazy';
 import { retryable } from '../model/retryable';
 import { HomeCore, type HomeDeps, type HomeState } from './home/homeState';
@@ -14,10 +16,10 @@ import { StartUp } from './home/startUp';
 import { ProfileFlow } from './home/profileFlow';
 import type { PermissionFlow } from './home/permissionFlow';
 import type { AddEventOverlay } from './home/addEventOverlay';
-import type { ScreenId } from './screens';
+import type { ScreenId } from './screenId';
 
 export type { OverlayAnimation };
-export { PAGE_CALENDAR, PAGE_DETAILS, PAGE_PATTERN, getDefaultHomeState } from './home/homeState';
+export { getDefaultHomeState } from './home/homeState';
 export type { HomeDeps, HomePage, HomeState } from './home/homeState';
 export { DAMAGED_PROFILES_MESSAGE, STORAGE_UNAVAILABLE_MESSAGE } from './home/startUp';
 
@@ -71,6 +73,11 @@ export class HomeController implements CalendarHost {
     return this.core.deps.toasts;
   }
 
+  /** The profile the page shows (and the wizard edits in place). */
+  get currentProfile(): ShiftProfile {
+    return this.core.state.currentProfile;
+  }
+
   /** The app's screens in the main view's menus. */
   loadMenuEntries = (): Promise<PageMenuEntries> => this.core.deps.loadMenuEntries?.() ?? Promise.resolve(NO_ENTRIES);
 
@@ -88,6 +95,31 @@ export class HomeController implements CalendarHost {
   setDayChanges(book: DayChangeBook): void {
     this.core.update((s) => {
       s.dayChanges = book;
+    });
+  }
+
+  /** The stored profiles as another copy of the app changed them, showing `shown`: the list and cards redraw. */
+  followStoredBook(book: ProfileBook, shown: ShiftProfile): void {
+    this.core.update((s) => {
+      s.book = book;
+      s.currentProfile = shown;
+    });
+  }
+
+  /** Whether "Print" is offered: the shells have no print service the app reaches. */
+  get canPrint(): boolean {
+    return this.core.deps.canPrint === true;
+  }
+
+  /** Public and own holidays as last read from the settings. */
+  get holidays(): HolidayCalendar {
+    return this.core.state.holidays;
+  }
+
+  /** The holidays as read afresh (after this copy or another changed the settings): the cards redraw. */
+  setHolidays(holidays: HolidayCalendar): void {
+    this.core.update((s) => {
+      s.holidays = holidays;
     });
   }
 
@@ -126,7 +158,7 @@ export class HomeController implements CalendarHost {
   switchProfile = (profile: ShiftProfile): Promise<void> => this.profileFlow.switchProfile(profile);
 
   // Its code loads with the Change Mode menu's choice (or at idle), not with the first page.
-  changeMode = (requested: DisplayMode): Promise<void> =>
+  changeMode = (requested: DisplayModeName): Promise<void> =>
     this.core.withCode(loadDisplayMode, (m) => m.changeMode(this.core, requested));
 
   // Permissions and the Add Event dialog.

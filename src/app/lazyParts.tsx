@@ -4,7 +4,7 @@ import { lazyGroup, lazyPart, type Loadable } from '../ui/lazy';
 import type { HomeOverlaysProps } from './HomeOverlays';
 import { pageOverlays, scrollingMonthList } from '../calendar';
 import { detailsPage, patternPage, profileBar, profileInfoPanel, profileListPanel, profilesDialog } from '../profiles';
-import { dayChangeCode } from '../ui/useDayChange';
+import { dayTurnCode } from '../ui/useDayTurn';
 
 /** The overlays over the page, and (through load) every part they draw. */
 export const homeOverlays = lazyGroup<HomeOverlaysProps>(() => import('./HomeOverlays').then((m) => ({ View: m.HomeOverlays, parts: m.OVERLAY_PARTS })));
@@ -22,7 +22,7 @@ export const notices = lazyPart(() => import('./Notices').then((m) => m.Notices)
 
 /** In the order they are likely needed on the main view; the app's screens, then the wizard, come last. */
 export const MAIN_VIEW_PARTS: readonly Loadable[] = [
-  dayChangeCode,
+  dayTurnCode,
   pageOverlays,
   profilesDialog,
   notices,

@@ -3,7 +3,6 @@ import { AppRoot, applyFrameSettings, createApp, mouseDragScroll, type App } fro
 import { alarmPolicyStarter } from '../alarms';
 import type { Platform } from '../platform/platform';
 import { createWebPlatform } from '../platform/web';
-import { PAGE_CALENDAR } from './homeController';
 import { loadWhenIdle } from '../ui/lazy';
 import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './lazyParts';
 import { handOver } from './startSnapshot';
@@ -17,13 +16,14 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
   const stop = home.subscribe(() => {
     if (home.state.loading) return;
     stop();
-    const parts = home.state.page === PAGE_CALENDAR ? MAIN_VIEW_PARTS : WIZARD_PARTS;
+    const parts = home.state.page === 'calendar' ? MAIN_VIEW_PARTS : WIZARD_PARTS;
     // The platform first: re-arming stored alarms after a reload should not wait for menus.
     const first = [
       ...(platform.load ? [{ load: platform.load }] : []),
       app.bridge,
       alarmPolicyStarter(platform, home.bridge, home.toasts),
       { load: () => import('./dayChangesWatch').then((m) => m.watchDayChanges(platform, home)) },
+      { load: () => import('./settingsWatch').then((m) => m.watchSettings(platform, home.toasts, (h) => home.setHolidays(h))) },
       // The offline worker's code and its precaching wait until the first page is on screen.
       ...(withWorker ? [{ load: () => import('../platform/serviceWorker.web').then((m) => m.registerServiceWorker()) }, snapshotKeeper(app, platform)] : []),
     ];

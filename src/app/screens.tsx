@@ -5,8 +5,11 @@ import type { VNode } from 'preact';
 import type { MenuEntry } from '../ui/MenuParts';
 import type { Loadable } from '../ui/lazy';
 import type { PageMenuEntries } from '../calendar';
-import type { HomeController } from './homeController';
 import type { Platform } from '../platform/platform';
+import type { NativeBridge } from '../bridge/nativeBridge';
+import type { ShiftProfile } from '../model/shiftProfile';
+import type { ToastService } from '../ui/toasts';
+import type { ScreenId } from './screenId';
 import { togetherIcon, togetherScreen } from '../together';
 import { backupIcon, backupScreen } from '../backup';
 import { exportIcon, exportScreen } from '../export';
@@ -16,16 +19,37 @@ import { focusWhenDrawn, MAIN_VIEW_FOCUS } from '../ui/focusAfter';
 import { shareScreen } from '../share';
 import { loadLinkSharer } from '../platform/linkSharers';
 import { shiftTimesScreen } from '../shifttimes';
+import { settingsIcon, settingsScreen } from '../holidays';
+import type { HolidayCalendar } from '../model/holidayCalendar';
+
+export type { ScreenId };
+
+/** What a screen may ask of the home screen: its facilities and the few operations screens start. */
+export interface ScreenHost {
+  readonly bridge: NativeBridge;
+  readonly toasts: ToastService;
+  /** The profile the page shows: Share Profile and Shift Times are for it. */
+  readonly currentProfile: ShiftProfile;
+  /** After a screen replaced the stored data (a restore). */
+  reloadAll(): Promise<void>;
+  /** The wizard's add form (Together's "Add Profile"). */
+  startAddProfile(): void;
+  /** Opens another full screen in place of this one. */
+  openScreen(id: ScreenId): void;
+  /** The holidays of settings just stored: the cards redraw with them. */
+  setHolidays(holidays: HolidayCalendar): void;
+}
 
 /** What the app hands to the screen it draws. */
 export interface ScreenContext {
-  home: HomeController;
+  home: ScreenHost;
   platform: Platform;
   /** Closes the screen (its back control, Escape, the back action). */
   close: () => void;
 }
 
 export interface ScreenEntry extends MenuEntry {
+  id: ScreenId;
   menu: 'more' | 'events';
   part: Loadable;
   render: (c: ScreenContext) => VNode;
@@ -68,12 +92,21 @@ export const SCREENS = [
     render: (c) => (
       <togetherScreen.View
         onClose={c.close}
+        canPrint={c.platform.kind === 'web'}
         onAddProfile={() => {
           c.close();
           c.home.startAddProfile();
         }}
       />
     ),
+  },
+  {
+    id: 'settings',
+    menu: 'more',
+    label: 'Settings',
+    icon: settingsIcon.View,
+    part: settingsScreen,
+    render: (c) => <settingsScreen.View onClose={c.close} toasts={c.home.toasts} onHolidays={(h) => c.home.setHolidays(h)} />,
   },
   // Events menu.
   {
@@ -106,18 +139,20 @@ export const PANEL_SCREENS = [
     // The profile info panel's "Share Profile", for the current profile.
     id: 'share',
     render: (c: ScreenContext) => (
-      <shareScreen.View profile={c.home.state.currentProfile} onClose={c.close} loadLinks={() => loadLinkSharer(c.platform.kind)} toasts={c.home.toasts} />
+      <shareScreen.View profile={c.home.currentProfile} onClose={c.close} loadLinks={() => loadLinkSharer(c.platform.kind)} toasts={c.home.toasts} />
     ),
   },
   {
     // The profile info panel's and the Alarm Check's "Shift Times", for the current profile.
     id: 'shiftTimes',
-    render: (c: ScreenContext) => <shiftTimesScreen.View profile={c.home.state.currentProfile} onClose={c.close} toasts={c.home.toasts} />,
+    render: (c: ScreenContext) => <shiftTimesScreen.View profile={c.home.currentProfile} onClose={c.close} toasts={c.home.toasts} />,
   },
 ] as const satisfies readonly Pick<ScreenEntry, 'id' | 'render'>[];
 
-/** The id of a screen in the tables. */
-export type ScreenId = (typeof SCREENS)[number]['id'] | (typeof PANEL_SCREENS)[number]['id'];
+/** An id of ScreenId without its line in either table fails to compile here. */
+type Undrawn = Exclude<ScreenId, (typeof SCREENS)[number]['id'] | (typeof PANEL_SCREENS)[number]['id']>;
+const everyScreenDrawn: [Undrawn] extends [never] ? true : { undrawn: Undrawn } = true;
+void everyScreenDrawn;
 
 export const MENU_ENTRIES: PageMenuEntries = {
   more: SCREENS.filter((s) => s.menu === 'more'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
 import { WEB_ALARMS_KEY as ALARMS_MODULE_KEY } from '../platform/alarms/alarms.web';
 import { installMemoryStore } from '../storage/testing';
 import {
@@ -74,8 +74,18 @@ describe('checking a file', () => {
     expect(none.ok && summaryText(none.summary)).toBe('Saved on Friday, January 2, 2026: 0 profiles, 0 events');
   });
 
-  it('accepts texts the app copes with at start-up: unreadable settings and alarm entries, unknown keys', () => {
-    const check = checkBackupText(fileText({}, { [MODE_KEY]: 'garbage', [TIP_KEY]: '{"tip":"x"}', [WEB_ALARMS_KEY]: '{"alarms":[{"id":"x"}]}' }));
+  it('accepts texts the app reads whole: settings its readers take as their default, unknown keys and members, blank texts', () => {
+    const check = checkBackupText(
+      fileText({}, {
+        [MODE_KEY]: 'garbage',
+        [TIP_KEY]: '{"tip":"x"}',
+        [WEB_ALARMS_KEY]: '{"version":1,"alarms":[],"later":1}',
+        [SHIFT_TIMES_KEY]: '{"version":1,"profiles":{"Ann":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"1h","later":1}}}',
+        [INSTALL_ID_KEY]: '{"version":1,"id":"0123456789abcdef"}',
+        [DAY_CHANGES_KEY]: '  ',
+        'vantrel.later.key': '{"x":1}',
+      } as BackupTexts),
+    );
     expect(check.ok).toBe(true);
   });
 
@@ -89,10 +99,22 @@ describe('checking a file', () => {
     ['another kind of file', fileText({ kind: 'export' }), notBackup],
     ['no version', fileText({ version: undefined }), notBackup],
     ['version "1" as text', fileText({ version: '1' }), notBackup],
-    ['version 2', fileText({ version: 2 }), 'This backup was made by a newer version of the app.'],
+    ['version 2', fileText({ version: 2 }), 'This was made by a newer version of Vantrel Calendar.'],
+    ['day changes of version 2', fileText({}, { [DAY_CHANGES_KEY]: '{"version":2,"profiles":{}}' }), 'This was made by a newer version of Vantrel Calendar.'],
     ['a profile text that does not read', fileText({}, { [PROFILES_KEY]: '{"profiles":{"all":"x"}}' }), 'The profiles in this backup could not be read.'],
     ['a profile text that is not JSON', fileText({}, { [PROFILES_KEY]: '{"profiles":' }), 'The profiles in this backup could not be read.'],
     ['an event text that does not read', fileText({}, { [EVENTS_KEY]: '{"indexes":["x"]}' }), 'The events in this backup could not be read.'],
+    ['shift times cut short', fileText({}, { [SHIFT_TIMES_KEY]: '{"version":1,' }), 'The shift times in this backup could not be read.'],
+    [
+      'a shift-times entry with a "5h" reminder',
+      fileText({}, { [SHIFT_TIMES_KEY]: '{"version":1,"profiles":{"Ann":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"5h"}}}' }),
+      'The shift times in this backup could not be read.',
+    ],
+    ['an alarm table that is not JSON', fileText({}, { [WEB_ALARMS_KEY]: '{"alarms":[' }), 'The alarms in this backup could not be read.'],
+    ['an alarm entry that does not read', fileText({}, { [WEB_ALARMS_KEY]: '{"version":1,"alarms":[{"id":"x"}]}' }), 'The alarms in this backup could not be read.'],
+    ['an installation id of <script>', fileText({}, { [INSTALL_ID_KEY]: '{"version":1,"id":"<script>"}' }), "This backup's calendar id could not be read."],
+    ['a day change that does not read', fileText({}, { [DAY_CHANGES_KEY]: '{"version":1,"profiles":{"Ann":{"2026-02-30":{"outcome":"sick"}}}}' }), 'The day changes in this backup could not be read.'],
+    ['settings whose own holidays are no list', fileText({}, { [APP_SETTINGS_KEY]: '{"version":1,"ownHolidays":7}' }), 'The settings in this backup could not be read.'],
     ['texts as an array', fileText({ texts: [] }), damaged],
     ['texts as a text', fileText({ texts: 'all of it' }), damaged],
     ['a text that is a number', fileText({ texts: { [MODE_KEY]: 900 } }), damaged],

@@ -1,14 +1,24 @@
 // The backup file: every stored text of the app, verbatim, in one JSON object.
 import { longDate, twoDigits } from '../model/formats';
+import { NEWER_VERSION_MESSAGE, NewerVersionError } from '../model/versions';
 import type { PreferenceStore } from '../platform/preferenceStore';
-import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { joinedDayChangesText } from '../storage/dayChangeYears';
+import { APP_SETTINGS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { decodeAppSettings, NewerSettingsError } from '../model/appSettings';
 import { parseJson } from '../model/exactJson';
 import { dayChangesFromValue } from '../model/dayChangeForm';
 import { profileBookFromText } from '../storage/profileBookEdits';
 import { eventBookFromText } from '../storage/eventBook';
+import { idFromText } from '../storage/exportStore';
+import { shiftTimesFromValue } from '../model/shiftTimes';
+import { readAlarmTable } from '../platform/alarms/alarmTable.web';
 
-/** The keys a backup holds, in the order a restore writes them. */
-export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY, DAY_CHANGES_KEY, INSTALL_ID_KEY, SHIFT_TIMES_KEY] as const;
+/**
+ * The keys a restore writes, in order. The day changes travel as one text under DAY_CHANGES_KEY
+ * (their years joined); the list of years is never in a file: a restore empties it, so the
+ * restored text is read into the years afresh.
+ */
+export const BACKUP_KEYS = [PROFILES_KEY, EVENTS_KEY, MODE_KEY, TIP_KEY, WEB_ALARMS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, INSTALL_ID_KEY, SHIFT_TIMES_KEY, APP_SETTINGS_KEY, ROTATIONS_KEY] as const;
 export type BackupKey = (typeof BACKUP_KEYS)[number];
 
 /** Key → stored text; a key that holds nothing is left out. */
@@ -40,10 +50,14 @@ export interface BackupSummary {
 export type BackupCheck = { ok: true; backup: Backup; summary: BackupSummary } | { ok: false; problem: string };
 
 export const NOT_A_BACKUP = 'This file is not a Vantrel Calendar backup.';
-export const NEWER_VERSION = 'This backup was made by a newer version of the app.';
+export const NEWER_VERSION = NEWER_VERSION_MESSAGE;
 export const PROFILES_UNREADABLE = 'The profiles in this backup could not be read.';
 export const EVENTS_UNREADABLE = 'The events in this backup could not be read.';
 export const DAY_CHANGES_UNREADABLE = 'The day changes in this backup could not be read.';
+export const SHIFT_TIMES_UNREADABLE = 'The shift times in this backup could not be read.';
+export const ALARMS_UNREADABLE = 'The alarms in this backup could not be read.';
+export const INSTALL_ID_UNREADABLE = "This backup's calendar id could not be read.";
+export const APP_SETTINGS_UNREADABLE = 'The settings in this backup could not be read.';
 export const TEXTS_DAMAGED = 'This backup is damaged: the data in it could not be read.';
 export const TOO_LARGE = 'This file is too large to be a Vantrel Calendar backup.';
 export const FILE_UNREADABLE = 'This file could not be read. Please choose it again.';
@@ -54,11 +68,14 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 export async function readBackupTexts(store: PreferenceStore): Promise<BackupTexts> {
   const texts: BackupTexts = {};
   for (const key of BACKUP_KEYS) {
-    const text = await store.read(key);
+    const text = key === DAY_CHANGES_KEY ? await joinedDayChangesText(store) : await store.read(key);
     if (text !== null && text !== '') texts[key] = text;
   }
   return texts;
 }
+
+/** The keys a file holds: all but the list of day-change years. */
+const inFile = (key: BackupKey): boolean => key !== DAY_CHANGE_YEARS_KEY;
 
 /**
  * The file's text, indented by two spaces so it reads in any editor: {"app": "vantrel-calendar",
@@ -68,7 +85,7 @@ export function backupFileText(backup: Backup): string {
   const texts: Record<string, string> = {};
   for (const key of BACKUP_KEYS) {
     const text = backup.texts[key];
-    if (text !== undefined && text !== '') texts[key] = text;
+    if (inFile(key) && text !== undefined && text !== '') texts[key] = text;
   }
   return JSON.stringify({ app: BACKUP_APP, kind: BACKUP_KIND, version: BACKUP_VERSION, savedAt: backup.savedAt, texts }, null, 2);
 }
@@ -108,7 +125,7 @@ export function readEnvelope(text: string): Envelope {
   if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt)) || !isRecord(texts)) return { ok: false, problem: TEXTS_DAMAGED };
   const read: BackupTexts = {};
   for (const key of BACKUP_KEYS) {
-    if (!Object.hasOwn(texts, key)) continue;
+    if (!inFile(key) || !Object.hasOwn(texts, key)) continue;
     const value = texts[key];
     if (typeof value !== 'string') return { ok: false, problem: TEXTS_DAMAGED };
     if (value !== '') read[key] = value;
@@ -117,10 +134,49 @@ export function readEnvelope(text: string): Envelope {
   return { ok: true, backup: { savedAt, texts: read } };
 }
 
+const readsAsSettings = (text: string): boolean => {
+  try {
+    decodeAppSettings(text);
+    return true;
+  } catch (e) {
+    return e instanceof NewerSettingsError;
+  }
+};
+
+/** A blank text (or none) is nothing stored, which every reader takes. */
+const blank = (text: string | undefined): text is undefined => text === undefined || text.trim() === '';
+
 /**
- * Checks a backup file's text before anything changes: its frame, then the two books and the day
- * changes with the readers start-up uses. The settings and the alarm table need no check: their readers cope
- * with any text.
+ * What each stored text of a backup must read as, with the reader the app uses for it: true when
+ * every part reads (a text the app would skip parts of, or set aside, is damaged). The settings
+ * are not here: their readers take any text as their default and never set one aside.
+ */
+const TEXT_CHECKS: readonly (readonly [BackupKey, string, (text: string) => boolean])[] = [
+  [DAY_CHANGES_KEY, DAY_CHANGES_UNREADABLE, (t) => dayChangesFromValue(parseJson(t)).skipped === 0],
+  [SHIFT_TIMES_KEY, SHIFT_TIMES_UNREADABLE, (t) => shiftTimesFromValue(parseJson(t)).skipped === 0],
+  [WEB_ALARMS_KEY, ALARMS_UNREADABLE, (t) => readAlarmTable(t)?.damaged.length === 0],
+  [INSTALL_ID_KEY, INSTALL_ID_UNREADABLE, (t) => idFromText(t) !== ''],
+  // A later version's settings are restored as they are: that version reads them.
+  [APP_SETTINGS_KEY, APP_SETTINGS_UNREADABLE, (t) => readsAsSettings(t)],
+];
+
+/** The problem of the first stored text that does not read whole; null when all do. */
+function textProblem(texts: BackupTexts): string | null {
+  for (const [key, problem, reads] of TEXT_CHECKS) {
+    const text = texts[key];
+    if (blank(text)) continue;
+    try {
+      if (!reads(text)) return problem;
+    } catch (e) {
+      return e instanceof NewerVersionError ? NEWER_VERSION : problem;
+    }
+  }
+  return null;
+}
+
+/**
+ * Checks a backup file's text before anything changes: its frame, then every stored text with the
+ * reader the app uses for it (the two books as start-up reads them, then the other texts).
  */
 export function checkBackupText(text: string): BackupCheck {
   const envelope = readEnvelope(text);
@@ -138,12 +194,8 @@ export function checkBackupText(text: string): BackupCheck {
   } catch {
     return { ok: false, problem: EVENTS_UNREADABLE };
   }
-  const days = backup.texts[DAY_CHANGES_KEY];
-  try {
-    if (days !== undefined && days.trim() !== '') dayChangesFromValue(parseJson(days));
-  } catch {
-    return { ok: false, problem: DAY_CHANGES_UNREADABLE };
-  }
+  const problem = textProblem(backup.texts);
+  if (problem !== null) return { ok: false, problem };
   return { ok: true, backup, summary: { savedAt: new Date(backup.savedAt), profiles, events } };
 }
 

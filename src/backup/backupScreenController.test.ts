@@ -141,7 +141,7 @@ describe('restoring', () => {
 
   it.each([
     ['not JSON', chosenFile('{{'), 'This file is not a Vantrel Calendar backup.'],
-    ['version 2', chosenFile(backupText({}).replace('"version":1', '"version":2')), 'This backup was made by a newer version of the app.'],
+    ['version 2', chosenFile(backupText({}).replace('"version":1', '"version":2')), 'This was made by a newer version of Vantrel Calendar.'],
     ['unreadable profiles', chosenFile(backupText({ [PROFILES_KEY]: '[]' })), 'The profiles in this backup could not be read.'],
     ['a 10 MB file', { size: 10 * 1024 * 1024, text: async () => good }, 'This file is too large to be a Vantrel Calendar backup.'],
   ])('refuses %s with its message and changes nothing', async (_, file, problem) => {

@@ -33,7 +33,8 @@ const manyTexts = {
   [EVENTS_KEY]: eventBookText([{ eventId: 11 }, { eventId: 12, isCancelled: true }, { eventId: 13, description: 'Dentist "8:30" ü ✓' }]),
   [MODE_KEY]: '{"mode":1200}',
   [TIP_KEY]: '{"tip":888}',
-  [WEB_ALARMS_KEY]: '{"version":1,"alarms":[{"id":11,"enabled":true}]}',
+  [WEB_ALARMS_KEY]:
+    '{"version":1,"alarms":[{"id":11,"moment":{"year":2027,"month":5,"day":4,"hour":9,"minute":30,"second":0},"description":"Event 11","enabled":true,"state":"pending","changedAt":0}]}',
 };
 
 describe('save, then restore', () => {
@@ -42,13 +43,13 @@ describe('save, then restore', () => {
     ['one profile', { [PROFILES_KEY]: profileBookText([{}]), [MODE_KEY]: '{"mode":900}' }],
     ['many profiles and events', manyTexts],
     [
-      'damaged texts, unknown fields and exact numbers',
+      'settings that do not read, unknown fields and exact numbers',
       {
         [PROFILES_KEY]: '{"profiles":{"all":[],"map":{},"selected":"","ols":"","later":true},"extra":{"rate":2.50}}',
         [EVENTS_KEY]: '{"indexes":[5]}',
         [MODE_KEY]: 'not json',
         [TIP_KEY]: '{"tip":"seen"}',
-        [WEB_ALARMS_KEY]: '{"alarms":[{"id":"x"}]',
+        [WEB_ALARMS_KEY]: '{"version":1,"alarms":[],"later":{"rate":2.50}}',
       },
     ],
     ['a 3 MB description', { [EVENTS_KEY]: eventBookText([{ eventId: 1, description: 'ab"\\\n€'.repeat(500_000) }]) }],

@@ -1,7 +1,8 @@
 // Restoring a backup and undoing it: the stored texts are replaced as a whole or not at all.
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { obtainStore, writeText } from '../storage/preferences';
-import { RESTORE_UNDO_KEY } from '../storage/keys';
+import { ALARMS_LOCK, EVENTS_LOCK, EXPORT_LOCK, PROFILES_LOCK, RESTORE_UNDO_KEY } from '../storage/keys';
+import { withSharedLocks } from '../platform/sharedLock';
 import { BACKUP_KEYS, backupFileText, readBackupTexts, readEnvelope, type Backup, type BackupTexts } from './backupFile';
 
 export interface RestoreDeps {
@@ -85,6 +86,18 @@ export async function readUndoCopy(): Promise<Backup | null> {
  * one undo copy; a write refused half way puts everything back, the previous undo copy included.
  */
 export async function restoreBackup(backup: Backup, deps: RestoreDeps): Promise<RestoreOutcome> {
+  const outcome = await underEveryLock(() => replaceByBackup(backup, deps));
+  if (outcome.status === 'restored' || outcome.status === 'partly') await reloadAfter(deps);
+  return outcome;
+}
+
+/**
+ * The locks of every text a restore replaces, in the app's one order: no other copy's change
+ * slips in between the read and the writes. The reload comes after, as it may take them itself.
+ */
+const underEveryLock = <T>(task: () => Promise<T>): Promise<T> => withSharedLocks([PROFILES_LOCK, EVENTS_LOCK, ALARMS_LOCK, EXPORT_LOCK], task);
+
+async function replaceByBackup(backup: Backup, deps: RestoreDeps): Promise<RestoreOutcome> {
   const current = await readStore();
   if (!current) return { status: 'unchanged', why: 'unreadable' };
   const { store, before, undo } = current;
@@ -98,12 +111,17 @@ export async function restoreBackup(backup: Backup, deps: RestoreDeps): Promise<
     await writeText(store, RESTORE_UNDO_KEY, undo ?? '');
     return { status: 'putBack' };
   }
-  await reloadAfter(deps);
   return { status: result === 'done' ? 'restored' : 'partly' };
 }
 
 /** Puts the undo copy back the same way; it is dropped once its texts are in place. */
 export async function undoRestore(deps: RestoreDeps): Promise<UndoOutcome> {
+  const outcome = await underEveryLock(putUndoCopyBack);
+  if (outcome.status === 'restored' || outcome.status === 'partly') await reloadAfter(deps);
+  return outcome;
+}
+
+async function putUndoCopyBack(): Promise<UndoOutcome> {
   const current = await readStore();
   if (!current) return { status: 'unchanged', why: 'unreadable' };
   const { store, before, undo } = current;
@@ -114,6 +132,5 @@ export async function undoRestore(deps: RestoreDeps): Promise<UndoOutcome> {
   const result = await replaceTexts(store, before, envelope.backup.texts);
   if (result === 'putBack') return { status: 'putBack' };
   if (result === 'done') await writeText(store, RESTORE_UNDO_KEY, '');
-  await reloadAfter(deps);
   return { status: result === 'done' ? 'restored' : 'partly' };
 }

@@ -13,7 +13,7 @@ export const ABOUT_DESCRIPTION =
 export function AboutDialog({ close }: AboutDialogProps) {
   return (
     <div class="about">
-      <h2 class="about__title">About</h2>
+      <h2 class="dialog-title about__title">About</h2>
       {/* It scrolls on short screens, so keyboards must be able to reach it. */}
       <div class="about__content" tabIndex={0} role="region" aria-label="About Vantrel Calendar">
         <p class="about__name">Vantrel Calendar</p>
@@ -22,8 +22,9 @@ export function AboutDialog({ close }: AboutDialogProps) {
         <p class="about__developer">Developed by the Vantrel Calendar team</p>
         <p class="about__small">Contact: support@vantrel.app</p>
         <p class="about__small">{COPYRIGHT}. All rights reserved.</p>
+        <p class="about__small">Public holidays: date-holidays data by commenthol and contributors, CC BY-SA 4.0.</p>
       </div>
-      <div class="about__actions">
+      <div class="dialog-actions about__actions">
         <TextButton onClick={close}>Cancel</TextButton>
       </div>
     </div>

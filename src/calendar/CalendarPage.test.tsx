@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import type { DisplayModeName } from '../storage/settings';
 import { NO_DAY_CHANGES } from '../model/dayChanges';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
@@ -64,7 +65,7 @@ function homeOf(): CalendarHost {
 
 const clock = { now: () => new Date(2026, 2, 9, 10).getTime() };
 
-function renderPage(mode: number, bannerAtScreenBottom = false) {
+function renderPage(mode: DisplayModeName, bannerAtScreenBottom = false) {
   return render(
     <CalendarPage
       home={homeOf()}
@@ -86,7 +87,7 @@ afterEach(cleanup);
 
 describe('CalendarPage', () => {
   it('shows today on the today card', () => {
-    renderPage(900);
+    renderPage('simple');
     const card = screen.getByRole('region', { name: 'Today' });
     expect(card.textContent).toContain('2026');
     expect(card.textContent).toContain('March');
@@ -95,7 +96,7 @@ describe('CalendarPage', () => {
   });
 
   it('simple mode: one "Ads Section" with the card, none while a panel is open, back after closing it', async () => {
-    renderPage(900);
+    renderPage('simple');
     expect(screen.getByTestId('month-card').textContent).toBe('compact');
     expect(screen.getAllByText('Ads Section')).toHaveLength(1);
 
@@ -109,7 +110,7 @@ describe('CalendarPage', () => {
     expect(screen.getAllByText('Ads Section')).toHaveLength(1);
   });
 
-  it.each([900, 1200])('mode %i with the banner at the screen bottom (phone shells): the strip comes after the bottom bar', (mode) => {
+  it.each(['simple', 'scrolling'] as const)('mode %s with the banner at the screen bottom (phone shells): the strip comes after the bottom bar', (mode) => {
     renderPage(mode, true);
     const strip = screen.getByRole('region', { name: 'Ads Section' });
     const bar = screen.getByRole('button', { name: 'Go to current month' });
@@ -117,7 +118,7 @@ describe('CalendarPage', () => {
   });
 
   it('multi mode: full card and profile bar, no banner or bottom bar inside the page', async () => {
-    renderPage(888);
+    renderPage('multi');
     expect(screen.getByTestId('month-card').textContent).toBe('full');
     // The bar's code loads apart from the page.
     expect(await screen.findByTestId('profile-bar')).toBeTruthy();
@@ -126,10 +127,10 @@ describe('CalendarPage', () => {
   });
 
   it.each([
-    [900, true],
-    [888, true],
-    [1200, false],
-  ])('mode %i: "Profiles" in the More menu is %s', async (mode, shown) => {
+    ['simple', true],
+    ['multi', true],
+    ['scrolling', false],
+  ] as const)('mode %s: "Profiles" in the More menu is %s', async (mode, shown) => {
     renderPage(mode);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     const menu = await screen.findByRole('dialog', { name: 'More' });
@@ -139,7 +140,7 @@ describe('CalendarPage', () => {
   });
 
   it('the bottom bar opens the events menu and today’s summary', async () => {
-    renderPage(900);
+    renderPage('simple');
     fireEvent.click(screen.getByRole('button', { name: 'events' }));
     fireEvent.click(await screen.findByRole('button', { name: 'All Events' }));
     expect(screen.queryByRole('dialog', { name: 'Events' })).toBeNull();
@@ -151,7 +152,7 @@ describe('ReleaseTip on the page', () => {
   it('shows once with focus on "Close", waits while the marker is stored, then goes', async () => {
     const store = createMemoryStore();
     configurePreferenceStore(store.opener());
-    renderPage(900);
+    renderPage('simple');
     const tip = await screen.findByRole('dialog', { name: 'Scrolling Mode Now available' });
     const close = within(tip).getByRole('button', { name: 'Close' });
     expect(document.activeElement).toBe(close);
@@ -166,7 +167,7 @@ describe('ChangeModeDialog', () => {
   it('shows the three modes with their texts and chooses by a tap on the description', () => {
     const onChoose = vi.fn();
     const close = vi.fn();
-    render(<ChangeModeDialog close={close} current={888} onChoose={onChoose} />);
+    render(<ChangeModeDialog close={close} current="multi" onChoose={onChoose} />);
     const texts = screen.getAllByRole('button').map((b) => b.textContent);
     expect(texts).toEqual([
       'Easy Profiles Modeprofiles centeric mode which allow faster access to profiles and switch between them',
@@ -175,16 +176,16 @@ describe('ChangeModeDialog', () => {
       'close',
     ]);
     fireEvent.click(screen.getByText('Current Default Mode : which it is single user centeric mode'));
-    expect(onChoose).toHaveBeenCalledWith(900);
+    expect(onChoose).toHaveBeenCalledWith('simple');
     fireEvent.click(screen.getByText('close'));
     expect(close).toHaveBeenCalledTimes(1);
   });
   it.each([
-    [888, 'Easy Profiles Mode'],
-    [900, 'Simple Mode'],
-    [1200, 'Scrolling Mode'],
-  ])('marks mode %i as the current one: %s', (code, title) => {
-    render(<ChangeModeDialog close={vi.fn()} current={code} onChoose={vi.fn()} />);
+    ['multi', 'Easy Profiles Mode'],
+    ['simple', 'Simple Mode'],
+    ['scrolling', 'Scrolling Mode'],
+  ] as const)('marks mode %s as the current one: %s', (mode, title) => {
+    render(<ChangeModeDialog close={vi.fn()} current={mode} onChoose={vi.fn()} />);
     const marked = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'true');
     expect(marked.map((b) => b.textContent?.startsWith(title))).toEqual([true]);
     expect(marked[0]!.querySelector('.change-mode__current svg')).not.toBeNull();

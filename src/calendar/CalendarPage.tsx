@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import type { DisplayModeName } from '../storage/settings';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useRedrawOn } from '../ui/emitter';
 import type { ShiftProfile } from '../model/shiftProfile';
@@ -17,9 +18,9 @@ import './CalendarPage.css';
 export interface CalendarPageProps {
   home: CalendarHost;
   profile: ShiftProfile;
-  /** The stored display mode code (900, 1200, or anything else shown as multi-profiles). */
-  mode: number;
-  onChangeMode: (code: number) => void;
+  /** The display mode the page draws. */
+  mode: DisplayModeName;
+  onChangeMode: (mode: DisplayModeName) => void;
   bannerView: () => VNode | null;
   /** The banner is drawn at the screen's bottom (phone shells): the strip goes under the bottom bar. */
   bannerAtScreenBottom?: boolean;
@@ -38,7 +39,7 @@ export function CalendarPage(props: CalendarPageProps) {
         mode: props.mode,
         home,
         toasts: home.toasts,
-        onChangeMode: (code) => latest.current.onChangeMode(code),
+        onChangeMode: (mode) => latest.current.onChangeMode(mode),
         ...(clock ? { clock } : {}),
       }),
   );
@@ -74,6 +75,7 @@ export function CalendarPage(props: CalendarPageProps) {
           busy={s.busy}
           onAttach={onAttach}
           changes={changes}
+          holidays={home.holidays}
           onPickDay={onPickDay}
           {...(clock ? { clock } : {})}
         />
@@ -88,6 +90,7 @@ export function CalendarPage(props: CalendarPageProps) {
                 onAddEvent={onAddEvent}
                 onOpenEvents={onOpenEvents}
                 changes={changes}
+                holidays={home.holidays}
                 onPickDay={onPickDay}
                 {...(clock ? { clock } : {})}
               />

@@ -7,12 +7,13 @@ import { systemClock } from '../model/clock';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { DayState } from '../model/dayChanges';
 import { NO_PROFILE_CHANGES, type ProfileChanges } from '../model/dayChanges';
+import { NO_HOLIDAYS, type HolidayCalendar } from '../model/holidayCalendar';
 import type { MonthCell } from './monthGrid';
 import { dayCellClass, monthCells, monthTitle, todayColumn } from './monthGrid';
 import { dayPicker } from './dayPicking';
 import type { DutyMonthSource } from './monthCardState';
 import { MonthCardState } from './monthCardState';
-import { useDayChange } from '../ui/useDayChange';
+import { useDayTurn } from '../ui/useDayTurn';
 import './MonthCard.css';
 
 export interface MonthCardProps {
@@ -31,6 +32,8 @@ export interface MonthCardProps {
   dutyMonthSource?: DutyMonthSource;
   /** The profile's day changes; the card redraws when another book of them arrives. */
   changes?: ProfileChanges;
+  /** Public and own holidays; the card redraws when other ones arrive. */
+  holidays?: HolidayCalendar;
   /** A day was tapped (or chosen with Enter or Space). */
   onPickDay?: (year: number, month: number, day: number) => void;
 }
@@ -44,11 +47,13 @@ const MOON_PATH =
   'c.344-.215.825-.004.803.401';
 
 // Plain functions, not components: a month is 49 cells, drawn at start-up and on every step.
-function mark(mark: DayState) {
+function mark(mark: DayState, letter: string) {
   if (mark === 'none') return null;
   // Leave, sick and day off: the cell's class draws their badge.
   if (mark === 'leave' || mark === 'sick' || mark === 'off') return null;
   if (mark === 'rest') return <span class="month-grid__dot" aria-hidden="true" />;
+  // Early, day, late and own kinds: their letter in their colour (the cell's classes).
+  if (letter !== '') return <span class="month-grid__letter" aria-hidden="true">{letter}</span>;
   return (
     <svg class={`month-grid__mark month-grid__mark--${mark}`} viewBox="0 0 24 24" aria-hidden="true">
       <path d={mark === 'morning' ? SUN_PATH : MOON_PATH} />
@@ -70,7 +75,7 @@ function gridCell(cell: MonthCell, isToday: boolean, key: number) {
       <span class="month-grid__day" aria-hidden="true">
         {cell.day}
       </span>
-      {mark(cell.mark)}
+      {mark(cell.mark, cell.letter)}
     </div>
   );
 }
@@ -191,7 +196,7 @@ export function MonthCard(props: MonthCardProps) {
       }),
   );
   const [addEvent] = useState(() => () => latest.current.onAddEvent());
-  useDayChange(clock, state.dayTurned);
+  useDayTurn(clock, state.dayTurned);
 
   useLayoutEffect(() => () => state.dispose(), []);
   const todayRequests = props.todayRequests ?? 0;
@@ -205,9 +210,10 @@ export function MonthCard(props: MonthCardProps) {
   const { shownDate, dutyMonth, isCurrentMonth } = state.snapshot;
   const { year, month } = shownDate;
   const changes = props.changes ?? NO_PROFILE_CHANGES;
+  const holidays = props.holidays ?? NO_HOLIDAYS;
   const cells = useMemo(
-    () => monthCells(year, month, state.profile.details, dutyMonth, changes.month(year, month)),
-    [year, month, dutyMonth, changes],
+    () => monthCells(year, month, state.profile.details, dutyMonth, changes.month(year, month), state.profile.rotation?.kinds, holidays.month(year, month)),
+    [year, month, dutyMonth, changes, holidays],
   );
   const [onPick] = useState(() => (day: number) => {
     const shown = state.snapshot.shownDate;

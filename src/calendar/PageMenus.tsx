@@ -8,7 +8,7 @@ import { MoreMenu } from './MoreMenu';
 import { EventsMenu } from './EventsMenu';
 import { ChangeModeDialog } from './ChangeModeDialog';
 import { AboutDialog } from './AboutDialog';
-import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE } from '../storage/settings';
+import type { DisplayModeName } from '../storage/settings';
 // Nothing of it shows: the month card's finger-sized hit areas come with the menus at idle.
 import './MonthCardTargets.css';
 
@@ -41,7 +41,7 @@ export function PageMenus({ page, state: s, loadEntries }: PageMenusProps): VNod
       return showMenuDialog(
         'Change Mode',
         close,
-        (c) => <ChangeModeDialog close={c} current={modeOf(s)} onChoose={(code) => page.chooseMode(code)} />,
+        (c) => <ChangeModeDialog close={c} current={modeOf(s)} onChoose={(mode) => page.chooseMode(mode)} />,
         'change-mode-dialog',
       );
     case 'events':
@@ -74,10 +74,10 @@ export function PageMenus({ page, state: s, loadEntries }: PageMenusProps): VNod
   }
 }
 
-/** The code of the mode the page shows (a stored code other than 900 and 1200 shows as 888). */
-function modeOf(s: CalendarPageState): number {
-  if (s.isScrolling) return MODE_SCROLLING;
-  return s.isMulti ? MODE_MULTI : MODE_SIMPLE;
+/** The mode the page shows (an unlisted stored code shows as multi-profiles). */
+function modeOf(s: CalendarPageState): DisplayModeName {
+  if (s.isScrolling) return 'scrolling';
+  return s.isMulti ? 'multi' : 'simple';
 }
 
 const NO_ENTRIES: PageMenuEntries = { more: [], events: [] };

@@ -51,6 +51,7 @@ export function PageOverlays({ page, home, profile, clock }: PageOverlaysProps) 
           profile={profile}
           day={s.pickedDay}
           changes={home.dayChanges.of(profile.name)}
+          holiday={home.holidays.month(s.pickedDay.year, s.pickedDay.month).get(s.pickedDay.day) ?? ''}
           toasts={home.toasts}
           onSaved={(book) => home.setDayChanges(book)}
           onClose={() => page.pickDay(null)}

@@ -3,8 +3,9 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import type { DutyMonth } from '../model/dutyRule';
 import { WEEKDAY_NAMES } from '../model/formats';
 import type { MonthCell } from './monthGrid';
-import { WEEKDAY_LABELS, dayCellClass, dutyMonthOf, monthCells, monthTitle } from './monthGrid';
+import { WEEKDAY_LABELS, dayCellClass, monthCells, profileDutyMonth, monthTitle } from './monthGrid';
 import { NO_PROFILE_CHANGES, type ProfileChanges } from '../model/dayChanges';
+import { NO_HOLIDAYS, type HolidayCalendar } from '../model/holidayCalendar';
 import { dayPicker } from './dayPicking';
 import { MONTH_ITEM_HEIGHT } from './calendarPageController';
 import { fixedMonthOf } from './scrollingWindow';
@@ -21,23 +22,21 @@ export interface ScrollingMonthItemProps {
   attach?: (card: ScrollingMonthItem | null) => void;
   /** The profile's day changes; a new book redraws the card's month. */
   changes?: ProfileChanges;
+  /** Public and own holidays; other ones redraw the card's month. */
+  holidays?: HolidayCalendar;
   onPickDay?: (year: number, month: number, day: number) => void;
 }
 
-const NO_DUTY: DutyMonth = new Map();
 const WEEK_ROWS = 6;
 const BLANK_CLASS = 'month-grid__cell';
 
 /** The cells of month `index` for the profile; a profile without a meaningful cycle shows rest days. */
-function cellsOf(profile: ShiftProfile, changes: ProfileChanges, index: number): MonthCell[] {
+function cellsOf(profile: ShiftProfile, changes: ProfileChanges, holidays: HolidayCalendar, index: number): MonthCell[] {
   const month = fixedMonthOf(index);
-  let dutyMonth = NO_DUTY;
-  try {
-    dutyMonth = dutyMonthOf(profile, month);
-  } catch {
-    // Every day keeps the rest mark, as on any month card.
-  }
-  return monthCells(month.year, month.month, profile.details, dutyMonth, changes.month(month.year, month.month));
+  // A profile without a meaningful cycle gets an empty month: every day keeps the rest mark.
+  const dutyMonth = profileDutyMonth(profile, month.year, month.month);
+  const { year, month: m } = month;
+  return monthCells(year, m, profile.details, dutyMonth, changes.month(year, m), profile.rotation?.kinds, holidays.month(year, m));
 }
 
 /**
@@ -125,7 +124,7 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
         h.className = i === todayIndex ? 'month-grid__weekday month-grid__weekday--today' : 'month-grid__weekday';
       });
     }
-    if (before && before.index === index && before.profile === profile && before.changes === next.changes) {
+    if (before && before.index === index && before.profile === profile && before.changes === next.changes && before.holidays === next.holidays) {
       if (!ahead && this.todo) this.writeRows(WEEK_ROWS);
       return;
     }
@@ -134,7 +133,7 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
     const title = monthTitle(month.year, month.month);
     if (this.title) this.title.textContent = title;
     this.grid?.setAttribute('aria-label', title);
-    const cells = cellsOf(profile, next.changes ?? NO_PROFILE_CHANGES, index);
+    const cells = cellsOf(profile, next.changes ?? NO_PROFILE_CHANGES, next.holidays ?? NO_HOLIDAYS, index);
     this.placeDays(cells);
     this.todo = cells;
     this.nextRow = 0;
@@ -169,6 +168,9 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
       if (this.classes[k] !== cls) {
         this.classes[k] = cls;
         el.className = cls;
+        // Early, day, late and own kinds draw their letter from here (kindMarks.css).
+        if (day?.letter) el.dataset['letter'] = day.letter;
+        else if (el.dataset['letter'] !== undefined) delete el.dataset['letter'];
       }
       const label = day ? day.name : '';
       if (this.labels[k] !== label) {

@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { ProfileChanges } from '../model/dayChanges';
+import type { HolidayCalendar } from '../model/holidayCalendar';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { Spinner } from '../ui/Spinner';
-import { useDayChange } from '../ui/useDayChange';
+import { useDayTurn } from '../ui/useDayTurn';
 import { copyProfile } from './monthCardState';
 import { todayColumn } from './monthGrid';
 import { MONTH_ITEM_HEIGHT, type ScrollPosition } from './calendarPageController';
@@ -17,6 +18,7 @@ import './ScrollingMonthList.css';
 export interface ScrollingMonthListProps {
   profile: ShiftProfile;
   changes?: ProfileChanges;
+  holidays?: HolidayCalendar;
   onPickDay?: (year: number, month: number, day: number) => void;
   presentIndex: number;
   startOffset: number;
@@ -48,6 +50,7 @@ export function ScrollingMonthList({
   busy,
   onAttach,
   changes,
+  holidays,
   onPickDay,
   clock = systemClock,
 }: ScrollingMonthListProps) {
@@ -72,11 +75,13 @@ export function ScrollingMonthList({
   countRef.current = count;
   const changesRef = useRef(changes);
   changesRef.current = changes;
+  const holidaysRef = useRef(holidays);
+  holidaysRef.current = holidays;
   const pickRef = useRef(onPickDay);
   pickRef.current = onPickDay;
   const [pick] = useState(() => (year: number, month: number, day: number) => pickRef.current?.(year, month, day));
 
-  useDayChange(clock); // today's weekday is circled in every card
+  useDayTurn(clock); // today's weekday is circled in every card
   const todayIndex = todayColumn(clock);
   const todayRef = useRef(todayIndex);
   todayRef.current = todayIndex;
@@ -89,7 +94,7 @@ export function ScrollingMonthList({
     if (index >= countRef.current) return null;
     // A card more than one month away from the viewport may take a few frames to rewrite.
     const ahead = w.shown !== null && (index < w.shown.first - 1 || index > w.shown.last + 1);
-    return { id: `${ids}-${slot}`, index, profile: shown, todayIndex: todayRef.current, ahead, changes: changesRef.current, onPickDay: pick };
+    return { id: `${ids}-${slot}`, index, profile: shown, todayIndex: todayRef.current, ahead, changes: changesRef.current, holidays: holidaysRef.current, onPickDay: pick };
   };
   /** Slot ids in the months' order, for aria-owns. */
   const order = (w: CardWindow): string => {

@@ -2,7 +2,7 @@ import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { dayNow, weekdayOf } from '../model/calendarDay';
 import { monthName, twoDigits, weekdayName } from '../model/formats';
-import { useDayChange } from '../ui/useDayChange';
+import { useDayTurn } from '../ui/useDayTurn';
 import './TodayCard.css';
 
 export interface TodayCardProps {
@@ -11,7 +11,7 @@ export interface TodayCardProps {
 
 /** Today's year, month, weekday and day, read from the clock at each redraw and at midnight. */
 export function TodayCard({ clock = systemClock }: TodayCardProps) {
-  useDayChange(clock);
+  useDayTurn(clock);
   const today = dayNow(clock);
   return (
     <section class="today-card" aria-label="Today">

@@ -21,7 +21,7 @@ function pageOf(overrides: Partial<CalendarPageDeps> = {}) {
     notify: (text, style) => log.push(`notify:${text}:${style ?? 'none'}`),
   };
   const deps: CalendarPageDeps = {
-    mode: 900,
+    mode: 'simple',
     home: {
       switchProfile: (p) => {
         log.push(`switch:${p.name}`);
@@ -54,12 +54,10 @@ afterEach(() => {
 
 describe('mode flags', () => {
   it.each([
-    [888, true, false],
-    [900, false, false],
-    [1200, false, true],
-    [5, true, false],
-    [0, true, false],
-  ])('code %i: multi %s, scrolling %s', (mode, multi, scrolling) => {
+    ['multi', true, false],
+    ['simple', false, false],
+    ['scrolling', false, true],
+  ] as const)('%s: multi %s, scrolling %s', (mode, multi, scrolling) => {
     const { page } = pageOf({ mode });
     expect(page.state.isMulti).toBe(multi);
     expect(page.state.isScrolling).toBe(scrolling);
@@ -205,7 +203,7 @@ describe('scrolling fields', () => {
     [new Date(2026, 2, 1, 0, 0), 134, 57888],
     [new Date(2026, 2, 31, 23, 59), 134, 57888],
   ])('at %s the present index is %i and the offset %i', (when, index, offset) => {
-    const { page } = pageOf({ mode: 1200, clock: { now: () => when.getTime() } });
+    const { page } = pageOf({ mode: 'scrolling', clock: { now: () => when.getTime() } });
     expect(page.state.presentIndex).toBe(index);
     expect(page.state.startOffset).toBe(offset);
   });
@@ -213,7 +211,7 @@ describe('scrolling fields', () => {
   it('follows the day turning into a new month, so the bottom bar jumps to the new present month', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 2, 31, 23, 59, 30));
-    const { page } = pageOf({ mode: 1200, clock: { now: () => Date.now() } });
+    const { page } = pageOf({ mode: 'scrolling', clock: { now: () => Date.now() } });
     await page.start();
     await vi.dynamicImportSettled(); // the day-change code arrives after the first draw
     const jumpTo = vi.fn();
@@ -235,7 +233,7 @@ describe('scrolling fields', () => {
 describe('goToCurrentMonth', () => {
   it('scrolling: veils, jumps after the wait, then clears the veil', async () => {
     vi.useFakeTimers();
-    const { page } = pageOf({ mode: 1200 });
+    const { page } = pageOf({ mode: 'scrolling' });
     await page.start();
     const jumpTo = vi.fn();
     page.attachScrollPosition({ jumpTo });
@@ -251,7 +249,7 @@ describe('goToCurrentMonth', () => {
 
   it('scrolling: a page that went away during the wait is left alone', async () => {
     vi.useFakeTimers();
-    const { page } = pageOf({ mode: 1200 });
+    const { page } = pageOf({ mode: 'scrolling' });
     await page.start();
     const jumpTo = vi.fn();
     page.attachScrollPosition({ jumpTo });
@@ -261,7 +259,7 @@ describe('goToCurrentMonth', () => {
     expect(jumpTo).not.toHaveBeenCalled();
   });
 
-  it.each([900, 888])('mode %i: each tap asks the month card for today, without the veil', (mode) => {
+  it.each(['simple', 'multi'] as const)('mode %s: each tap asks the month card for today, without the veil', (mode) => {
     const { page } = pageOf({ mode });
     page.goToCurrentMonth();
     page.goToCurrentMonth();
@@ -285,10 +283,10 @@ describe('menus', () => {
     page.openMenu('events');
     page.addEventFromMenu();
     page.openMenu('changeMode');
-    page.chooseMode(1200);
+    page.chooseMode('scrolling');
     expect(menuAtAction).toEqual([null]);
     expect(page.state.menu).toBeNull();
-    expect(log).toEqual(['mode:1200']);
+    expect(log).toEqual(['mode:scrolling']);
   });
 
   it('"All Events" closes the menu and opens the list screen', () => {

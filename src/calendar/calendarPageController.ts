@@ -1,3 +1,4 @@
+import type { HolidayCalendar } from '../model/holidayCalendar';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
@@ -5,16 +6,11 @@ import { dayNow } from '../model/calendarDay';
 import type { ToastService } from '../ui/toasts';
 import type { MenuEntry } from '../ui/MenuParts';
 import { Emitter } from '../ui/emitter';
-import type { DayChange } from '../ui/dayChange';
-import { onDayTurn } from '../ui/useDayChange';
+import type { DayTurn } from '../ui/dayTurn';
+import { onDayTurn } from '../ui/useDayTurn';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { DayChangeBook } from '../model/dayChanges';
-import {
-  MODE_SCROLLING,
-  isMultiMode,
-  markTipSeen as storedMarkTipSeen,
-  readTipSeen as storedReadTipSeen,
-} from '../storage/settings';
+import { markTipSeen as storedMarkTipSeen, readTipSeen as storedReadTipSeen, type DisplayModeName } from '../storage/settings';
 
 /** Height of one item of the scrolling list: a compact card (400) and its margins (16 + 16). */
 export const MONTH_ITEM_HEIGHT = 432;
@@ -83,6 +79,8 @@ export interface CalendarHost extends PageHome {
   readonly dayChanges: DayChangeBook;
   /** The day changes as read afresh after a change. */
   setDayChanges(book: DayChangeBook): void;
+  /** Public and own holidays, as the settings last read name them. */
+  readonly holidays: HolidayCalendar;
 }
 
 /** The scrolling list's position, attached by the list while it is mounted. */
@@ -92,16 +90,16 @@ export interface ScrollPosition {
 }
 
 export interface CalendarPageDeps {
-  /** The display mode code the page was created with. */
-  mode: number;
+  /** The display mode the page was created with. */
+  mode: DisplayModeName;
   home: PageHome;
   toasts: ToastService;
-  onChangeMode: (code: number) => void;
+  onChangeMode: (mode: DisplayModeName) => void;
   clock?: Clock;
   readTipSeen?: () => Promise<boolean>;
   markTipSeen?: () => Promise<boolean>;
   /** The local day turning; the clock's shared source unless a test passes its own. */
-  dayChange?: DayChange;
+  dayTurn?: DayTurn;
 }
 
 /**
@@ -112,9 +110,9 @@ export const presentIndexOf = (year: number, month: number): number =>
   Math.max(0, (year - LIST_ORIGIN_YEAR) * 12 + (month - 1));
 
 
-/** The initial page state for a mode code, scroll fields taken from the clock. */
-export function getDefaultPageState(mode: number, clock: Clock = systemClock): CalendarPageState {
-  const isScrolling = mode === MODE_SCROLLING;
+/** The initial page state for a mode, scroll fields taken from the clock. */
+export function getDefaultPageState(mode: DisplayModeName, clock: Clock = systemClock): CalendarPageState {
+  const isScrolling = mode === 'scrolling';
   let presentIndex = 0;
   if (isScrolling) {
     const now = dayNow(clock);
@@ -124,7 +122,7 @@ export function getDefaultPageState(mode: number, clock: Clock = systemClock): C
     gridVisible: true,
     profileInfoVisible: false,
     profileListVisible: false,
-    isMulti: isMultiMode(mode),
+    isMulti: mode === 'multi',
     isScrolling,
     busy: true,
     tipCardForm: true,
@@ -152,7 +150,7 @@ export class CalendarPageController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private started = false;
   private disposed = false;
-  private stopDayChange: (() => void) | null = null;
+  private stopDayTurn: (() => void) | null = null;
 
   constructor(private readonly deps: CalendarPageDeps) {
     this.state = getDefaultPageState(deps.mode, deps.clock);
@@ -175,8 +173,8 @@ export class CalendarPageController {
     if (this.started) return;
     this.started = true;
     const turned = () => this.dayTurned();
-    this.stopDayChange = this.deps.dayChange
-      ? this.deps.dayChange.subscribe(turned)
+    this.stopDayTurn = this.deps.dayTurn
+      ? this.deps.dayTurn.subscribe(turned)
       : onDayTurn(this.deps.clock ?? systemClock, turned);
     this.update((s) => {
       s.busy = false;
@@ -198,7 +196,7 @@ export class CalendarPageController {
   /** The page went away: pending waits must not touch it any more. */
   dispose(): void {
     this.disposed = true;
-    this.stopDayChange?.();
+    this.stopDayTurn?.();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.changes.clear();
@@ -339,9 +337,9 @@ export class CalendarPageController {
   }
 
   /** An option of "Change Mode": close, then let the home screen decide. */
-  chooseMode(code: number): void {
+  chooseMode(mode: DisplayModeName): void {
     this.closeMenu();
-    this.deps.onChangeMode(code);
+    this.deps.onChangeMode(mode);
   }
 
   /** "Add Event" in the events menu: close, then the home screen's add-event action. */

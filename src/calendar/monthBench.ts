@@ -3,7 +3,7 @@ import { dayNow, makeDay } from '../model/calendarDay';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { dutyMonthOf, monthCells } from './monthGrid';
+import { monthCells, profileDutyMonth } from './monthGrid';
 
 export interface MonthBenchResult {
   /** ms per DutyMonth + cell list of the month 100 years after the start month. */
@@ -47,6 +47,6 @@ export function benchMonth(
   const now = dayNow(clock);
   const present = makeDay(now.year, now.month, 1);
   const run = (shown: typeof far) => () =>
-    monthCells(shown.year, shown.month, profile.details, dutyMonthOf(profile, shown)).length;
+    monthCells(shown.year, shown.month, profile.details, profileDutyMonth(profile, shown.year, shown.month)).length;
   return { farMonthMs: msPerOp(n, run(far)), currentMonthMs: msPerOp(n, run(present)), iterations: n };
 }

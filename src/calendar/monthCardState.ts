@@ -4,7 +4,7 @@ import { copyDay, dayNow, makeDay, nextMonth, previousMonth } from '../model/cal
 import type { Clock } from '../model/clock';
 import type { DutyMonth } from '../model/dutyRule';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { dutyMonthOf } from './monthGrid';
+import { profileDutyMonth } from '../model/profileDays';
 
 /** Computes the DutyMonth of a shown date; may answer later. */
 export type DutyMonthSource = (profile: ShiftProfile, shown: CalendarDay) => DutyMonth | Promise<DutyMonth>;
@@ -61,7 +61,7 @@ export class MonthCardState {
     this.profile = copyProfile(profile);
     this.fixed = options.fixedMonth !== undefined;
     this.clock = options.clock;
-    this.source = options.source ?? dutyMonthOf;
+    this.source = options.source ?? ((p, shown) => profileDutyMonth(p, shown.year, shown.month));
     this.onChange = options.onChange;
     this.presentMonth = monthKey(dayNow(this.clock));
     const shownDate = options.fixedMonth ? copyDay(options.fixedMonth) : dayNow(this.clock);

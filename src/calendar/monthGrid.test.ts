@@ -4,7 +4,8 @@ import type { DutyMonth } from '../model/dutyRule';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { makeProfile, type ProfileOverrides } from '../model/testing';
 import type { DayCell, MonthCell } from './monthGrid';
-import { dayCellName, dutyMonthOf, markOfDay, monthCells, monthTitle, todayColumn } from './monthGrid';
+import { plannedMarkOf } from '../model/profileDays';
+import { dayCellClass, dayCellName, monthCells, monthTitle, profileDutyMonth, todayColumn } from './monthGrid';
 
 const profileOf = (overrides: ProfileOverrides = {}): ShiftProfile =>
   makeProfile({ name: 'Ann', startDate: { year: '2025', month: '3', day: '10' }, ...overrides });
@@ -14,7 +15,7 @@ const emptyCount = (cells: MonthCell[]): number => cells.filter((c) => c.kind ==
 
 /** Cells of the month for the profile, with the real duty rule. */
 const cellsFor = (profile: ShiftProfile, year: number, month: number): MonthCell[] =>
-  monthCells(year, month, profile.details, dutyMonthOf(profile, makeDay(year, month, 1)));
+  monthCells(year, month, profile.details, profileDutyMonth(profile, year, month));
 
 describe('monthCells', () => {
   it('starts with the seven weekday labels', () => {
@@ -90,7 +91,24 @@ describe('monthCells', () => {
   });
 });
 
-describe('markOfDay', () => {
+describe('cells of a rotation', () => {
+  it('give early, day, late and own kinds their letter, and own kinds their colour', () => {
+    const rotation = { days: ['early', 'day', 'late', 'own-s', null, 'night'] as const, kinds: [{ letter: 'S', name: 'Split', colour: 'teal' as const }] };
+    const p = profileOf({ duty: 5, rest: 1, startDate: { year: '2026', month: '6', day: '1' }, rotation: { ...rotation, days: [...rotation.days] } });
+    const cells = dayCells(monthCells(2026, 6, p.details, profileDutyMonth(p, 2026, 6), new Map(), rotation.kinds)).slice(0, 6);
+    expect(cells.map((c) => [c.letter, dayCellClass(c)])).toEqual([
+      ['E', 'month-grid__cell month-grid__cell--early month-grid__cell--letter'],
+      ['D', 'month-grid__cell month-grid__cell--day month-grid__cell--letter'],
+      ['L', 'month-grid__cell month-grid__cell--late month-grid__cell--letter'],
+      ['S', 'month-grid__cell month-grid__cell--own-s month-grid__cell--letter kind--teal'],
+      ['', 'month-grid__cell month-grid__cell--rest'],
+      ['', 'month-grid__cell month-grid__cell--night'],
+    ]);
+    expect(cells[3]?.name).toBe('June 4, 2026: duty day 4, Split');
+  });
+});
+
+describe('plannedMarkOf', () => {
   const dm: DutyMonth = new Map([[5, { position: 2, day: 5 }]]);
   it.each([
     ['rest when the day is not a duty day', 4, [['2', 10]], 'rest'],
@@ -99,7 +117,7 @@ describe('markOfDay', () => {
     ['night for any other code', 5, [['2', 30]], 'night'],
     ['none when its position has no entry', 5, [['1', 10]], 'none'],
   ] as const)('%s', (_what, day, entries, mark) => {
-    expect(markOfDay(day, dm, new Map(entries))).toBe(mark);
+    expect(plannedMarkOf(day, dm, new Map(entries))).toBe(mark);
   });
 });
 
@@ -132,9 +150,9 @@ describe('todayColumn', () => {
   });
 });
 
-describe('dutyMonthOf', () => {
+describe('profileDutyMonth', () => {
   it('parses the start texts and runs the rule for the shown month', () => {
-    expect([...dutyMonthOf(profileOf(), makeDay(2025, 3, 31)).keys()].slice(0, 4)).toEqual([10, 11, 14, 15]);
+    expect([...profileDutyMonth(profileOf(), 2025, 3).keys()].slice(0, 4)).toEqual([10, 11, 14, 15]);
   });
 
   it.each([
@@ -144,7 +162,7 @@ describe('dutyMonthOf', () => {
     ['a start year that is no integer', { startDate: { year: '20x5', month: '3', day: '1' } }],
     ['an empty start day', { startDate: { year: '2025', month: '3', day: '' } }],
     ['a cycle of a billion days (damaged storage)', { duty: 1e9, rest: 2 }],
-  ])('throws for %s', (_what, overrides) => {
-    expect(() => dutyMonthOf(profileOf(overrides), makeDay(2025, 3, 1))).toThrow();
+  ])('gives no duty day for %s', (_what, overrides) => {
+    expect(profileDutyMonth(profileOf(overrides), 2025, 3).size).toBe(0);
   });
 });

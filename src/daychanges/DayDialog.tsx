@@ -2,11 +2,12 @@ import { useRef, useState } from 'preact/hooks';
 import { Dialog } from '../ui/Dialog';
 import type { ToastService } from '../ui/toasts';
 import type { DayChangeBook, ProfileChanges } from '../model/dayChanges';
-import { loadStoredDayChanges } from './loadStored';
-import { MAX_NOTE_LENGTH } from '../model/dayChangeIndex';
+import type { DayChangesChange } from '../storage/dayChangeEdits';
+import { PROFILE_GONE_MESSAGE } from '../storage/profileGone';
+import { NOTE_TOO_LONG, noteTooLong } from '../model/textLimits';
 import { longDate } from '../model/formats';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { DAY_CHOICES, dayDialogStart, saveDay, type DayChoice, type PickedDay } from './dayDialogState';
+import { DAY_CHOICES, dayChoices, dayDialogStart, saveDay, type DayChoice, type PickedDay } from './dayDialogState';
 import '../ui/TextButton.css';
 import './DayDialog.css';
 import './changedDays.css';
@@ -16,6 +17,8 @@ export interface DayDialogProps {
   profile: ShiftProfile;
   day: PickedDay;
   changes: ProfileChanges;
+  /** The day's holiday, if any ("Corpus Christi"). */
+  holiday?: string;
   toasts: ToastService;
   /** After a save was stored, with every profile's changes as stored now: the cards redraw. */
   onSaved: (book: DayChangeBook) => void;
@@ -23,7 +26,7 @@ export interface DayDialogProps {
 }
 
 /** What a day came to: as planned, another shift, leave, sick or a day off, and a note. */
-export function DayDialog({ profile, day, changes, toasts, onSaved, onClose }: DayDialogProps) {
+export function DayDialog({ profile, day, changes, holiday = '', toasts, onSaved, onClose }: DayDialogProps) {
   const [start] = useState(() => dayDialogStart(profile, changes, day));
   const [choice, setChoice] = useState<DayChoice>(start.choice);
   const [note, setNote] = useState(start.note);
@@ -32,21 +35,23 @@ export function DayDialog({ profile, day, changes, toasts, onSaved, onClose }: D
   const title = longDate(day);
 
   const save = async () => {
-    if (busy) return;
+    if (busy || noteTooLong(note.trim())) return;
     setBusy(true);
-    let stored = false;
+    let saved: DayChangesChange | null = null;
     try {
-      stored = (await saveDay(profile.name, day, start.planned, choice, note)) !== 'refused';
+      saved = await saveDay(profile.name, day, start, choice, note);
     } catch {
-      stored = false; // a damaged stored text: nothing was written
+      saved = null; // a damaged stored text: nothing was written
     }
-    if (!stored) {
+    if (!saved || saved.outcome === 'refused' || saved.outcome === 'gone') {
       setBusy(false);
-      toasts.notify('Sorry, operation failed !!', 'none');
+      if (saved?.outcome === 'gone') toasts.notify(PROFILE_GONE_MESSAGE, 'error');
+      else toasts.notify('Sorry, operation failed !!', 'none');
       return;
     }
     toasts.toast('Day saved');
-    onSaved((await loadStoredDayChanges()).book);
+    // The days as this save stored them: no second read of the text.
+    onSaved(saved.stored().book);
     onClose();
   };
 
@@ -56,6 +61,8 @@ export function DayDialog({ profile, day, changes, toasts, onSaved, onClose }: D
         ids={ids}
         title={title}
         plannedText={start.plannedText}
+        choices={dayChoices(profile)}
+        holiday={holiday}
         choice={choice}
         note={note}
         busy={busy}
@@ -72,6 +79,8 @@ interface DayFormProps {
   ids: string;
   title: string;
   plannedText: string;
+  choices?: ReadonlyArray<readonly [DayChoice, string]>;
+  holiday?: string;
   choice: DayChoice;
   note: string;
   busy: boolean;
@@ -82,7 +91,8 @@ interface DayFormProps {
 }
 
 /** The dialog's content: the day, its plan, the choices, the note and the actions. */
-function DayForm({ ids, title, plannedText, choice, note, busy, onChoice, onNote, onSave, onCancel }: DayFormProps) {
+function DayForm({ ids, title, plannedText, choices = DAY_CHOICES, holiday, choice, note, busy, onChoice, onNote, onSave, onCancel }: DayFormProps) {
+  const tooLong = noteTooLong(note.trim());
   return (
     <form
       class="day-dialog__body"
@@ -91,14 +101,15 @@ function DayForm({ ids, title, plannedText, choice, note, busy, onChoice, onNote
         onSave();
       }}
     >
-      <h2 class="day-dialog__title">{title}</h2>
+      <h2 class="dialog-title day-dialog__title">{title}</h2>
       <p class="day-dialog__planned">{plannedText}</p>
+      {holiday && <p class="day-dialog__planned">Public holiday: {holiday}</p>}
       <div class="day-dialog__choices">
         <span id={`${ids}-legend`} class="day-dialog__legend">
           This day
         </span>
         <div role="radiogroup" aria-labelledby={`${ids}-legend`} class="day-dialog__options">
-          {DAY_CHOICES.map(([value, label]) => (
+          {choices.map(([value, label]) => (
             <label key={value} class={`day-dialog__option day-dialog__option--${value}`}>
               <input type="radio" name={`${ids}-choice`} value={value} checked={choice === value} onChange={() => onChoice(value)} />
               <span>{label}</span>
@@ -109,19 +120,26 @@ function DayForm({ ids, title, plannedText, choice, note, busy, onChoice, onNote
       <label class="day-dialog__note-label" for={`${ids}-note`}>
         Note
       </label>
+      {/* No maxLength: it counts UTF-16 units, and the limit counts characters (an emoji is one). */}
       <textarea
         id={`${ids}-note`}
         class="day-dialog__note"
         rows={2}
-        maxLength={MAX_NOTE_LENGTH}
         value={note}
+        aria-invalid={tooLong ? 'true' : undefined}
+        aria-describedby={tooLong ? `${ids}-note-long` : undefined}
         onInput={(e) => onNote((e.target as HTMLTextAreaElement).value)}
       />
-      <div class="day-dialog__actions">
+      {tooLong && (
+        <p id={`${ids}-note-long`} class="day-dialog__note-error" role="alert">
+          {NOTE_TOO_LONG}
+        </p>
+      )}
+      <div class="dialog-actions day-dialog__actions">
         <button type="button" class="text-button" onClick={onCancel}>
           Cancel
         </button>
-        <button type="submit" class="text-button day-dialog__save" disabled={busy}>
+        <button type="submit" class="text-button text-button--main" disabled={busy || tooLong}>
           Save
         </button>
       </div>

@@ -5,7 +5,10 @@ import { isPlanned, type DayChange, type DayOutcome, type ProfileChanges } from 
 import { cleanNote, isoDay } from '../model/dayChangeIndex';
 import { resolveDayOf, profileDutyMonth } from '../model/profileDays';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { saveDayChange, type DayChangesWrite } from '../storage/dayChangeEdits';
+import { kindShiftLabel } from '../model/kindIds';
+import { profileKinds } from '../model/rotation';
+import { saveDayEdit, type DayChangesChange } from '../storage/dayChangeEdits';
+import type { DayEdit } from '../model/dayChangeForm';
 
 /** "As planned" or one of the outcomes. */
 export type DayChoice = 'planned' | DayOutcome;
@@ -19,6 +22,18 @@ export const DAY_CHOICES: ReadonlyArray<readonly [DayChoice, string]> = [
   ['sick', 'Sick'],
   ['off', 'Day off'],
 ];
+
+/**
+ * The choices for a day of this profile: "As planned", a shift of each of its kinds in the order
+ * its cycle first has them ("Early shift", …; an own kind by its name), then leave, sick, day off.
+ * A seed profile's are its six of DAY_CHOICES.
+ */
+export function dayChoices(profile: ShiftProfile): ReadonlyArray<readonly [DayChoice, string]> {
+  if (!profile.rotation) return DAY_CHOICES;
+  const own = profile.rotation.kinds;
+  const shifts = profileKinds(profile).map((id) => [id, kindShiftLabel(id, own)] as const);
+  return [DAY_CHOICES[0]!, ...shifts, ...DAY_CHOICES.slice(3)];
+}
 
 export interface PickedDay {
   readonly year: number;
@@ -40,7 +55,7 @@ export function dayDialogStart(profile: ShiftProfile, changes: ProfileChanges, d
   const resolved = resolveDayOf(d.day, profileDutyMonth(profile, d.year, d.month), profile.details, changes.month(d.year, d.month));
   return {
     planned: resolved.planned,
-    plannedText: `Planned: ${dayStateText(resolved.planned, resolved.position)}`,
+    plannedText: `Planned: ${dayStateText(resolved.planned, resolved.position, profile.rotation?.kinds)}`,
     choice: resolved.outcome ?? 'planned',
     note: resolved.note,
   };
@@ -56,14 +71,30 @@ export function changeToStore(planned: DayMark, choice: DayChoice, note: string)
   return outcome === null && text === '' ? null : { outcome, note: text };
 }
 
-/** Stores the day's change as the stored text is now (another copy may have changed other days). */
+/**
+ * What the user changed since the dialog opened: the outcome (null: back to the plan) when the
+ * choice moved, the note when its text did.
+ */
+export function dayEditOf(start: DayDialogStart, choice: DayChoice, note: string): DayEdit {
+  const outcome = choice === 'planned' || isPlanned(choice, start.planned) ? null : choice;
+  const text = cleanNote(note);
+  return {
+    ...(choice !== start.choice ? { outcome } : {}),
+    ...(text !== cleanNote(start.note) ? { note: text } : {}),
+  };
+}
+
+/**
+ * Stores what the user changed on the day, merged with the day as stored now (another copy may
+ * have changed this day's other part, or other days, since the dialog opened).
+ */
 export function saveDay(
   profileName: string,
   d: PickedDay,
-  planned: DayMark,
+  start: DayDialogStart,
   choice: DayChoice,
   note: string,
-  save: typeof saveDayChange = saveDayChange,
-): Promise<DayChangesWrite> {
-  return save(profileName, isoDay(d.year, d.month, d.day), changeToStore(planned, choice, note));
+  save: typeof saveDayEdit = saveDayEdit,
+): Promise<DayChangesChange> {
+  return save(profileName, isoDay(d.year, d.month, d.day), dayEditOf(start, choice, note));
 }

@@ -8,6 +8,7 @@ import { longDate, numericDate } from '../model/formats';
 import type { OverlayAnimation } from '../ui/animation';
 import type { ToastService } from '../ui/toasts';
 import { Dialog } from '../ui/Dialog';
+import { TextButton } from '../ui/TextButton';
 import { animate } from '../ui/animation';
 import { overlayAnimationOf, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS } from '../ui/overlayAnimation';
 import {
@@ -102,7 +103,7 @@ function AddEventCard({ s, update, onCancel, onOk, cardRef }: AddEventCardProps)
     <div class="add-event" ref={cardRef}>
       <div class="add-event__header">
         <CalendarPlus size={24} aria-hidden="true" class="add-event__icon" />
-        <h2 class="add-event__title">Add Event</h2>
+        <h2 class="dialog-title add-event__title">Add Event</h2>
         <button
           type="button"
           class="add-event__style"
@@ -184,13 +185,11 @@ function AddEventCard({ s, update, onCancel, onOk, cardRef }: AddEventCardProps)
         />
       </label>
 
-      <div class="add-event__actions">
-        <button type="button" class="add-event__action" onClick={onCancel}>
-          Cancel
-        </button>
-        <button type="button" class="add-event__action add-event__action--ok" onClick={onOk}>
+      <div class="dialog-actions">
+        <TextButton onClick={onCancel}>Cancel</TextButton>
+        <TextButton kind="main" onClick={onOk}>
           Ok
-        </button>
+        </TextButton>
       </div>
     </div>
   );

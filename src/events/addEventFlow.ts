@@ -7,6 +7,7 @@ import type { EventBook } from '../storage/eventBook';
 import { emptyEventBook, loadEventBook, putEvent, queueBookChange, removeEvent, saveEventBook } from '../storage/eventBook';
 import { loadOrKeepAside } from '../storage/recovery';
 import { EVENTS_KEY } from '../storage/keys';
+import { DAMAGED_EVENTS_MESSAGE, DAMAGED_NOT_MOVED_MESSAGE } from '../storage/eventBookLoader';
 import type { Clock, RandomSource } from '../model/clock';
 import { systemClock } from '../model/clock';
 
@@ -24,10 +25,7 @@ export const MAX_ID_TRIES = 1000;
 export const NO_FREE_ID_MESSAGE = 'Sorry, invalid operation !!!';
 export const NOT_SAVED_MESSAGE = 'Sorry, the event could not be saved. Please try again.';
 export const ALARM_NOT_SET_MESSAGE = 'The event was saved, but its alarm could not be set.';
-export const DAMAGED_EVENTS_MESSAGE =
-  'Your saved events could not be read. They were kept aside on this device, and a new event list was started.';
-export const DAMAGED_NOT_MOVED_MESSAGE =
-  'Your saved events could not be read, and this device refused to keep them aside. Nothing was saved.';
+export { DAMAGED_EVENTS_MESSAGE, DAMAGED_NOT_MOVED_MESSAGE };
 
 /** A fresh book; an unreadable one is moved aside first (null when that failed or the store is unusable). */
 async function loadFreshBook(toasts: ToastService): Promise<EventBook | null> {

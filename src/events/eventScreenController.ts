@@ -10,10 +10,10 @@ import { changeEventBook, emptyEventBook, loadEventBook, putEvent, removeEvent, 
 import { isDecodeFailure } from '../storage/recovery';
 import { Controller } from '../ui/controller';
 
+import { UNREADABLE_EVENTS_MESSAGE } from '../storage/eventBookLoader';
 export const EMPTY_MESSAGE = 'No Events Added Yet !!';
 export const PERMISSION_NOTICE = 'Alarms will not ring until the permissions they need are given.';
-export const UNREADABLE_MESSAGE =
-  'Your saved events could not be read. They are left as they are on this device; nothing was changed.';
+export const UNREADABLE_MESSAGE = UNREADABLE_EVENTS_MESSAGE;
 export const STORE_UNAVAILABLE_MESSAGE = 'Your saved events could not be opened on this device. Please try again later.';
 export const ALARM_CHANGE_FAILED_MESSAGE = 'Sorry, the alarm could not be changed. Please try again.';
 export const CHANGE_NOT_SAVED_MESSAGE = 'The alarm was changed, but the change could not be saved.';

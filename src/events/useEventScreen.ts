@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { useRedrawOn } from '../ui/emitter';
-import { useDayChange } from '../ui/useDayChange';
+import { useDayTurn } from '../ui/useDayTurn';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { ToastService } from '../ui/toasts';
 import type { Clock } from '../model/clock';
@@ -26,7 +26,7 @@ export interface EventScreenProps {
 export function useEventScreen(kind: ScreenKind, { bridge, toasts, clock }: EventScreenProps): EventScreenController {
   const [controller] = useState(() => new EventScreenController({ bridge, toasts, kind, ...(clock ? { clock } : {}) }));
   useRedrawOn(controller, () => void controller.open());
-  useDayChange(clock, () => void controller.open());
+  useDayTurn(clock, () => void controller.open());
   return controller;
 }
 

@@ -36,6 +36,7 @@ function Instructions() {
         <dt>Outlook or Thunderbird on a computer</dt>
         <dd>Open the file and add the events to your calendar.</dd>
       </dl>
+      <p class="export__steps-note">Holidays are not in the file: calendars keep holiday calendars of their own.</p>
     </section>
   );
 }

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { parseCalendar } from '../model/icalendar.testing';
+import type { FileZone } from '../model/icalendar';
+import { parseCalendar, zoneProblems } from '../model/icalendar.testing';
 import { createFakeFileSaver } from '../platform/fileSaver.fake';
 import { DAY_CHANGES_KEY, EVENTS_KEY, EXPORT_RECORD_KEY, INSTALL_ID_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, damagedKey } from '../storage/keys';
 import { installMemoryStore } from '../storage/testing';
+import { forgetTold } from '../storage/storedText';
+import { DAMAGED_DAY_CHANGES_MESSAGE } from '../storage/dayChangeBook';
 import type { NoticeStyle, ToastService } from '../ui/toasts';
+import { fileZoneOf } from './deviceZone';
 import { ALARMS_WARNING, ExportController, LARGE_FILE_WARNING, LONG_CYCLE_WARNING, eventsLine } from './exportController';
 
 // Sunday 15 March 2026, 12:00 UTC.
@@ -78,7 +82,7 @@ describe('ExportController: opening', () => {
       { name: 'Bo', checked: false },
     ]);
     expect(s.includeEvents).toBe(true);
-    expect(s.lines).toEqual(['Ann: 2 x 2 cycle, 2 repeating events, from March 2026', '3 upcoming events with alarms']);
+    expect(s.lines).toEqual(['Ann: duty days of the 2 x 2 cycle from March 2026', '3 upcoming events with alarms']);
     expect([s.problems, s.hint]).toEqual([[], null]);
   });
 
@@ -92,7 +96,7 @@ describe('ExportController: opening', () => {
     controller.toggleProfile('Zero');
     controller.toggleEvents();
     expect(controller.state.lines).toEqual([
-      'Ann: 2 x 2 cycle, 2 repeating events, from March 2026',
+      'Ann: duty days of the 2 x 2 cycle from March 2026',
       'Bad: its start date cannot be read, so it is left out',
       'Nil: its cycle has no duty days, so it is left out',
       'Zero: its start date cannot be read, so it is left out',
@@ -169,7 +173,32 @@ describe('ExportController: shift times', () => {
     const damaged = rig({ [PROFILES_KEY]: ANN_AND_BO, [EVENTS_KEY]: FOUR_EVENTS, [SHIFT_TIMES_KEY]: '{"version":1,' });
     await damaged.controller.open();
     expect(damaged.controller.state.problems).toEqual(['The stored shift times could not be read, so the file holds the shifts as whole days.']);
-    expect(damaged.store.data.get(SHIFT_TIMES_KEY)).toBe('{"version":1,');
+    expect(damaged.store.data.get(damagedKey(SHIFT_TIMES_KEY))).toBe('{"version":1,');
+  });
+});
+
+describe('ExportController: time zone', () => {
+  it.each<[string, () => FileZone | null, string]>([
+    ['the device’s zone', () => fileZoneOf('America/New_York'), 'America/New_York'],
+    ['no zone data for the device’s zone: floating times', () => null, 'floating'],
+  ])('writes the timed shifts and the events in %s', async (_name, zone, written) => {
+    const times = '{"version":1,"profiles":{"Ann":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"1h"}}}';
+    const store = installMemoryStore({ [PROFILES_KEY]: ANN_AND_BO, [EVENTS_KEY]: FOUR_EVENTS, [SHIFT_TIMES_KEY]: times });
+    const files = createFakeFileSaver();
+    const controller = new ExportController({ files, toasts: { toast: () => {}, notify: () => {} }, clock: { now: () => NOW }, zone });
+    await controller.open();
+    controller.toggleProfile('Bo');
+    await controller.save();
+    expect(zoneProblems(files.saved[0]?.text ?? '')).toEqual([]);
+    expect(savedFile(files).events.map((e) => [e.summary, e.zone])).toEqual([
+      ['Ann: duty day 1, morning', written],
+      ['Ann: duty day 2, night', written],
+      ['Bo: duty day 1, morning', 'date'],
+      ['Event 1', written],
+      ['Event 2', written],
+      ['Event 3', written],
+    ]);
+    expect(store.data.get(SHIFT_TIMES_KEY)).toBe(times);
   });
 });
 
@@ -235,7 +264,7 @@ describe('ExportController: day changes', () => {
   it('leaves a changed duty day out of its series and writes every changed day as its own event', async () => {
     const { controller, files } = rig({ [PROFILES_KEY]: ANN_AND_BO, [DAY_CHANGES_KEY]: changes });
     await controller.open();
-    expect(controller.state.lines).toEqual(['Ann: 2 x 2 cycle, 2 repeating events, 2 changed days, from March 2026', 'No upcoming events']);
+    expect(controller.state.lines).toEqual(['Ann: duty days of the 2 x 2 cycle from March 2026, with 2 day changes', 'No upcoming events']);
     await controller.save();
     const events = savedFile(files).events;
     expect(events.map((e) => [e.summary, e.start, e.exdates, e.description])).toEqual([
@@ -247,14 +276,25 @@ describe('ExportController: day changes', () => {
     ]);
   });
 
-  it('a damaged day-changes text: says so, writes the plan, leaves the text alone', async () => {
+  it('a damaged day-changes text: kept aside and told once, as everywhere; the screen says so and writes the plan', async () => {
+    forgetTold();
     const damaged = '{"version":1,"profiles":[';
-    const { controller, files, store } = rig({ [PROFILES_KEY]: ANN_AND_BO, [DAY_CHANGES_KEY]: damaged });
+    const { controller, files, store, notices } = rig({ [PROFILES_KEY]: ANN_AND_BO, [DAY_CHANGES_KEY]: damaged });
     await controller.open();
     expect(controller.state.problems).toEqual(['The stored day changes could not be read, so the file holds the plan without them.']);
     await controller.save();
     expect(savedFile(files).events.map((e) => e.summary)).toEqual(['Ann: duty day 1, morning', 'Ann: duty day 2, night']);
-    expect(await store.read(DAY_CHANGES_KEY)).toBe(damaged);
+    expect(store.data.get(damagedKey(DAY_CHANGES_KEY))).toBe(damaged);
+    expect(notices.filter(([, style]) => style === 'error')).toEqual([[DAMAGED_DAY_CHANGES_MESSAGE, 'error']]);
+  });
+
+  it('day changes of a newer version: left as they are, the file made without them', async () => {
+    const newer = '{"version":2,"profiles":{"Ann":{"2026-03-05":{"outcome":"leave"}}}}';
+    const { controller, store } = rig({ [PROFILES_KEY]: ANN_AND_BO, [DAY_CHANGES_KEY]: newer });
+    await controller.open();
+    expect(controller.state.problems).toEqual(['The stored day changes could not be read, so the file holds the plan without them.']);
+    expect(store.data.get(DAY_CHANGES_KEY)).toBe(newer);
+    expect(store.data.has(damagedKey(DAY_CHANGES_KEY))).toBe(false);
   });
 });
 
@@ -276,7 +316,7 @@ describe('ExportController: one export after another', () => {
     const again = new ExportController({ files, toasts: { toast: () => {}, notify: () => {} }, clock: { now: () => NOW + 86_400_000 } });
     await again.open();
     again.toggleEvents();
-    expect(again.state.lines).toEqual(['Ann: 3 x 3 cycle, 3 repeating events, from March 2026', '1 event of the earlier file cancelled']);
+    expect(again.state.lines).toEqual(['Ann: duty days of the 3 x 3 cycle from March 2026', '1 event of the earlier file cancelled']);
     await again.save();
     const second = saved(files, 1);
     expect(second.map((e) => [e.summary, e.status])).toEqual([
@@ -287,6 +327,24 @@ describe('ExportController: one export after another', () => {
     ]);
     expect(new Set(second.map((e) => e.uid.split('-')[1]))).toEqual(new Set([id.id]));
     expect(Math.min(...second.map((e) => e.sequence))).toBeGreaterThan(Math.max(...first.map((e) => e.sequence)));
+  });
+
+  it('while the user places the file another copy exports twice: the record keeps the higher count', async () => {
+    const { controller, files, store } = rig();
+    await controller.open();
+    const save = files.save.bind(files);
+    files.save = async (file) => {
+      const other = new ExportController({ files: createFakeFileSaver(), toasts: { toast: () => {}, notify: () => {} }, clock: { now: () => NOW } });
+      await other.open();
+      await other.save();
+      await other.save();
+      othersCount = JSON.parse((await store.read(EXPORT_RECORD_KEY))!).sequence;
+      return save(file);
+    };
+    let othersCount = 0;
+    await controller.save();
+    expect(othersCount).toBeGreaterThan(saved(files, 0)[0]!.sequence);
+    expect(JSON.parse((await store.read(EXPORT_RECORD_KEY))!).sequence).toBe(othersCount);
   });
 
   it('keeps no record of a file that was not handed over, and says so when the record is refused', async () => {

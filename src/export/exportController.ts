@@ -15,19 +15,23 @@ import {
   recordOf,
   type CalendarPlan,
   type EventEntry,
+  type FileZone,
   type LeftOutReason,
   type ShiftPlan,
 } from '../model/icalendar';
 import type { FileSaver, OutgoingFile } from '../platform/fileSaver';
 import { withSharedLock } from '../platform/sharedLock';
-import { loadDayChanges } from '../storage/dayChangeBook';
-import { loadShiftTimes } from '../storage/shiftTimesBook';
+import { dayChangesLoader } from '../storage/dayChangeBook';
+import { shiftTimesLoader } from '../storage/shiftTimesBook';
+import type { Loaded, StoredTextLoader } from '../storage/storedText';
 import type { ShiftTimesBook } from '../model/shiftTimes';
 import { loadEventBook, type EventBook } from '../storage/eventBook';
 import { loadExportRecord, obtainInstallId, readInstallId, saveExportRecord } from '../storage/exportStore';
 import { EXPORT_LOCK } from '../storage/keys';
-import { loadProfileBook, type ProfileBook } from '../storage/profileBook';
+import type { ProfileBook } from '../storage/profileBook';
+import { loadProfilesWithRotations } from '../storage/rotationBook';
 import { Controller } from '../ui/controller';
+import { deviceZone } from './deviceZone';
 import type { ToastService } from '../ui/toasts';
 
 export const EXPORT_FILE_NAME = 'vantrel-calendar.ics';
@@ -65,6 +69,8 @@ export interface ExportDeps {
   loadEvents?: () => Promise<EventBook>;
   loadDayChanges?: () => Promise<DayChangeBook>;
   loadShiftTimes?: () => Promise<ShiftTimesBook>;
+  /** The zone of the file's times; the device's unless a test says otherwise (null: floating). */
+  zone?: () => FileZone | null;
 }
 
 const REASONS: Record<LeftOutReason, string> = {
@@ -77,12 +83,17 @@ const REASONS: Record<LeftOutReason, string> = {
 
 const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
 
-/** "Ann: 2 x 2 cycle, 2 repeating events, 1 changed day, from March 2026", or "Ann: its start date cannot be read, so it is left out". */
+/**
+ * "Ann: duty days of the 2 x 2 cycle from March 2026, with 1 day change", or "Ann: its start date cannot be read, so it
+ * is left out". The file's repeating series are how the duty days are written, nothing the user made: not counted here.
+ */
 export function shiftLine(plan: ShiftPlan): string {
   if (plan.kind === 'left out') return `${plan.name}: ${REASONS[plan.reason]}, so it is left out`;
-  const series = count(plan.series.length, 'repeating event', 'repeating events');
-  const days = plan.days.length === 0 ? '' : `, ${count(plan.days.length, 'changed day', 'changed days')}`;
-  return `${plan.name}: ${plan.duty} x ${plan.rest} cycle, ${series}${days}, from ${monthName(plan.from.month)} ${plan.from.year}`;
+  // A day as planned that carries a note is no changed day.
+  // (A split shift's two parts are one day.)
+  const changed = new Set(plan.days.filter((d) => !d.asPlanned).map((d) => `${d.date.year}-${d.date.month}-${d.date.day}`)).size;
+  const days = changed === 0 ? '' : `, with ${count(changed, 'day change', 'day changes')}`;
+  return `${plan.name}: duty days of the ${plan.duty} x ${plan.rest} cycle from ${monthName(plan.from.month)} ${plan.from.year}${days}`;
 }
 
 export const LONG_CYCLE_WARNING = 'Some calendars take cycles of at most 999 days';
@@ -120,9 +131,19 @@ export function eventsLine(events: readonly EventEntry[]): string {
 export const NOTHING_CHECKED = 'Check a profile or "Include events" to make a file.';
 export const NOTHING_TO_WRITE = 'The checked items hold nothing to export.';
 
-type Loaded<T> = { value: T } | { failed: true };
+/**
+ * A stored text by its loader (a damaged one kept aside and told once); rejects when it could not
+ * be used, so the screen says the file is made without it. Entries skipped are left out quietly.
+ */
+async function wholeOrFail<T>(loader: StoredTextLoader<T>, tell: (message: string) => void): Promise<T> {
+  const loaded: Loaded<T> = await loader.load(tell);
+  if (loaded.problem !== null && loaded.problem !== 'skipped') throw new Error(loaded.problem);
+  return loaded.value;
+}
 
-async function attempt<T>(load: () => Promise<T>): Promise<Loaded<T>> {
+type Attempted<T> = { value: T } | { failed: true };
+
+async function attempt<T>(load: () => Promise<T>): Promise<Attempted<T>> {
   try {
     return { value: await load() };
   } catch {
@@ -147,6 +168,7 @@ export class ExportController extends Controller<ExportState> {
   private readonly loadEvents: () => Promise<EventBook>;
   private readonly loadDayChanges: () => Promise<DayChangeBook>;
   private readonly loadShiftTimes: () => Promise<ShiftTimesBook>;
+  private readonly zone: () => FileZone | null;
 
   constructor(private readonly deps: ExportDeps) {
     super({
@@ -161,10 +183,12 @@ export class ExportController extends Controller<ExportState> {
       busy: false,
     });
     this.clock = deps.clock ?? systemClock;
-    this.loadProfiles = deps.loadProfiles ?? loadProfileBook;
+    this.loadProfiles = deps.loadProfiles ?? loadProfilesWithRotations;
     this.loadEvents = deps.loadEvents ?? loadEventBook;
-    this.loadDayChanges = deps.loadDayChanges ?? (() => loadDayChanges().then((d) => d.book));
-    this.loadShiftTimes = deps.loadShiftTimes ?? (() => loadShiftTimes().then((t) => t.book));
+    const tell = (message: string): void => deps.toasts.notify(message, 'error');
+    this.loadDayChanges = deps.loadDayChanges ?? (() => wholeOrFail(dayChangesLoader, tell).then((d) => d.book));
+    this.loadShiftTimes = deps.loadShiftTimes ?? (() => wholeOrFail(shiftTimesLoader, tell).then((t) => t.book));
+    this.zone = deps.zone ?? deviceZone;
   }
 
   private set(patch: Partial<ExportState>): void {
@@ -219,6 +243,8 @@ export class ExportController extends Controller<ExportState> {
       shiftTimes: this.shiftTimes,
       installId,
       previous,
+      // Asked each time: the device may have moved to another zone since the screen opened.
+      zone: this.zone(),
       profileBook: this.profileBook,
       eventBook: this.eventBook,
       choices: {
@@ -275,25 +301,36 @@ export class ExportController extends Controller<ExportState> {
     if (this.state.busy || this.state.loading || this.state.hint !== null) return;
     this.set({ busy: true });
     try {
-      // From reading the record to storing the next one: another copy's export waits.
-      await withSharedLock(EXPORT_LOCK, async () => {
+      // The lock is not held while the user chooses where the file goes: another copy's export
+      // (or a restore) would wait on that. The record is stored afresh once the file is handed over.
+      const made = await withSharedLock(EXPORT_LOCK, async () => {
         await this.reload();
-        if (this.state.hint !== null) return;
+        if (this.state.hint !== null) return null;
         const installId = await obtainInstallId();
         const previous = await loadExportRecord({ keepAside: true });
         const plan = this.plan(installId, previous);
-        const file: OutgoingFile = { ...this.sampleFile(), text: calendarText(plan, this.clock.now()) };
-        const outcome = how === 'save' ? await this.deps.files.save(file) : await this.deps.files.share(file);
-        if (outcome === 'cancelled') return;
-        // Only a file handed over counts: the next one cancels what this one holds and no longer exists.
-        const kept = await saveExportRecord(recordOf(plan));
-        this.installId = installId;
-        this.record = kept ? recordOf(plan) : previous;
-        const done = `${outcome === 'saved' ? 'Saved' : 'Shared'} ${EXPORT_FILE_NAME}`;
-        if (kept) this.deps.toasts.notify(done, 'success');
-        else this.deps.toasts.notify(`${done}, but the app could not note what it holds: the next file cannot remove it`, 'error');
-        this.refresh();
+        return { installId, previous, plan, file: { ...this.sampleFile(), text: calendarText(plan, this.clock.now()) } };
       });
+      if (!made) return;
+      const { installId, previous, plan, file } = made;
+      const outcome = how === 'save' ? await this.deps.files.save(file) : await this.deps.files.share(file);
+      if (outcome === 'cancelled') return;
+      // Only a file handed over counts: the next one cancels what this one holds and no longer exists.
+      const record = await withSharedLock(EXPORT_LOCK, async () => {
+        // This file was handed over last, so it is what the record holds; a file another copy
+        // made meanwhile may have counted further, and the next SEQUENCE must pass both.
+        const now = await loadExportRecord({ keepAside: true });
+        const ours = recordOf(plan);
+        const next = now && now.sequence > ours.sequence ? { ...ours, sequence: now.sequence } : ours;
+        return (await saveExportRecord(next)) ? next : null;
+      });
+      const kept = record !== null;
+      this.installId = installId;
+      this.record = record ?? previous;
+      const done = `${outcome === 'saved' ? 'Saved' : 'Shared'} ${EXPORT_FILE_NAME}`;
+      if (kept) this.deps.toasts.notify(done, 'success');
+      else this.deps.toasts.notify(`${done}, but the app could not note what it holds: the next file cannot remove it`, 'error');
+      this.refresh();
     } catch (e) {
       const why = e instanceof Error && e.message !== '' ? e.message : 'unknown error';
       this.deps.toasts.notify(`The file could not be ${how === 'save' ? 'saved' : 'shared'}: ${why}`, 'error');

@@ -1,4 +1,5 @@
 // The export feature's face: its screen and its menu icon, one chunk loaded on first use.
+import type { FileZone } from '../model/icalendar';
 import { lazyScreen } from '../ui/lazy';
 import type { ExportScreenProps } from './ExportScreen';
 
@@ -7,3 +8,6 @@ export const { screen: exportScreen, icon: exportIcon } = lazyScreen<ExportScree
 );
 
 export type { ExportScreenProps } from './ExportScreen';
+
+/** The device's time zone for a calendar file, with its zone data (a chunk of its own). */
+export const loadDeviceZone = (): Promise<FileZone | null> => import('./deviceZone').then((m) => m.deviceZone());

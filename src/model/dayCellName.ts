@@ -1,9 +1,10 @@
 // What a day cell of a month card says about its day, shared by the cards and the calendar file.
 import { MONTH_NAMES } from './formats';
+import { kindWords, type KindId, type OwnKind } from './kindIds';
 import { MORNING } from './shiftProfile';
 
-/** What a day cell shows below its number. */
-export type DayMark = 'rest' | 'morning' | 'night' | 'none';
+/** What a day cell shows below its number: a rest day, a work day's kind, or a duty day of no kind. */
+export type DayMark = 'rest' | 'none' | KindId;
 
 /**
  * The rule does work in proportion to the cycle; only a damaged or hand-edited stored
@@ -11,7 +12,7 @@ export type DayMark = 'rest' | 'morning' | 'night' | 'none';
  */
 export const MAX_CYCLE_DAYS = 100_000;
 
-/** Mark of a duty day at this block position: markOfPosition(2, new Map([['2', 20]])) → 'night'; no entry → 'none'. */
+/** Mark of a seed duty day at this block position: markOfPosition(2, new Map([['2', 20]])) → 'night'; no entry → 'none'. */
 export function markOfPosition(position: number, details: ReadonlyMap<string, number>): Exclude<DayMark, 'rest'> {
   const code = details.get(String(position));
   if (code === undefined) return 'none';
@@ -19,13 +20,13 @@ export function markOfPosition(position: number, details: ReadonlyMap<string, nu
 }
 
 /** The part after the date: dayStateText('morning', 1) → "duty day 1, morning"; 'rest' → "rest day". */
-export function dayStateText(mark: DayMark, position: number): string {
+export function dayStateText(mark: DayMark, position: number, own: readonly OwnKind[] = []): string {
   if (mark === 'rest') return 'rest day';
   const duty = `duty day ${position}`;
-  return mark === 'none' ? duty : `${duty}, ${mark}`;
+  return mark === 'none' ? duty : `${duty}, ${kindWords(mark, own)}`;
 }
 
 /** dayCellName(2025, 3, 10, 'morning', 1) → "March 10, 2025: duty day 1, morning". */
-export function dayCellName(year: number, month: number, day: number, mark: DayMark, position: number): string {
-  return `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}: ${dayStateText(mark, position)}`;
+export function dayCellName(year: number, month: number, day: number, mark: DayMark, position: number, own: readonly OwnKind[] = []): string {
+  return `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}: ${dayStateText(mark, position, own)}`;
 }

@@ -3,10 +3,15 @@
 // Readers keep members they do not know; one unreadable day is skipped, not the book.
 import { DecodeError, JsonSyntaxError, expectObject, type JsonObject, type JsonValue } from './json';
 import { toPlainJson } from './plainJson';
+import { parseJsonText } from './exactJson';
+import { checkedVersion, migrated, type VersionedForm } from './versions';
 import type { DayChange, DayChangeBook, DayOutcome, ProfileChanges } from './dayChanges';
-import { DAY_OUTCOMES, dayChangeBook, parseIsoDay, profileChanges } from './dayChangeIndex';
+import { dayChangeBook, isDayOutcome, parseIsoDay, profileChanges } from './dayChangeIndex';
 
 export const DAY_CHANGES_VERSION = 1;
+
+/** Today's version and the step from each older one (a later version adds its step here). */
+export const DAY_CHANGES_FORM: VersionedForm = { what: 'day changes', current: DAY_CHANGES_VERSION, steps: {} };
 
 /** A book and the number of stored days that could not be read (left in the text as they are). */
 export interface DecodedDayChanges {
@@ -14,7 +19,7 @@ export interface DecodedDayChanges {
   readonly skipped: number;
 }
 
-const isOutcome = (v: unknown): v is DayOutcome => typeof v === 'string' && (DAY_OUTCOMES as readonly string[]).includes(v);
+const isOutcome = (v: unknown): v is DayOutcome => isDayOutcome(v);
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** One stored day, or null when it does not read as one. */
@@ -31,7 +36,10 @@ function dayChangeOf(value: unknown): DayChange | null {
 function profilesOf(root: JsonValue): JsonObject {
   const map = expectObject(root, 'day changes');
   const version = map.get('version');
-  if (version !== DAY_CHANGES_VERSION) throw new DecodeError(`day changes: version ${String(version)} is not ${DAY_CHANGES_VERSION}`);
+  if (version !== DAY_CHANGES_VERSION) {
+    checkedVersion(DAY_CHANGES_FORM, version);
+    throw new DecodeError(`day changes: version ${String(version)} is not ${DAY_CHANGES_VERSION}: migrate it first`);
+  }
   const profiles = map.get('profiles') ?? new Map();
   return expectObject(profiles, '"profiles"');
 }
@@ -42,8 +50,9 @@ function profilesOf(root: JsonValue): JsonObject {
  */
 export function dayChangesFromPlain(root: unknown): DecodedDayChanges {
   if (!isRecord(root)) throw new DecodeError('day changes must be an object');
-  if (root['version'] !== DAY_CHANGES_VERSION) {
-    throw new DecodeError(`day changes: version ${String(root['version'])} is not ${DAY_CHANGES_VERSION}`);
+  if (checkedVersion(DAY_CHANGES_FORM, root['version']) !== DAY_CHANGES_VERSION) {
+    // An older version: read into today's form first (rare, so the slower ordered form will do).
+    return dayChangesFromPlain(toPlainJson(dayChangesInTodaysForm(parseJsonText(JSON.stringify(root)))));
   }
   const stored = root['profiles'] ?? {};
   if (!isRecord(stored)) throw new DecodeError('"profiles" must be an object');
@@ -82,6 +91,12 @@ export function dayChangesFromText(text: string): DecodedDayChanges {
   return dayChangesFromPlain(root);
 }
 
+/**
+ * A stored value in today's form, for a change to be made on it: an older version migrated,
+ * a newer one refused (NewerVersionError), a wrong outer shape a DecodeError.
+ */
+export const dayChangesInTodaysForm = (root: JsonValue): JsonObject => migrated(DAY_CHANGES_FORM, expectObject(root, 'day changes'));
+
 /** A new stored form holding nothing. */
 export const emptyDayChangesValue = (): JsonObject =>
   new Map<string, JsonValue>([
@@ -119,6 +134,27 @@ export function putDayChange(root: JsonObject, name: string, iso: string, change
   if (change.note === '') entry.delete('note');
   else entry.set('note', change.note);
   days.set(iso, entry);
+}
+
+/** What a user changed on a day: only the parts given are stored, the others stay as stored. */
+export interface DayEdit {
+  readonly outcome?: DayOutcome | null;
+  readonly note?: string;
+}
+
+/**
+ * Stores the parts of a day the user changed over the day as stored now (in place): a note-only
+ * edit keeps the outcome another copy set meanwhile. False when the edit changes nothing.
+ * editDayChange(root, 'Ann', '2026-03-14', { note: 'swap' }) keeps Ann's stored outcome of that day.
+ */
+export function editDayChange(root: JsonObject, name: string, iso: string, edit: DayEdit): boolean {
+  if (edit.outcome === undefined && edit.note === undefined) return false;
+  const entry = daysOf(root, name, false)?.get(iso);
+  const stored = entry === undefined ? null : dayChangeOf(toPlainJson(entry));
+  const outcome = edit.outcome !== undefined ? edit.outcome : (stored?.outcome ?? null);
+  const note = edit.note !== undefined ? edit.note : (stored?.note ?? '');
+  putDayChange(root, name, iso, outcome === null && note === '' ? null : { outcome, note });
+  return true;
 }
 
 /**

@@ -3,15 +3,24 @@
 import type { DayChange, DayChangeBook, DayOutcome, DayState, MonthChanges, ProfileChanges } from './dayChanges';
 import { NO_PROFILE_CHANGES } from './dayChanges';
 import { daysInMonth } from './calendarDay';
+import { isKindId } from './shiftKinds';
+import { cutToCharacters, MAX_NOTE_LENGTH } from './textLimits';
 
-/** The dialog's order of outcomes (after "As planned"). */
+export { MAX_NOTE_LENGTH };
+
+/** A seed profile's dialog order of outcomes (after "As planned"); a rotation's kinds take the shifts' place. */
 export const DAY_OUTCOMES: readonly DayOutcome[] = ['morning', 'night', 'leave', 'sick', 'off'];
 
-/** On duty after the change: a morning, night or unmarked duty day. */
-export const isOnDuty = (state: DayState): boolean => state === 'morning' || state === 'night' || state === 'none';
+/** The outcomes that are not a shift, after the shifts in the dialog. */
+export const OFF_DUTY_OUTCOMES = ['leave', 'sick', 'off'] as const;
 
-/** The longest note kept. */
-export const MAX_NOTE_LENGTH = 500;
+/** Whether a stored value is an outcome: a kind's id (built in or own) or leave, sick, off. */
+export const isDayOutcome = (v: unknown): v is DayOutcome =>
+  isKindId(v) || (OFF_DUTY_OUTCOMES as readonly unknown[]).includes(v);
+
+/** On duty after the change: a work day of any kind, or an unmarked duty day. */
+export const isOnDuty = (state: DayState): boolean =>
+  state !== 'rest' && state !== 'leave' && state !== 'sick' && state !== 'off';
 
 /** "2026-03-14" for 14 March 2026 (years of four digits, as the store keys days). */
 export const isoDay = (year: number, month: number, day: number): string =>
@@ -63,6 +72,5 @@ export function dayChangeBook(profiles: ReadonlyMap<string, ProfileChanges> = ne
 /** A trimmed note, cut to MAX_NOTE_LENGTH characters (whole code points). */
 export function cleanNote(text: string): string {
   const trimmed = text.trim();
-  if (trimmed.length <= MAX_NOTE_LENGTH) return trimmed;
-  return Array.from(trimmed).slice(0, MAX_NOTE_LENGTH).join('').trim();
+  return trimmed.length <= MAX_NOTE_LENGTH ? trimmed : cutToCharacters(trimmed, MAX_NOTE_LENGTH).trim();
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from './exactJson';
-import { DecodeError, type JsonObject } from './json';
+import { DecodeError, type JsonObject, type JsonValue } from './json';
+import { NewerVersionError } from './versions';
 import { resolveDay, resolvedDayName, type DayChange, type ProfileChanges } from './dayChanges';
 import { cleanNote, dayChangeBook, parseIsoDay, profileChanges } from './dayChangeIndex';
-import { countDayChanges, dayChangesFromValue, putDayChange, removeDayChanges, renameDayChanges } from './dayChangeForm';
+import { countDayChanges, dayChangesFromValue, dayChangesInTodaysForm, putDayChange, removeDayChanges, renameDayChanges } from './dayChangeForm';
 import { profileMonth } from './profileDays';
 import { monthFigures, monthFiguresText, nextDaysAllFree, togetherMonth } from './together';
 import { makeDay } from './calendarDay';
@@ -29,6 +30,13 @@ describe('resolveDay and the day names', () => {
     const d = resolveDay(planned, position, c);
     expect(d.state).toBe(state);
     expect(resolvedDayName(2026, 3, 14, d)).toBe(name);
+  });
+
+  it.each([
+    ['rest', 0, undefined, 'March 14, 2026: rest day; holiday: Corpus Christi'],
+    ['morning', 1, change('leave', "Ann's wedding"), "March 14, 2026: leave, planned duty day 1, morning; holiday: Corpus Christi; note: Ann's wedding"],
+  ] as const)('names a holiday after the day and before the note: %s with %j', (planned, position, c, name) => {
+    expect(resolvedDayName(2026, 3, 14, resolveDay(planned, position, c), [], 'Corpus Christi')).toBe(name);
   });
 });
 
@@ -105,9 +113,25 @@ describe('the stored form', () => {
     expect(book.of('Bob').size).toBe(0);
   });
 
-  it.each(['[]', '{"version":2,"profiles":{}}', '{"profiles":{}}', '{"version":1,"profiles":[]}'])('refuses %s as a whole', (text) => {
+  it('reads the kinds of a rotation as outcomes, and skips a kind id it cannot be', () => {
+    const text = '{"version":1,"profiles":{"Ann":{"2026-03-14":{"outcome":"early"},"2026-03-15":{"outcome":"own-s"},"2026-03-16":{"outcome":"own-sx"}}}}';
+    const { book, skipped } = dayChangesFromValue(parseJson(text));
+    expect([book.of('Ann').changeOn(2026, 3, 14), book.of('Ann').changeOn(2026, 3, 15), skipped]).toEqual([change('early'), change('own-s'), 1]);
+  });
+
+  it.each(['[]', '{"version":0,"profiles":{}}', '{"version":"1","profiles":{}}', '{"profiles":{}}', '{"version":1,"profiles":[]}'])('refuses %s as a whole', (text) => {
+
     expect(() => dayChangesFromValue(parseJson(text))).toThrow(DecodeError);
   });
+
+  it.each([dayChangesFromValue, (v: JsonValue) => putDayChange(v as JsonObject, 'Ann', '2026-03-14', change('sick')), dayChangesInTodaysForm])(
+    'a newer version is neither read nor changed (%#)',
+    (use) => {
+      const root = parseJson('{"version":2,"profiles":{"Ann":{"2026-03-14":{"outcome":"leave"}}},"crews":{}}');
+      expect(() => use(root)).toThrow(NewerVersionError);
+      expect(stringifyJson(root)).toBe('{"version":2,"profiles":{"Ann":{"2026-03-14":{"outcome":"leave"}}},"crews":{}}');
+    },
+  );
 
   it('changes in place and keeps what it does not know', () => {
     const root = parseJson(TEXT) as JsonObject;

@@ -5,9 +5,10 @@
 import { MONTH_NAMES } from './formats';
 import type { DayMark } from './dayCellName';
 import { dayStateText } from './dayCellName';
+import { kindOutcomeWords, type KindId, type OwnKind } from './kindIds';
 
-/** What a day was instead of its plan. */
-export type DayOutcome = 'morning' | 'night' | 'leave' | 'sick' | 'off';
+/** What a day was instead of its plan: a shift of some kind, leave, sick or a day off. */
+export type DayOutcome = KindId | 'leave' | 'sick' | 'off';
 
 /** A stored day change; at least one of the two is set. */
 export interface DayChange {
@@ -30,9 +31,9 @@ export interface ResolvedDay {
   readonly state: DayState;
 }
 
-/** Words of an outcome in a day's name: "morning shift", "night shift", "leave", "sick", "day off". */
-export const outcomeWords = (o: DayOutcome): string =>
-  o === 'off' ? 'day off' : o === 'morning' || o === 'night' ? `${o} shift` : o;
+/** Words of an outcome in a day's name: "morning shift", "late shift", "leave", "sick", "day off"; an own kind by its name. */
+export const outcomeWords = (o: DayOutcome, own: readonly OwnKind[] = []): string =>
+  o === 'off' ? 'day off' : o === 'leave' || o === 'sick' ? o : kindOutcomeWords(o, own);
 
 /**
  * Whether choosing outcome on a day of this plan changes nothing: a morning on a planned morning,
@@ -55,11 +56,18 @@ export function resolveDay(planned: DayMark, position: number, change: DayChange
  * The accessible name of a day: the date, then the plan's words, or the outcome and the plan's
  * words, and the note. "March 14, 2026: leave, planned duty day 1, morning; note: Ann's wedding".
  */
-export function resolvedDayName(year: number, month: number, day: number, d: ResolvedDay): string {
-  const plan = dayStateText(d.planned, d.position);
-  const what = d.outcome === null ? plan : `${outcomeWords(d.outcome)}, planned ${plan}`;
+export function resolvedDayName(
+  year: number,
+  month: number,
+  day: number,
+  d: ResolvedDay,
+  own: readonly OwnKind[] = [],
+  holiday = '',
+): string {
+  const plan = dayStateText(d.planned, d.position, own);
+  const what = d.outcome === null ? plan : `${outcomeWords(d.outcome, own)}, planned ${plan}`;
   const note = d.note === '' ? '' : `; note: ${d.note}`;
-  return `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}: ${what}${note}`;
+  return `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}: ${what}${holiday && `; holiday: ${holiday}`}${note}`;
 }
 
 /** Day of month → change, for one month of one profile. */

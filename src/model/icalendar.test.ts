@@ -16,9 +16,13 @@ import {
   windowStart,
   writeCalendar,
   type CalendarInput,
+  type FileZone,
   type ShiftPlan,
 } from './icalendar';
-import { expandSeries, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, type ParsedEvent } from './icalendar.testing';
+import { expandSeries, expandWithNodeIcal, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, ringsAt, zoneProblems, type ParsedEvent } from './icalendar.testing';
+import { tzlib_get_ical_block } from 'timezones-ical-library';
+import type { OwnKind } from './kindIds';
+import { nearestSeedForm, parseRotation } from './rotation';
 import type { ShiftProfile } from './shiftProfile';
 import { makeProfile, type ProfileOverrides } from './testing';
 import { DEFAULT_SHIFT_TIMES, ShiftTimesBook, type ReminderChoice, type ShiftTimes } from './shiftTimes';
@@ -27,6 +31,14 @@ import { DEFAULT_SHIFT_TIMES, ShiftTimesBook, type ReminderChoice, type ShiftTim
 const NOW = Date.UTC(2026, 2, 15, 12, 0, 0);
 const WINDOW = { year: 2025, month: 3 };
 const ID = '0123456789abcdef';
+
+const vtimezoneOf = (zone: string): string => {
+  const block = tzlib_get_ical_block(zone);
+  if (!Array.isArray(block) || !block[0]) throw new Error(`no VTIMEZONE for ${zone}`);
+  return block[0];
+};
+
+const zoneOf = (tzid: string): FileZone => ({ tzid, vtimezone: vtimezoneOf(tzid) });
 
 const bookOf = (...profiles: ShiftProfile[]) => ({ profiles, byName: new Map(profiles.map((p) => [p.name, p])) });
 
@@ -60,7 +72,11 @@ const bookOfChanges = (byName: Record<string, ChangeTable>): DayChangeBook =>
 const later = (a: { year: number; month: number }, b: { year: number; month: number }) =>
   a.year * 12 + a.month >= b.year * 12 + b.month ? a : b;
 
-/** Both readers' days, each day's summaries sorted; fails where they disagree or a day lies before `from`. */
+/**
+ * The readers' days, each day's summaries sorted; fails where they disagree or a day lies before
+ * `from`. node-ical reads a file without floating times only: it moves a floating series by the
+ * hour the clocks change (a fault of such files, not of the reader's).
+ */
 function readBoth(file: string, from: { year: number; month: number }, months: number): Record<string, string[]> {
   const events = parseCalendar(file).events.filter((e) => e.status !== 'CANCELLED');
   const results = [expandSeries(events, from, months), expandWithRrule(file, from, months)].map(({ days, before }) => {
@@ -68,6 +84,7 @@ function readBoth(file: string, from: { year: number; month: number }, months: n
     return sortedDays(days);
   });
   expect(results[1]).toEqual(results[0]);
+  if (!/^(DTSTART|DTEND|EXDATE):\d{8}T\d{6}\r$/m.test(file)) expect(sortedDays(expandWithNodeIcal(file, from, months))).toEqual(results[0]);
   return results[0]!;
 }
 
@@ -190,18 +207,30 @@ describe('calendar file: day changes', () => {
   };
   const input = inputOf({ profiles: [ann], dayChanges: bookOfChanges({ Ann: changes }), installId: ID });
 
-  it('leaves changed duty days out of their series and writes each changed outcome as an all-day event of its own', () => {
-    const events = parseCalendar(writeCalendar(input)).events;
+  it('leaves changed duty days out of their series and writes each changed outcome as an all-day event of its own, and each note on a day as planned with that day', () => {
+    const events = parseCalendar(writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: { ...changes, '2026-03-13': [null, 'rest, with a note'] } }) })).events;
     expect(events.filter((e) => e.rrule).map((e) => [e.summary, e.exdates])).toEqual([
       ['Ann: duty day 1, morning', ['2026-03-06', '2026-03-14']],
-      ['Ann: duty day 2, night', ['2026-03-11', '2026-03-19']],
+      ['Ann: duty day 2, night', ['2026-03-11', '2026-03-15', '2026-03-19']],
     ]);
     expect(events.filter((e) => !e.rrule).map((e) => [e.summary, e.start, e.end, e.allDay, e.description, e.uid])).toEqual([
       ['Ann: leave', '2026-03-06', '2026-03-07', true, "Ann's wedding", expect.stringMatching(/^day-0123456789abcdef-[0-9a-f]{16}-20260306@vantrel-calendar$/)],
       ['Ann: night shift', '2026-03-08', '2026-03-09', true, 'swap with Bob', expect.stringMatching(/-20260308@/)],
       ['Ann: day off', '2026-03-11', '2026-03-12', true, '', expect.stringMatching(/-20260311@/)],
+      ['Ann: rest day', '2026-03-13', '2026-03-14', true, 'rest, with a note', expect.stringMatching(/-20260313@/)],
       ['Ann: night shift', '2026-03-14', '2026-03-15', true, '', expect.stringMatching(/-20260314@/)],
+      ['Ann: duty day 2, night', '2026-03-15', '2026-03-16', true, 'note only', expect.stringMatching(/-20260315@/)],
       ['Ann: sick', '2026-03-19', '2026-03-20', true, '', expect.stringMatching(/-20260319@/)],
+    ]);
+  });
+
+  it('writes a note on a timed duty day as planned at its shift’s times, with its reminder', () => {
+    const times = new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, reminder: 'evening' as const }]]));
+    const file = writeCalendar({ ...input, shiftTimes: times, dayChanges: bookOfChanges({ Ann: { '2026-03-07': [null, 'bring keys'] } }) });
+    expect(parseCalendar(file).events.map((e) => [e.summary, e.start, e.end, e.exdates, e.description, e.alarms.map((a) => a.trigger)])).toEqual([
+      ['Ann: duty day 1, morning', '2026-03-02T06:00:00', '2026-03-02T14:00:00', [], '', ['-PT10H']],
+      ['Ann: duty day 2, night', '2026-03-03T22:00:00', '2026-03-04T06:00:00', ['2026-03-07T22:00:00'], '', ['-P1DT2H']],
+      ['Ann: duty day 2, night', '2026-03-07T22:00:00', '2026-03-08T06:00:00', [], 'bring keys', ['-P1DT2H']],
     ]);
   });
 
@@ -211,6 +240,52 @@ describe('calendar file: day changes', () => {
     // Before the profile's start the cards show the changed days too; before the window the file says nothing.
     expect(readBoth(file, WINDOW, 36)).toEqual(sortedDays(markedDays(ann, WINDOW, 36, changesOf(more))));
     expect(file).not.toContain('20250220');
+  });
+
+  it.each([
+    ['all day', undefined, ['2026-03-10', '2026-03-03'], [['2026-03-14'], []]],
+    ['timed', new ShiftTimesBook(new Map([['Ann', DEFAULT_SHIFT_TIMES]])), ['2026-03-10T06:00:00', '2026-03-03T22:00:00'], [['2026-03-14T06:00:00'], []]],
+  ] as const)('starts a series (%s) on its first day not changed, never on a day its own EXDATE removes', (_name, shiftTimes, starts, exdates) => {
+    // Duty day 1 falls on 2, 6, 10 and 14 March: the first two and the last are changed.
+    const days: ChangeTable = { '2026-03-02': ['leave'], '2026-03-06': ['off'], '2026-03-14': ['sick'] };
+    const file = writeCalendar({ ...input, dayChanges: bookOfChanges({ Ann: days }), ...(shiftTimes ? { shiftTimes } : {}) });
+    const series = parseCalendar(file).events.filter((e) => e.rrule);
+    expect(series.map((e) => e.start)).toEqual(starts);
+    expect(series.map((e) => e.exdates)).toEqual(exdates);
+    const byDay = (found: Record<string, string[]>) => {
+      const out: Record<string, string[]> = {};
+      for (const [key, summaries] of Object.entries(found)) out[key.slice(0, 10)] = [...(out[key.slice(0, 10)] ?? []), ...summaries].sort();
+      return out;
+    };
+    expect(byDay(readBoth(file, WINDOW, 24))).toEqual(sortedDays(markedDays(ann, WINDOW, 24, changesOf(days))));
+  });
+
+  describe('a split shift (Bea: S - from 1 March 2026, split 07:00-11:00 and 16:00-20:00)', () => {
+    const split: OwnKind = { letter: 'S', name: 'Split', colour: 'teal', start: 7 * 60 };
+    const rotation = { days: parseRotation('S-', [split]) ?? [], kinds: [split] };
+    const bea = makeProfile({ name: 'Bea', ...nearestSeedForm(rotation), rotation, startDate: start(2026, 3, 1) });
+    const spans = new Map([['own-s', { start: 7 * 60, end: 11 * 60, second: { start: 16 * 60, end: 20 * 60 } }]]) as ShiftTimes['kinds'];
+    const shiftTimes = new ShiftTimesBook(new Map([['Bea', { ...DEFAULT_SHIFT_TIMES, kinds: spans }]]));
+    const fileOf = (days: ChangeTable) => writeCalendar({ ...inputOf({ profiles: [bea], shiftTimes, installId: ID }), dayChanges: bookOfChanges({ Bea: days }) });
+
+    it('writes a note on its day as planned with its first part; the second part stays in its series', () => {
+      const file = fileOf({ '2026-03-05': [null, 'bring keys'] });
+      const read = readBoth(file, WINDOW, 24);
+      expect(read['2026-03-05T07:00:00']).toEqual(['Bea: duty day 1, Split']);
+      expect(read['2026-03-05T16:00:00']).toEqual(['Bea: duty day 1, Split']);
+      expect(parseCalendar(file).events.filter((e) => e.description !== '').map((e) => [e.start, e.end, e.description])).toEqual([
+        ['2026-03-05T07:00:00', '2026-03-05T11:00:00', 'bring keys'],
+      ]);
+    });
+
+    it('writes a day changed to it in both parts, each under a UID of its own', () => {
+      const events = parseCalendar(fileOf({ '2026-03-02': ['own-s' as DayOutcome, 'swap'] })).events.filter((e) => !e.rrule);
+      expect(events.map((e) => [e.summary, e.start, e.end, e.description])).toEqual([
+        ['Bea: Split', '2026-03-02T07:00:00', '2026-03-02T11:00:00', 'swap'],
+        ['Bea: Split', '2026-03-02T16:00:00', '2026-03-02T20:00:00', ''],
+      ]);
+      expect(new Set(events.map((e) => e.uid)).size).toBe(2);
+    });
   });
 
   it('writes a change on the last day a file can hold without an end past the year 9999', () => {
@@ -244,8 +319,8 @@ describe('calendar file: shift times', () => {
     expect(series.map((e) => [e.summary, e.start, e.end, e.allDay, e.zone, e.alarms.length])).toEqual([
       ['Ann: duty day 1, morning', '2026-03-02T06:00:00', '2026-03-02T14:00:00', false, 'floating', 0],
       ['Ann: duty day 2, night', '2026-03-03T22:00:00', '2026-03-04T06:00:00', false, 'floating', 0],
-      ['Bo: duty day 1, morning', '2026-03-02', '2026-03-03', true, 'floating', 0],
-      ['Bo: duty day 2, night', '2026-03-03', '2026-03-04', true, 'floating', 0],
+      ['Bo: duty day 1, morning', '2026-03-02', '2026-03-03', true, 'date', 0],
+      ['Bo: duty day 2, night', '2026-03-03', '2026-03-04', true, 'date', 0],
     ]);
   });
 
@@ -253,13 +328,49 @@ describe('calendar file: shift times', () => {
     ['30m', ['-PT30M', '-PT30M']],
     ['1h', ['-PT1H', '-PT1H']],
     ['2h', ['-PT2H', '-PT2H']],
-    // 20:00 the evening before: 10 hours before 06:00, 26 hours before 22:00.
-    ['evening', ['-PT10H', '-PT26H']],
+    // 20:00 the evening before: 10 hours before 06:00; a nominal day and 2 hours before 22:00.
+    ['evening', ['-PT10H', '-P1DT2H']],
   ])('gives each series the reminder %s as a VALARM', (reminder, triggers) => {
     const series = parseCalendar(fileOf(timesOf(reminder))).events.filter((e) => e.rrule && e.summary.startsWith('Ann'));
     expect(series.map((e) => e.alarms.map((a) => [a.action, a.trigger, a.description]))).toEqual(
       triggers.map((t, i) => [['DISPLAY', t, series[i]!.summary]]),
     );
+  });
+
+  // Each zone's two changes in 2027; the reminder rings at 20:00 the evening before a shift on that day.
+  const changeDays: [zone: string, day: string, forward: boolean][] = [
+    ['Europe/Berlin', '2027-03-28', true],
+    ['Europe/Berlin', '2027-10-31', false],
+    ['America/New_York', '2027-03-14', true],
+    ['America/New_York', '2027-11-07', false],
+    ['Australia/Sydney', '2027-10-03', true],
+    ['Australia/Sydney', '2027-04-04', false],
+  ];
+  const eveningCases = changeDays.flatMap(([zone, day, forward]) =>
+    [
+      [20 * 60, '20:00'],
+      [22 * 60, '20:00'],
+      [23 * 60 + 45, '20:00'],
+      // Before 20:00 only exact hours can be written: an hour early or late across the change.
+      [6 * 60, forward ? '19:00' : '21:00'],
+      // Midnight comes before the change (at 02:00 or 03:00): nothing in between.
+      [0, '20:00'],
+    ].map(([startMinute, rings]) => [zone, day, startMinute as number, rings as string] as const),
+  );
+
+  it.each(eveningCases)('in %s, the evening-before reminder of a shift on %s at minute %i rings at %s the day before', (zone, day, startMinute, rings) => {
+    const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+    const kind = startMinute >= 12 * 60 ? 'night' : 'morning';
+    // Every day a shift at that start.
+    const profile = makeProfile({ name: 'Ann', duty: 1, rest: 0, startDate: start(2027, 1, 1), details: { 1: kind === 'night' ? 20 : 10 } });
+    const span = { start: startMinute, end: (startMinute + 8 * 60) % (24 * 60) };
+    const times = new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, [kind]: span, reminder: 'evening' as const }]]));
+    const [series] = parseCalendar(writeCalendar(inputOf({ profiles: [profile], shiftTimes: times }))).events;
+    const trigger = series?.alarms[0]?.trigger ?? '';
+    const time = series?.start.slice(11, 16) ?? '';
+    const dayBefore = civilFromDays(daysFromCivil(y, m, d) - 1);
+    const expected = `${dayBefore.year}-${String(dayBefore.month).padStart(2, '0')}-${String(dayBefore.day).padStart(2, '0')}T${rings}`;
+    expect(ringsAt(trigger, `${day}T${time}`, { id: zone, vtimezone: vtimezoneOf(zone) })).toBe(expected);
   });
 
   it('follows the day changes: a changed shift leaves its series and is timed on its own, leave stays all day', () => {
@@ -285,6 +396,94 @@ describe('calendar file: shift times', () => {
   it('keeps the series UIDs when times are saved, so a re-import replaces the all-day series', () => {
     const uids = (times: ShiftTimesBook) => parseCalendar(fileOf(times)).events.filter((e) => e.rrule).map((e) => e.uid);
     expect(uids(timesOf('1h'))).toEqual(uids(new ShiftTimesBook()));
+  });
+});
+
+describe('calendar file: the device’s time zone', () => {
+  const ann = makeProfile({ name: 'Ann', startDate: start(2026, 3, 2) });
+  const bo = makeProfile({ name: 'Bo', startDate: start(2026, 3, 2) });
+  const times = new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, reminder: '1h' as const }]]));
+  const events = [eventOf({ eventId: 1, description: 'Winter', at: [2026, 3, 20, 9, 30, 0] }), eventOf({ eventId: 2, description: 'Summer', at: [2026, 4, 1, 9, 30, 0] })];
+  const berlin = zoneOf('Europe/Berlin');
+
+  it('names the zone on every timed value, defines it once from the zone data, and keeps days as dates', () => {
+    const first = recordOf(planCalendar(inputOf({ profiles: [ann, bo], events, installId: ID, previous: null, zone: berlin })));
+    const file = writeCalendar({
+      ...inputOf({ profiles: [ann, bo], events: [events[1]!], shiftTimes: times, installId: ID, previous: first, zone: berlin }),
+      dayChanges: bookOfChanges({ Ann: { '2026-03-06': ['leave'], '2026-03-08': ['night'] }, Bo: { '2026-03-07': ['sick'] } }),
+    });
+    expect(zoneProblems(file)).toEqual([]);
+    expect(lineProblems(file)).toEqual([]);
+    expect(file).toContain(`\r\n${berlin.vtimezone}\r\n`);
+    const parsed = parseCalendar(file).events;
+    expect(parsed.map((e) => [e.summary, e.zone, e.status])).toEqual([
+      ['Ann: duty day 1, morning', 'Europe/Berlin', ''],
+      ['Ann: duty day 2, night', 'Europe/Berlin', ''],
+      ['Ann: leave', 'date', ''],
+      ['Ann: night shift', 'Europe/Berlin', ''],
+      ['Bo: duty day 1, morning', 'date', ''],
+      ['Bo: duty day 2, night', 'date', ''],
+      ['Bo: sick', 'date', ''],
+      ['Summer', 'Europe/Berlin', ''],
+      ['Winter', 'Europe/Berlin', 'CANCELLED'],
+    ]);
+    expect(file).toContain('EXDATE;TZID=Europe/Berlin:20260306T060000\r\n');
+    // Read through the file's own VTIMEZONE: 09:30 is 08:30 UTC in March, 07:30 UTC in April.
+    expect(parsed.filter((e) => e.rrule === null && e.zone !== 'date').map((e) => [e.summary, new Date(e.instant ?? NaN).toISOString()])).toEqual([
+      ['Ann: night shift', '2026-03-08T21:00:00.000Z'],
+      ['Summer', '2026-04-01T07:30:00.000Z'],
+      ['Winter', '2026-03-20T08:30:00.000Z'],
+    ]);
+  });
+
+  it.each(['Europe/Berlin', 'America/New_York', 'Australia/Sydney'])(
+    'in %s every reader, one of them knowing zones by name, puts each shift of two years at its times across every clock change',
+    (tzid) => {
+      const changes = { '2026-03-06': ['leave'], '2026-10-24': ['night'], '2027-03-30': ['morning'] } satisfies ChangeTable;
+      const file = writeCalendar({ ...inputOf({ profiles: [ann], shiftTimes: times, zone: zoneOf(tzid) }), dayChanges: bookOfChanges({ Ann: changes }) });
+      const read = readBoth(file, WINDOW, 30);
+      const atTimes = Object.entries(read).filter(([key]) => key.includes('T'));
+      expect(atTimes.filter(([key, [summary = '']]) => !key.endsWith(summary.includes('night') ? 'T22:00:00' : 'T06:00:00'))).toEqual([]);
+      const byDay: Record<string, string[]> = {};
+      for (const [key, summaries] of Object.entries(read)) byDay[key.slice(0, 10)] = [...(byDay[key.slice(0, 10)] ?? []), ...summaries].sort();
+      expect(byDay).toEqual(sortedDays(markedDays(ann, WINDOW, 30, changesOf(changes))));
+    },
+  );
+
+  it('writes no VTIMEZONE into a file of days only', () => {
+    const file = writeCalendar(inputOf({ profiles: [bo], zone: berlin }));
+    expect(file).not.toContain('TZID');
+    expect(zoneProblems(file)).toEqual([]);
+  });
+
+  it.each([
+    ['Europe/Berlin', [2027, 3, 28, 2, 30], '2027-03-28T03:30:00', '2027-03-28T04:00:00', '2027-03-28T01:30:00.000Z'],
+    ['Europe/Berlin', [2027, 3, 28, 1, 50], '2027-03-28T01:50:00', '2027-03-28T03:20:00', '2027-03-28T00:50:00.000Z'],
+    ['America/New_York', [2027, 3, 14, 2, 0], '2027-03-14T03:00:00', '2027-03-14T03:30:00', '2027-03-14T07:00:00.000Z'],
+    ['Australia/Sydney', [2027, 10, 3, 2, 15], '2027-10-03T03:15:00', '2027-10-03T03:45:00', '2027-10-02T16:15:00.000Z'],
+    // Half an hour forward.
+    ['Australia/Lord_Howe', [2027, 10, 3, 2, 15], '2027-10-03T02:45:00', '2027-10-03T03:15:00', '2027-10-02T15:45:00.000Z'],
+    // The hour the clocks go back happens twice: its first pass, as the alarm rings it, in UTC
+    // (readers disagree on which pass a wall time means).
+    ['Europe/Berlin', [2027, 10, 31, 2, 30], '2027-10-31T00:30:00', '2027-10-31T03:00:00', '2027-10-31T00:30:00.000Z'],
+    ['Europe/Berlin', [2027, 10, 31, 1, 45], '2027-10-31T01:45:00', '2027-10-31T00:15:00', '2027-10-30T23:45:00.000Z'],
+  ] as const)('in %s an event set for %j is written at the time it rings, %s', (tzid, at, written, end, instant) => {
+    const file = writeCalendar(inputOf({ profiles: [], events: [eventOf({ at: [...at] })], zone: zoneOf(tzid) }));
+    expect(zoneProblems(file)).toEqual([]);
+    const [event] = parseCalendar(file).events;
+    expect([event?.start, event?.end, new Date(event?.instant ?? NaN).toISOString()]).toEqual([written, end, instant]);
+  });
+
+  it('writes a changed day’s shift that the clocks skip at the time it starts, and leaves its series as planned', () => {
+    const early = new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, morning: { start: 2 * 60 + 30, end: 10 * 60 } }]]));
+    // 28 March 2027 is a rest day of Ann's, worked as a morning.
+    const file = writeCalendar({ ...inputOf({ profiles: [ann], shiftTimes: early, zone: berlin }), dayChanges: bookOfChanges({ Ann: { '2027-03-28': ['morning'] } }) });
+    const parsed = parseCalendar(file).events;
+    expect(parsed.filter((e) => !e.rrule).map((e) => [e.summary, e.start, e.end])).toEqual([['Ann: morning shift', '2027-03-28T03:30:00', '2027-03-28T10:00:00']]);
+    expect(parsed.filter((e) => e.rrule).map((e) => [e.start, e.exdates])).toEqual([
+      ['2026-03-02T02:30:00', []],
+      ['2026-03-03T22:00:00', []],
+    ]);
   });
 });
 
@@ -360,6 +559,8 @@ describe('calendar file: importing one export after another', () => {
     checked?: string[];
     events?: AlarmEvent[];
     now?: number;
+    times?: ShiftTimesBook;
+    zone?: FileZone;
   }
   const ann = (overrides: ProfileOverrides = {}) => makeProfile({ name: 'Ann', duty: 4, rest: 4, startDate: start(2025, 9, 3), ...overrides });
   const bo = makeProfile({ name: 'Bo', duty: 1, rest: 2, startDate: start(2026, 1, 1), details: { 1: 20 } });
@@ -381,6 +582,33 @@ describe('calendar file: importing one export after another', () => {
       { profiles: [bo], events: [eventOf({ eventId: 1 }), eventOf({ eventId: 2, description: 'Moved' })] },
       { profiles: [bo], events: [eventOf({ eventId: 2, description: 'Moved', at: [2026, 5, 2, 8, 0, 0] }), eventOf({ eventId: 3, description: 'New\nline' })] },
     ],
+    // Ann 4 x 4 from 3 September 2025: duty 1-4, 9-12, 17-20, 25-28 March 2026; rest between.
+    [
+      'notes on days as planned added, moved, turned into a change, taken back',
+      { profiles: [ann()], changes: { Ann: { '2026-03-02': [null, 'duty, note'], '2026-03-05': [null, 'rest, note'], '2026-03-09': ['sick', 'flu'] } } },
+      { profiles: [ann()], changes: { Ann: { '2026-03-02': ['leave', 'duty, note'], '2026-03-06': [null, 'moved'], '2026-03-09': [null, 'flu'], '2026-03-10': [null, 'new'] } } },
+    ],
+    [
+      'a note that took a series’ first day given back',
+      { profiles: [ann({ startDate: start(2026, 3, 1) })], changes: { Ann: { '2026-03-01': [null, 'first'], '2026-03-09': ['off'] } } },
+      { profiles: [ann({ startDate: start(2026, 3, 1) })], changes: { Ann: { '2026-03-09': ['off'] } } },
+    ],
+    [
+      'timed shifts in the device’s zone, across the change of 29 March',
+      { profiles: [ann()], changes: { Ann: { '2026-03-28': [null, 'before'], '2026-03-29': ['night'] } }, zone: zoneOf('Europe/Berlin') },
+      {
+        profiles: [ann()],
+        changes: { Ann: { '2026-03-26': ['off'], '2026-03-29': [null, 'after'] } },
+        times: new ShiftTimesBook(new Map([['Ann', { ...DEFAULT_SHIFT_TIMES, morning: { start: 2 * 60 + 30, end: 9 * 60 }, reminder: 'evening' as const }]])),
+        events: [eventOf({ eventId: 5, description: 'In the gap', at: [2026, 3, 29, 2, 30, 0] })],
+        zone: zoneOf('Europe/Berlin'),
+      },
+    ],
+    [
+      'times saved between the exports, then the zone data gone',
+      { profiles: [ann()], changes: { Ann: { '2026-03-20': [null, 'n'] } }, times: new ShiftTimesBook(new Map([['Ann', DEFAULT_SHIFT_TIMES]])), zone: zoneOf('America/New_York') },
+      { profiles: [ann()], changes: { Ann: { '2026-03-20': [null, 'n'], '2026-03-21': ['leave'] } }, times: new ShiftTimesBook(new Map([['Ann', DEFAULT_SHIFT_TIMES]])) },
+    ],
   ];
 
   const inputFor = (e: Export, previous: ExportRecord | null): CalendarInput => ({
@@ -388,12 +616,21 @@ describe('calendar file: importing one export after another', () => {
     ...(e.events ? { eventBook: eventBookOf(...e.events) } : {}),
     choices: { profiles: new Set(e.checked ?? e.profiles.map((p) => p.name)), includeEvents: e.events !== undefined },
     dayChanges: bookOfChanges(e.changes ?? {}),
+    ...(e.times ? { shiftTimes: e.times } : {}),
+    ...(e.zone ? { zone: e.zone } : {}),
   });
+  /** Day → summaries, a timed start read as its day. */
+  const byDay = (days: Map<string, string[]> | Record<string, string[]>): Record<string, string[]> => {
+    const out = new Map<string, string[]>();
+    for (const [key, summaries] of days instanceof Map ? days : Object.entries(days)) out.set(key.slice(0, 10), [...(out.get(key.slice(0, 10)) ?? []), ...summaries]);
+    return sortedDays(out);
+  };
 
-  it.each(cases)('%s: the calendar then holds exactly the days the cards show', (_name, one, two) => {
+  it.each(cases)('%s: the calendar then holds exactly the days the cards show, and their notes', (_name, one, two) => {
     const firstInput = inputFor(one, null);
     const secondInput = inputFor(two, recordOf(planCalendar(firstInput)));
     const second = writeCalendar(secondInput);
+    expect(zoneProblems(second)).toEqual([]);
     const calendar = importInto(importInto(new Map<string, ParsedEvent>(), writeCalendar(firstInput)), second);
 
     const now = new Date(two.now ?? NOW);
@@ -404,14 +641,18 @@ describe('calendar file: importing one export after another', () => {
     }
     for (const e of two.events ?? []) {
       const t = e.time;
-      const at = `${t.year}-${String(t.month).padStart(2, '0')}-${String(t.day).padStart(2, '0')}T${[t.hour, t.minute, t.second].map((n) => String(n).padStart(2, '0')).join(':')}`;
-      expected.set(at, [e.description.replace('\n', ' ')]);
+      const at = `${t.year}-${String(t.month).padStart(2, '0')}-${String(t.day).padStart(2, '0')}`;
+      expected.set(at, [...(expected.get(at) ?? []), e.description.replace('\n', ' ')]);
     }
     const { days, before } = expandSeries([...calendar.values()], from, 30);
     expect(before).toEqual([]);
-    expect(sortedDays(days)).toEqual(sortedDays(expected));
+    expect(byDay(days)).toEqual(byDay(expected));
     // The second file on its own, read by both readers, holds the same.
-    expect(readBoth(second, from, 30)).toEqual(sortedDays(expected));
+    expect(byDay(readBoth(second, from, 30))).toEqual(byDay(expected));
+    // Every note of a day is on that day, once; nothing else carries one.
+    const notes = [...calendar.values()].filter((e) => e.uid.startsWith('day-') && e.description !== '').map((e) => [e.start.slice(0, 10), e.description]);
+    const stored = Object.entries(two.changes?.Ann ?? {}).filter(([, [, note = '']]) => note !== '').map(([day, [, note]]) => [day, note]);
+    expect(notes.sort()).toEqual(secondInput.choices.profiles.has('Ann') ? stored.sort() : []);
   });
 });
 

@@ -2,6 +2,7 @@
 // over a plain reading of the lines), lays what they expand beside the cards' own function, and
 // imports files one after another as a calendar does. Imported by tests only, never by app code.
 import ICAL from 'ical.js';
+import nodeIcal from 'node-ical';
 import * as rruleModule from 'rrule';
 import { daysInMonth } from './calendarDay';
 import { dayStateText } from './dayCellName';
@@ -15,8 +16,10 @@ export interface ParsedEvent {
   /** "2026-03-01" for an all-day event, "2026-03-01T09:30:00" for a floating time. */
   start: string;
   allDay: boolean;
-  /** The start's time zone: "floating" when it has none. */
+  /** The start's TZID: "floating" when it has none, "date" for a day. */
   zone: string;
+  /** The start as an instant, read through the file's VTIMEZONE (null for a day or a floating time). */
+  instant: number | null;
   rrule: string | null;
   /** "2026-03-14" for each EXDATE. */
   exdates: string[];
@@ -45,10 +48,22 @@ const iso = (t: ICAL.Time): string => {
 
 const text = (c: ICAL.Component, name: string): string => String(c.getFirstPropertyValue(name) ?? '');
 
-/** Parses the file; throws where ical.js cannot read it. */
+/** Parses the file; throws where ical.js cannot read it. Its VTIMEZONEs define the zones its times name. */
 export function parseCalendar(file: string): ParsedCalendar {
   const root = new ICAL.Component(ICAL.parse(file));
   if (root.name !== 'vcalendar') throw new Error(`root is ${root.name}`);
+  ICAL.TimezoneService.reset();
+  for (const vtimezone of root.getAllSubcomponents('vtimezone')) ICAL.TimezoneService.register(vtimezone);
+  root.getAllSubcomponents('vevent').forEach((c) => {
+    // Times read before their zone was known: read them again.
+    for (const name of ['dtstart', 'dtend', 'exdate']) {
+      for (const p of c.getAllProperties(name)) {
+        const tzid = p.getParameter('tzid');
+        const zone = typeof tzid === 'string' ? ICAL.TimezoneService.get(tzid) : undefined;
+        if (zone) for (const t of p.getValues() as ICAL.Time[]) t.zone = zone;
+      }
+    }
+  });
   const props: Record<string, string> = {};
   for (const p of root.getAllProperties()) props[p.name.toUpperCase()] = String(p.getFirstValue());
   const events = root.getAllSubcomponents('vevent').map((c): ParsedEvent => {
@@ -59,7 +74,8 @@ export function parseCalendar(file: string): ParsedCalendar {
       summary: text(c, 'summary'),
       start: iso(start),
       allDay: start.isDate,
-      zone: c.getFirstProperty('dtstart')?.getParameter('tzid') ? 'tzid' : start.zone?.tzid ?? 'floating',
+      zone: start.isDate ? 'date' : start.zone === ICAL.Timezone.utcTimezone ? 'UTC' : String(c.getFirstProperty('dtstart')?.getParameter('tzid') ?? 'floating'),
+      instant: start.isDate || (start.zone !== ICAL.Timezone.utcTimezone && !c.getFirstProperty('dtstart')?.getParameter('tzid')) ? null : start.toUnixTime() * 1000,
       rrule: rrule ? (rrule.toICALString().split(':')[1] ?? null) : null,
       exdates: c.getAllProperties('exdate').flatMap((p) => p.getValues().map((t) => iso(t as ICAL.Time))),
       sequence: Number(c.getFirstPropertyValue('sequence') ?? 0),
@@ -135,7 +151,8 @@ export function markedDays(
       const day = days[d - 1];
       if (!day) continue;
       if (day.outcome !== null) result.set(dayKey(year, month, d), [`${name}: ${outcomeWords(day.outcome)}`]);
-      else if (day.planned !== 'rest') result.set(dayKey(year, month, d), [`${name}: ${dayStateText(day.planned, day.position)}`]);
+      // A rest day shows only when it has a note.
+      else if (day.planned !== 'rest' || day.note !== '') result.set(dayKey(year, month, d), [`${name}: ${dayStateText(day.planned, day.position)}`]);
     }
   }
   return result;
@@ -204,6 +221,35 @@ export function expandWithRrule(file: string, from: { year: number; month: numbe
   return { days, before };
 }
 
+// ---- the third reader: node-ical, which knows zones by name (through Temporal) ----
+
+/**
+ * The same as expandSeries, read by node-ical: a timed start keyed by its wall time in its TZID
+ * (the device's zone for a floating one), a day by its date.
+ */
+export function expandWithNodeIcal(file: string, from: { year: number; month: number }, months: number): Map<string, string[]> {
+  const end = monthAfter(from.year, from.month, months);
+  const fromKey = dayKey(from.year, from.month, 1);
+  const endKey = dayKey(end.year, end.month, 1);
+  const days = new Map<string, string[]>();
+  for (const c of Object.values(nodeIcal.sync.parseICS(file))) {
+    if (c?.type !== 'VEVENT' || c.status === 'CANCELLED') continue;
+    // A day more on each side: days are read at local midnight.
+    const range = { from: new Date(Date.UTC(from.year, from.month - 1, 0)), to: new Date(Date.UTC(end.year, end.month - 1, 2)) };
+    for (const i of nodeIcal.expandRecurringEvent(c, range)) {
+      const d = i.start;
+      let key: string;
+      if (i.isFullDay) key = dayKey(d.getFullYear(), d.getMonth() + 1, d.getDate());
+      else if (d.tz) key = `${wallIn(d.tz, d.getTime())}:${String(d.getUTCSeconds()).padStart(2, '0')}`;
+      else key = `${dayKey(d.getFullYear(), d.getMonth() + 1, d.getDate())}T${[d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
+      if (key < fromKey || key >= endKey) continue;
+      const summary = typeof c.summary === 'string' ? c.summary : String(c.summary?.val ?? '');
+      days.set(key, [...(days.get(key) ?? []), summary]);
+    }
+  }
+  return days;
+}
+
 // ---- importing files one after another ----
 
 /**
@@ -221,6 +267,36 @@ export function importInto(calendar: ReadonlyMap<string, ParsedEvent>, file: str
   return next;
 }
 
+/**
+ * What is wrong with the file's zones: a TZID without its VTIMEZONE (ical.js reads one anyway),
+ * a VTIMEZONE written twice or never used, a TZID on a day.
+ */
+export function zoneProblems(file: string): string[] {
+  const lines = file.replace(/\r\n[ \t]/g, '').split('\r\n');
+  const defined: string[] = [];
+  let inZone = false;
+  const used = new Set<string>();
+  const problems: string[] = [];
+  for (const line of lines) {
+    if (line === 'BEGIN:VTIMEZONE') inZone = true;
+    else if (line === 'END:VTIMEZONE') inZone = false;
+    else if (inZone && line.startsWith('TZID:')) defined.push(line.slice(5));
+    else if (!inZone) {
+      const m = /^[A-Z-]+;(?:[^:]*;)?TZID=("[^"]*"|[^;:]*)[;:]/.exec(line);
+      if (!m?.[1]) continue;
+      const tzid = m[1].replace(/^"|"$/g, '');
+      used.add(tzid);
+      if (line.includes('VALUE=DATE:') || /:\d{8}$/.test(line)) problems.push(`a day with a TZID: ${line}`);
+    }
+  }
+  for (const tzid of used) if (!defined.includes(tzid)) problems.push(`TZID ${tzid} has no VTIMEZONE`);
+  for (const tzid of new Set(defined)) {
+    if (defined.filter((d) => d === tzid).length > 1) problems.push(`VTIMEZONE ${tzid} written twice`);
+    if (!used.has(tzid)) problems.push(`VTIMEZONE ${tzid} not used`);
+  }
+  return problems;
+}
+
 const octets = (s: string): number => encodeURIComponent(s).replace(/%[0-9A-F]{2}/g, '.').length;
 
 /** What is wrong with the file's lines: CRLF ends, at most 75 octets a line, continuation lines start with a space. */
@@ -234,4 +310,43 @@ export function lineProblems(file: string): string[] {
     if (i === 0 && line.startsWith(' ')) problems.push('first line starts with a space');
   });
   return problems;
+}
+
+// ---- when an alarm rings ----
+
+const wallIn = (zone: string, ms: number): string => {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).formatToParts(new Date(ms));
+  const f = (t: string) => parts.find((p) => p.type === t)?.value ?? '';
+  return `${f('year')}-${f('month')}-${f('day')}T${f('hour')}:${f('minute')}`;
+};
+
+/**
+ * Where a TRIGGER before a start at a wall time ("2027-03-28T06:00") rings, as RFC 5545 reads a
+ * duration: its weeks and days nominal (on the wall clock), its hours, minutes and seconds exact.
+ * The wall time becomes an instant through the zone's VTIMEZONE (as a reader does) and the instant
+ * a wall time again through the platform's own zone data: ringsAt('-PT10H', '2027-03-28T06:00',
+ * Berlin) → "2027-03-27T19:00" (the clocks went forward in between).
+ */
+export function ringsAt(trigger: string, start: string, zone: { id: string; vtimezone: string }): string {
+  const tz = new ICAL.Timezone(new ICAL.Component(ICAL.parse(zone.vtimezone)));
+  const d = ICAL.Duration.fromString(trigger);
+  const sign = d.isNegative ? -1 : 1;
+  const [date = '', time = ''] = start.split('T');
+  const [y, m, day] = date.split('-').map(Number) as [number, number, number];
+  const [hour, minute] = time.split(':').map(Number) as [number, number];
+  const shifted = new Date(Date.UTC(y, m - 1, day + sign * (d.weeks * 7 + d.days)));
+  const wall = ICAL.Time.fromData(
+    { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate(), hour, minute, second: 0, isDate: false },
+    tz,
+  );
+  const exact = sign * (d.hours * 3600 + d.minutes * 60 + d.seconds);
+  return wallIn(zone.id, (wall.toUnixTime() + exact) * 1000);
 }

@@ -1,16 +1,18 @@
 // The calendar file (RFC 5545): every duty position of a profile's cycle as one event repeating
 // every duty + rest days (all day, or at its shift's times once the profile has saved times), each changed day as an event of its own, upcoming events at
 // their local time with their alarms, and what an earlier file held that no longer exists as
-// cancelled. UIDs carry the installation id, so a re-import replaces instead of doubling.
+// cancelled. Times name the device's zone, defined in the file. UIDs carry the installation id,
+// so a re-import replaces instead of doubling.
 import { isPast, type AlarmEvent, type EventMoment } from './alarmEvent';
-import { MAX_CYCLE_DAYS, dayStateText, markOfPosition } from './dayCellName';
+import { MAX_CYCLE_DAYS, dayStateText, markOfPosition, type DayMark } from './dayCellName';
 import { outcomeWords, type DayChangeBook, type ProfileChanges, type ResolvedDay } from './dayChanges';
 import { parseIsoDay } from './dayChangeIndex';
 import { EARLIEST_START_YEAR, parseStartDate } from './dutyRule';
 import type { ExportRecord, WrittenEntry } from './exportRecord';
-import { profileMonth } from './profileDays';
+import { profileMonth, runPositions } from './profileDays';
 import type { ShiftProfile } from './shiftProfile';
-import { EVENING_MINUTE, endsNextDay, leadMinutes, type ShiftTimes, type ShiftTimesBook } from './shiftTimes';
+import { instantOf, isRepeated, ringingTime } from './zoneTime';
+import { EVENING_MINUTE, endsNextDay, leadMinutes, spanOfKind, type ShiftTimes, type ShiftTimesBook } from './shiftTimes';
 
 /** The profiles as the profile book holds them (stored order, the later of repeated names wins). */
 export interface ProfileSource {
@@ -45,6 +47,17 @@ export interface CalendarInput {
   readonly installId?: string;
   /** What the last export wrote (null: none is known); given, the file carries a SEQUENCE and cancels what is gone. */
   readonly previous?: ExportRecord | null;
+  /** The device's time zone; without one timed values are floating local time. */
+  readonly zone?: FileZone | null;
+}
+
+/**
+ * A time zone as a file names it: its TZID (an IANA name the platform knows) and its VTIMEZONE
+ * component, CRLF between lines, taken from a maintained source of zone data.
+ */
+export interface FileZone {
+  readonly tzid: string;
+  readonly vtimezone: string;
 }
 
 /** A whole calendar date; year 0-9999, as a DATE value can hold. */
@@ -54,12 +67,15 @@ export interface DateOnly {
   day: number;
 }
 
+/** A shift's reminder: `minutes` before its start, or at 20:00 the evening before. */
+export type ShiftAlarm = { kind: 'lead'; minutes: number } | { kind: 'evening' };
+
 /**
  * How a duty position shows in a calendar: a whole day, or from its shift's start to its end
- * (minutes after local midnight; an end at or before the start is on the next day) in floating
- * local time, with a reminder that many minutes before the start (null: none).
+ * (minutes after local midnight; an end at or before the start is on the next day) in local
+ * time, with its reminder (null: none).
  */
-export type ShiftTiming = { kind: 'all day' } | { kind: 'timed'; start: number; end: number; alarmBefore: number | null };
+export type ShiftTiming = { kind: 'all day' } | { kind: 'timed'; start: number; end: number; alarm: ShiftAlarm | null };
 
 /** One duty position of a cycle: an event every `interval` days from `start`, but not on `exdates`. */
 export interface ShiftSeries {
@@ -73,9 +89,14 @@ export interface ShiftSeries {
   exdates: DateOnly[];
 }
 
-/** A changed day whose outcome differs from the plan: an event of its own (timed when it became a shift with times). */
+/**
+ * A changed day whose outcome differs from the plan: an event of its own (timed when it became a
+ * shift with times). Also a day as planned that has a note (`asPlanned`): the planned day on its
+ * own (a duty day out of its series), carrying the note.
+ */
 export interface DayEntry {
   date: DateOnly;
+  asPlanned: boolean;
   timing: ShiftTiming;
   summary: string;
   /** The day's note; "" for none. */
@@ -125,6 +146,8 @@ export interface CalendarPlan {
   cancelled: CancelledEntry[];
   /** SEQUENCE of every event in the file; null writes none (no earlier export to follow). */
   sequence: number | null;
+  /** The zone of every timed value; absent or null: floating local time. */
+  zone?: FileZone | null;
 }
 
 /** The shell of the file and the name calendars show for it. */
@@ -209,11 +232,18 @@ const ALL_DAY: ShiftTiming = { kind: 'all day' };
  * else a whole day.
  */
 export function shiftTiming(kind: string, times: ShiftTimes | undefined): ShiftTiming {
-  if (!times || (kind !== 'morning' && kind !== 'night')) return ALL_DAY;
-  const { start, end } = times[kind];
+  const span = times && spanOfKind(times, kind);
+  if (!times || !span) return ALL_DAY;
+  const { start, end } = span;
   const lead = leadMinutes(times.reminder);
-  const alarmBefore = times.reminder === 'none' ? null : (lead ?? start + 24 * 60 - EVENING_MINUTE);
-  return { kind: 'timed', start, end, alarmBefore };
+  const alarm: ShiftAlarm | null = times.reminder === 'none' ? null : lead === null ? { kind: 'evening' } : { kind: 'lead', minutes: lead };
+  return { kind: 'timed', start, end, alarm };
+}
+
+/** A split shift's second part, timed, its reminder left to the first part; null for a shift in one part. */
+function secondPartTiming(kind: string, times: ShiftTimes | undefined): ShiftTiming | null {
+  const second = times && spanOfKind(times, kind)?.second;
+  return second ? { kind: 'timed', start: second.start, end: second.end, alarm: null } : null;
 }
 
 const owner = (installId: string): string => (installId === '' ? '' : `${installId}-`);
@@ -222,7 +252,24 @@ const compactDate = (d: DateOnly): string => `${pad(d.year, 4)}${pad(d.month)}${
 /** The planned summary of a day as the cards name it: "Ann: duty day 1, morning". */
 const shiftSummary = (name: string, text: string): string => `${oneLine(name)}: ${text}`;
 
-/** The days of a profile's changes from day number `from` on that came out other than planned, ascending. */
+/**
+ * The work positions of a profile's cycle, in cycle order: each one's place in the cycle (from 0),
+ * its mark and its place in its run of work days. A seed's are its duty days 1 … D.
+ */
+function workPositions(p: ShiftProfile): { at: number; mark: DayMark; run: number }[] {
+  const out: { at: number; mark: DayMark; run: number }[] = [];
+  if (p.rotation) {
+    const runs = runPositions(p.rotation.days);
+    p.rotation.days.forEach((kind, at) => {
+      if (kind) out.push({ at, mark: kind, run: runs[at] ?? 1 });
+    });
+    return out;
+  }
+  for (let k = 1; k <= p.duty; k++) out.push({ at: k - 1, mark: markOfPosition(k, p.details), run: k });
+  return out;
+}
+
+/** The days of a profile's changes from day number `from` on that came out other than planned or have a note, ascending. */
 function changedDays(p: ShiftProfile, changes: ProfileChanges, from: number): { date: DateOnly; day: ResolvedDay }[] {
   const out: { date: DateOnly; day: ResolvedDay }[] = [];
   const months = new Map<number, ResolvedDay[]>();
@@ -234,7 +281,7 @@ function changedDays(p: ShiftProfile, changes: ProfileChanges, from: number): { 
     let resolved = months.get(year * 12 + month);
     if (!resolved) months.set(year * 12 + month, (resolved = profileMonth(p, changes, year, month)));
     const d = resolved[day - 1];
-    if (d && d.outcome !== null) out.push({ date: { year, month, day }, day: d });
+    if (d && (d.outcome !== null || d.note !== '')) out.push({ date: { year, month, day }, day: d });
   }
   return out;
 }
@@ -274,32 +321,48 @@ export function planShifts(
   const id = owner(options.installId ?? '');
   const hash = nameHash(name);
   const series: ShiftSeries[] = [];
-  for (let k = 1; k <= D; k++) {
-    const date = civilFromDays(first + mod(k - 1 - offset, C));
+  const own = p.rotation?.kinds;
+  // One series per work position of the cycle (a seed's duty days 1 … D), timed by its kind; a
+  // split shift's second part is a series of its own. By the position's place in the cycle.
+  const seriesAt = new Map<number, ShiftSeries[]>();
+  for (const [k, work] of workPositions(p).entries()) {
+    const date = civilFromDays(first + mod(work.at - offset, C));
     if (date.year > LAST_YEAR) return leftOut('start too late');
-    series.push({
-      position: k,
+    const one: ShiftSeries = {
+      position: k + 1,
       start: date,
       interval: C,
-      timing: shiftTiming(markOfPosition(k, p.details), options.times),
-      summary: shiftSummary(name, dayStateText(markOfPosition(k, p.details), k)),
-      uid: `shift-${id}${hash}-${k}@${UID_DOMAIN}`,
+      timing: shiftTiming(work.mark, options.times),
+      summary: shiftSummary(name, dayStateText(work.mark, work.run, own)),
+      uid: `shift-${id}${hash}-${k + 1}@${UID_DOMAIN}`,
       exdates: [],
-    });
+    };
+    const parts = [one];
+    const second = secondPartTiming(work.mark, options.times);
+    if (second) parts.push({ ...one, timing: second, uid: `shift-${id}${hash}-${k + 1}-2@${UID_DOMAIN}`, exdates: [] });
+    series.push(...parts);
+    seriesAt.set(work.at, parts);
   }
   const days: DayEntry[] = [];
   // Changed days count from the window on, also before the start month (the cards show them there too).
   const windowFrom = Math.max(FIRST_DAY, options.from ?? FIRST_DAY);
   for (const { date, day } of options.changes ? changedDays(p, options.changes, windowFrom) : []) {
-    if (day.planned !== 'rest') series[day.position - 1]?.exdates.push(date);
-    if (day.outcome === null) continue;
-    days.push({
-      date,
-      timing: shiftTiming(day.outcome, options.times),
-      summary: shiftSummary(name, outcomeWords(day.outcome)),
-      description: day.note,
-      uid: `day-${id}${hash}-${compactDate(date)}@${UID_DOMAIN}`,
-    });
+    const parts = day.planned === 'rest' ? undefined : seriesAt.get(mod(daysFromCivil(date.year, date.month, date.day) - monthStart - (e - 1), C));
+    // A note on a day as planned takes only the first part out: it carries the note, the second part stays in its series.
+    for (const s of (day.outcome === null ? parts?.slice(0, 1) : parts) ?? []) s.exdates.push(date);
+    const planSeries = parts?.[0];
+    const uid = `day-${id}${hash}-${compactDate(date)}@${UID_DOMAIN}`;
+    if (day.outcome === null) {
+      // A note on a day as planned: the day on its own with the note (the same UID as a change of that day).
+      const planned = planSeries ?? { timing: ALL_DAY, summary: shiftSummary(name, dayStateText(day.planned, day.position, own)) };
+      days.push({ date, asPlanned: true, timing: planned.timing, summary: planned.summary, description: day.note, uid });
+      continue;
+    }
+    const summary = shiftSummary(name, outcomeWords(day.outcome, own));
+    days.push({ date, asPlanned: false, timing: shiftTiming(day.outcome, options.times), summary, description: day.note, uid });
+    // A day changed to a split shift: its second part as well, under a UID of its own.
+    const second = secondPartTiming(day.outcome, options.times);
+    if (second) days.push({ date, asPlanned: false, timing: second, summary, description: '', uid: uid.replace('@', '-2@') });
   }
   const from = civilFromDays(first);
   return { kind: 'cycle', name, duty: D, rest: R, from: { year: from.year, month: from.month }, series, days };
@@ -323,10 +386,10 @@ function plusMinutes(m: EventMoment, minutes: number): EventMoment {
 /** The last moment a file can hold. */
 const LAST_MOMENT: EventMoment = { year: LAST_YEAR, month: 12, day: 31, hour: 23, minute: 59, second: 59 };
 
-/** When a timed event ends: EVENT_MINUTES later, at the latest the last moment a file can hold. */
-function eventEnd(start: EventMoment): EventMoment {
+/** When a timed event ends: EVENT_MINUTES later (after the jump where the clocks skip it), at the latest the last moment a file can hold. */
+function eventEnd(start: EventMoment, zone?: string): EventMoment {
   const end = plusMinutes(start, EVENT_MINUTES);
-  return end.year > LAST_YEAR ? LAST_MOMENT : end;
+  return end.year > LAST_YEAR ? LAST_MOMENT : ringingTime(end, zone);
 }
 
 /** Minutes since 2026 as a floor for SEQUENCE: a restored or new phone, whose count starts afresh, still writes a higher one. */
@@ -379,7 +442,7 @@ function cancelledSince(previous: ExportRecord, plan: CalendarPlan, from: number
 }
 
 /** What the file will hold for these choices: the series of each chosen profile, the upcoming events, what is gone. */
-export function planCalendar({ profileBook, eventBook, choices, now, dayChanges, shiftTimes, installId = '', previous }: CalendarInput): CalendarPlan {
+export function planCalendar({ profileBook, eventBook, choices, now, dayChanges, shiftTimes, installId = '', previous, zone = null }: CalendarInput): CalendarPlan {
   const from = windowStart(now);
   const shifts = profileBook
     ? distinctProfiles(profileBook)
@@ -395,22 +458,24 @@ export function planCalendar({ profileBook, eventBook, choices, now, dayChanges,
     const clock = { now: () => now };
     for (const e of eventBook.eventsMap.values()) {
       if (isPast(e.time, clock)) continue;
-      const start = carriedMoment(e.time);
-      if (start.year > LAST_YEAR) {
+      const carried = carriedMoment(e.time);
+      if (carried.year > LAST_YEAR) {
         eventsLeftOut++;
         continue;
       }
+      // Written at the time it rings: a time the clocks skip is no time at all to some readers.
+      const start = ringingTime(carried, zone?.tzid);
       events.push({
         uid: `event-${owner(installId)}${e.eventId}@${UID_DOMAIN}`,
         start,
-        end: eventEnd(start),
+        end: eventEnd(start, zone?.tzid),
         summary: e.description.trim() === '' ? 'Event' : oneLine(e.description),
         description: e.description.trim() === '' ? '' : e.description,
         alarm: !e.isCancelled,
       });
     }
   }
-  const plan: CalendarPlan = { shifts, events, eventsLeftOut, cancelled: [], sequence: null };
+  const plan: CalendarPlan = { shifts, events, eventsLeftOut, cancelled: [], sequence: null, zone };
   if (previous === undefined) return plan;
   plan.sequence = Math.max((previous?.sequence ?? 0) + 1, sequenceFloor(now));
   if (previous) plan.cancelled = cancelledSince(previous, plan, from, now);
@@ -461,8 +526,28 @@ export function foldLine(line: string): string {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 const dateValue = (d: DateOnly): string => `${pad(d.year, 4)}${pad(d.month)}${pad(d.day)}`;
-// Floating local time, like the app's own moments: no TZID, no Z.
 const localDateTime = (m: EventMoment): string => `${dateValue(m)}T${pad(m.hour)}${pad(m.minute)}${pad(m.second)}`;
+
+/** How the file's lines are written: the stamp, the SEQUENCE, the zone of its timed values. */
+interface Writing {
+  readonly stamp: string;
+  readonly sequence: number | null;
+  readonly zone: FileZone | null;
+}
+
+/** A parameter value, quoted where it holds a separator. */
+const paramValue = (v: string): string => (/[;:,]/.test(v) ? `"${v.replace(/"/g, '')}"` : v);
+
+/**
+ * A timed property: "DTSTART;TZID=Europe/Berlin:20260301T060000", or floating local time without a
+ * zone. A single moment in the hour the clocks repeat is written in UTC at its first pass, as the
+ * alarms ring it (readers disagree on which pass a wall time means); a series' start cannot be.
+ */
+function timeLine(name: string, m: EventMoment, w: Writing, single = true): string {
+  if (!w.zone) return `${name}:${localDateTime(m)}`;
+  if (single && isRepeated(m, w.zone.tzid)) return `${name}:${utcStamp(instantOf(m, w.zone.tzid))}`;
+  return `${name};TZID=${paramValue(w.zone.tzid)}:${localDateTime(m)}`;
+}
 const utcStamp = (now: number): string => new Date(now).toISOString().replace(/\.\d+Z$/, 'Z').replace(/[-:]/g, '');
 
 const nextDay = (d: DateOnly): DateOnly => civilFromDays(daysFromCivil(d.year, d.month, d.day) + 1);
@@ -479,56 +564,96 @@ function dayLines(d: DateOnly): string[] {
 /** A day at a minute after its midnight (the next day's for minutes past 24 h). */
 const atMinute = (d: DateOnly, minute: number): EventMoment => carriedMoment({ ...d, hour: 0, minute, second: 0 });
 
-/** DTSTART and DTEND of a timed shift on day d, in floating local time; a night ends the next day. */
-function shiftMomentLines(d: DateOnly, t: Extract<ShiftTiming, { kind: 'timed' }>): string[] {
+/**
+ * DTSTART and DTEND of a timed shift on day d; a night ends the next day. A single day's shift
+ * (`rung`) is written at the times the clocks show then; a series' first start stays as planned,
+ * as its later days must (a reader moves a start the clocks skip itself).
+ */
+function shiftMomentLines(d: DateOnly, t: Extract<ShiftTiming, { kind: 'timed' }>, w: Writing, rung: boolean): string[] {
+  const ring = (m: EventMoment): EventMoment => (rung && m.year <= LAST_YEAR ? ringingTime(m, w.zone?.tzid) : m);
   const end = atMinute(d, t.end + (endsNextDay(t) ? 24 * 60 : 0));
-  return momentLines(atMinute(d, t.start), end.year > LAST_YEAR ? LAST_MOMENT : end);
+  return momentLines(ring(atMinute(d, t.start)), end.year > LAST_YEAR ? LAST_MOMENT : ring(end), w, rung);
 }
 
-/** "-PT1H", "-PT30M", "-PT10H": a duration before the start. */
-function beforeStart(minutes: number): string {
+/** The time part of a duration: "T1H", "T30M", "T1H30M"; "" for none. */
+function timePart(minutes: number): string {
   const h = Math.floor(minutes / 60);
   const m = minutes % 60;
-  return `-PT${h > 0 ? `${h}H` : ''}${m > 0 || h === 0 ? `${m}M` : ''}`;
+  return minutes === 0 ? '' : `T${h > 0 ? `${h}H` : ''}${m > 0 ? `${m}M` : ''}`;
+}
+
+/**
+ * The TRIGGER of a shift's reminder: "-PT1H" for a lead. The evening before, from a start at or
+ * after 20:00, is a nominal day and the exact rest ("-P1DT2H" before 22:00), which rings at 20:00
+ * across a clock change too; before an earlier start it can only be exact hours ("-PT10H" before
+ * 06:00: 19:00 or 21:00 on the night the clocks change), as a negative duration cannot add hours back.
+ */
+export function shiftTrigger(start: number, alarm: ShiftAlarm): string {
+  if (alarm.kind === 'lead') return alarm.minutes === 0 ? 'PT0S' : `-P${timePart(alarm.minutes)}`;
+  if (start >= EVENING_MINUTE) return `-P1D${timePart(start - EVENING_MINUTE)}`;
+  return `-P${timePart(start + 24 * 60 - EVENING_MINUTE)}`;
 }
 
 /** The reminder of a timed shift, as the app's own reminder rings it. */
 function shiftAlarmLines(timing: ShiftTiming, summary: string): string[] {
-  if (timing.kind !== 'timed' || timing.alarmBefore === null) return [];
-  return ['BEGIN:VALARM', 'ACTION:DISPLAY', `TRIGGER:${beforeStart(timing.alarmBefore)}`, `DESCRIPTION:${escapeText(summary)}`, 'END:VALARM'];
+  if (timing.kind !== 'timed' || timing.alarm === null) return [];
+  return ['BEGIN:VALARM', 'ACTION:DISPLAY', `TRIGGER:${shiftTrigger(timing.start, timing.alarm)}`, `DESCRIPTION:${escapeText(summary)}`, 'END:VALARM'];
 }
 
 /** DTSTART and DTEND of a day's event after its timing. */
-const entrySpanLines = (d: DateOnly, timing: ShiftTiming): string[] =>
-  timing.kind === 'timed' ? shiftMomentLines(d, timing) : dayLines(d);
+const entrySpanLines = (d: DateOnly, timing: ShiftTiming, w: Writing): string[] =>
+  timing.kind === 'timed' ? shiftMomentLines(d, timing, w, true) : dayLines(d);
+
+const dayNumber = (d: DateOnly): number => daysFromCivil(d.year, d.month, d.day);
+
+/**
+ * A series' first day and left-out days as written: it starts on its first day that is not left
+ * out (some readers keep a first day that the event's own EXDATE removes). Null when no day is
+ * left before the year 10000.
+ */
+export function keptDays(s: Pick<ShiftSeries, 'start' | 'interval' | 'exdates'>): { start: DateOnly; exdates: DateOnly[] } | null {
+  const out = new Set(s.exdates.map(dayNumber));
+  let first = dayNumber(s.start);
+  while (out.has(first)) first += s.interval;
+  const start = civilFromDays(first);
+  if (start.year > LAST_YEAR) return null;
+  return { start, exdates: s.exdates.filter((d) => dayNumber(d) > first) };
+}
 
 /** The start and end of a series' first event and its left-out days, after its timing. */
-function spanLines(s: ShiftSeries): string[] {
+function spanLines(s: ShiftSeries, kept: { start: DateOnly; exdates: DateOnly[] }, w: Writing): string[] {
   switch (s.timing.kind) {
     case 'all day':
       // One date a line: some readers take only the first of a list.
-      return [...dayLines(s.start), ...s.exdates.map((d) => `EXDATE;VALUE=DATE:${dateValue(d)}`)];
+      return [...dayLines(kept.start), ...kept.exdates.map((d) => `EXDATE;VALUE=DATE:${dateValue(d)}`)];
     case 'timed': {
       // An EXDATE names the left-out start itself, in the start's own form.
       const start = s.timing.start;
-      return [...shiftMomentLines(s.start, s.timing), ...s.exdates.map((d) => `EXDATE:${localDateTime(atMinute(d, start))}`)];
+      return [...shiftMomentLines(kept.start, s.timing, w, false), ...kept.exdates.map((d) => timeLine('EXDATE', atMinute(d, start), w, false))];
     }
   }
 }
 
 // Without an end clients disagree on the length (RFC 5545: none; Google: an hour; Outlook: half an
-// hour), so the file says it: EVENT_MINUTES (eventEnd), in the same floating time.
-const momentLines = (start: EventMoment, end: EventMoment): string[] => [`DTSTART:${localDateTime(start)}`, `DTEND:${localDateTime(end)}`];
+// hour), so the file says it: EVENT_MINUTES (eventEnd), in the same zone.
+const momentLines = (start: EventMoment, end: EventMoment, w: Writing, single = true): string[] => [
+  timeLine('DTSTART', start, w, single),
+  timeLine('DTEND', end, w, single),
+];
 
-const sequenceLine = (sequence: number | null): string[] => (sequence === null ? [] : [`SEQUENCE:${sequence}`]);
+const headLines = (uid: string, w: Writing): string[] => [
+  'BEGIN:VEVENT',
+  `UID:${escapeText(uid)}`,
+  `DTSTAMP:${w.stamp}`,
+  ...(w.sequence === null ? [] : [`SEQUENCE:${w.sequence}`]),
+];
 
-function shiftLines(s: ShiftSeries, stamp: string, sequence: number | null): string[] {
+function shiftLines(s: ShiftSeries, w: Writing): string[] {
+  const kept = keptDays(s);
+  if (!kept) return [];
   return [
-    'BEGIN:VEVENT',
-    `UID:${escapeText(s.uid)}`,
-    `DTSTAMP:${stamp}`,
-    ...sequenceLine(sequence),
-    ...spanLines(s),
+    ...headLines(s.uid, w),
+    ...spanLines(s, kept, w),
     `RRULE:FREQ=DAILY;INTERVAL=${s.interval}`,
     `SUMMARY:${escapeText(s.summary)}`,
     'TRANSP:TRANSPARENT',
@@ -537,13 +662,10 @@ function shiftLines(s: ShiftSeries, stamp: string, sequence: number | null): str
   ];
 }
 
-function dayEntryLines(d: DayEntry, stamp: string, sequence: number | null): string[] {
+function dayEntryLines(d: DayEntry, w: Writing): string[] {
   return [
-    'BEGIN:VEVENT',
-    `UID:${escapeText(d.uid)}`,
-    `DTSTAMP:${stamp}`,
-    ...sequenceLine(sequence),
-    ...entrySpanLines(d.date, d.timing),
+    ...headLines(d.uid, w),
+    ...entrySpanLines(d.date, d.timing, w),
     `SUMMARY:${escapeText(d.summary)}`,
     ...(d.description === '' ? [] : [`DESCRIPTION:${escapeText(d.description)}`]),
     'TRANSP:TRANSPARENT',
@@ -553,13 +675,10 @@ function dayEntryLines(d: DayEntry, stamp: string, sequence: number | null): str
 }
 
 /** An earlier event once more, cancelled: a calendar that imports the file removes it. No RRULE, so a reader that ignores STATUS keeps one day, not a series. */
-function cancelledLines(c: CancelledEntry, stamp: string, sequence: number | null): string[] {
+function cancelledLines(c: CancelledEntry, w: Writing): string[] {
   return [
-    'BEGIN:VEVENT',
-    `UID:${escapeText(c.uid)}`,
-    `DTSTAMP:${stamp}`,
-    ...sequenceLine(sequence),
-    ...('day' in c.when ? dayLines(c.when.day) : momentLines(c.when.moment, eventEnd(c.when.moment))),
+    ...headLines(c.uid, w),
+    ...('day' in c.when ? dayLines(c.when.day) : momentLines(c.when.moment, eventEnd(c.when.moment, w.zone?.tzid), w)),
     `SUMMARY:${escapeText(c.summary)}`,
     'STATUS:CANCELLED',
     'TRANSP:TRANSPARENT',
@@ -567,16 +686,13 @@ function cancelledLines(c: CancelledEntry, stamp: string, sequence: number | nul
   ];
 }
 
-function eventLines(e: EventEntry, stamp: string, sequence: number | null): string[] {
+function eventLines(e: EventEntry, w: Writing): string[] {
   const alarm = e.alarm
     ? ['BEGIN:VALARM', 'ACTION:DISPLAY', 'TRIGGER:PT0S', `DESCRIPTION:${escapeText(e.summary)}`, 'END:VALARM']
     : [];
   return [
-    'BEGIN:VEVENT',
-    `UID:${escapeText(e.uid)}`,
-    `DTSTAMP:${stamp}`,
-    ...sequenceLine(sequence),
-    ...momentLines(e.start, e.end),
+    ...headLines(e.uid, w),
+    ...momentLines(e.start, e.end, w),
     `SUMMARY:${escapeText(e.summary)}`,
     ...(e.description === '' ? [] : [`DESCRIPTION:${escapeText(e.description)}`]),
     ...alarm,
@@ -586,7 +702,7 @@ function eventLines(e: EventEntry, stamp: string, sequence: number | null): stri
 
 /** The file of a plan: one VCALENDAR, CRLF line ends, lines folded at 75 octets. */
 export function calendarText(plan: CalendarPlan, now: number): string {
-  const stamp = utcStamp(now);
+  const w: Writing = { stamp: utcStamp(now), sequence: plan.sequence, zone: plan.zone ?? null };
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -595,14 +711,18 @@ export function calendarText(plan: CalendarPlan, now: number): string {
     'METHOD:PUBLISH',
     `X-WR-CALNAME:${escapeText(CALENDAR_NAME)}`,
   ];
-  const seq = plan.sequence;
+  const head = lines.length;
   for (const s of plan.shifts) {
     if (s.kind !== 'cycle') continue;
-    for (const series of s.series) lines.push(...shiftLines(series, stamp, seq));
-    for (const day of s.days) lines.push(...dayEntryLines(day, stamp, seq));
+    for (const series of s.series) lines.push(...shiftLines(series, w));
+    for (const day of s.days) lines.push(...dayEntryLines(day, w));
   }
-  for (const e of plan.events) lines.push(...eventLines(e, stamp, seq));
-  for (const c of plan.cancelled) lines.push(...cancelledLines(c, stamp, seq));
+  for (const e of plan.events) lines.push(...eventLines(e, w));
+  for (const c of plan.cancelled) lines.push(...cancelledLines(c, w));
+  // The zone the times name is defined in the file (some readers know no zone by name); a file of days names none.
+  if (w.zone && lines.some((l, i) => i >= head && /^(DTSTART|DTEND|EXDATE);TZID=/.test(l))) {
+    lines.splice(head, 0, ...w.zone.vtimezone.split(/\r\n|\n/).filter((l) => l !== ''));
+  }
   lines.push('END:VCALENDAR');
   return lines.map(foldLine).join('\r\n') + '\r\n';
 }

@@ -1,3 +1,4 @@
+import { NewerVersionError } from './versions';
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './json';
 import { parseJson, stringifyJson } from './exactJson';
@@ -59,7 +60,7 @@ describe('sharedProfileFromValue', () => {
     ['another app', linkText({ app: 'other-calendar' })],
     ['no app', linkText({ app: undefined })],
     ['another kind', linkText({ kind: 'backup' })],
-    ['version 2', linkText({ version: 2 })],
+    ['version 0', linkText({ version: 0 })],
     ['version as text', linkText({ version: '1' })],
     ['version 1.0', linkText().replace('"version":1', '"version":1.0')],
     ['no profile', linkText({ profile: undefined })],
@@ -72,6 +73,8 @@ describe('sharedProfileFromValue', () => {
     ['name not a text', withProfile({ profile: 5 })],
     ['blank name', withProfile({ profile: '  ' })],
     ['no name', withProfile({ profile: undefined })],
+    ['a name of 101 characters', withProfile({ profile: 'x'.repeat(101) })],
+    ['a name of 600,000 characters', withProfile({ profile: 'x'.repeat(600_000) })],
     ['year 1969', withProfile({ date: { year: '1969', month: '1', day: '1' } })],
     ['year 99999', withProfile({ date: { year: '99999', month: '1', day: '1' } })],
     ['year with sign', withProfile({ date: { year: '+2026', month: '1', day: '1' } })],
@@ -89,6 +92,15 @@ describe('sharedProfileFromValue', () => {
     ['a note too long', linkText({ changes: { '2026-03-14': { note: 'x'.repeat(501) } } })],
   ])('refuses %s', (_what, text) => {
     expect(() => read(text)).toThrow(DecodeError);
+  });
+
+  it('refuses version 2 as newer, not as damaged', () => {
+    expect(() => read(linkText({ version: 2 }))).toThrow(NewerVersionError);
+  });
+
+  it('takes a name of 100 characters, emoji counted once', () => {
+    const name = '😀'.repeat(100);
+    expect(read(withProfile({ profile: name })).profile.name).toBe(name);
   });
 
   it('takes a note of 500 characters and a null outcome', () => {
@@ -111,6 +123,9 @@ describe('freeNameFor', () => {
     ['Ann', ['Ann', 'Ann (2)', 'Ann (3)'], 'Ann (4)'],
     ['Ann', ['Ann', 'Ann (3)'], 'Ann (2)'],
     ['Ann (2)', ['Ann (2)'], 'Ann (2) (2)'],
+    ['x'.repeat(100), ['x'.repeat(100)], `${'x'.repeat(96)} (2)`],
+    ['x'.repeat(100), ['x'.repeat(100), `${'x'.repeat(96)} (2)`], `${'x'.repeat(96)} (3)`],
+    [`${'x'.repeat(95)} ${'y'.repeat(4)}`, [`${'x'.repeat(95)} ${'y'.repeat(4)}`], `${'x'.repeat(95)} (2)`],
   ])('%j among %j → %j', (name, taken, free) => {
     expect(freeNameFor(name, taken)).toBe(free);
   });

@@ -4,10 +4,12 @@
 // "changes" is there only when the sharer included them. Readers of version 1 ignore members
 // they do not know, so a later member (shift times, say) keeps old links and old readers working.
 import { DecodeError, expectObject, type JsonObject, type JsonValue } from './json';
+import { checkedVersion, type VersionedForm } from './versions';
 import { daysInMonth } from './calendarDay';
 import { MAX_CYCLE_DAYS } from './dayCellName';
 import type { DayChange, DayOutcome } from './dayChanges';
-import { DAY_OUTCOMES, MAX_NOTE_LENGTH, parseIsoDay } from './dayChangeIndex';
+import { isDayOutcome, parseIsoDay } from './dayChangeIndex';
+import { cutToCharacters, MAX_NAME_LENGTH, nameTooLong, noteTooLong } from './textLimits';
 import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from './shiftProfile';
 
 export const SHARED_APP = 'vantrel-calendar';
@@ -68,6 +70,7 @@ function startDateProblem(p: ShiftProfile): string | null {
 /** Why the profile is not one the app could have stored and drawn; null when it is sound. */
 export function profileProblem(p: ShiftProfile): string | null {
   if (p.name.trim() === '') return 'the name is blank';
+  if (nameTooLong(p.name)) return `the name is longer than ${MAX_NAME_LENGTH} characters`;
   if (!Number.isSafeInteger(p.duty) || p.duty < 1) return 'no duty day';
   if (!Number.isSafeInteger(p.rest) || p.rest < 0) return 'a negative rest count';
   if (p.duty + p.rest > MAX_CYCLE_DAYS) return 'the cycle is too long';
@@ -75,7 +78,7 @@ export function profileProblem(p: ShiftProfile): string | null {
 }
 
 const isOutcome = (v: JsonValue | undefined): v is DayOutcome =>
-  typeof v === 'string' && (DAY_OUTCOMES as readonly string[]).includes(v);
+  isDayOutcome(v);
 
 /** One day of the link; DecodeError for anything the day dialog could not have stored. */
 function dayOf(iso: string, value: JsonValue): DayChange {
@@ -84,21 +87,25 @@ function dayOf(iso: string, value: JsonValue): DayChange {
   const outcome = entry.get('outcome') ?? null;
   const note = entry.get('note') ?? '';
   if (outcome !== null && !isOutcome(outcome)) throw new DecodeError(`changes ${iso}: unknown outcome`);
-  if (typeof note !== 'string' || Array.from(note).length > MAX_NOTE_LENGTH) throw new DecodeError(`changes ${iso}: bad note`);
+  if (typeof note !== 'string' || noteTooLong(note)) throw new DecodeError(`changes ${iso}: bad note`);
   if (outcome === null && note === '') throw new DecodeError(`changes ${iso}: empty`);
   return { outcome, note };
 }
 
+/** Today's version of a link and the step from each older one. */
+export const SHARED_FORM: VersionedForm = { what: 'shared link', current: SHARED_VERSION, steps: {} };
+
 /**
- * Reads a link's JSON value; DecodeError when it is not a sound version-1 profile link: another
- * app, kind or version, a profile the stored book would refuse (types) or the app could not draw
+ * Reads a link's JSON value; NewerVersionError for a link of a newer version, DecodeError when it
+ * is not a sound version-1 profile link: another app or kind, no version, a profile the stored book would refuse (types) or the app could not draw
  * (no duty day, an absurd year, a day its month lacks), or a day change the app could not store.
  */
 export function sharedProfileFromValue(value: JsonValue): SharedProfile {
   const root = expectObject(value, 'shared link');
   if (root.get('app') !== SHARED_APP) throw new DecodeError('not a Vantrel Calendar link');
   if (root.get('kind') !== SHARED_KIND) throw new DecodeError('not a profile link');
-  if (root.get('version') !== SHARED_VERSION) throw new DecodeError('a link of another version');
+  // Version 1 is the first: a later one is refused as newer (a later version adds its step here).
+  if (checkedVersion(SHARED_FORM, root.get('version')) !== SHARED_VERSION) throw new DecodeError('a link of an unknown version');
   const stored = root.get('profile');
   if (stored === undefined) throw new DecodeError('no profile');
   const profile = shiftProfileFromMap(stored);
@@ -114,14 +121,16 @@ export function sharedProfileFromValue(value: JsonValue): SharedProfile {
 
 /**
  * The name the profile may take when its own is taken: "Ann (2)", or the next number free.
- * freeNameFor('Ann', ['Ann', 'Ann (2)']) → "Ann (3)".
+ * freeNameFor('Ann', ['Ann', 'Ann (2)']) → "Ann (3)". A long name is cut to leave room for the number.
  */
 export function freeNameFor(name: string, taken: readonly string[]): string {
   const names = new Set(taken);
   if (!names.has(name)) return name;
   let n = 2;
-  while (names.has(`${name} (${n})`)) n++;
-  return `${name} (${n})`;
+  // The number goes on a name cut short enough that the whole stays a name a field would take.
+  const numbered = (k: number): string => `${cutToCharacters(name, MAX_NAME_LENGTH - ` (${k})`.length).trimEnd()} (${k})`;
+  while (names.has(numbered(n))) n++;
+  return numbered(n);
 }
 
 /** The cycle as the presets read: "2 x 2". */

@@ -1,4 +1,5 @@
 import { paddedText } from './formats';
+import type { Rotation } from './kindIds';
 import { expectInt, expectObject, optInt, optObject, optString, type JsonObject, type JsonValue } from './json';
 
 /** Start-time codes of a duty day in a profile's details. */
@@ -19,6 +20,13 @@ export interface ShiftProfile {
   startDate: ProfileStartDate;
   /** Position in the duty block ("1".."duty") → start-time code; insertion-ordered. */
   details: Map<string, number>;
+  /**
+   * A cycle the seed form cannot say (other kinds, rest inside the cycle), kept beside the
+   * profile book; duty, rest and details then hold its nearest seed form. Absent for a seed profile.
+   */
+  rotation?: Rotation;
+  /** The wizard's crews of one rota, never stored: saving makes one profile per crew. */
+  crews?: { readonly count: number; readonly between: number };
 }
 
 export interface ShiftPreset {

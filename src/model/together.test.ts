@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { holidayCalendarOf } from './holidays';
 import { makeDay } from './calendarDay';
 import type { DutyMonth } from './dutyRule';
 import { makeProfile, type ProfileOverrides } from './testing';
+import { nearestSeedForm, parseRotation } from './rotation';
+import type { OwnKind } from './kindIds';
+import { dayChangeBook, profileChanges } from './dayChangeIndex';
 import { SHIFT_PRESETS, type ShiftProfile } from './shiftProfile';
 import {
   monthFigures,
@@ -14,7 +18,7 @@ import {
   type MonthFigures,
 } from './together';
 // The month card's own marking code: what Together shows must be what each card shows.
-import { dutyMonthOf, monthCells, type DayCell } from '../calendar/monthGrid';
+import { monthCells, profileDutyMonth, type DayCell } from '../calendar/monthGrid';
 
 const profile = (name: string, duty: number, rest: number, start: [number, number, number], more: ProfileOverrides = {}) =>
   makeProfile({
@@ -27,13 +31,9 @@ const profile = (name: string, duty: number, rest: number, start: [number, numbe
 
 /** The marks a profile's month card draws for the month, day 1 first. */
 function cardMarks(p: ShiftProfile, year: number, month: number): string[] {
-  let dutyMonth: DutyMonth;
-  try {
-    dutyMonth = dutyMonthOf(p, makeDay(year, month, 1));
-  } catch {
-    dutyMonth = new Map(); // the card keeps every day's rest mark
-  }
-  return monthCells(year, month, p.details, dutyMonth)
+  // A profile without a meaningful cycle gets an empty month: the card keeps every day's rest mark.
+  const dutyMonth: DutyMonth = profileDutyMonth(p, year, month);
+  return monthCells(year, month, p.details, dutyMonth, new Map(), p.rotation?.kinds)
     .filter((c): c is DayCell => c.kind === 'day')
     .map((c) => c.mark);
 }
@@ -207,14 +207,45 @@ describe('monthFigures', () => {
     [{ leave: 1, sick: 1, off: 1 }, 'This month: 16 duty days (6 morning, 10 night), 15 days off duty (12 rest days, 1 leave day, 1 sick day, 1 day off)'],
     [{ off: 1, minutes: 128 * 60 }, 'This month: 16 duty days (6 morning, 10 night), 15 days off duty (14 rest days, 1 day off), 128 hours'],
     [{ minutes: 128 * 60 }, 'This month: 16 duty days (6 morning, 10 night), 15 rest days, 128 hours'],
+    [{ onHolidays: 3, minutes: 128 * 60 }, 'This month: 16 duty days (6 morning, 10 night), 15 rest days; 3 duty days on public holidays, 128 hours'],
+    [{ onHolidays: 1 }, 'This month: 16 duty days (6 morning, 10 night), 15 rest days; 1 duty day on a public holiday'],
   ])('the line with %j reads "%s"', (over, text) => {
     expect(monthFiguresText(figures(over))).toBe(text);
+  });
+
+  it('counts the duty days that fall on holidays, and no rest day', () => {
+    // 2 x 2 from 1 January 2025: duty on 1, 2, 5, 6, …; rest on 3, 4, 7, 8, …
+    const holidays = holidayCalendarOf([['2025-01-01', 'New Year’s Day'], ['2025-01-06', 'Epiphany'], ['2025-01-07', 'A rest day']], []);
+    expect(monthFigures(profile('Ann', 2, 2, [2025, 1, 1]), 2025, 1, undefined, undefined, holidays).onHolidays).toBe(2);
   });
 
   it("takes this month from the clock", () => {
     const clock = { now: () => new Date(2025, 0, 20, 23, 30).getTime() };
     expect(thisMonthFiguresText(profile('Ann', 2, 2, [2025, 1, 1]), clock)).toBe(
       'This month: 16 duty days (8 morning, 8 night), 15 rest days',
+    );
+  });
+});
+
+describe('rotations of several kinds', () => {
+  const rotating = (name: string, letters: string, start: [number, number, number], own: OwnKind[] = []) => {
+    const r = { days: parseRotation(letters, own) ?? [], kinds: own };
+    return profile(name, 0, 0, start, { ...nearestSeedForm(r), rotation: r });
+  };
+
+  it('names each one on duty with the kind in words, own kinds as typed', () => {
+    const ann = rotating('Ann', 'LL--', [2026, 3, 11]);
+    const bob = rotating('Bob', 'SN', [2026, 3, 10], [{ letter: 'S', name: 'Split', colour: 'teal' }]);
+    const cleo = rotating('Cleo', '-E', [2026, 3, 11]);
+    expect(togetherMonth([ann, bob, cleo], 2026, 3).days[10]?.name).toBe('March 11, 2026: on duty Ann (late), Bob (night); free Cleo');
+    expect(togetherMonth([ann, bob, cleo], 2026, 3).days[13]?.name).toBe('March 14, 2026: on duty Bob (Split), Cleo (early); free Ann');
+  });
+
+  it('counts the month per kind in the order the cycle has them, a changed day as its outcome', () => {
+    const ann = rotating('Ann', '2E 2L 2N 4-', [2026, 3, 1]);
+    const changes = dayChangeBook(new Map([['Ann', profileChanges(new Map([['2026-03-09', { outcome: 'day' as const, note: '' }]]))]]));
+    expect(monthFiguresText(monthFigures(ann, 2026, 3, changes))).toBe(
+      'This month: 20 duty days (7 early, 6 late, 6 night, 1 day), 11 rest days',
     );
   });
 });

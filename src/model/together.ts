@@ -6,8 +6,12 @@ import type { ShiftProfile } from './shiftProfile';
 import { NO_DAY_CHANGES, outcomeWords, type DayChangeBook, type DayState } from './dayChanges';
 import { isOnDuty } from './dayChangeIndex';
 import { profileMonth } from './profileDays';
+import { kindLetter, kindWords, type KindId, type OwnKind } from './kindIds';
+import { profileKinds } from './rotation';
 import { hoursText, monthShiftMinutes } from './shiftHours';
 import type { ShiftTimes } from './shiftTimes';
+import { NO_HOLIDAYS, type HolidayCalendar } from './holidayCalendar';
+import { dutyOnHolidaysText } from './holidays';
 
 /** How a day of one profile is marked, as its month card marks it (after its day changes). */
 export type ShiftMark = DayState;
@@ -19,8 +23,12 @@ export interface TogetherDay {
   readonly day: number;
   /** One per profile, in the order given. */
   readonly marks: readonly ShiftMark[];
+  /** Per profile, the letter of a work day drawn by its letter (early, day, late, own kinds); "" otherwise. */
+  readonly letters: readonly string[];
   readonly kind: DayKind;
-  /** e.g. "March 11, 2026: on duty Ann (morning), Bob (night); free Cleo". */
+  /** The day's holiday, '' for none. */
+  readonly holiday: string;
+  /** e.g. "March 11, 2026: on duty Ann (morning), Bob (night); free Cleo" (and "; holiday: …" on a holiday). */
   readonly name: string;
 }
 
@@ -30,7 +38,11 @@ export interface TogetherMonth {
   /** Empty cells before day 1 in a Monday-first week (0-6). */
   readonly leading: number;
   readonly days: readonly TogetherDay[];
+  /** The kinds drawn by their letter this month, for the legend: letter and words, in order of appearance. */
+  readonly lettered: readonly { readonly letter: string; readonly words: string }[];
 }
+
+const isLettered = (m: ShiftMark): boolean => isOnDuty(m) && m !== 'none' && m !== 'morning' && m !== 'night';
 
 export { profileDutyMonth } from './profileDays';
 
@@ -56,6 +68,8 @@ export function togetherDayName(
   day: number,
   names: readonly string[],
   marks: readonly ShiftMark[],
+  /** Each profile's own kinds, to name its days of them. */
+  kinds: readonly (readonly OwnKind[] | undefined)[] = [],
 ): string {
   const date = dateName(year, month, day);
   const kind = kindOf(marks);
@@ -68,7 +82,7 @@ export function togetherDayName(
     const name = names[i] ?? '';
     if (m === 'leave' || m === 'sick' || m === 'off') free.push(`${name} (${outcomeWords(m)})`);
     else if (!isOnDuty(m)) free.push(name);
-    else onDuty.push(m === 'none' ? name : `${name} (${m})`);
+    else onDuty.push(m === 'none' ? name : `${name} (${kindWords(m, kinds[i])})`);
   });
   return `${date}: on duty ${onDuty.join(', ')}; free ${free.join(', ')}`;
 }
@@ -79,16 +93,27 @@ export function togetherMonth(
   year: number,
   month: number,
   changes: DayChangeBook = NO_CHANGES,
+  holidays: HolidayCalendar = NO_HOLIDAYS,
 ): TogetherMonth {
   const months = profiles.map((p) => profileMonth(p, changes.of(p.name), year, month));
+  const holidayDays = holidays.month(year, month);
   const names = profiles.map((p) => p.name);
+  const kinds = profiles.map((p) => p.rotation?.kinds);
   const days: TogetherDay[] = [];
+  const lettered = new Map<string, string>();
   const count = daysInMonth(year, month);
   for (let day = 1; day <= count; day++) {
     const marks = months.map((m) => m[day - 1]?.state ?? 'rest');
-    days.push({ day, marks, kind: kindOf(marks), name: togetherDayName(year, month, day, names, marks) });
+    const letters = marks.map((m, i) => (isLettered(m) ? kindLetter(m, kinds[i]) : ''));
+    marks.forEach((m, i) => {
+      const letter = letters[i] ?? '';
+      if (letter !== '' && !lettered.has(letter)) lettered.set(letter, kindWords(m, kinds[i]));
+    });
+    const holiday = holidayDays.get(day) ?? '';
+    const name = togetherDayName(year, month, day, names, marks, kinds);
+    days.push({ day, marks, letters, kind: kindOf(marks), holiday, name: holiday ? `${name}; holiday: ${holiday}` : name });
   }
-  return { year, month, leading: weekdayOf(year, month, 1) - 1, days };
+  return { year, month, leading: weekdayOf(year, month, 1) - 1, days, lettered: [...lettered].map(([letter, words]) => ({ letter, words })) };
 }
 
 /**
@@ -143,6 +168,13 @@ export interface MonthFigures {
   readonly sick: number;
   /** Days changed to a day off (a part of `rest`, as leave and sick days are). */
   readonly off: number;
+  /**
+   * A rotation's work days of each kind, in the order its cycle first has them (then any other
+   * kind a change made), with the kind's words; a seed profile has its mornings and nights only.
+   */
+  readonly kinds?: readonly { readonly id: KindId; readonly words: string; readonly count: number }[];
+  /** Duty days that fall on a public or own holiday. */
+  readonly onHolidays?: number;
   /** Minutes of the month's shifts, where the profile has saved times. */
   readonly minutes?: number;
 }
@@ -157,15 +189,25 @@ export function monthFigures(
   month: number,
   changes: DayChangeBook = NO_CHANGES,
   times?: ShiftTimes,
+  holidays: HolidayCalendar = NO_HOLIDAYS,
 ): MonthFigures {
-  const f = { duty: 0, morning: 0, night: 0, rest: 0, leave: 0, sick: 0, off: 0 };
+  const f: { -readonly [K in keyof Omit<MonthFigures, 'kinds'>]: number } = { duty: 0, morning: 0, night: 0, rest: 0, leave: 0, sick: 0, off: 0 };
+  let onHolidays = 0;
   const own = changes.of(profile.name);
-  for (const d of profileMonth(profile, own, year, month)) {
-    if (isOnDuty(d.state)) f.duty++;
-    else f.rest++;
+  const perKind = new Map<string, number>(profile.rotation ? profileKinds(profile).map((id) => [id, 0]) : []);
+  const holidayDays = holidays.month(year, month);
+  for (const [i, d] of profileMonth(profile, own, year, month).entries()) {
+    if (isOnDuty(d.state)) {
+      f.duty++;
+      if (holidayDays.has(i + 1)) onHolidays++;
+    } else f.rest++;
     if (d.state === 'morning' || d.state === 'night' || d.state === 'leave' || d.state === 'sick' || d.state === 'off') f[d.state]++;
+    if (profile.rotation && d.state !== 'none' && isOnDuty(d.state)) perKind.set(d.state, (perKind.get(d.state) ?? 0) + 1);
   }
-  return times ? { ...f, minutes: monthShiftMinutes(profile, own, times, year, month) } : f;
+  if (onHolidays) f.onHolidays = onHolidays;
+  const ownKinds = profile.rotation?.kinds;
+  const counted = profile.rotation ? { ...f, kinds: [...perKind].map(([id, count]) => ({ id: id as KindId, words: kindWords(id, ownKinds), count })) } : f;
+  return times ? { ...counted, minutes: monthShiftMinutes(profile, own, times, year, month) } : counted;
 }
 
 const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
@@ -192,12 +234,20 @@ export function offDutyText(f: MonthFigures): string {
  * off duty split as `offDutyText` says, ending ", 128 hours" where the figures hold the shifts' minutes.
  */
 export function monthFiguresText(f: MonthFigures): string {
-  const text = `This month: ${days(f.duty, 'duty')} (${f.morning} morning, ${f.night} night), ${offDutyText(f)}`;
+  const perKind = f.kinds ? f.kinds.map((k) => `${k.count} ${k.words}`).join(', ') : `${f.morning} morning, ${f.night} night`;
+  const base = `This month: ${days(f.duty, 'duty')} (${perKind}), ${offDutyText(f)}`;
+  const text = f.onHolidays ? `${base}; ${dutyOnHolidaysText(f.onHolidays)}` : base;
   return f.minutes === undefined ? text : `${text}, ${hoursText(f.minutes)}`;
 }
 
 /** The figures line of the clock's present month for the profile (with its hours where it has saved times). */
-export function thisMonthFiguresText(profile: ShiftProfile, clock: Clock, changes: DayChangeBook = NO_CHANGES, times?: ShiftTimes): string {
+export function thisMonthFiguresText(
+  profile: ShiftProfile,
+  clock: Clock,
+  changes: DayChangeBook = NO_CHANGES,
+  times?: ShiftTimes,
+  holidays: HolidayCalendar = NO_HOLIDAYS,
+): string {
   const now = dayNow(clock);
-  return monthFiguresText(monthFigures(profile, now.year, now.month, changes, times));
+  return monthFiguresText(monthFigures(profile, now.year, now.month, changes, times, holidays));
 }

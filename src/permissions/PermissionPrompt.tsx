@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { AlarmClock, Bell, Check, Layers } from 'lucide-preact';
 import type { PermissionKind, PermissionStatus } from '../bridge/nativeBridge';
 import { Dialog } from '../ui/Dialog';
+import { TextButton } from '../ui/TextButton';
 import { Spinner } from '../ui/Spinner';
 import { animate } from '../ui/animation';
 import type { PermissionHelp } from '../platform/permissionHelp';
@@ -106,10 +107,8 @@ export function PermissionPrompt({ status, busy: hostBusy, onOpen, onRequest, on
           })}
         </ul>
         {!busy && <RefusedHelp help={help} checked={status.notifications} granted={status.notifications} id="permission-refused-help" />}
-        <div class="permission-prompt__actions">
-          <button type="button" class="permission-prompt__cancel" onClick={onCancel}>
-            Cancel
-          </button>
+        <div class="dialog-actions permission-prompt__actions">
+          <TextButton onClick={onCancel}>Cancel</TextButton>
         </div>
         {busy && (
           <div class="permission-prompt__busy">

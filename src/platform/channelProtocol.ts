@@ -1,4 +1,5 @@
 import { ChannelError } from './channel';
+import { fieldOf, readMomentFields } from '../model/momentFields';
 import type { Alarm } from './alarms/alarm';
 
 // The names live apart so the app's start-up carries them without the decoders.
@@ -67,27 +68,7 @@ export function alarmOfStartArgs(args: StartAlarmArgs): Alarm {
   return alarm;
 }
 
-const MOMENT_KEYS = ['year', 'month', 'day', 'hour', 'minute', 'second'] as const;
-
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/** Reads a field from a plain object or from the app's ordered JSON objects (Maps). */
-export function fieldOf(value: unknown, key: string): unknown {
-  if (value instanceof Map) return value.get(key);
-  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return (value as Record<string, unknown>)[key];
-  return undefined;
-}
-
-/** The six integer fields of a moment, or the name of the first one missing. */
-export function readMomentFields(value: unknown): ChannelMoment | { missing: string } {
-  const m = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
-  for (const key of MOMENT_KEYS) {
-    const n = fieldOf(value, key);
-    if (!isInt(n)) return { missing: key };
-    m[key] = n;
-  }
-  return m;
-}
 
 /** The "startAlarm" argument (the event's JSON object), or what is wrong with it. */
 export function readStartAlarm(value: unknown): StartAlarmArgs | { error: string } {

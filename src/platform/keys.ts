@@ -3,7 +3,7 @@
 // both reach it; src/storage/keys.ts re-exports it. A new capability adds its key here (the keys
 // the first page reads before its first grid are in startKeys.ts, re-exported here).
 export * from './startKeys';
-import { DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY } from './startKeys';
+import { APP_SETTINGS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, TIP_KEY } from './startKeys';
 
 // The four stored texts the app has always kept (their layouts never change; three in startKeys.ts).
 /** The event book. */
@@ -35,10 +35,14 @@ export const START_SNAPSHOT_KEY = 'vantrel.start.snapshot';
  */
 export const FIRST_SCREEN_KEYS: readonly string[] = [
   PROFILES_KEY,
+  ROTATIONS_KEY,
   DAY_CHANGES_KEY,
+  // With the texts of the years it lists (dayChangesYearKey).
+  DAY_CHANGE_YEARS_KEY,
   SHIFT_TIMES_KEY,
   MODE_KEY,
   TIP_KEY,
+  APP_SETTINGS_KEY,
 ];
 
 // Locks the app's copies (a tab, the installed app) share.
@@ -48,5 +52,7 @@ export const PROFILES_LOCK = 'vantrel.profiles';
 export const EVENTS_LOCK = 'vantrel.events';
 /** Held by a copy of the app from reading the export record to storing the next one. */
 export const EXPORT_LOCK = 'vantrel.export';
+/** Held while a copy reads, changes and stores the app's settings. */
+export const APP_SETTINGS_LOCK = 'vantrel.app.settings';
 /** Held while a copy reads and changes the browser alarms' table. */
 export const ALARMS_LOCK = 'vantrel.web.alarms';

@@ -16,7 +16,7 @@ export interface PermissionHelp {
 
 /** The facility for a platform kind; its code loads on first use. */
 export function permissionHelpFor(kind: 'web' | 'native'): Promise<PermissionHelp> {
-  return kind === 'native'
-    ? import('./permissionHelp.native').then((m) => m.createNativePermissionHelp())
-    : import('./permissionHelp.web').then((m) => m.createWebPermissionHelp());
+  // A circle by types only: each implementation takes this face's types, and this loads it lazily.
+  if (kind === 'native') return import('./permissionHelp.native').then((m) => m.createNativePermissionHelp());
+  return import('./permissionHelp.web').then((m) => m.createWebPermissionHelp());
 }

@@ -17,6 +17,17 @@ export function withSharedLock<T>(name: string, task: () => Promise<T>, locks: L
   return locks ? locks.request(name, task) : task();
 }
 
+/**
+ * Runs task holding every named lock, taken one inside the other in the order given; callers that
+ * take several keep one order (the profiles', the events', the alarms', the export's), so two
+ * copies never wait on each other.
+ */
+export function withSharedLocks<T>(names: readonly string[], task: () => Promise<T>, locks: LockManagerLike | null = browserLocks()): Promise<T> {
+  const [first, ...rest] = names;
+  if (first === undefined) return task();
+  return withSharedLock(first, () => withSharedLocks(rest, task, locks), locks);
+}
+
 /** The Web Locks call that gives up at once when the lock is held. */
 export interface TryLockManagerLike {
   request<T>(name: string, options: { ifAvailable: true }, task: (lock: unknown) => Promise<T>): Promise<T>;

@@ -8,8 +8,19 @@ export const PROFILES_KEY = 'app.vantrelcalendar.profiles.data';
 export const MODE_KEY = 'vantrel.app.keys.mode.vantrel.change';
 /** The release-tip marker: {"tip":888} once seen. */
 export const TIP_KEY = 'vantrel.app.release.tip.20251202';
-/** Days that went other than planned, and notes on days: {"version":1,"profiles":{…}} (see dayChangeBook.ts). */
+/**
+ * Days that went other than planned, and notes on days, as one text {"version":1,"profiles":{…}}:
+ * the form before the days were kept by year (and a restored backup's); read into the years' texts.
+ */
 export const DAY_CHANGES_KEY = 'vantrel.day.changes';
+/** The years whose day changes are stored, each under dayChangesYearKey: {"version":1,"years":[2026]}. */
+export const DAY_CHANGE_YEARS_KEY = 'vantrel.day.changes.years';
+/** One year's day changes, in DAY_CHANGES_KEY's form: dayChangesYearKey(2026) → "vantrel.day.changes.2026". */
+export const dayChangesYearKey = (year: number): string => `${DAY_CHANGES_KEY}.${year}`;
+/** Rotations the profile book's seed form cannot say: {"version":1,"profiles":{"Ann":{"rotation":"EE-LL-NN--","kinds":[…]}}} (see src/model/rotationForm.ts). */
+export const ROTATIONS_KEY = 'vantrel.shift.rotations';
+/** The app's settings, public and own holidays among them: {"version":1,…} (see src/model/appSettings.ts). */
+export const APP_SETTINGS_KEY = 'vantrel.app.settings';
 /** Written and removed at once to learn whether the browser's store takes writes; never kept. */
 export const STORAGE_PROBE_KEY = 'vantrel.app.storage.probe';
 

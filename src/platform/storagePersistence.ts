@@ -14,6 +14,7 @@ export const nativeStoragePersistence: StoragePersistence = { keep: async () => 
 export function storagePersistenceFor(kind: 'web' | 'native'): StoragePersistence {
   if (kind === 'native') return nativeStoragePersistence;
   return {
+    // A circle by types only: the browser's code takes this face's types, and this loads it lazily.
     keep: () =>
       import('./storagePersistence.web').then(
         (m) => m.createWebStoragePersistence().keep(),

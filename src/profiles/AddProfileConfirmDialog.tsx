@@ -1,4 +1,5 @@
 import { Dialog } from '../ui/Dialog';
+import { TextButton } from '../ui/TextButton';
 import './AddProfileConfirmDialog.css';
 
 export interface AddProfileConfirmDialogProps {
@@ -12,15 +13,13 @@ export function AddProfileConfirmDialog({ onCancel, onOk }: AddProfileConfirmDia
     <Dialog label="Add New Profile" onClose={onCancel} className="add-profile-confirm">
       <div class="add-profile-confirm__body">
         {/* The title's trailing blank is part of the app's text. */}
-        <h2 class="add-profile-confirm__title">{'Add New Profile '}</h2>
+        <h2 class="dialog-title">{'Add New Profile '}</h2>
         <p class="add-profile-confirm__content">Do you want to add new profile ?</p>
-        <div class="add-profile-confirm__actions">
-          <button type="button" class="add-profile-confirm__action" onClick={onCancel}>
-            Cancel
-          </button>
-          <button type="button" class="add-profile-confirm__action" onClick={onOk}>
+        <div class="dialog-actions">
+          <TextButton onClick={onCancel}>Cancel</TextButton>
+          <TextButton kind="main" onClick={onOk}>
             OK
-          </button>
+          </TextButton>
         </div>
       </div>
     </Dialog>

@@ -1,4 +1,5 @@
 import { Dialog } from '../ui/Dialog';
+import { TextButton } from '../ui/TextButton';
 import './DeleteProfileDialog.css';
 
 export interface DeleteProfileDialogProps {
@@ -17,15 +18,13 @@ export function DeleteProfileDialog({ name, changeCount = 0, onCancel, onDelete 
   return (
     <Dialog label="Delete Profile" onClose={onCancel} className="delete-profile">
       <div class="delete-profile__body">
-        <h2 class="delete-profile__title">Delete Profile</h2>
+        <h2 class="dialog-title">Delete Profile</h2>
         <p class="delete-profile__content">{`Delete the profile ${name}? Its calendar will be removed; your events stay.${dayChangesGoText(changeCount)}`}</p>
-        <div class="delete-profile__actions">
-          <button type="button" class="delete-profile__action" onClick={onCancel}>
-            Cancel
-          </button>
-          <button type="button" class="delete-profile__action delete-profile__action--delete" onClick={onDelete}>
+        <div class="dialog-actions">
+          <TextButton onClick={onCancel}>Cancel</TextButton>
+          <TextButton kind="danger" onClick={onDelete}>
             Delete
-          </button>
+          </TextButton>
         </div>
       </div>
     </Dialog>

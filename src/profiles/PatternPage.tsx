@@ -67,7 +67,7 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange, edit
             </header>
           )}
           <HelpHint />
-          <ShiftPatternEditor profile={profile} onSelected={setTypeChosen} onChange={changed} />
+          <ShiftPatternEditor profile={profile} onSelected={setTypeChosen} onChange={changed} editing={editing} />
           <div class="pattern-page__next">
             {/* Keyed so the entrance replays each time a sub-view opens. */}
             <NextButton key={typeChosen ? 'enter' : 'still'} ready={patternReady(profile)} onNext={onNext} enter={typeChosen} />

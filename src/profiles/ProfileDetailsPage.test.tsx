@@ -151,6 +151,31 @@ describe('ProfileDetailsPage, edit form', () => {
   });
 });
 
+describe('ProfileDetailsPage, the name limit', () => {
+  const LONG = 'Use at most 100 characters';
+  const longName = 'x'.repeat(101);
+
+  it.each([
+    ['100 characters, add form', undefined, 'x'.repeat(100), false],
+    ['100 emoji (200 UTF-16 units), add form', undefined, '😀'.repeat(100), false],
+    ['101 characters, add form', undefined, longName, true],
+    ['101 characters, edit form', 1, longName, true],
+    ['a stored long name kept as it is, edit form', 2, 'z'.repeat(101), false],
+    ['a stored long name changed but still too long, edit form', 2, 'z'.repeat(102), true],
+  ])('%s', (_case, editIndex, typed, tooLong) => {
+    const stored = [makeProfile({ name: 'Ann' }), makeProfile({ name: 'Bo' }), makeProfile({ name: 'z'.repeat(101) })];
+    const props = renderPage(makeProfile({ name: editIndex === undefined ? '' : stored[editIndex]!.name }), [2025, 3, 17], {
+      stored,
+      ...(editIndex === undefined ? {} : { editIndex }),
+    });
+    type(typed);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(tooLong ? LONG : null);
+    expect(nameField().getAttribute('aria-invalid')).toBe(tooLong ? 'true' : null);
+    fireEvent.click(next(editIndex === undefined ? 'Next' : 'Save'));
+    expect(props.onFinish).toHaveBeenCalledTimes(tooLong ? 0 : 1);
+  });
+});
+
 describe('ProfileDetailsPage, a very long cycle', () => {
   const rowNames = () => screen.getAllByRole('button', { name: /^Day \d+/ }).map((b) => b.textContent);
 

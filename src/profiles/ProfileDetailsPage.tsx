@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ArrowLeft, CalendarDays, CalendarSearch, Clock as ClockIcon, UserPen } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { NAME_TOO_LONG } from '../model/textLimits';
 import { systemClock, type Clock } from '../model/clock';
 import { DayChip } from './DayChip';
 import { StartTimeList } from './StartTimeList';
@@ -12,6 +13,7 @@ import {
   detailsReady,
   monthLabel,
   nameTaken,
+  nameTooLongIn,
   openDetailsPage,
   OTHER_DATE_MAX,
   OTHER_DATE_MIN,
@@ -104,7 +106,9 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
   const [tried, setTried] = useState(false);
   const nameMissing = tried && profile.name.trim() === '';
   const nameField = useRef<HTMLInputElement>(null);
-  const describedBy = [taken && 'details-name-error', nameMissing && 'details-name-missing'].filter(Boolean).join(' ') || undefined;
+  const tooLong = nameTooLongIn(profile, stored, editIndex);
+  const nameError = taken ? 'details-name-error' : tooLong ? 'details-name-long' : undefined;
+  const describedBy = [nameError, nameMissing && 'details-name-missing'].filter(Boolean).join(' ') || undefined;
 
   return (
     <main class="wizard-page details-page">
@@ -132,7 +136,7 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
               value={nameText}
               placeholder=" "
               ref={nameField}
-              aria-invalid={taken || nameMissing ? 'true' : undefined}
+              aria-invalid={taken || tooLong || nameMissing ? 'true' : undefined}
               aria-describedby={describedBy}
               onInput={(e) => {
                 const text = e.currentTarget.value;
@@ -148,6 +152,11 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
           {taken && (
             <p class="details-field__error" id="details-name-error" role="alert">
               A profile with this name already exists
+            </p>
+          )}
+          {!taken && tooLong && (
+            <p class="details-field__error" id="details-name-long" role="alert">
+              {NAME_TOO_LONG}
             </p>
           )}
           {nameMissing && (
@@ -223,6 +232,8 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
           </p>
         </section>
 
+        {/* A rotation's letters say each day's kind: no morning/night rows. */}
+        {!profile.rotation && (
         <section class="details-card details-card--times" aria-labelledby="details-times-title">
           <h2 class="details-card__title" id="details-times-title">
             <ClockIcon size={22} aria-hidden="true" />
@@ -238,18 +249,19 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
             />
           </div>
         </section>
+        )}
       </div>
 
       <div class="details-page__next">
         <NextButton
-          ready={detailsReady(profile, taken)}
+          ready={detailsReady(profile, taken, tooLong)}
           onNext={onFinish}
           label={editing ? 'Save' : 'Next'}
           onRefused={() => {
             setTried(true);
             nameField.current?.focus();
           }}
-          describedBy={nameMissing ? 'details-name-missing' : taken ? 'details-name-error' : undefined}
+          describedBy={nameMissing ? 'details-name-missing' : nameError}
         />
       </div>
       <WizardFooter />

@@ -7,6 +7,8 @@ import { useBackAction } from '../ui/useBackAction';
 import { useFocusReturn } from '../ui/useFocusReturn';
 import { useShiftTimesOf } from '../shifttimes';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
+import { NO_HOLIDAYS, type HolidayCalendar } from '../model/holidayCalendar';
+import { PrintActions } from './PrintActions';
 import './ProfilePanels.css';
 
 export interface ProfileInfoPanelProps {
@@ -33,6 +35,10 @@ export interface ProfileInfoPanelProps {
 /** What the panel's buttons ask of the home screen. */
 export interface InfoPanelHome {
   readonly dayChanges: DayChangeBook;
+  /** Public and own holidays: the figures count the duty days on them. */
+  readonly holidays?: HolidayCalendar;
+  /** "Print" shows where the platform can print. */
+  readonly canPrint?: boolean;
   startEditProfile(): void;
   deleteProfile(): Promise<void>;
   openScreen?(id: string): void;
@@ -77,7 +83,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
           </div>
         ))}
       </dl>
-      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, changes, times)}</p>
+      <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, changes, times, home?.holidays)}</p>
       {onShiftTimes && (
         <div class="profile-actions">
           <button type="button" class="profile-actions__button" onClick={onShiftTimes}>
@@ -87,6 +93,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
         </div>
       )}
       {onEdit && onDelete && <ProfileActions name={profile.name} changeCount={changes.of(profile.name).size} onEdit={onEdit} onDelete={onDelete} />}
+      {home?.canPrint && <PrintActions profile={profile} changes={changes} holidays={home.holidays ?? NO_HOLIDAYS} clock={clock} />}
       {onShare && (
         <div class="profile-actions">
           <button type="button" class="profile-actions__button" onClick={onShare}>

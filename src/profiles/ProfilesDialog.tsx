@@ -23,7 +23,7 @@ export function ProfilesDialog({ close, onAddProfile, onShowInfo, onShowList }: 
         <button type="button" class="profiles-dialog__back" aria-label="Back">
           <ArrowLeft size={24} aria-hidden="true" />
         </button>
-        <h2 class="profiles-dialog__title">Profiles</h2>
+        <h2 class="dialog-title profiles-dialog__title">Profiles</h2>
       </div>
       <ul class="profiles-dialog__entries">
         {entries.map(({ text, Icon, run }) => (

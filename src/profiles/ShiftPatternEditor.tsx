@@ -7,8 +7,10 @@ import {
   ChevronLeft,
   ChevronRight,
   LayoutGrid,
+  Repeat,
   SlidersHorizontal,
 } from 'lucide-preact';
+import { rotationEditor } from '../rotations';
 import type { ShiftProfile } from '../model/shiftProfile';
 import {
   back,
@@ -21,6 +23,7 @@ import {
   stepRest,
   tapCustom,
   tapGeneral,
+  tapRotation,
   type EditorStep,
   type PatternEditorState,
 } from './patternEditorState';
@@ -33,11 +36,13 @@ export interface ShiftPatternEditorProps {
   onSelected: (open: boolean) => void;
   /** Redraw the host after the counts changed. */
   onChange: () => void;
+  /** The edit form of a stored profile (its rotation view offers no crews). */
+  editing?: boolean;
 }
 
 
 /** Sets the duty and rest counts: from a preset ("general") or with steppers ("custom"). */
-export function ShiftPatternEditor({ profile, onSelected, onChange }: ShiftPatternEditorProps) {
+export function ShiftPatternEditor({ profile, onSelected, onChange, editing = false }: ShiftPatternEditorProps) {
   const [state, setState] = useState<PatternEditorState>(initialEditorState);
   const [, setVersion] = useState(0);
   // Where focus goes after the shown view is swapped out under it.
@@ -74,6 +79,8 @@ export function ShiftPatternEditor({ profile, onSelected, onChange }: ShiftPatte
             onChange();
           }}
         />
+      ) : view === 'rotation' ? (
+        <rotationEditor.View key="rotation" profile={profile} editing={editing} onBack={() => apply(back(state), 'rotation')} onChange={countsChanged} />
       ) : view === 'custom' ? (
         <CustomCountsView
           key="custom"
@@ -92,6 +99,10 @@ export function ShiftPatternEditor({ profile, onSelected, onChange }: ShiftPatte
           state={state}
           onGeneral={() => apply(tapGeneral(state), 'back')}
           onCustom={() => apply(tapCustom(state), 'back')}
+          onRotation={() => {
+            void rotationEditor.load();
+            apply(tapRotation(state), 'rotation-text');
+          }}
         />
       )}
     </div>
@@ -103,10 +114,11 @@ interface ChoiceViewProps {
   state: PatternEditorState;
   onGeneral: () => void;
   onCustom: () => void;
+  onRotation: () => void;
 }
 
 /** The two tiles and the two counts. Mounted afresh on every appearance, so the shake replays. */
-function ChoiceView({ profile, state, onGeneral, onCustom }: ChoiceViewProps) {
+function ChoiceView({ profile, state, onGeneral, onCustom, onRotation }: ChoiceViewProps) {
   const colour = countColour(state);
   const shake = shakesOnShow(state);
   return (
@@ -119,6 +131,10 @@ function ChoiceView({ profile, state, onGeneral, onCustom }: ChoiceViewProps) {
         <button type="button" class="pattern-tile pattern-tile--custom" data-focus="custom" onClick={onCustom}>
           <SlidersHorizontal size={48} aria-hidden="true" />
           <span>custom</span>
+        </button>
+        <button type="button" class="pattern-tile pattern-tile--rotation" data-focus="rotation" onClick={onRotation}>
+          <Repeat size={48} aria-hidden="true" />
+          <span>rotation</span>
         </button>
       </div>
       <CountCard title="Duty Days" count={profile.duty} colour={colour} shake={shake} kind="duty" />

@@ -2,6 +2,7 @@ import { dayNow, daysInMonth, makeDay, weekdayOf, type CalendarDay } from '../mo
 import { systemClock, type Clock } from '../model/clock';
 import { shortMonthName, shortWeekdayName, twoDigits, weekdayName } from '../model/formats';
 import { MORNING, NIGHT, type ShiftProfile } from '../model/shiftProfile';
+import { nameTooLong } from '../model/textLimits';
 import { nameTakenIn } from '../storage/profileBookEdits';
 
 /** One chip of the day strip. */
@@ -44,7 +45,8 @@ const startMonthOf = (profile: ShiftProfile): CalendarDay | null => {
  * gives duty days without an entry (the cycle grew) a morning start.
  */
 export const openDetailsPage = (profile: ShiftProfile, clock: Clock = systemClock, editing = false): CalendarDay => {
-  const listed = listedDays(profile);
+  // A rotation's details are its nearest seed form, made from its letters: they stay.
+  const listed = profile.rotation ? 0 : listedDays(profile);
   if (editing) {
     for (let i = 1; i <= listed; i += 1) if (!profile.details.has(String(i))) profile.details.set(String(i), MORNING);
     return startMonthOf(profile) ?? dayNow(clock);
@@ -129,16 +131,31 @@ export const setNameFromField = (profile: ShiftProfile, text: string): void => {
   profile.name = text.trim();
 };
 
-/** "Next" on the details page needs a name that is not blank and that no other stored profile has. */
-export const detailsReady = (profile: ShiftProfile, taken = false): boolean => profile.name.trim() !== '' && !taken;
+/** "Next" on the details page needs a name that is not blank, not too long and that no other stored profile has. */
+export const detailsReady = (profile: ShiftProfile, taken = false, tooLong = false): boolean => profile.name.trim() !== '' && !taken && !tooLong;
+
+/**
+ * The name is over the limit. The edit form lets a longer name stored before the limit stay as it
+ * is, so such a profile can still be edited; a changed name must fit.
+ */
+export const nameTooLongIn = (profile: ShiftProfile, stored: readonly ShiftProfile[], editIndex?: number): boolean =>
+  nameTooLong(profile.name) && (editIndex === undefined || stored[editIndex]?.name !== profile.name);
 
 /** The name is another stored profile's (the edited one, at editIndex, may keep its own). */
 export const nameTaken = (profile: ShiftProfile, stored: readonly ShiftProfile[], editIndex?: number): boolean =>
-  nameTakenIn(
-    stored.map((p) => p.name),
-    profile.name,
-    editIndex,
+  savedNames(profile).some((name) =>
+    nameTakenIn(
+      stored.map((p) => p.name),
+      name,
+      editIndex,
+    ),
   );
+
+/** The names a save stores: the profile's, or with crews "<name> A", "<name> B", …. */
+export const savedNames = (profile: ShiftProfile): string[] =>
+  profile.crews && profile.crews.count > 1
+    ? Array.from({ length: profile.crews.count }, (_, i) => `${profile.name} ${String.fromCharCode(65 + i)}`)
+    : [profile.name];
 
 /** Rows first..last-1 of a list of equal rows are drawn; the rest is empty height. */
 export interface RowWindow {

@@ -6,10 +6,11 @@ export interface PatternEditorState {
   readonly highlight: boolean;
   readonly presetsOpen: boolean;
   readonly customOpen: boolean;
+  readonly rotationOpen?: boolean;
   readonly presets: readonly ShiftPreset[];
 }
 
-export type EditorView = 'choice' | 'presets' | 'custom';
+export type EditorView = 'choice' | 'presets' | 'custom' | 'rotation';
 
 /** The result of a tap: the next state, and the value for onSelected (null: no call). */
 export interface EditorStep {
@@ -27,7 +28,7 @@ export const initialEditorState = (): PatternEditorState => ({
 
 /** The one view on show; the preset list wins if both flags were ever set. */
 export const shownView = (s: PatternEditorState): EditorView =>
-  s.presetsOpen ? 'presets' : s.customOpen ? 'custom' : 'choice';
+  s.presetsOpen ? 'presets' : s.customOpen ? 'custom' : s.rotationOpen ? 'rotation' : 'choice';
 
 /** "general" tile: open the preset list. */
 export const tapGeneral = (s: PatternEditorState): EditorStep => ({
@@ -41,8 +42,21 @@ export const tapCustom = (s: PatternEditorState): EditorStep => ({
   selected: true,
 });
 
+/** "rotation" tile: open the Rotation box. */
+export const tapRotation = (s: PatternEditorState): EditorStep => ({
+  state: { ...s, highlight: false, presetsOpen: false, customOpen: false, rotationOpen: true },
+  selected: true,
+});
+
+/** A plain duty and rest cycle replaces a rotation (and its crews). */
+const dropRotation = (profile: ShiftProfile): void => {
+  delete profile.rotation;
+  delete profile.crews;
+};
+
 /** A preset row: copies its counts into the profile (in place) and returns to the choice view. */
 export const choosePreset = (s: PatternEditorState, profile: ShiftProfile, preset: ShiftPreset): EditorStep => {
+  dropRotation(profile);
   profile.duty = preset.duty;
   profile.rest = preset.rest;
   return { state: { ...s, highlight: true, presetsOpen: false, customOpen: false }, selected: false };
@@ -52,6 +66,7 @@ export const choosePreset = (s: PatternEditorState, profile: ShiftProfile, prese
 export const back = (s: PatternEditorState): EditorStep => {
   if (s.presetsOpen) return { state: { ...s, presetsOpen: false }, selected: false };
   if (s.customOpen) return { state: { ...s, customOpen: false }, selected: false };
+  if (s.rotationOpen) return { state: { ...s, rotationOpen: false }, selected: false };
   return { state: s, selected: null };
 };
 
@@ -59,12 +74,14 @@ const stepped = (count: number, delta: 1 | -1): number => (count + delta < 0 ? c
 
 /** Duty stepper arrow: changes the profile in place; never below 0, no ceiling. */
 export const stepDuty = (profile: ShiftProfile, delta: 1 | -1): null => {
+  dropRotation(profile);
   profile.duty = stepped(profile.duty, delta);
   return null;
 };
 
 /** Rest stepper arrow: changes the profile in place; never below 0, no ceiling. */
 export const stepRest = (profile: ShiftProfile, delta: 1 | -1): null => {
+  dropRotation(profile);
   profile.rest = stepped(profile.rest, delta);
   return null;
 };
@@ -75,5 +92,5 @@ export const countColour = (s: PatternEditorState): string => (s.highlight ? '#7
 /** Whether the choice view's counts shake when it shows. */
 export const shakesOnShow = (s: PatternEditorState): boolean => s.highlight;
 
-/** The first wizard page's "Next" needs at least one duty and one rest day. */
-export const patternReady = (profile: ShiftProfile): boolean => profile.duty >= 1 && profile.rest >= 1;
+/** The first wizard page's "Next" needs at least one duty and one rest day; a rotation, a work day. */
+export const patternReady = (profile: ShiftProfile): boolean => profile.duty >= 1 && (profile.rest >= 1 || profile.rotation !== undefined);

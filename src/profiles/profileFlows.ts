@@ -1,7 +1,7 @@
 // The messages around the profile book's checked writes; loaded with the first add, edit or delete.
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { ToastService } from '../ui/toasts';
-import { addProfileUnlessTaken, removeProfileAt, replaceProfileAt, type BookWrite } from '../storage/profileBookEdits';
+import { addProfilesUnlessTaken, addProfileUnlessTaken, removeProfileAt, replaceProfileAt, type BookWrite } from '../storage/profileBookEdits';
 
 export type { BookWrite };
 
@@ -22,6 +22,9 @@ async function run(write: () => Promise<BookWrite>, toasts: ToastService): Promi
 
 /** The wizard's new profile, unless a profile stored meanwhile has its name. */
 export const addNewProfile = (p: ShiftProfile, toasts: ToastService): Promise<BookWrite> => run(() => addProfileUnlessTaken(p), toasts);
+
+/** The crews of one rota (a profile each), all or none, unless a profile stored meanwhile has one of their names. */
+export const addNewProfiles = (ps: readonly ShiftProfile[], toasts: ToastService): Promise<BookWrite> => run(() => addProfilesUnlessTaken(ps), toasts);
 
 /** The edit form's Save over the profile loaded at index under name; loadedCount: the loaded book's profiles. */
 export async function saveEditedProfile(

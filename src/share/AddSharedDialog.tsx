@@ -3,12 +3,12 @@ import { dayNow } from '../model/calendarDay';
 import { systemClock, type Clock } from '../model/clock';
 import { cycleText } from '../model/sharedProfile';
 import { startDateText } from '../model/shiftProfile';
+import { NAME_TOO_LONG } from '../model/textLimits';
 import { Dialog } from '../ui/Dialog';
 import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import { AddSharedController, NAME_TAKEN, type AddSharedDeps } from './addSharedController';
 import { MonthPreview } from './MonthPreview';
-import { NOT_A_PROFILE_LINK } from './shareLink';
 import '../ui/TextButton.css';
 import './AddSharedDialog.css';
 
@@ -42,10 +42,10 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
     body = (
       <>
         <p class="add-shared__problem" role="alert">
-          {NOT_A_PROFILE_LINK}
+          {s.refusal}
         </p>
-        <div class="add-shared__actions">
-          <button type="button" class="text-button add-shared__action" onClick={onClose}>
+        <div class="dialog-actions add-shared__actions">
+          <button type="button" class="text-button" onClick={onClose}>
             OK
           </button>
         </div>
@@ -55,11 +55,11 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
     body = (
       <>
         <p class="add-shared__text">{`Replace the profile ${s.shared.profile.name} with the shared one? Its cycle and start date will be overwritten.`}</p>
-        <div class="add-shared__actions">
-          <button type="button" class="text-button add-shared__action" onClick={() => c.cancelReplace()}>
+        <div class="dialog-actions add-shared__actions">
+          <button type="button" class="text-button" onClick={() => c.cancelReplace()}>
             Cancel
           </button>
-          <button type="button" class="text-button add-shared__action add-shared__action--main" onClick={() => void c.replace()}>
+          <button type="button" class="text-button text-button--danger" onClick={() => void c.replace()}>
             Replace
           </button>
         </div>
@@ -94,28 +94,28 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
               <input
                 type="text"
                 value={s.name}
-                aria-invalid={s.nameTaken}
-                aria-describedby={s.nameTaken ? 'add-shared-name-error' : undefined}
+                aria-invalid={s.nameTaken || c.nameTooLong}
+                aria-describedby={s.nameTaken || c.nameTooLong ? 'add-shared-name-error' : undefined}
                 onInput={(e) => c.setName(e.currentTarget.value)}
               />
             </label>
-            {s.nameTaken && (
+            {(s.nameTaken || c.nameTooLong) && (
               <p id="add-shared-name-error" class="add-shared__problem">
-                {NAME_TAKEN}
+                {s.nameTaken ? NAME_TAKEN : NAME_TOO_LONG}
               </p>
             )}
           </div>
         )}
-        <div class="add-shared__actions">
-          <button type="button" class="text-button add-shared__action" onClick={onClose}>
+        <div class="dialog-actions add-shared__actions">
+          <button type="button" class="text-button" onClick={onClose}>
             Cancel
           </button>
           {s.taken && (
-            <button type="button" class="text-button add-shared__action" disabled={s.busy} onClick={() => c.askReplace()}>
+            <button type="button" class="text-button" disabled={s.busy} onClick={() => c.askReplace()}>
               Replace
             </button>
           )}
-          <button type="button" class="text-button add-shared__action add-shared__action--main" disabled={!c.canAdd} onClick={() => void c.add()}>
+          <button type="button" class="text-button text-button--main" disabled={!c.canAdd} onClick={() => void c.add()}>
             Add
           </button>
         </div>
@@ -126,7 +126,7 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
   return (
     <Dialog label={TITLE} onClose={onClose} className="add-shared" dismissOnBackdrop={false}>
       <div class="add-shared__body">
-        <h2 class="add-shared__title">{TITLE}</h2>
+        <h2 class="dialog-title">{TITLE}</h2>
         {body}
       </div>
     </Dialog>

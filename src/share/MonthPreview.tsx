@@ -25,10 +25,19 @@ function markOf(cell: Extract<MonthCell, { kind: 'day' }>) {
       return <Moon class="month-preview__mark month-preview__mark--night" size={12} aria-hidden="true" />;
     case 'none':
       return null;
-    default:
+    case 'leave':
+    case 'sick':
+    case 'off':
       return (
         <span class={`month-preview__badge month-preview__badge--${cell.mark}`} aria-hidden="true">
           {BADGES[cell.mark]}
+        </span>
+      );
+    default:
+      // Early, day, late and own kinds: their letter in their colour (kindMarks.css).
+      return cell.letter === '' ? null : (
+        <span class={`month-grid__letter month-grid__cell--${cell.mark}${cell.colour ? ` kind--${cell.colour}` : ''}`} aria-hidden="true">
+          {cell.letter}
         </span>
       );
   }
@@ -55,7 +64,7 @@ function cellView(cell: MonthCell, key: number) {
 /** A small month card of the profile with its changes, each cell named as the month card names it. */
 export function MonthPreview({ profile, changes, year, month }: MonthPreviewProps) {
   const monthChanges = profileChanges(changes).month(year, month);
-  const cells = monthCells(year, month, profile.details, profileDutyMonth(profile, year, month), monthChanges);
+  const cells = monthCells(year, month, profile.details, profileDutyMonth(profile, year, month), monthChanges, profile.rotation?.kinds);
   const rows: MonthCell[][] = [];
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
   const title = monthTitle(year, month);

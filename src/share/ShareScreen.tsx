@@ -9,7 +9,7 @@ import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import type { QrCode } from './qrCode';
-import { ShareScreenController } from './shareScreenController';
+import { ShareScreenController, privacyText } from './shareScreenController';
 import './ShareScreen.css';
 
 export interface ShareScreenProps {
@@ -55,10 +55,12 @@ export function ShareScreen({ profile, onClose, loadLinks, toasts, loadChanges }
               {s.problem}
             </p>
           )}
-          <label class="share__choice">
-            <input type="checkbox" checked={s.includeChanges} onChange={() => void controller.toggleChanges()} />
-            <span>Include day changes</span>
-          </label>
+          {!s.unshareable && (
+            <label class="share__choice">
+              <input type="checkbox" checked={s.includeChanges} disabled={s.changesTooLong} onChange={() => void controller.toggleChanges()} />
+              <span>Include day changes</span>
+            </label>
+          )}
         </section>
         <div class="share__actions">
           <button type="button" class="screen-button screen-button--main share__button" disabled={noLink} onClick={() => void controller.copy()}>
@@ -72,10 +74,7 @@ export function ShareScreen({ profile, onClose, loadLinks, toasts, loadChanges }
             </button>
           )}
         </div>
-        <p class="share__privacy">
-          The link holds this profile{s.includeChanges && s.changeCount > 0 ? ' and its day changes' : ''}. Anyone who has it can read them;
-          nothing is sent to a server.
-        </p>
+        <p class="share__privacy">{privacyText(s)}</p>
       </div>
     </FullScreen>
   );

@@ -62,6 +62,19 @@ describe('AddSharedController', () => {
     expect(writes.map(([p]) => p.name)).toEqual(['Ann at work']);
   });
 
+  it('refuses a link whose name is over 100 characters, and a field name over 100', async () => {
+    const long = await setUp({ payload: await sharePayload(makeProfile({ name: 'x'.repeat(101) }), null) });
+    expect(long.c.state.phase).toBe('refused');
+    const { c, writes } = await setUp({ names: ['Ann'] });
+    c.setName('y'.repeat(101));
+    expect([c.nameTooLong, c.canAdd]).toEqual([true, false]);
+    await c.add();
+    expect(writes).toEqual([]);
+    c.setName('😀'.repeat(100));
+    await c.add();
+    expect(writes.map(([p]) => p.name)).toEqual(['😀'.repeat(100)]);
+  });
+
   it('shows the taken name when another copy stored it meanwhile', async () => {
     const { c, stored, onAdded } = await setUp({ answers: ['nameTaken'] });
     stored.push('Ann');

@@ -2,14 +2,15 @@
 // replacing through the profile book's checked write. Free of any view.
 import type { SharedProfile } from '../model/sharedProfile';
 import { freeNameFor } from '../model/sharedProfile';
+import { nameTooLong } from '../model/textLimits';
 import type { BookWrite } from '../storage/profileBookEdits';
 import { loadProfileBook } from '../storage/profileBook';
 import { addSharedProfile, type SharedAddMode } from '../storage/sharedProfileAdd';
 import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { Emitter } from '../ui/emitter';
+import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
-import { readSharePayload } from './shareLink';
+import { NOT_A_PROFILE_LINK, NotAProfileLink, readSharePayload } from './shareLink';
 
 export const NAME_TAKEN = 'A profile with this name already exists';
 export const FAILED = 'Sorry, operation failed !!';
@@ -17,6 +18,8 @@ export const FAILED = 'Sorry, operation failed !!';
 export interface AddSharedState {
   /** reading: the link is being read; refused: it holds no profile; ready: the profile is shown. */
   phase: 'reading' | 'refused' | 'ready';
+  /** Why the link was refused, as the user reads it. */
+  refusal: string;
   shared: SharedProfile | null;
   /** The shared name is taken by a stored profile: the name field and "Replace" show. */
   taken: boolean;
@@ -42,28 +45,20 @@ export interface AddSharedDeps {
 
 const storedNames = async (): Promise<string[]> => (await loadProfileBook()).profiles.map((p) => p.name);
 
-export class AddSharedController {
-  readonly state: AddSharedState = {
-    phase: 'reading',
-    shared: null,
-    taken: false,
-    name: '',
-    nameTaken: false,
-    confirmingReplace: false,
-    busy: false,
-  };
-  private readonly changes = new Emitter();
+export class AddSharedController extends Controller<AddSharedState> {
   private names: string[] = [];
 
-  constructor(private readonly deps: AddSharedDeps) {}
-
-  subscribe(listener: () => void): () => void {
-    return this.changes.subscribe(listener);
-  }
-
-  private update(change: (s: AddSharedState) => void): void {
-    change(this.state);
-    this.changes.emit();
+  constructor(private readonly deps: AddSharedDeps) {
+    super({
+      phase: 'reading',
+      refusal: NOT_A_PROFILE_LINK,
+      shared: null,
+      taken: false,
+      name: '',
+      nameTaken: false,
+      confirmingReplace: false,
+      busy: false,
+    });
   }
 
   /** Reads the link; a stored book that cannot be read counts as holding no names (the add then says why). */
@@ -71,9 +66,10 @@ export class AddSharedController {
     let shared: SharedProfile;
     try {
       shared = await readSharePayload(this.deps.payload);
-    } catch {
+    } catch (e) {
       this.update((s) => {
         s.phase = 'refused';
+        s.refusal = e instanceof NotAProfileLink ? e.message : NOT_A_PROFILE_LINK;
       });
       return;
     }
@@ -106,8 +102,13 @@ export class AddSharedController {
     return s.taken ? s.name.trim() : (s.shared?.profile.name ?? '');
   }
 
+  /** The name field's name is over the limit (the link's own name never is: the reader refuses it). */
+  get nameTooLong(): boolean {
+    return nameTooLong(this.nameToAdd);
+  }
+
   get canAdd(): boolean {
-    return this.state.phase === 'ready' && !this.state.busy && this.nameToAdd !== '';
+    return this.state.phase === 'ready' && !this.state.busy && this.nameToAdd !== '' && !this.nameTooLong;
   }
 
   /** "Add": a new profile under its name (or the field's). */

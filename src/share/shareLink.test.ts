@@ -1,3 +1,4 @@
+import { NEWER_VERSION_MESSAGE } from '../model/versions';
 import { describe, expect, it } from 'vitest';
 import { deflateRawSync } from 'node:zlib';
 import type { DayChange, DayOutcome } from '../model/dayChanges';
@@ -120,5 +121,14 @@ describe('damaged links', () => {
     );
     expect(refusal).toBeInstanceOf(NotAProfileLink);
     expect((refusal as Error).message).toBe(NOT_A_PROFILE_LINK);
+  });
+
+  it.each([
+    ['a newer version', 2, NEWER_VERSION_MESSAGE],
+    ['no version', 0, NOT_A_PROFILE_LINK],
+  ])('a link of %s is refused with its own words', async (_, version, message) => {
+    const profile = '{"duty":2,"rest":2,"profile":"Ann","date":{"year":"2026","month":"3","day":"1"},"details":{"1":10}}';
+    const refusal = await readSharePayload(await raw(`{"app":"vantrel-calendar","kind":"profile","version":${version},"profile":${profile}}`)).catch((e: unknown) => e);
+    expect((refusal as Error).message).toBe(message);
   });
 });

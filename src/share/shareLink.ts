@@ -5,12 +5,14 @@ import type { JsonObject } from '../model/json';
 import { parseJson, stringifyJson } from '../model/exactJson';
 import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { nameTooLong } from '../model/textLimits';
 import { sharedProfileFromValue, sharedProfileValue, type SharedProfile } from '../model/sharedProfile';
 import { SHARE_FRAGMENT } from '../platform/linkInbox';
+import { NEWER_VERSION_MESSAGE, NewerVersionError } from '../model/versions';
 
 export { SHARE_FRAGMENT };
 
-/** The one message for every link that does not hold a profile, whatever is wrong with it. */
+/** The one message for every link that does not hold a profile, whatever is wrong with it (but a newer version). */
 export const NOT_A_PROFILE_LINK = 'This link does not hold a Vantrel Calendar profile.';
 
 /** A longer payload (base64url characters after "#share=") is refused unread. */
@@ -18,11 +20,14 @@ export const MAX_PAYLOAD_CHARS = 64 * 1024;
 /** Inflating stops here: a small payload must not unpack into a huge text. */
 const MAX_JSON_BYTES = 1024 * 1024;
 
-/** Why a payload was refused; its message is always NOT_A_PROFILE_LINK. */
+/** Why a payload was refused; its message is what the user reads: NOT_A_PROFILE_LINK unless told otherwise. */
 export class NotAProfileLink extends Error {
   override name = 'NotAProfileLink';
-  constructor(readonly reason: string) {
-    super(NOT_A_PROFILE_LINK);
+  constructor(
+    readonly reason: string,
+    message: string = NOT_A_PROFILE_LINK,
+  ) {
+    super(message);
   }
 }
 
@@ -85,6 +90,30 @@ export async function payloadOfValue(value: JsonObject): Promise<string> {
   return toBase64Url(await deflate(new TextEncoder().encode(stringifyJson(value))));
 }
 
+/** A payload the app's own reader takes, or why there is none. */
+export type ShareablePayload = { payload: string; withChanges: boolean } | { payload: null; reason: 'nameTooLong' | 'tooLong' };
+
+const accepted = (payload: string): Promise<boolean> =>
+  readSharePayload(payload).then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * The payload to share: with the changes when a receiver takes it so, else without them (too long
+ * a link, or too large unpacked, is refused by every receiver); none when even the profile alone
+ * is refused. A link the app makes is checked by the reader that will open it.
+ */
+export async function shareablePayload(profile: ShiftProfile, changes: ReadonlyMap<string, DayChange> | null): Promise<ShareablePayload> {
+  if (nameTooLong(profile.name)) return { payload: null, reason: 'nameTooLong' };
+  if (changes && changes.size > 0) {
+    const payload = await sharePayload(profile, changes);
+    if (await accepted(payload)) return { payload, withChanges: true };
+  }
+  const payload = await sharePayload(profile, null);
+  return (await accepted(payload)) ? { payload, withChanges: false } : { payload: null, reason: 'tooLong' };
+}
+
 /** The whole link: the app's address (its own fragment dropped), "#share=" and the payload. */
 export const shareLinkOf = (address: string, payload: string): string => `${address.split('#')[0]}${SHARE_FRAGMENT}${payload}`;
 
@@ -106,6 +135,7 @@ export async function readSharePayload(payload: string): Promise<SharedProfile> 
   try {
     return sharedProfileFromValue(parseJson(text));
   } catch (e) {
+    if (e instanceof NewerVersionError) throw new NotAProfileLink(e.message, NEWER_VERSION_MESSAGE);
     throw new NotAProfileLink(e instanceof Error ? e.message : 'unreadable');
   }
 }

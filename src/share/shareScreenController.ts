@@ -3,19 +3,34 @@
 import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { LinkSharer } from '../platform/linkSharer';
-import { loadDayChanges } from '../storage/dayChangeBook';
-import { Emitter } from '../ui/emitter';
+import { dayChangesLoader } from '../storage/dayChangeBook';
+import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 import { qrCodeOf, type QrCode } from './qrCode';
-import { shareLinkOf, sharePayload } from './shareLink';
+import { MAX_NAME_LENGTH } from '../model/textLimits';
+import { shareablePayload, shareLinkOf } from './shareLink';
 
 export const TOO_MANY_CHANGES = 'Too many day changes for a QR code: share the link, or share without day changes';
 export const TOO_LONG_FOR_QR = 'This profile is too long for a QR code: share the link.';
 export const NO_ADDRESS = 'This copy of the app has no web address to link to.';
+export const CHANGES_TOO_LONG = 'With its day changes the link would be too long to open, so it holds the profile without them.';
+export const NAME_TOO_LONG_TO_SHARE = `This profile's name is too long to share. Shorten it to at most ${MAX_NAME_LENGTH} characters in Edit Profile.`;
+export const PROFILE_TOO_LONG = 'This profile is too long to share.';
+
+/** What the link gives away: "them" only where the link holds day changes besides the profile. */
+export function privacyText(state: Pick<ShareScreenState, 'includeChanges' | 'changeCount'>): string {
+  return state.includeChanges && state.changeCount > 0
+    ? 'The link holds this profile and its day changes. Anyone who has it can read them; nothing is sent to a server.'
+    : 'The link holds this profile. Anyone who has it can read it; nothing is sent to a server.';
+}
 
 export interface ShareScreenState {
   loading: boolean;
   includeChanges: boolean;
+  /** A link with the day changes would be refused by its receivers: it is made without them. */
+  changesTooLong: boolean;
+  /** No link can be made of this profile (a name too long, a profile refused even alone). */
+  unshareable: boolean;
   /** The profile's stored day changes (0 when they could not be read). */
   changeCount: number;
   /** The link as the checkboxes say; null while it is made or when it cannot be. */
@@ -36,34 +51,29 @@ export interface ShareScreenDeps {
   loadChanges?: (name: string) => Promise<ReadonlyMap<string, DayChange>>;
 }
 
-const storedChanges = async (name: string): Promise<ReadonlyMap<string, DayChange>> => (await loadDayChanges()).book.of(name).days;
+/** The profile's stored changes, by the one rule (a damaged text kept aside, told once). */
+const storedChanges = async (name: string, tell: (message: string) => void): Promise<ReadonlyMap<string, DayChange>> =>
+  (await dayChangesLoader.load(tell)).value.book.of(name).days;
 
-export class ShareScreenController {
-  readonly state: ShareScreenState = {
-    loading: true,
-    includeChanges: true,
-    changeCount: 0,
-    link: null,
-    qr: null,
-    problem: null,
-    canShare: false,
-  };
-  private readonly changes = new Emitter();
+export class ShareScreenController extends Controller<ShareScreenState> {
   private days: ReadonlyMap<string, DayChange> = new Map();
   private address: string | null = null;
   private links: LinkSharer | null = null;
   /** Counts link builds, so a slower earlier one never overwrites a later one. */
   private builds = 0;
 
-  constructor(private readonly deps: ShareScreenDeps) {}
-
-  subscribe(listener: () => void): () => void {
-    return this.changes.subscribe(listener);
-  }
-
-  private update(change: (s: ShareScreenState) => void): void {
-    change(this.state);
-    this.changes.emit();
+  constructor(private readonly deps: ShareScreenDeps) {
+    super({
+      loading: true,
+      includeChanges: true,
+      changesTooLong: false,
+      unshareable: false,
+      changeCount: 0,
+      link: null,
+      qr: null,
+      problem: null,
+      canShare: false,
+    });
   }
 
   /** Reads the day changes, the address and the share sheet's presence, then builds the link. */
@@ -71,7 +81,7 @@ export class ShareScreenController {
     const { profile } = this.deps;
     const links = await this.deps.loadLinks().catch(() => null);
     const [days, address, canShare] = await Promise.all([
-      (this.deps.loadChanges ?? storedChanges)(profile.name).catch(() => new Map<string, DayChange>()),
+      (this.deps.loadChanges ?? ((name: string) => storedChanges(name, (m) => this.deps.toasts.notify(m, 'error'))))(profile.name).catch(() => new Map<string, DayChange>()),
       links ? links.appAddress().catch(() => null) : null,
       links ? links.canShare().catch(() => false) : false,
     ]);
@@ -87,6 +97,7 @@ export class ShareScreenController {
 
   /** "Include day changes": the link and the code follow at once. */
   async toggleChanges(): Promise<void> {
+    if (this.state.changesTooLong) return;
     this.update((s) => {
       s.includeChanges = !s.includeChanges;
     });
@@ -103,15 +114,30 @@ export class ShareScreenController {
       });
       return;
     }
-    const payload = await sharePayload(this.deps.profile, includeChanges ? this.days : null);
+    const made = await shareablePayload(this.deps.profile, includeChanges ? this.days : null);
     if (build !== this.builds) return;
-    const link = shareLinkOf(this.address, payload);
+    if (made.payload === null) {
+      this.update((s) => {
+        s.loading = false;
+        s.link = null;
+        s.qr = null;
+        s.unshareable = true;
+        s.problem = made.reason === 'nameTooLong' ? NAME_TOO_LONG_TO_SHARE : PROFILE_TOO_LONG;
+      });
+      return;
+    }
+    const changesTooLong = includeChanges && this.days.size > 0 && !made.withChanges;
+    const link = shareLinkOf(this.address, made.payload);
     const qr = qrCodeOf(link);
     this.update((s) => {
       s.loading = false;
       s.link = link;
       s.qr = qr;
-      s.problem = qr !== null ? null : includeChanges && this.days.size > 0 ? TOO_MANY_CHANGES : TOO_LONG_FOR_QR;
+      if (changesTooLong) {
+        s.includeChanges = false;
+        s.changesTooLong = true;
+      }
+      s.problem = changesTooLong ? CHANGES_TOO_LONG : qr !== null ? null : made.withChanges ? TOO_MANY_CHANGES : TOO_LONG_FOR_QR;
     });
   }
 

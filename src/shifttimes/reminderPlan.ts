@@ -3,8 +3,8 @@
 import { NO_DAY_CHANGES } from '../model/dayChanges';
 import { planReminders, reminderText, type ShiftReminder } from '../model/shiftReminders';
 import { ShiftTimesBook } from '../model/shiftTimes';
-import { loadDayChanges } from '../storage/dayChangeBook';
-import { loadProfileBook } from '../storage/profileBook';
+import { dayChangesLoader } from '../storage/dayChangeBook';
+import { loadProfilesWithRotations } from '../storage/rotationBook';
 import { shiftTimesState } from './timesState';
 
 export interface StoredPlanDeps {
@@ -24,9 +24,10 @@ const freshTimes = async (): Promise<ShiftTimesBook> => {
  */
 export async function planStoredReminders({ now, times = freshTimes }: StoredPlanDeps): Promise<ShiftReminder[]> {
   const [book, changes, shiftTimes] = await Promise.all([
-    loadProfileBook(),
-    loadDayChanges().then(
-      (d) => d.book,
+    loadProfilesWithRotations(),
+    // By the one rule: a damaged text kept aside, and told by the first reader that can.
+    dayChangesLoader.load().then(
+      (d) => d.value.book,
       () => NO_DAY_CHANGES,
     ),
     times(),

@@ -3,7 +3,10 @@
 import type { Clock } from '../model/clock';
 import { isReminderId, type ShiftReminder } from '../model/shiftReminders';
 import type { Alarm, AlarmTableEntry } from '../platform/alarms/alarm';
-import { DAY_CHANGES_KEY, PROFILES_KEY, SHIFT_TIMES_KEY } from '../storage/keys';
+import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, dayChangesYearKey } from '../storage/keys';
+
+/** The years the next 14 days may fall in, with room for a copy left open across a year's turn. */
+const yearsAhead = (now = new Date()): number[] => [now.getFullYear() - 1, now.getFullYear(), now.getFullYear() + 1, now.getFullYear() + 2];
 
 /** The shape of an alarm policy source (AlarmSource in src/alarms/alarmPolicy.ts). */
 export interface ReminderAlarmSource {
@@ -24,7 +27,7 @@ export const alarmOfReminder = (r: ShiftReminder): Alarm => ({ id: r.id, at: { .
 export function shiftReminderSource(plan: (now: number) => Promise<ShiftReminder[]>): ReminderAlarmSource {
   return {
     owns: isReminderId,
-    watches: [PROFILES_KEY, DAY_CHANGES_KEY, SHIFT_TIMES_KEY],
+    watches: [PROFILES_KEY, ROTATIONS_KEY, DAY_CHANGES_KEY, DAY_CHANGE_YEARS_KEY, ...yearsAhead().map(dayChangesYearKey), SHIFT_TIMES_KEY],
     async read(clock) {
       const now = clock.now();
       const planned = await plan(now);

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_SHIFT_TIMES, ShiftTimesBook } from '../model/shiftTimes';
 import type { LoadOutcome } from '../storage/recovery';
 import { SHIFT_TIMES_KEY } from '../storage/keys';
-import { DAMAGED_TIMES_NOTICE, followShiftTimes } from './followTimes';
+import { DAMAGED_TIMES_NOTICE, NEWER_TIMES_NOTICE, SKIPPED_TIMES_NOTICE, followShiftTimes } from './followTimes';
+import { forgetTold } from '../storage/storedText';
+import { installMemoryStore } from '../storage/testing';
 import { ShiftTimesState } from './timesState';
 
 const book = (names: string[]) => new ShiftTimesBook(new Map(names.map((n) => [n, DEFAULT_SHIFT_TIMES])));
@@ -25,16 +27,21 @@ describe('the times as this copy read them', () => {
     expect(state.damage).toBeNull();
   });
 
-  it('tells a damaged text kept aside once, however often it is read', async () => {
-    const state = new ShiftTimesState(async () => ({ status: 'keptAside', value: new ShiftTimesBook() }));
+  it.each([
+    ['a damaged text, kept aside', '{"version":1,', DAMAGED_TIMES_NOTICE],
+    ['an entry that cannot be read (a "3h" reminder)', '{"version":1,"profiles":{"Ann":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"3h"}}}', SKIPPED_TIMES_NOTICE],
+    ['a text of a newer version', '{"version":3,"profiles":{}}', NEWER_TIMES_NOTICE],
+  ])('tells %s once, however often it is read', async (_, text, notice) => {
+    forgetTold();
+    installMemoryStore({ [SHIFT_TIMES_KEY]: text });
+    const state = new ShiftTimesState();
     const notify = vi.fn();
     let told: (key: string | null) => void = () => {};
     const stop = followShiftTimes({ watchStore: (l) => ((told = l), () => {}), toasts: { notify }, state });
     await state.refresh();
     told(SHIFT_TIMES_KEY);
     await state.refresh();
-    expect(notify).toHaveBeenCalledTimes(1);
-    expect(notify).toHaveBeenCalledWith(DAMAGED_TIMES_NOTICE, 'error');
+    expect(notify.mock.calls).toEqual([[notice, 'error']]);
     stop();
   });
 });

@@ -4,18 +4,35 @@ import { useLayoutEffect } from 'preact/hooks';
 import { ShiftTimesBook, type ShiftTimes } from '../model/shiftTimes';
 import type { LoadOutcome } from '../storage/recovery';
 import { loadShiftTimesKeepingDamage } from '../storage/shiftTimesBook';
-import { Emitter, useRedrawOn } from '../ui/emitter';
+import { Controller } from '../ui/controller';
+import { useRedrawOn } from '../ui/emitter';
 
-export class ShiftTimesState extends Emitter {
+interface TimesRead {
   /** null until first read. */
-  book: ShiftTimesBook | null = null;
+  book: ShiftTimesBook | null;
   /** The stored text was unreadable: kept aside, or (damaged) left in place; the defaults are used meanwhile. */
-  damage: 'keptAside' | 'damaged' | null = null;
+  damage: 'keptAside' | 'damaged' | null;
+}
+
+export class ShiftTimesState extends Controller<TimesRead> {
   private reading: Promise<void> | null = null;
   private again = false;
 
-  constructor(private readonly load: () => Promise<LoadOutcome<ShiftTimesBook>> = loadShiftTimesKeepingDamage) {
-    super();
+  /** Where a text that could not be read (or only in part) is told, once per copy; nowhere until set. */
+  tell: ((message: string) => void) | undefined = undefined;
+
+  constructor(private readonly load: (tell?: (message: string) => void) => Promise<LoadOutcome<ShiftTimesBook>> = loadShiftTimesKeepingDamage) {
+    super({ book: null, damage: null });
+  }
+
+  /** null until first read. */
+  get book(): ShiftTimesBook | null {
+    return this.state.book;
+  }
+
+  /** The stored text was unreadable: kept aside, or (damaged) left in place; the defaults are used meanwhile. */
+  get damage(): TimesRead['damage'] {
+    return this.state.damage;
   }
 
   /** Reads the stored times afresh (one read at a time; a change meanwhile gives one more). */
@@ -27,12 +44,13 @@ export class ShiftTimesState extends Emitter {
     this.reading = (async () => {
       do {
         this.again = false;
-        const outcome = await this.load();
-        if (outcome.status === 'read' || outcome.status === 'keptAside') this.book = outcome.value;
-        else if (outcome.status === 'damaged') this.book = new ShiftTimesBook();
-        // A store that cannot be read keeps what was read before.
-        if (outcome.status === 'keptAside' || outcome.status === 'damaged') this.damage = outcome.status;
-        this.emit();
+        const outcome = await this.load(this.tell);
+        this.update((s) => {
+          if (outcome.status === 'read' || outcome.status === 'keptAside') s.book = outcome.value;
+          else if (outcome.status === 'damaged') s.book = new ShiftTimesBook();
+          // A store that cannot be read keeps what was read before.
+          if (outcome.status === 'keptAside' || outcome.status === 'damaged') s.damage = outcome.status;
+        });
       } while (this.again);
       this.reading = null;
     })();

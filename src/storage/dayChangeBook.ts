@@ -1,9 +1,51 @@
-// The day changes as the cards read them at start-up (their changes: dayChangeEdits.ts).
+// The day changes as every reader takes them: the cards at start-up and after any copy changed
+// them, Together, the export, sharing and the reminders (their changes: dayChangeEdits.ts).
 import { dayChangesFromText, type DecodedDayChanges } from '../model/dayChangeForm';
-import { DAY_CHANGES_KEY } from './keys';
+import { bookOfYears, yearsFromText, type YearPart } from '../model/dayChangeYears';
+import { NEWER_VERSION_MESSAGE } from '../model/versions';
+import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, dayChangesYearKey } from './keys';
 import { obtainStore } from './preferences';
+import type { StoredTextLoader } from './storedText';
+import { loadYears, yearLoaders } from './dayChangeYears';
+
+export const DAMAGED_DAY_CHANGES_MESSAGE =
+  'Your day changes could not be read. They were kept aside on this device; the calendar shows the plan.';
+export const UNMOVED_DAY_CHANGES_MESSAGE = 'Your day changes could not be read; the calendar shows the plan. Nothing was changed.';
+export const SKIPPED_DAY_CHANGES_MESSAGE = 'Some day changes could not be read; the calendar shows the plan on those days.';
+export const NEWER_DAY_CHANGES_MESSAGE = `Your day changes cannot be shown; the calendar shows the plan. ${NEWER_VERSION_MESSAGE}`;
+
+const MESSAGES = {
+  skipped: SKIPPED_DAY_CHANGES_MESSAGE,
+  keptAside: DAMAGED_DAY_CHANGES_MESSAGE,
+  damaged: UNMOVED_DAY_CHANGES_MESSAGE,
+  newer: NEWER_DAY_CHANGES_MESSAGE,
+};
+
+const loaders = yearLoaders(MESSAGES);
+
+/**
+ * The stored day changes' one loader: every year's text (dayChangeYears.ts) read into one book,
+ * the one text of before taken in first; a damaged text kept aside and told once, a newer one left alone.
+ */
+export const dayChangesLoader: StoredTextLoader<DecodedDayChanges> = {
+  form: loaders.oneText.form,
+  load: (tell) => loadYears(loaders, tell),
+  // The years' writes note their texts themselves (decodeYearText).
+  wrote: (_text, value) => value,
+};
 
 /** Reads the stored day changes; rejects with JsonSyntaxError/DecodeError on a damaged text, writes nothing. */
 export async function loadDayChanges(): Promise<DecodedDayChanges> {
-  return dayChangesFromText((await (await obtainStore()).read(DAY_CHANGES_KEY)) ?? '');
+  const store = await obtainStore();
+  const one = (await store.read(DAY_CHANGES_KEY)) ?? '';
+  if (one.trim() !== '') return dayChangesFromText(one);
+  const list = (await store.read(DAY_CHANGE_YEARS_KEY)) ?? '';
+  const parts = new Map<number, YearPart>();
+  let skipped = 0;
+  for (const year of list.trim() === '' ? [] : yearsFromText(list)) {
+    const decoded = dayChangesFromText((await store.read(dayChangesYearKey(year))) ?? '');
+    skipped += decoded.skipped;
+    parts.set(year, decoded.book);
+  }
+  return { book: bookOfYears(parts), skipped };
 }

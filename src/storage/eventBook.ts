@@ -89,7 +89,8 @@ export const eventBookFromText = (text: string): EventBook =>
 // change). Readers get copies of it, since they change theirs in place.
 let known: { text: string; book: EventBook } | null = null;
 
-const copyBook = (book: EventBook): EventBook => {
+/** A copy its reader may change in place. */
+export const copyBook = (book: EventBook): EventBook => {
   const eventsMap = new Map<string, AlarmEvent>();
   for (const [id, e] of book.eventsMap) eventsMap.set(id, { ...e, time: { ...e.time }, daysOfWeek: [...e.daysOfWeek] });
   return { eventsMap, indexes: [...book.indexes] };

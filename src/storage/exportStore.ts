@@ -9,7 +9,7 @@ import { moveDamagedText } from './recovery';
 const ID_PATTERN = /^[0-9a-f]{16}$/;
 
 /** The id in a stored text; DecodeError when the text is not one. */
-function idFromText(text: string): string {
+export function idFromText(text: string): string {
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -67,3 +67,6 @@ export const profileBookOfValue = (value: JsonValue | undefined): ProfileBook =>
 
 /** Reads the stored book; rejects with the decoding error on a damaged text, writes nothing. */
 export const loadProfileBook = async (): Promise<ProfileBook> => (await readStoredObject()).decoded;
+
+/** Whether a stored profile has the name, as the book is stored now; rejects on a damaged book. */
+export const profileNamed = async (name: string): Promise<boolean> => (await readStoredObject()).decoded.byName.has(name);

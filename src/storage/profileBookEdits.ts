@@ -7,9 +7,12 @@ import { obtainStore, writeText } from './preferences';
 import { profileBookOfValue, readStoredBook, type ProfileBook } from './profileBook';
 import { withSharedLock } from '../platform/sharedLock';
 import { removeDayChanges, renameDayChanges } from '../model/dayChangeForm';
-import { changeStoredDayChanges } from './dayChangeEdits';
+import { planDayChanges } from './dayChangeEdits';
 import { removeShiftTimes, renameShiftTimes } from '../model/shiftTimes';
-import { changeStoredShiftTimes } from './shiftTimesBook';
+import { planShiftTimes } from './shiftTimesBook';
+import { writeAllOrNone, type PlannedText } from './textSteps';
+import { putRotation, removeRotation } from '../model/rotationForm';
+import { planRotations } from './rotationBook';
 
 /** The book a stored text holds, read as loadProfileBook reads it (blank: the empty book); throws JsonSyntaxError/DecodeError. */
 export const profileBookFromText = (text: string): ProfileBook =>
@@ -147,21 +150,42 @@ export { PROFILES_LOCK } from './keys';
 type Follow = (root: JsonObject, names: readonly string[]) => boolean;
 
 /**
- * Runs a change on the book as stored right now and writes it when it changed something; then,
- * still under the lock, carries the profile's day changes and shift times along (days, times: their
- * change of each stored form). A text that cannot be changed leaves its entries where they were.
+ * Runs a change on the book as stored right now and, when it changed something, carries the
+ * profile's day changes and shift times along (days, times: their change of each stored form),
+ * all under the lock. Every text is worked out first and written all or none: 'refused' (nothing
+ * changed) when one cannot be. Rejects, writing nothing, when one of the texts cannot be changed
+ * (damaged, or of a newer version).
  */
-const changeStoredBook = (change: (book: JsonObject) => BookWrite, days?: Follow, times?: Follow): Promise<BookWrite> =>
+const changeStoredBook = (
+  change: (book: JsonObject) => BookWrite,
+  days?: Follow,
+  times?: Follow,
+  rotations?: Follow,
+): Promise<BookWrite> =>
   withSharedLock(PROFILES_LOCK, async () => {
+    const store = await obtainStore();
+    const before = (await store.read(PROFILES_KEY)) ?? '';
     const { root, book } = await readStoredBook();
     const outcome = change(book);
     if (outcome !== 'written') return outcome;
-    if (!(await writeStoredObject(root))) return 'refused';
     const names = namesOf(partsOf(book).all);
-    if (days) await changeStoredDayChanges((r) => days(r, names)).catch(() => 'refused');
-    if (times) await changeStoredShiftTimes((r) => times(r, names)).catch(() => 'refused');
-    return 'written';
+    const steps: (PlannedText | null)[] = [{ key: PROFILES_KEY, before, after: stringifyJson(root) }];
+    if (days) steps.push(...(await planDayChanges((r) => days(r, names))).steps);
+    if (times) steps.push(await planShiftTimes((r) => times(r, names)));
+    if (rotations) steps.push(await planRotations((r) => rotations(r, names)));
+    return (await writeAllOrNone(store, steps)) ? 'written' : 'refused';
   });
+
+/**
+ * The profile's rotation as the seed form cannot say it, after the old name's: stored under its
+ * name, or removed for a seed profile (the old name's goes unless another profile keeps it).
+ */
+const followRotation =
+  (p: ShiftProfile, oldName?: string): Follow =>
+  (root, names) => {
+    const dropped = oldName !== undefined && oldName !== p.name && !names.includes(oldName) && removeRotation(root, oldName);
+    return putRotation(root, p.name, p.rotation ?? null) || dropped;
+  };
 
 /** Saves an edited profile over the one loaded at index under expectedName; rejects (writing nothing) on a damaged text. */
 export const replaceProfileAt = (index: number, expectedName: string, p: ShiftProfile, loadedCount?: number): Promise<BookWrite> =>
@@ -170,6 +194,7 @@ export const replaceProfileAt = (index: number, expectedName: string, p: ShiftPr
     // Another stored profile of the old name keeps the days and the times.
     (root, names) => !names.includes(expectedName) && renameDayChanges(root, expectedName, p.name),
     (root, names) => !names.includes(expectedName) && renameShiftTimes(root, expectedName, p.name),
+    followRotation(p, expectedName),
   );
 
 /** Deletes the profile loaded at index under expectedName, with its day changes and times; rejects (writing nothing) on a damaged text. */
@@ -178,25 +203,53 @@ export const removeProfileAt = (index: number, expectedName: string, loadedCount
     (book) => removeFromBook(book, index, expectedName, loadedCount),
     (root, names) => !names.includes(expectedName) && removeDayChanges(root, expectedName),
     (root, names) => !names.includes(expectedName) && removeShiftTimes(root, expectedName),
+    (root, names) => !names.includes(expectedName) && removeRotation(root, expectedName),
+  );
+
+/**
+ * Adds the profiles (the crews of one rota) in order, the first selected, when no stored profile
+ * has any of their names; all or none. Rejects (writing nothing) on a damaged text.
+ */
+export const addProfilesUnlessTaken = (ps: readonly ShiftProfile[]): Promise<BookWrite> =>
+  changeStoredBook(
+    (book) => {
+      const { all } = partsOf(book);
+      const names = ps.map((p) => p.name);
+      if (names.some((n, i) => nameTakenIn(namesOf(all), n) || names.indexOf(n) !== i)) return 'nameTaken';
+      for (const p of ps) appendUnlessTaken(book, p);
+      if (ps[0]) book.set('selected', ps[0].name);
+      return 'written';
+    },
+    undefined,
+    undefined,
+    (root, names) => ps.map((p) => followRotation(p)(root, names)).some(Boolean),
   );
 
 /** Adds and selects a profile whose name no stored profile has; rejects (writing nothing) on a damaged text. */
-export const addProfileUnlessTaken = (p: ShiftProfile): Promise<BookWrite> => changeStoredBook((book) => appendUnlessTaken(book, p));
+export const addProfileUnlessTaken = (p: ShiftProfile): Promise<BookWrite> =>
+  changeStoredBook(
+    (book) => appendUnlessTaken(book, p),
+    // A new profile starts clean: days or times left under its name (by an older version) go.
+    (root) => removeDayChanges(root, p.name),
+    (root) => removeShiftTimes(root, p.name),
+    followRotation(p),
+  );
 
 const writeStoredObject = async (root: JsonObject): Promise<boolean> =>
   writeText(await obtainStore(), PROFILES_KEY, stringifyJson(root));
 
 /** Appends and selects the profile; the store's answer. Rejects (writing nothing) on a damaged stored text. */
-export const addProfile = async (p: ShiftProfile): Promise<boolean> => {
-  const { root, book } = await readStoredBook();
-  const all = expectArray(book.get('all'), '"profiles" → "all"');
-  const map = expectObject(book.get('map'), '"profiles" → "map"');
-  all.push(shiftProfileToMap(p));
-  map.set(p.name, shiftProfileToMap(p));
-  book.set('selected', p.name);
-  if (p.name.trim() !== '') book.set('ols', p.name);
-  return writeStoredObject(root);
-};
+export const addProfile = (p: ShiftProfile): Promise<boolean> =>
+  withSharedLock(PROFILES_LOCK, async () => {
+    const { root, book } = await readStoredBook();
+    const all = expectArray(book.get('all'), '"profiles" → "all"');
+    const map = expectObject(book.get('map'), '"profiles" → "map"');
+    all.push(shiftProfileToMap(p));
+    map.set(p.name, shiftProfileToMap(p));
+    book.set('selected', p.name);
+    if (p.name.trim() !== '') book.set('ols', p.name);
+    return writeStoredObject(root);
+  });
 
 /**
  * Selects the name when a stored profile has it: 'gone' (nothing written) when none has (another
@@ -225,9 +278,10 @@ export const selectWhereNoneSelected = (name: string): Promise<boolean> =>
   });
 
 /** Selects a stored name; false (and nothing written) when no book is stored. */
-export const selectProfile = async (name: string): Promise<boolean> => {
-  const { root, book, hadBook } = await readStoredBook();
-  if (!hadBook) return false;
-  book.set('selected', name);
-  return writeStoredObject(root);
-};
+export const selectProfile = (name: string): Promise<boolean> =>
+  withSharedLock(PROFILES_LOCK, async () => {
+    const { root, book, hadBook } = await readStoredBook();
+    if (!hadBook) return false;
+    book.set('selected', name);
+    return writeStoredObject(root);
+  });

@@ -2,8 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { failingOpen } from '../platform/preferenceStore.memory';
 import { MODE_KEY, TIP_KEY } from './keys';
 import { configurePreferenceStore } from './preferences';
-import { markTipSeen, readDisplayMode, readTipSeen, saveDisplayMode } from './settings';
+import { homeModeOf, markTipSeen, MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, pageModeOf, readDisplayMode, readTipSeen, saveDisplayMode } from './settings';
 import { installMemoryStore } from './testing';
+
+describe('display mode by name', () => {
+  it.each([
+    [MODE_MULTI, 'multi', 'multi'],
+    [MODE_SIMPLE, 'simple', 'simple'],
+    [MODE_SCROLLING, 'scrolling', 'scrolling'],
+    [5, 'unlisted', 'multi'],
+    [0, 'unlisted', 'multi'],
+    [-900, 'unlisted', 'multi'],
+  ] as const)('code %i is %s, drawn as %s', (code, mode, drawn) => {
+    expect(homeModeOf(code)).toBe(mode);
+    expect(pageModeOf(homeModeOf(code))).toBe(drawn);
+  });
+
+});
 
 describe('display mode', () => {
   it('first start stores {"mode":900} and gives 900', async () => {

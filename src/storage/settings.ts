@@ -12,8 +12,21 @@ export const MODE_SCROLLING = 1200;
  */
 export type DisplayMode = number;
 
-/** Multi-profiles for 888 and for every code that is neither simple nor scrolling. */
-export const isMultiMode = (code: DisplayMode): boolean => code !== MODE_SIMPLE && code !== MODE_SCROLLING;
+/** The three display modes by name, as the app uses them; only the stored text holds their codes. */
+export type DisplayModeName = 'simple' | 'multi' | 'scrolling';
+
+/**
+ * The mode the home screen holds: one of the three, or 'unlisted' for a stored code outside them,
+ * which draws as multi-profiles without the bottom strip and is none of the dialog's modes.
+ */
+export type HomeMode = DisplayModeName | 'unlisted';
+
+/** The mode a stored code stands for: homeModeOf(1200) → 'scrolling', homeModeOf(5) → 'unlisted'. */
+export const homeModeOf = (code: DisplayMode): HomeMode =>
+  code === MODE_SIMPLE ? 'simple' : code === MODE_SCROLLING ? 'scrolling' : code === MODE_MULTI ? 'multi' : 'unlisted';
+
+/** How the page draws a mode: an unlisted code as multi-profiles. */
+export const pageModeOf = (mode: HomeMode): DisplayModeName => (mode === 'unlisted' ? 'multi' : mode);
 
 /** The tip marker's values: seen, and not seen (written on first read). */
 export const TIP_SEEN = 888;

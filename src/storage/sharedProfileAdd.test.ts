@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DayChange } from '../model/dayChanges';
 import { makeProfile } from '../model/testing';
-import { DAY_CHANGES_KEY, PROFILES_KEY } from './keys';
+import { DAY_CHANGES_KEY, PROFILES_KEY, dayChangesYearKey } from './keys';
 import { loadProfileBook } from './profileBook';
 import { loadDayChanges } from './dayChangeBook';
 import { addSharedProfile } from './sharedProfileAdd';
@@ -57,7 +57,7 @@ describe('addSharedProfile', () => {
   });
 
   it.each<[string, (s: ReturnType<typeof installMemoryStore>) => void]>([
-    ['refused', (s) => s.refusedKeys.add(DAY_CHANGES_KEY)],
+    ['refused', (s) => s.refusedKeys.add(dayChangesYearKey(2026))],
     ['unreadable', (s) => s.data.set(DAY_CHANGES_KEY, '{"version":1,')],
   ])('undoes the profile when its days cannot be stored (day changes %s)', async (_what, spoil) => {
     const before = book([['Bo', 1]], 'Bo');
@@ -71,6 +71,6 @@ describe('addSharedProfile', () => {
     const store = installMemoryStore();
     store.refusedKeys.add(PROFILES_KEY);
     expect(await addSharedProfile(shared, leave, 'add')).toBe('refused');
-    expect(store.data.has(DAY_CHANGES_KEY)).toBe(false);
+    expect([...store.data.keys()].filter((k) => k.startsWith(DAY_CHANGES_KEY))).toEqual([]);
   });
 });

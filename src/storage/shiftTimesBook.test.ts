@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_SHIFT_TIMES, type ShiftTimes } from '../model/shiftTimes';
 import { makeProfile } from '../model/testing';
 import { damagedKey, PROFILES_KEY, SHIFT_TIMES_KEY } from './keys';
-import { removeProfileAt, replaceProfileAt } from './profileBookEdits';
+import { addProfileUnlessTaken, removeProfileAt, replaceProfileAt } from './profileBookEdits';
 import { loadShiftTimes, loadShiftTimesKeepingDamage, saveShiftTimes } from './shiftTimesBook';
 import { installMemoryStore } from './testing';
 
@@ -16,11 +16,11 @@ const names = async () => [...(await loadShiftTimes()).book.profiles.keys()];
 
 describe('stored shift times', () => {
   it('saves over what another copy stored meanwhile, keeping its profiles', async () => {
-    const store = installMemoryStore();
+    const store = installMemoryStore({ [PROFILES_KEY]: book('Ann', 'Bo') });
     expect(await saveShiftTimes('Ann', ANN)).toBe('written');
     // Another copy adds Bo's times straight into the store.
     const other = JSON.parse(store.data.get(SHIFT_TIMES_KEY) ?? '') as { profiles: Record<string, unknown> };
-    other.profiles['Bo'] = { morning: { start: '07:00', end: '15:00' }, night: { start: '22:00', end: '06:00' }, reminder: 'none' };
+    other.profiles['Bo'] = { kinds: { morning: { start: '07:00', end: '15:00' }, night: { start: '22:00', end: '06:00' } }, reminder: 'none' };
     store.data.set(SHIFT_TIMES_KEY, JSON.stringify(other));
     expect(await saveShiftTimes('Ann', { ...ANN, reminder: '2h' })).toBe('written');
     const { book: times } = await loadShiftTimes();
@@ -48,7 +48,7 @@ describe('stored shift times', () => {
   });
 
   it('refuses to save over a damaged text, and keeps it aside when loaded', async () => {
-    const store = installMemoryStore({ [SHIFT_TIMES_KEY]: '{"version":1,"profiles":' });
+    const store = installMemoryStore({ [PROFILES_KEY]: book('Ann'), [SHIFT_TIMES_KEY]: '{"version":1,"profiles":' });
     await expect(saveShiftTimes('Ann', ANN)).rejects.toThrow();
     expect(store.data.get(SHIFT_TIMES_KEY)).toBe('{"version":1,"profiles":');
     const outcome = await loadShiftTimesKeepingDamage();
@@ -56,5 +56,15 @@ describe('stored shift times', () => {
     expect(store.data.get(damagedKey(SHIFT_TIMES_KEY))).toBe('{"version":1,"profiles":');
     expect(await saveShiftTimes('Ann', ANN)).toBe('written');
     expect(await names()).toEqual(['Ann']);
+  });
+
+  it('stores nothing for a name no profile has (renamed or deleted in another copy), and a new profile starts clean', async () => {
+    const store = installMemoryStore({ [PROFILES_KEY]: book('Zed') });
+    expect(await saveShiftTimes('Ann', ANN)).toBe('gone');
+    expect(store.data.has(SHIFT_TIMES_KEY)).toBe(false);
+    // Times an older version left under a gone name do not reach a new profile of that name.
+    store.data.set(SHIFT_TIMES_KEY, '{"version":1,"profiles":{"Ann":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"1h"}}}');
+    expect(await addProfileUnlessTaken(makeProfile({ name: 'Ann' }))).toBe('written');
+    expect(await names()).toEqual([]);
   });
 });

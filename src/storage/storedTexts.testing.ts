@@ -6,8 +6,14 @@ import { newAlarmEvent } from '../model/alarmEvent';
 import type { JsonValue } from '../model/json';
 import { stringifyJson } from '../model/exactJson';
 import { shiftProfileToMap } from '../model/shiftProfile';
+import type { OwnKind } from '../model/kindIds';
+import { nearestSeedForm, parseRotation } from '../model/rotation';
+import { emptyRotationsValue, putRotation } from '../model/rotationForm';
 import { eventBookToText } from './eventBook';
 import { settingText, TIP_SEEN } from './settings';
+
+import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, dayChangesYearKey } from './keys';
+import { yearsFromText, yearsText } from '../model/dayChangeYears';
 
 export * from './keys';
 
@@ -60,3 +66,64 @@ export const eventBookText = (events: readonly EventSeed[]): string =>
     eventsMap: new Map(events.map((e) => [String(e.eventId), { ...newAlarmEvent(), ...e }])),
     indexes: events.map((e) => e.eventId),
   });
+
+/**
+ * The stored rotations of profiles by name, in the Rotation box's letters:
+ * rotationsText({ Ann: 'EE-LL-NN--' }). The profile book holds their nearest seed forms
+ * (seedFormSeed gives one).
+ */
+export function rotationsText(rotations: Record<string, string>, kinds: Record<string, readonly OwnKind[]> = {}): string {
+  const root = emptyRotationsValue();
+  for (const [name, letters] of Object.entries(rotations)) {
+    const own = kinds[name] ?? [];
+    const days = parseRotation(letters, own);
+    if (!days) throw new Error(`not a rotation: ${letters}`);
+    putRotation(root, name, { days, kinds: own });
+  }
+  return stringifyJson(root);
+}
+
+/** The profile book's entry of a rotation profile: its nearest seed form, from the given start. */
+export function seedFormSeed(name: string, letters: string, start: readonly [number, number, number], own: readonly OwnKind[] = []): ProfileSeed {
+  const days = parseRotation(letters, own);
+  if (!days) throw new Error(`not a rotation: ${letters}`);
+  const seed = nearestSeedForm({ days, kinds: own });
+  return { name, duty: seed.duty, rest: seed.rest, start, details: Object.fromEntries(seed.details) };
+}
+
+/** One stored day: an outcome and/or a note. */
+export interface DayChangeSeed {
+  outcome?: string;
+  note?: string;
+}
+
+/** The stored day changes as key → text (one text a year and their list, as the app keeps them), for profile name → ISO day → change. */
+export function dayChangesTexts(profiles: Record<string, Record<string, DayChangeSeed>>): Record<string, string> {
+  const years = new Map<number, Record<string, Record<string, DayChangeSeed>>>();
+  for (const [name, days] of Object.entries(profiles)) {
+    for (const [iso, change] of Object.entries(days)) {
+      const year = Number(iso.slice(0, 4));
+      let part = years.get(year);
+      if (!part) years.set(year, (part = {}));
+      (part[name] ??= {})[iso] = change;
+    }
+  }
+  const texts: Record<string, string> = {};
+  for (const [year, part] of years) texts[dayChangesYearKey(year)] = JSON.stringify({ version: 1, profiles: part });
+  if (years.size > 0) texts[DAY_CHANGE_YEARS_KEY] = yearsText(years.keys());
+  return texts;
+}
+
+/** The stored day changes as one value {"version":1,"profiles":{…}}, joined from the years' texts (and the one text of before, where one is left). */
+export function storedDayChanges(read: (key: string) => string | null | undefined): { version: 1; profiles: Record<string, Record<string, DayChangeSeed>> } {
+  const profiles: Record<string, Record<string, DayChangeSeed>> = {};
+  const add = (text: string | null | undefined): void => {
+    if (!text?.trim()) return;
+    const value = JSON.parse(text) as { profiles?: Record<string, Record<string, DayChangeSeed>> };
+    for (const [name, days] of Object.entries(value.profiles ?? {})) Object.assign((profiles[name] ??= {}), days);
+  };
+  const list = read(DAY_CHANGE_YEARS_KEY);
+  for (const year of list?.trim() ? yearsFromText(list) : []) add(read(dayChangesYearKey(year)));
+  add(read(DAY_CHANGES_KEY));
+  return { version: 1, profiles };
+}

@@ -1,6 +1,7 @@
 import { Component } from 'preact';
 import { useState } from 'preact/hooks';
-import { Check, ChevronLeft, ChevronRight, UserPlus } from 'lucide-preact';
+import { Check, ChevronLeft, ChevronRight, Printer, UserPlus } from 'lucide-preact';
+import { printTogetherMonth } from '../print';
 import { monthName, shortWeekdayName, weekdayName } from '../model/formats';
 import type { Clock } from '../model/clock';
 import type { CalendarDay } from '../model/calendarDay';
@@ -19,6 +20,8 @@ export interface TogetherScreenProps {
   onClose: () => void;
   /** Leaves the screen for the add-profile flow. */
   onAddProfile: () => void;
+  /** "Print" shows where the platform can print. */
+  canPrint?: boolean;
   clock?: Clock;
 }
 
@@ -28,8 +31,10 @@ const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7].map((n) => ({ label: shortWeekdayName(n).
 const AWAY_LETTERS: Partial<Record<ShiftMark, string>> = { leave: 'L', sick: 'S', off: 'O' };
 
 // One element per mark: its glyph is a CSS mask (TogetherScreen.css) painted in the profile's colour.
-function Mark({ mark, colour }: { mark: ShiftMark; colour: number }) {
+function Mark({ mark, colour, letter }: { mark: ShiftMark; colour: number; letter: string }) {
   if (mark === 'rest') return null;
+  // Early, day, late and own kinds: their letter boxed, apart from the away letters.
+  if (letter !== '') return <span class={`together-mark together-mark--away together-mark--kind together-c${colour}`}>{letter}</span>;
   const away = AWAY_LETTERS[mark];
   if (away) return <span class={`together-mark together-mark--away together-c${colour}`}>{away}</span>;
   return <span class={`together-mark together-mark--${mark} together-c${colour}`} />;
@@ -39,7 +44,7 @@ function DayCell({ day, colours, isToday }: { day: TogetherDay; colours: readonl
   return (
     <div
       role="cell"
-      class={`together-grid__cell together-grid__cell--${day.kind}${isToday ? ' together-grid__cell--today' : ''}`}
+      class={`together-grid__cell together-grid__cell--${day.kind}${isToday ? ' together-grid__cell--today' : ''}${day.holiday ? ' together-grid__cell--holiday' : ''}`}
       aria-label={day.name}
       aria-current={isToday ? 'date' : undefined}
     >
@@ -48,7 +53,7 @@ function DayCell({ day, colours, isToday }: { day: TogetherDay; colours: readonl
       </span>
       <span class="together-grid__marks" aria-hidden="true">
         {day.marks.map((m, i) => (
-          <Mark key={i} mark={m} colour={colours[i] ?? 0} />
+          <Mark key={i} mark={m} colour={colours[i] ?? 0} letter={day.letters[i] ?? ''} />
         ))}
       </span>
     </div>
@@ -239,7 +244,7 @@ const LEGEND = (
 );
 
 /** Every profile's month in one grid: who is on duty each day, and when everyone is free. */
-export function TogetherScreen({ onClose, onAddProfile, clock }: TogetherScreenProps) {
+export function TogetherScreen({ onClose, onAddProfile, canPrint = false, clock }: TogetherScreenProps) {
   const [controller] = useState(() => new TogetherController(clock ? { clock } : {}));
   useRedrawOn(controller, () => void controller.open());
   const s = controller.state;
@@ -271,6 +276,34 @@ export function TogetherScreen({ onClose, onAddProfile, clock }: TogetherScreenP
             <MonthHeader controller={controller} />
             <MonthGrid month={s.month} chosenIndexes={s.chosenIndexes} todayInMonth={s.todayInMonth} />
             {LEGEND}
+            {s.month.lettered.length > 0 && (
+              <ul class="together-legend together-legend--kinds">
+                {s.month.lettered.map((k) => (
+                  <li key={k.letter}>
+                    <span class="together-mark together-mark--away together-mark--kind together-legend__mark" aria-hidden="true">
+                      {k.letter}
+                    </span>
+                    {k.words.charAt(0).toUpperCase() + k.words.slice(1)}
+                  </li>
+                ))}
+              </ul>
+            )}
+            {s.month.days.some((d) => d.holiday) && (
+              <p class="together-legend together-legend--holiday">
+                <span class="together-legend__swatch together-grid__cell--holiday" aria-hidden="true" />
+                Holiday
+              </p>
+            )}
+            {canPrint && s.chosenIndexes.length > 0 && (
+              <button
+                type="button"
+                class="together-print"
+                onClick={() => void printTogetherMonth(s.month, s.chosenIndexes.map((i) => s.profiles[i]?.name ?? '')).catch(() => {})}
+              >
+                <Printer size={18} aria-hidden="true" />
+                Print
+              </button>
+            )}
           </div>
           <div class="together-card">
             <NextFree nextFree={s.nextFree} anyChosen={s.chosenIndexes.length > 0} />

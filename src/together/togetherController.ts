@@ -5,11 +5,13 @@ import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { nextDaysAllFree, togetherMonth, type TogetherMonth } from '../model/together';
-import { loadProfileBook } from '../storage/profileBook';
-import { loadDayChanges } from '../storage/dayChangeBook';
+import { loadProfilesWithRotations } from '../storage/rotationBook';
+import { dayChangesLoader } from '../storage/dayChangeBook';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
 import { isDecodeFailure } from '../storage/recovery';
 import { Controller } from '../ui/controller';
+import { NO_HOLIDAYS, type HolidayCalendar } from '../model/holidayCalendar';
+import { loadStoredHolidays } from '../holidays';
 
 export const TOO_FEW_MESSAGE = 'Add a second profile to see your days together.';
 export const UNREADABLE_MESSAGE =
@@ -47,11 +49,13 @@ export interface TogetherDeps {
   loadProfiles?: () => Promise<readonly ShiftProfile[]>;
   /** Their day changes; the stored ones unless a test says otherwise. */
   loadChanges?: () => Promise<DayChangeBook>;
+  /** Public and own holidays; the stored settings' unless a test says otherwise. */
+  loadHolidays?: () => Promise<HolidayCalendar>;
 }
 
-const storedProfiles = async (): Promise<readonly ShiftProfile[]> => (await loadProfileBook()).profiles;
-// Changes that cannot be read leave the plan (the main view has told the user).
-const storedChanges = (): Promise<DayChangeBook> => loadDayChanges().then((d) => d.book, () => NO_DAY_CHANGES);
+const storedProfiles = async (): Promise<readonly ShiftProfile[]> => (await loadProfilesWithRotations()).profiles;
+// Changes that cannot be read leave the plan, by the one rule: kept aside, told once by the main view.
+const storedChanges = (): Promise<DayChangeBook> => dayChangesLoader.load().then((d) => d.value.book, () => NO_DAY_CHANGES);
 
 /** The chip's colour slot of the profile at a book index. */
 export const colourOf = (index: number): number => index % COLOUR_COUNT;
@@ -59,6 +63,7 @@ export const colourOf = (index: number): number => index % COLOUR_COUNT;
 export class TogetherController extends Controller<TogetherState> {
   private readonly clock: Clock;
   private dayChanges: DayChangeBook = NO_DAY_CHANGES;
+  private holidays: HolidayCalendar = NO_HOLIDAYS;
 
   constructor(private readonly deps: TogetherDeps = {}) {
     const clock = deps.clock ?? systemClock;
@@ -82,9 +87,11 @@ export class TogetherController extends Controller<TogetherState> {
   async open(): Promise<void> {
     let profiles: readonly ShiftProfile[];
     const changes = (this.deps.loadChanges ?? storedChanges)();
+    const holidays = (this.deps.loadHolidays ?? loadStoredHolidays)();
     try {
       profiles = await (this.deps.loadProfiles ?? storedProfiles)();
       this.dayChanges = await changes;
+      this.holidays = await holidays;
     } catch (e) {
       this.update((s) => {
         s.status = 'problem';
@@ -127,7 +134,7 @@ export class TogetherController extends Controller<TogetherState> {
     this.update((s) => {
       if (daysAhead) s.chosenIndexes = s.chosen.flatMap((on, i) => (on ? [i] : []));
       const chosen = s.chosenIndexes.map((i) => s.profiles[i]!);
-      s.month = togetherMonth(chosen, s.shown.year, s.shown.month, this.dayChanges);
+      s.month = togetherMonth(chosen, s.shown.year, s.shown.month, this.dayChanges, this.holidays);
       const now = dayNow(this.clock);
       s.todayInMonth = now.year === s.shown.year && now.month === s.shown.month ? now.day : 0;
       if (daysAhead) s.nextFree = nextDaysAllFree(chosen, makeDay(now.year, now.month, now.day), 5, 365, this.dayChanges);

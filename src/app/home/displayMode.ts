@@ -1,25 +1,21 @@
 // Changing the display mode.
-import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, saveDisplayMode, type DisplayMode } from '../../storage/settings';
+import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, saveDisplayMode, type DisplayModeName } from '../../storage/settings';
 import { wait, type HomeCore } from './homeState';
 
 export const MODE_CHANGE_WAIT_MS = 500;
 
-/** The text of the toast after a mode change was stored. */
-export function modeChangedText(code: DisplayMode): string {
-  switch (code) {
-    case MODE_MULTI:
-      return 'Mode Changed to Multi Profiles Mode';
-    case MODE_SIMPLE:
-      return 'Mode Changed to Simple Mode';
-    case MODE_SCROLLING:
-      return 'Mode Changed to Scrolling Mode';
-    default:
-      return '';
-  }
-}
+/** The stored code of each mode. */
+export const MODE_CODES: Readonly<Record<DisplayModeName, number>> = { multi: MODE_MULTI, simple: MODE_SIMPLE, scrolling: MODE_SCROLLING };
+
+/** The toast after a mode change was stored. */
+export const MODE_CHANGED_TEXTS: Readonly<Record<DisplayModeName, string>> = {
+  multi: 'Mode Changed to Multi Profiles Mode',
+  simple: 'Mode Changed to Simple Mode',
+  scrolling: 'Mode Changed to Scrolling Mode',
+};
 
 /** Switches the display mode, storing it after a short wait; the mode is used even when storing fails. */
-export async function changeMode(core: HomeCore, requested: DisplayMode): Promise<void> {
+export async function changeMode(core: HomeCore, requested: DisplayModeName): Promise<void> {
   const { toasts } = core.deps;
   if (requested === core.state.mode) {
     toasts.toast('This is the current Mode !');
@@ -29,11 +25,11 @@ export async function changeMode(core: HomeCore, requested: DisplayMode): Promis
     s.loading = true;
   });
   await wait(MODE_CHANGE_WAIT_MS);
-  const stored = await saveDisplayMode(requested);
+  const stored = await saveDisplayMode(MODE_CODES[requested]);
   core.update((s) => {
     s.loading = false;
     s.mode = requested;
     s.pageGeneration++;
   });
-  toasts.toast(stored ? modeChangedText(requested) : 'fail to save settings');
+  toasts.toast(stored ? MODE_CHANGED_TEXTS[requested] : 'fail to save settings');
 }

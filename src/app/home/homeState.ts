@@ -5,9 +5,10 @@ import type { Clock } from '../../model/clock';
 import { PermissionStatus, type NativeBridge } from '../../bridge/bridgeFace';
 import type { ProfileBook } from '../../storage/profileBook';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
+import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { emptyProfileBook } from '../../storage/profileBook';
 import type { EventBook } from '../../storage/eventBook';
-import { MODE_SIMPLE } from '../../storage/settings';
+import type { HomeMode } from '../../storage/settings';
 import type { ImmersiveMode } from '../../platform/immersive';
 import type { AdService } from '../../ads';
 import type { AddEventFlow } from '../../events';
@@ -15,13 +16,10 @@ import type { PageMenuEntries } from '../../calendar';
 import type { ToastService } from '../../ui/toasts';
 import type { OverlayAnimation } from '../../ui/animation';
 import { Emitter } from '../../ui/emitter';
-import type { ScreenId } from '../screens';
+import type { ScreenId } from '../screenId';
 
-/** Which page the home screen shows when it is not loading. */
-export const PAGE_PATTERN = 100;
-export const PAGE_DETAILS = 200;
-export const PAGE_CALENDAR = 300;
-export type HomePage = typeof PAGE_PATTERN | typeof PAGE_DETAILS | typeof PAGE_CALENDAR;
+/** Which page the home screen shows when it is not loading: the wizard's two pages or the main view. */
+export type HomePage = 'pattern' | 'details' | 'calendar';
 
 export interface HomeState {
   /** The permission flags the prompt shows; updated in place. */
@@ -37,8 +35,11 @@ export interface HomeState {
   book: ProfileBook;
   /** Every profile's day changes, as loaded with the book (and again when any copy changes them). */
   dayChanges: DayChangeBook;
+  /** Public and own holidays from the settings, read with the book (and again when any copy changes them). */
+  holidays: HolidayCalendar;
   events: EventBook;
-  mode: number;
+  /** The stored display mode, by name. */
+  mode: HomeMode;
   bannerUnit: string;
   firstRun: boolean;
   /** Bumped each time the main view must start afresh (after loading or the wizard). */
@@ -58,6 +59,8 @@ export interface HomeDeps {
   immersive: ImmersiveMode;
   bannerUnit: string;
   clock?: Clock;
+  /** The platform has a print service the page reaches (a browser's print dialog; not the shells). */
+  canPrint?: boolean;
   /** The app's screens in the main view's menus. */
   loadMenuEntries?: () => Promise<PageMenuEntries>;
   /** The add flow; injectable for tests. */
@@ -72,14 +75,15 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
     promptBusy: true,
     pleaseWaitShown: false,
     addEventShown: false,
-    page: PAGE_PATTERN,
+    page: 'pattern',
     currentProfile: defaultHomeProfile(),
     loading: true,
     book: emptyProfileBook(),
     dayChanges: NO_DAY_CHANGES,
+    holidays: NO_HOLIDAYS,
     // The empty book, written out: the event book's code loads with the first event screen.
     events: { eventsMap: new Map(), indexes: [] },
-    mode: MODE_SIMPLE,
+    mode: 'simple',
     bannerUnit,
     firstRun: true,
     pageGeneration: 0,

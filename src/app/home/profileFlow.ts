@@ -2,7 +2,7 @@
 import type { ShiftProfile } from '../../model/shiftProfile';
 import type { Loadable } from '../../ui/lazy';
 import { retryable } from '../../model/retryable';
-import { PAGE_DETAILS, PAGE_PATTERN, type HomeCore } from './homeState';
+import type { HomeCore } from './homeState';
 import type { StartUp } from './startUp';
 
 type Writes = typeof import('./profileWrites');
@@ -29,14 +29,14 @@ export class ProfileFlow implements Loadable {
   /** The pattern page's Next. */
   goToDetails(): void {
     this.core.update((s) => {
-      s.page = PAGE_DETAILS;
+      s.page = 'details';
     });
   }
 
   /** The details page's back action. */
   backToPattern(): void {
     this.core.update((s) => {
-      s.page = PAGE_PATTERN;
+      s.page = 'pattern';
     });
   }
 
@@ -51,7 +51,7 @@ export class ProfileFlow implements Loadable {
   startAddProfile(): void {
     this.core.update((s) => {
       s.firstRun = false;
-      s.page = PAGE_PATTERN;
+      s.page = 'pattern';
       s.currentProfile = { ...copyProfile(s.currentProfile), name: '' };
     });
   }
@@ -64,7 +64,7 @@ export class ProfileFlow implements Loadable {
     this.core.update((s) => {
       s.editTarget = { index, name: s.currentProfile.name };
       s.currentProfile = copyProfile(s.currentProfile);
-      s.page = PAGE_PATTERN;
+      s.page = 'pattern';
     });
   }
 

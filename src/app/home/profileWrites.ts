@@ -3,7 +3,7 @@
 import type { ShiftProfile } from '../../model/shiftProfile';
 import { selectStoredProfile, selectWhereNoneSelected, type BookWrite } from '../../storage/profileBookEdits';
 import { loadProfileFlows } from '../../profiles';
-import { PAGE_CALENDAR, type HomeCore } from './homeState';
+import type { HomeCore } from './homeState';
 import type { StartUp } from './startUp';
 import { focusWhenDrawn, MAIN_VIEW_FOCUS } from '../../ui/focusAfter';
 
@@ -23,7 +23,9 @@ export async function saveNewProfile(core: HomeCore, startUp: StartUp): Promise<
   const first = state.book.profiles.length === 0;
   // The name is checked again against the book as stored now: another copy of the app may have added it.
   const flows = await profileFlows(core);
-  if ((await flows?.addNewProfile(state.currentProfile, deps.toasts)) !== 'written') return;
+  const p = state.currentProfile;
+  const crews = p.crews && p.crews.count > 1 ? await import('../../model/rotationPresets').then((m) => m.crewProfiles(p, p.crews!.count, p.crews!.between)) : null;
+  if ((await (crews ? flows?.addNewProfiles(crews, deps.toasts) : flows?.addNewProfile(p, deps.toasts))) !== 'written') return;
   deps.toasts.notify('Operation success !!', 'success');
   // From the first profile on there is data to lose: ask the browser to keep it (loaded only now).
   if (first) void import('../../platform/storagePersistence').then((m) => m.askToKeepData(), () => {});
@@ -70,7 +72,7 @@ export async function deleteProfile(core: HomeCore, startUp: StartUp): Promise<v
  */
 export async function storeShownChoice(core: HomeCore): Promise<void> {
   const { book, currentProfile, page } = core.state;
-  if (page !== PAGE_CALENDAR || book.byName.get(book.selected) === currentProfile) return;
+  if (page !== 'calendar' || book.byName.get(book.selected) === currentProfile) return;
   await selectWhereNoneSelected(currentProfile.name).catch(() => false);
 }
 

@@ -1,12 +1,13 @@
 // Start-up and every reload of the stored data.
-import { defaultHomeProfile } from '../../model/shiftProfile';
+import { defaultHomeProfile, type ShiftProfile } from '../../model/shiftProfile';
 import { emptyProfileBook, loadProfileBook } from '../../storage/profileBook';
-import { readDisplayMode } from '../../storage/settings';
+import { homeModeOf, readDisplayMode } from '../../storage/settings';
 import { loadOrKeepAside } from '../../storage/recovery';
-import { DAY_CHANGES_KEY, PROFILES_KEY } from '../../storage/startKeys';
+import { APP_SETTINGS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, PROFILES_KEY, ROTATIONS_KEY } from '../../storage/startKeys';
+import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
-import { PAGE_CALENDAR, PAGE_PATTERN, type HomeCore } from './homeState';
+import type { HomeCore } from './homeState';
 
 export const DAMAGED_PROFILES_MESSAGE =
   'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.';
@@ -18,9 +19,10 @@ export const STORAGE_UNAVAILABLE_MESSAGE =
  * changed days' styles) load only when changes are stored, so a first page without any does without them.
  */
 const readDayChanges = (core: HomeCore): Promise<DayChangeBook> =>
-  readText(DAY_CHANGES_KEY)
-    .then((text) =>
-      text.trim()
+  // The years' list, or the one text of before (read into the years by the loader).
+  Promise.all([readText(DAY_CHANGE_YEARS_KEY), readText(DAY_CHANGES_KEY)])
+    .then(([years, one]) =>
+      (years + one).trim()
         ? // The reader's chunks side by side: one after another (each found by parsing the one before)
           // they came to about 200 ms at a quarter of a phone's speed.
           Promise.all([
@@ -33,6 +35,33 @@ const readDayChanges = (core: HomeCore): Promise<DayChangeBook> =>
     )
     // The store itself failed: the profile book's read tells of that.
     .catch(() => NO_DAY_CHANGES);
+
+/** Gives the book's profiles their stored rotations (in place). */
+type RotationsAttach = (profiles: ShiftProfile[]) => void;
+const NO_ROTATIONS: RotationsAttach = () => {};
+
+/**
+ * The stored rotations, to attach to the book's profiles. Their reader (and the kinds' marks) load
+ * only when rotations are stored; a book of seed profiles does without them.
+ */
+const readRotations = (core: HomeCore): Promise<RotationsAttach> =>
+  readText(ROTATIONS_KEY)
+    .then((text) =>
+      text.trim()
+        ? Promise.all([import('../../rotations'), import('../../model/rotationForm')]).then(async ([m, form]) => {
+            const rotations = await m.readRotationsTelling(core.deps.toasts);
+            return (profiles: ShiftProfile[]) => form.attachRotations(profiles, rotations);
+          })
+        : NO_ROTATIONS,
+    )
+    // The store itself failed: the profile book's read tells of that.
+    .catch(() => NO_ROTATIONS);
+
+/** The settings' holidays; their reader loads only when settings are stored. */
+const readHolidays = (): Promise<HolidayCalendar> =>
+  readText(APP_SETTINGS_KEY)
+    .then((text) => (text.trim() ? import('../../holidays').then((m) => m.loadStoredHolidays()) : NO_HOLIDAYS))
+    .catch(() => NO_HOLIDAYS);
 
 export class StartUp {
   private started = false;
@@ -52,6 +81,7 @@ export class StartUp {
     const adsDone = deps.ads.start();
     // The day changes' reader is fetched while the ads and the mode start.
     this.firstDays = readDayChanges(this.core);
+    this.firstHolidays = readHolidays();
     void deps.immersive.enterSticky().catch(() => {});
     await adsDone;
     if (!(await this.readMode())) return;
@@ -81,7 +111,7 @@ export class StartUp {
   /** The first start's wizard, unless the reload that follows finds a selected profile. */
   showFirstStart(): void {
     this.core.update((s) => {
-      s.page = PAGE_PATTERN;
+      s.page = 'pattern';
       s.firstRun = true;
       s.currentProfile = defaultHomeProfile();
     });
@@ -89,6 +119,7 @@ export class StartUp {
 
   /** Loads the book; a selected stored profile becomes current and leads to the main view. */
   private firstDays: Promise<DayChangeBook> | null = null;
+  private firstHolidays: Promise<HolidayCalendar> | null = null;
 
   /** The start's read of the day changes, once; later reloads read afresh. */
   private takeFirstDays(): Promise<DayChangeBook> | null {
@@ -102,12 +133,20 @@ export class StartUp {
       s.loading = true;
     });
     // Both before the first grid, so it shows the changed days in its first paint.
-    const [outcome, days] = await Promise.all([loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook), this.takeFirstDays() ?? readDayChanges(this.core)]);
+    const holidays = this.firstHolidays ?? readHolidays();
+    this.firstHolidays = null;
+    const [outcome, days, attachRotations] = await Promise.all([
+      loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook),
+      this.takeFirstDays() ?? readDayChanges(this.core),
+      readRotations(this.core),
+    ]);
     if (outcome.status === 'unavailable') {
       this.showStorageError();
       return;
     }
     const book = outcome.status === 'damaged' ? emptyProfileBook() : outcome.value;
+    attachRotations(book.profiles);
+    const shownHolidays = await holidays;
     if (outcome.status !== 'read') this.tellDamagedBook(outcome.status === 'keptAside');
     // A "selected" that names no stored profile (a crafted book, a stale copy's choice) must not
     // hide the profiles behind the welcome page: the first stored one shows (and is stored as
@@ -116,10 +155,11 @@ export class StartUp {
     this.core.update((s) => {
       s.book = book;
       s.dayChanges = days;
+      s.holidays = shownHolidays;
       s.loading = false;
       if (shown) {
         s.currentProfile = shown;
-        s.page = PAGE_CALENDAR;
+        s.page = 'calendar';
       }
       s.pageGeneration++;
       s.editTarget = null;
@@ -129,7 +169,7 @@ export class StartUp {
   /** The stored mode into the state; false (and the storage error shown) when the store cannot be read. */
   private async readMode(): Promise<boolean> {
     try {
-      const mode = await readDisplayMode();
+      const mode = homeModeOf(await readDisplayMode());
       this.core.update((s) => {
         s.mode = mode;
       });

@@ -8,7 +8,7 @@ export type AlarmMoment = ClockTime;
 
 /**
  * One alarm as every source hands it to the platform (an event's alarm, the alarm check's test
- * alarm, later a shift reminder): an id in its source's range, a moment and what it says.
+ * alarm, a shift reminder): an id in its source's range, a moment and what it says.
  */
 export interface Alarm {
   /** Unique across sources; the phones' alarm services take 32-bit ids. */

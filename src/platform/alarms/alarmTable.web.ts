@@ -1,6 +1,6 @@
 // The stored form of the browser's alarm table under vantrel.web.alarms.
 import { localMomentToMillis } from '../../model/calendarDay';
-import { readMomentFields } from '../channelProtocol';
+import { readMomentFields } from '../../model/momentFields';
 import type { AlarmMoment } from './alarm';
 
 /** Months 1-12, as every moment of the app. */

@@ -1,11 +1,13 @@
 import type { PreferenceStore } from '../preferenceStore';
 import type { LockManagerLike } from '../sharedLock';
-import { ALARM_OK, type Alarm, type AlarmReply, type AlarmService, type AlarmTableEntry, type AlarmTableFace, type RungAlarm } from './alarm';
-import { copyAlarm, dueTime, type WebAlarm } from './alarmTable.web';
-import { LATE_RING_MS, claimDue, isDue, nextDueAt, ringBatch, type RingBatch } from './ringRule.web';
+import type { AlarmService, AlarmTableFace, RungAlarm } from './alarm';
+import { copyAlarm, type WebAlarm } from './alarmTable.web';
+import { LATE_RING_MS, isDue, nextDueAt } from './ringRule.web';
+import { ringDueAlarms, type AlarmNotifier } from './ringDue.web';
 import { electRinger, type BusLike, type ElectionLocks, type RingerMessage } from './ringer.web';
 import { createAlarmScheduler, defaultTimers, type AlarmTimers, type VisibilityDoc } from './scheduler.web';
 import { createWebAlarmTableStore } from './tableStore.web';
+import { createTableAlarms } from './tableAlarms.web';
 
 export { dueTime, PRUNE_AFTER_MS } from './alarmTable.web';
 export { LATE_RING_MS } from './ringRule.web';
@@ -14,6 +16,7 @@ export { TICK_MS, type AlarmTimers } from './scheduler.web';
 export { createWebStoreWatch } from '../storeWatch';
 export type { WebAlarm, WebAlarmMoment, WebAlarmState } from './alarmTable.web';
 export type { RingBatch } from './ringRule.web';
+export type { AlarmNotifier } from './ringDue.web';
 
 // The names are the key registry's (platform/keys.ts; a test keeps them equal), spelled here
 // because importing them would move them into the first page's chunk, which has no room left.
@@ -27,17 +30,6 @@ export const RINGER_LOCK = `${ALARMS_LOCK}.ringer`;
 export const HANDOVER_SETTLE_MS = 1_000;
 /** A follower that told the ringer of a due alarm tells it again this long after, while it is still due here. */
 export const POKE_AGAIN_MS = 2_000;
-
-const NOT_STORED = 'The alarm could not be stored in this browser';
-const UNKNOWN = 'This browser has no such alarm';
-
-/** Shows a ringing alarm to the user. */
-export interface AlarmNotifier {
-  /** The system notification of one alarm: one each. */
-  ring(alarm: WebAlarm): void | Promise<void>;
-  /** The in-app alert of alarms that rang together; false when this page is not in view (nothing shown). */
-  alert?(batch: RingBatch): boolean;
-}
 
 export type { LockManagerLike } from '../sharedLock';
 
@@ -144,28 +136,7 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
     onMessage,
   });
 
-  /** Claims every due alarm in the stored table, tells the other copies, then shows them. */
-  async function ringDue(lateLimit: number | null): Promise<void> {
-    const { value: claimed } = await table.mutate({ keepIfRefused: true, apply: (fresh, now) => claimDue(fresh, now, lateLimit) });
-    if (claimed.length === 0) return;
-    election.post({ type: 'rung', claims: claimed.map((a) => ({ id: a.id, at: a.changedAt })) });
-    for (const alarm of claimed) {
-      try {
-        await deps.notifier.ring(alarm);
-      } catch {
-        // A notifier failure must not stop the other alarms.
-      }
-    }
-    const batch = ringBatch(claimed, clock.now());
-    let shown = true;
-    try {
-      shown = deps.notifier.alert?.(batch) ?? true;
-    } catch {
-      shown = true;
-    }
-    // Not in view here: the copy the user looks at shows it.
-    if (!shown) election.post({ type: 'alert', batch });
-  }
+  const ringDue = (lateLimit: number | null): Promise<void> => ringDueAlarms({ table, election, notifier: deps.notifier, clock }, lateLimit);
 
   const ready = (async () => {
     if (!(await table.open())) return; // No store: nothing can be kept, so nothing is started either.
@@ -200,76 +171,18 @@ export function createWebAlarms(deps: WebAlarmsDeps): WebAlarms {
   };
   win?.addEventListener('storage', onStorage);
 
-  /** Sets enabled in the stored table; an unknown id or a refused write is refused. */
-  async function setEnabled(id: number, enabled: boolean): Promise<AlarmReply> {
-    await ready;
-    const { stored, value: known } = await table.mutate({
-      apply(fresh, now) {
-        const alarm = fresh.get(id);
-        if (!alarm) return false;
-        alarm.enabled = enabled;
-        alarm.changedAt = now;
-        return true;
-      },
-    });
-    if (!known) return { ok: false, why: UNKNOWN };
-    return stored ? ALARM_OK : { ok: false, why: NOT_STORED };
-  }
-
-  async function start(alarm: Alarm): Promise<AlarmReply> {
-    await ready;
-    const { stored } = await table.mutate({
-      apply(fresh, now) {
-        const entry: WebAlarm = {
-          id: alarm.id,
-          moment: { ...alarm.at },
-          description: alarm.description,
-          enabled: alarm.enabled,
-          state: 'pending',
-          changedAt: now,
-        };
-        if (alarm.title !== undefined) entry.title = alarm.title;
-        fresh.set(alarm.id, entry);
-      },
-    });
-    return stored ? ALARM_OK : { ok: false, why: NOT_STORED };
-  }
-
-  async function entries(): Promise<AlarmTableEntry[]> {
-    await ready;
-    await table.follow();
-    scheduler.schedule();
-    return armed().map(({ id, enabled, state, changedAt, moment, description }) => ({
-      id,
-      enabled,
-      state,
-      changedAt,
-      at: dueTime(moment, changedAt),
-      description,
-    }));
-  }
-
-  async function drop(gone: readonly Pick<AlarmTableEntry, 'id' | 'changedAt'>[]): Promise<boolean> {
-    await ready;
-    if (gone.length === 0) return true;
-    const { stored } = await table.mutate({
-      apply(fresh) {
-        for (const { id, changedAt } of gone) if (fresh.get(id)?.changedAt === changedAt) fresh.delete(id);
-      },
-    });
-    return stored;
-  }
+  const service = createTableAlarms(table, () => ready, () => scheduler.schedule());
 
   return {
     ready,
-    start,
-    cancel: (id) => setEnabled(id, false),
-    enable: (id) => setEnabled(id, true),
-    list: entries,
+    start: service.start,
+    cancel: (id) => service.setEnabled(id, false),
+    enable: (id) => service.setEnabled(id, true),
+    list: service.entries,
     view: () => armed().map(copyAlarm),
     face: {
-      list: entries,
-      drop,
+      list: service.entries,
+      drop: service.drop,
       onChange(listener) {
         changed.add(listener);
         return () => void changed.delete(listener);

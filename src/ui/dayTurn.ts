@@ -1,6 +1,6 @@
 // The local day turning, for everything drawn from "today": a timer to the next local midnight,
 // re-checked whenever the page may have slept (timers stop while a phone sleeps). Loaded at idle
-// through useDayChange.ts, which the first page draws with.
+// through useDayTurn.ts, which the first page draws with.
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { localDate } from '../model/calendarDay';
@@ -16,7 +16,7 @@ export interface DayTimers {
 /** Calls the listener whenever the page may have been asleep; returns the removal. */
 export type WakeSource = (listener: () => void) => () => void;
 
-export interface DayChangeOptions {
+export interface DayTurnOptions {
   clock?: Clock;
   timers?: DayTimers;
   wake?: WakeSource;
@@ -60,7 +60,7 @@ const browserWake: WakeSource = (listener) => {
  * Tells its listeners when the local day has turned. It runs only while someone listens: the
  * first subscription arms the timer and the wake checks, the last removal disarms them.
  */
-export class DayChange {
+export class DayTurn {
   private readonly clock: Clock;
   private readonly timers: DayTimers;
   private readonly wake: WakeSource;
@@ -70,7 +70,7 @@ export class DayChange {
   private timer: unknown = null;
   private stopWake: (() => void) | null = null;
 
-  constructor(options: DayChangeOptions = {}) {
+  constructor(options: DayTurnOptions = {}) {
     this.clock = options.clock ?? systemClock;
     this.timers = options.timers ?? browserTimers;
     this.wake = options.wake ?? browserWake;
@@ -127,13 +127,13 @@ export class DayChange {
   }
 }
 
-const shared = new WeakMap<Clock, DayChange>();
+const shared = new WeakMap<Clock, DayTurn>();
 
-/** The one day-change source of a clock, shared by everything drawn from it. */
-export function dayChangeFor(clock: Clock = systemClock): DayChange {
+/** The one day-turn source of a clock, shared by everything drawn from it. */
+export function dayTurnFor(clock: Clock = systemClock): DayTurn {
   let source = shared.get(clock);
   if (!source) {
-    source = new DayChange({ clock });
+    source = new DayTurn({ clock });
     shared.set(clock, source);
   }
   return source;

@@ -2,7 +2,7 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { describe, expect, it, vi } from 'vitest';
-import { DayChange, MAX_CHECK_MS, dayKeyOf, msToNextDay } from './dayChange';
+import { DayTurn, MAX_CHECK_MS, dayKeyOf, msToNextDay } from './dayTurn';
 
 /** A clock, its timers and a wake signal, all moved by hand. */
 function fakeWorld(start: string) {
@@ -53,7 +53,7 @@ function fakeWorld(start: string) {
 
 function sourceIn(start: string) {
   const world = fakeWorld(start);
-  const source = new DayChange({ clock: world.clock, timers: world.timers, wake: world.wake });
+  const source = new DayTurn({ clock: world.clock, timers: world.timers, wake: world.wake });
   const turns: number[] = [];
   const off = source.subscribe(() => turns.push(source.today));
   return { world, source, turns, off };
@@ -72,7 +72,7 @@ describe('dayKeyOf and msToNextDay (Europe/Berlin)', () => {
   });
 });
 
-describe('DayChange', () => {
+describe('DayTurn', () => {
   it('tells its listeners once at midnight, and again at the next one', () => {
     const { world, turns } = sourceIn('2026-12-19T23:59:30+01:00');
     world.advance(29_999);

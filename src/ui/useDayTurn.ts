@@ -1,5 +1,5 @@
 // What the first page needs of the local day turning: today's key and a hook. The timers and
-// wake checks behind it (dayChange.ts) load at idle, or with the first listener.
+// wake checks behind it (dayTurn.ts) load at idle, or with the first listener.
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
@@ -9,10 +9,10 @@ import type { Loadable } from './lazy';
 
 export { dayKeyOf };
 
-const loadCode = retryable(() => import('./dayChange'));
+const loadCode = retryable(() => import('./dayTurn'));
 
-/** The day-change code, for the idle-load list. */
-export const dayChangeCode: Loadable = { load: () => loadCode().then(() => {}) };
+/** The day-turn code, for the idle-load list. */
+export const dayTurnCode: Loadable = { load: () => loadCode().then(() => {}) };
 
 /**
  * Calls listener after every turn of the local day, and once as soon as it listens (the day may
@@ -24,7 +24,7 @@ export function onDayTurn(clock: Clock, listener: () => void): () => void {
   loadCode().then(
     (m) => {
       if (!live) return;
-      off = m.dayChangeFor(clock).subscribe(listener);
+      off = m.dayTurnFor(clock).subscribe(listener);
       listener();
     },
     () => {},
@@ -39,7 +39,7 @@ export function onDayTurn(clock: Clock, listener: () => void): () => void {
  * Redraws the calling component when the local day turns, after calling onTurn (say, to move
  * a controller on to the new day). Returns today's key, so it can key what depends on it.
  */
-export function useDayChange(clock: Clock = systemClock, onTurn?: () => void): number {
+export function useDayTurn(clock: Clock = systemClock, onTurn?: () => void): number {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(onTurn);
   latest.current = onTurn;

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { APP_SETTINGS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, profileBookText, seedStorage } from './fixtures';
+
+// Sunday 10 May 2026, Berlin. Ann: 2 x 2 from 1 May, day 1 morning, day 2 night; Bayern's holidays.
+const NOW = new Date('2026-05-10T10:00:00+02:00');
+const SETTINGS = JSON.stringify({
+  version: 1,
+  holidays: {
+    country: 'DE',
+    region: 'BY',
+    language: 'en',
+    days: [['2026-05-01', 'Labour Day'], ['2026-05-14', 'Ascension Day'], ['2026-05-25', 'Whit Monday'], ['2026-06-04', 'Corpus Christi']],
+  },
+});
+
+async function stubPrint(page: Page): Promise<void> {
+  // The dialog itself is the browser's; the sheet it would print is what the page holds meanwhile.
+  await page.addInitScript(() => {
+    window.print = () => {
+      (window as unknown as { printed: number }).printed = ((window as unknown as { printed?: number }).printed ?? 0) + 1;
+    };
+  });
+}
+
+async function openPrint(page: Page, choice: 'This month' | 'This year'): Promise<void> {
+  await stubPrint(page);
+  await page.clock.setFixedTime(NOW);
+  await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Ann', start: [2026, 5, 1] }]), [MODE_KEY]: '{"mode":900}', [TIP_KEY]: TIP_SEEN, [APP_SETTINGS_KEY]: SETTINGS });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Profiles' }).click();
+  await page.getByRole('dialog', { name: 'Profiles' }).getByRole('button', { name: 'Current Profile Info' }).click();
+  const panel = page.getByRole('region', { name: 'Profile Info' });
+  await panel.getByRole('button', { name: 'Print' }).click();
+  await panel.getByRole('button', { name: choice }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: number }).printed)).toBe(1);
+}
+
+/** The text of every page of the PDF the page prints to, spaces made single. */
+async function pdfText(page: Page): Promise<{ pages: number; text: string }> {
+  const doc = await getDocument({ data: new Uint8Array(await page.pdf({ format: 'A4' })) }).promise;
+  const texts: string[] = [];
+  for (let p = 1; p <= doc.numPages; p++) {
+    const content = await (await doc.getPage(p)).getTextContent();
+    texts.push(content.items.map((i) => ('str' in i ? i.str : '')).join(' '));
+  }
+  return { pages: doc.numPages, text: texts.join(' ').replace(/\s+/g, ' ') };
+}
+
+test.describe('printing', () => {
+  test('a month: every day with its duty and holiday words, the figures and the legend; no buttons; gone after printing', async ({ page }) => {
+    await openPrint(page, 'This month');
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.getByRole('cell', { name: 'May 1, 2026: duty day 1, morning; holiday: Labour Day', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'More' })).toBeHidden();
+    await expect(page.getByText('Ads Section')).toBeHidden();
+
+    const { pages, text } = await pdfText(page);
+    expect(pages).toBe(1);
+    const words = ['morning', 'night', 'rest', 'rest'];
+    const holidays: Record<number, string> = { 1: 'Labour Day', 14: 'Ascension Day', 25: 'Whit Monday' };
+    for (let day = 1; day <= 31; day++) {
+      const expected = `${day} ${words[(day - 1) % 4]}${holidays[day] ? ` ${holidays[day]}` : ''}`;
+      expect(text, `day ${day}`).toContain(` ${expected} `);
+    }
+    expect(text).toContain('Ann');
+    expect(text).toContain('May 2026: 16 duty days (8 morning, 8 night), 15 rest days; 3 duty days on public holidays');
+    expect(text).toContain('changed day');
+    expect(text).not.toContain('Ads Section');
+
+    await page.emulateMedia({ media: 'screen' });
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    await expect(page.locator('.print-root')).toHaveCount(0);
+  });
+
+  test('a year: twelve months on one page with the year\'s holidays', async ({ page }) => {
+    await openPrint(page, 'This year');
+    await page.emulateMedia({ media: 'print' });
+    const { pages, text } = await pdfText(page);
+    expect(pages).toBe(1);
+    for (const m of ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']) {
+      expect(text).toContain(`${m} 2026`);
+    }
+    expect(text).toContain('May 1: Labour Day · May 14: Ascension Day · May 25: Whit Monday · Jun 4: Corpus Christi');
+  });
+
+  test("Together's month for the profiles chosen", async ({ page }) => {
+    await stubPrint(page);
+    await page.clock.setFixedTime(NOW);
+    const people = [{ name: 'Ann', start: [2026, 5, 1] as [number, number, number] }, { name: 'Bob', start: [2026, 5, 3] as [number, number, number] }, { name: 'Cleo' }];
+    await seedStorage(page, { [PROFILES_KEY]: profileBookText(people), [TIP_KEY]: TIP_SEEN, [APP_SETTINGS_KEY]: SETTINGS });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Together' }).click();
+    const screen = page.getByRole('dialog', { name: 'Together' });
+    await screen.getByRole('button', { name: 'Cleo' }).click();
+    await screen.getByRole('button', { name: 'Print' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: number }).printed)).toBe(1);
+    await page.emulateMedia({ media: 'print' });
+    const { pages, text } = await pdfText(page);
+    expect(pages).toBe(1);
+    expect(text).toContain('Ann, Bob');
+    expect(text).not.toContain('Cleo');
+    expect(text).toContain(' 1 Ann morning, Bob rest Labour Day ');
+    expect(text).toContain(' 3 Ann rest, Bob morning ');
+  });
+});

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PROFILES_KEY, ROTATIONS_KEY, TIP_KEY, TIP_SEEN, profileBookText, rotationsText, seedFormSeed, seedStorage, storedText } from './fixtures';
+
+// Wednesday 11 March 2026, noon in Berlin (the tests' time zone).
+const NOW = new Date('2026-03-11T12:00:00+01:00');
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const WORDS: Record<string, string> = { M: 'morning', E: 'early', D: 'day', L: 'late', N: 'night' };
+
+/**
+ * The names a card gives a month of a rotation started on `start`, worked out here apart from the
+ * app: days counted from the start, the cycle's letter, the place in the run of work days.
+ */
+function expectedNames(letters: string, start: [number, number, number], year: number, month: number): string[] {
+  const out: string[] = [];
+  const first = Date.UTC(start[0], start[1] - 1, start[2]);
+  const length = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  for (let day = 1; day <= length; day++) {
+    const k = (((Date.UTC(year, month - 1, day) - first) / 86_400_000) % letters.length + letters.length) % letters.length;
+    const letter = letters[k]!;
+    let run = 0;
+    for (let i = k; i >= 0 && letters[i] !== '-'; i--) run++;
+    const date = `${MONTHS[month - 1]} ${day}, ${year}`;
+    out.push(letter === '-' ? `${date}: rest day` : `${date}: duty day ${run}, ${WORDS[letter]}`);
+  }
+  return out;
+}
+
+async function openWith(page: Page, letters: string, start: [number, number, number]): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await seedStorage(page, {
+    [PROFILES_KEY]: profileBookText([seedFormSeed('Ann', letters, start)]),
+    [ROTATIONS_KEY]: rotationsText({ Ann: letters }),
+    [TIP_KEY]: TIP_SEEN,
+  });
+  await page.goto('/');
+}
+
+const cellNames = (page: Page) =>
+  page.locator('.month-grid__row:not(.month-grid__row--head) [role="cell"][aria-label]').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
+
+test.describe('a rotation of several kinds', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('draws in the first paint and names every day over two months as the cycle says', async ({ page }) => {
+    const letters = 'EE-LL-NN--';
+    await openWith(page, letters, [2026, 3, 10]);
+    await expect(page.getByRole('cell', { name: 'March 10, 2026: duty day 1, early' })).toBeVisible();
+    expect(await cellNames(page)).toEqual(expectedNames(letters, [2026, 3, 10], 2026, 3));
+    // The letters in their colours, not a morning's sun.
+    await expect(page.getByRole('cell', { name: 'March 13, 2026: duty day 1, late' }).locator('.month-grid__letter')).toHaveText('L');
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await expect(page.getByRole('cell', { name: /^April 1, 2026/ })).toBeVisible();
+    expect(await cellNames(page)).toEqual(expectedNames(letters, [2026, 3, 10], 2026, 4));
+  });
+});
+
+test.describe('the wizard\'s rotation', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('"EE-LL-NN--" typed in the Rotation box: read back, Next only for a sound text, stored and drawn over two months', async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedStorage(page, { [TIP_KEY]: TIP_SEEN });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'rotation' }).click();
+    const box = page.getByRole('textbox', { name: 'Rotation' });
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    await box.fill('EEX');
+    await expect(page.getByText('Use M, E, D, L, N or - for each day, or a count before a letter (2E 2L 2N 4-)')).toBeVisible();
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
+    await box.fill('2e 2l 2n 4-');
+    await expect(page.getByText('10-day cycle: 2 early, 2 late, 2 night, 4 rest days')).toBeVisible();
+    await box.fill('EE-LL-NN--');
+    await expect(page.getByText('10-day cycle: 2 early, 2 late, 2 night, 4 rest days')).toBeVisible();
+    await next.click();
+
+    // No morning/night rows for a rotation: its letters say the kinds.
+    await expect(page.getByText('Pick Shift Start Date')).toBeVisible();
+    await expect(page.getByText('Pick Start Time of Shift Days')).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Enter Profile Name' }).fill('Ann');
+    await page.getByRole('button', { name: /^Tuesday 10$/ }).click();
+    await next.click();
+    await expect(page.getByText('Operation success !!')).toBeVisible();
+
+    expect(await storedText(page, ROTATIONS_KEY)).toBe('{"version":1,"profiles":{"Ann":{"rotation":"EE-LL-NN--","kinds":[]}}}');
+    // The book keeps the nearest seed form: 6 work days (early ones before noon), 4 rest days.
+    expect(await storedText(page, PROFILES_KEY)).toContain('{"duty":6,"rest":4,"profile":"Ann","date":{"year":"2026","month":"3","day":"10"},"details":{"1":10,"2":10,"3":20,"4":20,"5":20,"6":20}}');
+    await expect(page.getByRole('cell', { name: 'March 10, 2026: duty day 1, early' })).toBeVisible();
+    expect(await cellNames(page)).toEqual(expectedNames('EE-LL-NN--', [2026, 3, 10], 2026, 3));
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await expect(page.getByRole('cell', { name: /^April 1, 2026/ })).toBeVisible();
+    expect(await cellNames(page)).toEqual(expectedNames('EE-LL-NN--', [2026, 3, 10], 2026, 4));
+  });
+
+  test('DuPont with four crews: one day crew and one night crew on every day, in Together', async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedStorage(page, { [TIP_KEY]: TIP_SEEN });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'rotation' }).click();
+    await page.getByRole('button', { name: /^DuPont/ }).click();
+    await expect(page.getByRole('textbox', { name: 'Rotation' })).toHaveValue('4N 3- 3D 1- 3N 3- 4D 7-');
+    await expect(page.getByRole('combobox', { name: 'Crews' })).toHaveValue('4');
+    await expect(page.getByRole('spinbutton', { name: 'Days between crews' })).toHaveValue('7');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Enter Profile Name' }).fill('Plant');
+    await page.getByRole('button', { name: /^Sunday 1$/ }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(page.getByText('Operation success !!')).toBeVisible();
+
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Together' }).click();
+    const screen = page.getByRole('dialog', { name: 'Together' });
+    for (const crew of ['Plant A', 'Plant B', 'Plant C', 'Plant D']) await expect(screen.getByRole('button', { name: crew })).toBeVisible();
+    for (let month = 0; month < 2; month++) {
+      const names = await screen.locator('[data-together-grid] [role="cell"][aria-label]').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label') ?? ''));
+      expect(names.length).toBeGreaterThan(27);
+      for (const name of names) {
+        expect(name.match(/\(day\)/g), name).toHaveLength(1);
+        expect(name.match(/\(night\)/g), name).toHaveLength(1);
+      }
+      await screen.getByRole('button', { name: 'Next month' }).click();
+    }
+  });
+});

@@ -1,0 +1,174 @@
+import { useState } from 'preact/hooks';
+import { Trash2 } from 'lucide-preact';
+import { FullScreen } from '../ui/FullScreen';
+import { Spinner } from '../ui/Spinner';
+import { useRedrawOn } from '../ui/emitter';
+import type { ToastService } from '../ui/toasts';
+import type { HolidayCalendar } from '../model/holidayCalendar';
+import type { OwnHoliday } from '../model/holidays';
+import { MAX_HOLIDAY_NAME } from '../model/appSettings';
+import type { FetchText } from './holidayFiles';
+import { SettingsController } from './settingsController';
+import './SettingsScreen.css';
+// The cards' holiday marks, for a first choice made on this screen.
+import './holidayCells.css';
+
+export { Settings as SettingsIcon } from 'lucide-preact';
+
+export interface SettingsScreenProps {
+  onClose: () => void;
+  toasts: ToastService;
+  /** The cards follow every stored change. */
+  onHolidays: (holidays: HolidayCalendar) => void;
+  fetchFile?: FetchText;
+}
+
+/** "March 2, 2026", or "March 2, every year". */
+function ownDateText(h: OwnHoliday): string {
+  const [y, m, d] = h.date.split('-').map(Number) as [number, number, number];
+  const month = new Date(Date.UTC(2000, m - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
+  return h.everyYear ? `${month} ${d}, every year` : `${month} ${d}, ${y}`;
+}
+
+function OwnHolidays({ controller }: { controller: SettingsController }) {
+  const s = controller.state;
+  return (
+    <section class="settings__card" aria-labelledby="settings-own-title">
+      <h2 id="settings-own-title" class="settings__heading">
+        Own holidays
+      </h2>
+      {s.own.length > 0 && (
+        <ul class="settings__own">
+          {s.own.map((h, i) => (
+            <li key={`${i}-${h.name}-${h.date}`} class="settings__own-item">
+              <span class="settings__own-text">
+                <span class="settings__own-name">{h.name}</span>
+                <span class="settings__own-date">{ownDateText(h)}</span>
+              </span>
+              <button
+                type="button"
+                class="settings__delete"
+                aria-label={`Delete ${h.name}`}
+                disabled={s.busy}
+                onClick={() => void controller.removeOwn(h)}
+              >
+                <Trash2 size={20} aria-hidden="true" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <form
+        class="settings__form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void controller.addOwn();
+        }}
+      >
+        <div class="settings__field">
+          <label class="settings__label" for="settings-own-name">Name</label>
+          <input
+            id="settings-own-name"
+            type="text"
+            class="settings__input"
+            value={s.draftName}
+            maxLength={MAX_HOLIDAY_NAME}
+            onInput={(e) => controller.editDraft({ draftName: e.currentTarget.value })}
+          />
+        </div>
+        <div class="settings__field">
+          <label class="settings__label" for="settings-own-date">Date</label>
+          <input
+            id="settings-own-date"
+            type="date"
+            class="settings__input"
+            value={s.draftDate}
+            onInput={(e) => controller.editDraft({ draftDate: e.currentTarget.value })}
+          />
+        </div>
+        <label class="settings__check">
+          <input
+            type="checkbox"
+            checked={s.draftEveryYear}
+            onChange={(e) => controller.editDraft({ draftEveryYear: e.currentTarget.checked })}
+          />
+          <span>Every year</span>
+        </label>
+        <button type="submit" class="screen-button screen-button--main settings__add" disabled={s.busy}>
+          Add
+        </button>
+      </form>
+    </section>
+  );
+}
+
+/** The app's settings: public holidays by country and region, and the user's own holidays. */
+export function SettingsScreen({ onClose, toasts, onHolidays, fetchFile }: SettingsScreenProps) {
+  const [controller] = useState(() => new SettingsController({ toasts, onHolidays, ...(fetchFile ? { fetchFile } : {}) }));
+  useRedrawOn(controller, () => void controller.open());
+  const s = controller.state;
+  return (
+    <FullScreen title="Settings" onClose={onClose}>
+      <div class="settings">
+        {s.problem && (
+          <p class="settings__problem" role="alert">
+            {s.problem}
+          </p>
+        )}
+        {s.loading ? (
+          <div class="settings__loading">
+            <Spinner label="Loading" />
+          </div>
+        ) : (
+          <>
+            <section class="settings__card" aria-labelledby="settings-public-title">
+              <h2 id="settings-public-title" class="settings__heading">
+                Holidays
+              </h2>
+              <div class="settings__field">
+                <label class="settings__label" for="settings-country">Public holidays</label>
+                <select
+                  id="settings-country"
+                  class="settings__input"
+                  value={s.country}
+                  disabled={s.busy}
+                  onChange={(e) => void controller.chooseCountry(e.currentTarget.value)}
+                >
+                  <option value="">None</option>
+                  {s.countries.map(([code, name]) => (
+                    <option key={code} value={code}>
+                      {name}
+                    </option>
+                  ))}
+                </select>
+              </div>
+              {s.country !== '' && s.regions.length > 0 && (
+                <div class="settings__field">
+                  <label class="settings__label" for="settings-region">Region</label>
+                  <select
+                    id="settings-region"
+                    class="settings__input"
+                    value={s.region}
+                    disabled={s.busy}
+                    onChange={(e) => void controller.chooseRegion(e.currentTarget.value)}
+                  >
+                    <option value="">Whole country</option>
+                    {s.regions.map(([code, name]) => (
+                      <option key={code} value={code}>
+                        {name}
+                      </option>
+                    ))}
+                  </select>
+                </div>
+              )}
+              <p class="settings__note">
+                Holiday data: date-holidays, CC BY-SA 4.0. Holidays are not written into the calendar file.
+              </p>
+            </section>
+            <OwnHolidays controller={controller} />
+          </>
+        )}
+      </div>
+    </FullScreen>
+  );
+}

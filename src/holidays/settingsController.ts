@@ -1,0 +1,195 @@
+// The Settings screen's state and operations, free of any view.
+import { holidaysOfSettings, MAX_HOLIDAY_NAME, type AppSettings } from '../model/appSettings';
+import type { HolidayCalendar } from '../model/holidayCalendar';
+import { regionHolidays, type HolidayFile, type OwnHoliday } from '../model/holidays';
+import { loadAppSettings, updateAppSettings, type SettingsWrite } from '../storage/appSettingsStore';
+import { Controller } from '../ui/controller';
+import type { ToastService } from '../ui/toasts';
+import { tellHolidaysNotLoaded } from './notLoaded';
+import { countryNames, fetchText, loadCountryCodes, loadCountryFile, type FetchText } from './holidayFiles';
+
+export const NEWER_SETTINGS_MESSAGE =
+  'These settings were saved by a newer version of Vantrel Calendar. Nothing was changed; update the app to change them.';
+export const DAMAGED_SETTINGS_MESSAGE =
+  'Your saved settings could not be read. They will be kept aside on this device when you change a setting.';
+export const NOT_SAVED_MESSAGE = 'The settings could not be saved on this device. Nothing was changed.';
+export const NO_NAME_MESSAGE = 'Give the holiday a name.';
+export const NO_DATE_MESSAGE = 'Choose the holiday\u2019s date.';
+export const NAME_TOO_LONG_MESSAGE = `A holiday's name can have at most ${MAX_HOLIDAY_NAME} characters.`;
+
+/** The language holidays are named in. */
+export const HOLIDAY_LANGUAGE = 'en';
+
+export interface SettingsState {
+  loading: boolean;
+  busy: boolean;
+  /** [code, name] of every country, by name. */
+  countries: [string, string][];
+  country: string;
+  region: string;
+  /** [code, name] of the chosen country's regions, by name; empty until its file is read. */
+  regions: [string, string][];
+  own: readonly OwnHoliday[];
+  /** The form for a new own holiday. */
+  draftName: string;
+  draftDate: string;
+  draftEveryYear: boolean;
+  /** What the form or the store refused, shown on the screen. */
+  problem: string | null;
+}
+
+export interface SettingsDeps {
+  toasts: ToastService;
+  /** The cards follow: called with the holidays of every stored change. */
+  onHolidays: (holidays: HolidayCalendar) => void;
+  fetchFile?: FetchText;
+}
+
+const regionsOf = (file: HolidayFile): [string, string][] =>
+  Object.entries(file.regions).sort((a, b) => a[1].localeCompare(b[1]));
+
+export class SettingsController extends Controller<SettingsState> {
+  private file: HolidayFile | null = null;
+  private readonly fetchFile: FetchText;
+
+  constructor(private readonly deps: SettingsDeps) {
+    super({
+      loading: true,
+      busy: false,
+      countries: [],
+      country: '',
+      region: '',
+      regions: [],
+      own: [],
+      draftName: '',
+      draftDate: '',
+      draftEveryYear: true,
+      problem: null,
+    });
+    this.fetchFile = deps.fetchFile ?? fetchText;
+  }
+
+  /** Reads the stored settings and the country list; with a country chosen, its regions. */
+  async open(): Promise<void> {
+    const [stored, codes] = await Promise.all([loadAppSettings().catch(() => null), loadCountryCodes(this.fetchFile).catch(() => null)]);
+    const s = stored?.settings;
+    const country = s?.holidays?.country ?? '';
+    if (codes === null) tellHolidaysNotLoaded(this.deps.toasts);
+    this.update((st) => {
+      st.loading = false;
+      st.countries = countryNames(codes ?? (country ? [country] : []));
+      st.country = country;
+      st.region = s?.holidays?.region ?? '';
+      st.own = s?.ownHolidays ?? [];
+      st.problem = stored?.status === 'newer' ? NEWER_SETTINGS_MESSAGE : stored?.status === 'damaged' ? DAMAGED_SETTINGS_MESSAGE : null;
+    });
+    if (country) {
+      const file = await loadCountryFile(country, this.fetchFile).catch(() => null);
+      if (!file) return tellHolidaysNotLoaded(this.deps.toasts);
+      this.file = file;
+      this.update((st) => {
+        st.regions = regionsOf(file);
+      });
+    }
+  }
+
+  /** "None" (''), or a country: its file is fetched, then its whole-country holidays stored. */
+  readonly chooseCountry = async (country: string): Promise<void> => {
+    if (country === '') {
+      this.file = null;
+      await this.store((s) => ({ ...s, holidays: null }), { country: '', region: '', regions: [] });
+      return;
+    }
+    this.update((st) => {
+      st.busy = true;
+    });
+    const file = await loadCountryFile(country, this.fetchFile).catch(() => null);
+    if (!file) {
+      this.update((st) => {
+        st.busy = false;
+      });
+      tellHolidaysNotLoaded(this.deps.toasts);
+      return;
+    }
+    this.file = file;
+    const days = regionHolidays(file, '', HOLIDAY_LANGUAGE);
+    await this.store((s) => ({ ...s, holidays: { country, region: '', language: HOLIDAY_LANGUAGE, days } }), {
+      country,
+      region: '',
+      regions: regionsOf(file),
+    });
+  };
+
+  /** "Whole country" ('') or one of the chosen country's regions. */
+  readonly chooseRegion = async (region: string): Promise<void> => {
+    const file = this.file;
+    if (!file) return tellHolidaysNotLoaded(this.deps.toasts);
+    if (region !== '' && !(region in file.regions)) return;
+    const days = regionHolidays(file, region, HOLIDAY_LANGUAGE);
+    await this.store(
+      (s) => ({ ...s, holidays: { country: file.country, region, language: HOLIDAY_LANGUAGE, days } }),
+      { region },
+    );
+  };
+
+  readonly editDraft = (change: Partial<Pick<SettingsState, 'draftName' | 'draftDate' | 'draftEveryYear'>>): void => {
+    this.update((st) => Object.assign(st, change, { problem: null }));
+  };
+
+  /** Adds the form's holiday; a form without a name or date is refused with a message. */
+  readonly addOwn = async (): Promise<void> => {
+    const name = this.state.draftName.trim();
+    const date = this.state.draftDate;
+    const refusal = name === '' ? NO_NAME_MESSAGE : name.length > MAX_HOLIDAY_NAME ? NAME_TOO_LONG_MESSAGE : !/^\d{4}-\d{2}-\d{2}$/.test(date) ? NO_DATE_MESSAGE : null;
+    if (refusal) {
+      this.update((st) => {
+        st.problem = refusal;
+      });
+      return;
+    }
+    const holiday: OwnHoliday = { name, date, everyYear: this.state.draftEveryYear };
+    const stored = await this.store((s) => ({ ...s, ownHolidays: [...s.ownHolidays, holiday] }), {});
+    if (stored) {
+      this.update((st) => {
+        st.draftName = '';
+        st.draftDate = '';
+      });
+    }
+  };
+
+  /** Removes an own holiday (the first stored one equal to it). */
+  readonly removeOwn = async (holiday: OwnHoliday): Promise<void> => {
+    const same = (h: OwnHoliday): boolean => h.name === holiday.name && h.date === holiday.date && h.everyYear === holiday.everyYear;
+    await this.store((s) => {
+      const i = s.ownHolidays.findIndex(same);
+      return i < 0 ? s : { ...s, ownHolidays: s.ownHolidays.filter((_, k) => k !== i) };
+    }, {});
+  };
+
+  /** Stores a change (read afresh under the lock); the screen then shows what was stored, the cards follow. */
+  private async store(change: (s: AppSettings) => AppSettings, shown: Partial<SettingsState>): Promise<boolean> {
+    this.update((st) => {
+      st.busy = true;
+    });
+    const result: SettingsWrite = await updateAppSettings(change);
+    if (result.status !== 'stored') {
+      this.update((st) => {
+        st.busy = false;
+        st.problem = result.status === 'newer' ? NEWER_SETTINGS_MESSAGE : NOT_SAVED_MESSAGE;
+      });
+      return false;
+    }
+    const s = result.settings;
+    this.update((st) => {
+      Object.assign(st, shown);
+      st.busy = false;
+      st.problem = null;
+      st.own = s.ownHolidays;
+      // Another copy may have chosen meanwhile: the screen shows what is stored.
+      st.country = s.holidays?.country ?? '';
+      st.region = s.holidays?.region ?? '';
+    });
+    this.deps.onHolidays(holidaysOfSettings(s));
+    return true;
+  }
+}

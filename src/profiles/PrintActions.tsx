@@ -1,0 +1,43 @@
+import { useState } from 'preact/hooks';
+import { Printer } from 'lucide-preact';
+import { dayNow } from '../model/calendarDay';
+import type { Clock } from '../model/clock';
+import type { DayChangeBook } from '../model/dayChanges';
+import type { HolidayCalendar } from '../model/holidayCalendar';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { printProfile, type PrintRange } from '../print';
+
+export interface PrintActionsProps {
+  profile: ShiftProfile;
+  changes: DayChangeBook;
+  holidays: HolidayCalendar;
+  clock: Clock;
+}
+
+/** "Print", then "This month" or "This year" of the profile, through the browser's print dialog. */
+export function PrintActions({ profile, changes, holidays, clock }: PrintActionsProps) {
+  const [open, setOpen] = useState(false);
+  const print = (range: PrintRange) => {
+    const now = dayNow(clock);
+    setOpen(false);
+    void printProfile({ profile, changes, holidays, range, year: now.year, month: now.month }).catch(() => {});
+  };
+  return (
+    <div class="profile-actions">
+      <button type="button" class="profile-actions__button" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <Printer size={18} aria-hidden="true" />
+        <span>Print</span>
+      </button>
+      {open && (
+        <>
+          <button type="button" class="profile-actions__button" onClick={() => print('month')}>
+            <span>This month</span>
+          </button>
+          <button type="button" class="profile-actions__button" onClick={() => print('year')}>
+            <span>This year</span>
+          </button>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,259 @@
+// The day changes by year: one text per year (dayChangesYearKey) in the day changes' form, and
+// the list of years (DAY_CHANGE_YEARS_KEY). The one text of before (DAY_CHANGES_KEY) is read into
+// the years under the profile book's lock, its days winning, and then emptied; a copy of the app
+// that still writes it (an older build) has its days read in the same way.
+import { readJson, type JsonObject } from '../model/json';
+import { stringifyJson } from '../model/exactJson';
+import type { PreferenceStore } from '../platform/preferenceStore';
+import { dayChangesFromText, dayChangesFromValue, dayChangesInTodaysForm, emptyDayChangesValue, type DecodedDayChanges } from '../model/dayChangeForm';
+import { dayChangeBook } from '../model/dayChangeIndex';
+import { bookOfYears, mergeYears, splitByYear, yearsFromText, yearsText, type YearPart } from '../model/dayChangeYears';
+import { withSharedLock } from '../platform/sharedLock';
+import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, PROFILES_LOCK, dayChangesYearKey } from './keys';
+import { obtainStore, writeText } from './preferences';
+import { storedTextLoader, type Loaded, type StoredForm, type StoredTextLoader, type Tell, type TextProblem } from './storedText';
+import { writeAllOrNone, type PlannedText } from './textSteps';
+
+const blank = (text: string): boolean => text.trim() === '';
+
+// Each year's text decoded once: a save, the loaders and a year first drawn share it.
+const decodedYears = new Map<string, { text: string; value: DecodedDayChanges }>();
+
+/** A year's text decoded (once per text); JsonSyntaxError/DecodeError/NewerVersionError when it does not read. */
+export function decodeYearText(key: string, text: string): DecodedDayChanges {
+  const known = decodedYears.get(key);
+  if (known?.text === text) return known.value;
+  const value = dayChangesFromText(text);
+  decodedYears.set(key, { text, value });
+  return value;
+}
+
+const emptyDays = (): DecodedDayChanges => ({ book: dayChangeBook(), skipped: 0 });
+
+/** The texts' problems, worst first: one that keeps a text from being used outweighs skipped entries. */
+const WORST: readonly TextProblem[] = ['damaged', 'keptAside', 'newer', 'skipped'];
+const worse = (a: TextProblem | null, b: TextProblem | null): TextProblem | null =>
+  a === null ? b : b === null ? a : WORST.indexOf(a) <= WORST.indexOf(b) ? a : b;
+
+/** The loaders of the one text of before, of the list of years and of each year, with one set of messages. */
+export function yearLoaders(messages: StoredForm<DecodedDayChanges>['messages']) {
+  const oneText = storedTextLoader<DecodedDayChanges>({
+    key: DAY_CHANGES_KEY,
+    lock: PROFILES_LOCK,
+    decode: dayChangesFromText,
+    empty: emptyDays,
+    skipped: (d) => d.skipped,
+    messages,
+  });
+  const years = storedTextLoader<number[]>({ key: DAY_CHANGE_YEARS_KEY, lock: PROFILES_LOCK, decode: yearsFromText, empty: () => [], messages });
+  const byYear = new Map<number, StoredTextLoader<DecodedDayChanges>>();
+  const ofYear = (year: number): StoredTextLoader<DecodedDayChanges> => {
+    let loader = byYear.get(year);
+    if (!loader) {
+      const key = dayChangesYearKey(year);
+      loader = storedTextLoader<DecodedDayChanges>({
+        key,
+        lock: PROFILES_LOCK,
+        decode: (text) => decodeYearText(key, text),
+        empty: emptyDays,
+        skipped: (d) => d.skipped,
+        messages,
+      });
+      byYear.set(year, loader);
+    }
+    return loader;
+  };
+  return { oneText, years, ofYear };
+}
+
+/** The listed years; [] when none are listed. Rejects on a damaged list (call holding PROFILES_LOCK). */
+async function listedYears(store: PreferenceStore): Promise<number[]> {
+  const text = (await store.read(DAY_CHANGE_YEARS_KEY)) ?? '';
+  return blank(text) ? [] : yearsFromText(text);
+}
+
+/** A year's stored form in today's form; an empty one for a year the list does not name (whatever its key still holds). */
+async function yearRoot(store: PreferenceStore, year: number, listed: readonly number[]): Promise<{ text: string; root: JsonObject }> {
+  const text = listed.includes(year) ? ((await store.read(dayChangesYearKey(year))) ?? '') : '';
+  if (blank(text)) return { text, root: emptyDayChangesValue() };
+  const root = dayChangesInTodaysForm(await readJson(text));
+  // Checks the whole text, as a load does (a text this copy decoded before is not decoded again).
+  decodeYearText(dayChangesYearKey(year), text);
+  return { text, root };
+}
+
+/** The years' forms as texts, "" for a year left without days. */
+const textOf = (part: JsonObject | undefined): string => {
+  if (!part) return '';
+  const profiles = part.get('profiles');
+  return profiles instanceof Map && profiles.size === 0 ? '' : stringifyJson(part);
+};
+
+/**
+ * Writes the changed years' new forms over those read (before: year → text as read, for each
+ * changed year; listed: the list as read), and the list with the years that came or went.
+ * Answers whether all was stored; nothing is changed when not.
+ */
+async function storeYears(store: PreferenceStore, parts: ReadonlyMap<number, JsonObject>, before: ReadonlyMap<number, string>, listed: readonly number[]): Promise<boolean> {
+  const writes: [string, string, string][] = [];
+  const years = new Set(listed);
+  for (const year of new Set([...before.keys(), ...parts.keys()])) {
+    const text = textOf(parts.get(year));
+    if (text === '') years.delete(year);
+    else years.add(year);
+    writes.push([dayChangesYearKey(year), text, before.get(year) ?? '']);
+  }
+  const listText = years.size === 0 ? '' : yearsText(years);
+  const listBefore = listed.length === 0 ? '' : yearsText(listed);
+  // A new year is listed after its text is in place, a year gone is unlisted before its text goes.
+  const step = ([key, after, before]: [string, string, string]): PlannedText => ({ key, before, after });
+  const gone = writes.filter((w) => w[1] === '');
+  const all = [...writes.filter((w) => w[1] !== ''), [DAY_CHANGE_YEARS_KEY, listText, listBefore] as [string, string, string], ...gone];
+  return writeAllOrNone(store, all.filter(([, after, before]) => after !== before).map(step));
+}
+
+/**
+ * Reads the one text of before into the years, its days winning, and empties it. Call it holding
+ * PROFILES_LOCK. A text that does not read (or is of a newer version) stays as it is, for its loader
+ * to tell of; so does one whose years could not be stored. True when no such text is left.
+ */
+export async function takeInOneText(store: PreferenceStore): Promise<boolean> {
+  const text = (await store.read(DAY_CHANGES_KEY)) ?? '';
+  if (blank(text)) return true;
+  const parts = new Map<number, JsonObject>();
+  const before = new Map<number, string>();
+  let listed: number[];
+  try {
+    const root = dayChangesInTodaysForm(await readJson(text));
+    dayChangesFromValue(root);
+    listed = await listedYears(store);
+    for (const [year, part] of splitByYear(root)) {
+      const stored = await yearRoot(store, year, listed);
+      before.set(year, stored.text);
+      parts.set(year, mergeYears([stored.root, part]));
+    }
+  } catch {
+    return false;
+  }
+  if (!(await storeYears(store, parts, before, listed))) return false;
+  return writeText(store, DAY_CHANGES_KEY, '');
+}
+
+/**
+ * Every reader's load of the day changes: the one text of before taken in first (under the lock),
+ * then the listed years, each read by its own loader (a damaged year kept aside, the others
+ * shown); every problem told once. Rejects only when the store cannot be read.
+ */
+export async function loadYears(loaders: ReturnType<typeof yearLoaders>, tell?: Tell): Promise<Loaded<DecodedDayChanges>> {
+  const said = new Set<string>();
+  const tellOnce: Tell | undefined = tell && ((message) => void (said.has(message) || (said.add(message), tell(message))));
+  const store = await obtainStore();
+  let problem: TextProblem | null = null;
+  let oneText: DecodedDayChanges | null = null;
+  if (!blank((await store.read(DAY_CHANGES_KEY)) ?? '') && !(await withSharedLock(PROFILES_LOCK, () => takeInOneText(store)))) {
+    // Not taken in: damaged or newer (its loader keeps it aside or leaves it, and tells), or no room for the years.
+    const read = await loaders.oneText.load(tellOnce);
+    problem = read.problem;
+    oneText = read.value;
+  }
+  const listed = await loaders.years.load(tellOnce);
+  problem = worse(problem, listed.problem);
+  if (oneText && listed.value.length === 0) return { value: oneText, problem };
+  const parts = new Map<number, YearPart>();
+  let skipped = 0;
+  for (const year of listed.value) {
+    const read = await loaders.ofYear(year).load(tellOnce);
+    problem = worse(problem, read.problem);
+    skipped += read.value.skipped;
+    parts.set(year, read.value.book);
+  }
+  return { value: { book: bookOfYears(parts), skipped }, problem };
+}
+
+/** A change of the stored days worked out, not yet written: no steps when nothing changed. */
+export interface PlannedYears {
+  readonly steps: readonly PlannedText[];
+  /** The days as they are after the steps (as before them when nothing changed). */
+  readonly after: () => DecodedDayChanges;
+  readonly before: DecodedDayChanges;
+}
+
+/** The decoded days of the years' texts (each decoded when first asked). */
+function storedDays(texts: ReadonlyMap<number, string>): () => DecodedDayChanges {
+  return () => {
+    const parts = new Map<number, YearPart>();
+    for (const [year, text] of texts) if (!blank(text)) parts.set(year, () => decodeYearText(dayChangesYearKey(year), text).book);
+    return { book: bookOfYears(parts), skipped: 0 };
+  };
+}
+
+/**
+ * Works out change on the stored days, as they are now, as one form: all years joined, or the
+ * one year given (a day's save reads and writes its year alone). The one text of before is taken
+ * in first. Call it holding PROFILES_LOCK. Rejects on a damaged text or one of a newer version
+ * (and when the one text of before cannot be taken in).
+ */
+export async function planYears(change: (root: JsonObject) => boolean, onlyYear?: number): Promise<PlannedYears> {
+  const store = await obtainStore();
+  if (!(await takeInOneText(store))) throw new Error('the day changes could not be read into their years');
+  const listed = await listedYears(store);
+  const texts = new Map<number, string>();
+  const roots: JsonObject[] = [];
+  const read = onlyYear === undefined ? listed : [onlyYear];
+  for (const year of read) {
+    const { text, root } = await yearRoot(store, year, listed);
+    texts.set(year, text);
+    roots.push(root);
+  }
+  // The years not read are as stored: their texts are read for the days after the change.
+  const others = new Map<number, string>();
+  for (const y of listed) if (!texts.has(y)) others.set(y, (await store.read(dayChangesYearKey(y))) ?? '');
+  const before = storedDays(new Map([...others, ...texts]))();
+  const root = onlyYear === undefined ? mergeYears(roots) : roots[0]!;
+  if (!change(root)) return { steps: [], after: () => before, before };
+  const parts = onlyYear === undefined ? splitByYear(root) : new Map([[onlyYear, root]]);
+  const years = new Set(listed);
+  const steps: PlannedText[] = [];
+  const gone: PlannedText[] = [];
+  const after = new Map(others);
+  for (const year of new Set([...texts.keys(), ...parts.keys()])) {
+    const text = textOf(parts.get(year));
+    after.set(year, text);
+    if (text === '') years.delete(year);
+    else years.add(year);
+    const was = texts.get(year) ?? '';
+    if (text === was) continue;
+    (text === '' ? gone : steps).push({ key: dayChangesYearKey(year), before: was, after: text });
+  }
+  const list = years.size === 0 ? '' : yearsText(years);
+  const listBefore = listed.length === 0 ? '' : yearsText(listed);
+  // A new year is listed after its text is in place, a year gone is unlisted before its text goes.
+  if (list !== listBefore) steps.push({ key: DAY_CHANGE_YEARS_KEY, before: listBefore, after: list });
+  return { steps: [...steps, ...gone], after: storedDays(after), before };
+}
+
+/**
+ * Every stored day as one text of the day changes' form, as a backup holds them: the years'
+ * texts joined (with the one text of before, where one is left); that text itself, verbatim, when
+ * no year is listed; "" when nothing is stored. A year's text that does not read is left out.
+ */
+export async function joinedDayChangesText(store: PreferenceStore): Promise<string> {
+  const one = (await store.read(DAY_CHANGES_KEY)) ?? '';
+  let listed: number[];
+  try {
+    listed = await listedYears(store);
+  } catch {
+    listed = [];
+  }
+  if (listed.length === 0) return one;
+  const roots: JsonObject[] = [];
+  for (const text of [...(await Promise.all(listed.map(async (y) => (await store.read(dayChangesYearKey(y))) ?? ''))), one]) {
+    if (blank(text)) continue;
+    try {
+      roots.push(dayChangesInTodaysForm(await readJson(text)));
+    } catch {
+      // Kept aside by its loader; the backup holds the days that read.
+    }
+  }
+  return roots.length === 0 ? '' : stringifyJson(mergeYears(roots));
+}

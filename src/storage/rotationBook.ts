@@ -1,0 +1,79 @@
+// The rotations beside the profile book as every reader takes them (the cards at start-up and
+// after any copy changed them, Together, the calendar file, the reminders), and their changes
+// under the profile book's lock, so a profile's save, rename or delete carries its rotation in
+// the same step.
+import { readJson, type JsonObject } from '../model/json';
+import { stringifyJson } from '../model/exactJson';
+import { attachRotations, emptyRotationsValue, rotationsFromText, rotationsFromValue, type DecodedRotations } from '../model/rotationForm';
+import { NEWER_VERSION_MESSAGE } from '../model/versions';
+import { PROFILES_LOCK, ROTATIONS_KEY } from './keys';
+import { obtainStore } from './preferences';
+import { writeAllOrNone, type PlannedText } from './textSteps';
+import { loadProfileBook, type ProfileBook } from './profileBook';
+import { storedTextLoader } from './storedText';
+
+const SHOWN = 'those profiles show a plain cycle of the same length';
+export const DAMAGED_ROTATIONS_MESSAGE = `Your rotations could not be read. They were kept aside on this device; ${SHOWN}.`;
+export const UNMOVED_ROTATIONS_MESSAGE = `Your rotations could not be read; ${SHOWN}. Nothing was changed.`;
+export const SKIPPED_ROTATIONS_MESSAGE = `Some rotations could not be read; ${SHOWN}.`;
+export const NEWER_ROTATIONS_MESSAGE = `Your rotations cannot be shown; ${SHOWN}. ${NEWER_VERSION_MESSAGE}`;
+
+/** The stored rotations' one loader: a damaged text kept aside and told once, a newer one left alone. */
+export const rotationsLoader = storedTextLoader<DecodedRotations>({
+  key: ROTATIONS_KEY,
+  lock: PROFILES_LOCK,
+  decode: rotationsFromText,
+  empty: () => ({ rotations: new Map(), skipped: 0 }),
+  skipped: (r) => r.skipped,
+  messages: {
+    skipped: SKIPPED_ROTATIONS_MESSAGE,
+    keptAside: DAMAGED_ROTATIONS_MESSAGE,
+    damaged: UNMOVED_ROTATIONS_MESSAGE,
+    newer: NEWER_ROTATIONS_MESSAGE,
+  },
+});
+
+/** Reads the stored rotations; rejects with JsonSyntaxError/DecodeError on a damaged text, writes nothing. */
+export async function loadRotations(): Promise<DecodedRotations> {
+  return rotationsFromText((await (await obtainStore()).read(ROTATIONS_KEY)) ?? '');
+}
+
+/** What a change of the stored rotations came to; only 'written' changed the stored text. */
+export type RotationsWrite = 'written' | 'unchanged' | 'refused';
+
+/**
+ * Reads the stored form as it is now and works out change on it: null when nothing changed.
+ * Call it holding PROFILES_LOCK. Rejects on a damaged or newer text.
+ */
+export async function planRotations(change: (root: JsonObject) => boolean): Promise<PlannedText | null> {
+  const store = await obtainStore();
+  const text = (await store.read(ROTATIONS_KEY)) ?? '';
+  const root = text.trim() === '' ? emptyRotationsValue() : ((await readJson(text)) as JsonObject);
+  // Checks the outer shape (and migrates an older version) first, as a load does.
+  rotationsFromValue(root);
+  if (!change(root)) return null;
+  const after = stringifyJson(root);
+  return { key: ROTATIONS_KEY, before: text, after, stored: () => void rotationsLoader.wrote(after, () => rotationsFromText(after)) };
+}
+
+/**
+ * Runs change on the stored form as it is now (in today's version) and writes it when change says
+ * it changed something. Call it holding PROFILES_LOCK (withSharedLock). Rejects, writing nothing,
+ * on a damaged or newer text.
+ */
+export async function changeStoredRotations(change: (root: JsonObject) => boolean): Promise<RotationsWrite> {
+  const step = await planRotations(change);
+  if (!step) return 'unchanged';
+  return (await writeAllOrNone(await obtainStore(), [step])) ? 'written' : 'refused';
+}
+
+/**
+ * The stored book with each profile's rotation attached: what every reader of a day that loads
+ * the book itself reads. Rotations that cannot be read leave the profiles their seed form (the
+ * loader keeps the text aside and the main view tells of it once).
+ */
+export async function loadProfilesWithRotations(): Promise<ProfileBook> {
+  const [book, rotations] = await Promise.all([loadProfileBook(), rotationsLoader.load().catch(() => null)]);
+  if (rotations) attachRotations(book.profiles, rotations.value.rotations);
+  return book;
+}
