@@ -191,19 +191,12 @@ test.describe('the start-up snapshot', () => {
     const filler = await context.newPage();
     await filler.goto('/robots.txt');
     await filler.evaluate(() => {
-      const chunk = 'x'.repeat(100_000);
-      for (let i = 0; ; i++) {
+      // Chunks while they fit, then halves of them: the store ends full to the last character.
+      for (let i = 0, size = 100_000; size >= 1; i++) {
         try {
-          localStorage.setItem(`filler.${i}`, chunk);
+          localStorage.setItem(`filler.${i}`, 'x'.repeat(size));
         } catch {
-          break;
-        }
-      }
-      for (let size = 50_000; size >= 1; size = Math.floor(size / 2)) {
-        try {
-          localStorage.setItem(`filler.end.${size}`, 'x'.repeat(size));
-        } catch {
-          // smaller next
+          size = Math.floor(size / 2);
         }
       }
     });

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EVENTS_KEY, FIRST_SCREEN_KEYS, PROFILES_KEY, START_SNAPSHOT_KEY } from '../platform/keys';
-import { MODE_MULTI, MODE_SCROLLING } from '../storage/settings';
-import { getDefaultHomeState, PAGE_CALENDAR, PAGE_PATTERN, type HomeState } from './home/homeState';
-import { CONFIRM_MS, keepableMarkup, keepSnapshots, SETTLE_MS, type KeeperHome } from './snapshotKeeper';
+import { DAY_CHANGE_YEARS_KEY, dayChangesYearKey, EVENTS_KEY, FIRST_SCREEN_KEYS, PROFILES_KEY, START_SNAPSHOT_KEY } from '../platform/keys';
+import { getDefaultHomeState, type HomeState } from './home/homeState';
+import { CONFIRM_MS, firstScreenKeys, keepableMarkup, keepSnapshots, SETTLE_MS, type KeeperHome } from './snapshotKeeper';
 
 const NOW = new Date(2027, 0, 13, 10);
 const page = (inner = '') =>
@@ -13,8 +12,8 @@ const page = (inner = '') =>
 const calendarState = (change: Partial<HomeState> = {}): HomeState => ({
   ...getDefaultHomeState(''),
   loading: false,
-  page: PAGE_CALENDAR,
-  mode: MODE_MULTI,
+  page: 'calendar',
+  mode: 'multi',
   ...change,
 });
 
@@ -32,8 +31,8 @@ describe('what the snapshot keeps', () => {
   const notTheStartScreen: [string, Partial<HomeState>, string?, Date?][] = [
     ['while loading', { loading: true }],
     ['the storage error', { storageError: 'x' }],
-    ['the wizard', { page: PAGE_PATTERN }],
-    ['the scrolling list (its place is not in its markup)', { mode: MODE_SCROLLING }],
+    ['the wizard', { page: 'pattern' }],
+    ['the scrolling list (its place is not in its markup)', { mode: 'scrolling' }],
     ['a full screen open', { screen: 'backup' }],
     ['Add Event open', { addEventShown: true }],
     ['the permission prompt', { promptShown: true }],
@@ -54,6 +53,18 @@ describe('what the snapshot keeps', () => {
     (document.activeElement as HTMLElement).blur();
     document.body.insertAdjacentHTML('afterbegin', '<div id="snapshot"></div>');
     expect(keepableMarkup(document, app, calendarState(), NOW)).toBeNull();
+  });
+});
+
+describe('the texts the key is made from', () => {
+  it.each([
+    ['the registry\'s list alone without an index of years', null, []],
+    ['each year the index names', '{"version":1,"years":[2026,2027]}', [2026, 2027]],
+    ['no year from a damaged index', '{"version":1,"years":[20', []],
+  ])('%s', (_what, index, years) => {
+    localStorage.clear();
+    if (index !== null) localStorage.setItem(DAY_CHANGE_YEARS_KEY, index);
+    expect(firstScreenKeys(localStorage)).toEqual([...FIRST_SCREEN_KEYS, ...years.map(dayChangesYearKey)]);
   });
 });
 

@@ -1,10 +1,9 @@
 // Keeps the start-up snapshot: the first screen's markup with the key the page's start-up script
 // compares before it paints it (scripts/startScript.mjs). Written whenever the screen showing is
 // the one a start would draw, has stayed unchanged for a moment, and says what the store says.
-import { FIRST_SCREEN_KEYS, START_SNAPSHOT_KEY } from '../platform/keys';
+import { DAY_CHANGE_YEARS_KEY, dayChangesYearKey, FIRST_SCREEN_KEYS, START_SNAPSHOT_KEY } from '../platform/keys';
 import type { StoreWatch } from '../platform/platform';
-import { MODE_SCROLLING } from '../storage/settings';
-import { PAGE_CALENDAR, type HomeState } from './home/homeState';
+import type { HomeState } from './home/homeState';
 import { FIRST_START_ID, firstScreenMarkup, SNAPSHOT_ID } from './startSnapshot';
 
 /** The stored snapshot: {"version":1,"key":…,"keys":[…],"html":…}. */
@@ -50,7 +49,7 @@ const MONTH_TITLE = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'num
  * not in its markup), or a style attribute (the page's policy would not let a painted copy keep it).
  */
 export function keepableMarkup(doc: Document, app: HTMLElement, s: HomeState, now: Date): string | null {
-  if (s.loading || s.storageError !== null || s.page !== PAGE_CALENDAR || s.mode === MODE_SCROLLING) return null;
+  if (s.loading || s.storageError !== null || s.page !== 'calendar' || s.mode === 'scrolling') return null;
   if (s.screen !== null || s.promptShown || s.pleaseWaitShown || s.addEventShown) return null;
   if (doc.getElementById(SNAPSHOT_ID) || doc.getElementById(FIRST_START_ID)) return null;
   const active = doc.activeElement;
@@ -106,6 +105,21 @@ export function stylesheetLinks(doc: Document, screen: Element): string {
 export const snapshotHtml = (links: string, markup: string): string =>
   `${links}<div id="${SNAPSHOT_ID}" inert aria-hidden="true"><div class="home-screen">${markup}</div></div>`;
 
+/**
+ * The stored texts the key is made from: the registry's list, and each year of day changes the
+ * list's index of years names (a change of one year's text must not leave the key as it was).
+ */
+export function firstScreenKeys(storage: Storage): readonly string[] {
+  let years: unknown;
+  try {
+    years = (JSON.parse(storage.getItem(DAY_CHANGE_YEARS_KEY) ?? 'null') as { years?: unknown } | null)?.years;
+  } catch {
+    // A damaged index is in the key as it is; the years it cannot name are not.
+  }
+  const named = Array.isArray(years) ? years.filter((y): y is number => Number.isInteger(y)).map(dayChangesYearKey) : [];
+  return [...FIRST_SCREEN_KEYS, ...named];
+}
+
 /** Starts keeping the snapshot; the returned function stops it. */
 export function keepSnapshots(deps: KeeperDeps): () => void {
   const { doc, app, home, storage, startKey } = deps;
@@ -118,14 +132,15 @@ export function keepSnapshots(deps: KeeperDeps): () => void {
   let othersWrote = false;
   let stopped = false;
 
-  const take = (): { key: string; html: string } | null => {
+  const take = (): { keys: readonly string[]; key: string; html: string } | null => {
     if (othersWrote || stopped) return null;
     const markup = keepableMarkup(doc, app, home.state, now());
     if (markup === null) return null;
-    return { key: startKey(FIRST_SCREEN_KEYS), html: snapshotHtml(stylesheetLinks(doc, app), markup) };
+    const keys = firstScreenKeys(storage);
+    return { keys, key: startKey(keys), html: snapshotHtml(stylesheetLinks(doc, app), markup) };
   };
-  const write = (snapshot: { key: string; html: string }): void => {
-    const text = JSON.stringify({ version: 1, key: snapshot.key, keys: FIRST_SCREEN_KEYS, html: snapshot.html } satisfies StoredSnapshot);
+  const write = (snapshot: { keys: readonly string[]; key: string; html: string }): void => {
+    const text = JSON.stringify({ version: 1, key: snapshot.key, keys: snapshot.keys, html: snapshot.html } satisfies StoredSnapshot);
     try {
       if (storage.getItem(START_SNAPSHOT_KEY) !== text) storage.setItem(START_SNAPSHOT_KEY, text);
     } catch {
@@ -162,7 +177,7 @@ export function keepSnapshots(deps: KeeperDeps): () => void {
       changed();
     }),
     deps.watchOthers((key) => {
-      if (key !== START_SNAPSHOT_KEY && (key === null || FIRST_SCREEN_KEYS.includes(key))) othersWrote = true;
+      if (key !== START_SNAPSHOT_KEY && (key === null || firstScreenKeys(storage).includes(key))) othersWrote = true;
     }),
   ];
   changed();
