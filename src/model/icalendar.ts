@@ -10,6 +10,7 @@ import { parseIsoDay } from './dayChangeIndex';
 import { EARLIEST_START_YEAR, parseStartDate } from './dutyRule';
 import type { ExportRecord, WrittenEntry } from './exportRecord';
 import { profileMonth, runPositions } from './profileDays';
+import { rotationText } from './rotation';
 import type { ShiftProfile } from './shiftProfile';
 import { instantOf, isRepeated, ringingTime } from './zoneTime';
 import { EVENING_MINUTE, endsNextDay, leadMinutes, spanOfKind, type ShiftTimes, type ShiftTimesBook } from './shiftTimes';
@@ -120,6 +121,8 @@ export type ShiftPlan =
       name: string;
       duty: number;
       rest: number;
+      /** A rotation's letters ("EE-LL-NN--"); absent for a seed profile. */
+      letters?: string;
       from: { year: number; month: number };
       series: ShiftSeries[];
       days: DayEntry[];
@@ -365,7 +368,8 @@ export function planShifts(
     if (second) days.push({ date, asPlanned: false, timing: second, summary, description: '', uid: uid.replace('@', '-2@') });
   }
   const from = civilFromDays(first);
-  return { kind: 'cycle', name, duty: D, rest: R, from: { year: from.year, month: from.month }, series, days };
+  const letters = p.rotation ? { letters: rotationText(p.rotation) } : {};
+  return { kind: 'cycle', name, duty: D, rest: R, ...letters, from: { year: from.year, month: from.month }, series, days };
 }
 
 /** The moment with out-of-range fields carried (31 February → 3 March), as plain calendar arithmetic. */
