@@ -21,6 +21,9 @@ async function openCopy(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
   await page.clock.pauseAt(NOW);
   await page.clock.resume();
+  // As in an installed app, the worker is active before anything rings: a ring while it still
+  // installs (the first visit, precaching the app) waits 3 s for it, then notifies from the page.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
 async function openEventsMenuEntry(page: Page, entry: 'Add Event' | 'All Events'): Promise<void> {

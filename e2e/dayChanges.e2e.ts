@@ -225,3 +225,32 @@ test('a note counts characters as the store does: 500 emoji are kept whole, 501 
   await expect(dialog).toHaveCount(0);
   expect((await storedDayChangesOf(page)).profiles['Ann']?.['2026-12-04']?.note).toBe('😀'.repeat(500));
 });
+
+test.describe('the "Day saved" toast', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 393, height: 851 },
+  ]) {
+    test(`at ${viewport.width} x ${viewport.height} it covers no control and no title, and the next day's dialog takes it away`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page, 900);
+      await changeDay(page, 'December 4, 2026: rest day', 'December 4, 2026', 'Leave');
+      const toast = page.locator('.web-toast');
+      await expect(toast).toHaveText('Day saved');
+      await animationsDone(page);
+      const covered = await toast.evaluate((t) => {
+        const r = t.getBoundingClientRect();
+        const meets = (o: DOMRect) => o.left < r.right && o.right > r.left && o.top < r.bottom && o.bottom > r.top;
+        return [...document.querySelectorAll<HTMLElement>('button, a[href], input, [role="cell"][aria-label], h1, h2')]
+          .filter((el) => !t.contains(el) && el.getClientRects().length > 0 && meets(el.getBoundingClientRect()))
+          .map((el) => el.getAttribute('aria-label') ?? el.textContent?.trim());
+      });
+      expect(covered).toEqual([]);
+      await cell(page, 'December 7, 2026: rest day').click();
+      await expect(dayDialog(page, 'December 7, 2026')).toBeVisible();
+      await expect(toast).toHaveCount(0);
+    });
+  }
+});

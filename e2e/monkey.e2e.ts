@@ -10,9 +10,17 @@ const STARTS: Record<string, Record<string, string>> = {
   'damaged texts': { [PROFILES_KEY]: '{"profiles":[', [EVENTS_KEY]: 'garbage', [MODE_KEY]: '{"mode":"x"}' },
 };
 
+const STEPS = 200;
+/**
+ * A step is a count, a look at the target and a tap that may wait out its 500 ms (a control under
+ * a dialog); on a loaded machine one takes up to about a second, so the limit is the steps' worst
+ * case plus the start, not the time a quiet run takes.
+ */
+const TIME_LIMIT_MS = 30_000 + STEPS * 1_000;
+
 for (const [name, entries] of Object.entries(STARTS)) {
   test(`random taps from ${name} raise no uncaught error`, async ({ page, context }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(TIME_LIMIT_MS);
     await context.grantPermissions(['notifications']);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -24,7 +32,7 @@ for (const [name, entries] of Object.entries(STARTS)) {
     let seed = [...name].reduce((a, c) => a * 31 + c.charCodeAt(0), 7) >>> 0;
     const random = () => ((seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32);
 
-    for (let step = 0; step < 200; step++) {
+    for (let step = 0; step < STEPS; step++) {
       // A back step past the app's first entry leaves it: come back, as a user would.
       if (!page.url().startsWith('http')) await page.goto('/');
       const targets = page.locator('button:visible, [role="button"]:visible, [role="switch"]:visible, input:visible');

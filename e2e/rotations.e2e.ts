@@ -1,5 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { PROFILES_KEY, ROTATIONS_KEY, TIP_KEY, TIP_SEEN, profileBookText, rotationsText, seedFormSeed, seedStorage, storedText } from './fixtures';
+import { parseCalendar } from '../src/model/icalendar.testing';
+import { PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, TIP_SEEN, profileBookText, rotationsText, seedFormSeed, seedStorage, storedText } from './fixtures';
 
 // Wednesday 11 March 2026, noon in Berlin (the tests' time zone).
 const NOW = new Date('2026-03-11T12:00:00+01:00');
@@ -119,5 +121,102 @@ test.describe('the wizard\'s rotation', () => {
       }
       await screen.getByRole('button', { name: 'Next month' }).click();
     }
+  });
+});
+
+test.describe('own kinds, split shifts, links and older texts', () => {
+  test.use({ viewport: { width: 393, height: 851 } });
+  const SPLIT = [{ letter: 'S', name: 'Split', colour: 'teal' as const, start: 7 * 60 }];
+
+  async function openSplit(page: Page, extra: Record<string, string> = {}) {
+    await page.clock.setFixedTime(NOW);
+    await seedStorage(page, {
+      [PROFILES_KEY]: profileBookText([seedFormSeed('Ann', 'SS--', [2026, 3, 1], SPLIT)]),
+      [ROTATIONS_KEY]: rotationsText({ Ann: 'SS--' }, { Ann: SPLIT }),
+      [TIP_KEY]: TIP_SEEN,
+      ...extra,
+    });
+    await page.goto('/');
+    await expect(page.getByRole('cell', { name: 'March 1, 2026: duty day 1, Split' })).toBeVisible();
+  }
+
+  async function openShiftTimes(page: Page) {
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Profiles' }).click();
+    await page.getByRole('button', { name: 'Current Profile Info' }).click();
+    await page.getByRole('button', { name: 'Shift Times' }).click();
+    return page.getByRole('dialog', { name: 'Shift Times' });
+  }
+
+  test('a split shift of an own kind counts both parts\' hours and goes in the calendar file as two timed events', async ({ page }) => {
+    await openSplit(page);
+    const s = await openShiftTimes(page);
+    await expect(s.getByLabel('Split starts')).toHaveValue('07:00');
+    await s.getByLabel('Split ends').fill('11:00');
+    await s.getByRole('button', { name: 'Add a second part' }).click();
+    await s.getByLabel('Split second part starts').fill('16:00');
+    await s.getByLabel('Split second part ends').fill('20:00');
+    await s.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Shift times saved')).toBeVisible();
+    await page.goBack();
+    // March from the 1st: S S - - …, 16 split days of 4 + 4 hours.
+    await expect(page.getByText(/^This month: /)).toHaveText('This month: 16 duty days (16 Split), 15 rest days, 128 hours');
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Export to Calendar' }).click();
+    const screen = page.getByRole('dialog', { name: 'Export to Calendar' });
+    await expect(screen.getByText('Ann: duty days of the SS-- cycle from March 2026')).toBeVisible();
+    const [download] = await Promise.all([page.waitForEvent('download'), screen.getByRole('button', { name: 'Save .ics file' }).click()]);
+    const text = await readFile(await download.path(), 'utf8');
+    const calendar = parseCalendar(text);
+    const first = calendar.events.filter((e) => e.rrule !== null && e.summary === 'Ann: duty day 1, Split').map((e) => e.start);
+    expect(first.sort()).toEqual(['2026-03-01T07:00:00', '2026-03-01T16:00:00']);
+  });
+
+  test('a version 1 shift-times text shows its times and is saved as version 2 without loss', async ({ page }) => {
+    const v1 = '{"version":1,"profiles":{"Bo":{"morning":{"start":"05:00","end":"13:00"},"night":{"start":"21:00","end":"05:00"},"reminder":"2h","later":true}}}';
+    await page.clock.setFixedTime(NOW);
+    await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Bo', start: [2026, 3, 1] }]), [SHIFT_TIMES_KEY]: v1, [TIP_KEY]: TIP_SEEN });
+    await page.goto('/');
+    const s = await openShiftTimes(page);
+    await expect(s.getByLabel('Morning shift starts')).toHaveValue('05:00');
+    await expect(s.getByLabel('Night shift ends')).toHaveValue('05:00');
+    await expect(s.getByLabel('Reminder')).toHaveValue('2h');
+    expect(await storedText(page, SHIFT_TIMES_KEY)).toBe(v1);
+    await s.getByLabel('Morning shift ends').fill('13:30');
+    await s.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Shift times saved')).toBeVisible();
+    expect(await storedText(page, SHIFT_TIMES_KEY)).toBe(
+      '{"version":2,"profiles":{"Bo":{"kinds":{"morning":{"start":"05:00","end":"13:30"},"night":{"start":"21:00","end":"05:00"}},"reminder":"2h","later":true}}}',
+    );
+  });
+
+  test('a rotation\'s share link opens on a second phone and adds the same rotation', async ({ browser }) => {
+    const sharer = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
+    const page = await sharer.newPage();
+    await openSplit(page);
+    const names = await cellNames(page);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Profiles' }).click();
+    await page.getByRole('button', { name: 'Current Profile Info' }).click();
+    await page.getByRole('region', { name: 'Profile Info' }).getByRole('button', { name: 'Share Profile' }).click();
+    await page.getByRole('button', { name: 'Copy link' }).click();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    await sharer.close();
+
+    const other = await browser.newContext();
+    const second = await other.newPage();
+    await second.clock.setFixedTime(NOW);
+    await seedStorage(second, { [TIP_KEY]: TIP_SEEN });
+    await second.goto(link);
+    const add = second.getByRole('dialog', { name: 'Add Shared Profile' });
+    await expect(add.getByText('SS--', { exact: true })).toBeVisible();
+    await expect(add.getByRole('cell', { name: 'March 1, 2026: duty day 1, Split' })).toBeVisible();
+    await add.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(second.getByText('Profile added')).toBeVisible();
+    await expect.poll(() => cellNames(second)).toEqual(names);
+    expect(await storedText(second, ROTATIONS_KEY)).toBe('{"version":1,"profiles":{"Ann":{"rotation":"SS--","kinds":[{"letter":"S","name":"Split","colour":"teal","start":420}]}}}');
+    await other.close();
   });
 });

@@ -2,7 +2,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import AxeBuilder from '@axe-core/playwright';
 import { PNG } from 'pngjs';
 import decodeQR from '@paulmillr/qr/decode.js';
-import { DAY_CHANGES_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, storedDayChangesOf, storedText, TIP_KEY, TIP_SEEN } from './fixtures';
+import { animationsDone, DAY_CHANGES_KEY, NOW, profileBookText, PROFILES_KEY, seedStorage, storedDayChangesOf, storedText, TIP_KEY, TIP_SEEN } from './fixtures';
 
 // A name with markup in it: it must show as text, never as markup.
 const NAME = 'Ann <b>bold</b> & "Bo"';
@@ -84,6 +84,7 @@ test('a profile shared by its QR code is added on another phone, first start and
   await expect(add.getByText('7 x 7', { exact: true })).toBeVisible();
   await expect(add.getByText('2026-12-03', { exact: true })).toBeVisible();
   expect(await dayNames(add)).toEqual(originalDays);
+  await animationsDone(first.page);
   await axe(first.page, 'Add Shared Profile');
   await add.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(add).toHaveCount(0);

@@ -72,8 +72,8 @@ test('Shift Times: the usual times until saved, a save with its toast, the hours
   await s.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => toastsSeen(page)).toContain('Shift times saved');
   expect(JSON.parse((await storedText(page, SHIFT_TIMES_KEY)) ?? 'null')).toEqual({
-    version: 1,
-    profiles: { Anna: { morning: { start: '06:00', end: '14:30' }, night: { start: '22:00', end: '06:00' }, reminder: '1h' } },
+    version: 2,
+    profiles: { Anna: { kinds: { morning: { start: '06:00', end: '14:30' }, night: { start: '22:00', end: '06:00' } }, reminder: '1h' } },
   });
 
   // Saved: back leaves at once (the back action, after the screen kept its history entry), and the figures count 8 x 8.5 + 8 x 8 hours.

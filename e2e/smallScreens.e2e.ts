@@ -147,6 +147,25 @@ test.describe('the profile panels', () => {
   }
 });
 
+test.describe('the profile info panel on a small phone', () => {
+  for (const mode of MODES.filter((m) => m.code !== 1200)) {
+    test(`${mode.name} mode at 360 x 640: every action shows whole from the start, none under the banner`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openMain(page, mode.code);
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Profiles' }).click();
+      await page.getByRole('dialog', { name: 'Profiles' }).getByRole('button', { name: 'Current Profile Info' }).click();
+      const panel = page.getByRole('region', { name: 'Profile Info' });
+      await expect(panel.getByRole('button', { name: 'Share Profile' })).toBeAttached();
+      await animationsDone(page);
+      expect(await hiddenParts(page, '.profile-info__actions button')).toEqual([]);
+      // Scrolled to its end, the lines above the actions show too.
+      await page.locator('.calendar-page__area').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      expect(await hiddenParts(page, '.profile-info__figures, .profile-info__actions button')).toEqual([]);
+    });
+  }
+});
+
 test.describe('the wizard on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
@@ -249,6 +268,44 @@ test.describe('appearance', () => {
     const hint = dialog.getByText('year/month/day', { exact: true });
     await expect(hint).toBeVisible();
     expect(Number.parseFloat(await hint.evaluate((el) => getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(14);
+  });
+
+  for (const mode of MODES) {
+    test(`dark, ${mode.name} mode: the rest-day dot stands out from its card by at least 3:1`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await openMain(page, mode.code);
+      const ratio = await page.evaluate(() => {
+        const rgb = (c: string) => c.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+        const lum = (c: string) => {
+          const [r, g, b] = rgb(c).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        const card = getComputedStyle(document.querySelector('.month-card, .month-list__item')!).backgroundColor;
+        const dot = getComputedStyle(document.documentElement).getPropertyValue('--rest').trim();
+        const probe = document.createElement('span');
+        probe.style.color = dot;
+        document.body.append(probe);
+        const shown = getComputedStyle(probe).color;
+        probe.remove();
+        const [hi, lo] = [lum(shown), lum(card)].sort((a, b) => b - a) as [number, number];
+        return (hi + 0.05) / (lo + 0.05);
+      });
+      expect(ratio).toBeGreaterThanOrEqual(3);
+    });
+  }
+
+  test('dark: the Shift Times fields are drawn dark, so their clock icons show on them', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openMain(page, 900);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Profiles' }).click();
+    await page.getByRole('button', { name: 'Current Profile Info' }).click();
+    await page.getByRole('button', { name: 'Shift Times' }).click();
+    const field = page.getByLabel('Morning shift starts');
+    await expect(field).toHaveValue('06:00');
+    // A light colour scheme draws the picker's icon black on the dark field.
+    expect(await field.evaluate((el) => getComputedStyle(el).colorScheme)).not.toBe('light');
+    expect(await field.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(51, 41, 39)');
   });
 
   test('light: a record that cannot be shown sits on a card like the events around it', async ({ page, context }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { dayChangesYearKey } from '../src/storage/storedTexts.testing';
 import {
-  DAY_CHANGES_KEY,
   MODE_KEY,
   NOW,
   PROFILES_KEY,
@@ -53,7 +53,9 @@ async function openDay(page: Page) {
   return dialog;
 }
 
-const storedDays = async (page: Page) => JSON.parse((await storedText(page, DAY_CHANGES_KEY)) ?? '{"profiles":{}}').profiles as Record<string, unknown>;
+/** The stored days of December 2026 (the days are kept by year). */
+const storedDays = async (page: Page) =>
+  JSON.parse((await storedText(page, dayChangesYearKey(2026))) ?? '{"profiles":{}}').profiles as Record<string, unknown>;
 
 test('a rename in one copy: the other shows the new name, and its open day dialog saves under it', async ({ context }) => {
   const a = await openCopy(context);

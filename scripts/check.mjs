@@ -1,6 +1,7 @@
 // Runs every check (types, unit tests under several time zones, build, browser tests)
 // and ends with one line "N passed, N failed" summing unit and browser results.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
@@ -54,11 +55,41 @@ const vitest = (label, tz, files, json) =>
   });
 vitest('unit tests (UTC)', 'UTC', [], join(out, 'utc.json'));
 countVitest(join(out, 'utc.json'));
-for (const tz of zones) {
-  const file = join(out, `${tz.replace('/', '_')}.json`);
-  vitest(`date tests (${tz})`, tz, dateHeavy, file);
-  countVitest(file);
+
+/** Runs the commands side by side, each with its output kept and printed whole once all have ended. */
+async function runSideBySide(runs) {
+  const ended = await Promise.all(
+    runs.map(
+      ({ label, cmd, args, env }) =>
+        new Promise((resolve) => {
+          const child = spawn(cmd, args, { env: { ...process.env, ...env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1' } });
+          let text = '';
+          child.stdout.on('data', (d) => (text += d));
+          child.stderr.on('data', (d) => (text += d));
+          child.on('close', (status) => resolve({ label, text, status }));
+        }),
+    ),
+  );
+  for (const { label, text, status } of ended) {
+    console.log(`\n=== ${label}\n${text}`);
+    if (status !== 0) {
+      console.log(`--- ${label} failed (exit ${status})`);
+      broken = true;
+    }
+  }
 }
+
+// The zones' runs are small and mostly start-up: side by side they take about as long as one.
+const zoneWorkers = String(Math.max(1, Math.floor(availableParallelism() / zones.length)));
+await runSideBySide(
+  zones.map((tz) => ({
+    label: `date tests (${tz})`,
+    cmd: 'npx',
+    args: ['vitest', 'run', ...dateHeavy, '--passWithNoTests', `--maxWorkers=${zoneWorkers}`, '--reporter=dot', '--reporter=json', `--outputFile.json=${join(out, `${tz.replace('/', '_')}.json`)}`],
+    env: { TZ: tz },
+  })),
+);
+for (const tz of zones) countVitest(join(out, `${tz.replace('/', '_')}.json`));
 
 if (run('build', 'npx', ['vite', 'build'])) {
   if (!findChromium()) {

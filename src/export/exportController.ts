@@ -90,9 +90,10 @@ const count = (n: number, one: string, many: string): string => `${n} ${n === 1 
 export function shiftLine(plan: ShiftPlan): string {
   if (plan.kind === 'left out') return `${plan.name}: ${REASONS[plan.reason]}, so it is left out`;
   // A day as planned that carries a note is no changed day.
-  const changed = plan.days.filter((d) => !d.asPlanned).length;
+  // (A split shift's two parts are one day.)
+  const changed = new Set(plan.days.filter((d) => !d.asPlanned).map((d) => `${d.date.year}-${d.date.month}-${d.date.day}`)).size;
   const days = changed === 0 ? '' : `, with ${count(changed, 'day change', 'day changes')}`;
-  return `${plan.name}: duty days of the ${plan.duty} x ${plan.rest} cycle from ${monthName(plan.from.month)} ${plan.from.year}${days}`;
+  return `${plan.name}: duty days of the ${plan.letters ?? `${plan.duty} x ${plan.rest}`} cycle from ${monthName(plan.from.month)} ${plan.from.year}${days}`;
 }
 
 export const LONG_CYCLE_WARNING = 'Some calendars take cycles of at most 999 days';

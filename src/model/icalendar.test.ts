@@ -21,6 +21,8 @@ import {
 } from './icalendar';
 import { expandSeries, expandWithNodeIcal, expandWithRrule, importInto, lineProblems, markedDays, parseCalendar, ringsAt, zoneProblems, type ParsedEvent } from './icalendar.testing';
 import { tzlib_get_ical_block } from 'timezones-ical-library';
+import type { OwnKind } from './kindIds';
+import { nearestSeedForm, parseRotation } from './rotation';
 import type { ShiftProfile } from './shiftProfile';
 import { makeProfile, type ProfileOverrides } from './testing';
 import { DEFAULT_SHIFT_TIMES, ShiftTimesBook, type ReminderChoice, type ShiftTimes } from './shiftTimes';
@@ -256,6 +258,34 @@ describe('calendar file: day changes', () => {
       return out;
     };
     expect(byDay(readBoth(file, WINDOW, 24))).toEqual(sortedDays(markedDays(ann, WINDOW, 24, changesOf(days))));
+  });
+
+  describe('a split shift (Bea: S - from 1 March 2026, split 07:00-11:00 and 16:00-20:00)', () => {
+    const split: OwnKind = { letter: 'S', name: 'Split', colour: 'teal', start: 7 * 60 };
+    const rotation = { days: parseRotation('S-', [split]) ?? [], kinds: [split] };
+    const bea = makeProfile({ name: 'Bea', ...nearestSeedForm(rotation), rotation, startDate: start(2026, 3, 1) });
+    const spans = new Map([['own-s', { start: 7 * 60, end: 11 * 60, second: { start: 16 * 60, end: 20 * 60 } }]]) as ShiftTimes['kinds'];
+    const shiftTimes = new ShiftTimesBook(new Map([['Bea', { ...DEFAULT_SHIFT_TIMES, kinds: spans }]]));
+    const fileOf = (days: ChangeTable) => writeCalendar({ ...inputOf({ profiles: [bea], shiftTimes, installId: ID }), dayChanges: bookOfChanges({ Bea: days }) });
+
+    it('writes a note on its day as planned with its first part; the second part stays in its series', () => {
+      const file = fileOf({ '2026-03-05': [null, 'bring keys'] });
+      const read = readBoth(file, WINDOW, 24);
+      expect(read['2026-03-05T07:00:00']).toEqual(['Bea: duty day 1, Split']);
+      expect(read['2026-03-05T16:00:00']).toEqual(['Bea: duty day 1, Split']);
+      expect(parseCalendar(file).events.filter((e) => e.description !== '').map((e) => [e.start, e.end, e.description])).toEqual([
+        ['2026-03-05T07:00:00', '2026-03-05T11:00:00', 'bring keys'],
+      ]);
+    });
+
+    it('writes a day changed to it in both parts, each under a UID of its own', () => {
+      const events = parseCalendar(fileOf({ '2026-03-02': ['own-s' as DayOutcome, 'swap'] })).events.filter((e) => !e.rrule);
+      expect(events.map((e) => [e.summary, e.start, e.end, e.description])).toEqual([
+        ['Bea: Split', '2026-03-02T07:00:00', '2026-03-02T11:00:00', 'swap'],
+        ['Bea: Split', '2026-03-02T16:00:00', '2026-03-02T20:00:00', ''],
+      ]);
+      expect(new Set(events.map((e) => e.uid)).size).toBe(2);
+    });
   });
 
   it('writes a change on the last day a file can hold without an end past the year 9999', () => {

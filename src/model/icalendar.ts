@@ -1,17 +1,19 @@
 // The calendar file (RFC 5545): every duty position of a profile's cycle as one event repeating
 // every duty + rest days (all day, or at its shift's times once the profile has saved times), each changed day as an event of its own, upcoming events at
 // their local time with their alarms, and what an earlier file held that no longer exists as
-// cancelled. UIDs carry the installation id, so a re-import replaces instead of doubling.
+// cancelled. Times name the device's zone, defined in the file. UIDs carry the installation id,
+// so a re-import replaces instead of doubling.
 import { isPast, type AlarmEvent, type EventMoment } from './alarmEvent';
-import { MAX_CYCLE_DAYS, dayStateText, markOfPosition } from './dayCellName';
+import { MAX_CYCLE_DAYS, dayStateText, markOfPosition, type DayMark } from './dayCellName';
 import { outcomeWords, type DayChangeBook, type ProfileChanges, type ResolvedDay } from './dayChanges';
 import { parseIsoDay } from './dayChangeIndex';
 import { EARLIEST_START_YEAR, parseStartDate } from './dutyRule';
 import type { ExportRecord, WrittenEntry } from './exportRecord';
-import { profileMonth } from './profileDays';
+import { profileMonth, runPositions } from './profileDays';
+import { rotationText } from './rotation';
 import type { ShiftProfile } from './shiftProfile';
 import { instantOf, isRepeated, ringingTime } from './zoneTime';
-import { EVENING_MINUTE, endsNextDay, leadMinutes, type ShiftTimes, type ShiftTimesBook } from './shiftTimes';
+import { EVENING_MINUTE, endsNextDay, leadMinutes, spanOfKind, type ShiftTimes, type ShiftTimesBook } from './shiftTimes';
 
 /** The profiles as the profile book holds them (stored order, the later of repeated names wins). */
 export interface ProfileSource {
@@ -119,6 +121,8 @@ export type ShiftPlan =
       name: string;
       duty: number;
       rest: number;
+      /** A rotation's letters ("EE-LL-NN--"); absent for a seed profile. */
+      letters?: string;
       from: { year: number; month: number };
       series: ShiftSeries[];
       days: DayEntry[];
@@ -231,11 +235,18 @@ const ALL_DAY: ShiftTiming = { kind: 'all day' };
  * else a whole day.
  */
 export function shiftTiming(kind: string, times: ShiftTimes | undefined): ShiftTiming {
-  if (!times || (kind !== 'morning' && kind !== 'night')) return ALL_DAY;
-  const { start, end } = times[kind];
+  const span = times && spanOfKind(times, kind);
+  if (!times || !span) return ALL_DAY;
+  const { start, end } = span;
   const lead = leadMinutes(times.reminder);
   const alarm: ShiftAlarm | null = times.reminder === 'none' ? null : lead === null ? { kind: 'evening' } : { kind: 'lead', minutes: lead };
   return { kind: 'timed', start, end, alarm };
+}
+
+/** A split shift's second part, timed, its reminder left to the first part; null for a shift in one part. */
+function secondPartTiming(kind: string, times: ShiftTimes | undefined): ShiftTiming | null {
+  const second = times && spanOfKind(times, kind)?.second;
+  return second ? { kind: 'timed', start: second.start, end: second.end, alarm: null } : null;
 }
 
 const owner = (installId: string): string => (installId === '' ? '' : `${installId}-`);
@@ -243,6 +254,23 @@ const compactDate = (d: DateOnly): string => `${pad(d.year, 4)}${pad(d.month)}${
 
 /** The planned summary of a day as the cards name it: "Ann: duty day 1, morning". */
 const shiftSummary = (name: string, text: string): string => `${oneLine(name)}: ${text}`;
+
+/**
+ * The work positions of a profile's cycle, in cycle order: each one's place in the cycle (from 0),
+ * its mark and its place in its run of work days. A seed's are its duty days 1 … D.
+ */
+function workPositions(p: ShiftProfile): { at: number; mark: DayMark; run: number }[] {
+  const out: { at: number; mark: DayMark; run: number }[] = [];
+  if (p.rotation) {
+    const runs = runPositions(p.rotation.days);
+    p.rotation.days.forEach((kind, at) => {
+      if (kind) out.push({ at, mark: kind, run: runs[at] ?? 1 });
+    });
+    return out;
+  }
+  for (let k = 1; k <= p.duty; k++) out.push({ at: k - 1, mark: markOfPosition(k, p.details), run: k });
+  return out;
+}
 
 /** The days of a profile's changes from day number `from` on that came out other than planned or have a note, ascending. */
 function changedDays(p: ShiftProfile, changes: ProfileChanges, from: number): { date: DateOnly; day: ResolvedDay }[] {
@@ -296,43 +324,52 @@ export function planShifts(
   const id = owner(options.installId ?? '');
   const hash = nameHash(name);
   const series: ShiftSeries[] = [];
-  for (let k = 1; k <= D; k++) {
-    const date = civilFromDays(first + mod(k - 1 - offset, C));
+  const own = p.rotation?.kinds;
+  // One series per work position of the cycle (a seed's duty days 1 … D), timed by its kind; a
+  // split shift's second part is a series of its own. By the position's place in the cycle.
+  const seriesAt = new Map<number, ShiftSeries[]>();
+  for (const [k, work] of workPositions(p).entries()) {
+    const date = civilFromDays(first + mod(work.at - offset, C));
     if (date.year > LAST_YEAR) return leftOut('start too late');
-    series.push({
-      position: k,
+    const one: ShiftSeries = {
+      position: k + 1,
       start: date,
       interval: C,
-      timing: shiftTiming(markOfPosition(k, p.details), options.times),
-      summary: shiftSummary(name, dayStateText(markOfPosition(k, p.details), k)),
-      uid: `shift-${id}${hash}-${k}@${UID_DOMAIN}`,
+      timing: shiftTiming(work.mark, options.times),
+      summary: shiftSummary(name, dayStateText(work.mark, work.run, own)),
+      uid: `shift-${id}${hash}-${k + 1}@${UID_DOMAIN}`,
       exdates: [],
-    });
+    };
+    const parts = [one];
+    const second = secondPartTiming(work.mark, options.times);
+    if (second) parts.push({ ...one, timing: second, uid: `shift-${id}${hash}-${k + 1}-2@${UID_DOMAIN}`, exdates: [] });
+    series.push(...parts);
+    seriesAt.set(work.at, parts);
   }
   const days: DayEntry[] = [];
   // Changed days count from the window on, also before the start month (the cards show them there too).
   const windowFrom = Math.max(FIRST_DAY, options.from ?? FIRST_DAY);
   for (const { date, day } of options.changes ? changedDays(p, options.changes, windowFrom) : []) {
-    const own = day.planned === 'rest' ? undefined : series[day.position - 1];
-    own?.exdates.push(date);
+    const parts = day.planned === 'rest' ? undefined : seriesAt.get(mod(daysFromCivil(date.year, date.month, date.day) - monthStart - (e - 1), C));
+    // A note on a day as planned takes only the first part out: it carries the note, the second part stays in its series.
+    for (const s of (day.outcome === null ? parts?.slice(0, 1) : parts) ?? []) s.exdates.push(date);
+    const planSeries = parts?.[0];
     const uid = `day-${id}${hash}-${compactDate(date)}@${UID_DOMAIN}`;
     if (day.outcome === null) {
       // A note on a day as planned: the day on its own with the note (the same UID as a change of that day).
-      const planned = own ?? { timing: ALL_DAY, summary: shiftSummary(name, dayStateText(day.planned, day.position)) };
+      const planned = planSeries ?? { timing: ALL_DAY, summary: shiftSummary(name, dayStateText(day.planned, day.position, own)) };
       days.push({ date, asPlanned: true, timing: planned.timing, summary: planned.summary, description: day.note, uid });
       continue;
     }
-    days.push({
-      date,
-      asPlanned: false,
-      timing: shiftTiming(day.outcome, options.times),
-      summary: shiftSummary(name, outcomeWords(day.outcome)),
-      description: day.note,
-      uid,
-    });
+    const summary = shiftSummary(name, outcomeWords(day.outcome, own));
+    days.push({ date, asPlanned: false, timing: shiftTiming(day.outcome, options.times), summary, description: day.note, uid });
+    // A day changed to a split shift: its second part as well, under a UID of its own.
+    const second = secondPartTiming(day.outcome, options.times);
+    if (second) days.push({ date, asPlanned: false, timing: second, summary, description: '', uid: uid.replace('@', '-2@') });
   }
   const from = civilFromDays(first);
-  return { kind: 'cycle', name, duty: D, rest: R, from: { year: from.year, month: from.month }, series, days };
+  const letters = p.rotation ? { letters: rotationText(p.rotation) } : {};
+  return { kind: 'cycle', name, duty: D, rest: R, ...letters, from: { year: from.year, month: from.month }, series, days };
 }
 
 /** The moment with out-of-range fields carried (31 February → 3 March), as plain calendar arithmetic. */

@@ -36,8 +36,8 @@ function ownKindOf(value: JsonValue): OwnKind | null {
   return { letter, name, colour, ...(typeof start === 'number' ? { start } : {}) };
 }
 
-/** One stored profile's rotation, or null when it does not read as one. */
-function rotationOf(value: JsonValue): Rotation | null {
+/** One stored profile's rotation ({"rotation":"EE-LL-NN--","kinds":[…]}), or null when it does not read as one. */
+export function rotationOf(value: JsonValue): Rotation | null {
   if (!(value instanceof Map)) return null;
   const text = value.get('rotation');
   const stored = value.get('kinds') ?? [];
@@ -86,8 +86,8 @@ export const emptyRotationsValue = (): JsonObject =>
     ['profiles', new Map()],
   ]);
 
-/** The stored entry of a rotation: its letters and its own kinds. */
-function entryOf(r: Rotation, old: JsonValue | undefined): JsonObject {
+/** The stored entry of a rotation: its letters and its own kinds (members of `old` kept). */
+export function entryOf(r: Rotation, old?: JsonValue): JsonObject {
   const entry: JsonObject = old instanceof Map ? old : new Map();
   entry.set('rotation', rotationText(r));
   entry.set(

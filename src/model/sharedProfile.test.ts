@@ -4,6 +4,7 @@ import { DecodeError } from './json';
 import { parseJson, stringifyJson } from './exactJson';
 import type { DayChange } from './dayChanges';
 import { makeProfile } from './testing';
+import { nearestSeedForm, parseRotation } from './rotation';
 import { cycleText, freeNameFor, sharedProfileFromValue, sharedProfileValue } from './sharedProfile';
 
 const leave: DayChange = { outcome: 'leave', note: "Ann's wedding" };
@@ -94,8 +95,8 @@ describe('sharedProfileFromValue', () => {
     expect(() => read(text)).toThrow(DecodeError);
   });
 
-  it('refuses version 2 as newer, not as damaged', () => {
-    expect(() => read(linkText({ version: 2 }))).toThrow(NewerVersionError);
+  it('refuses version 3 as newer, not as damaged', () => {
+    expect(() => read(linkText({ version: 3 }))).toThrow(NewerVersionError);
   });
 
   it('takes a name of 100 characters, emoji counted once', () => {
@@ -135,3 +136,28 @@ it('cycleText reads as the presets do', () => {
   expect(cycleText(makeProfile({ duty: 14, rest: 14 }))).toBe('14 x 14');
 });
 
+
+describe('a rotation in the link', () => {
+  const own = [{ letter: 'S', name: 'Split', colour: 'teal' as const }];
+  const rotation = { days: parseRotation('EE-SS-NN--', own) ?? [], kinds: own };
+  const ann = makeProfile({ name: 'Ann', ...nearestSeedForm(rotation), rotation });
+
+  it('goes in version 2 with its own kinds, and comes back whole', () => {
+    const text = stringifyJson(sharedProfileValue(ann, null));
+    expect(text).toContain('"version":2,');
+    expect(text).toContain(',"rotation":{"rotation":"EE-SS-NN--","kinds":[{"letter":"S","name":"Split","colour":"teal"}]}');
+    expect(read(text).profile.rotation).toEqual(rotation);
+  });
+
+  it('leaves a seed profile in version 1, which every copy opens', () => {
+    expect(stringifyJson(sharedProfileValue(makeProfile({ name: 'Bo' }), null))).toContain('"version":1,');
+  });
+
+  it.each([
+    ['a rotation of another length than the cycle', '{"rotation":"EE--","kinds":[]}'],
+    ['an unknown letter', '{"rotation":"EE-XX-NN--","kinds":[]}'],
+  ])('refuses %s', (_what, entry) => {
+    const text = stringifyJson(sharedProfileValue(ann, null)).replace(/"rotation":\{.*\}\}$/, `"rotation":${entry}}`);
+    expect(() => read(text)).toThrow(DecodeError);
+  });
+});

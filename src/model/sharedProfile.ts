@@ -3,6 +3,9 @@
 //  "changes":{"2026-03-14":{"outcome":"leave","note":"Ann's wedding"}}}
 // "changes" is there only when the sharer included them. Readers of version 1 ignore members
 // they do not know, so a later member (shift times, say) keeps old links and old readers working.
+// A profile whose cycle the seed form cannot say goes in version 2, which adds its rotation and
+// own kinds as the rotations' stored form writes them: …,"version":2,"profile":{…its nearest seed
+// form…},"rotation":{"rotation":"EE-LL-NN--","kinds":[…]},…; a seed profile keeps version 1.
 import { DecodeError, expectObject, type JsonObject, type JsonValue } from './json';
 import { checkedVersion, type VersionedForm } from './versions';
 import { daysInMonth } from './calendarDay';
@@ -11,10 +14,14 @@ import type { DayChange, DayOutcome } from './dayChanges';
 import { isDayOutcome, parseIsoDay } from './dayChangeIndex';
 import { cutToCharacters, MAX_NAME_LENGTH, nameTooLong, noteTooLong } from './textLimits';
 import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from './shiftProfile';
+import { entryOf, rotationOf } from './rotationForm';
+import { rotationText } from './rotation';
 
 export const SHARED_APP = 'vantrel-calendar';
 export const SHARED_KIND = 'profile';
-export const SHARED_VERSION = 1;
+export const SHARED_VERSION = 2;
+/** The version of a seed profile's link, which every earlier copy of the app opens. */
+export const SEED_LINK_VERSION = 1;
 
 /** What a link holds: the profile, and its day changes (empty when the sharer left them out). */
 export interface SharedProfile {
@@ -39,9 +46,10 @@ export function sharedProfileValue(profile: ShiftProfile, changes: ReadonlyMap<s
   const value: JsonObject = new Map<string, JsonValue>([
     ['app', SHARED_APP],
     ['kind', SHARED_KIND],
-    ['version', SHARED_VERSION],
+    ['version', profile.rotation ? SHARED_VERSION : SEED_LINK_VERSION],
     ['profile', shiftProfileToMap(profile)],
   ]);
+  if (profile.rotation) value.set('rotation', entryOf(profile.rotation));
   if (changes && changes.size > 0) {
     const days: JsonObject = new Map();
     // ISO days of four-digit years sort as text in calendar order.
@@ -93,7 +101,8 @@ function dayOf(iso: string, value: JsonValue): DayChange {
 }
 
 /** Today's version of a link and the step from each older one. */
-export const SHARED_FORM: VersionedForm = { what: 'shared link', current: SHARED_VERSION, steps: {} };
+// A version 1 link is a version 2 link without a rotation.
+export const SHARED_FORM: VersionedForm = { what: 'shared link', current: SHARED_VERSION, steps: { 1: (v) => v } };
 
 /**
  * Reads a link's JSON value; NewerVersionError for a link of a newer version, DecodeError when it
@@ -104,13 +113,19 @@ export function sharedProfileFromValue(value: JsonValue): SharedProfile {
   const root = expectObject(value, 'shared link');
   if (root.get('app') !== SHARED_APP) throw new DecodeError('not a Vantrel Calendar link');
   if (root.get('kind') !== SHARED_KIND) throw new DecodeError('not a profile link');
-  // Version 1 is the first: a later one is refused as newer (a later version adds its step here).
-  if (checkedVersion(SHARED_FORM, root.get('version')) !== SHARED_VERSION) throw new DecodeError('a link of an unknown version');
+  // A later version is refused as newer (a later version adds its step here).
+  const version = checkedVersion(SHARED_FORM, root.get('version'));
   const stored = root.get('profile');
   if (stored === undefined) throw new DecodeError('no profile');
   const profile = shiftProfileFromMap(stored);
   const problem = profileProblem(profile);
   if (problem !== null) throw new DecodeError(`profile: ${problem}`);
+  const rotation = version >= 2 ? root.get('rotation') : undefined;
+  if (rotation !== undefined) {
+    const read = rotationOf(rotation);
+    if (!read || read.days.length !== profile.duty + profile.rest) throw new DecodeError('rotation: not one of this cycle');
+    profile.rotation = read;
+  }
   const changes = new Map<string, DayChange>();
   const days = root.get('changes');
   if (days !== undefined) {
@@ -133,5 +148,5 @@ export function freeNameFor(name: string, taken: readonly string[]): string {
   return numbered(n);
 }
 
-/** The cycle as the presets read: "2 x 2". */
-export const cycleText = (p: ShiftProfile): string => `${p.duty} x ${p.rest}`;
+/** The cycle as the presets read: "2 x 2"; a rotation in its letters, "EE-LL-NN--". */
+export const cycleText = (p: ShiftProfile): string => (p.rotation ? rotationText(p.rotation) : `${p.duty} x ${p.rest}`);

@@ -4,7 +4,7 @@ import { markOfPosition, MAX_CYCLE_DAYS } from './dayCellName';
 import type { ProfileChanges } from './dayChanges';
 import { profileMonth } from './profileDays';
 import type { ShiftProfile } from './shiftProfile';
-import { endsNextDay, type ShiftSpan, type ShiftTimes } from './shiftTimes';
+import { endsNextDay, spanOfKind, type ShiftSpan, type ShiftTimes } from './shiftTimes';
 
 /**
  * Real minutes from the shift's start on the given local day to its end (the next day when it
@@ -12,19 +12,25 @@ import { endsNextDay, type ShiftSpan, type ShiftTimes } from './shiftTimes';
  * In Berlin, shiftMinutes(2027, 10, 30, 22:00-06:00) → 540.
  */
 export function shiftMinutes(year: number, month: number, day: number, span: ShiftSpan): number {
-  const start = localDate(year, month, day, 0, span.start).getTime();
-  const end = localDate(year, month, day + (endsNextDay(span) ? 1 : 0), 0, span.end).getTime();
+  return partMinutes(year, month, day, span) + (span.second ? partMinutes(year, month, day, span.second) : 0);
+}
+
+/** One part of a shift: from its start on the day to its end (the next day when at or before its start). */
+function partMinutes(year: number, month: number, day: number, part: { start: number; end: number }): number {
+  const start = localDate(year, month, day, 0, part.start).getTime();
+  const end = localDate(year, month, day + (endsNextDay(part) ? 1 : 0), 0, part.end).getTime();
   return Math.round((end - start) / 60_000);
 }
 
 /**
- * Minutes of a month's morning and night shifts after the day changes; a shift counts on the day
- * it starts, a duty day without a start time counts nothing.
+ * Minutes of a month's shifts after the day changes, each from its kind's saved times (both parts
+ * of a split shift); a shift counts on the day it starts, a kind without saved times counts nothing.
  */
 export function monthShiftMinutes(profile: ShiftProfile, changes: ProfileChanges, times: ShiftTimes, year: number, month: number): number {
   let total = 0;
   profileMonth(profile, changes, year, month).forEach((d, i) => {
-    if (d.state === 'morning' || d.state === 'night') total += shiftMinutes(year, month, i + 1, times[d.state]);
+    const span = spanOfKind(times, d.state);
+    if (span) total += shiftMinutes(year, month, i + 1, span);
   });
   return total;
 }

@@ -6,7 +6,8 @@ import { isoDay } from './dayChangeIndex';
 import { longDate } from './formats';
 import { profileMonth } from './profileDays';
 import type { ShiftProfile } from './shiftProfile';
-import { EVENING_MINUTE, leadMinutes, timeText, type ShiftKind, type ShiftTimesBook } from './shiftTimes';
+import { EVENING_MINUTE, leadMinutes, spanOfKind, timeText, type ShiftKind, type ShiftSpan, type ShiftTimes, type ShiftTimesBook } from './shiftTimes';
+import { kindOutcomeWords } from './kindIds';
 
 /** How many days ahead reminders are planned (planned again at midnight and on every change). */
 export const REMINDER_DAYS = 14;
@@ -100,7 +101,11 @@ const momentOf = (ms: number): EventMoment => {
 };
 
 /** The shift a day holds after its changes, if it is a morning or a night. */
-const shiftOf = (d: ResolvedDay | undefined): ShiftKind | null => (d?.state === 'morning' || d?.state === 'night' ? d.state : null);
+/** The shift a day holds after its changes, with its kind's saved times; null without. */
+const shiftOf = (d: ResolvedDay | undefined, times: ShiftTimes): { kind: ShiftKind; span: ShiftSpan } | null => {
+  const span = d ? spanOfKind(times, d.state) : undefined;
+  return d && span ? { kind: d.state as ShiftKind, span } : null;
+};
 
 /**
  * The reminders that ring after now and within the next days, earliest first: for each profile
@@ -129,9 +134,11 @@ export function planReminders(input: ReminderPlanInput): ShiftReminder[] {
       const [y, m, d] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
       let month = months.get(y * 12 + m);
       if (!month) months.set(y * 12 + m, (month = profileMonth(profile, input.changes.of(name), y, m)));
-      const shift = shiftOf(month[d - 1]);
-      if (!shift) continue;
-      const start = times[shift].start;
+      const found = shiftOf(month[d - 1], times);
+      if (!found) continue;
+      // A split shift rings before its first part.
+      const { kind: shift, span } = found;
+      const start = span.start;
       const at = lead === null ? wallTimeToMillis(y, m, d - 1, EVENING_MINUTE) : wallTimeToMillis(y, m, d, start - lead);
       if (at <= input.now || at > until) continue;
       out.push({
@@ -140,7 +147,7 @@ export function planReminders(input: ReminderPlanInput): ShiftReminder[] {
         profile: name,
         shift,
         day: isoDay(y, m, d),
-        body: `${name}: ${shift} shift at ${timeText(start)}`,
+        body: `${name}: ${kindOutcomeWords(shift, profile.rotation?.kinds)} at ${timeText(start)}`,
       });
     }
   }

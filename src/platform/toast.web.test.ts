@@ -46,4 +46,22 @@ describe('web toast', () => {
     vi.advanceTimersByTime(1);
     expect(toasts()).toHaveLength(0);
   });
+
+  it.each([
+    ['a dialog', 'dialog', 0],
+    ['a card with the dialog role', 'div role=dialog', 0],
+    ['a popover that is no dialog', 'div', 1],
+  ])('%s that opens takes the shown toast away, others do not', (_what, tag, left) => {
+    const toast = createWebToast();
+    toast.show('Day saved', 'short');
+    const el = document.createElement(tag.split(' ')[0]!);
+    if (tag.includes('role=dialog')) el.setAttribute('role', 'dialog');
+    document.body.append(el);
+    el.dispatchEvent(Object.assign(new Event('beforetoggle'), { newState: 'open' }));
+    expect(toasts()).toHaveLength(left);
+    // One shown once the dialog is open stays.
+    toast.show('Profile saved', 'short');
+    el.dispatchEvent(Object.assign(new Event('beforetoggle'), { newState: 'closed' }));
+    expect(toasts().map((t) => t.textContent)).toEqual(['Profile saved']);
+  });
 });

@@ -12,7 +12,7 @@ export interface WebToast extends ToastFacility {
   dismiss(): void;
 }
 
-/** A DOM toast at the bottom centre; like the platform's, a new toast replaces the shown one. */
+/** A DOM toast at the top centre, below the headers; like the platform's, a new toast replaces the shown one. */
 export function createWebToast(deps: WebToastDeps = {}): WebToast {
   let region: HTMLElement | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -36,6 +36,22 @@ export function createWebToast(deps: WebToastDeps = {}): WebToast {
     region?.replaceChildren();
   };
 
+  // A dialog that opens pushes the shown toast away: "Day saved" is about the dialog that went,
+  // not the next one. beforetoggle comes within the opening call, so a toast shown after it stays.
+  let watching: Document | null = null;
+  const watchDialogs = (doc: Document): void => {
+    if (watching === doc) return;
+    watching = doc;
+    doc.addEventListener(
+      'beforetoggle',
+      (e) => {
+        const opens = (e as Event & { newState?: string }).newState === 'open';
+        if (opens && timer !== undefined && e.target instanceof Element && e.target.matches('dialog, [role="dialog"]')) dismiss();
+      },
+      true,
+    );
+  };
+
   return {
     show(text, duration) {
       const doc = deps.document ?? (typeof document === 'undefined' ? undefined : document);
@@ -44,6 +60,7 @@ export function createWebToast(deps: WebToastDeps = {}): WebToast {
       const toast = doc.createElement('div');
       toast.className = 'web-toast';
       toast.textContent = text;
+      watchDialogs(doc);
       const shown = regionIn(doc);
       shown.append(toast);
       raiseToTop(shown);

@@ -5,7 +5,7 @@ import type { KindId } from '../model/kindIds';
 import { COMMON_ROTATIONS, MAX_CREWS, defaultDaysBetween } from '../model/rotationPresets';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { applyCrews, applyReading, crewsOf, daysBetweenOf, initialRotationText, presetChoice, readRotation } from './rotationEditorState';
-import './kindMarks.css';
+import '../ui/kindMarks.css';
 import './RotationEditor.css';
 
 export interface RotationEditorProps {

@@ -2,7 +2,7 @@
 import type { Rotation } from '../model/rotation';
 import { rotationsLoader } from '../storage/rotationBook';
 import type { ToastService } from '../ui/toasts';
-import './kindMarks.css';
+import '../ui/kindMarks.css';
 
 /** The stored rotations by profile name; what could not be read is told once. */
 export async function readRotationsTelling(toasts: ToastService): Promise<ReadonlyMap<string, Rotation>> {

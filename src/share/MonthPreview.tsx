@@ -3,6 +3,7 @@ import { monthCells, monthTitle, type MonthCell } from '../calendar';
 import type { DayChange } from '../model/dayChanges';
 import { profileChanges } from '../model/dayChangeIndex';
 import { profileDutyMonth } from '../model/profileDays';
+import '../ui/kindMarks.css';
 import type { ShiftProfile } from '../model/shiftProfile';
 
 export interface MonthPreviewProps {

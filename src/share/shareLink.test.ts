@@ -124,7 +124,7 @@ describe('damaged links', () => {
   });
 
   it.each([
-    ['a newer version', 2, NEWER_VERSION_MESSAGE],
+    ['a newer version', 3, NEWER_VERSION_MESSAGE],
     ['no version', 0, NOT_A_PROFILE_LINK],
   ])('a link of %s is refused with its own words', async (_, version, message) => {
     const profile = '{"duty":2,"rest":2,"profile":"Ann","date":{"year":"2026","month":"3","day":"1"},"details":{"1":10}}';

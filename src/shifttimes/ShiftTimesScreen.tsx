@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Save } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { kindShiftLabel } from '../model/kindIds';
 import { REMINDER_CHOICES, type ReminderChoice } from '../model/shiftTimes';
 import { loadShiftTimesKeepingDamage, saveShiftTimes } from '../storage/shiftTimesBook';
 import { Dialog } from '../ui/Dialog';
@@ -32,17 +33,13 @@ export interface ShiftTimesScreenProps {
   save?: ShiftTimesFormDeps['save'];
 }
 
-const SHIFTS = [
-  { kind: 'morning', title: 'Morning shift', start: 'morningStart', end: 'morningEnd' },
-  { kind: 'night', title: 'Night shift', start: 'nightStart', end: 'nightEnd' },
-] as const;
-
-const LABELS: Record<TimeField, string> = {
-  morningStart: 'Morning shift starts',
-  morningEnd: 'Morning shift ends',
-  nightStart: 'Night shift starts',
-  nightEnd: 'Night shift ends',
-};
+/** Each kind's card: its title ("Early shift"; an own kind by its name) and its fields' labels ("Early shift starts", "Split starts"). */
+function shiftsOf(form: ShiftTimesForm, profile: ShiftProfile) {
+  return form.kinds.map((kind) => {
+    const title = kindShiftLabel(kind, profile.rotation?.kinds);
+    return { kind, title, start: `${kind}Start`, end: `${kind}End`, secondStart: `${kind}SecondStart`, secondEnd: `${kind}SecondEnd` };
+  });
+}
 
 /** When the profile's morning and night shifts start and end, and the reminder before them. */
 export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: ShiftTimesScreenProps) {
@@ -63,15 +60,15 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
   const s = form.state;
   const missing = missingPositionsText(s.missingPositions);
 
-  const field = (id: TimeField) => (
+  const field = (id: TimeField, label: string) => (
     <label class="shift-times__field" for={`shift-times-${id}`}>
-      <span class="shift-times__label">{LABELS[id]}</span>
+      <span class="shift-times__label">{label}</span>
       <input
         id={`shift-times-${id}`}
         class="shift-times__input"
         type="time"
         required
-        value={s.fields[id]}
+        value={s.fields[id] ?? ''}
         onInput={(e) => form.setField(id, e.currentTarget.value)}
       />
     </label>
@@ -135,12 +132,26 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
               void form.save();
             }}
           >
-            {SHIFTS.map(({ kind, title, start, end }) => (
+            {shiftsOf(form, profile).map(({ kind, title, start, end, secondStart, secondEnd }) => (
               <fieldset key={kind} class="shift-times__card">
                 <legend class="shift-times__heading">{title}</legend>
-                {field(start)}
-                {field(end)}
-                {fieldsEndNextDay(s.fields[start], s.fields[end]) && <p class="shift-times__next-day">ends the next day</p>}
+                {field(start, `${title} starts`)}
+                {field(end, `${title} ends`)}
+                {fieldsEndNextDay(s.fields[start] ?? '', s.fields[end] ?? '') && <p class="shift-times__next-day">ends the next day</p>}
+                {form.isSplit(kind) ? (
+                  <>
+                    {field(secondStart, `${title} second part starts`)}
+                    {field(secondEnd, `${title} second part ends`)}
+                    {fieldsEndNextDay(s.fields[secondStart] ?? '', s.fields[secondEnd] ?? '') && <p class="shift-times__next-day">ends the next day</p>}
+                    <button type="button" class="text-button shift-times__part" onClick={() => form.removeSecondPart(kind)}>
+                      Remove the second part
+                    </button>
+                  </>
+                ) : (
+                  <button type="button" class="text-button shift-times__part" onClick={() => form.addSecondPart(kind)}>
+                    Add a second part
+                  </button>
+                )}
               </fieldset>
             ))}
             <div class="shift-times__card">

@@ -30,7 +30,7 @@ describe('the times as this copy read them', () => {
   it.each([
     ['a damaged text, kept aside', '{"version":1,', DAMAGED_TIMES_NOTICE],
     ['an entry that cannot be read (a "3h" reminder)', '{"version":1,"profiles":{"Ann":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"3h"}}}', SKIPPED_TIMES_NOTICE],
-    ['a text of a newer version', '{"version":2,"profiles":{}}', NEWER_TIMES_NOTICE],
+    ['a text of a newer version', '{"version":3,"profiles":{}}', NEWER_TIMES_NOTICE],
   ])('tells %s once, however often it is read', async (_, text, notice) => {
     forgetTold();
     installMemoryStore({ [SHIFT_TIMES_KEY]: text });

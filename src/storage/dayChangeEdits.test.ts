@@ -75,7 +75,7 @@ describe('the stored day changes', () => {
       expect(await step()).toBe('refused');
       expect(Object.fromEntries(store.data)).toEqual(texts);
     }
-    const store = installMemoryStore({ ...texts, [SHIFT_TIMES_KEY]: '{"version":2,"profiles":{}}' });
+    const store = installMemoryStore({ ...texts, [SHIFT_TIMES_KEY]: '{"version":3,"profiles":{}}' });
     await expect(step()).rejects.toThrow();
     expect(store.data.get(PROFILES_KEY)).toBe(BOOK);
   });

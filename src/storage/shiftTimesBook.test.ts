@@ -20,7 +20,7 @@ describe('stored shift times', () => {
     expect(await saveShiftTimes('Ann', ANN)).toBe('written');
     // Another copy adds Bo's times straight into the store.
     const other = JSON.parse(store.data.get(SHIFT_TIMES_KEY) ?? '') as { profiles: Record<string, unknown> };
-    other.profiles['Bo'] = { morning: { start: '07:00', end: '15:00' }, night: { start: '22:00', end: '06:00' }, reminder: 'none' };
+    other.profiles['Bo'] = { kinds: { morning: { start: '07:00', end: '15:00' }, night: { start: '22:00', end: '06:00' } }, reminder: 'none' };
     store.data.set(SHIFT_TIMES_KEY, JSON.stringify(other));
     expect(await saveShiftTimes('Ann', { ...ANN, reminder: '2h' })).toBe('written');
     const { book: times } = await loadShiftTimes();
