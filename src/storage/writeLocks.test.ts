@@ -13,6 +13,8 @@ import { changeEventBook, putEvent } from './eventBook';
 import { newAlarmEvent } from '../model/alarmEvent';
 import {
   DAY_CHANGES_KEY,
+  DAY_CHANGE_YEARS_KEY,
+  dayChangesYearKey,
   EVENTS_KEY,
   EVENTS_LOCK,
   EXPORT_LOCK,
@@ -50,7 +52,16 @@ const LOCK_OF: Record<string, string> = {
   [WEB_ALARMS_KEY]: ALARMS_LOCK,
   [INSTALL_ID_KEY]: EXPORT_LOCK,
   [EXPORT_RECORD_KEY]: EXPORT_LOCK,
+  [DAY_CHANGE_YEARS_KEY]: PROFILES_LOCK,
 };
+
+const isYearKey = (key: string): boolean => key.startsWith(`${DAY_CHANGES_KEY}.`) && /^\d{4}$/.test(key.slice(DAY_CHANGES_KEY.length + 1));
+
+/** The lock of a key: the table's, or the profile book's for a year of day changes. */
+const lockOf = (key: string): string | undefined => LOCK_OF[key] ?? (isYearKey(key) ? PROFILES_LOCK : undefined);
+
+/** The reads that make a write's text fresh: its own key's, or for a year the list of years (a year not listed holds nothing). */
+const freshBy = (key: string): string[] => (isYearKey(key) ? [key, DAY_CHANGE_YEARS_KEY] : [key]);
 
 const ANN_DAYS = '{"version":1,"profiles":{"Ann":{"2026-12-03":{"outcome":"leave"}}}}';
 const ANN_TIMES =
@@ -106,7 +117,7 @@ const PATHS: [string, (r: LockRecorder, store: MemoryStore) => Promise<unknown>,
     },
     [PROFILES_KEY],
   ],
-  ['saving a day', () => saveDayChange('Ann', '2026-12-05', { outcome: 'sick', note: '' }), [DAY_CHANGES_KEY]],
+  ['saving a day', () => saveDayChange('Ann', '2026-12-05', { outcome: 'sick', note: '' }), [dayChangesYearKey(2026), DAY_CHANGE_YEARS_KEY]],
   ['saving shift times', () => saveShiftTimes('Bo', DEFAULT_SHIFT_TIMES), [SHIFT_TIMES_KEY]],
   ['adding a shared profile with days', () => addSharedProfile(makeProfile({ name: 'Cy' }), new Map([['2026-12-06', { outcome: 'off', note: '' }]]), 'add'), [PROFILES_KEY, DAY_CHANGES_KEY]],
   ['replacing a profile from a link', () => addSharedProfile(ann, new Map([['2026-12-06', { outcome: 'off', note: '' }]]), 'replace'), [PROFILES_KEY, DAY_CHANGES_KEY]],
@@ -145,7 +156,7 @@ describe('every write of a shared text holds its lock', () => {
     const written = new Set(log.filter((e) => e.what === 'write').map((e) => e.key));
     for (const key of mustWrite) expect(written, `wrote ${key}`).toContain(key);
     log.forEach((entry, at) => {
-      const lock = LOCK_OF[entry.key];
+      const lock = lockOf(entry.key);
       if (entry.what === 'outside') {
         expect([...entry.held.keys()], `locks held while ${entry.key}`).toEqual([]);
         return;
@@ -153,7 +164,7 @@ describe('every write of a shared text holds its lock', () => {
       if (entry.what !== 'write' || lock === undefined) return;
       const holding = entry.held.get(lock);
       expect(holding, `${entry.key} written without ${lock}`).toBeDefined();
-      const readFirst = log.slice(0, at).some((e) => e.what === 'read' && e.key === entry.key && e.held.get(lock) === holding);
+      const readFirst = log.slice(0, at).some((e) => e.what === 'read' && freshBy(entry.key).includes(e.key) && e.held.get(lock) === holding);
       expect(readFirst, `${entry.key} read afresh under ${lock} before its write`).toBe(true);
     });
     expect(recorder.heldNow()).toEqual([]);
