@@ -327,6 +327,18 @@ test.describe('ads strip', () => {
     });
   }
 
+  test('a stored code outside the three draws the multi-profile page without the strip; Easy Profiles Mode stores 888 and brings it', async ({
+    page,
+  }) => {
+    await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: modeText(777), [TIP_KEY]: TIP_SEEN });
+    await expect(page.getByRole('group', { name: 'Profiles' })).toBeVisible();
+    await expect(ads(page)).toHaveCount(0);
+    await chooseMode(page, 'Easy Profiles Mode');
+    await expect(page.getByText('Mode Changed to Multi Profiles Mode')).toBeVisible();
+    await expect(ads(page)).toHaveCount(1);
+    expect(await storedText(page, MODE_KEY)).toBe('{"mode":888}');
+  });
+
   test('simple mode: the strip goes while a panel is open and comes back with the calendar', async ({ page }) => {
     await openApp(page, { [PROFILES_KEY]: profileBookText([ANNA, BEN]), [TIP_KEY]: TIP_SEEN });
     await page.getByRole('button', { name: 'More' }).click();

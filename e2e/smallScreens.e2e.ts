@@ -147,6 +147,25 @@ test.describe('the profile panels', () => {
   }
 });
 
+test.describe('the profile info panel on a small phone', () => {
+  for (const mode of MODES.filter((m) => m.code !== 1200)) {
+    test(`${mode.name} mode at 360 x 640: every action shows whole from the start, none under the banner`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openMain(page, mode.code);
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Profiles' }).click();
+      await page.getByRole('dialog', { name: 'Profiles' }).getByRole('button', { name: 'Current Profile Info' }).click();
+      const panel = page.getByRole('region', { name: 'Profile Info' });
+      await expect(panel.getByRole('button', { name: 'Share Profile' })).toBeAttached();
+      await animationsDone(page);
+      expect(await hiddenParts(page, '.profile-info__actions button')).toEqual([]);
+      // Scrolled to its end, the lines above the actions show too.
+      await page.locator('.calendar-page__area').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      expect(await hiddenParts(page, '.profile-info__figures, .profile-info__actions button')).toEqual([]);
+    });
+  }
+});
+
 test.describe('the wizard on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 

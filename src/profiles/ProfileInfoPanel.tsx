@@ -84,24 +84,27 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
         ))}
       </dl>
       <p class="profile-info__figures">{thisMonthFiguresText(profile, clock, changes, times, home?.holidays)}</p>
-      {onShiftTimes && (
-        <div class="profile-actions">
-          <button type="button" class="profile-actions__button" onClick={onShiftTimes}>
-            <Clock3 size={18} aria-hidden="true" />
-            <span>Shift Times</span>
-          </button>
-        </div>
-      )}
-      {onEdit && onDelete && <ProfileActions name={profile.name} changeCount={changes.of(profile.name).size} onEdit={onEdit} onDelete={onDelete} />}
-      {home?.canPrint && <PrintActions profile={profile} changes={changes} holidays={home.holidays ?? NO_HOLIDAYS} clock={clock} />}
-      {onShare && (
-        <div class="profile-actions">
-          <button type="button" class="profile-actions__button" onClick={onShare}>
-            <Share2 size={18} aria-hidden="true" />
-            <span>Share Profile</span>
-          </button>
-        </div>
-      )}
+      {/* One block, kept in view at the bottom of the main view while the rows above scroll. */}
+      <div class="profile-info__actions">
+        {onShiftTimes && (
+          <div class="profile-actions">
+            <button type="button" class="profile-actions__button" onClick={onShiftTimes}>
+              <Clock3 size={18} aria-hidden="true" />
+              <span>Shift Times</span>
+            </button>
+          </div>
+        )}
+        {onEdit && onDelete && <ProfileActions name={profile.name} changeCount={changes.of(profile.name).size} onEdit={onEdit} onDelete={onDelete} />}
+        {home?.canPrint && <PrintActions profile={profile} changes={changes} holidays={home.holidays ?? NO_HOLIDAYS} clock={clock} />}
+        {onShare && (
+          <div class="profile-actions">
+            <button type="button" class="profile-actions__button" onClick={onShare}>
+              <Share2 size={18} aria-hidden="true" />
+              <span>Share Profile</span>
+            </button>
+          </div>
+        )}
+      </div>
     </section>
   );
 }
