@@ -19,6 +19,7 @@ import { focusWhenDrawn, MAIN_VIEW_FOCUS } from '../ui/focusAfter';
 import { shareScreen } from '../share';
 import { loadLinkSharer } from '../platform/linkSharers';
 import { shiftTimesScreen } from '../shifttimes';
+import { shiftKindsScreen } from '../rotations';
 import { settingsIcon, settingsScreen } from '../holidays';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 
@@ -32,6 +33,8 @@ export interface ScreenHost {
   readonly currentProfile: ShiftProfile;
   /** After a screen replaced the stored data (a restore). */
   reloadAll(): Promise<void>;
+  /** After a screen changed stored profiles (their kinds): the book is read again. */
+  reloadProfiles(): Promise<void>;
   /** The wizard's add form (Together's "Add Profile"). */
   startAddProfile(): void;
   /** Opens another full screen in place of this one. */
@@ -146,6 +149,13 @@ export const PANEL_SCREENS = [
     // The profile info panel's and the Alarm Check's "Shift Times", for the current profile.
     id: 'shiftTimes',
     render: (c: ScreenContext) => <shiftTimesScreen.View profile={c.home.currentProfile} onClose={c.close} toasts={c.home.toasts} />,
+  },
+  {
+    // The profile info panel's "Shift Kinds", for the current profile.
+    id: 'shiftKinds',
+    render: (c: ScreenContext) => (
+      <shiftKindsScreen.View profile={c.home.currentProfile} onClose={c.close} toasts={c.home.toasts} onSaved={() => void c.home.reloadProfiles()} />
+    ),
   },
 ] as const satisfies readonly Pick<ScreenEntry, 'id' | 'render'>[];
 
