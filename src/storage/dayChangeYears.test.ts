@@ -3,7 +3,7 @@ import { makeProfile } from '../model/testing';
 import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, PROFILES_KEY, damagedKey, dayChangesYearKey } from './keys';
 import { dayChangesLoader } from './dayChangeBook';
 import { saveDayChange } from './dayChangeEdits';
-import { joinedDayChangesText } from './dayChangeYears';
+import { forgetDecodedYears, joinedDayChangesText } from './dayChangeYears';
 import { removeProfileAt, replaceProfileAt } from './profileBookEdits';
 import { forgetTold } from './storedText';
 import { dayChangesTexts, profileBookText, storedDayChanges } from './storedTexts.testing';
@@ -54,6 +54,23 @@ describe('the day changes kept by year', () => {
       ['2026-03-16', { outcome: 'night', note: '' }],
       ['2031-07-01', { outcome: 'off', note: '' }],
     ]);
+  });
+
+  it.each<[string, { outcome: 'sick' | null; note: string } | null]>([
+    ['a new day', { outcome: 'sick', note: '' }],
+    ['a day changed', { outcome: null, note: 'changed' }],
+    ['a day removed', null],
+  ])('the days a save answers are those its text reads as: %s', async (_, change) => {
+    const store = installMemoryStore({ ...BOOK, ...dayChangesTexts(JSON.parse(ONE_TEXT).profiles) });
+    await dayChangesLoader.load();
+    const iso = change?.outcome === 'sick' ? '2026-05-05' : '2026-01-01';
+    const saved = await saveDayChange('Ann', iso, change);
+    const answered = saved.stored().book;
+    forgetDecodedYears();
+    const fresh = (await dayChangesLoader.load()).value.book;
+    for (const name of ['Ann', 'Bo']) expect([...answered.of(name).days]).toEqual([...fresh.of(name).days]);
+    expect(answered.of('Ann').month(2026, iso === '2026-05-05' ? 5 : 1)).toEqual(fresh.of('Ann').month(2026, iso === '2026-05-05' ? 5 : 1));
+    expect(store.data.get(DAY_CHANGES_KEY) ?? '').toBe('');
   });
 
   it('a year the list does not name starts clean, whatever its key still holds from before a restore', async () => {
