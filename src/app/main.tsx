@@ -23,7 +23,12 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
       app.bridge,
       alarmPolicyStarter(platform, home.bridge, home.toasts),
       { load: () => import('./dayChangesWatch').then((m) => m.watchDayChanges(platform, home)) },
-      { load: () => import('./settingsWatch').then((m) => m.watchSettings(platform, home.toasts, (h) => home.setHolidays(h))) },
+      {
+        load: () =>
+          import('./settingsWatch').then((m) =>
+            m.watchSettings(platform, home.toasts, (h) => home.setHolidays(h), () => home.redrawPage()),
+          ),
+      },
       // The offline worker's code and its precaching wait until the first page is on screen.
       ...(withWorker ? [{ load: () => import('../platform/serviceWorker.web').then((m) => m.registerServiceWorker()) }, snapshotKeeper(app, platform)] : []),
     ];
