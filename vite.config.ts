@@ -8,15 +8,18 @@ import { VitePWA } from 'vite-plugin-pwa';
 // @ts-expect-error plain ESM helper without types
 import { stylesheetPreloadHelper } from './scripts/stylesheetPreload.mjs';
 // @ts-expect-error plain ESM helper without types
+import { startScript } from './scripts/startScript.mjs';
+// @ts-expect-error plain ESM helper without types
 import { holidayFilesPlugin } from './scripts/holidaysPlugin.mjs';
+import { PROFILES_KEY, START_SNAPSHOT_KEY } from './src/platform/keys';
 
-// No inline scripts or eval anywhere; Preact's style props go through the CSSOM, which
-// style-src does not govern. The one inline stylesheet (the start-up's, below) is allowed by its
-// hash, so styles need no 'unsafe-inline' either.
-const policy = (styleHashes: readonly string[]): string =>
+// No eval anywhere, and one inline script, the start-up's (scripts/startScript.mjs), allowed by its
+// hash; Preact's style props go through the CSSOM, which style-src does not govern. The one inline
+// stylesheet (the start-up's, below) is allowed by its hash, so styles need no 'unsafe-inline' either.
+const policy = (styleHashes: readonly string[], scriptHash: string): string =>
   [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' 'sha256-${scriptHash}'`,
     ["style-src 'self'", ...styleHashes.map((h) => `'sha256-${h}'`)].join(' '),
     "img-src 'self' data:",
     "connect-src 'self'",
@@ -32,8 +35,9 @@ const unescapeAttribute = (text: string): string => text.replace(/&#39;/g, "'").
 
 /**
  * The built page: the start-up stylesheet inline in index.html (a stylesheet link would hold the
- * first paint until it arrives), its hash in the content security policy, which goes into the
- * page as a meta element. Build only: the dev server injects inline scripts for HMR.
+ * first paint until it arrives), the start-up script with the element it paints into before #app,
+ * and their hashes in the content security policy, which goes into the page as a meta element.
+ * Build only: the dev server injects inline scripts for HMR.
  */
 function startStylesheetAndPolicy(): Plugin {
   return {
@@ -41,9 +45,12 @@ function startStylesheetAndPolicy(): Plugin {
     apply: 'build',
     generateBundle: {
       order: 'post',
-      handler(_options, bundle) {
+      async handler(_options, bundle) {
         const page = bundle['index.html'];
         if (!page || page.type !== 'asset') return;
+        // Every file's name carries its content's hash: together they name this build.
+        const build = createHash('sha256').update(Object.keys(bundle).sort().join('\n')).digest('hex').slice(0, 8);
+        const script = await startScript({ build, snapshotKey: START_SNAPSHOT_KEY, profilesKey: PROFILES_KEY });
         let html = String(page.source);
         const hashes: string[] = [];
         const inlined: string[] = [];
@@ -63,7 +70,10 @@ function startStylesheetAndPolicy(): Plugin {
           if (chunk.type !== 'chunk') continue;
           for (const file of inlined) chunk.code = chunk.code.replaceAll(`"${file}"`, `"${' '.repeat(file.length)}"`);
         }
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(hashes).replace(/'/g, '&#39;')}">`;
+        const app = '<div id="app"></div>';
+        if (!html.includes(app) || !html.includes('</head>')) throw new Error('index.html has no head or <div id="app"></div> for the start-up script');
+        html = html.replace('</head>', `  <script>${script.code}</script>\n  </head>`).replace(app, `<div id="first-start" inert aria-hidden="true"></div>${app}`);
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(hashes, script.hash).replace(/'/g, '&#39;')}">`;
         page.source = html.replace('<head>', `<head>\n    ${meta}`);
       },
     },

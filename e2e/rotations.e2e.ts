@@ -220,3 +220,50 @@ test.describe('own kinds, split shifts, links and older texts', () => {
     await other.close();
   });
 });
+
+test.describe('the Shift Kinds screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('adds an own kind whose letter the Rotation box then takes, and deletes it only when no day uses it', async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Ann', start: [2026, 3, 1] }]), [TIP_KEY]: TIP_SEEN });
+    await page.goto('/');
+    const openPanel = async () => {
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('button', { name: 'Profiles' }).click();
+      await page.getByRole('button', { name: 'Current Profile Info' }).click();
+    };
+    await openPanel();
+    await page.getByRole('button', { name: 'Shift Kinds' }).click();
+    const s = page.getByRole('dialog', { name: 'Shift Kinds' });
+    await s.getByRole('button', { name: 'Add kind' }).click();
+    const form = s.getByRole('form', { name: 'Add kind' });
+    await form.getByLabel('Letter').fill('e');
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(form.getByText('A name of 1 to 24 characters')).toBeVisible();
+    await expect(form.getByText('Another kind of this profile has this letter')).toBeVisible();
+    await form.getByLabel('Name').fill('Split');
+    await form.getByLabel('Letter').fill('s');
+    await form.getByLabel('Colour').selectOption({ label: 'Purple' });
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByText('Kinds saved')).toBeVisible();
+    expect(await storedText(page, ROTATIONS_KEY)).toBe('{"version":1,"profiles":{"Ann":{"rotation":"MN--","kinds":[{"letter":"S","name":"Split","colour":"purple"}]}}}');
+    await s.getByRole('button', { name: 'Back' }).click();
+    await expect(s).toHaveCount(0);
+
+    // Edit Profile: the Rotation box takes the own kind's letter.
+    await openPanel();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByRole('button', { name: 'rotation' }).click();
+    await page.getByRole('textbox', { name: 'Rotation' }).fill('2S 2-');
+    await expect(page.getByText('4-day cycle: 2 Split, 2 rest days')).toBeVisible();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('cell', { name: 'March 1, 2026: duty day 1, Split' })).toBeVisible();
+
+    await openPanel();
+    await page.getByRole('button', { name: 'Shift Kinds' }).click();
+    await expect(s.getByRole('button', { name: 'Delete Split' })).toBeDisabled();
+    await expect(s.getByText('The rotation uses this kind.')).toBeVisible();
+  });
+});

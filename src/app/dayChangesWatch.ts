@@ -6,6 +6,13 @@ import type { HomeController } from './homeController';
 
 /** Watches the stored day changes from now on, and the profile book beside them. */
 export async function watchDayChanges(platform: Platform, home: HomeController): Promise<void> {
+  // The first page read its own year: now every year, what does not read kept aside and told.
+  void import('../daychanges')
+    .then((m) => m.loadStoredDayChanges((message) => home.toasts.notify(message, 'error')))
+    .then(({ book, message }) => {
+      if (message) home.setDayChanges(book);
+    })
+    .catch(() => {});
   // Started from here, so the first page's code holds no line of its own for it.
   void import('./profileBookWatch').then((m) => m.watchProfileBook(platform, home));
   const { watchStore } = await platform.loadAlarmSync();

@@ -5,6 +5,7 @@ import type { Platform } from '../platform/platform';
 import { createWebPlatform } from '../platform/web';
 import { loadWhenIdle } from '../ui/lazy';
 import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './lazyParts';
+import { handOver } from './startSnapshot';
 
 /** A platform side whose less urgent parts load later. */
 type StartingPlatform = Platform & { load?: () => Promise<void> };
@@ -22,9 +23,14 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
       app.bridge,
       alarmPolicyStarter(platform, home.bridge, home.toasts),
       { load: () => import('./dayChangesWatch').then((m) => m.watchDayChanges(platform, home)) },
-      { load: () => import('./settingsWatch').then((m) => m.watchSettings(platform, home.toasts, (h) => home.setHolidays(h))) },
+      {
+        load: () =>
+          import('./settingsWatch').then((m) =>
+            m.watchSettings(platform, home.toasts, (h) => home.setHolidays(h), () => home.redrawPage()),
+          ),
+      },
       // The offline worker's code and its precaching wait until the first page is on screen.
-      ...(withWorker ? [{ load: () => import('../platform/serviceWorker.web').then((m) => m.registerServiceWorker()) }] : []),
+      ...(withWorker ? [{ load: () => import('../platform/serviceWorker.web').then((m) => m.registerServiceWorker()) }, snapshotKeeper(app, platform)] : []),
     ];
     requestAnimationFrame(() =>
       setTimeout(() => {
@@ -37,10 +43,31 @@ function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker
   });
 }
 
+/**
+ * The start-up snapshot of the next start, kept by the browser only: the shells' store is not the
+ * page's localStorage, which the start-up script reads.
+ */
+const snapshotKeeper = (app: App, platform: Platform) => ({
+  load: () =>
+    Promise.all([import('./snapshotKeeper'), import('../platform/storeWatch'), platform.loadAlarmSync()]).then(([m, w, sync]) => {
+      m.keepSnapshots({
+        doc: document,
+        app: document.getElementById('app')!,
+        home: app.home,
+        storage: localStorage,
+        startKey: (globalThis as { vantrelStartKey?: import('./snapshotKeeper').StartKey }).vantrelStartKey,
+        watchStore: sync.watchStore,
+        watchOthers: w.watchOtherWindows(),
+      });
+    }),
+});
+
 function boot(platform: StartingPlatform, withWorker = false): void {
   const app = createApp(platform);
+  const root = document.getElementById('app')!;
   loadRestAfterFirstPage(app, platform, withWorker);
-  render(<AppRoot app={app} />, document.getElementById('app')!);
+  handOver(document, root, app.home);
+  render(<AppRoot app={app} />, root);
   void app.home.start();
 }
 

@@ -19,7 +19,9 @@ import { focusWhenDrawn, MAIN_VIEW_FOCUS } from '../ui/focusAfter';
 import { shareScreen } from '../share';
 import { loadLinkSharer } from '../platform/linkSharers';
 import { shiftTimesScreen } from '../shifttimes';
+import { shiftKindsScreen } from '../rotations';
 import { settingsIcon, settingsScreen } from '../holidays';
+import { showChoices } from '../language';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 
 export type { ScreenId };
@@ -32,12 +34,16 @@ export interface ScreenHost {
   readonly currentProfile: ShiftProfile;
   /** After a screen replaced the stored data (a restore). */
   reloadAll(): Promise<void>;
+  /** After a screen changed stored profiles (their kinds): the book is read again. */
+  reloadProfiles(): Promise<void>;
   /** The wizard's add form (Together's "Add Profile"). */
   startAddProfile(): void;
   /** Opens another full screen in place of this one. */
   openScreen(id: ScreenId): void;
   /** The holidays of settings just stored: the cards redraw with them. */
   setHolidays(holidays: HolidayCalendar): void;
+  /** The language, week start or clock just changed: the page is drawn afresh. */
+  redrawPage(): void;
 }
 
 /** What the app hands to the screen it draws. */
@@ -106,7 +112,14 @@ export const SCREENS = [
     label: 'Settings',
     icon: settingsIcon.View,
     part: settingsScreen,
-    render: (c) => <settingsScreen.View onClose={c.close} toasts={c.home.toasts} onHolidays={(h) => c.home.setHolidays(h)} />,
+    render: (c) => (
+      <settingsScreen.View
+        onClose={c.close}
+        toasts={c.home.toasts}
+        onHolidays={(h) => c.home.setHolidays(h)}
+        onDisplay={(choices) => void showChoices(choices).then((changed) => changed && c.home.redrawPage())}
+      />
+    ),
   },
   // Events menu.
   {
@@ -146,6 +159,13 @@ export const PANEL_SCREENS = [
     // The profile info panel's and the Alarm Check's "Shift Times", for the current profile.
     id: 'shiftTimes',
     render: (c: ScreenContext) => <shiftTimesScreen.View profile={c.home.currentProfile} onClose={c.close} toasts={c.home.toasts} />,
+  },
+  {
+    // The profile info panel's "Shift Kinds", for the current profile.
+    id: 'shiftKinds',
+    render: (c: ScreenContext) => (
+      <shiftKindsScreen.View profile={c.home.currentProfile} onClose={c.close} toasts={c.home.toasts} onSaved={() => void c.home.reloadProfiles()} />
+    ),
   },
 ] as const satisfies readonly Pick<ScreenEntry, 'id' | 'render'>[];
 

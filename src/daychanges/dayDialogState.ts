@@ -5,7 +5,7 @@ import { isPlanned, type DayChange, type DayOutcome, type ProfileChanges } from 
 import { cleanNote, isoDay } from '../model/dayChangeIndex';
 import { resolveDayOf, profileDutyMonth } from '../model/profileDays';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { kindShiftLabel } from '../model/kindIds';
+import { kindShiftLabel, ownKindId } from '../model/kindIds';
 import { profileKinds } from '../model/rotation';
 import { saveDayEdit, type DayChangesChange } from '../storage/dayChangeEdits';
 import type { DayEdit } from '../model/dayChangeForm';
@@ -31,7 +31,9 @@ export const DAY_CHOICES: ReadonlyArray<readonly [DayChoice, string]> = [
 export function dayChoices(profile: ShiftProfile): ReadonlyArray<readonly [DayChoice, string]> {
   if (!profile.rotation) return DAY_CHOICES;
   const own = profile.rotation.kinds;
-  const shifts = profileKinds(profile).map((id) => [id, kindShiftLabel(id, own)] as const);
+  // Own kinds the cycle does not use yet come after the cycle's own order.
+  const ids = [...profileKinds(profile), ...own.map((k) => ownKindId(k.letter)).filter((id) => !profileKinds(profile).includes(id))];
+  const shifts = ids.map((id) => [id, kindShiftLabel(id, own)] as const);
   return [DAY_CHOICES[0]!, ...shifts, ...DAY_CHOICES.slice(3)];
 }
 

@@ -22,8 +22,8 @@ export interface DecodedDayChanges {
 const isOutcome = (v: unknown): v is DayOutcome => isDayOutcome(v);
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** One stored day, or null when it does not read as one. */
-function dayChangeOf(value: unknown): DayChange | null {
+/** One stored day (as plain JSON), or null when it does not read as one. */
+export function dayChangeOf(value: unknown): DayChange | null {
   if (!isRecord(value)) return null;
   const { outcome, note } = value;
   if (outcome !== undefined && outcome !== null && !isOutcome(outcome)) return null;

@@ -50,6 +50,13 @@ describe('the registry of stored keys', () => {
     expect(copies).toEqual([]);
   });
 
+  it('makes the start-up snapshot\'s key from every text the first page reads before its grid', () => {
+    const read = Object.entries(startKeys).filter(([name, v]) => typeof v === 'string' && name !== 'STORAGE_PROBE_KEY');
+    expect(read.filter(([, key]) => !registry.FIRST_SCREEN_KEYS.includes(key as string))).toEqual([]);
+    expect(registry.FIRST_SCREEN_KEYS).toContain(registry.SHIFT_TIMES_KEY);
+    expect(registry.FIRST_SCREEN_KEYS).not.toContain(registry.START_SNAPSHOT_KEY);
+  });
+
   it('and the alarm tables\' own copies of their names are the registry\'s', () => {
     expect([WEB_ALARMS_KEY, ALARMS_LOCK, ALARM_TABLE_KEY]).toEqual([registry.WEB_ALARMS_KEY, registry.ALARMS_LOCK, registry.ALARM_TABLE_KEY]);
   });

@@ -1,4 +1,4 @@
-import { ArrowLeft, Bed, Briefcase, CalendarDays, Clock3, Share2, UserRound } from 'lucide-preact';
+import { ArrowLeft, Bed, Briefcase, CalendarDays, Clock3, Shapes, Share2, UserRound } from 'lucide-preact';
 import { startDateText, type ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { thisMonthFiguresText } from '../model/together';
@@ -25,6 +25,8 @@ export interface ProfileInfoPanelProps {
   changes?: DayChangeBook;
   /** "Shift Times" shows when given. */
   onShiftTimes?: () => void;
+  /** "Shift Kinds" shows when given. */
+  onShiftKinds?: () => void;
   /**
    * The home screen, in place of changes, onEdit, onDelete, onShiftTimes and onShare: the page hands over
    * the one object, so the first page's code carries none of the panel's callbacks.
@@ -45,7 +47,7 @@ export interface InfoPanelHome {
 }
 
 /** Read-only card with the current profile's name, start date and counts. */
-export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, onShare, changes, onShiftTimes, home }: ProfileInfoPanelProps) {
+export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit, onDelete, onShare, changes, onShiftTimes, onShiftKinds, home }: ProfileInfoPanelProps) {
   changes ??= home?.dayChanges ?? NO_DAY_CHANGES;
   if (home) {
     onEdit ??= () => home.startEditProfile();
@@ -53,6 +55,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
     const open = home.openScreen?.bind(home);
     if (open) {
       onShiftTimes ??= () => open('shiftTimes');
+      onShiftKinds ??= () => open('shiftKinds');
       onShare ??= () => open('share');
     }
   }
@@ -91,6 +94,14 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
             <button type="button" class="profile-actions__button" onClick={onShiftTimes}>
               <Clock3 size={18} aria-hidden="true" />
               <span>Shift Times</span>
+            </button>
+          </div>
+        )}
+        {onShiftKinds && (
+          <div class="profile-actions">
+            <button type="button" class="profile-actions__button" onClick={onShiftKinds}>
+              <Shapes size={18} aria-hidden="true" />
+              <span>Shift Kinds</span>
             </button>
           </div>
         )}

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { ArrowLeft, Moon, Sun } from 'lucide-preact';
 import { kindLetter } from '../model/kindIds';
-import type { KindId } from '../model/kindIds';
+import type { KindId, OwnKind } from '../model/kindIds';
 import { COMMON_ROTATIONS, MAX_CREWS, defaultDaysBetween } from '../model/rotationPresets';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { applyCrews, applyReading, crewsOf, daysBetweenOf, initialRotationText, presetChoice, readRotation } from './rotationEditorState';
@@ -24,7 +24,8 @@ const CREW_CHOICES = Array.from({ length: MAX_CREWS }, (_, i) => i + 1);
 
 /** The "rotation" view of the pattern editor: the Rotation box, its read-back, a four-week preview, presets and crews. */
 export function RotationEditor({ profile, onBack, onChange, editing = false }: RotationEditorProps) {
-  const own = profile.rotation?.kinds ?? [];
+  // The profile's own kinds, kept while the text is being typed (an unreadable one drops the rotation).
+  const [own] = useState(() => profile.rotation?.kinds ?? []);
   const [text, setText] = useState(() => initialRotationText(profile));
   const [crews, setCrews] = useState(profile.crews?.count ?? 1);
   const [between, setBetween] = useState(() => String(profile.crews?.between ?? ''));
@@ -70,7 +71,7 @@ export function RotationEditor({ profile, onBack, onChange, editing = false }: R
       <p id="rotation-reading" class={`rotation-editor__reading${reading.ok ? '' : ' rotation-editor__reading--error'}`} aria-live="polite">
         {reading.ok ? reading.sentence : reading.error}
       </p>
-      {reading.ok && <PreviewStrip days={reading.days} profile={profile} />}
+      {reading.ok && <PreviewStrip days={reading.days} own={own} />}
       <h2 class="rotation-editor__heading">Common rotations</h2>
       <ul class="rotation-editor__presets">
         {COMMON_ROTATIONS.map((preset) => (
@@ -123,8 +124,7 @@ export function RotationEditor({ profile, onBack, onChange, editing = false }: R
 }
 
 /** Four weeks of the cycle from its first day, in the cards' marks. */
-function PreviewStrip({ days, profile }: { days: readonly (KindId | null)[]; profile: ShiftProfile }) {
-  const own = profile.rotation?.kinds ?? [];
+function PreviewStrip({ days, own }: { days: readonly (KindId | null)[]; own: readonly OwnKind[] }) {
   const cells = Array.from({ length: PREVIEW_DAYS }, (_, i) => days[i % days.length] ?? null);
   return (
     // The sentence above says it in words; the strip is for the eye.

@@ -38,7 +38,8 @@ export function applyReading(p: ShiftProfile, reading: RotationReading, own: rea
   p.rest = seed.rest;
   p.details = seed.details;
   // Today's seed form needs a rest day; a rotation without one keeps its own form.
-  if (isSeedForm(reading.days) && seed.rest >= 1) delete p.rotation;
+  // Own kinds live with the rotation: a profile that has them keeps its rotation.
+  if (isSeedForm(reading.days) && seed.rest >= 1 && own.length === 0) delete p.rotation;
   else p.rotation = rotation;
 }
 

@@ -5,7 +5,7 @@ import { bookOfYears, yearsFromText, type YearPart } from '../model/dayChangeYea
 import { NEWER_VERSION_MESSAGE } from '../model/versions';
 import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, dayChangesYearKey } from './keys';
 import { obtainStore } from './preferences';
-import type { StoredTextLoader } from './storedText';
+import type { Loaded, StoredTextLoader, Tell } from './storedText';
 import { loadYears, yearLoaders } from './dayChangeYears';
 
 export const DAMAGED_DAY_CHANGES_MESSAGE =
@@ -33,6 +33,13 @@ export const dayChangesLoader: StoredTextLoader<DecodedDayChanges> = {
   // The years' writes note their texts themselves (decodeYearText).
   wrote: (_text, value) => value,
 };
+
+/**
+ * The day changes for a first page that shows the year given: that year read now, the others when
+ * first drawn. A whole load (dayChangesLoader.load) once the page is up keeps aside and tells of
+ * what does not read.
+ */
+export const loadDayChangesAround = (year: number, tell?: Tell): Promise<Loaded<DecodedDayChanges>> => loadYears(loaders, tell, (y) => y === year);
 
 /** Reads the stored day changes; rejects with JsonSyntaxError/DecodeError on a damaged text, writes nothing. */
 export async function loadDayChanges(): Promise<DecodedDayChanges> {

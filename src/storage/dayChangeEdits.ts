@@ -33,15 +33,16 @@ export type PlannedDays = PlannedYears;
  * Reads the stored days as they are now (an older version in today's form) and works out change
  * on them as one form. Call it holding PROFILES_LOCK. Rejects on a damaged text or one of a newer version.
  */
-export const planDayChanges = (change: (root: JsonObject) => boolean, onlyYear?: number): Promise<PlannedDays> => planYears(change, onlyYear);
+export const planDayChanges = (change: (root: JsonObject) => boolean, onlyYear?: number, onlyDay?: { name: string; iso: string }): Promise<PlannedDays> =>
+  planYears(change, onlyYear, onlyDay);
 
 /**
  * Runs change on the stored days as they are now and stores what it changed, all or none (of one
  * year alone when given). Call it holding PROFILES_LOCK (withSharedLock). Rejects, writing nothing,
  * on a damaged text or one of a newer version.
  */
-export async function changeStoredDays(change: (root: JsonObject) => boolean, onlyYear?: number): Promise<DayChangesChange> {
-  const planned = await planDayChanges(change, onlyYear);
+export async function changeStoredDays(change: (root: JsonObject) => boolean, onlyYear?: number, onlyDay?: { name: string; iso: string }): Promise<DayChangesChange> {
+  const planned = await planDayChanges(change, onlyYear, onlyDay);
   if (planned.steps.length === 0) return { outcome: 'unchanged', stored: planned.after };
   if (!(await writeAllOrNone(await obtainStore(), planned.steps))) return { outcome: 'refused', stored: () => planned.before };
   return { outcome: 'written', stored: planned.after };
@@ -51,16 +52,16 @@ export async function changeStoredDays(change: (root: JsonObject) => boolean, on
 export const changeStoredDayChanges = async (change: (root: JsonObject) => boolean): Promise<DayChangesWrite> =>
   (await changeStoredDays(change)).outcome;
 
-/** A change of one day, of its year alone. */
-const changeDay = (iso: string, change: (root: JsonObject) => boolean): Promise<DayChangesChange> =>
-  changeStoredDays(change, yearOfDay(iso) ?? undefined);
+/** A change of one day of a profile, of its year alone. */
+const changeDay = (name: string, iso: string, change: (root: JsonObject) => boolean): Promise<DayChangesChange> =>
+  changeStoredDays(change, yearOfDay(iso) ?? undefined, { name, iso });
 
 /** Stores one day's change of a profile, or removes the day (null), as stored right now; answers the days as stored after it. */
 export const saveDayChange = (name: string, iso: string, change: DayChange | null): Promise<DayChangesChange> =>
   withSharedLock(PROFILES_LOCK, async () => {
     // Never days for a name no profile has: a later profile of that name would inherit them.
     if (!(await profileNamed(name))) return { outcome: 'gone', stored: () => dayChangesLoader.form.empty() };
-    return changeDay(iso, (root) => {
+    return changeDay(name, iso, (root) => {
       putDayChange(root, name, iso, change);
       return true;
     });
@@ -73,5 +74,5 @@ export const saveDayChange = (name: string, iso: string, change: DayChange | nul
 export const saveDayEdit = (name: string, iso: string, edit: DayEdit): Promise<DayChangesChange> =>
   withSharedLock(PROFILES_LOCK, async () => {
     if (!(await profileNamed(name))) return { outcome: 'gone', stored: () => dayChangesLoader.form.empty() };
-    return changeDay(iso, (root) => editDayChange(root, name, iso, edit));
+    return changeDay(name, iso, (root) => editDayChange(root, name, iso, edit));
   });

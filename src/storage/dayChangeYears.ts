@@ -5,14 +5,15 @@
 import { readJson, type JsonObject } from '../model/json';
 import { stringifyJson } from '../model/exactJson';
 import type { PreferenceStore } from '../platform/preferenceStore';
-import { dayChangesFromText, dayChangesFromValue, dayChangesInTodaysForm, emptyDayChangesValue, type DecodedDayChanges } from '../model/dayChangeForm';
-import { dayChangeBook } from '../model/dayChangeIndex';
+import { dayChangeOf, dayChangesFromText, dayChangesFromValue, dayChangesInTodaysForm, emptyDayChangesValue, type DecodedDayChanges } from '../model/dayChangeForm';
+import { toPlainJson } from '../model/plainJson';
+import { dayChangeBook, profileChanges } from '../model/dayChangeIndex';
 import { bookOfYears, mergeYears, splitByYear, yearsFromText, yearsText, type YearPart } from '../model/dayChangeYears';
 import { withSharedLock } from '../platform/sharedLock';
 import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, PROFILES_LOCK, dayChangesYearKey } from './keys';
 import { obtainStore, writeText } from './preferences';
 import { storedTextLoader, type Loaded, type StoredForm, type StoredTextLoader, type Tell, type TextProblem } from './storedText';
-import { writeAllOrNone, type PlannedText } from './textSteps';
+import type { PlannedText } from './textSteps';
 
 const blank = (text: string): boolean => text.trim() === '';
 
@@ -90,61 +91,54 @@ const textOf = (part: JsonObject | undefined): string => {
 };
 
 /**
- * Writes the changed years' new forms over those read (before: year → text as read, for each
- * changed year; listed: the list as read), and the list with the years that came or went.
- * Answers whether all was stored; nothing is changed when not.
- */
-async function storeYears(store: PreferenceStore, parts: ReadonlyMap<number, JsonObject>, before: ReadonlyMap<number, string>, listed: readonly number[]): Promise<boolean> {
-  const writes: [string, string, string][] = [];
-  const years = new Set(listed);
-  for (const year of new Set([...before.keys(), ...parts.keys()])) {
-    const text = textOf(parts.get(year));
-    if (text === '') years.delete(year);
-    else years.add(year);
-    writes.push([dayChangesYearKey(year), text, before.get(year) ?? '']);
-  }
-  const listText = years.size === 0 ? '' : yearsText(years);
-  const listBefore = listed.length === 0 ? '' : yearsText(listed);
-  // A new year is listed after its text is in place, a year gone is unlisted before its text goes.
-  const step = ([key, after, before]: [string, string, string]): PlannedText => ({ key, before, after });
-  const gone = writes.filter((w) => w[1] === '');
-  const all = [...writes.filter((w) => w[1] !== ''), [DAY_CHANGE_YEARS_KEY, listText, listBefore] as [string, string, string], ...gone];
-  return writeAllOrNone(store, all.filter(([, after, before]) => after !== before).map(step));
-}
-
-/**
  * Reads the one text of before into the years, its days winning, and empties it. Call it holding
- * PROFILES_LOCK. A text that does not read (or is of a newer version) stays as it is, for its loader
- * to tell of; so does one whose years could not be stored. True when no such text is left.
+ * PROFILES_LOCK. A year at a time: its text written, the year listed, then the one text written
+ * without it, so a store too full to hold every day twice still takes it in, and a stop half way
+ * loses nothing (a day in both is read again, the one text winning). A text that does not read
+ * (or is of a newer version) stays as it is, for its loader to tell of; so does what could not be
+ * stored. True when no such text is left.
  */
 export async function takeInOneText(store: PreferenceStore): Promise<boolean> {
   const text = (await store.read(DAY_CHANGES_KEY)) ?? '';
   if (blank(text)) return true;
-  const parts = new Map<number, JsonObject>();
-  const before = new Map<number, string>();
+  let parts: Map<number, JsonObject>;
   let listed: number[];
   try {
     const root = dayChangesInTodaysForm(await readJson(text));
     dayChangesFromValue(root);
     listed = await listedYears(store);
-    for (const [year, part] of splitByYear(root)) {
-      const stored = await yearRoot(store, year, listed);
-      before.set(year, stored.text);
-      parts.set(year, mergeYears([stored.root, part]));
-    }
+    parts = splitByYear(root);
   } catch {
     return false;
   }
-  if (!(await storeYears(store, parts, before, listed))) return false;
-  return writeText(store, DAY_CHANGES_KEY, '');
+  const left = new Map(parts);
+  for (const [year, part] of parts) {
+    let merged: JsonObject;
+    try {
+      merged = mergeYears([(await yearRoot(store, year, listed)).root, part]);
+    } catch {
+      // That year's own text does not read: its loader keeps it aside; the one text keeps the days.
+      return false;
+    }
+    if (!(await writeText(store, dayChangesYearKey(year), textOf(merged)))) return false;
+    if (!listed.includes(year)) {
+      listed = [...listed, year];
+      if (!(await writeText(store, DAY_CHANGE_YEARS_KEY, yearsText(listed)))) return false;
+    }
+    left.delete(year);
+    if (!(await writeText(store, DAY_CHANGES_KEY, left.size === 0 ? '' : stringifyJson(mergeYears(left.values()))))) return false;
+  }
+  // A text without days: emptied at once.
+  return parts.size > 0 || writeText(store, DAY_CHANGES_KEY, '');
 }
 
 /**
  * Every reader's load of the day changes: the one text of before taken in first (under the lock),
  * then the listed years, each read by its own loader (a damaged year kept aside, the others
- * shown); every problem told once. Rejects only when the store cannot be read.
+ * shown); every problem told once. With readNow, the other years are read when first drawn (the
+ * first page needs one year). Rejects only when the store cannot be read.
  */
-export async function loadYears(loaders: ReturnType<typeof yearLoaders>, tell?: Tell): Promise<Loaded<DecodedDayChanges>> {
+export async function loadYears(loaders: ReturnType<typeof yearLoaders>, tell?: Tell, readNow?: (year: number) => boolean): Promise<Loaded<DecodedDayChanges>> {
   const said = new Set<string>();
   const tellOnce: Tell | undefined = tell && ((message) => void (said.has(message) || (said.add(message), tell(message))));
   const store = await obtainStore();
@@ -162,6 +156,20 @@ export async function loadYears(loaders: ReturnType<typeof yearLoaders>, tell?: 
   const parts = new Map<number, YearPart>();
   let skipped = 0;
   for (const year of listed.value) {
+    if (readNow && !readNow(year)) {
+      // Its text as stored now, decoded when a month of it is first drawn; one that does not read
+      // shows the plan until a whole load keeps it aside and tells of it.
+      const key = dayChangesYearKey(year);
+      const text = (await store.read(key)) ?? '';
+      parts.set(year, () => {
+        try {
+          return decodeYearText(key, text).book;
+        } catch {
+          return dayChangeBook();
+        }
+      });
+      continue;
+    }
     const read = await loaders.ofYear(year).load(tellOnce);
     problem = worse(problem, read.problem);
     skipped += read.value.skipped;
@@ -176,6 +184,26 @@ export interface PlannedYears {
   /** The days as they are after the steps (as before them when nothing changed). */
   readonly after: () => DecodedDayChanges;
   readonly before: DecodedDayChanges;
+}
+
+/**
+ * A year's text after one day changed, decoded from the text before it and that day alone (a
+ * whole year is some 7,000 days), so the cards redraw at once after a save.
+ */
+function noteOneDay(year: number, before: string, after: string, root: JsonObject, { name, iso }: { name: string; iso: string }): void {
+  const key = dayChangesYearKey(year);
+  const known = decodedYears.get(key);
+  if (blank(after) || !(known?.text === before || blank(before))) return;
+  const old = known?.text === before ? known.value : emptyDays();
+  const entry = (root.get('profiles') as JsonObject | undefined)?.get(name);
+  const day = entry instanceof Map ? dayChangeOf(toPlainJson(entry.get(iso) ?? null)) : null;
+  const days = new Map(old.book.of(name).days);
+  if (day) days.set(iso, day);
+  else days.delete(iso);
+  const profiles = new Map(old.book.profiles);
+  if (days.size > 0) profiles.set(name, profileChanges(days));
+  else profiles.delete(name);
+  decodedYears.set(key, { text: after, value: { book: dayChangeBook(profiles), skipped: old.skipped } });
 }
 
 /** The decoded days of the years' texts (each decoded when first asked). */
@@ -193,7 +221,7 @@ function storedDays(texts: ReadonlyMap<number, string>): () => DecodedDayChanges
  * in first. Call it holding PROFILES_LOCK. Rejects on a damaged text or one of a newer version
  * (and when the one text of before cannot be taken in).
  */
-export async function planYears(change: (root: JsonObject) => boolean, onlyYear?: number): Promise<PlannedYears> {
+export async function planYears(change: (root: JsonObject) => boolean, onlyYear?: number, onlyDay?: { name: string; iso: string }): Promise<PlannedYears> {
   const store = await obtainStore();
   if (!(await takeInOneText(store))) throw new Error('the day changes could not be read into their years');
   const listed = await listedYears(store);
@@ -229,6 +257,7 @@ export async function planYears(change: (root: JsonObject) => boolean, onlyYear?
   const listBefore = listed.length === 0 ? '' : yearsText(listed);
   // A new year is listed after its text is in place, a year gone is unlisted before its text goes.
   if (list !== listBefore) steps.push({ key: DAY_CHANGE_YEARS_KEY, before: listBefore, after: list });
+  if (onlyYear !== undefined && onlyDay) noteOneDay(onlyYear, texts.get(onlyYear) ?? '', after.get(onlyYear) ?? '', root, onlyDay);
   return { steps: [...steps, ...gone], after: storedDays(after), before };
 }
 
@@ -257,3 +286,6 @@ export async function joinedDayChangesText(store: PreferenceStore): Promise<stri
   }
   return roots.length === 0 ? '' : stringifyJson(mergeYears(roots));
 }
+
+/** For tests: forget the decoded years. */
+export const forgetDecodedYears = (): void => decodedYears.clear();

@@ -6,6 +6,10 @@ import { readJson, type JsonObject } from '../model/json';
 import { stringifyJson } from '../model/exactJson';
 import { attachRotations, emptyRotationsValue, rotationsFromText, rotationsFromValue, type DecodedRotations } from '../model/rotationForm';
 import { NEWER_VERSION_MESSAGE } from '../model/versions';
+import { isOwnKindId, ownKindId, type OwnKind } from '../model/kindIds';
+import { rotationOfSeed } from '../model/rotation';
+import { putRotation } from '../model/rotationForm';
+import { withSharedLock } from '../platform/sharedLock';
 import { PROFILES_LOCK, ROTATIONS_KEY } from './keys';
 import { obtainStore } from './preferences';
 import { writeAllOrNone, type PlannedText } from './textSteps';
@@ -76,4 +80,26 @@ export async function loadProfilesWithRotations(): Promise<ProfileBook> {
   const [book, rotations] = await Promise.all([loadProfileBook(), rotationsLoader.load().catch(() => null)]);
   if (rotations) attachRotations(book.profiles, rotations.value.rotations);
   return book;
+}
+
+/** What a change of a profile's own kinds came to; only 'written' changed the stored text. */
+export type KindsWrite = 'written' | 'refused' | 'gone' | 'inUse';
+
+/**
+ * Stores the profile's own kinds, its rotation as stored now (a seed profile's cycle in its
+ * letters when it has none), under the profile book's lock: 'gone' when no stored profile has the
+ * name, 'inUse' when a kind left out is still in the rotation. Rejects, writing nothing, on a
+ * damaged text.
+ */
+export function saveOwnKinds(name: string, kinds: readonly OwnKind[]): Promise<KindsWrite> {
+  return withSharedLock(PROFILES_LOCK, async () => {
+    const [book, stored] = await Promise.all([loadProfileBook(), loadRotations()]);
+    const profile = book.byName.get(name);
+    if (!profile) return 'gone';
+    const held = stored.rotations.get(name);
+    const rotation = held && held.days.length === profile.duty + profile.rest ? held : rotationOfSeed(profile);
+    const letters = new Set(kinds.map((k) => ownKindId(k.letter)));
+    if (rotation.days.some((d) => d !== null && isOwnKindId(d) && !letters.has(d))) return 'inUse';
+    return (await changeStoredRotations((root) => putRotation(root, name, { days: rotation.days, kinds: [...kinds] }))) === 'refused' ? 'refused' : 'written';
+  });
 }

@@ -39,6 +39,7 @@ import {
 } from './profileBookEdits';
 import { addSharedProfile } from './sharedProfileAdd';
 import { saveShiftTimes } from './shiftTimesBook';
+import { saveOwnKinds } from './rotationBook';
 import { eventBookText, profileBookText } from './storedTexts.testing';
 
 /** The lock each read-change-write text is written under. */
@@ -102,6 +103,7 @@ const ann = makeProfile({ name: 'Ann' });
 const PATHS: [string, (r: LockRecorder, store: MemoryStore) => Promise<unknown>, string[]][] = [
   ['adding a profile', () => addProfileUnlessTaken(makeProfile({ name: 'Cy' })), [PROFILES_KEY]],
   ['adding a rotation profile with its rotation', () => addProfileUnlessTaken(makeProfile({ name: 'Cy', rotation: { days: ['early', null], kinds: [] } })), [PROFILES_KEY, ROTATIONS_KEY]],
+  ['saving a profile\'s own kinds', () => saveOwnKinds('Bo', [{ letter: 'S', name: 'Split', colour: 'teal' }]), [ROTATIONS_KEY]],
   ['adding a profile unchecked', () => addProfile(makeProfile({ name: 'Cy' })), [PROFILES_KEY]],
   ['renaming a profile, its days and times along', () => replaceProfileAt(0, 'Ann', { ...ann, name: 'Zed' }, 2), [PROFILES_KEY, DAY_CHANGES_KEY, SHIFT_TIMES_KEY]],
   ['deleting a profile with its days and times', () => removeProfileAt(0, 'Ann', 2), [PROFILES_KEY, DAY_CHANGES_KEY, SHIFT_TIMES_KEY]],

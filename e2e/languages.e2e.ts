@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+import { APP_SETTINGS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, profileBookText, seedStorage, storedText } from './fixtures';
+
+const NOW = new Date('2026-03-10T10:00:00+01:00');
+const ANN = { name: 'Ann', start: [2026, 3, 1] as [number, number, number] };
+
+async function openApp(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await seedStorage(page, { [PROFILES_KEY]: profileBookText([ANN]), [MODE_KEY]: '{"mode":900}', [TIP_KEY]: TIP_SEEN, ...extra });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Settings' }).click();
+  const screen = page.getByRole('dialog', { name: 'Settings' });
+  await expect(screen.getByLabel('Public holidays')).toBeVisible();
+  return screen;
+}
+
+const lang = (page: Page) => page.evaluate(() => document.documentElement.lang);
+const optionsOf = (page: Page, label: string) =>
+  page.getByRole('dialog', { name: 'Settings' }).getByLabel(label).locator('option').allTextContents();
+
+test.describe('language, week start and clock', () => {
+  test('the three choices with their defaults; a language applies at once, is stored, and another copy follows', async ({ page, context }) => {
+    await openApp(page);
+    const screen = await openSettings(page);
+    expect(await optionsOf(page, 'Language')).toEqual(['Automatic', 'English', 'Deutsch', 'Español', 'Français', 'Italiano', 'Nederlands', 'Polski', 'Português']);
+    expect(await optionsOf(page, 'Week starts on')).toEqual(['Monday', 'Saturday', 'Sunday', 'Automatic']);
+    expect(await optionsOf(page, 'Clock')).toEqual(['Automatic', '24-hour', '12-hour']);
+    await expect(screen.getByLabel('Language')).toHaveValue('auto');
+    await expect(screen.getByLabel('Week starts on')).toHaveValue('monday');
+    await expect(screen.getByLabel('Clock')).toHaveValue('auto');
+    expect(await lang(page)).toBe('en-US');
+
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(other.getByRole('button', { name: 'More' })).toBeVisible();
+
+    await screen.getByLabel('Language').selectOption({ label: 'Deutsch' });
+    await expect(screen.getByLabel('Sprache')).toHaveValue('de');
+    expect(await optionsOf(page, 'Sprache')).toEqual(['Automatisch', 'English', 'Deutsch', 'Español', 'Français', 'Italiano', 'Nederlands', 'Polski', 'Português']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    expect(JSON.parse((await storedText(page, APP_SETTINGS_KEY))!)).toEqual({ version: 1, language: 'de' });
+    await expect(other.locator('html')).toHaveAttribute('lang', 'de');
+
+    await screen.getByLabel('Sprache').selectOption({ label: 'English' });
+    await expect(screen.getByLabel('Language')).toHaveValue('en');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(other.locator('html')).toHaveAttribute('lang', 'en-US');
+  });
+
+  test.describe('on a phone set to German', () => {
+    test.use({ locale: 'de-DE' });
+
+    test('the page speaks German from the start', async ({ page }) => {
+      await openApp(page);
+      expect(await lang(page)).toBe('de');
+      const screen = await openSettings(page);
+      await expect(screen.getByLabel('Sprache')).toHaveValue('auto');
+      await expect(screen.getByLabel('Uhrzeitformat')).toHaveValue('auto');
+    });
+  });
+});
