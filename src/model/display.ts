@@ -24,3 +24,9 @@ export const currentDisplay = (): Display => shown;
 export function showDisplay(d: Display): void {
   shown = d;
 }
+
+/** The column of an ISO weekday (1 Monday … 7 Sunday) in a week that starts on firstDay: weekColumn(1, 7) → 1, weekColumn(7, 7) → 0. */
+export const weekColumn = (weekday: number, firstDay: number = shown.firstDay): number => (weekday - firstDay + 7) % 7;
+
+/** The ISO weekdays in the order a week shows them: weekOrder(7) → [7, 1, 2, 3, 4, 5, 6]. */
+export const weekOrder = (firstDay: number = shown.firstDay): number[] => [0, 1, 2, 3, 4, 5, 6].map((i) => ((firstDay - 1 + i) % 7) + 1);
