@@ -254,3 +254,30 @@ test.describe('the "Day saved" toast', () => {
     });
   }
 });
+
+test.describe('the marks of changed days are explained on the cards', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  for (const [label, mode] of [
+    ['simple', 900],
+    ['Easy Profiles', 888],
+    ['scrolling', 1200],
+  ] as const) {
+    test(`${label} mode: a legend names the corner and the note dot, and the days keep 44 px`, async ({ page }) => {
+      await openApp(page, mode, { [DAY_CHANGES_KEY]: CHANGES });
+      const legend = page.locator('main .marks-legend').first();
+      await expect(legend).toHaveText('Changed shiftNote');
+      await animationsDone(page);
+      const box = (await legend.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(640);
+      if (mode === 1200) return;
+      const cells = await page.locator('main [role="cell"][aria-label]').evaluateAll((all) =>
+        all.map((c) => c.getBoundingClientRect()).filter((r) => r.width < 44 || r.height < 43.5).map((r) => `${r.width}x${r.height}`),
+      );
+      expect(cells).toEqual([]);
+      // A month without those marks shows no legend.
+      await page.getByRole('button', { name: 'Next month', exact: true }).click();
+      await expect(page.getByRole('table', { name: 'January 2027' })).toBeVisible();
+      await expect(page.locator('main .marks-legend')).toHaveCount(0);
+    });
+  }
+});

@@ -174,3 +174,39 @@ test.describe('one look for every dialog', () => {
     });
   }
 });
+
+test.describe('one focus ring', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`${scheme}: a button, a day, the day's note and a shift time show the same ring`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openApp(page, 900);
+      const ringOf = () =>
+        page.evaluate(() => {
+          const cs = getComputedStyle(document.activeElement!);
+          return `${cs.outlineStyle} ${cs.outlineWidth} ${cs.outlineColor}`;
+        });
+      const rings: Record<string, string> = {};
+      await page.getByRole('button', { name: 'More' }).focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      rings['More'] = await ringOf();
+      const day = page.getByRole('cell', { name: /^December 4, 2026/ });
+      await day.focus();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowLeft');
+      rings['a day'] = await ringOf();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: /December 4, 2026/ });
+      await dialog.getByLabel('Note').focus();
+      rings['the note'] = await ringOf();
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('button', { name: 'Profiles' }).click();
+      await page.getByRole('button', { name: 'Current Profile Info' }).click();
+      await page.getByRole('button', { name: 'Shift Times' }).click();
+      await page.getByLabel('Morning shift starts').focus();
+      rings['a shift time'] = await ringOf();
+      expect(rings).toEqual(Object.fromEntries(Object.keys(rings).map((k) => [k, 'solid 3px rgb(83, 109, 254)'])));
+    });
+  }
+});

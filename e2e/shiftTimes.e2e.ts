@@ -180,3 +180,15 @@ async function shownNotifications(...pages: Page[]): Promise<string[]> {
   for (const p of pages) for (const n of await notificationsShown(p)) byTag.set(n.tag, n.body);
   return [...byTag.values()];
 }
+
+test('Shift times with an entry that cannot be read (a "3h" reminder): told at start-up, the text left as it is', async ({ page }) => {
+  const stored =
+    '{"version":1,"profiles":{"Anna":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"3h"}}}';
+  await openApp(page, { [SHIFT_TIMES_KEY]: stored });
+  const told = 'Some saved shift times could not be read, so those profiles ring no shift reminder. Nothing was changed.';
+  await expect(page.getByRole('status').filter({ hasText: told })).toBeVisible();
+  // Another read of the times (any copy's write) tells it no more.
+  await page.evaluate(() => window.dispatchEvent(new StorageEvent('storage', { key: null })));
+  await expect(page.getByRole('status').filter({ hasText: told })).toHaveCount(1);
+  expect(await storedText(page, SHIFT_TIMES_KEY)).toBe(stored);
+});

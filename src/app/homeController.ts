@@ -123,6 +123,13 @@ export class HomeController implements CalendarHost {
     });
   }
 
+  /** The language, week start or clock changed: the page is drawn afresh, its cells' names and columns too. */
+  redrawPage(): void {
+    this.core.update((s) => {
+      s.pageGeneration++;
+    });
+  }
+
   /** The home screen's own code that the first page does without, for the idle-load list. */
   get idleParts(): readonly Loadable[] {
     return [this.profileFlow, { load: () => this.loadOverlayFlows().then(() => {}) }, { load: () => loadDisplayMode().then(() => {}) }];

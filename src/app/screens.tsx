@@ -21,6 +21,7 @@ import { loadLinkSharer } from '../platform/linkSharers';
 import { shiftTimesScreen } from '../shifttimes';
 import { shiftKindsScreen } from '../rotations';
 import { settingsIcon, settingsScreen } from '../holidays';
+import { showChoices } from '../language';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 
 export type { ScreenId };
@@ -41,6 +42,8 @@ export interface ScreenHost {
   openScreen(id: ScreenId): void;
   /** The holidays of settings just stored: the cards redraw with them. */
   setHolidays(holidays: HolidayCalendar): void;
+  /** The language, week start or clock just changed: the page is drawn afresh. */
+  redrawPage(): void;
 }
 
 /** What the app hands to the screen it draws. */
@@ -109,7 +112,14 @@ export const SCREENS = [
     label: 'Settings',
     icon: settingsIcon.View,
     part: settingsScreen,
-    render: (c) => <settingsScreen.View onClose={c.close} toasts={c.home.toasts} onHolidays={(h) => c.home.setHolidays(h)} />,
+    render: (c) => (
+      <settingsScreen.View
+        onClose={c.close}
+        toasts={c.home.toasts}
+        onHolidays={(h) => c.home.setHolidays(h)}
+        onDisplay={(choices) => void showChoices(choices).then((changed) => changed && c.home.redrawPage())}
+      />
+    ),
   },
   // Events menu.
   {

@@ -2,18 +2,36 @@
 // their holidays. Started once the first page is up, with a look at the chosen country's file.
 import type { Platform } from '../platform/platform';
 import { APP_SETTINGS_KEY } from '../storage/keys';
+import { readText } from '../storage/preferences';
+import { showStoredDisplay } from '../language';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 import type { ToastService } from '../ui/toasts';
 
-/** Watches the stored settings from now on; setHolidays gets their holidays after each change. */
-export async function watchSettings(platform: Platform, toasts: ToastService, setHolidays: (h: HolidayCalendar) => void): Promise<void> {
+/**
+ * Watches the stored settings from now on; setHolidays gets their holidays after each change, and
+ * redraw is called when their language, week start or clock changed what the screens show.
+ */
+export async function watchSettings(
+  platform: Platform,
+  toasts: ToastService,
+  setHolidays: (h: HolidayCalendar) => void,
+  redraw: () => void = () => {},
+): Promise<void> {
   const { watchStore } = await platform.loadAlarmSync();
+  const followDisplay = () =>
+    void readText(APP_SETTINGS_KEY)
+      .then(showStoredDisplay)
+      .then((changed) => changed && redraw())
+      .catch(() => {});
   watchStore((key) => {
     if (key !== APP_SETTINGS_KEY && key !== null) return;
     void import('../holidays')
       .then((m) => m.loadStoredHolidays())
       .then(setHolidays)
       .catch(() => {});
+    followDisplay();
   });
+  // A change another copy made between the start-up's read and now.
+  followDisplay();
   void import('../holidays').then((m) => m.refreshStoredHolidays(toasts, setHolidays)).catch(() => {});
 }

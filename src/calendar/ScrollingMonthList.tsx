@@ -1,13 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ShiftProfile } from '../model/shiftProfile';
-import type { ProfileChanges } from '../model/dayChanges';
+import { NO_PROFILE_CHANGES, type ProfileChanges } from '../model/dayChanges';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { Spinner } from '../ui/Spinner';
 import { useDayTurn } from '../ui/useDayTurn';
 import { copyProfile } from './monthCardState';
-import { todayColumn } from './monthGrid';
+import { changesMarks, todayColumn } from './monthGrid';
+import { MarksLegend } from './MonthCard';
 import { MONTH_ITEM_HEIGHT, type ScrollPosition } from './calendarPageController';
 import type { ItemRange } from './scrollingWindow';
 import { grownCount, initialCount, windowSize, windowStart } from './scrollingWindow';
@@ -158,6 +159,7 @@ export function ScrollingMonthList({
 
   // Browsers send one scroll event per frame at most; the window is updated within that frame.
   const onScroll = () => measure();
+  const marks = useMemo(() => changesMarks(changes ?? NO_PROFILE_CHANGES), [changes]);
 
   // Slots stay in their DOM order (moving a card in the DOM would repaint every card); aria-owns
   // gives assistive technologies the months in their visual order.
@@ -170,6 +172,7 @@ export function ScrollingMonthList({
 
   return (
     <div class="month-list">
+      <MarksLegend marks={marks} />
       <div
         ref={scroller}
         class="month-list__scroller"

@@ -7,6 +7,9 @@ import type { ToastService } from '../ui/toasts';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 import type { OwnHoliday } from '../model/holidays';
 import { MAX_HOLIDAY_NAME } from '../model/appSettings';
+import { LANGUAGES, type ClockChoice, type DisplayChoices, type LanguageChoice, type WeekStartChoice } from '../model/displaySettings';
+import { settingsTexts } from '../model/messages/en/settings';
+import { texts } from '../model/messages/messages';
 import type { FetchText } from './holidayFiles';
 import { SettingsController } from './settingsController';
 import './SettingsScreen.css';
@@ -20,7 +23,80 @@ export interface SettingsScreenProps {
   toasts: ToastService;
   /** The cards follow every stored change. */
   onHolidays: (holidays: HolidayCalendar) => void;
+  /** Every screen follows the stored language, week start and clock. */
+  onDisplay?: (choices: DisplayChoices) => void;
   fetchFile?: FetchText;
+}
+
+const t = texts('settings', settingsTexts);
+
+interface ChoiceProps<V extends string> {
+  id: string;
+  label: string;
+  value: V;
+  options: readonly (readonly [V, string])[];
+  disabled: boolean;
+  onChoose: (value: V) => void;
+}
+
+function Choice<V extends string>({ id, label, value, options, disabled, onChoose }: ChoiceProps<V>) {
+  return (
+    <div class="settings__field">
+      <label class="settings__label" for={id}>
+        {label}
+      </label>
+      <select id={id} class="settings__input" value={value} disabled={disabled} onChange={(e) => onChoose(e.currentTarget.value as V)}>
+        {options.map(([v, name]) => (
+          <option key={v} value={v}>
+            {name}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+/** Language, week start and clock; each language by its own name. */
+function DisplayChoicesCard({ controller }: { controller: SettingsController }) {
+  const s = controller.state;
+  const choose = (change: Partial<DisplayChoices>) => void controller.chooseDisplay(change);
+  return (
+    <section class="settings__card">
+      <Choice<LanguageChoice>
+        id="settings-language"
+        label={t('language')}
+        value={s.display.language}
+        options={[['auto', t('autoLanguage')], ...LANGUAGES]}
+        disabled={s.busy}
+        onChoose={(language) => choose({ language })}
+      />
+      <Choice<WeekStartChoice>
+        id="settings-week-start"
+        label={t('weekStartsOn')}
+        value={s.display.weekStart}
+        options={[
+          ['monday', t('monday')],
+          ['saturday', t('saturday')],
+          ['sunday', t('sunday')],
+          ['auto', t('autoWeekStart')],
+        ]}
+        disabled={s.busy}
+        onChoose={(weekStart) => choose({ weekStart })}
+      />
+      <Choice<ClockChoice>
+        id="settings-clock"
+        label={t('clock')}
+        value={s.display.clock}
+        options={[
+          ['auto', t('autoClock')],
+          ['24h', t('hours24')],
+          ['12h', t('hours12')],
+        ]}
+        disabled={s.busy}
+        onChoose={(clock) => choose({ clock })}
+      />
+    </section>
+  );
 }
 
 /** "March 2, 2026", or "March 2, every year". */
@@ -103,8 +179,10 @@ function OwnHolidays({ controller }: { controller: SettingsController }) {
 }
 
 /** The app's settings: public holidays by country and region, and the user's own holidays. */
-export function SettingsScreen({ onClose, toasts, onHolidays, fetchFile }: SettingsScreenProps) {
-  const [controller] = useState(() => new SettingsController({ toasts, onHolidays, ...(fetchFile ? { fetchFile } : {}) }));
+export function SettingsScreen({ onClose, toasts, onHolidays, onDisplay, fetchFile }: SettingsScreenProps) {
+  const [controller] = useState(
+    () => new SettingsController({ toasts, onHolidays, ...(onDisplay ? { onDisplay } : {}), ...(fetchFile ? { fetchFile } : {}) }),
+  );
   useRedrawOn(controller, () => void controller.open());
   const s = controller.state;
   return (
@@ -121,6 +199,7 @@ export function SettingsScreen({ onClose, toasts, onHolidays, fetchFile }: Setti
           </div>
         ) : (
           <>
+            <DisplayChoicesCard controller={controller} />
             <section class="settings__card" aria-labelledby="settings-public-title">
               <h2 id="settings-public-title" class="settings__heading">
                 Holidays

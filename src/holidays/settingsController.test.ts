@@ -18,7 +18,7 @@ const fetchFile = (path: string) => (path in files ? Promise.resolve(files[path]
 
 async function opened(stored?: string) {
   const store = installMemoryStore(stored ? { [APP_SETTINGS_KEY]: stored } : {});
-  const deps = { toasts: { toast: vi.fn(), notify: vi.fn() }, onHolidays: vi.fn(), fetchFile };
+  const deps = { toasts: { toast: vi.fn(), notify: vi.fn() }, onHolidays: vi.fn(), onDisplay: vi.fn(), fetchFile };
   const c = new SettingsController(deps);
   await c.open();
   return { c, store, deps };
@@ -82,5 +82,21 @@ describe('the Settings screen', () => {
     c.editDraft({ draftName: 'Company day', draftDate: '2026-03-02' });
     await c.addOwn();
     expect(store.data.get(APP_SETTINGS_KEY)).toBe('{"version":2}');
+  });
+
+  it('stores a language, week start or clock beside the holidays, and every screen follows what is stored', async () => {
+    const { c, store, deps } = await opened('{"version":1,"ownHolidays":[{"name":"Company day","date":"2026-03-02","everyYear":true}]}');
+    expect(c.state.display).toEqual({ language: 'auto', weekStart: 'monday', clock: 'auto' });
+    // Another copy chose the clock meanwhile: it is kept.
+    store.data.set(APP_SETTINGS_KEY, '{"version":1,"ownHolidays":[{"name":"Company day","date":"2026-03-02","everyYear":true}],"clock":"24h"}');
+    await c.chooseDisplay({ language: 'pl' });
+    expect(JSON.parse(store.data.get(APP_SETTINGS_KEY)!)).toEqual({
+      version: 1,
+      ownHolidays: [{ name: 'Company day', date: '2026-03-02', everyYear: true }],
+      clock: '24h',
+      language: 'pl',
+    });
+    expect(c.state.display).toEqual({ language: 'pl', weekStart: 'monday', clock: '24h' });
+    expect(deps.onDisplay).toHaveBeenLastCalledWith({ language: 'pl', weekStart: 'monday', clock: '24h' });
   });
 });

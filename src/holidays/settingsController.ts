@@ -2,6 +2,7 @@
 import { holidaysOfSettings, MAX_HOLIDAY_NAME, type AppSettings } from '../model/appSettings';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 import { regionHolidays, type HolidayFile, type OwnHoliday } from '../model/holidays';
+import { DEFAULT_DISPLAY_CHOICES, displayChoicesOf, withDisplayChoice, type DisplayChoices } from '../model/displaySettings';
 import { loadAppSettings, updateAppSettings, type SettingsWrite } from '../storage/appSettingsStore';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
@@ -30,6 +31,8 @@ export interface SettingsState {
   /** [code, name] of the chosen country's regions, by name; empty until its file is read. */
   regions: [string, string][];
   own: readonly OwnHoliday[];
+  /** Language, week start and clock as stored. */
+  display: DisplayChoices;
   /** The form for a new own holiday. */
   draftName: string;
   draftDate: string;
@@ -42,6 +45,8 @@ export interface SettingsDeps {
   toasts: ToastService;
   /** The cards follow: called with the holidays of every stored change. */
   onHolidays: (holidays: HolidayCalendar) => void;
+  /** Every screen follows: called with the language, week start and clock of every stored change. */
+  onDisplay?: (choices: DisplayChoices) => void;
   fetchFile?: FetchText;
 }
 
@@ -61,6 +66,7 @@ export class SettingsController extends Controller<SettingsState> {
       region: '',
       regions: [],
       own: [],
+      display: DEFAULT_DISPLAY_CHOICES,
       draftName: '',
       draftDate: '',
       draftEveryYear: true,
@@ -81,6 +87,7 @@ export class SettingsController extends Controller<SettingsState> {
       st.country = country;
       st.region = s?.holidays?.region ?? '';
       st.own = s?.ownHolidays ?? [];
+      st.display = s ? displayChoicesOf(s) : DEFAULT_DISPLAY_CHOICES;
       st.problem = stored?.status === 'newer' ? NEWER_SETTINGS_MESSAGE : stored?.status === 'damaged' ? DAMAGED_SETTINGS_MESSAGE : null;
     });
     if (country) {
@@ -130,6 +137,11 @@ export class SettingsController extends Controller<SettingsState> {
       (s) => ({ ...s, holidays: { country: file.country, region, language: HOLIDAY_LANGUAGE, days } }),
       { region },
     );
+  };
+
+  /** A new language, week start or clock: stored, then every screen follows. */
+  readonly chooseDisplay = async (change: Partial<DisplayChoices>): Promise<void> => {
+    await this.store((s) => withDisplayChoice(s, change), {});
   };
 
   readonly editDraft = (change: Partial<Pick<SettingsState, 'draftName' | 'draftDate' | 'draftEveryYear'>>): void => {
@@ -185,11 +197,13 @@ export class SettingsController extends Controller<SettingsState> {
       st.busy = false;
       st.problem = null;
       st.own = s.ownHolidays;
+      st.display = displayChoicesOf(s);
       // Another copy may have chosen meanwhile: the screen shows what is stored.
       st.country = s.holidays?.country ?? '';
       st.region = s.holidays?.region ?? '';
     });
     this.deps.onHolidays(holidaysOfSettings(s));
+    this.deps.onDisplay?.(displayChoicesOf(s));
     return true;
   }
 }

@@ -40,12 +40,12 @@ export function PleaseWaitPanel({ onAnimation }: Pick<OverlayPanelProps, 'onAnim
   );
 }
 
+/** Nothing is still going on once done: the check, and no spinner beside it. */
 export function AllDonePanel({ onAnimation }: Pick<OverlayPanelProps, 'onAnimation'>) {
   return (
     <OverlayPanel onAnimation={onAnimation}>
       <CircleCheck class="overlay-panel__done" size={24} aria-hidden="true" />
       <span>All Done ..</span>
-      <Spinner size={32} stroke={1.75} label="All Done .." />
     </OverlayPanel>
   );
 }

@@ -63,6 +63,24 @@ const readHolidays = (): Promise<HolidayCalendar> =>
     .then((text) => (text.trim() ? import('../../holidays').then((m) => m.loadStoredHolidays()) : NO_HOLIDAYS))
     .catch(() => NO_HOLIDAYS);
 
+// A device language the app has besides English.
+const OTHER_LANGUAGE = /^(de|es|fr|it|nl|pl|pt)(-|$)/i;
+
+/**
+ * The settings' language, week start and clock put into effect before the first grid, with the
+ * chosen language's catalogue. Their code loads only when settings are stored or the device
+ * speaks another of the app's languages; else the settings' watch applies the rest (the clock).
+ */
+const readDisplay = (): Promise<unknown> =>
+  readText(APP_SETTINGS_KEY)
+    .catch(() => '')
+    .then((text) =>
+      text.trim() || (globalThis.navigator?.languages ?? []).some((tag) => OTHER_LANGUAGE.test(tag))
+        ? import('../../language').then((m) => m.showStoredDisplay(text))
+        : null,
+    )
+    .catch(() => {});
+
 export class StartUp {
   private started = false;
   private damagedToldOnce = false;
@@ -82,6 +100,7 @@ export class StartUp {
     // The day changes' reader is fetched while the ads and the mode start.
     this.firstDays = readDayChanges(this.core);
     this.firstHolidays = readHolidays();
+    this.firstDisplay = readDisplay();
     void deps.immersive.enterSticky().catch(() => {});
     await adsDone;
     if (!(await this.readMode())) return;
@@ -120,6 +139,7 @@ export class StartUp {
   /** Loads the book; a selected stored profile becomes current and leads to the main view. */
   private firstDays: Promise<DayChangeBook> | null = null;
   private firstHolidays: Promise<HolidayCalendar> | null = null;
+  private firstDisplay: Promise<unknown> | null = null;
 
   /** The start's read of the day changes, once; later reloads read afresh. */
   private takeFirstDays(): Promise<DayChangeBook> | null {
@@ -135,10 +155,14 @@ export class StartUp {
     // Both before the first grid, so it shows the changed days in its first paint.
     const holidays = this.firstHolidays ?? readHolidays();
     this.firstHolidays = null;
+    const display = this.firstDisplay ?? readDisplay();
+    this.firstDisplay = null;
     const [outcome, days, attachRotations] = await Promise.all([
       loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook),
       this.takeFirstDays() ?? readDayChanges(this.core),
       readRotations(this.core),
+      // The first grid is drawn in the chosen language, never in English first.
+      display,
     ]);
     if (outcome.status === 'unavailable') {
       this.showStorageError();

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentDisplay, ENGLISH_DISPLAY, showDisplay } from '../model/display';
+import { DEFAULT_DISPLAY_CHOICES } from '../model/displaySettings';
+import { settingsTexts } from '../model/messages/en/settings';
+import { currentLanguage, setCatalogue, texts } from '../model/messages/messages';
+import { applyDisplay, choicesOfText } from './display';
+
+const t = texts('settings', settingsTexts);
+
+describe('putting the display choices into effect', () => {
+  afterEach(() => {
+    showDisplay(ENGLISH_DISPLAY);
+    setCatalogue('en', null);
+  });
+
+  it('a German phone on the defaults reads German, with lang="de"; English chosen gives the English texts back', async () => {
+    const root = { lang: 'en-US' };
+    expect(await applyDisplay(DEFAULT_DISPLAY_CHOICES, ['de-DE'], root)).toBe(true);
+    expect([root.lang, currentLanguage(), t('clock'), currentDisplay().hour12]).toEqual(['de', 'de', 'Uhrzeitformat', false]);
+    expect(await applyDisplay(DEFAULT_DISPLAY_CHOICES, ['de-DE'], root)).toBe(false);
+    expect(await applyDisplay({ ...DEFAULT_DISPLAY_CHOICES, language: 'en' }, ['de-DE'], root)).toBe(true);
+    expect([root.lang, t('clock')]).toEqual(['en-US', 'Clock']);
+  });
+
+  it.each([
+    ['nothing stored', '', DEFAULT_DISPLAY_CHOICES],
+    ['a damaged text', '{"version":1', DEFAULT_DISPLAY_CHOICES],
+    ['a later version', '{"version":9,"language":"de"}', DEFAULT_DISPLAY_CHOICES],
+    ['choices', '{"version":1,"language":"nl","weekStart":"sunday"}', { language: 'nl', weekStart: 'sunday', clock: 'auto' }],
+  ])('the choices of %s', async (_what, text, choices) => {
+    expect(await choicesOfText(text)).toEqual(choices);
+  });
+});

@@ -1,0 +1,26 @@
+// The shape of every language's catalogue: one section per English section, each typed from it,
+// so a missing or extra key in any language fails the type check.
+import type { settingsTexts } from './en/settings';
+
+/** A text that depends on a count: the language's plural categories, `other` always there. */
+export interface PluralText {
+  readonly zero?: string;
+  readonly one?: string;
+  readonly two?: string;
+  readonly few?: string;
+  readonly many?: string;
+  readonly other: string;
+}
+
+export type MessageText = string | PluralText;
+
+/** Another language's section, typed from the English one. */
+export type SectionOf<E> = { readonly [K in keyof E]: E[K] extends string ? string : PluralText };
+
+/** Every section's English texts, by section name. */
+export interface EnglishSections {
+  readonly settings: typeof settingsTexts;
+}
+
+/** A language other than English: every section, every key. */
+export type Catalogue = { readonly [S in keyof EnglishSections]: SectionOf<EnglishSections[S]> };
