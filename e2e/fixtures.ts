@@ -5,7 +5,9 @@ import { TIP_SEEN_TEXT } from '../src/storage/storedTexts.testing';
 export {
   ALARMS_LOCK,
   APP_SETTINGS_KEY,
+  DAY_CHANGE_YEARS_KEY,
   DAY_CHANGES_KEY,
+  dayChangesYearKey,
   EVENTS_KEY,
   INSTALL_ID_KEY,
   MODE_KEY,

@@ -34,6 +34,19 @@ describe('the day changes kept by year', () => {
     expect(joined(store)).toEqual(JSON.parse(ONE_TEXT));
   });
 
+  it('takes in a one text too big to be stored twice, a year at a time', async () => {
+    const days: Record<string, { outcome: string }> = {};
+    for (let i = 0; i < 2000; i++) days[new Date(Date.UTC(2020, 0, 1 + i)).toISOString().slice(0, 10)] = { outcome: 'sick' };
+    const text = JSON.stringify({ version: 1, profiles: { Ann: days } });
+    const store = installMemoryStore({ ...BOOK, [DAY_CHANGES_KEY]: text });
+    const used = [...store.data].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    // Room for every day once, and a little more: not for all of them twice.
+    store.capacity = used + Math.round(text.length * 0.4);
+    expect((await dayChangesLoader.load()).value.book.of('Ann').size).toBe(2000);
+    expect(store.data.get(DAY_CHANGES_KEY)).toBe('');
+    expect(store.data.get(DAY_CHANGE_YEARS_KEY)).toBe('{"version":1,"years":[2020,2021,2022,2023,2024,2025]}');
+  });
+
   it('a day saved rewrites its own year alone; a day of a new year lists the year after its text is in place', async () => {
     const store = installMemoryStore({ ...BOOK, ...dayChangesTexts(JSON.parse(ONE_TEXT).profiles) });
     await saveDayChange('Bo', '2026-03-16', { outcome: 'night', note: '' });

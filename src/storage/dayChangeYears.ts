@@ -13,7 +13,7 @@ import { withSharedLock } from '../platform/sharedLock';
 import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, PROFILES_LOCK, dayChangesYearKey } from './keys';
 import { obtainStore, writeText } from './preferences';
 import { storedTextLoader, type Loaded, type StoredForm, type StoredTextLoader, type Tell, type TextProblem } from './storedText';
-import { writeAllOrNone, type PlannedText } from './textSteps';
+import type { PlannedText } from './textSteps';
 
 const blank = (text: string): boolean => text.trim() === '';
 
@@ -91,53 +91,45 @@ const textOf = (part: JsonObject | undefined): string => {
 };
 
 /**
- * Writes the changed years' new forms over those read (before: year → text as read, for each
- * changed year; listed: the list as read), and the list with the years that came or went.
- * Answers whether all was stored; nothing is changed when not.
- */
-async function storeYears(store: PreferenceStore, parts: ReadonlyMap<number, JsonObject>, before: ReadonlyMap<number, string>, listed: readonly number[]): Promise<boolean> {
-  const writes: [string, string, string][] = [];
-  const years = new Set(listed);
-  for (const year of new Set([...before.keys(), ...parts.keys()])) {
-    const text = textOf(parts.get(year));
-    if (text === '') years.delete(year);
-    else years.add(year);
-    writes.push([dayChangesYearKey(year), text, before.get(year) ?? '']);
-  }
-  const listText = years.size === 0 ? '' : yearsText(years);
-  const listBefore = listed.length === 0 ? '' : yearsText(listed);
-  // A new year is listed after its text is in place, a year gone is unlisted before its text goes.
-  const step = ([key, after, before]: [string, string, string]): PlannedText => ({ key, before, after });
-  const gone = writes.filter((w) => w[1] === '');
-  const all = [...writes.filter((w) => w[1] !== ''), [DAY_CHANGE_YEARS_KEY, listText, listBefore] as [string, string, string], ...gone];
-  return writeAllOrNone(store, all.filter(([, after, before]) => after !== before).map(step));
-}
-
-/**
  * Reads the one text of before into the years, its days winning, and empties it. Call it holding
- * PROFILES_LOCK. A text that does not read (or is of a newer version) stays as it is, for its loader
- * to tell of; so does one whose years could not be stored. True when no such text is left.
+ * PROFILES_LOCK. A year at a time: its text written, the year listed, then the one text written
+ * without it, so a store too full to hold every day twice still takes it in, and a stop half way
+ * loses nothing (a day in both is read again, the one text winning). A text that does not read
+ * (or is of a newer version) stays as it is, for its loader to tell of; so does what could not be
+ * stored. True when no such text is left.
  */
 export async function takeInOneText(store: PreferenceStore): Promise<boolean> {
   const text = (await store.read(DAY_CHANGES_KEY)) ?? '';
   if (blank(text)) return true;
-  const parts = new Map<number, JsonObject>();
-  const before = new Map<number, string>();
+  let parts: Map<number, JsonObject>;
   let listed: number[];
   try {
     const root = dayChangesInTodaysForm(await readJson(text));
     dayChangesFromValue(root);
     listed = await listedYears(store);
-    for (const [year, part] of splitByYear(root)) {
-      const stored = await yearRoot(store, year, listed);
-      before.set(year, stored.text);
-      parts.set(year, mergeYears([stored.root, part]));
-    }
+    parts = splitByYear(root);
   } catch {
     return false;
   }
-  if (!(await storeYears(store, parts, before, listed))) return false;
-  return writeText(store, DAY_CHANGES_KEY, '');
+  const left = new Map(parts);
+  for (const [year, part] of parts) {
+    let merged: JsonObject;
+    try {
+      merged = mergeYears([(await yearRoot(store, year, listed)).root, part]);
+    } catch {
+      // That year's own text does not read: its loader keeps it aside; the one text keeps the days.
+      return false;
+    }
+    if (!(await writeText(store, dayChangesYearKey(year), textOf(merged)))) return false;
+    if (!listed.includes(year)) {
+      listed = [...listed, year];
+      if (!(await writeText(store, DAY_CHANGE_YEARS_KEY, yearsText(listed)))) return false;
+    }
+    left.delete(year);
+    if (!(await writeText(store, DAY_CHANGES_KEY, left.size === 0 ? '' : stringifyJson(mergeYears(left.values()))))) return false;
+  }
+  // A text without days: emptied at once.
+  return parts.size > 0 || writeText(store, DAY_CHANGES_KEY, '');
 }
 
 /**
