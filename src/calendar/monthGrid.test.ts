@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ENGLISH_DISPLAY, showDisplay } from '../model/display';
 import { makeDay } from '../model/calendarDay';
 import type { DutyMonth } from '../model/dutyRule';
 import type { ShiftProfile } from '../model/shiftProfile';
@@ -148,6 +149,25 @@ describe('todayColumn', () => {
     [new Date(2026, 2, 15, 23, 59), 6],
   ])('%s is column %i', (date, column) => {
     expect(todayColumn({ now: () => date.getTime() })).toBe(column);
+  });
+});
+
+describe('a week that starts on another day', () => {
+  afterEach(() => showDisplay(ENGLISH_DISPLAY));
+
+  it.each([
+    [7, 'Su', 0, new Date(2026, 2, 15, 12), 0],
+    [6, 'Sa', 1, new Date(2026, 2, 15, 12), 1],
+    [1, 'Mo', 6, new Date(2026, 2, 15, 12), 6],
+  ] as const)('from weekday %i: header from %s, %i empty cells before Sunday, March 1, 2026; Sunday the 15th in column %i', (firstDay, head, empty, today, column) => {
+    showDisplay({ ...ENGLISH_DISPLAY, firstDay });
+    const cells = monthCells(2026, 3, new Map(), new Map());
+    const labels = cells.slice(0, 7).map((c) => (c.kind === 'header' ? c.label : c.kind));
+    expect(labels[0]).toBe(head);
+    expect([...labels].sort()).toEqual(['Fr', 'Mo', 'Sa', 'Su', 'Th', 'Tu', 'We']);
+    expect(emptyCount(cells)).toBe(empty);
+    expect(cells[7 + empty]).toMatchObject({ kind: 'day', day: 1, name: 'March 1, 2026: rest day' });
+    expect(todayColumn({ now: () => today.getTime() })).toBe(column);
   });
 });
 
