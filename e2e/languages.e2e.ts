@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { APP_SETTINGS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, profileBookText, seedStorage, storedText } from './fixtures';
+import { APP_SETTINGS_KEY, EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, profileBookText, seedStorage, storedText } from './fixtures';
 
 const NOW = new Date('2026-03-10T10:00:00+01:00');
 const ANN = { name: 'Ann', start: [2026, 3, 1] as [number, number, number] };
 
-async function openApp(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  await page.clock.setFixedTime(NOW);
-  await seedStorage(page, { [PROFILES_KEY]: profileBookText([ANN]), [MODE_KEY]: '{"mode":900}', [TIP_KEY]: TIP_SEEN, ...extra });
+async function openApp(page: Page, extra: Record<string, string> = {}, mode = 900, now = NOW): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await seedStorage(page, { [PROFILES_KEY]: profileBookText([ANN]), [MODE_KEY]: `{"mode":${mode}}`, [TIP_KEY]: TIP_SEEN, ...extra });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
 }
@@ -50,6 +50,53 @@ test.describe('language, week start and clock', () => {
     await expect(screen.getByLabel('Language')).toHaveValue('en');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     await expect(other.locator('html')).toHaveAttribute('lang', 'en-US');
+  });
+
+  for (const [mode, what] of [[900, 'simple'], [888, 'multi-profile'], [1200, 'scrolling']] as const) {
+    test(`Sunday first puts March 1, 2026 in the first column of the ${what} view, under "Su"`, async ({ page }) => {
+      await openApp(page, { [APP_SETTINGS_KEY]: '{"version":1,"weekStart":"sunday"}' }, mode);
+      const grid = page.locator('[data-month-grid]').filter({ has: page.getByRole('cell', { name: /^March 1, 2026: / }) }).first();
+      await expect(grid.getByRole('columnheader').first()).toHaveText('Su');
+      await expect(grid.getByRole('row').nth(1).getByRole('cell').first()).toHaveAccessibleName(/^March 1, 2026: /);
+    });
+  }
+
+  test('a week start chosen in Settings reaches the cards and Together at once', async ({ page }) => {
+    await openApp(page, { [PROFILES_KEY]: profileBookText([ANN, { name: 'Ben', start: [2026, 3, 2] }]) });
+    const screen = await openSettings(page);
+    await screen.getByLabel('Week starts on').selectOption({ label: 'Saturday' });
+    await expect(screen.getByLabel('Week starts on')).toHaveValue('saturday');
+    await screen.getByRole('button', { name: 'Back' }).click();
+    const grid = page.locator('[data-month-grid]').first();
+    await expect(grid.getByRole('columnheader').first()).toHaveText('Sa');
+    await expect(grid.getByRole('row').nth(1).getByRole('cell').nth(1)).toHaveAccessibleName(/^March 1, 2026: /);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Together' }).click();
+    const together = page.locator('[data-together-grid]');
+    await expect(together.getByRole('columnheader').first()).toHaveText('Sa');
+  });
+
+  test('24-hour: Add Event counts hours 0-23 without AM and PM, and the summary shows "22" without PM', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    const evening = new Date('2026-03-10T21:30:00+01:00');
+    const event = { isCancelled: false, description: 'Night call', repeated: false, time: { year: 2026, month: 3, day: 10, hour: 22, minute: 15, second: 0 }, eventId: 1, daysOfWeek: [] };
+    await openApp(page, { [APP_SETTINGS_KEY]: '{"version":1,"clock":"24h"}', [EVENTS_KEY]: JSON.stringify({ eventsMap: { 1: event }, indexes: [1] }) }, 900, evening);
+    await page.getByRole('button', { name: 'events' }).click();
+    await page.getByRole('dialog', { name: 'Events' }).getByRole('button', { name: 'Add Event' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Event' });
+    await expect(dialog.getByRole('spinbutton', { name: 'Hour' })).toHaveAttribute('aria-valuenow', '21');
+    await expect(dialog.getByRole('button', { name: 'AM' })).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'PM' })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/languages-add-event-24h.png' });
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'today' }).click();
+    const summary = page.getByRole('dialog', { name: 'Today Events Summary' });
+    await expect(summary.getByText('@ 22:15:0')).toBeVisible();
+    await expect(summary.getByText('22', { exact: true })).toBeVisible();
+    await expect(summary.getByText('PM', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/languages-summary-24h.png' });
   });
 
   test.describe('on a phone set to German', () => {

@@ -188,10 +188,12 @@ test.describe('the start-up snapshot', () => {
   test('a full store costs only the head start', async ({ context }) => {
     await context.clock.setFixedTime(NOW);
     await store(context, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: modeText(900), [TIP_KEY]: TIP_SEEN });
-    const filler = await context.newPage();
-    await filler.goto('/robots.txt');
-    await filler.evaluate(() => {
-      // Chunks while they fit, then halves of them: the store ends full to the last character.
+    const errors: string[] = [];
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    // Filled in the app's own page, before its scripts: chunks while they fit, then halves of them,
+    // to the last character.
+    await page.addInitScript(() => {
       for (let i = 0, size = 100_000; size >= 1; i++) {
         try {
           localStorage.setItem(`filler.${i}`, 'x'.repeat(size));
@@ -200,10 +202,6 @@ test.describe('the start-up snapshot', () => {
         }
       }
     });
-    await filler.close();
-    const errors: string[] = [];
-    const page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(e.message));
     await page.goto('/');
     await expect(page.getByRole('cell', { name: 'January 14, 2027: duty day 1, morning', exact: true })).toBeVisible();
     await page.waitForTimeout(1500);

@@ -63,12 +63,13 @@ describe('texts', () => {
   });
 
   it.each([
-    [at(2026, 3, 12, 9, 0, 10), true, '9:00:10 AM'],
-    [at(2026, 3, 12, 0, 7, 5), true, '12:07:05 AM'],
-    [at(2026, 3, 12, 12, 0), false, '12:00 PM'],
-    [at(2026, 3, 12, 23, 59), false, '11:59 PM'],
-  ])('clock text of %i (seconds %s) is %s', (ms, seconds, text) => {
+    [at(2026, 3, 12, 9, 0, 10), true, '9:00:10 AM', '09:00:10'],
+    [at(2026, 3, 12, 0, 7, 5), true, '12:07:05 AM', '00:07:05'],
+    [at(2026, 3, 12, 12, 0), false, '12:00 PM', '12:00'],
+    [at(2026, 3, 12, 23, 59), false, '11:59 PM', '23:59'],
+  ])('clock text of %i (seconds %s) is %s, on the 24-hour clock %s', (ms, seconds, text, text24) => {
     expect(clockText(ms, seconds)).toBe(text);
+    expect(clockText(ms, seconds, false)).toBe(text24);
   });
 
   it.each([

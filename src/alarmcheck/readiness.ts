@@ -1,5 +1,6 @@
 // What the alarm check tells: the permissions, where alarms ring on this device, the alarms set.
-import { isPm, longDate, twelveHour, twoDigits } from '../model/formats';
+import { longDate } from '../model/formats';
+import { currentDisplay, wallClockText } from '../model/display';
 import { OWN_ALARM_IDS_FROM, TEST_ALARM_ID } from '../bridge/alarmSources';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarms/alarm';
@@ -64,12 +65,10 @@ export function whereAlarmsRing(platform: PlatformKind): string {
     : 'Alarms ring at their time, also when the app is closed.';
 }
 
-/** Twelve-hour clock time of clock milliseconds: "9:00 PM", with seconds "9:00:10 AM". */
-export function clockText(ms: number, withSeconds = false): string {
+/** Clock time of clock milliseconds on the chosen clock: "9:00 PM" or "21:00", with seconds "9:00:10 AM" or "09:00:10". */
+export function clockText(ms: number, withSeconds = false, hour12: boolean = currentDisplay().hour12): string {
   const d = new Date(ms);
-  const h = d.getHours();
-  const seconds = withSeconds ? `:${twoDigits(d.getSeconds())}` : '';
-  return `${twelveHour(h)}:${twoDigits(d.getMinutes())}${seconds} ${isPm(h) ? 'PM' : 'AM'}`;
+  return wallClockText(d.getHours(), d.getMinutes(), withSeconds ? d.getSeconds() : undefined, hour12);
 }
 
 /** "Thursday, March 12, 2026 at 9:00 PM" */

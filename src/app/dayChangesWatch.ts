@@ -20,7 +20,8 @@ export async function watchDayChanges(platform: Platform, home: HomeController):
     // The one text, the list of years or a year's text (all named after DAY_CHANGES_KEY).
     if (key !== null && !key.startsWith(DAY_CHANGES_KEY)) return;
     void import('../daychanges')
-      .then((m) => m.loadStoredDayChanges())
+      // A problem another reader met first (Together, the reminders) is told here, once.
+      .then((m) => m.loadStoredDayChanges((message) => home.toasts.notify(message, 'error')))
       .then(({ book }) => home.setDayChanges(book))
       .catch(() => {});
   });

@@ -1,66 +1,20 @@
 import { render } from 'preact';
-import { AppRoot, applyFrameSettings, createApp, mouseDragScroll, type App } from './AppRoot';
-import { alarmPolicyStarter } from '../alarms';
-import type { Platform } from '../platform/platform';
+import { AppRoot, applyFrameSettings, createApp, type App } from './AppRoot';
 import { createWebPlatform } from '../platform/web';
-import { loadWhenIdle } from '../ui/lazy';
-import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './lazyParts';
 import { handOver } from './startSnapshot';
+import type { StartingPlatform } from './afterFirstPage';
 
-/** A platform side whose less urgent parts load later. */
-type StartingPlatform = Platform & { load?: () => Promise<void> };
-
-/** Once the first page has been painted, the rest of the app's code loads in idle time. */
+/** Once the first page has been painted, the rest of the app starts (its code a chunk of its own). */
 function loadRestAfterFirstPage(app: App, platform: StartingPlatform, withWorker: boolean): void {
   const { home } = app;
   const stop = home.subscribe(() => {
     if (home.state.loading) return;
     stop();
-    const parts = home.state.page === 'calendar' ? MAIN_VIEW_PARTS : WIZARD_PARTS;
-    // The platform first: re-arming stored alarms after a reload should not wait for menus.
-    const first = [
-      ...(platform.load ? [{ load: platform.load }] : []),
-      app.bridge,
-      alarmPolicyStarter(platform, home.bridge, home.toasts),
-      { load: () => import('./dayChangesWatch').then((m) => m.watchDayChanges(platform, home)) },
-      {
-        load: () =>
-          import('./settingsWatch').then((m) =>
-            m.watchSettings(platform, home.toasts, (h) => home.setHolidays(h), () => home.redrawPage()),
-          ),
-      },
-      // The offline worker's code and its precaching wait until the first page is on screen.
-      ...(withWorker ? [{ load: () => import('../platform/serviceWorker.web').then((m) => m.registerServiceWorker()) }, snapshotKeeper(app, platform)] : []),
-    ];
     requestAnimationFrame(() =>
-      setTimeout(() => {
-        // A link to a shared profile (the page's own address, and hashchanges from then on): its
-        // small watcher is fetched beside the idle parts, not as one of them, so it delays none.
-        void import('./sharedLinkHost').then((m) => m.watchSharedLinks(home), () => {});
-        loadWhenIdle([...first, ...home.idleParts, mouseDragScroll(document), ...parts]);
-      }, 0),
+      setTimeout(() => void import('./afterFirstPage').then((m) => m.loadRest(app, platform, withWorker)).catch(() => {}), 0),
     );
   });
 }
-
-/**
- * The start-up snapshot of the next start, kept by the browser only: the shells' store is not the
- * page's localStorage, which the start-up script reads.
- */
-const snapshotKeeper = (app: App, platform: Platform) => ({
-  load: () =>
-    Promise.all([import('./snapshotKeeper'), import('../platform/storeWatch'), platform.loadAlarmSync()]).then(([m, w, sync]) => {
-      m.keepSnapshots({
-        doc: document,
-        app: document.getElementById('app')!,
-        home: app.home,
-        storage: localStorage,
-        startKey: (globalThis as { vantrelStartKey?: import('./snapshotKeeper').StartKey }).vantrelStartKey,
-        watchStore: sync.watchStore,
-        watchOthers: w.watchOtherWindows(),
-      });
-    }),
-});
 
 function boot(platform: StartingPlatform, withWorker = false): void {
   const app = createApp(platform);

@@ -1,9 +1,8 @@
 import { Component } from 'preact';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { DutyMonth } from '../model/dutyRule';
-import { WEEKDAY_NAMES } from '../model/formats';
 import type { MonthCell } from './monthGrid';
-import { WEEKDAY_LABELS, dayCellClass, monthCells, profileDutyMonth, monthTitle } from './monthGrid';
+import { weekdayHeads, dayCellClass, monthCells, profileDutyMonth, monthTitle } from './monthGrid';
 import { NO_PROFILE_CHANGES, type ProfileChanges } from '../model/dayChanges';
 import { NO_HOLIDAYS, type HolidayCalendar } from '../model/holidayCalendar';
 import { dayPicker } from './dayPicking';
@@ -210,9 +209,9 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
           <div class="month-card__body">
             <div role="table" class="month-grid" data-month-grid="">
               <div role="row" class="month-grid__row month-grid__row--head">
-                {WEEKDAY_LABELS.map((label, i) => (
-                  <div role="columnheader" class="month-grid__head" aria-label={WEEKDAY_NAMES[i]} key={label}>
-                    <span class="month-grid__weekday">{label}</span>
+                {weekdayHeads().map((head) => (
+                  <div role="columnheader" class="month-grid__head" aria-label={head.name} key={head.label}>
+                    <span class="month-grid__weekday">{head.label}</span>
                   </div>
                 ))}
               </div>

@@ -1,12 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ENGLISH_DISPLAY, showDisplay } from '../model/display';
 import { makeDay } from '../model/calendarDay';
 import type { DutyMonth } from '../model/dutyRule';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { makeProfile, type ProfileOverrides } from '../model/testing';
 import type { DayCell, MonthCell } from './monthGrid';
 import { plannedMarkOf } from '../model/profileDays';
-import { changesMarks, dayCellClass, dayCellName, monthCells, monthMarks, monthTitle, profileDutyMonth, todayColumn } from './monthGrid';
-import { NO_PROFILE_CHANGES, type DayChange } from '../model/dayChanges';
+import { dayCellClass, dayCellName, monthCells, monthTitle, profileDutyMonth, todayColumn } from './monthGrid';
 
 const profileOf = (overrides: ProfileOverrides = {}): ShiftProfile =>
   makeProfile({ name: 'Ann', startDate: { year: '2025', month: '3', day: '10' }, ...overrides });
@@ -151,6 +151,25 @@ describe('todayColumn', () => {
   });
 });
 
+describe('a week that starts on another day', () => {
+  afterEach(() => showDisplay(ENGLISH_DISPLAY));
+
+  it.each([
+    [7, 'Su', 0, new Date(2026, 2, 15, 12), 0],
+    [6, 'Sa', 1, new Date(2026, 2, 15, 12), 1],
+    [1, 'Mo', 6, new Date(2026, 2, 15, 12), 6],
+  ] as const)('from weekday %i: header from %s, %i empty cells before Sunday, March 1, 2026; Sunday the 15th in column %i', (firstDay, head, empty, today, column) => {
+    showDisplay({ ...ENGLISH_DISPLAY, firstDay });
+    const cells = monthCells(2026, 3, new Map(), new Map());
+    const labels = cells.slice(0, 7).map((c) => (c.kind === 'header' ? c.label : c.kind));
+    expect(labels[0]).toBe(head);
+    expect([...labels].sort()).toEqual(['Fr', 'Mo', 'Sa', 'Su', 'Th', 'Tu', 'We']);
+    expect(emptyCount(cells)).toBe(empty);
+    expect(cells[7 + empty]).toMatchObject({ kind: 'day', day: 1, name: 'March 1, 2026: rest day' });
+    expect(todayColumn({ now: () => today.getTime() })).toBe(column);
+  });
+});
+
 describe('profileDutyMonth', () => {
   it('parses the start texts and runs the rule for the shown month', () => {
     expect([...profileDutyMonth(profileOf(), 2025, 3).keys()].slice(0, 4)).toEqual([10, 11, 14, 15]);
@@ -165,42 +184,5 @@ describe('profileDutyMonth', () => {
     ['a cycle of a billion days (damaged storage)', { duty: 1e9, rest: 2 }],
   ])('gives no duty day for %s', (_what, overrides) => {
     expect(profileDutyMonth(profileOf(overrides), 2025, 3).size).toBe(0);
-  });
-});
-
-describe('monthMarks', () => {
-  const day = (over: Partial<DayCell> = {}): DayCell => ({
-    kind: 'day',
-    day: 1,
-    mark: 'rest',
-    changed: false,
-    hasNote: false,
-    holiday: false,
-    name: '',
-    letter: '',
-    colour: '',
-    ...over,
-  });
-  it.each<[string, MonthCell[], { changedShift: boolean; note: boolean }]>([
-    ['the plan alone', [{ kind: 'empty' }, day(), day({ mark: 'morning' })], { changedShift: false, note: false }],
-    ['a rest day made a night shift', [day(), day({ mark: 'night', changed: true })], { changedShift: true, note: false }],
-    ['a shift of a rotation kind swapped', [day({ mark: 'late', letter: 'L', changed: true })], { changedShift: true, note: false }],
-    ['leave, sick and off (their badges say it)', ['leave', 'sick', 'off'].map((m) => day({ mark: m as DayCell['mark'], changed: true })), { changedShift: false, note: false }],
-    ['a note on a planned day', [day({ hasNote: true })], { changedShift: false, note: true }],
-    ['both', [day({ mark: 'morning', changed: true, hasNote: true })], { changedShift: true, note: true }],
-  ])('%s', (_what, cells, marks) => {
-    expect(monthMarks(cells)).toEqual(marks);
-  });
-});
-
-describe('changesMarks', () => {
-  const of = (...days: DayChange[]) => ({ ...NO_PROFILE_CHANGES, days: new Map(days.map((d, i) => [`2026-01-${10 + i}`, d])), size: days.length });
-  it.each<[string, DayChange[], { changedShift: boolean; note: boolean }]>([
-    ['none', [], { changedShift: false, note: false }],
-    ['leave and a day off', [{ outcome: 'leave', note: '' }, { outcome: 'off', note: '' }], { changedShift: false, note: false }],
-    ['a note alone', [{ outcome: null, note: 'dentist' }], { changedShift: false, note: true }],
-    ['a swapped shift and a sick day with a note', [{ outcome: 'night', note: '' }, { outcome: 'sick', note: 'flu' }], { changedShift: true, note: true }],
-  ])('%s', (_what, days, marks) => {
-    expect(changesMarks(of(...days))).toEqual(marks);
   });
 });

@@ -3,11 +3,12 @@ import { daysInMonth, weekdayOf } from '../model/calendarDay';
 import type { Clock } from '../model/clock';
 import type { DutyMonth } from '../model/dutyRule';
 import { MONTH_NAMES, SHORT_WEEKDAY_NAMES, WEEKDAY_NAMES } from '../model/formats';
-import type { DayState, MonthChanges, ProfileChanges } from '../model/dayChanges';
+import type { DayState, MonthChanges } from '../model/dayChanges';
 import { resolvedDayName } from '../model/dayChanges';
 import { resolveDayOf } from '../model/profileDays';
 import { kindLetter, ownKindColour, type OwnKind } from '../model/kindIds';
 import type { MonthHolidays } from '../model/holidayCalendar';
+import { currentDisplay, weekColumn, weekOrder } from '../model/display';
 
 export type { DayMark } from '../model/dayCellName';
 export { MAX_CYCLE_DAYS, dayCellName } from '../model/dayCellName';
@@ -48,11 +49,20 @@ export type MonthCell = HeaderCell | EmptyCell | DayCell;
 /** The first two letters of "Mon" … "Sun". */
 export const WEEKDAY_LABELS: readonly string[] = SHORT_WEEKDAY_NAMES.map((n) => n.slice(0, 2));
 
-const HEADER_CELLS: readonly HeaderCell[] = WEEKDAY_LABELS.map((label, i) => ({
-  kind: 'header',
-  label,
-  name: WEEKDAY_NAMES[i] ?? label,
-}));
+let heads: { firstDay: number; cells: readonly HeaderCell[] } | null = null;
+
+/** The seven header cells in the order the week shows them (from the day the settings start it on). */
+export function weekdayHeads(): readonly HeaderCell[] {
+  const { firstDay } = currentDisplay();
+  if (heads?.firstDay !== firstDay) {
+    const cells = weekOrder(firstDay).map((wd): HeaderCell => {
+      const label = WEEKDAY_LABELS[wd - 1] ?? '';
+      return { kind: 'header', label, name: WEEKDAY_NAMES[wd - 1] ?? label };
+    });
+    heads = { firstDay, cells };
+  }
+  return heads.cells;
+}
 const EMPTY_CELL: EmptyCell = { kind: 'empty' };
 
 /** "March 2026"; the year always with four digits. */
@@ -64,7 +74,7 @@ const NO_CHANGES: MonthChanges = new Map();
 const NO_KINDS: readonly OwnKind[] = [];
 const NO_HOLIDAYS: MonthHolidays = new Map();
 
-/** Seven header cells, w − 1 empty cells, then days 1 … N of the month with their marks, after the month's changes. */
+/** Seven header cells, an empty cell for each column before the 1st, then days 1 … N of the month with their marks, after the month's changes. */
 export function monthCells(
   year: number,
   month: number,
@@ -74,9 +84,9 @@ export function monthCells(
   own: readonly OwnKind[] = NO_KINDS,
   holidays: MonthHolidays = NO_HOLIDAYS,
 ): MonthCell[] {
-  const leading = weekdayOf(year, month, 1) - 1;
+  const leading = weekColumn(weekdayOf(year, month, 1));
   const count = daysInMonth(year, month);
-  const cells: MonthCell[] = HEADER_CELLS.slice();
+  const cells: MonthCell[] = weekdayHeads().slice();
   for (let i = 0; i < leading; i++) cells.push(EMPTY_CELL);
   for (let day = 1; day <= count; day++) {
     const d = resolveDayOf(day, dutyMonth, details, changes);
@@ -100,43 +110,10 @@ export function monthCells(
   return cells;
 }
 
-/** 0-based column of today's weekday (Monday 0 … Sunday 6), read from the clock now. */
+/** 0-based column of today's weekday in the week as shown (Monday 0 … Sunday 6 on a Monday week), read from the clock now. */
 export function todayColumn(clock: Clock): number {
   const now = new Date(clock.now());
-  return (now.getDay() + 6) % 7;
-}
-
-/** Which of the marks a legend explains the month shows: the corner of a changed shift, the dot of a note. */
-export interface MonthMarks {
-  readonly changedShift: boolean;
-  readonly note: boolean;
-}
-
-// Leave, sick days and days off carry their word on a badge: no corner to explain.
-const WORDED: ReadonlySet<DayState> = new Set<DayState>(['leave', 'sick', 'off', 'rest']);
-
-/** monthMarks(cells of a month with one swapped shift) → { changedShift: true, note: false }. */
-export function monthMarks(cells: readonly MonthCell[]): MonthMarks {
-  let changedShift = false;
-  let note = false;
-  for (const c of cells) {
-    if (c.kind !== 'day') continue;
-    if (c.changed && !WORDED.has(c.mark)) changedShift = true;
-    if (c.hasNote) note = true;
-  }
-  return { changedShift, note };
-}
-
-/** The same over every month of a profile's changes (the scrolling list's one legend). */
-export function changesMarks(changes: ProfileChanges): MonthMarks {
-  let changedShift = false;
-  let note = false;
-  for (const c of changes.days.values()) {
-    if (c.outcome !== null && !WORDED.has(c.outcome)) changedShift = true;
-    if (c.note !== '') note = true;
-    if (changedShift && note) break;
-  }
-  return { changedShift, note };
+  return weekColumn(now.getDay() || 7);
 }
 
 /** A day cell's classes: its mark, and whether it was changed or has a note (both renderers draw from them). */

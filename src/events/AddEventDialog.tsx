@@ -16,6 +16,7 @@ import {
   confirmAddEvent,
   initialAddEventState,
   pickerBounds,
+  isDayHourCounter,
   type AddEventState,
 } from './addEventState';
 import { stepCounterBy } from './counterInput';
@@ -61,7 +62,7 @@ function openPicker(input: HTMLInputElement | null): void {
 const none = () => {};
 rehearseAtIdle(() => h(AddEventCard, { s: initialAddEventState(), update: none, onCancel: none, onOk: none }));
 
-/** The Add Event dialog: date, time on a 12-hour clock, description; Ok refuses past moments. */
+/** The Add Event dialog: date, time on the chosen clock, description; Ok refuses past moments. */
 export function AddEventDialog({ onCancel, onOk, onAnimation, toasts, clock = systemClock }: AddEventDialogProps) {
   const [s, setS] = useState<AddEventState>(() => initialAddEventState(clock));
   const card = useRef<HTMLDivElement>(null);
@@ -157,19 +158,21 @@ function AddEventCard({ s, update, onCancel, onOk, cardRef }: AddEventCardProps)
         </span>
       </div>
 
-      <div class="add-event__halves" role="group" aria-label="Half of day">
-        {(['am', 'pm'] as const).map((half) => (
-          <button
-            key={half}
-            type="button"
-            class={`add-event__half${s.half === half ? ' add-event__half--on' : ''}`}
-            aria-pressed={s.half === half}
-            onClick={() => update((p) => ({ ...p, half }))}
-          >
-            {half.toUpperCase()}
-          </button>
-        ))}
-      </div>
+      {!isDayHourCounter(s) && (
+        <div class="add-event__halves" role="group" aria-label="Half of day">
+          {(['am', 'pm'] as const).map((half) => (
+            <button
+              key={half}
+              type="button"
+              class={`add-event__half${s.half === half ? ' add-event__half--on' : ''}`}
+              aria-pressed={s.half === half}
+              onClick={() => update((p) => ({ ...p, half }))}
+            >
+              {half.toUpperCase()}
+            </button>
+          ))}
+        </div>
+      )}
 
       <label class="add-event__desc">
         <span class="add-event__desc-label">Desc</span>

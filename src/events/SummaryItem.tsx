@@ -1,9 +1,11 @@
 import { twelveHour, twoDigits } from '../model/formats';
+import { currentDisplay } from '../model/display';
 import type { EventMoment } from '../model/alarmEvent';
 import { AlarmToggle, ItemBusy, UnarmedMark, useEventItem, type ItemProps } from './EventItemParts';
 
 /** "@ 07:5:30" for 19:05:30: the hour on the 12-hour clock, minute and second as they are. */
-export const summaryTimeText = (m: EventMoment): string => `@ ${twoDigits(twelveHour(m.hour))}:${m.minute}:${m.second}`;
+export const summaryTimeText = (m: EventMoment, hour12: boolean = currentDisplay().hour12): string =>
+  `@ ${twoDigits(hour12 ? twelveHour(m.hour) : m.hour)}:${m.minute}:${m.second}`;
 
 /** One of today's events: its time, its switch or "Expired", and its description. */
 export function SummaryItem(props: ItemProps) {

@@ -1,6 +1,7 @@
 import { Component } from 'preact';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { twelveHour, twoDigits } from '../model/formats';
+import { currentDisplay } from '../model/display';
 import type { AlarmEvent } from '../model/alarmEvent';
 import { useRowWindow } from '../ui/useRowWindow';
 import { SummaryItem } from './SummaryItem';
@@ -54,6 +55,7 @@ interface HourBlocksProps {
 
 /** The blocks' events near the view; a move of the window draws these only, not the screen around them. */
 function HourBlocks({ groups, generation, item }: HourBlocksProps) {
+  const { hour12 } = currentDisplay();
   const list = useRef<HTMLUListElement | null>(null);
   const [sizes] = useState(() => new Map<string, number>());
   const [badge, setBadge] = useState(BADGE_GUESS);
@@ -113,8 +115,8 @@ function HourBlocks({ groups, generation, item }: HourBlocksProps) {
     blocks.push(
       <li key={`${generation}:${group.hour}`} class="hour-block">
         <div class="hour-block__hour">
-          <span class="hour-block__number">{twoDigits(twelveHour(group.hour))}</span>
-          <span class="hour-block__half">{group.hour < 12 ? 'AM' : 'PM'}</span>
+          <span class="hour-block__number">{twoDigits(hour12 ? twelveHour(group.hour) : group.hour)}</span>
+          {hour12 && <span class="hour-block__half">{group.hour < 12 ? 'AM' : 'PM'}</span>}
         </div>
         <ul
           class="hour-block__events"

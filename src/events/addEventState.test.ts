@@ -56,6 +56,18 @@ describe('chosenMoment', () => {
   });
 });
 
+describe('on the 24-hour clock', () => {
+  it.each([0, 11, 12, 23])('at hour %i the counter runs 0-23 from that hour, and the moment is that hour whatever the half says', (hour) => {
+    const s = initialAddEventState(clockAt(2026, 1, 5, hour, 7, 42), false);
+    expect([s.hour.lowest, s.hour.highest, s.hour.value]).toEqual([0, 23, hour]);
+    expect(chosenMoment({ ...s, half: hour < 12 ? 'pm' : 'am' }).hour).toBe(hour);
+  });
+
+  it('steps from 23 to 0', () => {
+    expect(stepCounter(initialAddEventState(clockAt(2026, 1, 5, 23, 0, 0), false).hour).value).toBe(0);
+  });
+});
+
 describe('confirmAddEvent', () => {
   // The clock stands half-way through 14:05:09.
   const clock = clockAt(2026, 1, 5, 14, 5, 9, 500);

@@ -5,6 +5,7 @@ import { isPast } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { hourFromTwelve, twelveHour } from '../model/formats';
+import { currentDisplay } from '../model/display';
 
 /** A value that steps up by one and wraps from highest to lowest. */
 export interface TimeCounter {
@@ -43,11 +44,11 @@ export function stepCounter(c: TimeCounter): TimeCounter {
   return { ...c, value };
 }
 
-/** A new dialog: today, the current time on the 12-hour clock, style "C", empty description. */
-export function initialAddEventState(clock: Clock = systemClock): AddEventState {
+/** A new dialog: today, the current time on the chosen clock (1-12 with AM/PM, or 0-23), style "C", empty description. */
+export function initialAddEventState(clock: Clock = systemClock, hour12: boolean = currentDisplay().hour12): AddEventState {
   const now = clockTimeNow(clock);
   return {
-    hour: makeCounter(1, 12, twelveHour(now.hour)),
+    hour: hour12 ? makeCounter(1, 12, twelveHour(now.hour)) : makeCounter(0, 23, now.hour),
     minute: makeCounter(0, 59, now.minute),
     second: makeCounter(0, 59, now.second),
     half: now.hour < 12 ? 'am' : 'pm',
@@ -58,10 +59,13 @@ export function initialAddEventState(clock: Clock = systemClock): AddEventState 
   };
 }
 
+/** Whether the hour counter runs 0-23 (the 24-hour clock): AM and PM do not apply. */
+export const isDayHourCounter = (s: AddEventState): boolean => s.hour.highest === 23;
+
 /** The moment the counters and the chosen date stand for (12 am → hour 0, 12 pm → 12). */
 export function chosenMoment(s: AddEventState): ClockTime {
   return {
-    hour: hourFromTwelve(s.hour.value, s.half === 'pm'),
+    hour: isDayHourCounter(s) ? s.hour.value : hourFromTwelve(s.hour.value, s.half === 'pm'),
     minute: s.minute.value,
     second: s.second.value,
     day: s.chosen.day,

@@ -3,9 +3,13 @@
 //  "events":{"event-…@vantrel-calendar":{"start":"2026-03-20T09:30:00","summary":"Dentist"}}}
 import type { EventMoment } from './alarmEvent';
 import { DecodeError } from './json';
+import { checkedVersion, type VersionedForm } from './versions';
 import { isoDay, parseIsoDay } from './dayChangeIndex';
 
 export const EXPORT_RECORD_VERSION = 1;
+
+/** Today's version of the record and the step from each older one. */
+export const EXPORT_RECORD_FORM: VersionedForm = { what: 'export record', current: EXPORT_RECORD_VERSION, steps: {} };
 
 /** One VEVENT a file wrote for a profile: a repeating series or the event of one changed day. */
 export interface WrittenEntry {
@@ -52,8 +56,8 @@ function entryOf(value: unknown): WrittenEntry | null {
 }
 
 /**
- * Reads a stored record; DecodeError when the text is not one (bad JSON, another version, no
- * sequence). An entry that does not read is dropped: at worst one old event is not cancelled.
+ * Reads a stored record; NewerVersionError for a newer version, DecodeError when the text is not
+ * one (bad JSON, no version, no sequence). An entry that does not read is dropped: at worst one old event is not cancelled.
  * exportRecordFromText('{"version":1,"sequence":2,"profiles":{}}').sequence → 2
  */
 export function exportRecordFromText(text: string): ExportRecord {
@@ -63,7 +67,8 @@ export function exportRecordFromText(text: string): ExportRecord {
   } catch {
     throw new DecodeError('export record: not JSON');
   }
-  if (!isRecord(root) || root.version !== EXPORT_RECORD_VERSION) throw new DecodeError('export record: not version 1');
+  if (!isRecord(root)) throw new DecodeError('export record: not an object');
+  if (checkedVersion(EXPORT_RECORD_FORM, root.version) !== EXPORT_RECORD_VERSION) throw new DecodeError('export record: not version 1');
   const { sequence, profiles, events = {} } = root;
   if (typeof sequence !== 'number' || !Number.isSafeInteger(sequence) || sequence < 0) throw new DecodeError('export record: sequence');
   if (!isRecord(profiles) || !isRecord(events)) throw new DecodeError('export record: profiles or events');

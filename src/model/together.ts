@@ -1,5 +1,6 @@
 // Several profiles side by side: which days everyone is free or on duty, and one profile's month in figures.
 import { daysInMonth, dayNow, makeDay, weekdayOf, type CalendarDay } from './calendarDay';
+import { weekColumn } from './display';
 import type { Clock } from './clock';
 import { MONTH_NAMES, shortMonthName, shortWeekdayName } from './formats';
 import type { ShiftProfile } from './shiftProfile';
@@ -113,7 +114,7 @@ export function togetherMonth(
     const name = togetherDayName(year, month, day, names, marks, kinds);
     days.push({ day, marks, letters, kind: kindOf(marks), holiday, name: holiday ? `${name}; holiday: ${holiday}` : name });
   }
-  return { year, month, leading: weekdayOf(year, month, 1) - 1, days, lettered: [...lettered].map(([letter, words]) => ({ letter, words })) };
+  return { year, month, leading: weekColumn(weekdayOf(year, month, 1)), days, lettered: [...lettered].map(([letter, words]) => ({ letter, words })) };
 }
 
 /**

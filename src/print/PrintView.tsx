@@ -1,4 +1,5 @@
 import { WEEKDAY_NAMES } from '../model/formats';
+import { weekOrder } from '../model/display';
 import { holidayList, type PrintDay, type PrintMonth } from './printSheet';
 
 export interface PrintViewProps {
@@ -10,7 +11,6 @@ export interface PrintViewProps {
   together?: boolean;
 }
 
-const HEADS = WEEKDAY_NAMES.map((n) => n.slice(0, 2));
 
 function Day({ d }: { d: PrintDay }) {
   let cls = `print-day print-day--${d.tone.startsWith('own-') ? 'own' : d.tone}`;
@@ -40,9 +40,9 @@ function MonthTable({ m, small }: { m: PrintMonth; small: boolean }) {
       <table class="print-grid" aria-label={m.title}>
         <thead>
           <tr>
-            {HEADS.map((h, i) => (
-              <th key={i} scope="col" abbr={WEEKDAY_NAMES[i]}>
-                {h}
+            {weekOrder().map((wd) => (
+              <th key={wd} scope="col" abbr={WEEKDAY_NAMES[wd - 1]}>
+                {WEEKDAY_NAMES[wd - 1]?.slice(0, 2)}
               </th>
             ))}
           </tr>

@@ -1,6 +1,7 @@
 // What a printed month or year holds, free of any DOM: every day as the cards name it, with the
 // short words a sheet of paper shows, the legend and the month's figures.
 import { weekdayOf } from '../model/calendarDay';
+import { weekColumn } from '../model/display';
 import { MONTH_NAMES } from '../model/formats';
 import type { DayChangeBook, DayState } from '../model/dayChanges';
 import { resolvedDayName } from '../model/dayChanges';
@@ -63,7 +64,7 @@ export function printMonth(profile: ShiftProfile, changes: DayChangeBook, holida
     };
   });
   const figures = monthFiguresText(monthFigures(profile, year, month, changes, undefined, holidays)).replace(/^This month:/, `${title}:`);
-  return { year, month, title, leading: weekdayOf(year, month, 1) - 1, days, figures };
+  return { year, month, title, leading: weekColumn(weekdayOf(year, month, 1)), days, figures };
 }
 
 /** The twelve months of a year. */

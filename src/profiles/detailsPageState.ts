@@ -139,7 +139,7 @@ export const detailsReady = (profile: ShiftProfile, taken = false, tooLong = fal
  * is, so such a profile can still be edited; a changed name must fit.
  */
 export const nameTooLongIn = (profile: ShiftProfile, stored: readonly ShiftProfile[], editIndex?: number): boolean =>
-  nameTooLong(profile.name) && (editIndex === undefined || stored[editIndex]?.name !== profile.name);
+  savedNames(profile).some(nameTooLong) && (editIndex === undefined || stored[editIndex]?.name !== profile.name);
 
 /** The name is another stored profile's (the edited one, at editIndex, may keep its own). */
 export const nameTaken = (profile: ShiftProfile, stored: readonly ShiftProfile[], editIndex?: number): boolean =>

@@ -24,11 +24,21 @@ describe('installation id', () => {
     expect(one).not.toBe(two);
   });
 
-  it.each(['{"id":', '{"version":1,"id":"XYZ"}', '{"version":2,"id":"000102ab040506ff"}'])('keeps a damaged text %j aside and makes a new id', async (text) => {
+  it.each(['{"id":', '{"version":1,"id":"XYZ"}', '{"version":0,"id":"000102ab040506ff"}'])('keeps a damaged text %j aside and makes a new id', async (text) => {
     const store = installMemoryStore({ [INSTALL_ID_KEY]: text });
     expect(await readInstallId()).toBeNull();
     expect(await obtainInstallId(bytes(1, 1, 1, 1, 1, 1, 1, 1))).toBe('0101010101010101');
     expect(store.data.get(damagedKey(INSTALL_ID_KEY))).toBe(text);
+  });
+
+  it('leaves an id and a record of a newer version as they are: no file is made over them', async () => {
+    const id = '{"version":2,"id":"000102ab040506ff","made":"elsewhere"}';
+    const record = '{"version":2,"sequence":9,"profiles":{}}';
+    const store = installMemoryStore({ [INSTALL_ID_KEY]: id, [EXPORT_RECORD_KEY]: record });
+    await expect(obtainInstallId()).rejects.toThrow('This was made by a newer version of Vantrel Calendar.');
+    expect(await loadExportRecord({ keepAside: false })).toBeNull();
+    await expect(loadExportRecord({ keepAside: true })).rejects.toThrow('This was made by a newer version of Vantrel Calendar.');
+    expect(Object.fromEntries(store.data)).toEqual({ [INSTALL_ID_KEY]: id, [EXPORT_RECORD_KEY]: record });
   });
 
   it('rejects when the store refuses the new id, so no file goes out with an id that is not kept', async () => {

@@ -1,6 +1,7 @@
 // The calendar export's own stored texts: the installation id (made once) and the record of
 // what the last file held.
 import { DecodeError } from '../model/json';
+import { checkedVersion, NEWER_VERSION_MESSAGE, NewerVersionError, type VersionedForm } from '../model/versions';
 import { exportRecordFromText, exportRecordText, type ExportRecord } from '../model/exportRecord';
 import { EXPORT_RECORD_KEY, INSTALL_ID_KEY } from './keys';
 import { obtainStore, writeText } from './preferences';
@@ -8,7 +9,10 @@ import { moveDamagedText } from './recovery';
 
 const ID_PATTERN = /^[0-9a-f]{16}$/;
 
-/** The id in a stored text; DecodeError when the text is not one. */
+/** The id's form: version 1 is the first. */
+const INSTALL_ID_FORM: VersionedForm = { what: 'install id', current: 1, steps: {} };
+
+/** The id in a stored text; NewerVersionError for a newer version, DecodeError when the text is not one. */
 export function idFromText(text: string): string {
   let value: unknown;
   try {
@@ -17,7 +21,7 @@ export function idFromText(text: string): string {
     throw new DecodeError('install id: not JSON');
   }
   const id = (value as { version?: unknown; id?: unknown } | null)?.id;
-  if ((value as { version?: unknown } | null)?.version !== 1 || typeof id !== 'string' || !ID_PATTERN.test(id)) {
+  if (checkedVersion(INSTALL_ID_FORM, (value as { version?: unknown } | null)?.version) !== 1 || typeof id !== 'string' || !ID_PATTERN.test(id)) {
     throw new DecodeError('install id: not version 1');
   }
   return id;
@@ -50,7 +54,9 @@ export async function obtainInstallId(random: () => Uint8Array = randomBytes): P
   if (text.trim() !== '') {
     try {
       return idFromText(text);
-    } catch {
+    } catch (e) {
+      // A newer version's id stays as it is: a new one would double the events of its files.
+      if (e instanceof NewerVersionError) throw new Error(NEWER_VERSION_MESSAGE);
       if (!(await moveDamagedText(INSTALL_ID_KEY))) throw new Error('the calendar id could not be read');
     }
   }
@@ -61,14 +67,20 @@ export async function obtainInstallId(random: () => Uint8Array = randomBytes): P
 
 /**
  * The record of the last export; null when there is none or its text is damaged, which is then
- * kept aside when keepAside (call that holding EXPORT_LOCK).
+ * kept aside when keepAside (call that holding EXPORT_LOCK, before a file is made). A record of a
+ * newer version is left as it is: null to read, and with keepAside a rejection, so no file is
+ * made and nothing is written over it.
  */
 export async function loadExportRecord({ keepAside }: { keepAside: boolean }): Promise<ExportRecord | null> {
   const text = (await (await obtainStore()).read(EXPORT_RECORD_KEY)) ?? '';
   if (text.trim() === '') return null;
   try {
     return exportRecordFromText(text);
-  } catch {
+  } catch (e) {
+    if (e instanceof NewerVersionError) {
+      if (keepAside) throw new Error(NEWER_VERSION_MESSAGE);
+      return null;
+    }
     if (keepAside) await moveDamagedText(EXPORT_RECORD_KEY);
     return null;
   }

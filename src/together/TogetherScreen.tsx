@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import { Check, ChevronLeft, ChevronRight, Printer, UserPlus } from 'lucide-preact';
 import { printTogetherMonth } from '../print';
 import { monthName, shortWeekdayName, weekdayName } from '../model/formats';
+import { weekOrder } from '../model/display';
 import type { Clock } from '../model/clock';
 import type { CalendarDay } from '../model/calendarDay';
 import type { ShiftProfile } from '../model/shiftProfile';
@@ -25,7 +26,8 @@ export interface TogetherScreenProps {
   clock?: Clock;
 }
 
-const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7].map((n) => ({ label: shortWeekdayName(n).slice(0, 2), name: weekdayName(n) }));
+/** The header's weekdays in the order the week shows them. */
+const weekdays = () => weekOrder().map((n) => ({ label: shortWeekdayName(n).slice(0, 2), name: weekdayName(n) }));
 
 /** The letter of a day away from a duty in a cell, in the profile's colour. */
 const AWAY_LETTERS: Partial<Record<ShiftMark, string>> = { leave: 'L', sick: 'S', off: 'O' };
@@ -85,7 +87,7 @@ function GridBody({ month, colours, todayInMonth }: { month: TogetherMonth; colo
   return (
     <div role="table" class="together-grid" aria-label={`${monthName(month.month)} ${month.year}`} data-together-grid="">
       <div role="row" class="together-grid__row together-grid__row--head">
-        {WEEKDAYS.map((w) => (
+        {weekdays().map((w) => (
           <div role="columnheader" class="together-grid__head" aria-label={w.name} key={w.name}>
             {w.label}
           </div>
