@@ -8,8 +8,9 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import type { DayState } from '../model/dayChanges';
 import { NO_PROFILE_CHANGES, type ProfileChanges } from '../model/dayChanges';
 import { NO_HOLIDAYS, type HolidayCalendar } from '../model/holidayCalendar';
-import type { MonthCell, MonthMarks } from './monthGrid';
-import { dayCellClass, monthCells, monthMarks, monthTitle, todayColumn } from './monthGrid';
+import type { MonthCell } from './monthGrid';
+import { dayCellClass, monthCells, monthTitle, todayColumn } from './monthGrid';
+import { marksLegend } from './parts';
 import { dayPicker } from './dayPicking';
 import type { DutyMonthSource } from './monthCardState';
 import { MonthCardState } from './monthCardState';
@@ -182,17 +183,6 @@ function Toolbar({ isCurrentMonth, onOpenEvents, onAddEvent, onToday }: ToolbarP
   );
 }
 
-/** What the month's changed-day marks mean, under its grid; nothing for a month without them. */
-export function MarksLegend({ marks }: { marks: MonthMarks }) {
-  if (!marks.changedShift && !marks.note) return null;
-  return (
-    <p class="marks-legend">
-      {marks.changedShift && <span class="marks-legend__item marks-legend__item--changed">Changed shift</span>}
-      {marks.note && <span class="marks-legend__item marks-legend__item--note">Note</span>}
-    </p>
-  );
-}
-
 /** One month of a profile's duty/rest cycle, with its title row and, unless compact, the toolbar. */
 export function MonthCard(props: MonthCardProps) {
   const { compact, titleOnTop, fixedMonth } = props;
@@ -253,7 +243,7 @@ export function MonthCard(props: MonthCardProps) {
       <div class="month-card__body">
         <MonthGrid title={title} cells={cells} todayIndex={todayColumn(clock)} onPick={onPick} />
       </div>
-      <MarksLegend marks={monthMarks(cells)} />
+      {changes.size > 0 && <marksLegend.View cells={cells} />}
       {!titleOnTop && titleRow}
     </div>
   );

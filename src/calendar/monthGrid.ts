@@ -3,7 +3,7 @@ import { daysInMonth, weekdayOf } from '../model/calendarDay';
 import type { Clock } from '../model/clock';
 import type { DutyMonth } from '../model/dutyRule';
 import { SHORT_WEEKDAY_NAMES } from '../model/formats';
-import type { DayState, MonthChanges, ProfileChanges } from '../model/dayChanges';
+import type { DayState, MonthChanges } from '../model/dayChanges';
 import { resolvedDayName } from '../model/dayChanges';
 import { resolveDayOf } from '../model/profileDays';
 import { kindLetter, ownKindColour, type OwnKind } from '../model/kindIds';
@@ -112,39 +112,6 @@ export function monthCells(
 export function todayColumn(clock: Clock): number {
   const now = new Date(clock.now());
   return weekColumn(now.getDay() || 7);
-}
-
-/** Which of the marks a legend explains the month shows: the corner of a changed shift, the dot of a note. */
-export interface MonthMarks {
-  readonly changedShift: boolean;
-  readonly note: boolean;
-}
-
-// Leave, sick days and days off carry their word on a badge: no corner to explain.
-const WORDED: ReadonlySet<DayState> = new Set<DayState>(['leave', 'sick', 'off', 'rest']);
-
-/** monthMarks(cells of a month with one swapped shift) → { changedShift: true, note: false }. */
-export function monthMarks(cells: readonly MonthCell[]): MonthMarks {
-  let changedShift = false;
-  let note = false;
-  for (const c of cells) {
-    if (c.kind !== 'day') continue;
-    if (c.changed && !WORDED.has(c.mark)) changedShift = true;
-    if (c.hasNote) note = true;
-  }
-  return { changedShift, note };
-}
-
-/** The same over every month of a profile's changes (the scrolling list's one legend). */
-export function changesMarks(changes: ProfileChanges): MonthMarks {
-  let changedShift = false;
-  let note = false;
-  for (const c of changes.days.values()) {
-    if (c.outcome !== null && !WORDED.has(c.outcome)) changedShift = true;
-    if (c.note !== '') note = true;
-    if (changedShift && note) break;
-  }
-  return { changedShift, note };
 }
 
 /** A day cell's classes: its mark, and whether it was changed or has a note (both renderers draw from them). */

@@ -3,6 +3,11 @@ import { lazyGroup, lazyPart } from '../ui/lazy';
 import { ScaleIn } from '../ui/ScaleIn';
 import type { ScrollingMonthListProps } from './ScrollingMonthList';
 import type { PageOverlaysProps } from './PageOverlays';
+import type { MonthCell } from './monthGrid';
+
+interface MarksLegendProps {
+  cells: readonly MonthCell[];
+}
 
 // The menus, the event screens and the release tip, and (through load) their own parts.
 export const pageOverlays = lazyGroup<PageOverlaysProps>(() => import('./PageOverlays').then((m) => ({ View: m.PageOverlays, parts: m.PAGE_OVERLAY_PARTS })));
@@ -16,3 +21,5 @@ export const scrollingMonthList = lazyPart(
     )),
   () => <div class="calendar-page__list" />,
 );
+// What the changed-day marks mean: loaded with the first card that has day changes.
+export const marksLegend = lazyPart<MarksLegendProps>(() => import('./MarksLegend').then((m) => m.MonthMarksLegend));

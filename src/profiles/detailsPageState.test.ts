@@ -8,6 +8,9 @@ import {
   dayChips,
   detailsReady,
   isMorning,
+  nameTaken,
+  nameTooLongIn,
+  savedNames,
   monthLabel,
   openDetailsPage,
   pickDay,
@@ -189,5 +192,16 @@ describe('"Other date"', () => {
     const profile = profileWith({ startDate: { year: '2026', month: '3', day: '4' } });
     expect(pickOtherDate(profile, text)).toBeNull();
     expect(profile.startDate).toEqual({ year: '2026', month: '3', day: '4' });
+  });
+});
+
+describe('the names of crews', () => {
+  it('checks each crew\'s name, "<name> A" …, against the stored ones and the length rule', () => {
+    const crews = makeProfile({ name: 'Plant', crews: { count: 3, between: 2 } });
+    expect(savedNames(crews)).toEqual(['Plant A', 'Plant B', 'Plant C']);
+    expect(nameTaken(crews, [makeProfile({ name: 'Plant B' })])).toBe(true);
+    expect(nameTaken(crews, [makeProfile({ name: 'Plant' })])).toBe(false);
+    expect(nameTooLongIn({ ...crews, name: 'x'.repeat(99) }, [])).toBe(true);
+    expect(nameTooLongIn({ ...crews, name: 'x'.repeat(98) }, [])).toBe(false);
   });
 });
