@@ -186,7 +186,7 @@ export function SettingsScreen({ onClose, toasts, onHolidays, onDisplay, fetchFi
   useRedrawOn(controller, () => void controller.open());
   const s = controller.state;
   return (
-    <FullScreen title="Settings" onClose={onClose}>
+    <FullScreen title={t('title')} onClose={onClose}>
       <div class="settings">
         {s.problem && (
           <p class="settings__problem" role="alert">
