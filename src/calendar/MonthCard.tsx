@@ -243,7 +243,8 @@ export function MonthCard(props: MonthCardProps) {
       <div class="month-card__body">
         <MonthGrid title={title} cells={cells} todayIndex={todayColumn(clock)} onPick={onPick} />
       </div>
-      {changes.size > 0 && <marksLegend.View cells={cells} />}
+      {/* The shown month's changes, not the profile's count: that would read every stored year. */}
+      {changes.month(year, month).size > 0 && <marksLegend.View cells={cells} />}
       {!titleOnTop && titleRow}
     </div>
   );
