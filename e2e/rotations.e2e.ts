@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { parseCalendar } from '../src/model/icalendar.testing';
-import { PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, TIP_SEEN, profileBookText, rotationsText, seedFormSeed, seedStorage, storedText } from './fixtures';
+import { PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, animationsDone, TIP_SEEN, profileBookText, rotationsText, seedFormSeed, seedStorage, storedText } from './fixtures';
 
 // Wednesday 11 March 2026, noon in Berlin (the tests' time zone).
 const NOW = new Date('2026-03-11T12:00:00+01:00');
@@ -266,4 +267,41 @@ test.describe('the Shift Kinds screen', () => {
     await expect(s.getByRole('button', { name: 'Delete Split' })).toBeDisabled();
     await expect(s.getByText('The rotation uses this kind.')).toBeVisible();
   });
+});
+
+test.describe('axe over the rotation page and the Shift Kinds screen', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.use({ viewport: { width: 360, height: 640 } });
+    test(`in ${colorScheme} appearance`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await page.clock.setFixedTime(NOW);
+      const own = [{ letter: 'S', name: 'Split', colour: 'amber' as const }];
+      await seedStorage(page, {
+        [PROFILES_KEY]: profileBookText([seedFormSeed('Ann', 'EEDDLL-SS-NN--', [2026, 3, 2], own)]),
+        [ROTATIONS_KEY]: rotationsText({ Ann: 'EEDDLL-SS-NN--' }, { Ann: own }),
+        [TIP_KEY]: TIP_SEEN,
+      });
+      await page.goto('/');
+      await expect(page.getByRole('cell', { name: 'March 2, 2026: duty day 1, early' })).toBeVisible();
+      const check = async (what: string) => {
+        await animationsDone(page);
+        const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+        expect.soft(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), what).toEqual([]);
+      };
+      await check('cards of five kinds');
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('button', { name: 'Profiles', exact: true }).click();
+      await page.getByRole('button', { name: 'Current Profile Info', exact: true }).click();
+      await page.getByRole('button', { name: 'Shift Kinds' }).click();
+      await page.getByRole('button', { name: 'Add kind' }).click();
+      await check('Shift Kinds');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await page.getByRole('button', { name: 'rotation' }).click();
+      await expect(page.getByRole('textbox', { name: 'Rotation' })).toHaveValue('EEDDLL-SS-NN--');
+      await check('the rotation page');
+      await page.getByRole('textbox', { name: 'Rotation' }).fill('EEQ');
+      await check('the rotation page with its error');
+    });
+  }
 });

@@ -11,8 +11,8 @@ import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 import { growthFigures } from './benchGrowth.mjs';
 import { scaleFigures } from './benchScale.mjs';
-import { DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN_TEXT, modeText, profileBookText } from './storedForms.mjs';
-import { fmt, median, pct, spread, stats } from './benchStats.mjs';
+import { DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, START_SNAPSHOT_KEY, TIP_KEY, TIP_SEEN_TEXT, modeText, profileBookText } from './storedForms.mjs';
+import { droppedShare, fmt, median, pct, spread, stats, traced } from './benchStats.mjs';
 
 // The first free port from 4179 on: other checks may be serving their own builds meanwhile.
 const PORT = await freePort(Number(process.env.BENCH_PORT ?? 4179));
@@ -98,7 +98,8 @@ function firstLoadBytes() {
     raw += buf.length;
     gz += gzipSync(buf, { level: 9 }).length;
   }
-  return { raw, gz, files: refs.length, inline: parts.length - refs.length };
+  const startGz = refs.filter((r) => r.endsWith('.js')).reduce((n, r) => n + gzipSync(readFileSync(join(DIST, r)), { level: 9 }).length, 0);
+  return { raw, gz, startGz, files: refs.length, inline: parts.length - refs.length };
 }
 
 async function slowCpu(page) {
@@ -133,25 +134,70 @@ async function startRun(browser, url, { mode = 900, worker = false, warmUp = fal
     });
   }
   const cdp = await slowCpu(page);
-  let requests = 0;
-  let counting = true;
-  page.on('request', (r) => {
-    if (counting && !r.url().startsWith('data:')) requests++;
-  });
   await cdp.send('Performance.enable');
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForSelector(GRID);
-  const ms = await page.evaluate(
+  const { ms, requests } = await page.evaluate(
     () =>
       new Promise((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const ms = performance.now();
+            // What the browser itself had fetched when the grid was drawn: the page, and each
+            // resource whose answer was in by then (not every request the harness saw start,
+            // which counts the chunks the start-up asks for ahead of their use).
+            const fetched = performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0 && e.responseEnd <= ms && !e.name.startsWith('data:'));
+            resolve({ ms, requests: 1 + fetched.length });
+          }),
+        ),
       ),
   );
-  counting = false;
   const { metrics } = await cdp.send('Performance.getMetrics');
   const busy = (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
   await context.close();
   return { ms, busy, requests };
+}
+
+/**
+ * The returning start: the page opened before in this browser (its worker installed and, for the
+ * app, its start-up snapshot kept), then a new page. Time from navigation to the first grid painted
+ * and, for the app, to the app live (the snapshot gone, a tap on a day reaching the app's grid).
+ */
+async function returningRun(browser, url, { app }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true, serviceWorkers: app ? 'allow' : 'block' });
+  await seeded(context, 900);
+  const first = await context.newPage();
+  await first.goto(url);
+  await first.waitForSelector(GRID);
+  if (app) {
+    await first.evaluate(async () => {
+      const reg = await navigator.serviceWorker?.ready;
+      if (reg && !navigator.serviceWorker.controller) {
+        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+      }
+    });
+    await first.waitForFunction((k) => localStorage.getItem(k) !== null, START_SNAPSHOT_KEY, { timeout: 10_000 }).catch(() => {});
+  }
+  await first.close();
+  const page = await context.newPage();
+  // From the first parse on: when a grid is first in the page, and when the app's own is live.
+  await page.addInitScript((grid) => {
+    const w = window;
+    const look = () => {
+      const now = performance.now();
+      if (w.benchGrid === undefined && document.querySelector(grid)) w.benchGrid = now;
+      if (w.benchLive === undefined && !document.getElementById('snapshot') && document.querySelector(`#app ${grid}`)) w.benchLive = now;
+      if (w.benchLive === undefined) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, GRID);
+  await slowCpu(page);
+  await page.goto(url, { waitUntil: 'commit' });
+  const times = await page.waitForFunction(() => (window.benchLive !== undefined || window.benchGrid !== undefined && !document.querySelector('#app')) && { grid: window.benchGrid, live: window.benchLive ?? window.benchGrid });
+  const { grid, live } = await times.jsonValue();
+  const painted = await page.evaluate(() => performance.getEntriesByName('vantrel-snapshot-gone').length > 0);
+  await context.close();
+  return { grid, live, painted };
 }
 
 /** Time to the month grid alone (see startRun). */
@@ -314,56 +360,6 @@ async function scrolling(browser, dayChanges = '') {
   return { frames, work, nodesBefore, nodesAfter, heapBefore, heapAfter };
 }
 
-/**
- * Main-thread work of each frame while run() runs: the renderer main thread's tasks summed from one
- * frame's task (the one that runs its animation-frame callbacks, however many) to the next (ms,
- * CPU-throttled time).
- */
-async function traced(cdp, run) {
-  const events = [];
-  const collect = (d) => events.push(...d.value);
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
-  await run();
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
-  const counts = new Map();
-  for (const e of events) {
-    if (e.name !== 'FireAnimationFrame') continue;
-    const k = `${e.pid}:${e.tid}`;
-    counts.set(k, (counts.get(k) ?? 0) + 1);
-  }
-  const main = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const onMain = (e) => `${e.pid}:${e.tid}` === main;
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && onMain(e)).sort((a, b) => a.ts - b.ts);
-  // The last task starting at or before ts (binary search); -1 before the first.
-  const taskAt = (ts) => {
-    let lo = -1;
-    let hi = tasks.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (tasks[mid].ts <= ts) lo = mid;
-      else hi = mid - 1;
-    }
-    return lo;
-  };
-  // A frame starts with the task that runs its callbacks: several callbacks in one task are one frame.
-  const starts = [];
-  for (const e of events) {
-    if (e.name !== 'FireAnimationFrame' || !onMain(e)) continue;
-    const i = taskAt(e.ts);
-    if (i >= 0 && e.ts <= tasks[i].ts + (tasks[i].dur ?? 0)) starts.push(i);
-  }
-  const frameTasks = [...new Set(starts)].sort((a, b) => a - b);
-  const perFrame = new Array(Math.max(0, frameTasks.length - 1)).fill(0);
-  for (let f = 0; f < perFrame.length; f++) {
-    for (let i = frameTasks[f]; i < frameTasks[f + 1]; i++) perFrame[f] += (tasks[i].dur ?? 0) / 1000;
-  }
-  return perFrame.slice(1);
-}
-
 /** The duty rule and the month card's own work (DutyMonth + cell list), in Node through vite. */
 async function modelTimings() {
   const server = await createServer({ server: { middlewareMode: true, hmr: false, ws: false }, logLevel: 'silent', appType: 'custom' });
@@ -421,7 +417,9 @@ async function main() {
   const build = spawnSync(VITE, ['build', '--bypass-lock', '--outDir', DIST], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
   if (build.status !== 0) return;
   const bytes = firstLoadBytes();
-  row('first-load JS + CSS', `${bytes.raw} B, ${bytes.gz} B gzipped (${bytes.files} files, ${bytes.inline} inline)`, '≤ 24,600 B gzipped', bytes.gz <= 24600);
+  // The round's budget, shared by every change of the round; the start-up script and stylesheet count.
+  row('first-load JS + CSS', `${bytes.raw} B, ${bytes.gz} B gzipped (${bytes.files} files, ${bytes.inline} inline)`, '≤ 25,000 B gzipped', bytes.gz <= 25000);
+  row('  of which the start chunk', `${bytes.startGz} B gzipped`, '< 21,720 B (the round\'s start)', bytes.startGz < 21720);
 
   // Its own process group, so stopping it stops vite and not only a wrapper.
   const server = spawn(VITE, ['preview', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT), '--bypass-lock', '--outDir', DIST], {
@@ -485,7 +483,8 @@ async function startFigures(browser) {
   await makeStaticPage(browser);
   const app = [];
   const staticPage = [];
-  const warm = [];
+  const returning = [];
+  const returningStatic = [];
   for (let r = 0; r < PAIRS; r++) {
     // The order within a pair alternates, so neither half always runs first.
     const cold = r % 2 === 0;
@@ -498,17 +497,33 @@ async function startFigures(browser) {
       staticPage.push(await runStatic());
       app.push(await runApp());
     }
-    warm.push(await startRun(browser, BASE, { worker: true, warmUp: true }));
+    // The returning start, in pairs of their own: the app and the static copy each opened before
+    // in their browser, then again.
+    if (cold) {
+      returning.push(await returningRun(browser, BASE, { app: true }));
+      returningStatic.push(await returningRun(browser, `${BASE}/bench-static.html`, { app: false }));
+    } else {
+      returningStatic.push(await returningRun(browser, `${BASE}/bench-static.html`, { app: false }));
+      returning.push(await returningRun(browser, BASE, { app: true }));
+    }
   }
   const ms = (runs) => runs.map((x) => x.ms);
   const ratios = app.map((a, i) => a.ms / staticPage[i].ms);
-  const warmRatios = warm.map((a, i) => a.ms / staticPage[i].ms);
+  const gridRatios = returning.map((a, i) => a.grid / returningStatic[i].grid);
+  const liveRatios = returning.map((a, i) => a.live / returningStatic[i].grid);
   const busyRatios = app.map((a, i) => a.busy / staticPage[i].busy);
   row('cold start to month grid, CPU ×4', `app ${stats(ms(app), 0)} ms, static ${stats(ms(staticPage), 0)} ms`, '', null);
   row(`cold start ratio app / static (${PAIRS} pairs)`, spread(ratios), '≤ 1.3', median(ratios) <= 1.3);
   row('main-thread busy time to grid, app / static', `${spread(busyRatios)}; app ${fmt(median(app.map((a) => a.busy)), 0)} ms`, '≤ 1.2', median(busyRatios) <= 1.2);
   row('requests before the grid, app / static', `${median(app.map((a) => a.requests))} / ${median(staticPage.map((a) => a.requests))}`, '', null);
-  row('warm start (service worker) ratio', spread(warmRatios), '≤ 1.1', median(warmRatios) <= 1.1);
+  const snapshots = returning.filter((a) => a.painted).length;
+  row(
+    'returning start, first grid, app / static',
+    `${spread(gridRatios)}; app ${fmt(median(returning.map((a) => a.grid)), 0)} ms, static ${fmt(median(returningStatic.map((a) => a.grid)), 0)} ms; snapshot painted ${snapshots} of ${returning.length}`,
+    '≤ 1.05',
+    median(gridRatios) <= 1.05,
+  );
+  row('returning start, app live / static grid', `${spread(liveRatios)}; app ${fmt(median(returning.map((a) => a.live)), 0)} ms`, '≤ 1.3', median(liveRatios) <= 1.3);
 }
 
 async function monthFigures(browser) {
@@ -525,24 +540,19 @@ async function scrollFigures(browser) {
   // Three runs, each with the host's load average beside it: one busy spell shows as one run.
   const runsOf = [];
   for (let r = 0; r < 3; r++) runsOf.push({ ...(await scrolling(browser)), load: loadavg()[0] });
-  const p95s = runsOf.map((x) => pct(x.frames, 95));
-  const overBudget = (frames) => frames.filter((f) => f > 16.7).length / frames.length;
+  // Dropped frames, not a p95 of intervals: at 60 Hz most intervals read 16.7–16.8 ms with none
+  // dropped. An interval over 25 ms is a frame shown twice.
+  const dropped = runsOf.map((x) => droppedShare(x.frames));
   row(
-    'scrolling 240 months, frame p95, three runs, CPU ×4',
-    runsOf.map((x, i) => `${fmt(p95s[i])} ms (${fmt(overBudget(x.frames) * 100, 0)} % > 16.7 ms, load ${fmt(x.load, 1)})`).join('; '),
-    'p95 ≤ 16.7 ms',
-    median(p95s) <= 16.7,
+    'scrolling 240 months, frames over 25 ms, three runs, CPU ×4',
+    runsOf.map((x, i) => `${fmt(dropped[i] * 100, 1)} % of ${x.frames.length} (load ${fmt(x.load, 1)})`).join('; '),
+    '≤ 1 %',
+    median(dropped) <= 0.01,
   );
-  const s = runsOf[p95s.indexOf([...p95s].sort((a, b) => a - b)[1])];
-  const p95 = pct(s.frames, 95);
-  row('scrolling 240 months, frame time, middle run', `median ${fmt(median(s.frames))} ms, p95 ${fmt(p95)} ms`, '', null);
-  const workMid = median(s.work);
-  row(
-    'main-thread work a frame, scrolling, CPU ×4',
-    `median ${fmt(workMid)} ms, p95 ${fmt(pct(s.work, 95))} ms (${s.work.length} frames)`,
-    'median ≤ 12 ms',
-    workMid <= 12,
-  );
+  const s = runsOf[dropped.indexOf([...dropped].sort((a, b) => a - b)[1])];
+  row('scrolling 240 months, frame interval, middle run', `median ${fmt(median(s.frames))} ms, p95 ${fmt(pct(s.frames, 95))} ms`, '', null);
+  const workP95 = pct(s.work, 95);
+  row('main-thread work a frame, scrolling, CPU ×4', `p95 ${fmt(workP95)} ms, median ${fmt(median(s.work))} ms (${s.work.length} frames)`, 'p95 ≤ 8 ms', workP95 <= 8);
   const growth = s.nodesAfter / s.nodesBefore;
   row('DOM nodes before → after', `${s.nodesBefore} → ${s.nodesAfter} (×${fmt(growth)})`, '±10 %', Math.abs(growth - 1) <= 0.1);
   const heapRatio = s.heapAfter / s.heapBefore;

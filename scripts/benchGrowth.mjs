@@ -2,7 +2,7 @@
 // 2,000 events (one with a 100 KB description), the event screens, the add flow and every menu,
 // dialog and full screen of the first page. Called from bench.mjs with its browser and server.
 import { EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN_TEXT, WEB_ALARMS_KEY, eventBookText as storedEventBook, modeText, profileBookText } from './storedForms.mjs';
-import { fmt, median, pct, stats } from './benchStats.mjs';
+import { droppedShare, fmt, median, pct, stats, traced } from './benchStats.mjs';
 
 const VIEWPORT = { width: 393, height: 851 };
 const GRID = '[data-month-grid]';
@@ -206,14 +206,33 @@ function scrollList(page) {
   );
 }
 
+/** Scrolls the open screen's body back to its top, 40 px a frame. */
+function scrollBack(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const el = document.querySelector('dialog[open] .full-screen__body');
+        const step = () => {
+          el.scrollTop -= 40;
+          if (el.scrollTop <= 0) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
 /** Script time (CDP ScriptDuration) from the Add Event dialog's "Ok" until the new event is stored and the page settled. */
 async function addFlow(page, cdp) {
   await page.getByRole('button', { name: 'events', exact: true }).click();
   await page.locator(openDialog('Events')).getByRole('button', { name: 'Add Event' }).click();
   const dialog = page.locator(openDialog('Add Event'));
-  const minute = dialog.getByRole('button', { name: /^Minute/ });
-  await minute.click();
-  await minute.click();
+  // The minute is a spin button now (it used to be a button a tap stepped): two steps up, so the
+  // event is not in the past.
+  const minute = dialog.getByRole('spinbutton', { name: 'Minute' });
+  await minute.focus();
+  await minute.press('ArrowUp');
+  await minute.press('ArrowUp');
   await dialog.getByPlaceholder('Event Description').fill('Bench');
   await page.waitForTimeout(600);
   await cdp.send('Performance.enable');
@@ -274,6 +293,8 @@ export async function growthFigures(browser, base, rounds, row, only = null) {
   const summary = [];
   const listFrames = [];
   const summaryFrames = [];
+  const listWork = [];
+  const summaryWork = [];
   const add = [];
   const deletes = [];
   const opens = new Map();
@@ -284,9 +305,12 @@ export async function growthFigures(browser, base, rounds, row, only = null) {
       if (runs('events') || runs('opens')) {
         list.push(await openEventScreen(page, 'list'));
         if (r < 3 && runs('events')) listFrames.push(...(await scrollList(page)));
+        // One round traced (tracing costs frame time itself): the main thread's work a frame.
+        if (r === 0 && runs('events')) listWork.push(...(await traced(cdp, () => scrollBack(page))));
         await closeAll(page);
         summary.push(await openEventScreen(page, 'summary'));
         if (r < 3 && runs('events')) summaryFrames.push(...(await scrollList(page)));
+        if (r === 0 && runs('events')) summaryWork.push(...(await traced(cdp, () => scrollBack(page))));
         await closeAll(page);
         if (runs('events')) deletes.push(await deleteTime(page));
       }
@@ -308,10 +332,14 @@ export async function growthFigures(browser, base, rounds, row, only = null) {
   if (list.length) {
     row('opening "All Events", tap to painted, CPU ×4', `${stats(list, 0)} ms`, '≤ 150 ms', median(list) <= 150);
     row('opening "Today Events Summary" (500 today)', `${stats(summary, 0)} ms`, '≤ 150 ms', median(summary) <= 150);
-    const lp95 = pct(listFrames, 95);
-    row('scrolling "All Events", frame time, CPU ×4', `median ${fmt(median(listFrames))} ms, p95 ${fmt(lp95)} ms`, 'p95 ≤ 16.7 ms', lp95 <= 16.7);
-    const sp95 = pct(summaryFrames, 95);
-    row('scrolling "Today Events Summary", frame time', `median ${fmt(median(summaryFrames))} ms, p95 ${fmt(sp95)} ms`, 'p95 ≤ 16.7 ms', sp95 <= 16.7);
+    for (const [name, frames, work] of [
+      ['"All Events"', listFrames, listWork],
+      ['"Today Events Summary"', summaryFrames, summaryWork],
+    ]) {
+      const dropped = droppedShare(frames);
+      row(`scrolling ${name}, frames over 25 ms, CPU ×4`, `${fmt(dropped * 100, 1)} % of ${frames.length} (median ${fmt(median(frames))} ms)`, '≤ 1 %', dropped <= 0.01);
+      if (work.length) row(`  main-thread work a frame, p95`, `${fmt(pct(work, 95))} ms (median ${fmt(median(work))} ms, ${work.length} frames)`, 'p95 ≤ 8 ms', pct(work, 95) <= 8);
+    }
   }
   if (deletes.length) row(`a Delete in "All Events" (${EVENTS}), tap to redrawn`, `${stats(deletes, 0)} ms`, '', null);
   if (add.length) row('add flow, script from "Ok", CPU ×4', `${stats(add, 0)} ms`, '≤ 100 ms', median(add) <= 100);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
+import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
 import { WEB_ALARMS_KEY as ALARMS_MODULE_KEY } from '../platform/alarms/alarms.web';
 import { installMemoryStore } from '../storage/testing';
 import {
@@ -113,6 +113,7 @@ describe('checking a file', () => {
     ['an alarm table that is not JSON', fileText({}, { [WEB_ALARMS_KEY]: '{"alarms":[' }), 'The alarms in this backup could not be read.'],
     ['an alarm entry that does not read', fileText({}, { [WEB_ALARMS_KEY]: '{"version":1,"alarms":[{"id":"x"}]}' }), 'The alarms in this backup could not be read.'],
     ['an installation id of <script>', fileText({}, { [INSTALL_ID_KEY]: '{"version":1,"id":"<script>"}' }), "This backup's calendar id could not be read."],
+    ['rotations cut short', fileText({}, { [ROTATIONS_KEY]: '{"version":1,"profiles":' }), 'The rotations in this backup could not be read.'],
     ['a day change that does not read', fileText({}, { [DAY_CHANGES_KEY]: '{"version":1,"profiles":{"Ann":{"2026-02-30":{"outcome":"sick"}}}}' }), 'The day changes in this backup could not be read.'],
     ['settings whose own holidays are no list', fileText({}, { [APP_SETTINGS_KEY]: '{"version":1,"ownHolidays":7}' }), 'The settings in this backup could not be read.'],
     ['texts as an array', fileText({ texts: [] }), damaged],

@@ -11,6 +11,7 @@ import { profileBookFromText } from '../storage/profileBookEdits';
 import { eventBookFromText } from '../storage/eventBook';
 import { idFromText } from '../storage/exportStore';
 import { shiftTimesFromValue } from '../model/shiftTimes';
+import { rotationsFromText } from '../model/rotationForm';
 import { readAlarmTable } from '../platform/alarms/alarmTable.web';
 
 /**
@@ -57,6 +58,7 @@ export const DAY_CHANGES_UNREADABLE = 'The day changes in this backup could not 
 export const SHIFT_TIMES_UNREADABLE = 'The shift times in this backup could not be read.';
 export const ALARMS_UNREADABLE = 'The alarms in this backup could not be read.';
 export const INSTALL_ID_UNREADABLE = "This backup's calendar id could not be read.";
+export const ROTATIONS_UNREADABLE = 'The rotations in this backup could not be read.';
 export const APP_SETTINGS_UNREADABLE = 'The settings in this backup could not be read.';
 export const TEXTS_DAMAGED = 'This backup is damaged: the data in it could not be read.';
 export const TOO_LARGE = 'This file is too large to be a Vantrel Calendar backup.';
@@ -156,6 +158,7 @@ const TEXT_CHECKS: readonly (readonly [BackupKey, string, (text: string) => bool
   [SHIFT_TIMES_KEY, SHIFT_TIMES_UNREADABLE, (t) => shiftTimesFromValue(parseJson(t)).skipped === 0],
   [WEB_ALARMS_KEY, ALARMS_UNREADABLE, (t) => readAlarmTable(t)?.damaged.length === 0],
   [INSTALL_ID_KEY, INSTALL_ID_UNREADABLE, (t) => idFromText(t) !== ''],
+  [ROTATIONS_KEY, ROTATIONS_UNREADABLE, (t) => rotationsFromText(t).skipped === 0],
   // A later version's settings are restored as they are: that version reads them.
   [APP_SETTINGS_KEY, APP_SETTINGS_UNREADABLE, (t) => readsAsSettings(t)],
 ];

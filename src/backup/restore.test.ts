@@ -10,6 +10,7 @@ import { BACKUP_KEYS, checkBackupFile, type Backup } from './backupFile';
 import { readUndoCopy, restoreBackup, undoRestore } from './restore';
 import { saveBackup } from './saveBackup';
 import { chosenFile, eventBookText, otherTexts, profileBookText, refuseWrite } from './testing';
+import { dayChangesTexts, storedDayChanges } from '../storage/storedTexts.testing';
 
 const NOW = new Date('2026-03-12T10:00:00Z');
 
@@ -115,6 +116,28 @@ describe('undo', () => {
     await undoRestore(deps());
     expect(store.data.get(PROFILES_KEY)).toBe('{"profiles":');
     expect(store.data.get(MODE_KEY)).toBe('x');
+  });
+});
+
+describe('the day changes in a restore', () => {
+  // Ten years of daily changes, the most of what a full store holds.
+  const tenYears = (name: string) => {
+    const days: Record<string, { outcome: string; note: string }> = {};
+    for (let i = 0; i < 3650; i++) days[new Date(Date.UTC(2020, 0, 1 + i)).toISOString().slice(0, 10)] = { outcome: 'sick', note: `${name} ${i}` };
+    return { [name]: days };
+  };
+
+  it('go into their years one by one, so a store without room for every day twice takes them, and an undo brings the old ones back', async () => {
+    installMemoryStore({ [PROFILES_KEY]: profileBookText([{ name: 'Ann' }]), ...dayChangesTexts(tenYears('Ann')) });
+    const backup = await saveAndCheck();
+    const store = installMemoryStore({ [PROFILES_KEY]: profileBookText([{ name: 'Bo' }]), ...dayChangesTexts(tenYears('Bo')) });
+    const used = [...store.data].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    // Room for the undo copy and a year more: not for the backup's days beside the stored ones.
+    store.capacity = used * 2 + 100_000;
+    expect(await restoreBackup(backup, deps())).toEqual({ status: 'restored' });
+    expect(Object.keys(storedDayChanges((k) => store.data.get(k)).profiles)).toEqual(['Ann']);
+    expect(await undoRestore(deps())).toEqual({ status: 'restored' });
+    expect(Object.keys(storedDayChanges((k) => store.data.get(k)).profiles)).toEqual(['Bo']);
   });
 });
 

@@ -1,7 +1,8 @@
 // Restoring a backup and undoing it: the stored texts are replaced as a whole or not at all.
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { obtainStore, writeText } from '../storage/preferences';
-import { ALARMS_LOCK, EVENTS_LOCK, EXPORT_LOCK, PROFILES_LOCK, RESTORE_UNDO_KEY } from '../storage/keys';
+import { ALARMS_LOCK, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, EVENTS_LOCK, EXPORT_LOCK, PROFILES_LOCK, RESTORE_UNDO_KEY } from '../storage/keys';
+import { writesToHold } from '../storage/dayChangeYears';
 import { withSharedLocks } from '../platform/sharedLock';
 import { BACKUP_KEYS, backupFileText, readBackupTexts, readEnvelope, type Backup, type BackupTexts } from './backupFile';
 
@@ -39,18 +40,27 @@ type WriteResult = 'done' | 'putBack' | 'partly';
  * in reverse order, so every step back passes through a state the store already held.
  */
 async function replaceTexts(store: PreferenceStore, before: BackupTexts, target: BackupTexts): Promise<WriteResult> {
-  const written: (typeof BACKUP_KEYS)[number][] = [];
+  // [key, before, after]; unchanged texts are not written: fewer writes that a full store could refuse.
+  const writes: { key: string; before: string; after: string }[] = [];
   for (const key of BACKUP_KEYS) {
+    if (key === DAY_CHANGE_YEARS_KEY) continue;
+    // The days go into their years' texts, each over its own.
+    if (key === DAY_CHANGES_KEY) {
+      if (targetText(target, key) !== targetText(before, key)) writes.push(...(await writesToHold(store, targetText(target, key))));
+      continue;
+    }
     const text = targetText(target, key);
-    // Unchanged texts are not written: fewer writes that a full store could refuse.
-    if (text === targetText(before, key)) continue;
-    if (await writeText(store, key, text)) {
-      written.push(key);
+    if (text !== targetText(before, key)) writes.push({ key, before: targetText(before, key), after: text });
+  }
+  const written: typeof writes = [];
+  for (const w of writes) {
+    if (await writeText(store, w.key, w.after)) {
+      written.push(w);
       continue;
     }
     let allBack = true;
     for (const done of written.reverse()) {
-      if (!(await writeText(store, done, targetText(before, done)))) allBack = false;
+      if (!(await writeText(store, done.key, done.before))) allBack = false;
     }
     return allBack ? 'putBack' : 'partly';
   }

@@ -25,6 +25,8 @@ export interface ShiftProfile {
    * profile book; duty, rest and details then hold its nearest seed form. Absent for a seed profile.
    */
   rotation?: Rotation;
+  /** The wizard's Rotation box set the details (its mornings and nights), never stored: the details page keeps them. */
+  detailsTyped?: boolean;
   /** The wizard's crews of one rota, never stored: saving makes one profile per crew. */
   crews?: { readonly count: number; readonly between: number };
 }

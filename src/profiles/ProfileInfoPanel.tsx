@@ -1,4 +1,5 @@
-import { ArrowLeft, Bed, Briefcase, CalendarDays, Clock3, Shapes, Share2, UserRound } from 'lucide-preact';
+import { ArrowLeft, Bed, Briefcase, CalendarDays, Clock3, Repeat, Shapes, Share2, UserRound } from 'lucide-preact';
+import { rotationText } from '../model/rotation';
 import { startDateText, type ShiftProfile } from '../model/shiftProfile';
 import { systemClock, type Clock } from '../model/clock';
 import { thisMonthFiguresText } from '../model/together';
@@ -67,6 +68,8 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
     { label: 'Shift Start Date', value: startDateText(profile.startDate), Icon: CalendarDays },
     { label: 'Duty Days', value: `${profile.duty} days`, Icon: Briefcase },
     { label: 'Rest Days', value: `${profile.rest} days`, Icon: Bed },
+    // A rotation's work and rest days are counts of its cycle; its letters say where they fall.
+    ...(profile.rotation ? [{ label: 'Rotation', value: rotationText(profile.rotation), Icon: Repeat }] : []),
   ];
   return (
     <section class="profile-panel profile-info" aria-labelledby="profile-info-title">

@@ -45,8 +45,9 @@ const startMonthOf = (profile: ShiftProfile): CalendarDay | null => {
  * gives duty days without an entry (the cycle grew) a morning start.
  */
 export const openDetailsPage = (profile: ShiftProfile, clock: Clock = systemClock, editing = false): CalendarDay => {
-  // A rotation's details are its nearest seed form, made from its letters: they stay.
-  const listed = profile.rotation ? 0 : listedDays(profile);
+  // A rotation's details are made from its letters (its nearest seed form, or the mornings and
+  // nights the Rotation box was given): they stay.
+  const listed = profile.rotation || profile.detailsTyped ? 0 : listedDays(profile);
   if (editing) {
     for (let i = 1; i <= listed; i += 1) if (!profile.details.has(String(i))) profile.details.set(String(i), MORNING);
     return startMonthOf(profile) ?? dayNow(clock);

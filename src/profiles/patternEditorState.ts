@@ -52,6 +52,7 @@ export const tapRotation = (s: PatternEditorState): EditorStep => ({
 const dropRotation = (profile: ShiftProfile): void => {
   delete profile.rotation;
   delete profile.crews;
+  delete profile.detailsTyped;
 };
 
 /** A preset row: copies its counts into the profile (in place) and returns to the choice view. */

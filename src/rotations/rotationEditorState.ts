@@ -26,6 +26,7 @@ export function initialRotationText(p: ShiftProfile): string {
  * seed form. An unreadable text leaves no duty day, so Next stays inert.
  */
 export function applyReading(p: ShiftProfile, reading: RotationReading, own: readonly OwnKind[] = []): void {
+  delete p.detailsTyped;
   if (!reading.ok) {
     delete p.rotation;
     p.duty = 0;
@@ -39,8 +40,10 @@ export function applyReading(p: ShiftProfile, reading: RotationReading, own: rea
   p.details = seed.details;
   // Today's seed form needs a rest day; a rotation without one keeps its own form.
   // Own kinds live with the rotation: a profile that has them keeps its rotation.
-  if (isSeedForm(reading.days) && seed.rest >= 1 && own.length === 0) delete p.rotation;
-  else p.rotation = rotation;
+  if (isSeedForm(reading.days) && seed.rest >= 1 && own.length === 0) {
+    delete p.rotation;
+    p.detailsTyped = true;
+  } else p.rotation = rotation;
 }
 
 /** The crews field: a whole number from 1 to MAX_CREWS, else null. */

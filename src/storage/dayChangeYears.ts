@@ -289,3 +289,33 @@ export async function joinedDayChangesText(store: PreferenceStore): Promise<stri
 
 /** For tests: forget the decoded years. */
 export const forgetDecodedYears = (): void => decodedYears.clear();
+
+/**
+ * The writes that make the stored days those of one text of the day changes' form (a backup's):
+ * each year's text written over its own (a full store needs room for one year more, not for
+ * every day twice), the list, the years it no longer has emptied, and the one text of before
+ * emptied; [key, text now, text after] in that order, unchanged ones left out. Rejects when the
+ * text does not read.
+ */
+export async function writesToHold(store: PreferenceStore, text: string): Promise<PlannedText[]> {
+  const parts = blank(text) ? new Map<number, JsonObject>() : splitByYear(dayChangesInTodaysForm(await readJson(text)));
+  let listed: number[];
+  try {
+    listed = await listedYears(store);
+  } catch {
+    listed = [];
+  }
+  const now = async (key: string): Promise<string> => (await store.read(key)) ?? '';
+  const writes: PlannedText[] = [];
+  const kept: number[] = [];
+  for (const [year, part] of [...parts].sort((a, b) => a[0] - b[0])) {
+    const after = textOf(part);
+    if (after === '') continue;
+    kept.push(year);
+    writes.push({ key: dayChangesYearKey(year), before: await now(dayChangesYearKey(year)), after });
+  }
+  writes.push({ key: DAY_CHANGE_YEARS_KEY, before: await now(DAY_CHANGE_YEARS_KEY), after: kept.length === 0 ? '' : yearsText(kept) });
+  for (const year of listed) if (!kept.includes(year)) writes.push({ key: dayChangesYearKey(year), before: await now(dayChangesYearKey(year)), after: '' });
+  writes.push({ key: DAY_CHANGES_KEY, before: await now(DAY_CHANGES_KEY), after: '' });
+  return writes.filter((w) => w.before !== w.after);
+}

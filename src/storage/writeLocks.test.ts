@@ -83,6 +83,9 @@ const restoredTexts = {
   [INSTALL_ID_KEY]: '{"version":1,"id":"0123456789abcdef"}',
 };
 
+// A restore writes the days into their year's text.
+const restoredKeys = Object.keys(restoredTexts).map((k) => (k === DAY_CHANGES_KEY ? dayChangesYearKey(2026) : k));
+
 async function exportFile(recorder: LockRecorder): Promise<void> {
   const files = createFakeFileSaver();
   const save = files.save.bind(files);
@@ -131,7 +134,7 @@ const PATHS: [string, (r: LockRecorder, store: MemoryStore) => Promise<unknown>,
     [EVENTS_KEY],
   ],
   ['exporting a calendar file', exportFile, [INSTALL_ID_KEY, EXPORT_RECORD_KEY]],
-  ['restoring a backup', (r) => restoreBackup({ savedAt: '2026-12-01T00:00:00.000Z', texts: restoredTexts }, afterRestore(r)), Object.keys(restoredTexts)],
+  ['restoring a backup', (r) => restoreBackup({ savedAt: '2026-12-01T00:00:00.000Z', texts: restoredTexts }, afterRestore(r)), restoredKeys],
   [
     'undoing a restore',
     async (r) => {
@@ -139,7 +142,7 @@ const PATHS: [string, (r: LockRecorder, store: MemoryStore) => Promise<unknown>,
       r.log.length = 0;
       return undoRestore(afterRestore(r));
     },
-    Object.keys(restoredTexts),
+    restoredKeys,
   ],
 ];
 
