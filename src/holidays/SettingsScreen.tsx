@@ -173,6 +173,11 @@ function OwnHolidays({ controller }: { controller: SettingsController }) {
         <button type="submit" class="screen-button screen-button--main settings__add" disabled={s.busy}>
           Add
         </button>
+        {s.draftProblem && (
+          <p class="settings__problem settings__problem--form" role="alert">
+            {s.draftProblem}
+          </p>
+        )}
       </form>
     </section>
   );
