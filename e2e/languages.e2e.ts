@@ -8,7 +8,7 @@ async function openApp(page: Page, extra: Record<string, string> = {}, mode = 90
   await page.clock.setFixedTime(now);
   await seedStorage(page, { [PROFILES_KEY]: profileBookText([ANN]), [MODE_KEY]: `{"mode":${mode}}`, [TIP_KEY]: TIP_SEEN, ...extra });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+  await expect(page.locator('[data-month-grid]').first()).toBeVisible();
 }
 
 async function openSettings(page: Page) {
@@ -18,6 +18,22 @@ async function openSettings(page: Page) {
   await expect(screen.getByLabel('Public holidays')).toBeVisible();
   return screen;
 }
+
+// The seed's English words of the main view and its menus.
+const ENGLISH_WORDS = /\b(More|Today|today|Previous month|Next month|Events|events|Go to current month|Ads Section|March|Tuesday|duty day|rest day|morning|night|Change Mode|Profiles|About|Add Event|All Events|Settings|Together|Alarm Check|Close)\b/;
+
+/** Every visible text and accessible name on the page that holds one of the seed's English words. */
+const englishOnPage = (page: Page) =>
+  page.evaluate((source) => {
+    const words = new RegExp(source);
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (el.closest('[aria-hidden="true"]') || el.offsetParent === null) continue;
+      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join(' ');
+      for (const text of [own, el.getAttribute('aria-label') ?? '']) if (words.test(text)) found.push(text.trim());
+    }
+    return found;
+  }, ENGLISH_WORDS.source);
 
 const lang = (page: Page) => page.evaluate(() => document.documentElement.lang);
 const optionsOf = (page: Page, label: string) =>
@@ -102,10 +118,25 @@ test.describe('language, week start and clock', () => {
   test.describe('on a phone set to German', () => {
     test.use({ locale: 'de-DE' });
 
-    test('the page speaks German from the start', async ({ page }) => {
+    test('the page speaks German from the start: no English on the main view and menus, cells "1. März 2026: …"', async ({ page }) => {
       await openApp(page);
       expect(await lang(page)).toBe('de');
-      const screen = await openSettings(page);
+      await expect(page.getByRole('cell', { name: '1. März 2026: Diensttag 1, Morgenschicht', exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'März 2026' })).toBeVisible();
+      expect(await englishOnPage(page)).toEqual([]);
+      await page.screenshot({ path: '/tmp/languages-de-main.png' });
+      for (const [button, menu] of [['Mehr', 'Mehr'], ['Termine', 'Termine']]) {
+        await page.getByRole('button', { name: button, exact: true }).first().click();
+        const dialog = page.getByRole('dialog', { name: menu });
+        await expect(dialog).toBeVisible();
+        expect(await englishOnPage(page), menu).toEqual([]);
+        await page.screenshot({ path: `/tmp/languages-de-menu-${menu}.png` });
+        await page.keyboard.press('Escape');
+        await expect(dialog).toHaveCount(0);
+      }
+      await page.getByRole('button', { name: 'Mehr' }).click();
+      await page.getByRole('dialog', { name: 'Mehr' }).getByRole('button', { name: 'Einstellungen' }).click();
+      const screen = page.getByRole('dialog', { name: 'Settings' });
       await expect(screen.getByLabel('Sprache')).toHaveValue('auto');
       await expect(screen.getByLabel('Uhrzeitformat')).toHaveValue('auto');
     });

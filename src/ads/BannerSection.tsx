@@ -1,6 +1,10 @@
 import { useState } from 'preact/hooks';
 import type { VNode } from 'preact';
 import './BannerSection.css';
+import { mainTexts } from '../model/messages/en/main';
+import { texts } from '../model/messages/messages';
+
+const t = texts('main', mainTexts);
 
 export interface BannerSectionProps {
   bannerView: () => VNode | null;
@@ -11,8 +15,8 @@ export function BannerSection({ bannerView }: BannerSectionProps) {
   // Built once with the section and dropped with it, as the SDK's platform view is.
   const [view] = useState(bannerView);
   return (
-    <section class="banner-section" aria-label="Ads Section">
-      <span class="banner-section__label">Ads Section</span>
+    <section class="banner-section" aria-label={t('adsSection')}>
+      <span class="banner-section__label">{t('adsSection')}</span>
       {view && <div class="banner-section__view">{view}</div>}
     </section>
   );

@@ -22,9 +22,13 @@ import { shiftTimesScreen } from '../shifttimes';
 import { shiftKindsScreen } from '../rotations';
 import { settingsIcon, settingsScreen } from '../holidays';
 import { showChoices } from '../language';
+import { menuTexts } from '../model/messages/en/menus';
+import { texts } from '../model/messages/messages';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 
 export type { ScreenId };
+
+const t = texts('menus', menuTexts);
 
 /** What a screen may ask of the home screen: its facilities and the few operations screens start. */
 export interface ScreenHost {
@@ -67,7 +71,9 @@ export const SCREENS = [
   {
     id: 'export',
     menu: 'more',
-    label: 'Export to Calendar',
+    get label() {
+      return t('exportToCalendar');
+    },
     icon: exportIcon.View,
     part: exportScreen,
     render: (c) => <exportScreen.View onClose={c.close} toasts={c.home.toasts} files={c.platform.files} />,
@@ -75,7 +81,9 @@ export const SCREENS = [
   {
     id: 'backup',
     menu: 'more',
-    label: 'Backup & Restore',
+    get label() {
+      return t('backupRestore');
+    },
     icon: backupIcon.View,
     part: backupScreen,
     render: (c) => (
@@ -92,7 +100,9 @@ export const SCREENS = [
   {
     id: 'together',
     menu: 'more',
-    label: 'Together',
+    get label() {
+      return t('together');
+    },
     icon: togetherIcon.View,
     part: togetherScreen,
     render: (c) => (
@@ -109,7 +119,9 @@ export const SCREENS = [
   {
     id: 'settings',
     menu: 'more',
-    label: 'Settings',
+    get label() {
+      return t('settings');
+    },
     icon: settingsIcon.View,
     part: settingsScreen,
     render: (c) => (
@@ -125,7 +137,9 @@ export const SCREENS = [
   {
     id: 'alarmCheck',
     menu: 'events',
-    label: 'Alarm Check',
+    get label() {
+      return t('alarmCheck');
+    },
     icon: alarmCheckIcon.View,
     part: alarmCheckScreen,
     render: (c) => (

@@ -14,6 +14,10 @@ import { BottomBar } from './BottomBar';
 import { ScaleIn } from '../ui/ScaleIn';
 import { Glyph } from './MonthCardGlyphs';
 import './CalendarPage.css';
+import { mainTexts } from '../model/messages/en/main';
+import { texts } from '../model/messages/messages';
+
+const t = texts('main', mainTexts);
 
 export interface CalendarPageProps {
   home: CalendarHost;
@@ -59,7 +63,7 @@ export function CalendarPage(props: CalendarPageProps) {
     <main class={frameClass}>
       <header class="calendar-page__title-row">
         <h1 class="calendar-page__title">Vantrel Calendar</h1>
-        <button type="button" class="calendar-page__more" aria-label="More" onClick={() => page.openMenu('more')}>
+        <button type="button" class="calendar-page__more" aria-label={t('more')} onClick={() => page.openMenu('more')}>
           <Glyph name="ellipsisVertical" size={32} />
         </button>
       </header>

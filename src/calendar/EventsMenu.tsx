@@ -1,5 +1,9 @@
 import { List, Plus } from 'lucide-preact';
 import { MenuEntries, MenuHeader, MenuPill, type MenuEntry } from '../ui/MenuParts';
+import { menuTexts } from '../model/messages/en/menus';
+import { texts } from '../model/messages/messages';
+
+const t = texts('menus', menuTexts);
 
 export interface EventsMenuProps {
   close: () => void;
@@ -13,9 +17,9 @@ export interface EventsMenuProps {
 export function EventsMenu({ close, onAddEvent, onAllEvents, entries = [], onOpenScreen = () => {} }: EventsMenuProps) {
   return (
     <div class="menu-body">
-      <MenuHeader title="Events" onClose={close} />
-      <MenuPill icon={<Plus size={24} />} label="Add Event" onClick={onAddEvent} />
-      <MenuPill icon={<List size={24} />} label="All Events" onClick={onAllEvents} />
+      <MenuHeader title={t('events')} onClose={close} />
+      <MenuPill icon={<Plus size={24} />} label={t('addEvent')} onClick={onAddEvent} />
+      <MenuPill icon={<List size={24} />} label={t('allEvents')} onClick={onAllEvents} />
       <MenuEntries entries={entries} onOpen={onOpenScreen} />
     </div>
   );

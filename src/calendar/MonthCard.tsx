@@ -16,6 +16,10 @@ import type { DutyMonthSource } from './monthCardState';
 import { MonthCardState } from './monthCardState';
 import { useDayTurn } from '../ui/useDayTurn';
 import './MonthCard.css';
+import { mainTexts } from '../model/messages/en/main';
+import { texts } from '../model/messages/messages';
+
+const t = texts('main', mainTexts);
 
 export interface MonthCardProps {
   profile: ShiftProfile;
@@ -126,7 +130,7 @@ function TitleRow({ title, arrows, onBack, onForward }: TitleRowProps) {
   return (
     <div class="month-card__title-row">
       {arrows && (
-        <button type="button" class="month-card__arrow" aria-label="Previous month" onClick={onBack}>
+        <button type="button" class="month-card__arrow" aria-label={t('previousMonth')} onClick={onBack}>
           <Glyph name="chevronLeft" />
         </button>
       )}
@@ -135,7 +139,7 @@ function TitleRow({ title, arrows, onBack, onForward }: TitleRowProps) {
         {title}
       </h2>
       {arrows && (
-        <button type="button" class="month-card__arrow" aria-label="Next month" onClick={onForward}>
+        <button type="button" class="month-card__arrow" aria-label={t('nextMonth')} onClick={onForward}>
           <Glyph name="chevronRight" />
         </button>
       )}
@@ -153,7 +157,7 @@ interface ToolbarProps {
 function Toolbar({ isCurrentMonth, onOpenEvents, onAddEvent, onToday }: ToolbarProps) {
   return (
     <div class="month-card__toolbar">
-      <button type="button" class="month-card__round" aria-label="Events" onClick={onOpenEvents}>
+      <button type="button" class="month-card__round" aria-label={t('events')} onClick={onOpenEvents}>
         <Glyph name="list" size={22} />
       </button>
       <div class={isCurrentMonth ? 'month-card__middle month-card__middle--end' : 'month-card__middle'}>
@@ -171,7 +175,7 @@ function Toolbar({ isCurrentMonth, onOpenEvents, onAddEvent, onToday }: ToolbarP
         </button>
       </div>
       {!isCurrentMonth && (
-        <button type="button" class="month-card__round month-card__today" aria-label="Today" onClick={onToday}>
+        <button type="button" class="month-card__round month-card__today" aria-label={t('today')} onClick={onToday}>
           <Glyph name="house" />
         </button>
       )}
@@ -239,7 +243,8 @@ export function MonthCard(props: MonthCardProps) {
       <div class="month-card__body">
         <MonthGrid title={title} cells={cells} todayIndex={todayColumn(clock)} onPick={onPick} />
       </div>
-      {changes.size > 0 && <marksLegend.View cells={cells} />}
+      {/* The shown month's changes, not the profile's count: that would read every stored year. */}
+      {changes.month(year, month).size > 0 && <marksLegend.View cells={cells} />}
       {!titleOnTop && titleRow}
     </div>
   );

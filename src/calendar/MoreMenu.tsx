@@ -1,5 +1,9 @@
 import { Info, SlidersHorizontal, Users } from 'lucide-preact';
 import { MenuEntries, MenuHeader, MenuPill, type MenuEntry } from '../ui/MenuParts';
+import { menuTexts } from '../model/messages/en/menus';
+import { texts } from '../model/messages/messages';
+
+const t = texts('menus', menuTexts);
 
 export interface MoreMenuProps {
   close: () => void;
@@ -17,10 +21,10 @@ export interface MoreMenuProps {
 export function MoreMenu({ close, showProfiles, onChangeMode, onProfiles, onAbout, entries = [], onOpenScreen = () => {} }: MoreMenuProps) {
   return (
     <div class="menu-body">
-      <MenuHeader title="More" onClose={close} />
-      <MenuPill icon={<SlidersHorizontal size={24} />} label="Change Mode" onClick={onChangeMode} />
-      {showProfiles && <MenuPill icon={<Users size={24} />} label="Profiles" onClick={onProfiles} />}
-      <MenuPill icon={<Info size={24} />} label="About" onClick={onAbout} />
+      <MenuHeader title={t('more')} onClose={close} />
+      <MenuPill icon={<SlidersHorizontal size={24} />} label={t('changeMode')} onClick={onChangeMode} />
+      {showProfiles && <MenuPill icon={<Users size={24} />} label={t('profiles')} onClick={onProfiles} />}
+      <MenuPill icon={<Info size={24} />} label={t('about')} onClick={onAbout} />
       <MenuEntries entries={entries} onOpen={onOpenScreen} />
     </div>
   );

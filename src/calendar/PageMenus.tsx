@@ -9,8 +9,12 @@ import { EventsMenu } from './EventsMenu';
 import { ChangeModeDialog } from './ChangeModeDialog';
 import { AboutDialog } from './AboutDialog';
 import type { DisplayModeName } from '../storage/settings';
+import { menuTexts } from '../model/messages/en/menus';
+import { texts } from '../model/messages/messages';
 // Nothing of it shows: the month card's finger-sized hit areas come with the menus at idle.
 import './MonthCardTargets.css';
+
+const t = texts('menus', menuTexts);
 
 export interface PageMenusProps {
   page: CalendarPageController;
@@ -26,7 +30,7 @@ export function PageMenus({ page, state: s, loadEntries }: PageMenusProps): VNod
   const close = () => page.closeMenu();
   switch (s.menu) {
     case 'more':
-      return showMenuDialog('More', close, (c) => (
+      return showMenuDialog(t('more'), close, (c) => (
         <MoreMenu
           close={c}
           showProfiles={!s.isScrolling}
@@ -39,13 +43,13 @@ export function PageMenus({ page, state: s, loadEntries }: PageMenusProps): VNod
       ));
     case 'changeMode':
       return showMenuDialog(
-        'Change Mode',
+        t('changeMode'),
         close,
         (c) => <ChangeModeDialog close={c} current={modeOf(s)} onChoose={(mode) => page.chooseMode(mode)} />,
         'change-mode-dialog',
       );
     case 'events':
-      return showMenuDialog('Events', close, (c) => (
+      return showMenuDialog(t('events'), close, (c) => (
         <EventsMenu
           close={c}
           onAddEvent={() => page.addEventFromMenu()}
@@ -55,7 +59,7 @@ export function PageMenus({ page, state: s, loadEntries }: PageMenusProps): VNod
         />
       ));
     case 'profiles':
-      return showMenuDialog('Profiles', close, (c) => (
+      return showMenuDialog(t('profiles'), close, (c) => (
         <profilesDialog.View
           close={c}
           onAddProfile={() => page.addProfile()}
@@ -65,7 +69,7 @@ export function PageMenus({ page, state: s, loadEntries }: PageMenusProps): VNod
       ));
     case 'about':
       return (
-        <Dialog label="About" onClose={close} className="about-dialog">
+        <Dialog label={t('about')} onClose={close} className="about-dialog">
           <AboutDialog close={close} />
         </Dialog>
       );

@@ -15,6 +15,10 @@ import { grownCount, initialCount, windowSize, windowStart } from './scrollingWi
 import { ScrollingMonthItem, type ScrollingMonthItemProps } from './ScrollingMonthItem';
 import './MonthCard.css';
 import './ScrollingMonthList.css';
+import { monthListTexts } from '../model/messages/en/monthList';
+import { texts } from '../model/messages/messages';
+
+const t = texts('monthList', monthListTexts);
 
 export interface ScrollingMonthListProps {
   profile: ShiftProfile;
@@ -180,7 +184,7 @@ export function ScrollingMonthList({
         // Keyboard users scroll the months too (each card's days are one tab stop).
         tabIndex={0}
         role="list"
-        aria-label="Months"
+        aria-label={t('months')}
         aria-busy={busy}
         aria-owns={order(w)}
       >
@@ -190,7 +194,7 @@ export function ScrollingMonthList({
       </div>
       {busy && (
         <div class="month-list__veil">
-          <Spinner label="Going to the current month" />
+          <Spinner label={t('goingToCurrentMonth')} />
         </div>
       )}
     </div>

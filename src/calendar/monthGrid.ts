@@ -2,13 +2,14 @@
 import { daysInMonth, weekdayOf } from '../model/calendarDay';
 import type { Clock } from '../model/clock';
 import type { DutyMonth } from '../model/dutyRule';
-import { MONTH_NAMES, SHORT_WEEKDAY_NAMES, WEEKDAY_NAMES } from '../model/formats';
+import { SHORT_WEEKDAY_NAMES } from '../model/formats';
 import type { DayState, MonthChanges } from '../model/dayChanges';
 import { resolvedDayName } from '../model/dayChanges';
 import { resolveDayOf } from '../model/profileDays';
 import { kindLetter, ownKindColour, type OwnKind } from '../model/kindIds';
 import type { MonthHolidays } from '../model/holidayCalendar';
-import { currentDisplay, weekColumn, weekOrder } from '../model/display';
+import { currentDisplay, weekColumn, weekOrder, type Display } from '../model/display';
+import { shownMonthName, shownWeekdayName, weekdayLabel } from '../model/messages/dates';
 
 export type { DayMark } from '../model/dayCellName';
 export { MAX_CYCLE_DAYS, dayCellName } from '../model/dayCellName';
@@ -46,20 +47,17 @@ export interface DayCell {
 
 export type MonthCell = HeaderCell | EmptyCell | DayCell;
 
-/** The first two letters of "Mon" … "Sun". */
+/** The first two letters of "Mon" … "Sun" (English, Monday first). */
 export const WEEKDAY_LABELS: readonly string[] = SHORT_WEEKDAY_NAMES.map((n) => n.slice(0, 2));
 
-let heads: { firstDay: number; cells: readonly HeaderCell[] } | null = null;
+let heads: { display: Display; cells: readonly HeaderCell[] } | null = null;
 
-/** The seven header cells in the order the week shows them (from the day the settings start it on). */
+/** The seven header cells in the order the week shows them (from the day the settings start it on), in the chosen language. */
 export function weekdayHeads(): readonly HeaderCell[] {
-  const { firstDay } = currentDisplay();
-  if (heads?.firstDay !== firstDay) {
-    const cells = weekOrder(firstDay).map((wd): HeaderCell => {
-      const label = WEEKDAY_LABELS[wd - 1] ?? '';
-      return { kind: 'header', label, name: WEEKDAY_NAMES[wd - 1] ?? label };
-    });
-    heads = { firstDay, cells };
+  const display = currentDisplay();
+  if (heads?.display !== display) {
+    const cells = weekOrder(display.firstDay).map((wd): HeaderCell => ({ kind: 'header', label: weekdayLabel(wd), name: shownWeekdayName(wd) }));
+    heads = { display, cells };
   }
   return heads.cells;
 }
@@ -67,7 +65,7 @@ const EMPTY_CELL: EmptyCell = { kind: 'empty' };
 
 /** "March 2026"; the year always with four digits. */
 export function monthTitle(year: number, month: number): string {
-  return `${MONTH_NAMES[month - 1] ?? ''} ${String(year).padStart(4, '0')}`;
+  return `${shownMonthName(month)} ${String(year).padStart(4, '0')}`;
 }
 
 const NO_CHANGES: MonthChanges = new Map();

@@ -1,7 +1,11 @@
 // What a day cell of a month card says about its day, shared by the cards and the calendar file.
-import { MONTH_NAMES } from './formats';
+import { cellDateText } from './messages/dates';
+import { dayTexts } from './messages/en/days';
+import { texts } from './messages/messages';
 import { kindWords, type KindId, type OwnKind } from './kindIds';
 import { MORNING } from './shiftProfile';
+
+const t = texts('days', dayTexts);
 
 /** What a day cell shows below its number: a rest day, a work day's kind, or a duty day of no kind. */
 export type DayMark = 'rest' | 'none' | KindId;
@@ -21,12 +25,12 @@ export function markOfPosition(position: number, details: ReadonlyMap<string, nu
 
 /** The part after the date: dayStateText('morning', 1) → "duty day 1, morning"; 'rest' → "rest day". */
 export function dayStateText(mark: DayMark, position: number, own: readonly OwnKind[] = []): string {
-  if (mark === 'rest') return 'rest day';
-  const duty = `duty day ${position}`;
+  if (mark === 'rest') return t('restDay');
+  const duty = t('dutyDay', { n: position });
   return mark === 'none' ? duty : `${duty}, ${kindWords(mark, own)}`;
 }
 
 /** dayCellName(2025, 3, 10, 'morning', 1) → "March 10, 2025: duty day 1, morning". */
 export function dayCellName(year: number, month: number, day: number, mark: DayMark, position: number, own: readonly OwnKind[] = []): string {
-  return `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}: ${dayStateText(mark, position, own)}`;
+  return `${cellDateText(year, month, day)}: ${dayStateText(mark, position, own)}`;
 }

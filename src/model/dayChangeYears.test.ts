@@ -63,4 +63,17 @@ describe('bookOfYears', () => {
     expect([...book.profiles.keys()]).toEqual(['Ann', 'Bo']);
     expect(book.of('Cy').size).toBe(0);
   });
+
+  it('a walk over a profile\'s days that stops early reads no further year; a day is found in its own year', () => {
+    const made: number[] = [];
+    const part = (y: number) => () => {
+      made.push(y);
+      return dayChangesFromValue(form({ Ann: { [`${y}-06-01`]: { note: String(y) } } })).book;
+    };
+    const book = bookOfYears(new Map([2024, 2025, 2026].map((y) => [y, part(y)])));
+    for (const change of book.of('Ann').days.values()) if (change.note === '2024') break;
+    expect(made).toEqual([2024]);
+    expect(book.of('Ann').days.get('2026-06-01')).toEqual({ outcome: null, note: '2026' });
+    expect(made).toEqual([2024, 2026]);
+  });
 });

@@ -103,6 +103,52 @@ export function mergeYears(parts: Iterable<JsonObject>): JsonObject {
   return merged;
 }
 
+/**
+ * A profile's days over the years, in calendar order, as one map: a day is looked up in its own
+ * year, and a walk reads each year only as it reaches it (a walk that stops early reads no more).
+ */
+class DaysOfYears implements ReadonlyMap<string, DayChange> {
+  constructor(
+    private readonly years: readonly number[],
+    private readonly daysOf: (year: number) => ReadonlyMap<string, DayChange> | undefined,
+  ) {}
+
+  get(iso: string): DayChange | undefined {
+    const year = yearOfDay(iso);
+    return year === null ? undefined : this.daysOf(year)?.get(iso);
+  }
+
+  has(iso: string): boolean {
+    return this.get(iso) !== undefined;
+  }
+
+  get size(): number {
+    let n = 0;
+    for (const y of this.years) n += this.daysOf(y)?.size ?? 0;
+    return n;
+  }
+
+  *entries(): MapIterator<[string, DayChange]> {
+    for (const y of this.years) yield* this.daysOf(y) ?? [];
+  }
+
+  *keys(): MapIterator<string> {
+    for (const [iso] of this.entries()) yield iso;
+  }
+
+  *values(): MapIterator<DayChange> {
+    for (const [, c] of this.entries()) yield c;
+  }
+
+  [Symbol.iterator](): MapIterator<[string, DayChange]> {
+    return this.entries();
+  }
+
+  forEach(fn: (value: DayChange, key: string, map: ReadonlyMap<string, DayChange>) => void): void {
+    for (const [iso, c] of this.entries()) fn(c, iso, this);
+  }
+}
+
 /** A year's book, or how to make it when first asked (a year not yet read). */
 export type YearPart = DayChangeBook | (() => DayChangeBook);
 
@@ -126,21 +172,12 @@ export function bookOfYears(parts: ReadonlyMap<number, YearPart>): DayChangeBook
   };
   const years = [...parts.keys()].sort((a, b) => a - b);
   const changesOf = (name: string): ProfileChanges => {
-    let days: Map<string, DayChange> | null = null;
-    const allDays = (): Map<string, DayChange> => {
-      if (!days) {
-        days = new Map();
-        for (const y of years) for (const [iso, c] of yearBook(y)?.of(name).days ?? []) days.set(iso, c);
-      }
-      return days;
-    };
     const month = (y: number, m: number): MonthChanges => yearBook(y)?.of(name).month(y, m) ?? NO_CHANGES;
+    const days = new DaysOfYears(years, (y) => yearBook(y)?.of(name).days);
     return {
-      get days() {
-        return allDays();
-      },
+      days,
       get size() {
-        return allDays().size;
+        return days.size;
       },
       month,
       changeOn: (y, m, d) => month(y, m).get(d),

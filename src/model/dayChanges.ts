@@ -2,10 +2,14 @@
 // notes on days, and the one rule that tells what a day of a profile came to. Only what the
 // first month grid needs is here; the rest is in dayChangeIndex.ts (this module's exports go
 // into the first page's code).
-import { MONTH_NAMES } from './formats';
+import { cellDateText } from './messages/dates';
+import { dayTexts } from './messages/en/days';
+import { texts } from './messages/messages';
 import type { DayMark } from './dayCellName';
 import { dayStateText } from './dayCellName';
 import { kindOutcomeWords, type KindId, type OwnKind } from './kindIds';
+
+const t = texts('days', dayTexts);
 
 /** What a day was instead of its plan: a shift of some kind, leave, sick or a day off. */
 export type DayOutcome = KindId | 'leave' | 'sick' | 'off';
@@ -33,7 +37,7 @@ export interface ResolvedDay {
 
 /** Words of an outcome in a day's name: "morning shift", "late shift", "leave", "sick", "day off"; an own kind by its name. */
 export const outcomeWords = (o: DayOutcome, own: readonly OwnKind[] = []): string =>
-  o === 'off' ? 'day off' : o === 'leave' || o === 'sick' ? o : kindOutcomeWords(o, own);
+  o === 'off' ? t('dayOff') : o === 'leave' || o === 'sick' ? t(o) : kindOutcomeWords(o, own);
 
 /**
  * Whether choosing outcome on a day of this plan changes nothing: a morning on a planned morning,
@@ -65,9 +69,9 @@ export function resolvedDayName(
   holiday = '',
 ): string {
   const plan = dayStateText(d.planned, d.position, own);
-  const what = d.outcome === null ? plan : `${outcomeWords(d.outcome, own)}, planned ${plan}`;
-  const note = d.note === '' ? '' : `; note: ${d.note}`;
-  return `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}: ${what}${holiday && `; holiday: ${holiday}`}${note}`;
+  const what = d.outcome === null ? plan : t('planned', { what: outcomeWords(d.outcome, own), plan });
+  const note = d.note === '' ? '' : t('note', { note: d.note });
+  return `${cellDateText(year, month, day)}: ${what}${holiday && t('holiday', { name: holiday })}${note}`;
 }
 
 /** Day of month → change, for one month of one profile. */

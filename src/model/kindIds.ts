@@ -1,6 +1,9 @@
-// A kind's id and what the first page reads from it: a built-in kind's words are its id and its
+// A kind's id and what the first page reads from it: a built-in kind's words are its id's (in the
+// chosen language) and its
 // letter the id's first, an own kind's are in the profile's list. The table of kinds
 // (shiftKinds.ts) holds everything else and re-exports these.
+import { dayTexts } from './messages/en/days';
+import { texts } from './messages/messages';
 
 /** The built-in kinds' ids, as stored in day changes and shift times. */
 export type BuiltInKindId = 'morning' | 'early' | 'day' | 'late' | 'night';
@@ -38,12 +41,19 @@ export const ownKindId = (letter: string): OwnKindId => `own-${letter.toLowerCas
 
 export const isOwnKindId = (id: string): id is OwnKindId => id.startsWith('own-');
 
+const t = texts('days', dayTexts);
+const BUILT_IN_WORDS = new Set(['morning', 'early', 'day', 'late', 'night']);
+
+/** A built-in kind's words in the chosen language ("late", with 'Shift' "late shift"); an unknown id as it is. */
+const builtInWords = (id: string, form: '' | 'Shift'): string =>
+  BUILT_IN_WORDS.has(id) ? t(`${id}${form}` as keyof typeof dayTexts) : form ? `${id} shift` : id;
+
 /** The profile's own kind of this id, if it still has it. */
 export const ownKindOf = (id: string, own: readonly OwnKind[]): OwnKind | undefined => own.find((o) => ownKindId(o.letter) === id);
 
 /** A kind's words: kindWords('late') → "late"; an own kind's name; an own kind the profile lacks reads "shift". */
 export const kindWords = (id: string, own: readonly OwnKind[] = []): string =>
-  isOwnKindId(id) ? (ownKindOf(id, own)?.name ?? 'shift') : id;
+  isOwnKindId(id) ? (ownKindOf(id, own)?.name ?? t('otherShift')) : builtInWords(id, '');
 
 /** The letter a card draws: kindLetter('early') → "E"; an own kind's letter; "" for one the profile lacks. */
 export const kindLetter = (id: string, own: readonly OwnKind[] = []): string =>
@@ -59,4 +69,4 @@ export const kindShiftLabel = (id: string, own: readonly OwnKind[] = []): string
 
 /** A changed day's outcome words: "late shift"; an own kind by its name as typed. */
 export const kindOutcomeWords = (id: string, own: readonly OwnKind[] = []): string =>
-  isOwnKindId(id) ? kindWords(id, own) : `${id} shift`;
+  isOwnKindId(id) ? kindWords(id, own) : builtInWords(id, 'Shift');

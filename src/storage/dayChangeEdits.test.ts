@@ -29,7 +29,7 @@ describe('the stored day changes', () => {
     const store = installMemoryStore({ [PROFILES_KEY]: BOOK });
     const saved = await saveDayChange('Ann', '2026-03-16', { outcome: null, note: 'swap' });
     expect(saved.outcome).toBe('written');
-    expect(saved.stored().book.of('Ann').days).toEqual(new Map([['2026-03-16', { outcome: null, note: 'swap' }]]));
+    expect(new Map(saved.stored().book.of('Ann').days)).toEqual(new Map([['2026-03-16', { outcome: null, note: 'swap' }]]));
     expect(store.data.get(dayChangesYearKey(2026))).toBe('{"version":1,"profiles":{"Ann":{"2026-03-16":{"note":"swap"}}}}');
     store.refuseWrites = true;
     expect((await saveDayChange('Ann', '2026-03-16', null)).outcome).toBe('refused');

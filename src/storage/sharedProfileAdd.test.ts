@@ -23,7 +23,7 @@ describe('addSharedProfile', () => {
     const b = await loadProfileBook();
     expect(b.profiles.map((p) => p.name)).toEqual(['Ann']);
     expect(b.selected).toBe('Ann');
-    expect((await loadDayChanges()).book.of('Ann').days).toEqual(leave);
+    expect(new Map((await loadDayChanges()).book.of('Ann').days)).toEqual(leave);
   });
 
   it('refuses a taken name and writes nothing', async () => {
@@ -39,7 +39,7 @@ describe('addSharedProfile', () => {
     expect(b.profiles.map((p) => [p.name, p.duty])).toEqual([['Ann', 7], ['Bo', 1]]);
     expect(b.selected).toBe('Ann');
     const changes = (await loadDayChanges()).book;
-    expect(changes.of('Ann').days).toEqual(leave);
+    expect(new Map(changes.of('Ann').days)).toEqual(leave);
     expect(changes.of('Bo').size).toBe(1);
     expect(store.data.get(PROFILES_KEY)).toContain('"keep":1');
   });
@@ -47,7 +47,7 @@ describe('addSharedProfile', () => {
   it('keeps the replaced profile\'s days when the link has none', async () => {
     installMemoryStore({ [PROFILES_KEY]: book([['Ann', 2]], 'Ann'), [DAY_CHANGES_KEY]: annDays });
     expect(await addSharedProfile(shared, new Map(), 'replace')).toBe('written');
-    expect((await loadDayChanges()).book.of('Ann').days).toEqual(days({ '2026-01-02': { outcome: null, note: 'old' } }));
+    expect(new Map((await loadDayChanges()).book.of('Ann').days)).toEqual(days({ '2026-01-02': { outcome: null, note: 'old' } }));
   });
 
   it('adds when the profile to replace was deleted meanwhile', async () => {

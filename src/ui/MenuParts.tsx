@@ -1,7 +1,11 @@
 import type { ComponentChildren, ComponentType, VNode } from 'preact';
 import { ArrowLeft } from 'lucide-preact';
 import { Dialog } from './Dialog';
+import { menuTexts } from '../model/messages/en/menus';
+import { texts } from '../model/messages/messages';
 import './MenuParts.css';
+
+const t = texts('menus', menuTexts);
 
 /**
  * Opens a menu: a modal dialog without title or inner spacing whose whole content is the
@@ -31,7 +35,7 @@ export interface MenuHeaderProps {
 /** Back-arrow circle and title; a tap on the row closes the menu. */
 export function MenuHeader({ title, onClose }: MenuHeaderProps) {
   return (
-    <button type="button" class="menu-header" onClick={onClose} aria-label={`Close ${title}`}>
+    <button type="button" class="menu-header" onClick={onClose} aria-label={t('closeMenu', { title })}>
       <span class="menu-header__back" aria-hidden="true">
         <ArrowLeft size={24} />
       </span>

@@ -1,5 +1,9 @@
 // The shape of every language's catalogue: one section per English section, each typed from it,
 // so a missing or extra key in any language fails the type check.
+import type { dayTexts } from './en/days';
+import type { mainTexts } from './en/main';
+import type { menuTexts } from './en/menus';
+import type { monthListTexts } from './en/monthList';
 import type { settingsTexts } from './en/settings';
 
 /** A text that depends on a count: the language's plural categories, `other` always there. */
@@ -19,6 +23,10 @@ export type SectionOf<E> = { readonly [K in keyof E]: E[K] extends string ? stri
 
 /** Every section's English texts, by section name. */
 export interface EnglishSections {
+  readonly main: typeof mainTexts;
+  readonly menus: typeof menuTexts;
+  readonly monthList: typeof monthListTexts;
+  readonly days: typeof dayTexts;
   readonly settings: typeof settingsTexts;
 }
 

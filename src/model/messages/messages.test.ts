@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { dayCellName } from '../dayCellName';
+import { resolvedDayName } from '../dayChanges';
+import { ENGLISH_DISPLAY, showDisplay, type LanguageCode } from '../display';
 import type { Catalogue, EnglishSections, MessageText } from './catalogue';
+import { shownMonthName, shownWeekdayName, weekdayLabel } from './dates';
 import { de } from './de';
+import { dayTexts } from './en/days';
+import { mainTexts } from './en/main';
+import { menuTexts } from './en/menus';
+import { monthListTexts } from './en/monthList';
 import { settingsTexts } from './en/settings';
 import { es } from './es';
 import { fr } from './fr';
@@ -10,7 +18,7 @@ import { nl } from './nl';
 import { pl } from './pl';
 import { pt } from './pt';
 
-const ENGLISH: EnglishSections = { settings: settingsTexts };
+const ENGLISH: EnglishSections = { main: mainTexts, menus: menuTexts, monthList: monthListTexts, days: dayTexts, settings: settingsTexts };
 const CATALOGUES: [string, Catalogue][] = [['de', de], ['es', es], ['fr', fr], ['it', italian], ['nl', nl], ['pl', pl], ['pt', pt]];
 
 /** Every {place} a text names, over all its plural forms. */
@@ -67,5 +75,37 @@ describe('the lookup', () => {
     setCatalogue(code, null);
     const text = code === 'en' ? { one: '{n} day', other: '{n} days' } : { one: '{n} dzień', few: '{n} dni', many: '{n} dni', other: '{n} dnia' };
     expect(fillText(pluralForm(text, { n }), { n })).toBe(out);
+  });
+});
+
+describe('a day in another language', () => {
+  afterEach(() => {
+    setCatalogue('en', null);
+    showDisplay(ENGLISH_DISPLAY);
+  });
+
+  const inLanguage = (language: LanguageCode, locale: string, catalogue: Catalogue | null) => {
+    showDisplay({ ...ENGLISH_DISPLAY, language, locale });
+    setCatalogue(language, catalogue);
+  };
+
+  it.each([
+    ['en', 'en-US', null, 'March 1, 2026: duty day 1, morning', 'March 14, 2026: rest day', 'March', 'Sunday', 'Su'],
+    ['de', 'de-DE', de, '1. März 2026: Diensttag 1, Morgenschicht', '14. März 2026: Ruhetag', 'März', 'Sonntag', 'So'],
+    ['pl', 'pl-PL', pl, '1 marca 2026: dzień pracy 1, rano', '14 marca 2026: dzień wolny', 'Marzec', 'Niedziela', 'Nd'],
+    ['fr', 'fr-FR', fr, '1 mars 2026: jour de service 1, matin', '14 mars 2026: jour de repos', 'Mars', 'Dimanche', 'Di'],
+  ] as const)('%s: cell names, month and weekday names', (language, locale, catalogue, duty, rest, month, sunday, label) => {
+    inLanguage(language, locale, catalogue);
+    expect(dayCellName(2026, 3, 1, 'morning', 1)).toBe(duty);
+    expect(dayCellName(2026, 3, 14, 'rest', 0)).toBe(rest);
+    expect([shownMonthName(3), shownWeekdayName(7), weekdayLabel(7)]).toEqual([month, sunday, label]);
+  });
+
+  it('a changed day with a holiday and a note keeps its shape; the note is never read as a template', () => {
+    inLanguage('de', 'de-DE', de);
+    const d = { planned: 'rest', position: 0, outcome: 'late', note: 'Tausch {n} mit $& Ben', state: 'late' } as const;
+    expect(resolvedDayName(2026, 3, 14, d as unknown as Parameters<typeof resolvedDayName>[3], [], 'Feiertag X')).toBe(
+      '14. März 2026: Spätschicht, geplant: Ruhetag; Feiertag: Feiertag X; Notiz: Tausch {n} mit $& Ben',
+    );
   });
 });
