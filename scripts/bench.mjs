@@ -161,6 +161,14 @@ async function startRun(browser, url, { mode = 900, worker = false, warmUp = fal
       }
     });
   }
+  // The frame in which a grid is first in the page, recorded by the page itself from its first parse.
+  await page.addInitScript((grid) => {
+    const look = () => {
+      if (document.querySelector(grid)) window.benchGridAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, GRID);
   const cdp = await slowCpu(page);
   await cdp.send('Performance.enable');
   await page.goto(url, { waitUntil: 'commit' });
@@ -174,7 +182,8 @@ async function startRun(browser, url, { mode = 900, worker = false, warmUp = fal
             // What the browser itself had fetched when the grid was drawn: the page, and each
             // resource whose answer was in by then (not every request the harness saw start,
             // which counts the chunks the start-up asks for ahead of their use).
-            const fetched = performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0 && e.responseEnd <= ms && !e.name.startsWith('data:'));
+            const at = window.benchGridAt ?? ms;
+            const fetched = performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0 && e.responseEnd <= at && !e.name.startsWith('data:'));
             resolve({ ms, requests: 1 + fetched.length });
           }),
         ),

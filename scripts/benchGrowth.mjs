@@ -341,7 +341,7 @@ export async function growthFigures(browser, base, rounds, row, only = null) {
       if (work.length) row(`  main-thread work a frame, p95`, `${fmt(pct(work, 95))} ms (median ${fmt(median(work))} ms, ${work.length} frames)`, 'p95 ≤ 8 ms', pct(work, 95) <= 8);
     }
   }
-  if (deletes.length) row(`a Delete in "All Events" (${EVENTS}), tap to redrawn`, `${stats(deletes, 0)} ms`, '', null);
+  if (deletes.length) row(`a Delete in "All Events" (${EVENTS}), tap to redrawn`, `${stats(deletes, 0)} ms`, '≤ 150 ms', median(deletes) <= 150);
   if (add.length) row('add flow, script from "Ok", CPU ×4', `${stats(add, 0)} ms`, '≤ 100 ms', median(add) <= 100);
   if (!opens.size) return;
   opens.set('All Events', list);

@@ -173,6 +173,11 @@ function OwnHolidays({ controller }: { controller: SettingsController }) {
         <button type="submit" class="screen-button screen-button--main settings__add" disabled={s.busy}>
           Add
         </button>
+        {s.draftProblem && (
+          <p class="settings__problem settings__problem--form" role="alert">
+            {s.draftProblem}
+          </p>
+        )}
       </form>
     </section>
   );
@@ -186,7 +191,7 @@ export function SettingsScreen({ onClose, toasts, onHolidays, onDisplay, fetchFi
   useRedrawOn(controller, () => void controller.open());
   const s = controller.state;
   return (
-    <FullScreen title="Settings" onClose={onClose}>
+    <FullScreen title={t('title')} onClose={onClose}>
       <div class="settings">
         {s.problem && (
           <p class="settings__problem" role="alert">

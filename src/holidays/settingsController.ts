@@ -37,8 +37,10 @@ export interface SettingsState {
   draftName: string;
   draftDate: string;
   draftEveryYear: boolean;
-  /** What the form or the store refused, shown on the screen. */
+  /** What the store refused, shown at the screen's top. */
   problem: string | null;
+  /** What the own-holiday form refused, shown beside the form (where the user just tapped Add). */
+  draftProblem: string | null;
 }
 
 export interface SettingsDeps {
@@ -71,6 +73,7 @@ export class SettingsController extends Controller<SettingsState> {
       draftDate: '',
       draftEveryYear: true,
       problem: null,
+      draftProblem: null,
     });
     this.fetchFile = deps.fetchFile ?? fetchText;
   }
@@ -145,7 +148,7 @@ export class SettingsController extends Controller<SettingsState> {
   };
 
   readonly editDraft = (change: Partial<Pick<SettingsState, 'draftName' | 'draftDate' | 'draftEveryYear'>>): void => {
-    this.update((st) => Object.assign(st, change, { problem: null }));
+    this.update((st) => Object.assign(st, change, { problem: null, draftProblem: null }));
   };
 
   /** Adds the form's holiday; a form without a name or date is refused with a message. */
@@ -155,7 +158,7 @@ export class SettingsController extends Controller<SettingsState> {
     const refusal = name === '' ? NO_NAME_MESSAGE : name.length > MAX_HOLIDAY_NAME ? NAME_TOO_LONG_MESSAGE : !/^\d{4}-\d{2}-\d{2}$/.test(date) ? NO_DATE_MESSAGE : null;
     if (refusal) {
       this.update((st) => {
-        st.problem = refusal;
+        st.draftProblem = refusal;
       });
       return;
     }

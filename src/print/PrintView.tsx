@@ -1,6 +1,6 @@
 import { WEEKDAY_NAMES } from '../model/formats';
 import { weekOrder } from '../model/display';
-import { holidayList, type PrintDay, type PrintMonth } from './printSheet';
+import { holidayList, sharedTintWords, type PrintDay, type PrintMonth } from './printSheet';
 
 export interface PrintViewProps {
   /** The profile's name (for Together, the names of the profiles shown). */
@@ -72,7 +72,7 @@ const TOGETHER_LEGEND = (
   </ul>
 );
 
-const LEGEND = (
+const Legend = ({ shared }: { shared: readonly string[] }) => (
   <ul class="print-legend">
     <li>
       <span class="print-swatch print-day--morning" /> morning
@@ -80,6 +80,11 @@ const LEGEND = (
     <li>
       <span class="print-swatch print-day--night" /> night
     </li>
+    {shared.length > 0 && (
+      <li>
+        <span class="print-swatch print-day--early" /> {shared.join(', ')}
+      </li>
+    )}
     <li>
       <span class="print-swatch print-day--rest" /> rest day
     </li>
@@ -111,7 +116,7 @@ export function PrintView({ who, months, together = false }: PrintViewProps) {
           <MonthTable key={m.month} m={m} small={year} />
         ))}
       </div>
-      {together ? TOGETHER_LEGEND : LEGEND}
+      {together ? TOGETHER_LEGEND : <Legend shared={sharedTintWords(months)} />}
       {holidays.length > 0 && <p class="print-holidays">Holidays: {holidays.join(' · ')}</p>}
       <p class="print-source">Vantrel Calendar</p>
     </div>

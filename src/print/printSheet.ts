@@ -72,6 +72,18 @@ export function printYear(profile: ShiftProfile, changes: DayChangeBook, holiday
   return Array.from({ length: 12 }, (_, i) => printMonth(profile, changes, holidays, year, i + 1));
 }
 
+const TINTED_APART = new Set<string>(['morning', 'night', 'rest', 'leave', 'sick', 'off']);
+
+/**
+ * The words of the work kinds that share one tint on paper (early, day, late, own kinds), in order
+ * of first appearance, so the legend names them: a rotation's month → ["early", "late"].
+ */
+export function sharedTintWords(months: readonly PrintMonth[]): string[] {
+  const words = new Set<string>();
+  for (const m of months) for (const d of m.days) if (!TINTED_APART.has(d.tone)) words.add(d.word);
+  return [...words];
+}
+
 /** The year's holidays in order: "May 1: Labour Day". */
 export function holidayList(months: readonly PrintMonth[]): string[] {
   return months.flatMap((m) => m.days.filter((d) => d.holiday).map((d) => `${MONTH_NAMES[m.month - 1]?.slice(0, 3) ?? ''} ${d.day}: ${d.holiday}`));

@@ -1,5 +1,6 @@
 // The Settings screen's texts in English.
 export const settingsTexts = {
+  title: 'Settings',
   language: 'Language',
   autoLanguage: 'Automatic',
   autoWeekStart: 'Automatic',
