@@ -71,7 +71,7 @@ export interface DayDialogStart {
 
 /** The dialog's first state for a day of the profile. */
 export function dayDialogStart(profile: ShiftProfile, changes: ProfileChanges, d: PickedDay): DayDialogStart {
-  const resolved = resolveDayOf(d.day, profileDutyMonth(profile, d.year, d.month), profile.details, changes.month(d.year, d.month));
+  const resolved = resolveDayOf(d.day, profileDutyMonth(profile, d.year, d.month), profile.details, changes.month(d.year, d.month), profile.rotation?.kinds);
   return {
     planned: resolved.planned,
     plannedText: t('planned', { plan: dayStateText(resolved.planned, resolved.position, profile.rotation?.kinds) }),
