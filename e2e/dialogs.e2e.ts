@@ -175,6 +175,16 @@ test.describe('one look for every dialog', () => {
   }
 });
 
+test('the release tip takes the dialogs\' title style', async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  await seedStorage(page, { [PROFILES_KEY]: profileBookText([ANNA]), [MODE_KEY]: modeText(900) });
+  await page.goto('/');
+  const tip = page.getByRole('dialog', { name: 'Scrolling Mode Now available' });
+  await expect(tip).toBeVisible();
+  const title = await lookOf(tip.getByText('Scrolling Mode Now available', { exact: true }));
+  expect({ size: title.size, weight: title.weight }).toEqual({ size: '20px', weight: '600' });
+});
+
 test.describe('one focus ring', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`${scheme}: a button, a day, the day's note and a shift time show the same ring`, async ({ page }) => {

@@ -108,7 +108,13 @@ test.describe('public holidays', () => {
     await openApp(page, 888);
     const screen = await openSettings(page);
     await screen.getByLabel('Name').fill('Company day');
+    // Refused beside the form, where Add was tapped, not at the screen's top out of view.
+    await screen.getByRole('button', { name: 'Add' }).click();
+    const refusal = screen.getByRole('region', { name: 'Own holidays' }).getByRole('alert');
+    await expect(refusal).toHaveText('Choose the holiday’s date.');
+    await expect(refusal).toBeInViewport();
     await screen.getByLabel('Date').fill('2025-05-21');
+    await expect(refusal).toHaveCount(0);
     await expect(screen.getByLabel('Every year')).toBeChecked();
     await screen.getByRole('button', { name: 'Add' }).click();
     await expect(screen.getByText('May 21, every year')).toBeVisible();

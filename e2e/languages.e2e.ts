@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { APP_SETTINGS_KEY, EVENTS_KEY, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, profileBookText, seedStorage, storedText } from './fixtures';
+import { APP_SETTINGS_KEY, EVENTS_KEY, animationsDone, MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, profileBookText, seedStorage, storedText } from './fixtures';
 
 const NOW = new Date('2026-03-10T10:00:00+01:00');
 const ANN = { name: 'Ann', start: [2026, 3, 1] as [number, number, number] };
@@ -35,6 +35,23 @@ const englishOnPage = (page: Page) =>
     return found;
   }, ENGLISH_WORDS.source);
 
+/** Texts that overflow their box (cut off or running out of it) on the page's visible elements. */
+const cutOff = (page: Page) =>
+  page.evaluate(() => {
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (el.offsetParent === null || !el.textContent?.trim() || el.children.length > 0) continue;
+      const style = getComputedStyle(el);
+      if (style.overflow === 'visible' && style.textOverflow !== 'ellipsis') {
+        const box = el.getBoundingClientRect();
+        if (box.right > document.documentElement.clientWidth + 0.5) found.push(`${el.textContent.trim()} (past the screen)`);
+        continue;
+      }
+      if (el.scrollWidth > el.clientWidth + 1) found.push(el.textContent.trim());
+    }
+    return found;
+  });
+
 const lang = (page: Page) => page.evaluate(() => document.documentElement.lang);
 const optionsOf = (page: Page, label: string) =>
   page.getByRole('dialog', { name: 'Settings' }).getByLabel(label).locator('option').allTextContents();
@@ -56,13 +73,16 @@ test.describe('language, week start and clock', () => {
     await expect(other.getByRole('button', { name: 'More' })).toBeVisible();
 
     await screen.getByLabel('Language').selectOption({ label: 'Deutsch' });
-    await expect(screen.getByLabel('Sprache')).toHaveValue('de');
-    expect(await optionsOf(page, 'Sprache')).toEqual(['Automatisch', 'English', 'Deutsch', 'Español', 'Français', 'Italiano', 'Nederlands', 'Polski', 'Português']);
+    const german = page.getByRole('dialog', { name: 'Einstellungen' });
+    await expect(german.getByLabel('Sprache')).toHaveValue('de');
+    expect(await german.getByLabel('Sprache').locator('option').allTextContents()).toEqual(['Automatisch', 'English', 'Deutsch', 'Español', 'Français', 'Italiano', 'Nederlands', 'Polski', 'Português']);
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(german.getByLabel('Gesetzliche Feiertage')).toHaveValue('');
+    await expect(german.getByRole('heading', { name: 'Eigene Feiertage' })).toBeVisible();
     expect(JSON.parse((await storedText(page, APP_SETTINGS_KEY))!)).toEqual({ version: 1, language: 'de' });
     await expect(other.locator('html')).toHaveAttribute('lang', 'de');
 
-    await screen.getByLabel('Sprache').selectOption({ label: 'English' });
+    await german.getByLabel('Sprache').selectOption({ label: 'English' });
     await expect(screen.getByLabel('Language')).toHaveValue('en');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     await expect(other.locator('html')).toHaveAttribute('lang', 'en-US');
@@ -136,9 +156,48 @@ test.describe('language, week start and clock', () => {
       }
       await page.getByRole('button', { name: 'Mehr' }).click();
       await page.getByRole('dialog', { name: 'Mehr' }).getByRole('button', { name: 'Einstellungen' }).click();
-      const screen = page.getByRole('dialog', { name: 'Settings' });
+      const screen = page.getByRole('dialog', { name: 'Einstellungen' });
       await expect(screen.getByLabel('Sprache')).toHaveValue('auto');
       await expect(screen.getByLabel('Uhrzeitformat')).toHaveValue('auto');
     });
   });
+
+  // Longest words: German and Polish. Each screen is looked at in its screenshot too.
+  for (const [code, addEvent, save] of [
+    ['en', 'Add Event', 'Save'],
+    ['de', 'Termin hinzufügen', 'Speichern'],
+    ['es', 'Añadir evento', 'Guardar'],
+    ['fr', 'Ajouter un événement', 'Enregistrer'],
+    ['it', 'Aggiungi evento', 'Salva'],
+    ['nl', 'Afspraak toevoegen', 'Opslaan'],
+    ['pl', 'Dodaj wydarzenie', 'Zapisz'],
+    ['pt', 'Adicionar evento', 'Salvar'],
+  ] as const) {
+    test(`${code} at 360 x 640: the main view, Add Event and the day dialog, nothing cut off`, async ({ page, context }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await context.grantPermissions(['notifications']);
+      await openApp(page, { [APP_SETTINGS_KEY]: `{"version":1,"language":"${code}"}` });
+      expect(await lang(page)).toBe(code === 'en' ? 'en-US' : code);
+      await animationsDone(page);
+      expect(await cutOff(page), 'main view').toEqual([]);
+      await page.screenshot({ path: `/tmp/languages-${code}-main.png` });
+
+      await page.locator('.bottom-bar__side').first().click();
+      await page.getByRole('dialog').getByRole('button', { name: addEvent }).click();
+      const dialog = page.getByRole('dialog', { name: addEvent });
+      await expect(dialog).toBeVisible();
+      await animationsDone(page);
+      expect(await cutOff(page), 'Add Event').toEqual([]);
+      await page.screenshot({ path: `/tmp/languages-${code}-add-event.png` });
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+
+      await page.locator('[data-month-grid] [data-day="12"]').first().click();
+      const day = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: save }) });
+      await expect(day).toBeVisible();
+      await animationsDone(page);
+      expect(await cutOff(page), 'day dialog').toEqual([]);
+      await page.screenshot({ path: `/tmp/languages-${code}-day.png` });
+    });
+  }
 });

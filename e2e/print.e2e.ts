@@ -106,3 +106,28 @@ test.describe('printing', () => {
     expect(text).toContain(' 3 Ann rest, Bob morning ');
   });
 });
+
+test.describe("Print's two choices", () => {
+  for (const viewport of [{ width: 360, height: 640 }, { width: 393, height: 851 }]) {
+    test(`sit together on a row of their own under Print at ${viewport.width} x ${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.clock.setFixedTime(NOW);
+      await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Ann', start: [2026, 5, 1] }]), [MODE_KEY]: '{"mode":900}', [TIP_KEY]: TIP_SEEN });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Profiles' }).click();
+      await page.getByRole('dialog', { name: 'Profiles' }).getByRole('button', { name: 'Current Profile Info' }).click();
+      const panel = page.getByRole('region', { name: 'Profile Info' });
+      await panel.getByRole('button', { name: 'Print' }).click();
+      await expect(panel.getByRole('button', { name: 'This year' })).toBeVisible();
+      const boxes = await panel.locator('.profile-info__actions button').evaluateAll((buttons) =>
+        buttons.map((b) => ({ name: b.textContent ?? '', top: Math.round(b.getBoundingClientRect().top), bottom: Math.round(b.getBoundingClientRect().bottom) })),
+      );
+      const box = (name: string) => boxes.find((b) => b.name === name)!;
+      const month = box('This month');
+      expect(box('This year').top).toBe(month.top);
+      expect(month.top).toBeGreaterThanOrEqual(box('Print').bottom);
+      expect(boxes.filter((b) => b.top === month.top).map((b) => b.name)).toEqual(['This month', 'This year']);
+    });
+  }
+});

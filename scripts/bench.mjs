@@ -11,7 +11,19 @@ import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 import { growthFigures } from './benchGrowth.mjs';
 import { scaleFigures } from './benchScale.mjs';
-import { DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, START_SNAPSHOT_KEY, TIP_KEY, TIP_SEEN_TEXT, modeText, profileBookText } from './storedForms.mjs';
+import {
+  DAY_CHANGES_KEY,
+  MODE_KEY,
+  PROFILES_KEY,
+  ROTATIONS_KEY,
+  START_SNAPSHOT_KEY,
+  TIP_KEY,
+  TIP_SEEN_TEXT,
+  modeText,
+  profileBookText,
+  rotationsText,
+  seedFormSeed,
+} from './storedForms.mjs';
 import { droppedShare, fmt, median, pct, spread, stats, traced } from './benchStats.mjs';
 
 // The first free port from 4179 on: other checks may be serving their own builds meanwhile.
@@ -31,7 +43,7 @@ async function freePort(from) {
 const VITE = join('node_modules', '.bin', 'vite');
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-// BENCH_DIST builds into and serves another folder; BENCH_ONLY=start,month,scroll,days,growth,events,opens,add,scale,model
+// BENCH_DIST builds into and serves another folder; BENCH_ONLY=start,month,scroll,days,rotations,growth,events,opens,add,scale,model
 // runs only those groups (the bytes are always printed).
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((x) => x.trim())) : null;
@@ -45,15 +57,31 @@ const row = (figure, value, target, ok) => rows.push({ figure, value, target, ok
 
 const book = (startYear = 2025) => profileBookText([{ name: 'Bench', start: [startYear, 1, 6] }]);
 
-async function seeded(context, mode, startYear = 2025, dayChanges = '') {
+/** The rotation profile of the start figures: a three-shift rota in the book's nearest seed form, with its rotation beside it. */
+const ROTATION = 'EE-LL-NN--';
+const rotationBook = (startYear) => profileBookText([seedFormSeed('Bench', ROTATION, [startYear, 1, 6])]);
+
+async function seeded(context, mode, startYear = 2025, dayChanges = '', rotation = false) {
   await context.addInitScript(
-    ([k, v, mk, mv, tk, tv, dk, dv]) => {
+    ([k, v, mk, mv, tk, tv, dk, dv, rk, rv]) => {
       localStorage.setItem(k, v);
       localStorage.setItem(mk, mv);
       localStorage.setItem(tk, tv);
       if (dv) localStorage.setItem(dk, dv);
+      if (rv) localStorage.setItem(rk, rv);
     },
-    [PROFILES_KEY, book(startYear), MODE_KEY, modeText(mode), TIP_KEY, TIP_SEEN_TEXT, DAY_CHANGES_KEY, dayChanges],
+    [
+      PROFILES_KEY,
+      rotation ? rotationBook(startYear) : book(startYear),
+      MODE_KEY,
+      modeText(mode),
+      TIP_KEY,
+      TIP_SEEN_TEXT,
+      DAY_CHANGES_KEY,
+      dayChanges,
+      ROTATIONS_KEY,
+      rotation ? rotationsText({ Bench: ROTATION }) : '',
+    ],
   );
 }
 
@@ -113,7 +141,7 @@ async function slowCpu(page) {
  * until then (CPU-throttled ms: the host's speed moves it less than the wall clock) and the requests
  * the page made before its grid (its critical path).
  */
-async function startRun(browser, url, { mode = 900, worker = false, warmUp = false, dayChanges = '' } = {}) {
+async function startRun(browser, url, { mode = 900, worker = false, warmUp = false, dayChanges = '', rotation = false } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.75,
@@ -121,7 +149,7 @@ async function startRun(browser, url, { mode = 900, worker = false, warmUp = fal
     hasTouch: true,
     serviceWorkers: worker ? 'allow' : 'block',
   });
-  await seeded(context, mode, 2025, dayChanges);
+  await seeded(context, mode, 2025, dayChanges, rotation);
   const page = await context.newPage();
   if (warmUp) {
     await page.goto(url);
@@ -464,6 +492,7 @@ async function main() {
       if (runs('month')) await monthFigures(browser);
       if (runs('scroll')) await scrollFigures(browser);
       if (runs('days')) await dayChangeFigures(browser);
+      if (runs('rotations')) await rotationFigures(browser);
       const growth = ['growth', 'events', 'opens', 'add'].filter((g) => runs(g));
       if (growth.length) await growthFigures(browser, BASE, ROUNDS, row, ONLY ? new Set(growth) : null);
       if (runs('scale')) await scaleFigures(browser, BASE, ROUNDS, row);
@@ -601,6 +630,18 @@ async function dayDialogOpens(browser, rounds) {
   }
   await context.close();
   return times;
+}
+
+async function rotationFigures(browser) {
+  // Alternating rounds, so a change of the host's speed falls on both.
+  const seed = [];
+  const rotation = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    seed.push(await timeToGrid(browser, BASE));
+    rotation.push(await timeToGrid(browser, BASE, { rotation: true }));
+  }
+  const ratio = median(rotation) / median(seed);
+  row(`cold start of a rotation (${ROTATION}) / a seed profile`, `×${fmt(ratio)} (${stats(rotation, 0)} ms vs ${stats(seed, 0)} ms)`, '≤ ×1.05', ratio <= 1.05);
 }
 
 async function dayChangeFigures(browser) {

@@ -25,6 +25,7 @@ export const {
   LAST_BACKUP_KEY,
   RESTORE_UNDO_KEY,
   DAY_CHANGES_KEY,
+  ROTATIONS_KEY,
   START_SNAPSHOT_KEY,
   PROFILES_LOCK,
   EVENTS_LOCK,
@@ -34,4 +35,6 @@ export const {
   profileBookText,
   eventBookText,
   dayChangesTexts,
+  rotationsText,
+  seedFormSeed,
 } = forms;

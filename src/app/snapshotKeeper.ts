@@ -131,13 +131,18 @@ export function keepSnapshots(deps: KeeperDeps): () => void {
   // tell whether it shows that, so it keeps nothing (the writer keeps its own).
   let othersWrote = false;
   let stopped = false;
+  let linked = { markup: '', sheets: 0, links: '' };
 
   const take = (): { keys: readonly string[]; key: string; html: string } | null => {
     if (othersWrote || stopped) return null;
     const markup = keepableMarkup(doc, app, home.state, now());
     if (markup === null) return null;
     const keys = firstScreenKeys(storage);
-    return { keys, key: startKey(keys), html: snapshotHtml(stylesheetLinks(doc, app), markup) };
+    // The stylesheets are looked up again only for other markup or more sheets: a look at every
+    // rule is not free.
+    const sheets = doc.styleSheets.length;
+    if (markup !== linked.markup || sheets !== linked.sheets) linked = { markup, sheets, links: stylesheetLinks(doc, app) };
+    return { keys, key: startKey(keys), html: snapshotHtml(linked.links, markup) };
   };
   const write = (snapshot: { keys: readonly string[]; key: string; html: string }): void => {
     const text = JSON.stringify({ version: 1, key: snapshot.key, keys: snapshot.keys, html: snapshot.html } satisfies StoredSnapshot);

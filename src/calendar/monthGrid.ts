@@ -87,7 +87,7 @@ export function monthCells(
   const cells: MonthCell[] = weekdayHeads().slice();
   for (let i = 0; i < leading; i++) cells.push(EMPTY_CELL);
   for (let day = 1; day <= count; day++) {
-    const d = resolveDayOf(day, dutyMonth, details, changes);
+    const d = resolveDayOf(day, dutyMonth, details, changes, own);
     const holiday = holidays.get(day) ?? '';
     const name = resolvedDayName(year, month, day, d, own, holiday);
     // The sun and moon are drawn; every other kind by its letter.

@@ -5,13 +5,17 @@ import type { DayChangeBook, ProfileChanges } from '../model/dayChanges';
 import type { DayChangesChange } from '../storage/dayChangeEdits';
 import { PROFILE_GONE_MESSAGE } from '../storage/profileGone';
 import { NOTE_TOO_LONG, noteTooLong } from '../model/textLimits';
-import { longDate } from '../model/formats';
+import { shownLongDate } from '../model/messages/dates';
+import { dayDialogTexts } from '../model/messages/en/dayDialog';
+import { texts } from '../model/messages/messages';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { DAY_CHOICES, dayChoices, dayDialogStart, saveDay, type DayChoice, type PickedDay } from './dayDialogState';
+import { seedDayChoices, dayChoices, dayDialogStart, saveDay, type DayChoice, type PickedDay } from './dayDialogState';
 import '../ui/TextButton.css';
 import './DayDialog.css';
 import './changedDays.css';
 import { rehearseAtIdle } from '../ui/rehearse';
+
+const t = texts('dayDialog', dayDialogTexts);
 
 export interface DayDialogProps {
   profile: ShiftProfile;
@@ -32,7 +36,7 @@ export function DayDialog({ profile, day, changes, holiday = '', toasts, onSaved
   const [note, setNote] = useState(start.note);
   const [busy, setBusy] = useState(false);
   const ids = useRef(`day-dialog-${Math.random().toString(36).slice(2)}`).current;
-  const title = longDate(day);
+  const title = shownLongDate(day);
 
   const save = async () => {
     if (busy || noteTooLong(note.trim())) return;
@@ -46,10 +50,10 @@ export function DayDialog({ profile, day, changes, holiday = '', toasts, onSaved
     if (!saved || saved.outcome === 'refused' || saved.outcome === 'gone') {
       setBusy(false);
       if (saved?.outcome === 'gone') toasts.notify(PROFILE_GONE_MESSAGE, 'error');
-      else toasts.notify('Sorry, operation failed !!', 'none');
+      else toasts.notify(t('failed'), 'none');
       return;
     }
-    toasts.toast('Day saved');
+    toasts.toast(t('saved'));
     // The days as this save stored them: no second read of the text.
     onSaved(saved.stored().book);
     onClose();
@@ -91,7 +95,7 @@ interface DayFormProps {
 }
 
 /** The dialog's content: the day, its plan, the choices, the note and the actions. */
-function DayForm({ ids, title, plannedText, choices = DAY_CHOICES, holiday, choice, note, busy, onChoice, onNote, onSave, onCancel }: DayFormProps) {
+function DayForm({ ids, title, plannedText, choices = seedDayChoices(), holiday, choice, note, busy, onChoice, onNote, onSave, onCancel }: DayFormProps) {
   const tooLong = noteTooLong(note.trim());
   return (
     <form
@@ -103,10 +107,10 @@ function DayForm({ ids, title, plannedText, choices = DAY_CHOICES, holiday, choi
     >
       <h2 class="dialog-title day-dialog__title">{title}</h2>
       <p class="day-dialog__planned">{plannedText}</p>
-      {holiday && <p class="day-dialog__planned">Public holiday: {holiday}</p>}
+      {holiday && <p class="day-dialog__planned">{t('publicHoliday', { name: holiday })}</p>}
       <div class="day-dialog__choices">
         <span id={`${ids}-legend`} class="day-dialog__legend">
-          This day
+          {t('thisDay')}
         </span>
         <div role="radiogroup" aria-labelledby={`${ids}-legend`} class="day-dialog__options">
           {choices.map(([value, label]) => (
@@ -118,7 +122,7 @@ function DayForm({ ids, title, plannedText, choices = DAY_CHOICES, holiday, choi
         </div>
       </div>
       <label class="day-dialog__note-label" for={`${ids}-note`}>
-        Note
+        {t('note')}
       </label>
       {/* No maxLength: it counts UTF-16 units, and the limit counts characters (an emoji is one). */}
       <textarea
@@ -137,10 +141,10 @@ function DayForm({ ids, title, plannedText, choices = DAY_CHOICES, holiday, choi
       )}
       <div class="dialog-actions day-dialog__actions">
         <button type="button" class="text-button" onClick={onCancel}>
-          Cancel
+          {t('cancel')}
         </button>
         <button type="submit" class="text-button text-button--main" disabled={busy || tooLong}>
-          Save
+          {t('save')}
         </button>
       </div>
     </form>

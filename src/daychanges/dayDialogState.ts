@@ -5,7 +5,10 @@ import { isPlanned, type DayChange, type DayOutcome, type ProfileChanges } from 
 import { cleanNote, isoDay } from '../model/dayChangeIndex';
 import { resolveDayOf, profileDutyMonth } from '../model/profileDays';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { kindShiftLabel, ownKindId } from '../model/kindIds';
+import { kindShiftLabel, ownKindId, raisedFirst } from '../model/kindIds';
+import { dayDialogTexts } from '../model/messages/en/dayDialog';
+import { dayTexts } from '../model/messages/en/days';
+import { currentLanguage, texts } from '../model/messages/messages';
 import { profileKinds } from '../model/rotation';
 import { saveDayEdit, type DayChangesChange } from '../storage/dayChangeEdits';
 import type { DayEdit } from '../model/dayChangeForm';
@@ -13,15 +16,28 @@ import type { DayEdit } from '../model/dayChangeForm';
 /** "As planned" or one of the outcomes. */
 export type DayChoice = 'planned' | DayOutcome;
 
-/** The radio group's choices in their order, with their labels. */
-export const DAY_CHOICES: ReadonlyArray<readonly [DayChoice, string]> = [
-  ['planned', 'As planned'],
-  ['morning', 'Morning shift'],
-  ['night', 'Night shift'],
-  ['leave', 'Leave'],
-  ['sick', 'Sick'],
-  ['off', 'Day off'],
+const t = texts('dayDialog', dayDialogTexts);
+const dayT = texts('days', dayTexts);
+
+const seedChoices = (): ReadonlyArray<readonly [DayChoice, string]> => [
+  ['planned', t('asPlanned')],
+  ['morning', kindShiftLabel('morning')],
+  ['night', kindShiftLabel('night')],
+  ['leave', raisedFirst(dayT('leave'))],
+  ['sick', raisedFirst(dayT('sick'))],
+  ['off', raisedFirst(dayT('dayOff'))],
 ];
+
+/** The radio group's choices in their order, with their labels (in English; seedDayChoices in the chosen language). */
+export const DAY_CHOICES: ReadonlyArray<readonly [DayChoice, string]> = seedChoices();
+
+let shown: { language: string; choices: ReadonlyArray<readonly [DayChoice, string]> } = { language: 'en', choices: DAY_CHOICES };
+
+/** A seed profile's six choices in the chosen language. */
+export function seedDayChoices(): ReadonlyArray<readonly [DayChoice, string]> {
+  if (shown.language !== currentLanguage()) shown = { language: currentLanguage(), choices: seedChoices() };
+  return shown.choices;
+}
 
 /**
  * The choices for a day of this profile: "As planned", a shift of each of its kinds in the order
@@ -29,12 +45,13 @@ export const DAY_CHOICES: ReadonlyArray<readonly [DayChoice, string]> = [
  * A seed profile's are its six of DAY_CHOICES.
  */
 export function dayChoices(profile: ShiftProfile): ReadonlyArray<readonly [DayChoice, string]> {
-  if (!profile.rotation) return DAY_CHOICES;
+  const seed = seedDayChoices();
+  if (!profile.rotation) return seed;
   const own = profile.rotation.kinds;
   // Own kinds the cycle does not use yet come after the cycle's own order.
   const ids = [...profileKinds(profile), ...own.map((k) => ownKindId(k.letter)).filter((id) => !profileKinds(profile).includes(id))];
   const shifts = ids.map((id) => [id, kindShiftLabel(id, own)] as const);
-  return [DAY_CHOICES[0]!, ...shifts, ...DAY_CHOICES.slice(3)];
+  return [seed[0]!, ...shifts, ...seed.slice(3)];
 }
 
 export interface PickedDay {
@@ -54,10 +71,10 @@ export interface DayDialogStart {
 
 /** The dialog's first state for a day of the profile. */
 export function dayDialogStart(profile: ShiftProfile, changes: ProfileChanges, d: PickedDay): DayDialogStart {
-  const resolved = resolveDayOf(d.day, profileDutyMonth(profile, d.year, d.month), profile.details, changes.month(d.year, d.month));
+  const resolved = resolveDayOf(d.day, profileDutyMonth(profile, d.year, d.month), profile.details, changes.month(d.year, d.month), profile.rotation?.kinds);
   return {
     planned: resolved.planned,
-    plannedText: `Planned: ${dayStateText(resolved.planned, resolved.position, profile.rotation?.kinds)}`,
+    plannedText: t('planned', { plan: dayStateText(resolved.planned, resolved.position, profile.rotation?.kinds) }),
     choice: resolved.outcome ?? 'planned',
     note: resolved.note,
   };

@@ -4,7 +4,10 @@ import { CalendarPlus } from 'lucide-preact';
 import type { EventInput } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
-import { longDate, numericDate } from '../model/formats';
+import { numericDate } from '../model/formats';
+import { shownLongDate } from '../model/messages/dates';
+import { addEventTexts } from '../model/messages/en/addEvent';
+import { texts } from '../model/messages/messages';
 import type { OverlayAnimation } from '../ui/animation';
 import type { ToastService } from '../ui/toasts';
 import { Dialog } from '../ui/Dialog';
@@ -36,11 +39,9 @@ export interface AddEventDialogProps {
 // Where the browser cannot animate, closing must still work: a handle that is done at once.
 const NO_ANIMATION: OverlayAnimation = { reverse: () => Promise.resolve() };
 
-const COUNTERS = [
-  { key: 'hour', name: 'Hour' },
-  { key: 'minute', name: 'Minute' },
-  { key: 'second', name: 'Second' },
-] as const;
+const t = texts('addEvent', addEventTexts);
+
+const COUNTERS = ['hour', 'minute', 'second'] as const;
 
 /** Opens the browser's own date picker on the input, where it has one. */
 function openPicker(input: HTMLInputElement | null): void {
@@ -82,7 +83,7 @@ export function AddEventDialog({ onCancel, onOk, onAnimation, toasts, clock = sy
   };
 
   return (
-    <Dialog label="Add Event" onClose={onCancel} className="add-event-dialog" dismissOnBackdrop={false}>
+    <Dialog label={t('title')} onClose={onCancel} className="add-event-dialog" dismissOnBackdrop={false}>
       <AddEventCard s={s} update={update} onCancel={onCancel} onOk={ok} cardRef={card} />
     </Dialog>
   );
@@ -104,11 +105,11 @@ function AddEventCard({ s, update, onCancel, onOk, cardRef }: AddEventCardProps)
     <div class="add-event" ref={cardRef}>
       <div class="add-event__header">
         <CalendarPlus size={24} aria-hidden="true" class="add-event__icon" />
-        <h2 class="dialog-title add-event__title">Add Event</h2>
+        <h2 class="dialog-title add-event__title">{t('title')}</h2>
         <button
           type="button"
           class="add-event__style"
-          aria-label={`Date style ${s.style}`}
+          aria-label={t('dateStyle', { style: s.style })}
           onClick={() => update((p) => ({ ...p, style: p.style === 'C' ? 'S' : 'C' }))}
         >
           {s.style}
@@ -116,12 +117,12 @@ function AddEventCard({ s, update, onCancel, onOk, cardRef }: AddEventCardProps)
       </div>
 
       <div class="add-event__row">
-        <span class="add-event__label">{'Date : '}</span>
+        <span class="add-event__label">{t('date')}</span>
         <span class="add-event__date-wrap">
           <button type="button" class="add-event__date" onClick={() => openPicker(dateInput.current)}>
-            {s.style === 'C' ? longDate(s.chosen) : numericDate(s.chosen)}
+            {s.style === 'C' ? shownLongDate(s.chosen) : numericDate(s.chosen)}
           </button>
-          {s.style === 'S' && <span class="add-event__hint">year/month/day</span>}
+          {s.style === 'S' && <span class="add-event__hint">{t('dateHint')}</span>}
           <input
             ref={dateInput}
             type="date"
@@ -142,13 +143,13 @@ function AddEventCard({ s, update, onCancel, onOk, cardRef }: AddEventCardProps)
       </div>
 
       <div class="add-event__row">
-        <span class="add-event__label">{'Time : '}</span>
+        <span class="add-event__label">{t('time')}</span>
         <span class="add-event__time">
-          {COUNTERS.map(({ key, name }, i) => (
+          {COUNTERS.map((key, i) => (
             <Fragment key={key}>
               {i > 0 && <span aria-hidden="true">:</span>}
               <TimeCounterInput
-                name={name}
+                name={t(key)}
                 counter={s[key]}
                 onStep={(delta) => update((p) => ({ ...p, [key]: stepCounterBy(p[key], delta) }))}
                 onSet={(value) => update((p) => ({ ...p, [key]: { ...p[key], value } }))}
@@ -159,7 +160,7 @@ function AddEventCard({ s, update, onCancel, onOk, cardRef }: AddEventCardProps)
       </div>
 
       {!isDayHourCounter(s) && (
-        <div class="add-event__halves" role="group" aria-label="Half of day">
+        <div class="add-event__halves" role="group" aria-label={t('halfOfDay')}>
           {(['am', 'pm'] as const).map((half) => (
             <button
               key={half}
@@ -168,18 +169,18 @@ function AddEventCard({ s, update, onCancel, onOk, cardRef }: AddEventCardProps)
               aria-pressed={s.half === half}
               onClick={() => update((p) => ({ ...p, half }))}
             >
-              {half.toUpperCase()}
+              {t(half)}
             </button>
           ))}
         </div>
       )}
 
       <label class="add-event__desc">
-        <span class="add-event__desc-label">Desc</span>
+        <span class="add-event__desc-label">{t('desc')}</span>
         <input
           type="text"
           class="add-event__desc-input"
-          placeholder="Event Description"
+          placeholder={t('descPlaceholder')}
           value={s.description}
           onInput={(e) => {
             const description = (e.currentTarget as HTMLInputElement).value;
@@ -189,9 +190,9 @@ function AddEventCard({ s, update, onCancel, onOk, cardRef }: AddEventCardProps)
       </label>
 
       <div class="dialog-actions">
-        <TextButton onClick={onCancel}>Cancel</TextButton>
+        <TextButton onClick={onCancel}>{t('cancel')}</TextButton>
         <TextButton kind="main" onClick={onOk}>
-          Ok
+          {t('ok')}
         </TextButton>
       </div>
     </div>

@@ -6,6 +6,8 @@ import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { hourFromTwelve, twelveHour } from '../model/formats';
 import { currentDisplay } from '../model/display';
+import { addEventTexts } from '../model/messages/en/addEvent';
+import { texts } from '../model/messages/messages';
 
 /** A value that steps up by one and wraps from highest to lowest. */
 export interface TimeCounter {
@@ -33,7 +35,7 @@ export interface AddEventState {
 /** The picker's latest day lies this far after the chosen date (100 days). */
 export const PICKER_SPAN_MS = 8_640_000_000;
 
-export const PAST_MESSAGE = 'Invalid, old date / time used';
+const t = texts('addEvent', addEventTexts);
 
 export const makeCounter = (lowest: number, highest: number, value: number): TimeCounter => ({ lowest, highest, value });
 
@@ -79,7 +81,7 @@ export type OkResult = { ok: true; input: EventInput } | { ok: false; message: s
 /** What "Ok" hands over, or why it refuses (a past moment). */
 export function confirmAddEvent(s: AddEventState, clock: Clock = systemClock): OkResult {
   const moment = chosenMoment(s);
-  if (isPast(moment, clock)) return { ok: false, message: PAST_MESSAGE };
+  if (isPast(moment, clock)) return { ok: false, message: t('past') };
   return { ok: true, input: { moment, description: s.description, daysOfWeek: [] } };
 }
 

@@ -55,7 +55,7 @@ describe('the Settings screen', () => {
     const { c, store } = await opened();
     c.editDraft({ draftName: name, draftDate: date });
     await c.addOwn();
-    expect(c.state.problem).toBe(problem);
+    expect([c.state.draftProblem, c.state.problem]).toEqual([problem, null]);
     expect(store.writes).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { holidaysOfSettings, MAX_HOLIDAY_NAME, type AppSettings } from '../model
 import type { HolidayCalendar } from '../model/holidayCalendar';
 import { regionHolidays, type HolidayFile, type OwnHoliday } from '../model/holidays';
 import { DEFAULT_DISPLAY_CHOICES, displayChoicesOf, withDisplayChoice, type DisplayChoices } from '../model/displaySettings';
+import { currentDisplay } from '../model/display';
 import { loadAppSettings, updateAppSettings, type SettingsWrite } from '../storage/appSettingsStore';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
@@ -37,8 +38,10 @@ export interface SettingsState {
   draftName: string;
   draftDate: string;
   draftEveryYear: boolean;
-  /** What the form or the store refused, shown on the screen. */
+  /** What the store refused, shown at the screen's top. */
   problem: string | null;
+  /** What the own-holiday form refused, shown beside the form (where the user just tapped Add). */
+  draftProblem: string | null;
 }
 
 export interface SettingsDeps {
@@ -71,6 +74,7 @@ export class SettingsController extends Controller<SettingsState> {
       draftDate: '',
       draftEveryYear: true,
       problem: null,
+      draftProblem: null,
     });
     this.fetchFile = deps.fetchFile ?? fetchText;
   }
@@ -83,7 +87,7 @@ export class SettingsController extends Controller<SettingsState> {
     if (codes === null) tellHolidaysNotLoaded(this.deps.toasts);
     this.update((st) => {
       st.loading = false;
-      st.countries = countryNames(codes ?? (country ? [country] : []));
+      st.countries = countryNames(codes ?? (country ? [country] : []), currentDisplay().locale);
       st.country = country;
       st.region = s?.holidays?.region ?? '';
       st.own = s?.ownHolidays ?? [];
@@ -145,7 +149,7 @@ export class SettingsController extends Controller<SettingsState> {
   };
 
   readonly editDraft = (change: Partial<Pick<SettingsState, 'draftName' | 'draftDate' | 'draftEveryYear'>>): void => {
-    this.update((st) => Object.assign(st, change, { problem: null }));
+    this.update((st) => Object.assign(st, change, { problem: null, draftProblem: null }));
   };
 
   /** Adds the form's holiday; a form without a name or date is refused with a message. */
@@ -155,7 +159,7 @@ export class SettingsController extends Controller<SettingsState> {
     const refusal = name === '' ? NO_NAME_MESSAGE : name.length > MAX_HOLIDAY_NAME ? NAME_TOO_LONG_MESSAGE : !/^\d{4}-\d{2}-\d{2}$/.test(date) ? NO_DATE_MESSAGE : null;
     if (refusal) {
       this.update((st) => {
-        st.problem = refusal;
+        st.draftProblem = refusal;
       });
       return;
     }

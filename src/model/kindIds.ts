@@ -65,7 +65,10 @@ export const ownKindColour = (id: string, own: readonly OwnKind[] = []): string 
 
 /** The day dialog's choice: "Late shift"; an own kind by its name as typed. */
 export const kindShiftLabel = (id: string, own: readonly OwnKind[] = []): string =>
-  isOwnKindId(id) ? kindWords(id, own) : `${id.charAt(0).toUpperCase()}${id.slice(1)} shift`;
+  isOwnKindId(id) ? kindWords(id, own) : raisedFirst(builtInWords(id, 'Shift'));
+
+/** raisedFirst('late shift') → "Late shift". */
+export const raisedFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** A changed day's outcome words: "late shift"; an own kind by its name as typed. */
 export const kindOutcomeWords = (id: string, own: readonly OwnKind[] = []): string =>

@@ -6,7 +6,7 @@ import { daysInMonth, makeDay } from './calendarDay';
 import { markOfPosition, MAX_CYCLE_DAYS, type DayMark } from './dayCellName';
 import { resolveDay, type MonthChanges, type ProfileChanges, type ResolvedDay } from './dayChanges';
 import { dutyDaysOfMonth, parseStartDate, type DutyDayCell, type DutyMonth } from './dutyRule';
-import type { KindId, Rotation } from './kindIds';
+import { isOwnKindId, ownKindOf, type KindId, type OwnKind, type Rotation } from './kindIds';
 import type { ShiftProfile } from './shiftProfile';
 
 const EMPTY_MONTH: DutyMonth = new Map();
@@ -93,8 +93,12 @@ export function resolveDayOf(
   dutyMonth: DutyMonth,
   details: ReadonlyMap<string, number>,
   changes: MonthChanges,
+  own: readonly OwnKind[] = [],
 ): ResolvedDay {
-  return resolveDay(plannedMarkOf(day, dutyMonth, details), dutyMonth.get(day)?.position ?? 0, changes.get(day));
+  let change = changes.get(day);
+  // A shift of an own kind the profile no longer has: the day keeps its plan (and its note).
+  if (change?.outcome && isOwnKindId(change.outcome) && !ownKindOf(change.outcome, own)) change = { outcome: null, note: change.note };
+  return resolveDay(plannedMarkOf(day, dutyMonth, details), dutyMonth.get(day)?.position ?? 0, change);
 }
 
 /**
@@ -106,6 +110,7 @@ export function profileMonth(profile: ShiftProfile, changes: ProfileChanges, yea
   const monthChanges = changes.month(year, month);
   const out: ResolvedDay[] = [];
   const count = daysInMonth(year, month);
-  for (let day = 1; day <= count; day++) out.push(resolveDayOf(day, dutyMonth, profile.details, monthChanges));
+  const own = profile.rotation?.kinds;
+  for (let day = 1; day <= count; day++) out.push(resolveDayOf(day, dutyMonth, profile.details, monthChanges, own));
   return out;
 }

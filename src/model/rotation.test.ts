@@ -161,6 +161,14 @@ describe('profileDutyMonth of a rotation', () => {
     expect([month[11]?.state, month[11]?.outcome, month[12]?.outcome]).toEqual(['night', 'night', null]);
   });
 
+  it('draws the plan on a day changed to an own kind the profile no longer has, keeping its note', () => {
+    const changes = profileChanges(new Map([['2026-03-12', { outcome: 'own-s' as const, note: 'swap' }]]));
+    const day = profileMonth(p, changes, 2026, 3)[11];
+    expect([day?.state, day?.outcome, day?.note]).toEqual(['rest', null, 'swap']);
+    const withSplit = rotationProfile(letters, [2026, 3, 10], [SPLIT]);
+    expect(profileMonth(withSplit, changes, 2026, 3)[11]?.state).toBe('own-s');
+  });
+
   it.each([
     ['a start day past its month', { year: '2026', month: '4', day: '31' }],
     ['start texts that are no integers', { year: '2026', month: 'x', day: '1' }],

@@ -28,15 +28,16 @@ export function PrintActions({ profile, changes, holidays, clock }: PrintActions
         <Printer size={18} aria-hidden="true" />
         <span>Print</span>
       </button>
+      {/* A row of their own under Print, so they never read as the panel's other actions. */}
       {open && (
-        <>
+        <div class="profile-actions__choices">
           <button type="button" class="profile-actions__button" onClick={() => print('month')}>
             <span>This month</span>
           </button>
           <button type="button" class="profile-actions__button" onClick={() => print('year')}>
             <span>This year</span>
           </button>
-        </>
+        </div>
       )}
     </div>
   );

@@ -99,6 +99,8 @@ export class StartUp {
     const adsDone = deps.ads.start();
     // The day changes' reader is fetched while the ads and the mode start.
     this.firstDays = readDayChanges(this.core);
+    // So are the rotations' (only where rotations are stored).
+    this.firstRotations = readRotations(this.core);
     this.firstHolidays = readHolidays();
     this.firstDisplay = readDisplay();
     void deps.immersive.enterSticky().catch(() => {});
@@ -138,10 +140,18 @@ export class StartUp {
 
   /** Loads the book; a selected stored profile becomes current and leads to the main view. */
   private firstDays: Promise<DayChangeBook> | null = null;
+  private firstRotations: Promise<RotationsAttach> | null = null;
   private firstHolidays: Promise<HolidayCalendar> | null = null;
   private firstDisplay: Promise<unknown> | null = null;
 
   /** The start's read of the day changes, once; later reloads read afresh. */
+  /** The start's read of the rotations, once; later reloads read afresh. */
+  private takeFirstRotations(): Promise<RotationsAttach> | null {
+    const rotations = this.firstRotations;
+    this.firstRotations = null;
+    return rotations;
+  }
+
   private takeFirstDays(): Promise<DayChangeBook> | null {
     const days = this.firstDays;
     this.firstDays = null;
@@ -160,7 +170,7 @@ export class StartUp {
     const [outcome, days, attachRotations] = await Promise.all([
       loadOrKeepAside(PROFILES_KEY, loadProfileBook, emptyProfileBook),
       this.takeFirstDays() ?? readDayChanges(this.core),
-      readRotations(this.core),
+      this.takeFirstRotations() ?? readRotations(this.core),
       // The first grid is drawn in the chosen language, never in English first.
       display,
     ]);

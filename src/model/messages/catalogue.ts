@@ -1,5 +1,7 @@
 // The shape of every language's catalogue: one section per English section, each typed from it,
 // so a missing or extra key in any language fails the type check.
+import type { addEventTexts } from './en/addEvent';
+import type { dayDialogTexts } from './en/dayDialog';
 import type { dayTexts } from './en/days';
 import type { mainTexts } from './en/main';
 import type { menuTexts } from './en/menus';
@@ -27,6 +29,8 @@ export interface EnglishSections {
   readonly menus: typeof menuTexts;
   readonly monthList: typeof monthListTexts;
   readonly days: typeof dayTexts;
+  readonly addEvent: typeof addEventTexts;
+  readonly dayDialog: typeof dayDialogTexts;
   readonly settings: typeof settingsTexts;
 }
 

@@ -1,7 +1,7 @@
 // Dates in the chosen language: English keeps the seed's own tables ("March 10, 2025"), every
 // other language takes Intl's long date without weekday ("10. März 2025") and its names.
 import { currentDisplay } from '../display';
-import { MONTH_NAMES, WEEKDAY_NAMES } from '../formats';
+import { longDate, MONTH_NAMES, WEEKDAY_NAMES } from '../formats';
 import { dayTexts } from './en/days';
 import { texts } from './messages';
 
@@ -37,3 +37,11 @@ export const shownWeekdayName = (weekday: number): string =>
 
 /** A month card's weekday label (1 Monday … 7 Sunday): "Mo", "Di", "Pn". */
 export const weekdayLabel = (weekday: number): string => t('weekdayLabels').split(' ')[weekday - 1] ?? '';
+
+/** A day with its weekday, as a title starts: "Tuesday, March 10, 2026"; "Dienstag, 10. März 2026"; "Czwartek, 12 marca 2026". */
+export const shownLongDate = (d: { year: number; month: number; day: number }): string =>
+  english() ? longDate(d) : raised(intlText({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }, d.year, d.month, d.day));
+
+/** A day of a month without its year: "March 2"; in German "2. März". */
+export const dayMonthText = (month: number, day: number): string =>
+  english() ? `${MONTH_NAMES[month - 1] ?? ''} ${day}` : intlText({ day: 'numeric', month: 'long' }, 2000, month, day);

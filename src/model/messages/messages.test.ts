@@ -3,8 +3,10 @@ import { dayCellName } from '../dayCellName';
 import { resolvedDayName } from '../dayChanges';
 import { ENGLISH_DISPLAY, showDisplay, type LanguageCode } from '../display';
 import type { Catalogue, EnglishSections, MessageText } from './catalogue';
-import { shownMonthName, shownWeekdayName, weekdayLabel } from './dates';
+import { shownLongDate, shownMonthName, shownWeekdayName, weekdayLabel } from './dates';
 import { de } from './de';
+import { addEventTexts } from './en/addEvent';
+import { dayDialogTexts } from './en/dayDialog';
 import { dayTexts } from './en/days';
 import { mainTexts } from './en/main';
 import { menuTexts } from './en/menus';
@@ -18,7 +20,7 @@ import { nl } from './nl';
 import { pl } from './pl';
 import { pt } from './pt';
 
-const ENGLISH: EnglishSections = { main: mainTexts, menus: menuTexts, monthList: monthListTexts, days: dayTexts, settings: settingsTexts };
+const ENGLISH: EnglishSections = { main: mainTexts, menus: menuTexts, monthList: monthListTexts, days: dayTexts, addEvent: addEventTexts, dayDialog: dayDialogTexts, settings: settingsTexts };
 const CATALOGUES: [string, Catalogue][] = [['de', de], ['es', es], ['fr', fr], ['it', italian], ['nl', nl], ['pl', pl], ['pt', pt]];
 
 /** Every {place} a text names, over all its plural forms. */
@@ -26,7 +28,15 @@ const placesOf = (text: MessageText): string[] =>
   [...new Set((typeof text === 'string' ? [text] : Object.values(text)).flatMap((f) => [...f.matchAll(/\{(\w+)\}/g)].map((m) => m[1])))].sort();
 
 // Texts a language spells as English does (names, numbers, words it borrowed).
-const SAME_AS_ENGLISH = new Set<string>([]);
+const SAME_AS_ENGLISH = new Set<string>([
+  ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.addEvent.am`, `${c}.addEvent.pm`]),
+  ...['de', 'fr'].map((c) => `${c}.addEvent.minute`),
+  'fr.addEvent.date',
+  'fr.dayDialog.note',
+  ...['de', 'pl'].map((c) => `${c}.settings.region`),
+  ...['de', 'fr'].map((c) => `${c}.settings.name`),
+  'fr.settings.date',
+]);
 
 describe('the catalogues', () => {
   afterEach(() => setCatalogue('en', null));
@@ -89,6 +99,8 @@ describe('a day in another language', () => {
     setCatalogue(language, catalogue);
   };
 
+  const longDates = { en: 'Thursday, March 12, 2026', de: 'Donnerstag, 12. März 2026', pl: 'Czwartek, 12 marca 2026', fr: 'Jeudi 12 mars 2026' } as const;
+
   it.each([
     ['en', 'en-US', null, 'March 1, 2026: duty day 1, morning', 'March 14, 2026: rest day', 'March', 'Sunday', 'Su'],
     ['de', 'de-DE', de, '1. März 2026: Diensttag 1, Morgenschicht', '14. März 2026: Ruhetag', 'März', 'Sonntag', 'So'],
@@ -99,6 +111,7 @@ describe('a day in another language', () => {
     expect(dayCellName(2026, 3, 1, 'morning', 1)).toBe(duty);
     expect(dayCellName(2026, 3, 14, 'rest', 0)).toBe(rest);
     expect([shownMonthName(3), shownWeekdayName(7), weekdayLabel(7)]).toEqual([month, sunday, label]);
+    expect(shownLongDate({ year: 2026, month: 3, day: 12 })).toBe(longDates[language]);
   });
 
   it('a changed day with a holiday and a note keeps its shape; the note is never read as a template', () => {

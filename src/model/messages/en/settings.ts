@@ -1,5 +1,6 @@
 // The Settings screen's texts in English.
 export const settingsTexts = {
+  title: 'Settings',
   language: 'Language',
   autoLanguage: 'Automatic',
   autoWeekStart: 'Automatic',
@@ -11,4 +12,18 @@ export const settingsTexts = {
   clock: 'Clock',
   hours24: '24-hour',
   hours12: '12-hour',
+  holidays: 'Holidays',
+  publicHolidays: 'Public holidays',
+  none: 'None',
+  region: 'Region',
+  wholeCountry: 'Whole country',
+  holidayData: 'Holiday data: date-holidays, CC BY-SA 4.0. Holidays are not written into the calendar file.',
+  ownHolidays: 'Own holidays',
+  name: 'Name',
+  date: 'Date',
+  everyYear: 'Every year',
+  add: 'Add',
+  deleteHoliday: 'Delete {name}',
+  loading: 'Loading',
+  everyYearDate: '{date}, every year',
 };
