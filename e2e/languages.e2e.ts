@@ -77,6 +77,8 @@ test.describe('language, week start and clock', () => {
     await expect(german.getByLabel('Sprache')).toHaveValue('de');
     expect(await german.getByLabel('Sprache').locator('option').allTextContents()).toEqual(['Automatisch', 'English', 'Deutsch', 'Español', 'Français', 'Italiano', 'Nederlands', 'Polski', 'Português']);
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(german.getByLabel('Gesetzliche Feiertage')).toHaveValue('');
+    await expect(german.getByRole('heading', { name: 'Eigene Feiertage' })).toBeVisible();
     expect(JSON.parse((await storedText(page, APP_SETTINGS_KEY))!)).toEqual({ version: 1, language: 'de' });
     await expect(other.locator('html')).toHaveAttribute('lang', 'de');
 

@@ -10,6 +10,7 @@ import { MAX_HOLIDAY_NAME } from '../model/appSettings';
 import { LANGUAGES, type ClockChoice, type DisplayChoices, type LanguageChoice, type WeekStartChoice } from '../model/displaySettings';
 import { settingsTexts } from '../model/messages/en/settings';
 import { texts } from '../model/messages/messages';
+import { cellDateText, dayMonthText } from '../model/messages/dates';
 import type { FetchText } from './holidayFiles';
 import { SettingsController } from './settingsController';
 import './SettingsScreen.css';
@@ -102,8 +103,7 @@ function DisplayChoicesCard({ controller }: { controller: SettingsController }) 
 /** "March 2, 2026", or "March 2, every year". */
 function ownDateText(h: OwnHoliday): string {
   const [y, m, d] = h.date.split('-').map(Number) as [number, number, number];
-  const month = new Date(Date.UTC(2000, m - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
-  return h.everyYear ? `${month} ${d}, every year` : `${month} ${d}, ${y}`;
+  return h.everyYear ? t('everyYearDate', { date: dayMonthText(m, d) }) : cellDateText(y, m, d);
 }
 
 function OwnHolidays({ controller }: { controller: SettingsController }) {
@@ -111,7 +111,7 @@ function OwnHolidays({ controller }: { controller: SettingsController }) {
   return (
     <section class="settings__card" aria-labelledby="settings-own-title">
       <h2 id="settings-own-title" class="settings__heading">
-        Own holidays
+        {t('ownHolidays')}
       </h2>
       {s.own.length > 0 && (
         <ul class="settings__own">
@@ -124,7 +124,7 @@ function OwnHolidays({ controller }: { controller: SettingsController }) {
               <button
                 type="button"
                 class="settings__delete"
-                aria-label={`Delete ${h.name}`}
+                aria-label={t('deleteHoliday', { name: h.name })}
                 disabled={s.busy}
                 onClick={() => void controller.removeOwn(h)}
               >
@@ -142,7 +142,9 @@ function OwnHolidays({ controller }: { controller: SettingsController }) {
         }}
       >
         <div class="settings__field">
-          <label class="settings__label" for="settings-own-name">Name</label>
+          <label class="settings__label" for="settings-own-name">
+            {t('name')}
+          </label>
           <input
             id="settings-own-name"
             type="text"
@@ -153,7 +155,9 @@ function OwnHolidays({ controller }: { controller: SettingsController }) {
           />
         </div>
         <div class="settings__field">
-          <label class="settings__label" for="settings-own-date">Date</label>
+          <label class="settings__label" for="settings-own-date">
+            {t('date')}
+          </label>
           <input
             id="settings-own-date"
             type="date"
@@ -168,10 +172,10 @@ function OwnHolidays({ controller }: { controller: SettingsController }) {
             checked={s.draftEveryYear}
             onChange={(e) => controller.editDraft({ draftEveryYear: e.currentTarget.checked })}
           />
-          <span>Every year</span>
+          <span>{t('everyYear')}</span>
         </label>
         <button type="submit" class="screen-button screen-button--main settings__add" disabled={s.busy}>
-          Add
+          {t('add')}
         </button>
         {s.draftProblem && (
           <p class="settings__problem settings__problem--form" role="alert">
@@ -200,17 +204,19 @@ export function SettingsScreen({ onClose, toasts, onHolidays, onDisplay, fetchFi
         )}
         {s.loading ? (
           <div class="settings__loading">
-            <Spinner label="Loading" />
+            <Spinner label={t('loading')} />
           </div>
         ) : (
           <>
             <DisplayChoicesCard controller={controller} />
             <section class="settings__card" aria-labelledby="settings-public-title">
               <h2 id="settings-public-title" class="settings__heading">
-                Holidays
+                {t('holidays')}
               </h2>
               <div class="settings__field">
-                <label class="settings__label" for="settings-country">Public holidays</label>
+                <label class="settings__label" for="settings-country">
+                  {t('publicHolidays')}
+                </label>
                 <select
                   id="settings-country"
                   class="settings__input"
@@ -218,7 +224,7 @@ export function SettingsScreen({ onClose, toasts, onHolidays, onDisplay, fetchFi
                   disabled={s.busy}
                   onChange={(e) => void controller.chooseCountry(e.currentTarget.value)}
                 >
-                  <option value="">None</option>
+                  <option value="">{t('none')}</option>
                   {s.countries.map(([code, name]) => (
                     <option key={code} value={code}>
                       {name}
@@ -228,7 +234,9 @@ export function SettingsScreen({ onClose, toasts, onHolidays, onDisplay, fetchFi
               </div>
               {s.country !== '' && s.regions.length > 0 && (
                 <div class="settings__field">
-                  <label class="settings__label" for="settings-region">Region</label>
+                  <label class="settings__label" for="settings-region">
+                    {t('region')}
+                  </label>
                   <select
                     id="settings-region"
                     class="settings__input"
@@ -236,7 +244,7 @@ export function SettingsScreen({ onClose, toasts, onHolidays, onDisplay, fetchFi
                     disabled={s.busy}
                     onChange={(e) => void controller.chooseRegion(e.currentTarget.value)}
                   >
-                    <option value="">Whole country</option>
+                    <option value="">{t('wholeCountry')}</option>
                     {s.regions.map(([code, name]) => (
                       <option key={code} value={code}>
                         {name}
@@ -246,7 +254,7 @@ export function SettingsScreen({ onClose, toasts, onHolidays, onDisplay, fetchFi
                 </div>
               )}
               <p class="settings__note">
-                Holiday data: date-holidays, CC BY-SA 4.0. Holidays are not written into the calendar file.
+                {t('holidayData')}
               </p>
             </section>
             <OwnHolidays controller={controller} />

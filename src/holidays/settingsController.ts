@@ -3,6 +3,7 @@ import { holidaysOfSettings, MAX_HOLIDAY_NAME, type AppSettings } from '../model
 import type { HolidayCalendar } from '../model/holidayCalendar';
 import { regionHolidays, type HolidayFile, type OwnHoliday } from '../model/holidays';
 import { DEFAULT_DISPLAY_CHOICES, displayChoicesOf, withDisplayChoice, type DisplayChoices } from '../model/displaySettings';
+import { currentDisplay } from '../model/display';
 import { loadAppSettings, updateAppSettings, type SettingsWrite } from '../storage/appSettingsStore';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
@@ -86,7 +87,7 @@ export class SettingsController extends Controller<SettingsState> {
     if (codes === null) tellHolidaysNotLoaded(this.deps.toasts);
     this.update((st) => {
       st.loading = false;
-      st.countries = countryNames(codes ?? (country ? [country] : []));
+      st.countries = countryNames(codes ?? (country ? [country] : []), currentDisplay().locale);
       st.country = country;
       st.region = s?.holidays?.region ?? '';
       st.own = s?.ownHolidays ?? [];

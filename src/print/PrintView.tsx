@@ -1,5 +1,5 @@
-import { WEEKDAY_NAMES } from '../model/formats';
 import { weekOrder } from '../model/display';
+import { shownWeekdayName, weekdayLabel } from '../model/messages/dates';
 import { holidayList, sharedTintWords, type PrintDay, type PrintMonth } from './printSheet';
 
 export interface PrintViewProps {
@@ -41,8 +41,8 @@ function MonthTable({ m, small }: { m: PrintMonth; small: boolean }) {
         <thead>
           <tr>
             {weekOrder().map((wd) => (
-              <th key={wd} scope="col" abbr={WEEKDAY_NAMES[wd - 1]}>
-                {WEEKDAY_NAMES[wd - 1]?.slice(0, 2)}
+              <th key={wd} scope="col" abbr={shownWeekdayName(wd)}>
+                {weekdayLabel(wd)}
               </th>
             ))}
           </tr>

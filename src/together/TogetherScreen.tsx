@@ -2,8 +2,9 @@ import { Component } from 'preact';
 import { useState } from 'preact/hooks';
 import { Check, ChevronLeft, ChevronRight, Printer, UserPlus } from 'lucide-preact';
 import { printTogetherMonth } from '../print';
-import { monthName, shortWeekdayName, weekdayName } from '../model/formats';
+import { monthName } from '../model/formats';
 import { weekOrder } from '../model/display';
+import { shownWeekdayName, weekdayLabel } from '../model/messages/dates';
 import type { Clock } from '../model/clock';
 import type { CalendarDay } from '../model/calendarDay';
 import type { ShiftProfile } from '../model/shiftProfile';
@@ -27,7 +28,7 @@ export interface TogetherScreenProps {
 }
 
 /** The header's weekdays in the order the week shows them. */
-const weekdays = () => weekOrder().map((n) => ({ label: shortWeekdayName(n).slice(0, 2), name: weekdayName(n) }));
+const weekdays = () => weekOrder().map((n) => ({ label: weekdayLabel(n), name: shownWeekdayName(n) }));
 
 /** The letter of a day away from a duty in a cell, in the profile's colour. */
 const AWAY_LETTERS: Partial<Record<ShiftMark, string>> = { leave: 'L', sick: 'S', off: 'O' };

@@ -41,3 +41,7 @@ export const weekdayLabel = (weekday: number): string => t('weekdayLabels').spli
 /** A day with its weekday, as a title starts: "Tuesday, March 10, 2026"; "Dienstag, 10. März 2026"; "Czwartek, 12 marca 2026". */
 export const shownLongDate = (d: { year: number; month: number; day: number }): string =>
   english() ? longDate(d) : raised(intlText({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }, d.year, d.month, d.day));
+
+/** A day of a month without its year: "March 2"; in German "2. März". */
+export const dayMonthText = (month: number, day: number): string =>
+  english() ? `${MONTH_NAMES[month - 1] ?? ''} ${day}` : intlText({ day: 'numeric', month: 'long' }, 2000, month, day);
