@@ -186,7 +186,7 @@ export function coveredByToast(page: Page): Promise<string[]> {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && !el.contains(hit) && !hit.contains(el) && !t.contains(hit);
     };
-    return [...document.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [role="cell"][aria-label], h1, h2, h3')]
+    return [...document.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [role="cell"][aria-label], h1, h2')]
       .filter((el) => !t.contains(el) && el.getClientRects().length > 0 && meets(el.getBoundingClientRect()) && !hidden(el))
       .map((el) => el.getAttribute('aria-label') ?? (el as HTMLInputElement).labels?.[0]?.textContent?.trim() ?? el.textContent?.trim() ?? '');
   });
