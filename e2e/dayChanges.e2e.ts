@@ -13,6 +13,8 @@ import {
   profileBookText,
   recordToasts,
   seedStorage,
+  dayChangesTexts,
+  dayChangesYearKey,
   storedDayChangesOf,
   storedText,
   toastsSeen,
@@ -173,6 +175,13 @@ test.describe('day changes', () => {
       '2026-12-03': { outcome: 'night' },
       '2026-12-05': { outcome: 'sick' },
     });
+  });
+
+  test('a damaged year is kept aside once the page is up, the other years still drawn, and the user is told', async ({ page }) => {
+    await openApp(page, 900, { ...dayChangesTexts({ Ann: { '2025-06-01': { outcome: 'sick' }, '2026-12-03': { outcome: 'night' } } }), [dayChangesYearKey(2025)]: '{"version":1,"profiles":' });
+    await expect(cell(page, 'December 3, 2026: night shift, planned rest day')).toBeVisible();
+    await expect(page.getByText('Your day changes could not be read. They were kept aside on this device; the calendar shows the plan.')).toBeVisible();
+    expect(await storedText(page, `${dayChangesYearKey(2025)}.damaged`)).toBe('{"version":1,"profiles":');
   });
 
   test('a damaged text is kept aside, the cards show the plan, and the user is told', async ({ page }) => {
