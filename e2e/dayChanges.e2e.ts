@@ -13,10 +13,13 @@ import {
   profileBookText,
   recordToasts,
   seedStorage,
+  dayChangesTexts,
+  dayChangesYearKey,
   storedDayChangesOf,
   storedText,
   toastsSeen,
 } from './fixtures';
+import { coveredByToast } from './measure';
 
 // Saturday 19 December 2026, Berlin. Ann: 2 x 2 from 1 December, day 1 morning, day 2 night, so
 // December has duty on 1, 2, 5, 6, 9, 10, … and rest on 3, 4, 7, 8, …
@@ -175,6 +178,13 @@ test.describe('day changes', () => {
     });
   });
 
+  test('a damaged year is kept aside once the page is up, the other years still drawn, and the user is told', async ({ page }) => {
+    await openApp(page, 900, { ...dayChangesTexts({ Ann: { '2025-06-01': { outcome: 'sick' }, '2026-12-03': { outcome: 'night' } } }), [dayChangesYearKey(2025)]: '{"version":1,"profiles":' });
+    await expect(cell(page, 'December 3, 2026: night shift, planned rest day')).toBeVisible();
+    await expect(page.getByText('Your day changes could not be read. They were kept aside on this device; the calendar shows the plan.')).toBeVisible();
+    expect(await storedText(page, `${dayChangesYearKey(2025)}.damaged`)).toBe('{"version":1,"profiles":');
+  });
+
   test('a damaged text is kept aside, the cards show the plan, and the user is told', async ({ page }) => {
     await openApp(page, 900, { [DAY_CHANGES_KEY]: '{"version":1,"profiles":' });
     await expect(page.getByText('Your day changes could not be read. They were kept aside on this device; the calendar shows the plan.')).toBeVisible();
@@ -240,14 +250,7 @@ test.describe('the "Day saved" toast', () => {
       const toast = page.locator('.web-toast');
       await expect(toast).toHaveText('Day saved');
       await animationsDone(page);
-      const covered = await toast.evaluate((t) => {
-        const r = t.getBoundingClientRect();
-        const meets = (o: DOMRect) => o.left < r.right && o.right > r.left && o.top < r.bottom && o.bottom > r.top;
-        return [...document.querySelectorAll<HTMLElement>('button, a[href], input, [role="cell"][aria-label], h1, h2')]
-          .filter((el) => !t.contains(el) && el.getClientRects().length > 0 && meets(el.getBoundingClientRect()))
-          .map((el) => el.getAttribute('aria-label') ?? el.textContent?.trim());
-      });
-      expect(covered).toEqual([]);
+      expect(await coveredByToast(page)).toEqual([]);
       await cell(page, 'December 7, 2026: rest day').click();
       await expect(dayDialog(page, 'December 7, 2026')).toBeVisible();
       await expect(toast).toHaveCount(0);

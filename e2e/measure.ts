@@ -172,3 +172,22 @@ export function smallTargets(page: Page, min: number): Promise<SmallTarget[]> {
     return out;
   }, min);
 }
+
+/** What the shown toast lies over: the names of the controls, day cells and titles under it. */
+export function coveredByToast(page: Page): Promise<string[]> {
+  return page.locator('.web-toast').evaluate((t) => {
+    const r = t.getBoundingClientRect();
+    const meets = (o: DOMRect) => o.left < r.right && o.right > r.left && o.top < r.bottom && o.bottom > r.top;
+    /** Under a dialog or screen drawn over it: not in view, so not covered by the toast. */
+    const hidden = (el: Element) => {
+      const o = el.getBoundingClientRect();
+      const x = Math.min(Math.max((Math.max(o.left, 0) + Math.min(o.right, innerWidth)) / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max((Math.max(o.top, 0) + Math.min(o.bottom, innerHeight)) / 2, 0), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && !el.contains(hit) && !hit.contains(el) && !t.contains(hit);
+    };
+    return [...document.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [role="cell"][aria-label], h1, h2')]
+      .filter((el) => !t.contains(el) && el.getClientRects().length > 0 && meets(el.getBoundingClientRect()) && !hidden(el))
+      .map((el) => el.getAttribute('aria-label') ?? (el as HTMLInputElement).labels?.[0]?.textContent?.trim() ?? el.textContent?.trim() ?? '');
+  });
+}

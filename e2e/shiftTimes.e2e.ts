@@ -15,7 +15,12 @@ import {
   TIP_SEEN,
   toastsSeen,
   WEB_ALARMS_KEY,
+  ROTATIONS_KEY,
+  animationsDone,
+  rotationsText,
+  seedFormSeed,
 } from './fixtures';
+import { coveredByToast } from './measure';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -191,4 +196,24 @@ test('Shift times with an entry that cannot be read (a "3h" reminder): told at s
   await page.evaluate(() => window.dispatchEvent(new StorageEvent('storage', { key: null })));
   await expect(page.getByRole('status').filter({ hasText: told })).toHaveCount(1);
   expect(await storedText(page, SHIFT_TIMES_KEY)).toBe(stored);
+});
+
+test.describe('the "Shift times saved" toast', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`covers no field or button of the form scrolled to its Save (${colorScheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await openApp(page, { [PROFILES_KEY]: profileBookText([seedFormSeed('Anna', 'EELLNN--', [2026, 12, 1])]), [ROTATIONS_KEY]: rotationsText({ Anna: 'EELLNN--' }) });
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('button', { name: 'Profiles' }).click();
+      await page.getByRole('button', { name: 'Current Profile Info' }).click();
+      await page.getByRole('button', { name: 'Shift Times' }).click();
+      const save = screen(page).getByRole('button', { name: 'Save' });
+      await screen(page).getByLabel('Late shift ends').fill('22:30');
+      await save.scrollIntoViewIfNeeded();
+      await save.click();
+      await expect(page.locator('.web-toast')).toHaveText('Shift times saved');
+      await animationsDone(page);
+      expect(await coveredByToast(page)).toEqual([]);
+    });
+  }
 });

@@ -1,7 +1,7 @@
 // Reading stored day changes at start-up and after any copy changed them.
 import type { DayChangeBook } from '../model/dayChanges';
 import { dayChangeBook } from '../model/dayChangeIndex';
-import { dayChangesLoader, loadDayChangesAround } from '../storage/dayChangeBook';
+import { dayChangesLoader, loadDayChangesForFirstPage } from '../storage/dayChangeBook';
 import type { ToastService } from '../ui/toasts';
 import './changedDays.css';
 
@@ -13,12 +13,11 @@ export {
 } from '../storage/dayChangeBook';
 
 /** The stored changes; what could not be read is told once (the cards show the plan there). */
-export async function readDayChangesTelling(toasts: ToastService, now = new Date()): Promise<DayChangeBook> {
-  const tell = (message: string) => toasts.notify(message, 'error');
+export async function readDayChangesTelling(toasts: ToastService): Promise<DayChangeBook> {
   try {
-    // The first page draws this year: the others are read when first drawn, and all of them
-    // (what does not read kept aside and told) once the page is up (src/app/dayChangesWatch.ts).
-    return (await loadDayChangesAround(now.getFullYear(), tell)).value.book;
+    // Each year is read when first drawn, and all of them (what does not read kept aside and
+    // told) once the page is up (src/app/dayChangesWatch.ts).
+    return (await loadDayChangesForFirstPage((message) => toasts.notify(message, 'error'))).value.book;
   } catch {
     return dayChangeBook();
   }

@@ -3,7 +3,8 @@ import { parseJson, stringifyJson } from './exactJson';
 import type { JsonObject } from './json';
 import { DecodeError } from './json';
 import { dayChangesFromValue } from './dayChangeForm';
-import { bookOfYears, mergeYears, splitByYear, yearsFromText, yearsText } from './dayChangeYears';
+import { bookOfYears, lazyYearBook, mergeYears, splitByYear, yearsFromText, yearsText } from './dayChangeYears';
+import { dayChangesFromText } from './dayChangeForm';
 
 const form = (profiles: unknown, extra: Record<string, unknown> = {}) => parseJson(JSON.stringify({ version: 1, profiles, ...extra })) as JsonObject;
 
@@ -75,5 +76,24 @@ describe('bookOfYears', () => {
     expect(made).toEqual([2024]);
     expect(book.of('Ann').days.get('2026-06-01')).toEqual({ outcome: null, note: '2026' });
     expect(made).toEqual([2024, 2026]);
+  });
+});
+
+describe('lazyYearBook', () => {
+  const text = JSON.stringify({ version: 1, profiles: { Ann: { '2026-03-14': { outcome: 'leave', note: 'x' }, bad: 1 }, Bo: { '2026-03-15': { outcome: 'sick' } } } });
+
+  it('reads the same days as the whole decode, a profile at a time', () => {
+    const whole = dayChangesFromText(text).book;
+    const lazy = lazyYearBook(text)!;
+    for (const name of ['Ann', 'Bo', 'Cy']) expect([...lazy.of(name).days]).toEqual([...whole.of(name).days]);
+    expect([...lazy.profiles.keys()]).toEqual(['Ann', 'Bo']);
+  });
+
+  it.each([
+    ['not JSON', '{"version":1,'],
+    ['another version', '{"version":2,"profiles":{}}'],
+    ['profiles not an object', '{"version":1,"profiles":[]}'],
+  ])('leaves %s to its loader', (_, t) => {
+    expect(lazyYearBook(t)).toBeNull();
   });
 });

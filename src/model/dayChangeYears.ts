@@ -3,7 +3,8 @@
 // of years that hold any: {"version":1,"years":[2025,2026]}. Saving a day then rewrites one year.
 import { DecodeError, expectObject, type JsonObject, type JsonValue } from './json';
 import type { DayChange, DayChangeBook, MonthChanges, ProfileChanges } from './dayChanges';
-import { DAY_CHANGES_VERSION, emptyDayChangesValue } from './dayChangeForm';
+import { NO_PROFILE_CHANGES } from './dayChanges';
+import { DAY_CHANGES_VERSION, dayChangesFromPlain, emptyDayChangesValue } from './dayChangeForm';
 
 export const DAY_CHANGE_YEARS_VERSION = 1;
 
@@ -200,6 +201,42 @@ export function bookOfYears(parts: ReadonlyMap<number, YearPart>): DayChangeBook
       return profiles;
     },
     // A name without changes reads as empty all the same, without reading every year to find out.
+    of,
+  };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * A year's text of today's version as a book whose profiles' days are read when first asked (a
+ * first page draws one profile of twenty); null for any other text (an older version, a damaged
+ * one), which its loader reads.
+ */
+export function lazyYearBook(text: string): DayChangeBook | null {
+  let root: unknown;
+  try {
+    root = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(root) || root['version'] !== DAY_CHANGES_VERSION) return null;
+  const stored = root['profiles'] ?? {};
+  if (!isRecord(stored)) return null;
+  const made = new Map<string, ProfileChanges>();
+  const of = (name: string): ProfileChanges => {
+    let changes = made.get(name);
+    if (!changes) {
+      changes = Object.hasOwn(stored, name) ? dayChangesFromPlain({ version: DAY_CHANGES_VERSION, profiles: { [name]: stored[name] } }).book.of(name) : NO_PROFILE_CHANGES;
+      made.set(name, changes);
+    }
+    return changes;
+  };
+  let profiles: Map<string, ProfileChanges> | null = null;
+  return {
+    get profiles() {
+      profiles ??= new Map(Object.keys(stored).map((name) => [name, of(name)] as const).filter(([, c]) => c.size > 0));
+      return profiles;
+    },
     of,
   };
 }

@@ -3,6 +3,46 @@ import type { ToastFacility } from './toast';
 import { raiseToTop } from './topLayer';
 import './toast.web.css';
 
+// What a toast should not lie over: anything the user can tap or type into, and the titles.
+const KEEP_CLEAR = 'button, a[href], input, select, textarea, [role="button"], [tabindex], h1, h2';
+const STEP_PX = 4;
+
+/** In view and drawn on top (not under a dialog or screen over it): its box, else null. */
+function boxInView(el: Element, doc: Document, width: number, height: number): DOMRect | null {
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= height || r.right <= 0 || r.left >= width) return null;
+  const x = (Math.max(r.left, 0) + Math.min(r.right, width)) / 2;
+  const y = (Math.max(r.top, 0) + Math.min(r.bottom, height)) / 2;
+  const hit = doc.elementFromPoint(Math.min(x, width - 1), Math.min(y, height - 1));
+  return hit !== null && (el.contains(hit) || hit.contains(el)) ? r : null;
+}
+
+/**
+ * Moves the shown toast down from its place below the headers to the first band where it lies
+ * over no control and no title (a form scrolled under the header has its fields there); with no
+ * such band it stays in its place.
+ */
+function placeClear(region: HTMLElement, toast: HTMLElement, doc: Document): void {
+  region.style.removeProperty('top');
+  const view = doc.defaultView;
+  const own = toast.getBoundingClientRect();
+  if (!view || own.height === 0) return; // nothing laid out: nothing to measure
+  const { innerWidth: width, innerHeight: height } = view;
+  const blockers: DOMRect[] = [];
+  for (const el of doc.querySelectorAll(KEEP_CLEAR)) {
+    if (region.contains(el)) continue;
+    const box = boxInView(el, doc, width, height);
+    // A focusable scroll area or screen is no control to keep clear of: what it holds is.
+    if (box && box.height < height / 2 && box.left < own.right && box.right > own.left) blockers.push(box);
+  }
+  const clearAt = (top: number) => blockers.every((b) => b.bottom <= top || b.top >= top + own.height);
+  for (let top = own.top; top + own.height <= height; top += STEP_PX) {
+    if (!clearAt(top)) continue;
+    if (top !== own.top) region.style.top = `${top - own.top + region.getBoundingClientRect().top}px`;
+    return;
+  }
+}
+
 export interface WebToastDeps {
   document?: Document;
 }
@@ -64,6 +104,7 @@ export function createWebToast(deps: WebToastDeps = {}): WebToast {
       const shown = regionIn(doc);
       shown.append(toast);
       raiseToTop(shown);
+      placeClear(shown, toast, doc);
       timer = setTimeout(dismiss, TOAST_DURATION_MS[duration]);
     },
     dismiss,

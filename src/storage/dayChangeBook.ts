@@ -35,11 +35,11 @@ export const dayChangesLoader: StoredTextLoader<DecodedDayChanges> = {
 };
 
 /**
- * The day changes for a first page that shows the year given: that year read now, the others when
- * first drawn. A whole load (dayChangesLoader.load) once the page is up keeps aside and tells of
- * what does not read.
+ * The day changes for a first page: every year's text read now, each year (and in it each
+ * profile) decoded when first drawn. A whole load (dayChangesLoader.load) once the page is up
+ * keeps aside and tells of what does not read.
  */
-export const loadDayChangesAround = (year: number, tell?: Tell): Promise<Loaded<DecodedDayChanges>> => loadYears(loaders, tell, (y) => y === year);
+export const loadDayChangesForFirstPage = (tell?: Tell): Promise<Loaded<DecodedDayChanges>> => loadYears(loaders, tell, () => false);
 
 /** Reads the stored day changes; rejects with JsonSyntaxError/DecodeError on a damaged text, writes nothing. */
 export async function loadDayChanges(): Promise<DecodedDayChanges> {

@@ -8,7 +8,7 @@ import type { PreferenceStore } from '../platform/preferenceStore';
 import { dayChangeOf, dayChangesFromText, dayChangesFromValue, dayChangesInTodaysForm, emptyDayChangesValue, type DecodedDayChanges } from '../model/dayChangeForm';
 import { toPlainJson } from '../model/plainJson';
 import { dayChangeBook, profileChanges } from '../model/dayChangeIndex';
-import { bookOfYears, mergeYears, splitByYear, yearsFromText, yearsText, type YearPart } from '../model/dayChangeYears';
+import { bookOfYears, lazyYearBook, mergeYears, splitByYear, yearsFromText, yearsText, type YearPart } from '../model/dayChangeYears';
 import { withSharedLock } from '../platform/sharedLock';
 import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, PROFILES_LOCK, dayChangesYearKey } from './keys';
 import { obtainStore, writeText } from './preferences';
@@ -135,8 +135,9 @@ export async function takeInOneText(store: PreferenceStore): Promise<boolean> {
 /**
  * Every reader's load of the day changes: the one text of before taken in first (under the lock),
  * then the listed years, each read by its own loader (a damaged year kept aside, the others
- * shown); every problem told once. With readNow, the other years are read when first drawn (the
- * first page needs one year). Rejects only when the store cannot be read.
+ * shown); every problem told once. Years readNow does not take are read when first drawn, each
+ * profile of them when first asked (a first page draws one month of one profile). Rejects only
+ * when the store cannot be read.
  */
 export async function loadYears(loaders: ReturnType<typeof yearLoaders>, tell?: Tell, readNow?: (year: number) => boolean): Promise<Loaded<DecodedDayChanges>> {
   const said = new Set<string>();
@@ -163,7 +164,7 @@ export async function loadYears(loaders: ReturnType<typeof yearLoaders>, tell?: 
       const text = (await store.read(key)) ?? '';
       parts.set(year, () => {
         try {
-          return decodeYearText(key, text).book;
+          return lazyYearBook(text) ?? decodeYearText(key, text).book;
         } catch {
           return dayChangeBook();
         }

@@ -3,6 +3,7 @@
 import type { addEventTexts } from './en/addEvent';
 import type { dayDialogTexts } from './en/dayDialog';
 import type { dayTexts } from './en/days';
+import type { eventTexts } from './en/events';
 import type { mainTexts } from './en/main';
 import type { menuTexts } from './en/menus';
 import type { monthListTexts } from './en/monthList';
@@ -31,6 +32,7 @@ export interface EnglishSections {
   readonly days: typeof dayTexts;
   readonly addEvent: typeof addEventTexts;
   readonly dayDialog: typeof dayDialogTexts;
+  readonly events: typeof eventTexts;
   readonly settings: typeof settingsTexts;
 }
 
