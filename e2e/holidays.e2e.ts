@@ -130,6 +130,28 @@ test.describe('public holidays', () => {
     expect(await page.evaluate(() => (window as unknown as { notLoaded: number }).notLoaded)).toBe(1);
   });
 
+  test('the holidays are named in the language chosen, and in English again when it is chosen', async ({ page }) => {
+    await openApp(page);
+    const screen = await openSettings(page);
+    await screen.getByLabel('Public holidays').selectOption({ label: 'Germany' });
+    await screen.getByLabel('Region').selectOption({ label: 'Bayern' });
+    const language = screen.getByRole('combobox').first();
+    await language.selectOption({ label: 'Deutsch' });
+    await page.keyboard.press('Escape');
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByRole('cell', { name: /^1\. Mai 2026: .*; Feiertag: Maifeiertag$/ })).toBeVisible();
+    await expect(page.getByRole('cell', { name: /^14\. Mai 2026: .*; Feiertag: Christi Himmelfahrt$/ })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('cell', { name: /^25\. Mai 2026: .*; Feiertag: Pfingstmontag$/ })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Mehr' }).click();
+    await page.getByRole('dialog', { name: 'Mehr' }).getByRole('button', { name: 'Einstellungen' }).click();
+    await page.getByRole('dialog', { name: 'Einstellungen' }).getByRole('combobox').first().selectOption({ label: 'English' });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    for (const name of MAY_HOLIDAYS) await expect(cell(page, name)).toBeVisible();
+  });
+
   test('another copy of the app follows a country chosen in this one', async ({ page, context }) => {
     await openApp(page);
     const other = await context.newPage();

@@ -154,6 +154,12 @@ test.describe('language, week start and clock', () => {
         await page.keyboard.press('Escape');
         await expect(dialog).toHaveCount(0);
       }
+      await page.getByRole('button', { name: 'Heute', exact: true }).last().click();
+      const summary = page.getByRole('dialog', { name: 'Heutige Termine' });
+      await expect(summary.getByText('Noch keine Termine')).toBeVisible();
+      expect(await englishOnPage(page), 'summary').toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(summary).toHaveCount(0);
       await page.getByRole('button', { name: 'Mehr' }).click();
       await page.getByRole('dialog', { name: 'Mehr' }).getByRole('button', { name: 'Einstellungen' }).click();
       const screen = page.getByRole('dialog', { name: 'Einstellungen' });

@@ -3,6 +3,10 @@ import { BellRing, Trash2 } from 'lucide-preact';
 import type { AlarmEvent } from '../model/alarmEvent';
 import { animate } from '../ui/animation';
 import { playBackwards } from '../ui/overlayAnimation';
+import { eventTexts } from '../model/messages/en/events';
+import { texts } from '../model/messages/messages';
+
+const t = texts('events', eventTexts);
 
 export interface EventDetailPanelProps {
   event: AlarmEvent;
@@ -59,18 +63,18 @@ export function EventDetailPanel({ event, onDelete, onCancel }: EventDetailPanel
         <div class="event-panel__header">
           <BellRing size={22} aria-hidden="true" class="event-panel__icon" />
           <h2 class="event-panel__title" id="event-panel-title">
-            Event
+            {t('event')}
           </h2>
         </div>
-        <div class="event-panel__label">description</div>
+        <div class="event-panel__label">{t('description')}</div>
         <p class="event-panel__desc event-long-text">{event.description}</p>
         <div class="event-panel__actions">
           <button type="button" class="event-panel__delete" onClick={() => close(() => onDelete(event))}>
             <Trash2 size={18} aria-hidden="true" />
-            Delete
+            {t('delete')}
           </button>
           <button type="button" class="event-panel__cancel" onClick={() => close(onCancel)}>
-            Cancel
+            {t('cancel')}
           </button>
         </div>
       </div>

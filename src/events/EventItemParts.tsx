@@ -8,6 +8,8 @@ import type { EventBook } from '../storage/eventBook';
 import { Spinner } from '../ui/Spinner';
 import { EventItemController, type ItemState } from './eventScreenController';
 import './EventItem.css';
+import { eventTexts } from '../model/messages/en/events';
+import { texts } from '../model/messages/messages';
 
 /** What every shown event needs from its screen. */
 export interface ItemProps {
@@ -56,9 +58,11 @@ export interface AlarmToggleProps {
   onToggle: () => void;
 }
 
+const t = texts('events', eventTexts);
+
 /** The switch, or "Expired" once the moment has passed. */
 export function AlarmToggle({ state, label, onToggle }: AlarmToggleProps) {
-  if (state.expired) return <span class="event-expired">Expired</span>;
+  if (state.expired) return <span class="event-expired">{t('expired')}</span>;
   return (
     <button
       type="button"
@@ -77,7 +81,7 @@ export function AlarmToggle({ state, label, onToggle }: AlarmToggleProps) {
 /** "Alarm not set" under an enabled event still ahead whose alarm the platform could not keep. */
 export function UnarmedMark({ state, eventId }: { state: ItemState; eventId: number }) {
   if (state.expired || !state.enabled || !isUnarmed(eventId)) return null;
-  return <span class="event-item__unarmed">Alarm not set</span>;
+  return <span class="event-item__unarmed">{t('alarmNotSet')}</span>;
 }
 
 /** The progress layer over a busy item. */
@@ -85,7 +89,7 @@ export function ItemBusy({ busy }: { busy: boolean }) {
   if (!busy) return null;
   return (
     <div class="event-item-busy">
-      <Spinner size={24} stroke={3} label="Please, wait ..." />
+      <Spinner size={24} stroke={3} label={t('pleaseWait')} />
     </div>
   );
 }

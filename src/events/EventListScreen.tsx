@@ -8,6 +8,8 @@ import { propsChanged, type ItemProps } from './EventItemParts';
 import { EventScreenFrame } from './EventScreenFrame';
 import { useEventScreen, useItemProps, type EventScreenProps } from './useEventScreen';
 import { REHEARSAL_EVENTS, REHEARSAL_ITEM, rehearseRows } from './rehearseRows';
+import { eventTexts } from '../model/messages/en/events';
+import { texts } from '../model/messages/messages';
 
 /** The gap between rows (as in EventScreen.css) and a row's height until one has been measured. */
 const GAP = 10;
@@ -40,6 +42,8 @@ class ListRow extends Component<ListRowProps> {
   }
 }
 
+const t = texts('events', eventTexts);
+
 /**
  * "Events": every stored event in creation order. Only the rows near the view are in the DOM
  * (a book may hold thousands); all rows have one height, so the scroll height is the list's.
@@ -49,7 +53,7 @@ export function EventListScreen(props: EventScreenProps) {
   const item = useItemProps(controller, props);
   const s = controller.state;
   return (
-    <EventScreenFrame title="Events" controller={controller} onClose={props.onClose} onAskPermissions={props.onAskPermissions}>
+    <EventScreenFrame title={t('listTitle')} controller={controller} onClose={props.onClose} onAskPermissions={props.onAskPermissions}>
       <EventRows book={s.book} generation={s.generation} item={item} />
     </EventScreenFrame>
   );

@@ -4,9 +4,11 @@ import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { animate } from '../ui/animation';
 import { BellOff } from 'lucide-preact';
-import { EMPTY_MESSAGE, PERMISSION_NOTICE, type EventScreenController } from './eventScreenController';
+import type { EventScreenController } from './eventScreenController';
 import { EventDetailPanel } from './EventDetailPanel';
 import './EventScreen.css';
+import { eventTexts } from '../model/messages/en/events';
+import { texts } from '../model/messages/messages';
 
 export interface EventScreenFrameProps {
   title: string;
@@ -28,7 +30,7 @@ function PermissionNotice({ onAsk, onBack }: PermissionNoticeProps) {
   return (
     <div class="event-screen__notice" role="status">
       <BellOff size={22} aria-hidden="true" class="event-screen__notice-icon" />
-      <p class="event-screen__notice-text">{PERMISSION_NOTICE}</p>
+      <p class="event-screen__notice-text">{t('permissionNotice')}</p>
       {onAsk && (
         <button
           type="button"
@@ -44,7 +46,7 @@ function PermissionNotice({ onAsk, onBack }: PermissionNoticeProps) {
             onBack();
           }}
         >
-          Give permissions
+          {t('givePermissions')}
         </button>
       )}
     </div>
@@ -56,6 +58,8 @@ const EMPTY_KEYFRAMES: Keyframe[] = [
   { opacity: 1, transform: 'translateY(0) scale(1)' },
 ];
 
+const t = texts('events', eventTexts);
+
 function EmptyMessage() {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -64,7 +68,7 @@ function EmptyMessage() {
   return (
     <div class="event-screen__empty" role="status">
       <div class="event-screen__empty-box" ref={box}>
-        {EMPTY_MESSAGE}
+        {t('empty')}
       </div>
     </div>
   );
@@ -90,7 +94,7 @@ export function EventScreenFrame({ title, controller, onClose, children, onAskPe
           )}
           {s.loading && (
             <div class="event-screen__loading">
-              <Spinner label="Loading" />
+              <Spinner label={t('loading')} />
             </div>
           )}
           {s.showEmpty && <EmptyMessage />}

@@ -2,6 +2,10 @@ import { twelveHour, twoDigits } from '../model/formats';
 import { currentDisplay } from '../model/display';
 import type { EventMoment } from '../model/alarmEvent';
 import { AlarmToggle, ItemBusy, UnarmedMark, useEventItem, type ItemProps } from './EventItemParts';
+import { eventTexts } from '../model/messages/en/events';
+import { texts } from '../model/messages/messages';
+
+const t = texts('events', eventTexts);
 
 /** "@ 07:5:30" for 19:05:30: the hour on the 12-hour clock, minute and second as they are. */
 export const summaryTimeText = (m: EventMoment, hour12: boolean = currentDisplay().hour12): string =>
@@ -20,7 +24,7 @@ export function SummaryItem(props: ItemProps) {
         <UnarmedMark state={state} eventId={event.eventId} />
       </button>
       <div class="event-item__side event-item__side--top">
-        <AlarmToggle state={state} label={`Alarm of the event ${time}`} onToggle={toggle} />
+        <AlarmToggle state={state} label={t('summaryAlarm', { time })} onToggle={toggle} />
       </div>
       <ItemBusy busy={state.busy} />
     </div>

@@ -11,6 +11,8 @@ import { EventScreenFrame } from './EventScreenFrame';
 import { useEventScreen, useItemProps, type EventScreenProps } from './useEventScreen';
 import { REHEARSAL_EVENTS, REHEARSAL_ITEM, rehearseRows } from './rehearseRows';
 import { guessItemHeight, ITEM_GAP, summaryRows, takeMeasures, type LaidOut } from './summaryLayout';
+import { eventTexts } from '../model/messages/en/events';
+import { texts } from '../model/messages/messages';
 
 /** The hour badge's height until one has been measured. */
 const BADGE_GUESS = 56;
@@ -32,6 +34,8 @@ class SummaryRow extends Component<ItemProps> {
   }
 }
 
+const t = texts('events', eventTexts);
+
 /**
  * "Today Events Summary": today's events in blocks by hour. Only the events near the view are in
  * the DOM; the others' space is kept, measured once drawn and guessed from the text before.
@@ -41,7 +45,7 @@ export function TodaySummaryScreen(props: EventScreenProps) {
   const item = useItemProps(controller, props);
   const s = controller.state;
   return (
-    <EventScreenFrame title="Today Events Summary" controller={controller} onClose={props.onClose} onAskPermissions={props.onAskPermissions}>
+    <EventScreenFrame title={t('summaryTitle')} controller={controller} onClose={props.onClose} onAskPermissions={props.onAskPermissions}>
       <HourBlocks groups={s.hourGroups} generation={s.generation} item={item} />
     </EventScreenFrame>
   );
@@ -116,7 +120,7 @@ function HourBlocks({ groups, generation, item }: HourBlocksProps) {
       <li key={`${generation}:${group.hour}`} class="hour-block">
         <div class="hour-block__hour">
           <span class="hour-block__number">{twoDigits(hour12 ? twelveHour(group.hour) : group.hour)}</span>
-          {hour12 && <span class="hour-block__half">{group.hour < 12 ? 'AM' : 'PM'}</span>}
+          {hour12 && <span class="hour-block__half">{t(group.hour < 12 ? 'am' : 'pm')}</span>}
         </div>
         <ul
           class="hour-block__events"

@@ -24,6 +24,14 @@ describe('refreshStoredHolidays', () => {
     expect(set.mock.calls[0]![0].month(2026, 6).get(4)).toBe('Corpus Christi');
   });
 
+  it('names the days anew in the language the settings now hold (another copy chose it)', async () => {
+    const both = FILE.replace('"languages":["en"]', '"languages":["en","de"]').replace('[["Labour Day"],["Corpus Christi"]]', '[["Labour Day","Maifeiertag"],["Corpus Christi","Fronleichnam"]]');
+    const stored = { ...JSON.parse(settings([['2026-05-01', 'Labour Day'], ['2026-06-04', 'Corpus Christi']])), language: 'de' };
+    const store = installMemoryStore({ [APP_SETTINGS_KEY]: JSON.stringify(stored) });
+    await refreshStoredHolidays(toasts(), vi.fn(), () => Promise.resolve(both));
+    expect(JSON.parse(store.data.get(APP_SETTINGS_KEY)!).holidays).toMatchObject({ language: 'de', days: [['2026-05-01', 'Maifeiertag'], ['2026-06-04', 'Fronleichnam']] });
+  });
+
   it('writes nothing when the days are the same', async () => {
     const store = installMemoryStore({ [APP_SETTINGS_KEY]: settings([['2026-05-01', 'Labour Day'], ['2026-06-04', 'Corpus Christi']]) });
     await refreshStoredHolidays(toasts(), vi.fn(), () => Promise.resolve(FILE));

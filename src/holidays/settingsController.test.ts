@@ -33,10 +33,24 @@ describe('the Settings screen', () => {
     await c.chooseRegion('BY');
     expect(JSON.parse(store.data.get(APP_SETTINGS_KEY)!)).toEqual({
       version: 1,
-      holidays: { country: 'DE', region: 'BY', language: 'en', days: [['2026-05-01', 'Labour Day'], ['2026-06-04', 'Corpus Christi']] },
+      holidays: { country: 'DE', region: 'BY', language: 'de', days: [['2026-05-01', 'Maifeiertag'], ['2026-06-04', 'Fronleichnam']] },
       language: 'de',
     });
-    expect(deps.onHolidays.mock.lastCall![0].month(2026, 6).get(4)).toBe('Corpus Christi');
+    expect(deps.onHolidays.mock.lastCall![0].month(2026, 6).get(4)).toBe('Fronleichnam');
+  });
+
+  it.each([
+    ['Deutsch', 'de', 'de', ['Maifeiertag', 'Fronleichnam']],
+    ['English', 'en', 'en', ['Labour Day', 'Corpus Christi']],
+    ['a language the data lacks', 'pl', 'pl', ['Labour Day', 'Corpus Christi']],
+  ] as const)('the holidays are named anew when the language becomes %s', async (_, language, stored, names) => {
+    const { c, store, deps } = await opened('{"version":1,"language":"fr"}');
+    await c.chooseCountry('DE');
+    await c.chooseRegion('BY');
+    await c.chooseDisplay({ language });
+    const holidays = JSON.parse(store.data.get(APP_SETTINGS_KEY)!).holidays;
+    expect([holidays.language, holidays.days.map((d: [string, string]) => d[1])]).toEqual([stored, names]);
+    expect(deps.onHolidays.mock.lastCall![0].month(2026, 5).get(1)).toBe(names[0]);
   });
 
   it('a country whose file cannot be fetched changes nothing and is told once', async () => {

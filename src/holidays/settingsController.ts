@@ -1,13 +1,14 @@
 // The Settings screen's state and operations, free of any view.
 import { holidaysOfSettings, MAX_HOLIDAY_NAME, type AppSettings } from '../model/appSettings';
 import type { HolidayCalendar } from '../model/holidayCalendar';
-import { regionHolidays, type HolidayFile, type OwnHoliday } from '../model/holidays';
+import type { HolidayFile, OwnHoliday } from '../model/holidays';
 import { DEFAULT_DISPLAY_CHOICES, displayChoicesOf, withDisplayChoice, type DisplayChoices } from '../model/displaySettings';
 import { currentDisplay } from '../model/display';
 import { loadAppSettings, updateAppSettings, type SettingsWrite } from '../storage/appSettingsStore';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 import { tellHolidaysNotLoaded } from './notLoaded';
+import { namedInLanguage } from './holidayLanguage';
 import { countryNames, fetchText, loadCountryCodes, loadCountryFile, type FetchText } from './holidayFiles';
 
 export const NEWER_SETTINGS_MESSAGE =
@@ -18,9 +19,6 @@ export const NOT_SAVED_MESSAGE = 'The settings could not be saved on this device
 export const NO_NAME_MESSAGE = 'Give the holiday a name.';
 export const NO_DATE_MESSAGE = 'Choose the holiday\u2019s date.';
 export const NAME_TOO_LONG_MESSAGE = `A holiday's name can have at most ${MAX_HOLIDAY_NAME} characters.`;
-
-/** The language holidays are named in. */
-export const HOLIDAY_LANGUAGE = 'en';
 
 export interface SettingsState {
   loading: boolean;
@@ -123,8 +121,7 @@ export class SettingsController extends Controller<SettingsState> {
       return;
     }
     this.file = file;
-    const days = regionHolidays(file, '', HOLIDAY_LANGUAGE);
-    await this.store((s) => ({ ...s, holidays: { country, region: '', language: HOLIDAY_LANGUAGE, days } }), {
+    await this.store((s) => namedInLanguage({ ...s, holidays: { country, region: '', language: 'en', days: [] } }, file), {
       country,
       region: '',
       regions: regionsOf(file),
@@ -136,16 +133,13 @@ export class SettingsController extends Controller<SettingsState> {
     const file = this.file;
     if (!file) return tellHolidaysNotLoaded(this.deps.toasts);
     if (region !== '' && !(region in file.regions)) return;
-    const days = regionHolidays(file, region, HOLIDAY_LANGUAGE);
-    await this.store(
-      (s) => ({ ...s, holidays: { country: file.country, region, language: HOLIDAY_LANGUAGE, days } }),
-      { region },
-    );
+    await this.store((s) => namedInLanguage({ ...s, holidays: { country: file.country, region, language: 'en', days: [] } }, file), { region });
   };
 
   /** A new language, week start or clock: stored, then every screen follows. */
   readonly chooseDisplay = async (change: Partial<DisplayChoices>): Promise<void> => {
-    await this.store((s) => withDisplayChoice(s, change), {});
+    // The holidays' names follow a new language.
+    await this.store((s) => namedInLanguage(withDisplayChoice(s, change), this.file), {});
   };
 
   readonly editDraft = (change: Partial<Pick<SettingsState, 'draftName' | 'draftDate' | 'draftEveryYear'>>): void => {

@@ -6,7 +6,8 @@ import { NO_DAY_CHANGES } from '../model/dayChanges';
 import { NO_HOLIDAYS } from '../model/holidays';
 import type { OwnKind } from '../model/kindIds';
 import { nearestSeedForm, parseRotation } from '../model/rotation';
-import { printMonth } from './printSheet';
+import { dayChangeBook, profileChanges } from '../model/dayChangeIndex';
+import { printMonth, printYear } from './printSheet';
 import { PrintView } from './PrintView';
 
 afterEach(cleanup);
@@ -24,4 +25,15 @@ it.each([
   const items = [...container.querySelectorAll('.print-legend li')].map((li) => li.textContent?.trim());
   expect(items.slice(0, head.length)).toEqual(head);
   expect(items.slice(-3)).toEqual(['leave, sick, day off', 'changed day', 'holiday']);
+});
+
+it.each([
+  ['a month shows it', 1, ['trip']],
+  ["a year's small cells leave it out", 12, []],
+])("a day's note on paper: %s", (_what, count, notes) => {
+  const anna = makeProfile({ startDate: { year: '2026', month: '5', day: '1' } });
+  const changes = dayChangeBook(new Map([['Anna', profileChanges(new Map([['2026-05-05', { outcome: null, note: 'trip' }]]))]]));
+  const months = count === 1 ? [printMonth(anna, changes, NO_HOLIDAYS, 2026, 5)] : printYear(anna, changes, NO_HOLIDAYS, 2026);
+  const { container } = render(<PrintView who="Anna" months={months} />);
+  expect([...container.querySelectorAll('.print-day__note')].map((n) => n.textContent)).toEqual(notes);
 });

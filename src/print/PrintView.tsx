@@ -12,7 +12,7 @@ export interface PrintViewProps {
 }
 
 
-function Day({ d }: { d: PrintDay }) {
+function Day({ d, small }: { d: PrintDay; small: boolean }) {
   let cls = `print-day print-day--${d.tone.startsWith('own-') ? 'own' : d.tone}`;
   if (d.changed) cls += ' print-day--changed';
   if (d.holiday) cls += ' print-day--holiday';
@@ -23,6 +23,13 @@ function Day({ d }: { d: PrintDay }) {
         <>
           {' '}
           <span class="print-day__holiday">{d.holiday}</span>
+        </>
+      )}
+      {/* A month's page has room for the note; a year's small cells do not. */}
+      {d.note && !small && (
+        <>
+          {' '}
+          <span class="print-day__note">{d.note}</span>
         </>
       )}
     </td>
@@ -49,7 +56,7 @@ function MonthTable({ m, small }: { m: PrintMonth; small: boolean }) {
         </thead>
         <tbody>
           {weeks.map((w, r) => (
-            <tr key={r}>{w.map((d, c) => (d ? <Day key={c} d={d} /> : <td key={c} class="print-day print-day--empty" />))}</tr>
+            <tr key={r}>{w.map((d, c) => (d ? <Day key={c} d={d} small={small} /> : <td key={c} class="print-day print-day--empty" />))}</tr>
           ))}
         </tbody>
       </table>

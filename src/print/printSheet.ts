@@ -21,6 +21,8 @@ export interface PrintDay {
   readonly changed: boolean;
   /** The holiday's name, '' for none. */
   readonly holiday: string;
+  /** The day's note, '' for none. */
+  readonly note: string;
   /** The accessible name, as on the cards. */
   readonly name: string;
 }
@@ -60,6 +62,7 @@ export function printMonth(profile: ShiftProfile, changes: DayChangeBook, holida
       word: wordOf(d.state, own),
       changed: d.outcome !== null,
       holiday,
+      note: d.note,
       name: resolvedDayName(year, month, day, d, own, holiday),
     };
   });
@@ -102,6 +105,7 @@ export function printTogether(month: TogetherMonth, names: readonly string[]): P
       word: d.marks.map((m, i) => `${names[i] ?? ''} ${wordOf(m, [])}`).join(', '),
       changed: false,
       holiday: d.holiday,
+      note: '',
       name: d.name,
     }),
   );

@@ -1,8 +1,10 @@
 // The shape of every language's catalogue: one section per English section, each typed from it,
 // so a missing or extra key in any language fails the type check.
+import type { aboutTexts } from './en/about';
 import type { addEventTexts } from './en/addEvent';
 import type { dayDialogTexts } from './en/dayDialog';
 import type { dayTexts } from './en/days';
+import type { eventTexts } from './en/events';
 import type { mainTexts } from './en/main';
 import type { menuTexts } from './en/menus';
 import type { monthListTexts } from './en/monthList';
@@ -30,7 +32,9 @@ export interface EnglishSections {
   readonly monthList: typeof monthListTexts;
   readonly days: typeof dayTexts;
   readonly addEvent: typeof addEventTexts;
+  readonly about: typeof aboutTexts;
   readonly dayDialog: typeof dayDialogTexts;
+  readonly events: typeof eventTexts;
   readonly settings: typeof settingsTexts;
 }
 

@@ -1,0 +1,20 @@
+// The event lists' texts in English ("Events", "Today Events Summary", the detail panel).
+export const eventTexts = {
+  listTitle: 'Events',
+  summaryTitle: 'Today Events Summary',
+  event: 'Event',
+  description: 'description',
+  delete: 'Delete',
+  cancel: 'Cancel',
+  expired: 'Expired',
+  alarmNotSet: 'Alarm not set',
+  pleaseWait: 'Please, wait ...',
+  loading: 'Loading',
+  listAlarm: 'Alarm of the event on {date}, {time}',
+  summaryAlarm: 'Alarm of the event {time}',
+  empty: 'No Events Added Yet !!',
+  permissionNotice: 'Alarms will not ring until the permissions they need are given.',
+  givePermissions: 'Give permissions',
+  am: 'AM',
+  pm: 'PM',
+};
