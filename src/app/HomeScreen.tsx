@@ -4,7 +4,7 @@ import { useHome } from './useHome';
 import { LoadingScreen, StorageErrorScreen } from './LoadingScreen';
 import { CalendarPage, scrollingMonthList } from '../calendar';
 import { detailsPage, patternPage, profileBar } from '../profiles';
-import { BannerSection } from '../ads';
+import { bannerSection } from '../ads';
 import { pageModeOf } from '../storage/settings';
 import { homeOverlays } from './lazyParts';
 import type { Platform } from '../platform/platform';
@@ -75,7 +75,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
       {page}
       {bottomBanner && (
         <div class="home-screen__banner">
-          <BannerSection bannerView={bannerView} />
+          <bannerSection.View bannerView={bannerView} />
         </div>
       )}
       {(s.promptShown || s.pleaseWaitShown || s.screen !== null || s.addEventShown) && (

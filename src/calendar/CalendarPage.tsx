@@ -4,13 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useRedrawOn } from '../ui/emitter';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
-import { BannerSection } from '../ads';
+import { bannerSection } from '../ads';
 import { pageOverlays, scrollingMonthList } from './parts';
+import { bottomBar, todayCard } from './pageRows';
 import { profileBar, profileInfoPanel, profileListPanel } from '../profiles';
 import { CalendarPageController, type CalendarHost, type ScrollPosition } from './calendarPageController';
 import { MonthCard } from './MonthCard';
-import { TodayCard } from './TodayCard';
-import { BottomBar } from './BottomBar';
 import { ScaleIn } from '../ui/ScaleIn';
 import { Glyph } from './MonthCardGlyphs';
 import './CalendarPage.css';
@@ -68,7 +67,7 @@ export function CalendarPage(props: CalendarPageProps) {
         </button>
       </header>
       <ScaleIn className="calendar-page__today">
-        <TodayCard {...(clock ? { clock } : {})} />
+        <todayCard.View {...(clock ? { clock } : {})} />
       </ScaleIn>
 
       {s.isScrolling && s.gridVisible ? (
@@ -127,15 +126,15 @@ export function CalendarPage(props: CalendarPageProps) {
         </div>
       )}
 
-      {!s.isMulti && s.gridVisible && !props.bannerAtScreenBottom && <BannerSection bannerView={bannerView} />}
+      {!s.isMulti && s.gridVisible && !props.bannerAtScreenBottom && <bannerSection.View bannerView={bannerView} />}
       {!s.isMulti && (
-        <BottomBar
+        <bottomBar.View
           onEvents={() => page.openMenu('events')}
           onToday={() => page.openEventScreen('today')}
           onGoToCurrentMonth={() => page.goToCurrentMonth()}
         />
       )}
-      {!s.isMulti && s.gridVisible && props.bannerAtScreenBottom && <BannerSection bannerView={bannerView} />}
+      {!s.isMulti && s.gridVisible && props.bannerAtScreenBottom && <bannerSection.View bannerView={bannerView} />}
 
       {(s.menu !== null || s.eventScreen !== null || !s.tipHidden || s.pickedDay !== null) && (
         <pageOverlays.View page={page} home={home} profile={profile} {...(clock ? { clock } : {})} />

@@ -1,5 +1,6 @@
 // The shape of every language's catalogue: one section per English section, each typed from it,
 // so a missing or extra key in any language fails the type check.
+import type { aboutTexts } from './en/about';
 import type { addEventTexts } from './en/addEvent';
 import type { dayDialogTexts } from './en/dayDialog';
 import type { dayTexts } from './en/days';
@@ -31,6 +32,7 @@ export interface EnglishSections {
   readonly monthList: typeof monthListTexts;
   readonly days: typeof dayTexts;
   readonly addEvent: typeof addEventTexts;
+  readonly about: typeof aboutTexts;
   readonly dayDialog: typeof dayDialogTexts;
   readonly events: typeof eventTexts;
   readonly settings: typeof settingsTexts;

@@ -5,6 +5,7 @@ import { ENGLISH_DISPLAY, showDisplay, type LanguageCode } from '../display';
 import type { Catalogue, EnglishSections, MessageText } from './catalogue';
 import { shownLongDate, shownMonthName, shownWeekdayName, weekdayLabel } from './dates';
 import { de } from './de';
+import { aboutTexts } from './en/about';
 import { addEventTexts } from './en/addEvent';
 import { dayDialogTexts } from './en/dayDialog';
 import { dayTexts } from './en/days';
@@ -21,7 +22,7 @@ import { nl } from './nl';
 import { pl } from './pl';
 import { pt } from './pt';
 
-const ENGLISH: EnglishSections = { main: mainTexts, menus: menuTexts, monthList: monthListTexts, days: dayTexts, addEvent: addEventTexts, dayDialog: dayDialogTexts, events: eventTexts, settings: settingsTexts };
+const ENGLISH: EnglishSections = { main: mainTexts, menus: menuTexts, monthList: monthListTexts, days: dayTexts, addEvent: addEventTexts, about: aboutTexts, dayDialog: dayDialogTexts, events: eventTexts, settings: settingsTexts };
 const CATALOGUES: [string, Catalogue][] = [['de', de], ['es', es], ['fr', fr], ['it', italian], ['nl', nl], ['pl', pl], ['pt', pt]];
 
 /** Every {place} a text names, over all its plural forms. */
@@ -38,6 +39,7 @@ const SAME_AS_ENGLISH = new Set<string>([
   ...['de', 'fr'].map((c) => `${c}.settings.name`),
   'fr.settings.date',
   'fr.events.description',
+  'nl.about.contact',
   ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.events.am`, `${c}.events.pm`]),
 ]);
 

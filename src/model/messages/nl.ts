@@ -103,6 +103,16 @@ export const nl: Catalogue = {
     am: 'AM',
     pm: 'PM',
   },
+  about: {
+    title: 'Over',
+    region: 'Over Vantrel Calendar',
+    description: 'Plan en organiseer eenvoudig je dagen, weken, maanden of jaren volgens je diensten en zet alarmen voor belangrijke afspraken, met meerdere eigen profielen.',
+    developer: 'Ontwikkeld door het Vantrel Calendar-team',
+    contact: 'Contact: {address}',
+    rights: '{copyright}. Alle rechten voorbehouden.',
+    holidayData: 'Feestdagen: gegevens van date-holidays, door commenthol en bijdragers, CC BY-SA 4.0.',
+    cancel: 'Sluiten',
+  },
   settings: {
     title: 'Instellingen',
     language: 'Taal',

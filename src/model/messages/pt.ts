@@ -103,6 +103,16 @@ export const pt: Catalogue = {
     am: 'AM',
     pm: 'PM',
   },
+  about: {
+    title: 'Sobre',
+    region: 'Sobre o Vantrel Calendar',
+    description: 'Planeje e organize com facilidade seus dias, semanas, meses ou anos de acordo com seus turnos e adicione alarmes para seus eventos importantes, com vários perfis próprios.',
+    developer: 'Desenvolvido pela equipe do Vantrel Calendar',
+    contact: 'Contato: {address}',
+    rights: '{copyright}. Todos os direitos reservados.',
+    holidayData: 'Feriados: dados de date-holidays, de commenthol e colaboradores, CC BY-SA 4.0.',
+    cancel: 'Fechar',
+  },
   settings: {
     title: 'Configurações',
     language: 'Idioma',
