@@ -35,7 +35,7 @@ test.describe('start-up', () => {
     await expect(page.getByText('Welcome to').last()).toHaveCount(0);
   });
 
-  // The bar and the banner strip come after the first grid; without a picture of the last start
+  // The today card, the bar and the banner strip come after the first grid; without a picture of the last start
   // (a first start, the shells) the grid is seen alone for a moment and must not move when they come.
   for (const [mode, width, height] of [[900, 360, 640], [900, 393, 851], [1200, 360, 640], [888, 360, 640]] as const) {
     test(`mode ${mode} at ${width} x ${height}: the rows that follow the first grid move nothing on the page`, async ({ page }) => {
@@ -43,7 +43,7 @@ test.describe('start-up', () => {
       await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [MODE_KEY]: modeText(mode), [TIP_KEY]: TIP_SEEN });
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/assets\/(BottomBar|BannerSection)-[^/]*\.(js|css)$/, async (route) => {
+      await page.route(/\/assets\/(BottomBar|BannerSection|TodayCard)-[^/]*\.(js|css)$/, async (route) => {
         await held;
         await route.continue();
       });
@@ -59,6 +59,7 @@ test.describe('start-up', () => {
       const more = page.getByRole('button', { name: 'More' });
       await expect(more).toBeVisible();
       await expect(page.getByRole('region', { name: 'Ads Section' })).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'Today' })).toHaveCount(0);
       await expect(page.locator('.month-card__title').first()).toBeVisible();
       await settled(page);
       const before = await titlesOnScreen(page);
@@ -66,6 +67,7 @@ test.describe('start-up', () => {
 
       release();
       await expect(page.getByRole('region', { name: 'Ads Section' })).toHaveCount(1);
+      await expect(page.getByRole('region', { name: 'Today' })).toBeVisible();
       if (mode !== 888) await expect(page.getByRole('button', { name: 'Go to current month' })).toBeVisible();
       await settled(page);
       expect(await titlesOnScreen(page)).toEqual(before);

@@ -6,11 +6,10 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { bannerSection } from '../ads';
 import { pageOverlays, scrollingMonthList } from './parts';
-import { bottomBar } from './bottomBarPart';
+import { bottomBar, todayCard } from './pageRows';
 import { profileBar, profileInfoPanel, profileListPanel } from '../profiles';
 import { CalendarPageController, type CalendarHost, type ScrollPosition } from './calendarPageController';
 import { MonthCard } from './MonthCard';
-import { TodayCard } from './TodayCard';
 import { ScaleIn } from '../ui/ScaleIn';
 import { Glyph } from './MonthCardGlyphs';
 import './CalendarPage.css';
@@ -68,7 +67,7 @@ export function CalendarPage(props: CalendarPageProps) {
         </button>
       </header>
       <ScaleIn className="calendar-page__today">
-        <TodayCard {...(clock ? { clock } : {})} />
+        <todayCard.View {...(clock ? { clock } : {})} />
       </ScaleIn>
 
       {s.isScrolling && s.gridVisible ? (

@@ -4,15 +4,15 @@ import { lazyPart, type Loadable } from '../ui/lazy';
 import { eventListScreen, todaySummaryScreen } from '../events';
 import { arrowKeys, dayDialog } from '../daychanges';
 import { bannerSection } from '../ads';
-import { bottomBar } from './bottomBarPart';
+import { bottomBar, todayCard } from './pageRows';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { CalendarHost, CalendarPageController } from './calendarPageController';
 
 const pageMenus = lazyPart(() => import('./PageMenus').then((m) => m.PageMenus));
 const releaseTip = lazyPart(() => import('./ReleaseTip').then((m) => m.ReleaseTip));
 
-/** In the order they are likely needed; the page's own later rows (bar, banner strip) first. */
-export const PAGE_OVERLAY_PARTS: readonly Loadable[] = [bottomBar, bannerSection, arrowKeys, dayDialog, pageMenus, eventListScreen, todaySummaryScreen, releaseTip];
+/** In the order they are likely needed; the page's own later rows (today card, bar, banner strip) first. */
+export const PAGE_OVERLAY_PARTS: readonly Loadable[] = [todayCard, bottomBar, bannerSection, arrowKeys, dayDialog, pageMenus, eventListScreen, todaySummaryScreen, releaseTip];
 
 export interface PageOverlaysProps {
   page: CalendarPageController;
