@@ -269,6 +269,42 @@ test.describe('the Shift Kinds screen', () => {
   });
 });
 
+test.describe("form fields in the app's font, not the browser's own", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  const cases: { where: string; profiles: boolean; open: (page: Page) => Promise<void>; fields: string }[] = [
+    {
+      where: 'the Shift Kinds form',
+      profiles: true,
+      fields: '.shift-kinds__field input, .shift-kinds__field select',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'More' }).click();
+        await page.getByRole('button', { name: 'Profiles' }).click();
+        await page.getByRole('button', { name: 'Current Profile Info' }).click();
+        await page.getByRole('button', { name: 'Shift Kinds' }).click();
+        await page.getByRole('dialog', { name: 'Shift Kinds' }).getByRole('button', { name: 'Add kind' }).click();
+      },
+    },
+    {
+      where: "the wizard's crews fields",
+      profiles: false,
+      fields: '.rotation-editor__field input, .rotation-editor__field select',
+      open: (page) => page.getByRole('button', { name: 'rotation' }).click(),
+    },
+  ];
+  for (const { where, profiles, open, fields } of cases) {
+    test(where, async ({ page }) => {
+      await page.clock.setFixedTime(NOW);
+      await seedStorage(page, { ...(profiles ? { [PROFILES_KEY]: profileBookText([{ name: 'Ann', start: [2026, 3, 1] }]) } : {}), [TIP_KEY]: TIP_SEEN });
+      await page.goto('/');
+      await open(page);
+      await expect(page.locator(fields).first()).toBeVisible();
+      const fonts = await page.locator(fields).evaluateAll((all) => [getComputedStyle(document.body).fontFamily, ...all.map((el) => getComputedStyle(el).fontFamily)]);
+      expect(fonts.length).toBeGreaterThanOrEqual(3);
+      expect(new Set(fonts).size).toBe(1);
+    });
+  }
+});
+
 test.describe('axe over the rotation page and the Shift Kinds screen', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.use({ viewport: { width: 360, height: 640 } });
