@@ -251,6 +251,9 @@ test.describe('the "Day saved" toast', () => {
       await expect(toast).toHaveText('Day saved');
       await animationsDone(page);
       expect(await coveredByToast(page)).toEqual([]);
+      // Nor today's date under the title row: the toast comes below it.
+      const today = (await page.getByRole('region', { name: 'Today' }).boundingBox())!;
+      expect((await toast.boundingBox())!.y).toBeGreaterThanOrEqual(today.y + today.height);
       await cell(page, 'December 7, 2026: rest day').click();
       await expect(dayDialog(page, 'December 7, 2026')).toBeVisible();
       await expect(toast).toHaveCount(0);

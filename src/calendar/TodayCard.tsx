@@ -19,7 +19,7 @@ export function TodayCard({ clock = systemClock }: TodayCardProps) {
   useDayTurn(clock);
   const today = dayNow(clock);
   return (
-    <section class="today-card" aria-label={t('today')}>
+    <section class="today-card" aria-label={t('today')} data-keep-clear>
       <div class="today-card__month">
         <span class="today-card__year">{today.year}</span>
         <span class="today-card__month-name">{shownMonthName(today.month)}</span>

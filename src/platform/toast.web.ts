@@ -3,9 +3,15 @@ import type { ToastFacility } from './toast';
 import { raiseToTop } from './topLayer';
 import './toast.web.css';
 
-// What a toast should not lie over: anything the user can tap or type into, and the titles.
-const KEEP_CLEAR = 'button, a[href], input, select, textarea, [role="button"], [tabindex], h1, h2';
+// What a toast should not lie over: first anything the user can tap or type into; then, where
+// there is room, the titles and what a page marks with data-keep-clear (the main view's today
+// card, part of its header).
+const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [tabindex]';
+const TITLES = 'h1, h2, h3, legend, [data-keep-clear]';
 const STEP_PX = 4;
+const BOTTOM_GAP_PX = 16;
+// Room kept between a moved toast and the controls around it, where there is room for it.
+const MARGIN_PX = 6;
 
 /** In view and drawn on top (not under a dialog or screen over it): its box, else null. */
 function boxInView(el: Element, doc: Document, width: number, height: number): DOMRect | null {
@@ -18,9 +24,9 @@ function boxInView(el: Element, doc: Document, width: number, height: number): D
 }
 
 /**
- * Moves the shown toast down from its place below the headers to the first band where it lies
- * over no control and no title (a form scrolled under the header has its fields there); with no
- * such band it stays in its place.
+ * Keeps the shown toast in its place below the headers when it lies over no control and no title
+ * there; else moves it to the lowest band clear of them (a form scrolled under the header has its
+ * fields at the top), then to one clear of the controls alone. With no such band it stays.
  */
 function placeClear(region: HTMLElement, toast: HTMLElement, doc: Document): void {
   region.style.removeProperty('top');
@@ -28,18 +34,32 @@ function placeClear(region: HTMLElement, toast: HTMLElement, doc: Document): voi
   const own = toast.getBoundingClientRect();
   if (!view || own.height === 0) return; // nothing laid out: nothing to measure
   const { innerWidth: width, innerHeight: height } = view;
-  const blockers: DOMRect[] = [];
-  for (const el of doc.querySelectorAll(KEEP_CLEAR)) {
-    if (region.contains(el)) continue;
-    const box = boxInView(el, doc, width, height);
-    // A focusable scroll area or screen is no control to keep clear of: what it holds is.
-    if (box && box.height < height / 2 && box.left < own.right && box.right > own.left) blockers.push(box);
-  }
-  const clearAt = (top: number) => blockers.every((b) => b.bottom <= top || b.top >= top + own.height);
-  for (let top = own.top; top + own.height <= height; top += STEP_PX) {
-    if (!clearAt(top)) continue;
-    if (top !== own.top) region.style.top = `${top - own.top + region.getBoundingClientRect().top}px`;
-    return;
+  const boxesOf = (selector: string): DOMRect[] => {
+    const boxes: DOMRect[] = [];
+    for (const el of doc.querySelectorAll(selector)) {
+      if (region.contains(el)) continue;
+      const box = boxInView(el, doc, width, height);
+      // A focusable scroll area or screen is no control to keep clear of: what it holds is.
+      if (box && box.height < height / 2 && box.left < own.right && box.right > own.left) boxes.push(box);
+    }
+    return boxes;
+  };
+  const controls = boxesOf(CONTROLS);
+  const titles = boxesOf(TITLES);
+  const tries = [
+    { blockers: [...controls, ...titles], margin: MARGIN_PX },
+    { blockers: controls, margin: MARGIN_PX },
+    { blockers: controls, margin: 0 },
+  ];
+  for (const { blockers, margin } of tries) {
+    const clearAt = (top: number) => blockers.every((b) => b.bottom + margin <= top || b.top >= top + own.height + margin);
+    if (clearAt(own.top)) return;
+    // Else the lowest clear band: near the bottom, where the platform's own toasts sit.
+    for (let top = height - own.height - BOTTOM_GAP_PX; top > own.top; top -= STEP_PX) {
+      if (!clearAt(top)) continue;
+      region.style.top = `${top - own.top + region.getBoundingClientRect().top}px`;
+      return;
+    }
   }
 }
 
@@ -104,7 +124,11 @@ export function createWebToast(deps: WebToastDeps = {}): WebToast {
       const shown = regionIn(doc);
       shown.append(toast);
       raiseToTop(shown);
-      placeClear(shown, toast, doc);
+      // Placed before the next paint, once a dialog that closes with this toast has gone.
+      const view = doc.defaultView;
+      view?.requestAnimationFrame?.(() => {
+        if (toast.isConnected) placeClear(shown, toast, doc);
+      });
       timer = setTimeout(dismiss, TOAST_DURATION_MS[duration]);
     },
     dismiss,
