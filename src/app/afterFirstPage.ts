@@ -5,7 +5,7 @@ import { mouseDragScroll, type App } from './AppRoot';
 import { alarmPolicyStarter } from '../alarms';
 import type { Platform } from '../platform/platform';
 import { loadWhenIdle } from '../ui/lazy';
-import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './lazyParts';
+import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './idleParts';
 
 /** A platform side whose less urgent parts load later. */
 export type StartingPlatform = Platform & { load?: () => Promise<void> };

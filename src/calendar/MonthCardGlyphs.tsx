@@ -1,8 +1,8 @@
-// The icons of the first screen (month card, title row, bottom bar) drawn from lucide's
+// The icons of the first screen (month card, title row; the bottom bar brings its own) drawn from lucide's
 // outlines as single paths, so the start-up code carries no icon library.
 // lucide-preact v1.74.0, ISC licence.
 
-const circle = (cx: number, cy: number, r: number): string =>
+export const circle = (cx: number, cy: number, r: number): string =>
   `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
 
 /** Outline of each glyph on lucide's 24 × 24 grid. */
@@ -15,19 +15,14 @@ export const GLYPHS = {
     'M3 10a2 2 0 0 1 .709-1.528l7-6a2 2 0 0 1 2.582 0l7 6A2 2 0 0 1 21 10v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z',
   list: 'M3 5h.01M3 12h.01M3 19h.01M8 5h13M8 12h13M8 19h13',
   plus: 'M5 12h14M12 5v14',
-  calendarDays:
-    'M8 2v3M16 2v3M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z' +
-    'M3 9h18M8 13h.01M12 13h.01M16 13h.01M8 17h.01M12 17h.01M16 17h.01',
-  locateFixed: 'M2 12h3M19 12h3M12 2v3M12 19v3' + circle(12, 12, 7) + circle(12, 12, 3),
-  sun:
-    circle(12, 12, 4) +
-    'M12 2v2M12 20v2M4.93 4.93l1.41 1.41M17.66 17.66l1.41 1.41M2 12h2M20 12h2M6.34 17.66l-1.41 1.41M19.07 4.93l-1.41 1.41',
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;
 
-export interface GlyphProps {
-  name: GlyphName;
+/** A named outline, or one of its own (a part loaded later brings its icons' outlines). */
+export type GlyphProps = GlyphLook & ({ name: GlyphName } | { path: string });
+
+interface GlyphLook {
   size?: number;
   color?: string;
   strokeWidth?: number;
@@ -35,7 +30,8 @@ export interface GlyphProps {
 }
 
 /** A decorative outline icon, like lucide's: stroked, round caps and joins, hidden from screen readers. */
-export function Glyph({ name, size = 24, color = 'currentColor', strokeWidth = 2, class: className }: GlyphProps) {
+export function Glyph(props: GlyphProps) {
+  const { size = 24, color = 'currentColor', strokeWidth = 2, class: className } = props;
   return (
     <svg
       class={className}
@@ -49,7 +45,7 @@ export function Glyph({ name, size = 24, color = 'currentColor', strokeWidth = 2
       stroke-linejoin="round"
       aria-hidden="true"
     >
-      <path d={GLYPHS[name]} />
+      <path d={'path' in props ? props.path : GLYPHS[props.name]} />
     </svg>
   );
 }
