@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { failingOpen } from '../platform/preferenceStore.memory';
 import { damagedKey, PROFILES_KEY } from './keys';
 import { moveDamagedText } from './recovery';
@@ -89,5 +89,25 @@ describe('moveDamagedText', () => {
     expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
     configurePreferenceStore(failingOpen());
     expect(await moveDamagedText(PROFILES_KEY)).toBe(false);
+  });
+});
+
+describe('moveDamagedText without its code', () => {
+  it('changes nothing and answers false when the code cannot be fetched', async () => {
+    vi.resetModules();
+    vi.doMock('./keepAside', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const { installMemoryStore: install } = await import('./testing');
+      const { moveDamagedText: move } = await import('./recovery');
+      const store = install({ [PROFILES_KEY]: DAMAGED });
+      expect(await move(PROFILES_KEY)).toBe(false);
+      expect(store.data.get(PROFILES_KEY)).toBe(DAMAGED);
+      expect(store.writes).toEqual([]);
+    } finally {
+      vi.doUnmock('./keepAside');
+      vi.resetModules();
+    }
   });
 });
