@@ -31,7 +31,13 @@ export async function watchSettings(
       .catch(() => {});
     followDisplay();
   });
-  // A change another copy made between the start-up's read and now.
+  // A change another copy made between the start-up's read and now: its holidays too, which the
+  // refresh below leaves alone when they are already the country file's.
   followDisplay();
-  void import('../holidays').then((m) => m.refreshStoredHolidays(toasts, setHolidays)).catch(() => {});
+  void import('../holidays')
+    .then(async (m) => {
+      setHolidays(await m.loadStoredHolidays());
+      await m.refreshStoredHolidays(toasts, setHolidays);
+    })
+    .catch(() => {});
 }
