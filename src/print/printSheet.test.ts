@@ -4,6 +4,8 @@ import { dayChangeBook, profileChanges } from '../model/dayChangeIndex';
 import { holidayCalendarOf } from '../model/holidays';
 import { holidayList, printMonth, printTogether, printYear } from './printSheet';
 import { togetherMonth } from '../model/together';
+import type { OwnKind } from '../model/kindIds';
+import { nearestSeedForm, parseRotation } from '../model/rotation';
 
 // Anna: 2 x 2 from 1 March 2025, day 1 morning, day 2 night; leave on 5 March with a note.
 const anna = makeProfile();
@@ -38,4 +40,14 @@ it("Together's printed day names every chosen profile's word, and keeps the grid
   const day = printTogether(togetherMonth([anna, bo], 2025, 3, changes, holidays), ['Anna', 'Bo']).days[0]!;
   expect([day.word, day.holiday, day.tone]).toEqual(['Anna morning, Bo rest', 'Founders Day', 'mixed']);
   expect(day.name).toBe('March 1, 2025: on duty Anna (morning); free Bo; holiday: Founders Day');
+});
+
+it("Together's printed day words a profile's own kind by its name, as the grid names it", () => {
+  const split: OwnKind = { letter: 'S', name: 'Split', colour: 'teal' };
+  const rotation = { days: parseRotation('S-', [split]) ?? [], kinds: [split] };
+  const bea = makeProfile({ name: 'Bea', ...nearestSeedForm(rotation), rotation });
+  const days = printTogether(togetherMonth([anna, bea], 2025, 3), ['Anna', 'Bea'], [undefined, [split]]).days;
+  expect([days[0]!.word, days[1]!.word]).toEqual(['Anna morning, Bea Split', 'Anna night, Bea rest']);
+  expect(days[0]!.name).toBe('March 1, 2025: all on duty');
+  expect(days[2]!.name).toBe('March 3, 2025: on duty Bea (Split); free Anna');
 });

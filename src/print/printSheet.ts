@@ -6,7 +6,7 @@ import { MONTH_NAMES } from '../model/formats';
 import type { DayChangeBook, DayState } from '../model/dayChanges';
 import { resolvedDayName } from '../model/dayChanges';
 import type { HolidayCalendar } from '../model/holidayCalendar';
-import { kindWords } from '../model/kindIds';
+import { kindWords, type OwnKind } from '../model/kindIds';
 import { profileMonth } from '../model/profileDays';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { monthFigures, monthFiguresText, type TogetherDay, type TogetherMonth } from '../model/together';
@@ -96,13 +96,18 @@ export function holidayList(months: readonly PrintMonth[]): string[] {
  * Together's month on paper: each day with every chosen profile's word, named as on Together's grid.
  * printTogether(month of Ann and Bob, ['Ann', 'Bob']).days[0].word → "Ann morning, Bob rest".
  */
-export function printTogether(month: TogetherMonth, names: readonly string[]): PrintMonth {
+export function printTogether(
+  month: TogetherMonth,
+  names: readonly string[],
+  /** Each profile's own kinds, to word its days of them. */
+  kinds: readonly (readonly OwnKind[] | undefined)[] = [],
+): PrintMonth {
   const title = `${MONTH_NAMES[month.month - 1] ?? ''} ${month.year}`;
   const days = month.days.map(
     (d): PrintDay => ({
       day: d.day,
       tone: d.kind,
-      word: d.marks.map((m, i) => `${names[i] ?? ''} ${wordOf(m, [])}`).join(', '),
+      word: d.marks.map((m, i) => `${names[i] ?? ''} ${wordOf(m, kinds[i] ?? [])}`).join(', '),
       changed: false,
       holiday: d.holiday,
       note: '',

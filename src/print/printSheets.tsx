@@ -4,6 +4,7 @@ import { render, type VNode } from 'preact';
 import type { TogetherMonth } from '../model/together';
 import type { DayChangeBook } from '../model/dayChanges';
 import type { HolidayCalendar } from '../model/holidayCalendar';
+import type { OwnKind } from '../model/kindIds';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { printMonth, printTogether, printYear } from './printSheet';
 import { PrintView } from './PrintView';
@@ -30,8 +31,13 @@ export function printProfile(r: PrintRequest, win: Window = window): void {
 }
 
 /** Draws Together's month for the chosen profiles (in chip order) and opens the print dialog. */
-export function printTogetherMonth(month: TogetherMonth, names: readonly string[], win: Window = window): void {
-  printSheet(<PrintView who={names.join(', ')} months={[printTogether(month, names)]} together />, win);
+export function printTogetherMonth(
+  month: TogetherMonth,
+  names: readonly string[],
+  kinds: readonly (readonly OwnKind[] | undefined)[] = [],
+  win: Window = window,
+): void {
+  printSheet(<PrintView who={names.join(', ')} months={[printTogether(month, names, kinds)]} together />, win);
 }
 
 /** Draws the sheet and opens the print dialog; the sheet goes after printing. */

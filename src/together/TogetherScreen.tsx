@@ -301,7 +301,14 @@ export function TogetherScreen({ onClose, onAddProfile, canPrint = false, clock 
               <button
                 type="button"
                 class="together-print"
-                onClick={() => void printTogetherMonth(s.month, s.chosenIndexes.map((i) => s.profiles[i]?.name ?? '')).catch(() => {})}
+                onClick={() => {
+                  const chosen = s.chosenIndexes.map((i) => s.profiles[i]);
+                  void printTogetherMonth(
+                    s.month,
+                    chosen.map((p) => p?.name ?? ''),
+                    chosen.map((p) => p?.rotation?.kinds),
+                  ).catch(() => {});
+                }}
               >
                 <Printer size={18} aria-hidden="true" />
                 Print
