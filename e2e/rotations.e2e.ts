@@ -252,10 +252,10 @@ test.describe('the Shift Kinds screen', () => {
     await s.getByRole('button', { name: 'Back' }).click();
     await expect(s).toHaveCount(0);
 
-    // Edit Profile: the Rotation box takes the own kind's letter.
+    // Edit Profile opens on the stored rotation; the Rotation box takes the own kind's letter.
     await openPanel();
     await page.getByRole('button', { name: 'Edit Profile' }).click();
-    await page.getByRole('button', { name: 'rotation' }).click();
+    await expect(page.getByRole('textbox', { name: 'Rotation' })).toHaveValue('MN--');
     await page.getByRole('textbox', { name: 'Rotation' }).fill('2S 2-');
     await expect(page.getByText('4-day cycle: 2 Split, 2 rest days')).toBeVisible();
     await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -266,6 +266,39 @@ test.describe('the Shift Kinds screen', () => {
     await page.getByRole('button', { name: 'Shift Kinds' }).click();
     await expect(s.getByRole('button', { name: 'Delete Split' })).toBeDisabled();
     await expect(s.getByText('The rotation uses this kind.')).toBeVisible();
+  });
+});
+
+test.describe("a rotation's Edit Profile", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('opens on its Rotation box; saved unchanged it keeps the rotation, and the back row leads to the other choices', async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedStorage(page, {
+      [PROFILES_KEY]: profileBookText([seedFormSeed('Ann', 'EELLNN----', [2026, 3, 2])]),
+      [ROTATIONS_KEY]: rotationsText({ Ann: 'EELLNN----' }),
+      [TIP_KEY]: TIP_SEEN,
+    });
+    await page.goto('/');
+    const edit = async () => {
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('button', { name: 'Profiles', exact: true }).click();
+      await page.getByRole('button', { name: 'Current Profile Info', exact: true }).click();
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+    };
+    await edit();
+    await expect(page.getByRole('textbox', { name: 'Rotation' })).toHaveValue('EELLNN----');
+    await expect(page.getByText('10-day cycle: 2 early, 2 late, 2 night, 4 rest days')).toBeVisible();
+    await expect(page.getByText('Duty Days')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByRole('cell', { name: 'March 2, 2026: duty day 1, early' })).toBeVisible();
+    expect(await storedText(page, ROTATIONS_KEY)).toBe('{"version":1,"profiles":{"Ann":{"rotation":"EELLNN----","kinds":[]}}}');
+
+    await edit();
+    await page.getByRole('button', { name: 'edit your rotation' }).click();
+    await expect(page.getByRole('button', { name: 'rotation' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'custom' })).toBeVisible();
   });
 });
 
@@ -333,7 +366,6 @@ test.describe('axe over the rotation page and the Shift Kinds screen', () => {
       await check('Shift Kinds');
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'Edit Profile' }).click();
-      await page.getByRole('button', { name: 'rotation' }).click();
       await expect(page.getByRole('textbox', { name: 'Rotation' })).toHaveValue('EEDDLL-SS-NN--');
       await check('the rotation page');
       await page.getByRole('textbox', { name: 'Rotation' }).fill('EEQ');

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { makeProfile, type ProfileOverrides } from '../model/testing';
+import { nearestSeedForm, parseRotation } from '../model/rotation';
 import { PatternPage } from './PatternPage';
 
 // A wizard's fresh record: 2 x 2, nothing else filled in.
@@ -69,6 +70,24 @@ describe('PatternPage', () => {
     expect(props.onClose).toHaveBeenCalledTimes(1);
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(props.onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['edit form of a rotation', 'rotation', true, true],
+    ['edit form of a plain cycle', 'choice', true, false],
+    ['add form holding a rotation', 'choice', false, true],
+  ])('%s opens on the %s view', async (_what, view, editing, withRotation) => {
+    const rotation = { days: parseRotation('EELLNN----') ?? [], kinds: [] };
+    const profile = profileWith(withRotation ? { ...nearestSeedForm(rotation), rotation } : { duty: 6, rest: 4 });
+    renderPage({ profile, firstRun: false, editing });
+    if (view === 'rotation') {
+      expect(((await screen.findByRole('textbox', { name: 'Rotation' })) as HTMLInputElement).value).toBe('EELLNN----');
+      expect(screen.queryByRole('button', { name: 'rotation' })).toBeNull();
+    } else {
+      expect(screen.getByRole('button', { name: 'rotation' })).toBeTruthy();
+      expect(counts().map(([count]) => count)).toEqual(['6', '4']);
+    }
+    expect(profile.rotation).toEqual(withRotation ? rotation : undefined);
   });
 
   it('first run: 2 and 2 in indigo, shaking, and Next ready at once', () => {

@@ -16,7 +16,7 @@ import {
   back,
   choosePreset,
   countColour,
-  initialEditorState,
+  openingEditorState,
   shakesOnShow,
   shownView,
   stepDuty,
@@ -43,7 +43,7 @@ export interface ShiftPatternEditorProps {
 
 /** Sets the duty and rest counts: from a preset ("general") or with steppers ("custom"). */
 export function ShiftPatternEditor({ profile, onSelected, onChange, editing = false }: ShiftPatternEditorProps) {
-  const [state, setState] = useState<PatternEditorState>(initialEditorState);
+  const [state, setState] = useState<PatternEditorState>(() => openingEditorState(profile, editing));
   const [, setVersion] = useState(0);
   // Where focus goes after the shown view is swapped out under it.
   const focusNext = useRef<string | null>(null);

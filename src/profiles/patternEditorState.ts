@@ -48,6 +48,10 @@ export const tapRotation = (s: PatternEditorState): EditorStep => ({
   selected: true,
 });
 
+/** Where a form opens: a stored rotation's edit form on its Rotation box, else the choice view. */
+export const openingEditorState = (profile: ShiftProfile, editing: boolean): PatternEditorState =>
+  editing && profile.rotation !== undefined ? tapRotation(initialEditorState()).state : initialEditorState();
+
 /** A plain duty and rest cycle replaces a rotation (and its crews). */
 const dropRotation = (profile: ShiftProfile): void => {
   delete profile.rotation;
