@@ -1,7 +1,7 @@
 // The stored form of the day changes:
 // {"version":1,"profiles":{"Ann":{"2026-03-14":{"outcome":"leave","note":"Ann's wedding"}}}}
 // Readers keep members they do not know; one unreadable day is skipped, not the book.
-import { DecodeError, JsonSyntaxError, expectObject, type JsonObject, type JsonValue } from './json';
+import { DecodeError, JsonSyntaxError, expectObject, type JsonObject, type JsonValue, moveMember } from './json';
 import { toPlainJson } from './plainJson';
 import { parseJsonText } from './exactJson';
 import { checkedVersion, migrated, type VersionedForm } from './versions';
@@ -162,13 +162,7 @@ export function editDayChange(root: JsonObject, name: string, iso: string, edit:
  * over from a profile deleted while its changes could not be removed) give way to the moved ones.
  */
 export function renameDayChanges(root: JsonObject, from: string, to: string): boolean {
-  if (from === to) return false;
-  const profiles = profilesOf(root);
-  const days = profiles.get(from);
-  if (days === undefined) return false;
-  profiles.delete(from);
-  profiles.set(to, days);
-  return true;
+  return moveMember(profilesOf(root), from, to);
 }
 
 /** Removes a profile's days (in place); true when there were any. */

@@ -112,6 +112,16 @@ const wrongType = (what: string, expected: string, v: JsonValue | undefined): ne
   throw new DecodeError(`${what} must be ${expected}, found ${describeValue(v)}`);
 };
 
+/** Moves a member to a new name (in place), replacing what stood there; true when there was one. */
+export function moveMember(object: JsonObject, from: string, to: string): boolean {
+  if (from === to) return false;
+  const value = object.get(from);
+  if (value === undefined) return false;
+  object.delete(from);
+  object.set(to, value);
+  return true;
+}
+
 export const isJsonObject = (v: JsonValue | undefined): v is JsonObject => v instanceof Map;
 
 export const expectObject = (v: JsonValue | undefined, what = 'value'): JsonObject =>

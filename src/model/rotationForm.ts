@@ -3,7 +3,7 @@
 // The book keeps each profile's nearest seed form; a rotation counts only while its cycle is as
 // long as the book's (an older copy that edited the profile changed the cycle, and wins).
 // Readers keep members they do not know; one unreadable profile is skipped, not the book.
-import { expectObject, type JsonObject, type JsonValue } from './json';
+import { expectObject, type JsonObject, type JsonValue, moveMember } from './json';
 import { parseJson } from './exactJson';
 import { migrated, type VersionedForm } from './versions';
 import { KIND_COLOURS, type KindColour, type OwnKind } from './kindIds';
@@ -118,13 +118,7 @@ export function putRotation(root: JsonObject, name: string, r: Rotation | null):
 
 /** Carries a profile's rotation to its new name (in place); true when there was one. */
 export function renameRotation(root: JsonObject, from: string, to: string): boolean {
-  if (from === to) return false;
-  const profiles = profilesOf(root);
-  const entry = profiles.get(from);
-  if (entry === undefined) return false;
-  profiles.delete(from);
-  profiles.set(to, entry);
-  return true;
+  return moveMember(profilesOf(root), from, to);
 }
 
 /** Removes a profile's rotation (in place); true when there was one. */

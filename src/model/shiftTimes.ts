@@ -6,7 +6,7 @@
 // it is read into version 2 without loss. Readers keep members they do not know; one unreadable
 // profile is skipped, not the book.
 import { twoDigits } from './formats';
-import { DecodeError, expectObject, type JsonObject, type JsonValue } from './json';
+import { DecodeError, expectObject, type JsonObject, type JsonValue, moveMember } from './json';
 import { checkedVersion, migrated, type VersionedForm } from './versions';
 import { isKindId, type KindId } from './shiftKinds';
 
@@ -223,13 +223,7 @@ export function putShiftTimes(root: JsonObject, name: string, times: ShiftTimes)
 
 /** Carries a profile's times to its new name (in place); times left under the new name give way. */
 export function renameShiftTimes(root: JsonObject, from: string, to: string): boolean {
-  if (from === to) return false;
-  const profiles = profilesOf(root);
-  const entry = profiles.get(from);
-  if (entry === undefined) return false;
-  profiles.delete(from);
-  profiles.set(to, entry);
-  return true;
+  return moveMember(profilesOf(root), from, to);
 }
 
 /** Removes a profile's times (in place); true when there were any. */
