@@ -5,15 +5,7 @@ import { ENGLISH_DISPLAY, showDisplay, type LanguageCode } from '../display';
 import type { Catalogue, EnglishSections, MessageText } from './catalogue';
 import { shownLongDate, shownMonthName, shownWeekdayName, weekdayLabel } from './dates';
 import { de } from './de';
-import { aboutTexts } from './en/about';
-import { addEventTexts } from './en/addEvent';
-import { dayDialogTexts } from './en/dayDialog';
-import { dayTexts } from './en/days';
-import { eventTexts } from './en/events';
-import { mainTexts } from './en/main';
-import { menuTexts } from './en/menus';
-import { monthListTexts } from './en/monthList';
-import { settingsTexts } from './en/settings';
+import { ENGLISH } from './english.testing';
 import { es } from './es';
 import { fr } from './fr';
 import { it as italian } from './it';
@@ -22,7 +14,6 @@ import { nl } from './nl';
 import { pl } from './pl';
 import { pt } from './pt';
 
-const ENGLISH: EnglishSections = { main: mainTexts, menus: menuTexts, monthList: monthListTexts, days: dayTexts, addEvent: addEventTexts, about: aboutTexts, dayDialog: dayDialogTexts, events: eventTexts, settings: settingsTexts };
 const CATALOGUES: [string, Catalogue][] = [['de', de], ['es', es], ['fr', fr], ['it', italian], ['nl', nl], ['pl', pl], ['pt', pt]];
 
 /** Every {place} a text names, over all its plural forms. */
@@ -59,7 +50,7 @@ describe('the catalogues', () => {
   });
 
   it('reads each section in the chosen language, and in English again after', () => {
-    const t = texts('settings', settingsTexts);
+    const t = texts('settings', ENGLISH.settings);
     setCatalogue('de', de);
     expect(t('clock')).toBe(de.settings.clock);
     setCatalogue('en', null);

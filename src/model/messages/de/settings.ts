@@ -1,0 +1,31 @@
+// German: the settings section. Terms: see docs/glossaries/de.md.
+import type { Catalogue } from '../catalogue';
+
+export const settings: Catalogue['settings'] = {
+  title: 'Einstellungen',
+  language: 'Sprache',
+  autoLanguage: 'Automatisch',
+  autoWeekStart: 'Automatisch',
+  autoClock: 'Automatisch',
+  weekStartsOn: 'Wochenbeginn',
+  monday: 'Montag',
+  saturday: 'Samstag',
+  sunday: 'Sonntag',
+  clock: 'Uhrzeitformat',
+  hours24: '24-Stunden',
+  hours12: '12-Stunden',
+  holidays: 'Feiertage',
+  publicHolidays: 'Gesetzliche Feiertage',
+  none: 'Keine',
+  region: 'Region',
+  wholeCountry: 'Ganzes Land',
+  holidayData: 'Feiertagsdaten: date-holidays, CC BY-SA 4.0. Feiertage werden nicht in die Kalenderdatei geschrieben.',
+  ownHolidays: 'Eigene Feiertage',
+  name: 'Name',
+  date: 'Datum',
+  everyYear: 'Jedes Jahr',
+  add: 'Hinzufügen',
+  deleteHoliday: '{name} löschen',
+  loading: 'Wird geladen',
+  everyYearDate: '{date}, jedes Jahr',
+};

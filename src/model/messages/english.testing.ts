@@ -1,0 +1,23 @@
+// Every English section in one object, for the tests that walk all catalogues.
+import type { EnglishSections } from './catalogue';
+import { aboutTexts } from './en/about';
+import { addEventTexts } from './en/addEvent';
+import { dayDialogTexts } from './en/dayDialog';
+import { dayTexts } from './en/days';
+import { eventTexts } from './en/events';
+import { mainTexts } from './en/main';
+import { menuTexts } from './en/menus';
+import { monthListTexts } from './en/monthList';
+import { settingsTexts } from './en/settings';
+
+export const ENGLISH: EnglishSections = {
+  about: aboutTexts,
+  addEvent: addEventTexts,
+  dayDialog: dayDialogTexts,
+  days: dayTexts,
+  events: eventTexts,
+  main: mainTexts,
+  menus: menuTexts,
+  monthList: monthListTexts,
+  settings: settingsTexts,
+};

@@ -1,0 +1,21 @@
+// Spanish: the addEvent section. Terms: see docs/glossaries/es.md.
+import type { Catalogue } from '../catalogue';
+
+export const addEvent: Catalogue['addEvent'] = {
+  title: 'Añadir evento',
+  dateStyle: 'Formato de fecha {style}',
+  date: 'Fecha: ',
+  dateHint: 'año/mes/día',
+  time: 'Hora: ',
+  hour: 'Hora',
+  minute: 'Minuto',
+  second: 'Segundo',
+  halfOfDay: 'Mitad del día',
+  am: 'a. m.',
+  pm: 'p. m.',
+  desc: 'Desc.',
+  descPlaceholder: 'Descripción del evento',
+  cancel: 'Cancelar',
+  ok: 'Aceptar',
+  past: 'No válido: la fecha u hora ya ha pasado',
+};

@@ -1,0 +1,31 @@
+// Spanish: the settings section. Terms: see docs/glossaries/es.md.
+import type { Catalogue } from '../catalogue';
+
+export const settings: Catalogue['settings'] = {
+  title: 'Ajustes',
+  language: 'Idioma',
+  autoLanguage: 'Automático',
+  autoWeekStart: 'Automático',
+  autoClock: 'Automático',
+  weekStartsOn: 'Primer día de la semana',
+  monday: 'Lunes',
+  saturday: 'Sábado',
+  sunday: 'Domingo',
+  clock: 'Reloj',
+  hours24: '24 horas',
+  hours12: '12 horas',
+  holidays: 'Festivos',
+  publicHolidays: 'Festivos oficiales',
+  none: 'Ninguno',
+  region: 'Región',
+  wholeCountry: 'Todo el país',
+  holidayData: 'Datos de festivos: date-holidays, CC BY-SA 4.0. Los festivos no se escriben en el archivo de calendario.',
+  ownHolidays: 'Festivos propios',
+  name: 'Nombre',
+  date: 'Fecha',
+  everyYear: 'Cada año',
+  add: 'Añadir',
+  deleteHoliday: 'Eliminar {name}',
+  loading: 'Cargando',
+  everyYearDate: '{date}, cada año',
+};

@@ -1,0 +1,31 @@
+// French: the settings section. Terms: see docs/glossaries/fr.md.
+import type { Catalogue } from '../catalogue';
+
+export const settings: Catalogue['settings'] = {
+  title: 'Paramètres',
+  language: 'Langue',
+  autoLanguage: 'Automatique',
+  autoWeekStart: 'Automatique',
+  autoClock: 'Automatique',
+  weekStartsOn: 'Premier jour de la semaine',
+  monday: 'Lundi',
+  saturday: 'Samedi',
+  sunday: 'Dimanche',
+  clock: 'Horloge',
+  hours24: '24 heures',
+  hours12: '12 heures',
+  holidays: 'Jours fériés',
+  publicHolidays: 'Jours fériés officiels',
+  none: 'Aucun',
+  region: 'Région',
+  wholeCountry: 'Tout le pays',
+  holidayData: 'Données des jours fériés : date-holidays, CC BY-SA 4.0. Les jours fériés ne sont pas écrits dans le fichier d’agenda.',
+  ownHolidays: 'Jours fériés personnels',
+  name: 'Nom',
+  date: 'Date',
+  everyYear: 'Chaque année',
+  add: 'Ajouter',
+  deleteHoliday: 'Supprimer {name}',
+  loading: 'Chargement',
+  everyYearDate: '{date}, chaque année',
+};

@@ -1,0 +1,31 @@
+// Italian: the settings section. Terms: see docs/glossaries/it.md.
+import type { Catalogue } from '../catalogue';
+
+export const settings: Catalogue['settings'] = {
+  title: 'Impostazioni',
+  language: 'Lingua',
+  autoLanguage: 'Automatica',
+  autoWeekStart: 'Automatico',
+  autoClock: 'Automatico',
+  weekStartsOn: 'Primo giorno della settimana',
+  monday: 'Lunedì',
+  saturday: 'Sabato',
+  sunday: 'Domenica',
+  clock: 'Orologio',
+  hours24: '24 ore',
+  hours12: '12 ore',
+  holidays: 'Festività',
+  publicHolidays: 'Festività ufficiali',
+  none: 'Nessuna',
+  region: 'Regione',
+  wholeCountry: 'Tutto il paese',
+  holidayData: 'Dati delle festività: date-holidays, CC BY-SA 4.0. Le festività non vengono scritte nel file del calendario.',
+  ownHolidays: 'Festività personali',
+  name: 'Nome',
+  date: 'Data',
+  everyYear: 'Ogni anno',
+  add: 'Aggiungi',
+  deleteHoliday: 'Elimina {name}',
+  loading: 'Caricamento',
+  everyYearDate: '{date}, ogni anno',
+};

@@ -1,0 +1,31 @@
+// Dutch: the settings section. Terms: see docs/glossaries/nl.md.
+import type { Catalogue } from '../catalogue';
+
+export const settings: Catalogue['settings'] = {
+  title: 'Instellingen',
+  language: 'Taal',
+  autoLanguage: 'Automatisch',
+  autoWeekStart: 'Automatisch',
+  autoClock: 'Automatisch',
+  weekStartsOn: 'Eerste dag van de week',
+  monday: 'Maandag',
+  saturday: 'Zaterdag',
+  sunday: 'Zondag',
+  clock: 'Klok',
+  hours24: '24-uurs',
+  hours12: '12-uurs',
+  holidays: 'Feestdagen',
+  publicHolidays: 'Officiële feestdagen',
+  none: 'Geen',
+  region: 'Regio',
+  wholeCountry: 'Heel het land',
+  holidayData: 'Gegevens feestdagen: date-holidays, CC BY-SA 4.0. Feestdagen worden niet in het agendabestand gezet.',
+  ownHolidays: 'Eigen feestdagen',
+  name: 'Naam',
+  date: 'Datum',
+  everyYear: 'Elk jaar',
+  add: 'Toevoegen',
+  deleteHoliday: '{name} verwijderen',
+  loading: 'Laden',
+  everyYearDate: '{date}, elk jaar',
+};

@@ -1,0 +1,31 @@
+// Polish: the settings section. Terms: see docs/glossaries/pl.md.
+import type { Catalogue } from '../catalogue';
+
+export const settings: Catalogue['settings'] = {
+  title: 'Ustawienia',
+  language: 'Język',
+  autoLanguage: 'Automatycznie',
+  autoWeekStart: 'Automatycznie',
+  autoClock: 'Automatycznie',
+  weekStartsOn: 'Początek tygodnia',
+  monday: 'Poniedziałek',
+  saturday: 'Sobota',
+  sunday: 'Niedziela',
+  clock: 'Format godziny',
+  hours24: '24-godzinny',
+  hours12: '12-godzinny',
+  holidays: 'Święta',
+  publicHolidays: 'Święta ustawowe',
+  none: 'Brak',
+  region: 'Region',
+  wholeCountry: 'Cały kraj',
+  holidayData: 'Dane o świętach: date-holidays, CC BY-SA 4.0. Święta nie są zapisywane w pliku kalendarza.',
+  ownHolidays: 'Własne święta',
+  name: 'Nazwa',
+  date: 'Data',
+  everyYear: 'Co roku',
+  add: 'Dodaj',
+  deleteHoliday: 'Usuń: {name}',
+  loading: 'Wczytywanie',
+  everyYearDate: '{date}, co roku',
+};

@@ -1,0 +1,24 @@
+// Portuguese. Terms: see docs/glossaries/pt.md.
+// One file per section; the language is still one chunk of its own.
+import type { Catalogue } from '../catalogue';
+import { main } from './main';
+import { monthList } from './monthList';
+import { menus } from './menus';
+import { days } from './days';
+import { addEvent } from './addEvent';
+import { dayDialog } from './dayDialog';
+import { events } from './events';
+import { about } from './about';
+import { settings } from './settings';
+
+export const pt: Catalogue = {
+  main,
+  monthList,
+  menus,
+  days,
+  addEvent,
+  dayDialog,
+  events,
+  about,
+  settings,
+};

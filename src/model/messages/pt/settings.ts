@@ -1,0 +1,31 @@
+// Portuguese: the settings section. Terms: see docs/glossaries/pt.md.
+import type { Catalogue } from '../catalogue';
+
+export const settings: Catalogue['settings'] = {
+  title: 'Configurações',
+  language: 'Idioma',
+  autoLanguage: 'Automático',
+  autoWeekStart: 'Automático',
+  autoClock: 'Automático',
+  weekStartsOn: 'Primeiro dia da semana',
+  monday: 'Segunda-feira',
+  saturday: 'Sábado',
+  sunday: 'Domingo',
+  clock: 'Relógio',
+  hours24: '24 horas',
+  hours12: '12 horas',
+  holidays: 'Feriados',
+  publicHolidays: 'Feriados oficiais',
+  none: 'Nenhum',
+  region: 'Região',
+  wholeCountry: 'País inteiro',
+  holidayData: 'Dados de feriados: date-holidays, CC BY-SA 4.0. Os feriados não são gravados no arquivo de calendário.',
+  ownHolidays: 'Feriados próprios',
+  name: 'Nome',
+  date: 'Data',
+  everyYear: 'Todo ano',
+  add: 'Adicionar',
+  deleteHoliday: 'Excluir {name}',
+  loading: 'Carregando',
+  everyYearDate: '{date}, todo ano',
+};
