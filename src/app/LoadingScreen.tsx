@@ -1,5 +1,9 @@
+import { startUpTexts } from '../model/messages/en/startUp';
+import { texts } from '../model/messages/messages';
 import { Spinner } from '../ui/Spinner';
 import './LoadingScreen.css';
+
+const t = texts('startUp', startUpTexts);
 
 /** Shown instead of the page while profiles load or a mode or profile changes. */
 export function LoadingScreen() {
@@ -7,7 +11,7 @@ export function LoadingScreen() {
     <div class="loading-screen" aria-busy="true">
       <div class="loading-screen__panel">
         <h1 class="loading-screen__title">Vantrel Calendar</h1>
-        <Spinner size={40} stroke={4} />
+        <Spinner size={40} stroke={4} label={t('loading')} />
       </div>
     </div>
   );
@@ -21,7 +25,7 @@ export function StorageErrorScreen({ message, onRetry }: { message: string; onRe
         <h1 class="loading-screen__title">Vantrel Calendar</h1>
         <p class="loading-screen__message">{message}</p>
         <button type="button" class="loading-screen__retry" onClick={onRetry}>
-          Try again
+          {t('tryAgain')}
         </button>
       </div>
     </div>

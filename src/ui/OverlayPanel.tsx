@@ -6,6 +6,10 @@ import { overlayAnimationOf, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS } from './over
 import { Spinner } from './Spinner';
 import { CircleCheck } from 'lucide-preact';
 import './OverlayPanel.css';
+import { noticeTexts } from '../model/messages/en/notices';
+import { texts } from '../model/messages/messages';
+
+const t = texts('notices', noticeTexts);
 
 export interface OverlayPanelProps {
   children: ComponentChildren;
@@ -34,8 +38,8 @@ export function OverlayPanel({ children, onAnimation }: OverlayPanelProps) {
 export function PleaseWaitPanel({ onAnimation }: Pick<OverlayPanelProps, 'onAnimation'>) {
   return (
     <OverlayPanel onAnimation={onAnimation}>
-      <span>Please, wait ...</span>
-      <Spinner size={32} stroke={1.75} label="Please, wait ..." />
+      <span>{t('pleaseWait')}</span>
+      <Spinner size={32} stroke={1.75} label={t('pleaseWait')} />
     </OverlayPanel>
   );
 }

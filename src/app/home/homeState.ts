@@ -17,6 +17,10 @@ import type { ToastService } from '../../ui/toasts';
 import type { OverlayAnimation } from '../../ui/animation';
 import { Emitter } from '../../ui/emitter';
 import type { ScreenId } from '../screenId';
+import { startUpTexts } from '../../model/messages/en/startUp';
+import { texts } from '../../model/messages/messages';
+
+const t = texts('startUp', startUpTexts);
 
 /** Which page the home screen shows when it is not loading: the wizard's two pages or the main view. */
 export type HomePage = 'pattern' | 'details' | 'calendar';
@@ -124,7 +128,7 @@ export class HomeCore {
     try {
       code = await load();
     } catch {
-      this.deps.toasts.notify('Sorry, operation failed !!', 'none');
+      this.deps.toasts.notify(t('failed'), 'none');
       return;
     }
     await run(code);

@@ -6,10 +6,14 @@ import { monthList } from './monthList';
 import { menus } from './menus';
 import { days } from './days';
 import { addEvent } from './addEvent';
+import { changeMode } from './changeMode';
 import { dayDialog } from './dayDialog';
 import { events } from './events';
+import { figures } from './figures';
+import { notices } from './notices';
 import { about } from './about';
 import { settings } from './settings';
+import { startUp } from './startUp';
 
 export const es: Catalogue = {
   main,
@@ -17,8 +21,12 @@ export const es: Catalogue = {
   menus,
   days,
   addEvent,
+  changeMode,
   dayDialog,
   events,
+  figures,
+  notices,
   about,
   settings,
+  startUp,
 };
