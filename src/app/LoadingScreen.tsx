@@ -1,9 +1,6 @@
-import { startUpTexts } from '../model/messages/en/startUp';
-import { texts } from '../model/messages/messages';
+import { startUpText as t } from '../model/messages/startUpText';
 import { Spinner } from '../ui/Spinner';
 import './LoadingScreen.css';
-
-const t = texts('startUp', startUpTexts);
 
 /** Shown instead of the page while profiles load or a mode or profile changes. */
 export function LoadingScreen() {
@@ -25,7 +22,7 @@ export function StorageErrorScreen({ message, onRetry }: { message: string; onRe
         <h1 class="loading-screen__title">Vantrel Calendar</h1>
         <p class="loading-screen__message">{message}</p>
         <button type="button" class="loading-screen__retry" onClick={onRetry}>
-          {t('tryAgain')}
+          {t('retry')}
         </button>
       </div>
     </div>

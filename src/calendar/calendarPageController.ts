@@ -1,6 +1,5 @@
 import type { HolidayCalendar } from '../model/holidayCalendar';
-import { startUpTexts } from '../model/messages/en/startUp';
-import { texts } from '../model/messages/messages';
+import { startUpText as t } from '../model/messages/startUpText';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
@@ -13,8 +12,6 @@ import { onDayTurn } from '../ui/useDayTurn';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import type { DayChangeBook } from '../model/dayChanges';
 import { markTipSeen as storedMarkTipSeen, readTipSeen as storedReadTipSeen, type DisplayModeName } from '../storage/settings';
-
-const t = texts('startUp', startUpTexts);
 
 /** Height of one item of the scrolling list: a compact card (400) and its margins (16 + 16). */
 export const MONTH_ITEM_HEIGHT = 432;
@@ -302,7 +299,7 @@ export class CalendarPageController {
 
   /** A row of the list panel: close the panels, start the switch without waiting, tell the user at once. */
   chooseProfile(profile: ShiftProfile): void {
-    const fail = () => this.deps.toasts.notify(t('switchFailed'), 'error');
+    const fail = () => this.deps.toasts.notify(t('notSwitched'), 'error');
     try {
       this.update((s) => {
         s.profileListVisible = false;
@@ -311,7 +308,7 @@ export class CalendarPageController {
       });
       // The switch reports its own store failure; only a crash is ours to tell.
       this.deps.home.switchProfile(profile).catch(fail);
-      this.deps.toasts.toast(t('profileChanged', { name: profile.name }));
+      this.deps.toasts.toast(t('changed', { name: profile.name }));
     } catch {
       fail();
     }

@@ -17,10 +17,7 @@ import type { ToastService } from '../../ui/toasts';
 import type { OverlayAnimation } from '../../ui/animation';
 import { Emitter } from '../../ui/emitter';
 import type { ScreenId } from '../screenId';
-import { startUpTexts } from '../../model/messages/en/startUp';
-import { texts } from '../../model/messages/messages';
-
-const t = texts('startUp', startUpTexts);
+import { startUpText as t } from '../../model/messages/startUpText';
 
 /** Which page the home screen shows when it is not loading: the wizard's two pages or the main view. */
 export type HomePage = 'pattern' | 'details' | 'calendar';

@@ -8,13 +8,8 @@ import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
 import type { HomeCore } from './homeState';
-import { startUpTexts } from '../../model/messages/en/startUp';
-import { texts } from '../../model/messages/messages';
+import { startUpText as t } from '../../model/messages/startUpText';
 
-const t = texts('startUp', startUpTexts);
-
-export const DAMAGED_PROFILES_MESSAGE = startUpTexts.damagedProfiles;
-export const STORAGE_UNAVAILABLE_MESSAGE = startUpTexts.storageUnavailable;
 
 /**
  * The stored day changes and what to tell of those that could not be read. Their reader (and the
@@ -219,7 +214,7 @@ export class StartUp {
   private showStorageError(): void {
     this.core.update((s) => {
       s.loading = false;
-      s.storageError = t('storageUnavailable');
+      s.storageError = t('storage');
     });
   }
 
@@ -227,6 +222,6 @@ export class StartUp {
   private tellDamagedBook(moved: boolean): void {
     if (this.damagedToldOnce && !moved) return;
     this.damagedToldOnce = true;
-    this.core.deps.toasts.notify(t(moved ? 'damagedProfiles' : 'damagedNotKept'), 'error');
+    this.core.deps.toasts.notify(t(moved ? 'damaged' : 'notKept'), 'error');
   }
 }

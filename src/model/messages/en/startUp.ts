@@ -2,12 +2,12 @@
 // profile switch tells. Small: this section loads with the first page.
 export const startUpTexts = {
   loading: 'Loading',
-  tryAgain: 'Try again',
-  storageUnavailable:
+  retry: 'Try again',
+  storage:
     'Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.',
-  damagedProfiles: 'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.',
-  damagedNotKept: 'Your saved profiles could not be read, and this device refused to keep them aside. Nothing was changed.',
+  damaged: 'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.',
+  notKept: 'Your saved profiles could not be read, and this device refused to keep them aside. Nothing was changed.',
   failed: 'Sorry, operation failed !!',
-  switchFailed: 'Sorry, failed operation !!',
-  profileChanged: 'Profile changed to {name}',
+  notSwitched: 'Sorry, failed operation !!',
+  changed: 'Profile changed to {name}',
 };

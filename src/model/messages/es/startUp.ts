@@ -3,11 +3,11 @@ import type { Catalogue } from '../catalogue';
 
 export const startUp: Catalogue['startUp'] = {
   loading: 'Cargando',
-  tryAgain: 'Reintentar',
-  storageUnavailable: 'Vantrel Calendar no puede abrir su almacenamiento en este dispositivo, así que no puede mostrar ni guardar tu calendario. Permite el almacenamiento del sitio para esta app y vuelve a intentarlo.',
-  damagedProfiles: 'No se pudieron leer tus perfiles guardados. Se apartaron en este dispositivo y se empezó una nueva lista de perfiles.',
-  damagedNotKept: 'No se pudieron leer tus perfiles guardados y este dispositivo no permitió apartarlos. No se cambió nada.',
+  retry: 'Reintentar',
+  storage: 'Vantrel Calendar no puede abrir su almacenamiento en este dispositivo, así que no puede mostrar ni guardar tu calendario. Permite el almacenamiento del sitio para esta app y vuelve a intentarlo.',
+  damaged: 'No se pudieron leer tus perfiles guardados. Se apartaron en este dispositivo y se empezó una nueva lista de perfiles.',
+  notKept: 'No se pudieron leer tus perfiles guardados y este dispositivo no permitió apartarlos. No se cambió nada.',
   failed: 'Lo sentimos, la operación falló.',
-  switchFailed: 'Lo sentimos, no se pudo hacer.',
-  profileChanged: 'Perfil cambiado a {name}',
+  notSwitched: 'Lo sentimos, no se pudo hacer.',
+  changed: 'Perfil cambiado a {name}',
 };

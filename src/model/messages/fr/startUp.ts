@@ -3,11 +3,11 @@ import type { Catalogue } from '../catalogue';
 
 export const startUp: Catalogue['startUp'] = {
   loading: 'Chargement',
-  tryAgain: 'Réessayer',
-  storageUnavailable: 'Vantrel Calendar ne peut pas ouvrir son stockage sur cet appareil : il ne peut ni afficher ni enregistrer votre calendrier. Autorisez le stockage du site pour cette application, puis réessayez.',
-  damagedProfiles: 'Vos profils enregistrés n’ont pas pu être lus. Ils ont été mis de côté sur cet appareil et une nouvelle liste de profils a été commencée.',
-  damagedNotKept: 'Vos profils enregistrés n’ont pas pu être lus et cet appareil a refusé de les mettre de côté. Rien n’a été modifié.',
+  retry: 'Réessayer',
+  storage: 'Vantrel Calendar ne peut pas ouvrir son stockage sur cet appareil : il ne peut ni afficher ni enregistrer votre calendrier. Autorisez le stockage du site pour cette application, puis réessayez.',
+  damaged: 'Vos profils enregistrés n’ont pas pu être lus. Ils ont été mis de côté sur cet appareil et une nouvelle liste de profils a été commencée.',
+  notKept: 'Vos profils enregistrés n’ont pas pu être lus et cet appareil a refusé de les mettre de côté. Rien n’a été modifié.',
   failed: 'Désolé, l’opération a échoué.',
-  switchFailed: 'Désolé, échec de l’opération.',
-  profileChanged: 'Profil changé : {name}',
+  notSwitched: 'Désolé, échec de l’opération.',
+  changed: 'Profil changé : {name}',
 };

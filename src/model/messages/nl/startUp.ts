@@ -3,11 +3,11 @@ import type { Catalogue } from '../catalogue';
 
 export const startUp: Catalogue['startUp'] = {
   loading: 'Laden',
-  tryAgain: 'Opnieuw proberen',
-  storageUnavailable: 'Vantrel Calendar kan zijn opslag op dit apparaat niet openen en kan je kalender dus niet tonen of opslaan. Sta sitegegevens toe voor deze app en probeer het opnieuw.',
-  damagedProfiles: 'Je opgeslagen profielen konden niet worden gelezen. Ze zijn op dit apparaat apart gezet en er is een nieuwe profiellijst begonnen.',
-  damagedNotKept: 'Je opgeslagen profielen konden niet worden gelezen en dit apparaat liet ze niet apart zetten. Er is niets gewijzigd.',
+  retry: 'Opnieuw proberen',
+  storage: 'Vantrel Calendar kan zijn opslag op dit apparaat niet openen en kan je kalender dus niet tonen of opslaan. Sta sitegegevens toe voor deze app en probeer het opnieuw.',
+  damaged: 'Je opgeslagen profielen konden niet worden gelezen. Ze zijn op dit apparaat apart gezet en er is een nieuwe profiellijst begonnen.',
+  notKept: 'Je opgeslagen profielen konden niet worden gelezen en dit apparaat liet ze niet apart zetten. Er is niets gewijzigd.',
   failed: 'Sorry, de actie is mislukt.',
-  switchFailed: 'Sorry, dat is mislukt.',
-  profileChanged: 'Profiel gewijzigd naar {name}',
+  notSwitched: 'Sorry, dat is mislukt.',
+  changed: 'Profiel gewijzigd naar {name}',
 };
