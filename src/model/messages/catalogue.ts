@@ -6,6 +6,7 @@ import type { dayDialogTexts } from './en/dayDialog';
 import type { dayTexts } from './en/days';
 import type { eventTexts } from './en/events';
 import type { mainTexts } from './en/main';
+import type { marksTexts } from './en/marks';
 import type { menuTexts } from './en/menus';
 import type { monthListTexts } from './en/monthList';
 import type { settingsTexts } from './en/settings';
@@ -28,6 +29,7 @@ export type SectionOf<E> = { readonly [K in keyof E]: E[K] extends string ? stri
 /** Every section's English texts, by section name. */
 export interface EnglishSections {
   readonly main: typeof mainTexts;
+  readonly marks: typeof marksTexts;
   readonly menus: typeof menuTexts;
   readonly monthList: typeof monthListTexts;
   readonly days: typeof dayTexts;

@@ -6,6 +6,7 @@ import { dayDialogTexts } from './en/dayDialog';
 import { dayTexts } from './en/days';
 import { eventTexts } from './en/events';
 import { mainTexts } from './en/main';
+import { marksTexts } from './en/marks';
 import { menuTexts } from './en/menus';
 import { monthListTexts } from './en/monthList';
 import { settingsTexts } from './en/settings';
@@ -17,6 +18,7 @@ export const ENGLISH: EnglishSections = {
   days: dayTexts,
   events: eventTexts,
   main: mainTexts,
+  marks: marksTexts,
   menus: menuTexts,
   monthList: monthListTexts,
   settings: settingsTexts,

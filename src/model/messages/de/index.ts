@@ -2,6 +2,7 @@
 // One file per section; the language is still one chunk of its own.
 import type { Catalogue } from '../catalogue';
 import { main } from './main';
+import { marks } from './marks';
 import { monthList } from './monthList';
 import { menus } from './menus';
 import { days } from './days';
@@ -13,6 +14,7 @@ import { settings } from './settings';
 
 export const de: Catalogue = {
   main,
+  marks,
   monthList,
   menus,
   days,
