@@ -2,6 +2,7 @@
 // so a missing or extra key in any language fails the type check.
 import type { aboutTexts } from './en/about';
 import type { addEventTexts } from './en/addEvent';
+import type { commonTexts } from './en/common';
 import type { dayDialogTexts } from './en/dayDialog';
 import type { dayTexts } from './en/days';
 import type { eventTexts } from './en/events';
@@ -28,6 +29,7 @@ export type SectionOf<E> = { readonly [K in keyof E]: E[K] extends string ? stri
 
 /** Every section's English texts, by section name. */
 export interface EnglishSections {
+  readonly common: typeof commonTexts;
   readonly main: typeof mainTexts;
   readonly marks: typeof marksTexts;
   readonly menus: typeof menuTexts;

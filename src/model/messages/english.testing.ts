@@ -2,6 +2,7 @@
 import type { EnglishSections } from './catalogue';
 import { aboutTexts } from './en/about';
 import { addEventTexts } from './en/addEvent';
+import { commonTexts } from './en/common';
 import { dayDialogTexts } from './en/dayDialog';
 import { dayTexts } from './en/days';
 import { eventTexts } from './en/events';
@@ -14,6 +15,7 @@ import { settingsTexts } from './en/settings';
 export const ENGLISH: EnglishSections = {
   about: aboutTexts,
   addEvent: addEventTexts,
+  common: commonTexts,
   dayDialog: dayDialogTexts,
   days: dayTexts,
   events: eventTexts,

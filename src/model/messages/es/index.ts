@@ -7,12 +7,14 @@ import { monthList } from './monthList';
 import { menus } from './menus';
 import { days } from './days';
 import { addEvent } from './addEvent';
+import { common } from './common';
 import { dayDialog } from './dayDialog';
 import { events } from './events';
 import { about } from './about';
 import { settings } from './settings';
 
 export const es: Catalogue = {
+  common,
   main,
   marks,
   monthList,
