@@ -5,11 +5,11 @@ import { animate } from './animation';
 import { overlayAnimationOf, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS } from './overlayAnimation';
 import { Spinner } from './Spinner';
 import { CircleCheck } from 'lucide-preact';
-import './OverlayPanel.css';
-import { noticeTexts } from '../model/messages/en/notices';
+import { commonTexts } from '../model/messages/en/common';
 import { texts } from '../model/messages/messages';
+import './OverlayPanel.css';
 
-const t = texts('notices', noticeTexts);
+const t = texts('common', commonTexts);
 
 export interface OverlayPanelProps {
   children: ComponentChildren;
@@ -49,7 +49,7 @@ export function AllDonePanel({ onAnimation }: Pick<OverlayPanelProps, 'onAnimati
   return (
     <OverlayPanel onAnimation={onAnimation}>
       <CircleCheck class="overlay-panel__done" size={24} aria-hidden="true" />
-      <span>All Done ..</span>
+      <span>{t('allDone')}</span>
     </OverlayPanel>
   );
 }

@@ -3,11 +3,13 @@
 import type { aboutTexts } from './en/about';
 import type { addEventTexts } from './en/addEvent';
 import type { changeModeTexts } from './en/changeMode';
+import type { commonTexts } from './en/common';
 import type { dayDialogTexts } from './en/dayDialog';
 import type { dayTexts } from './en/days';
 import type { eventTexts } from './en/events';
 import type { figureTexts } from './en/figures';
 import type { mainTexts } from './en/main';
+import type { marksTexts } from './en/marks';
 import type { menuTexts } from './en/menus';
 import type { monthListTexts } from './en/monthList';
 import type { noticeTexts } from './en/notices';
@@ -31,7 +33,9 @@ export type SectionOf<E> = { readonly [K in keyof E]: E[K] extends string ? stri
 
 /** Every section's English texts, by section name. */
 export interface EnglishSections {
+  readonly common: typeof commonTexts;
   readonly main: typeof mainTexts;
+  readonly marks: typeof marksTexts;
   readonly menus: typeof menuTexts;
   readonly monthList: typeof monthListTexts;
   readonly days: typeof dayTexts;

@@ -3,11 +3,13 @@ import type { EnglishSections } from './catalogue';
 import { aboutTexts } from './en/about';
 import { addEventTexts } from './en/addEvent';
 import { changeModeTexts } from './en/changeMode';
+import { commonTexts } from './en/common';
 import { dayDialogTexts } from './en/dayDialog';
 import { dayTexts } from './en/days';
 import { eventTexts } from './en/events';
 import { figureTexts } from './en/figures';
 import { mainTexts } from './en/main';
+import { marksTexts } from './en/marks';
 import { menuTexts } from './en/menus';
 import { monthListTexts } from './en/monthList';
 import { noticeTexts } from './en/notices';
@@ -18,11 +20,13 @@ export const ENGLISH: EnglishSections = {
   about: aboutTexts,
   addEvent: addEventTexts,
   changeMode: changeModeTexts,
+  common: commonTexts,
   dayDialog: dayDialogTexts,
   days: dayTexts,
   events: eventTexts,
   figures: figureTexts,
   main: mainTexts,
+  marks: marksTexts,
   menus: menuTexts,
   monthList: monthListTexts,
   notices: noticeTexts,

@@ -26,6 +26,7 @@ const SAME_AS_ENGLISH = new Set<string>([
   ...['de', 'fr'].map((c) => `${c}.addEvent.minute`),
   'fr.addEvent.date',
   'fr.dayDialog.note',
+  'fr.marks.note',
   ...['de', 'pl'].map((c) => `${c}.settings.region`),
   ...['de', 'fr'].map((c) => `${c}.settings.name`),
   'fr.settings.date',

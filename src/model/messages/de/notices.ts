@@ -7,5 +7,4 @@ export const notices: Catalogue['notices'] = {
   notSelected: 'Leider fehlgeschlagen.',
   eventNotAdded: 'Der Termin konnte leider nicht hinzugefügt werden.',
   profileGone: 'Dieses Profil wurde in einem anderen Fenster gelöscht.',
-  pleaseWait: 'Bitte warten …',
 };

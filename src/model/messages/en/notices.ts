@@ -7,5 +7,4 @@ export const noticeTexts = {
   notSelected: 'sorry, failed operation false!',
   eventNotAdded: 'Sorry, the event could not be added.',
   profileGone: 'This profile was deleted in another window.',
-  pleaseWait: 'Please, wait ...',
 };

@@ -7,5 +7,4 @@ export const notices: Catalogue['notices'] = {
   notSelected: 'Lo sentimos, no se pudo hacer.',
   eventNotAdded: 'Lo sentimos, no se pudo añadir el evento.',
   profileGone: 'Este perfil se eliminó en otra ventana.',
-  pleaseWait: 'Espera…',
 };

@@ -7,5 +7,4 @@ export const notices: Catalogue['notices'] = {
   notSelected: 'Désolé, échec de l’opération.',
   eventNotAdded: 'Désolé, l’événement n’a pas pu être ajouté.',
   profileGone: 'Ce profil a été supprimé dans une autre fenêtre.',
-  pleaseWait: 'Veuillez patienter…',
 };

@@ -7,5 +7,4 @@ export const notices: Catalogue['notices'] = {
   notSelected: 'Spiacenti, operazione fallita.',
   eventNotAdded: 'Spiacenti, non è stato possibile aggiungere l’evento.',
   profileGone: 'Questo profilo è stato eliminato in un’altra finestra.',
-  pleaseWait: 'Attendi…',
 };

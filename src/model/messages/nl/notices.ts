@@ -7,5 +7,4 @@ export const notices: Catalogue['notices'] = {
   notSelected: 'Sorry, dat is mislukt.',
   eventNotAdded: 'Sorry, de afspraak kon niet worden toegevoegd.',
   profileGone: 'Dit profiel is in een ander venster verwijderd.',
-  pleaseWait: 'Even geduld…',
 };

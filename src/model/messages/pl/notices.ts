@@ -7,5 +7,4 @@ export const notices: Catalogue['notices'] = {
   notSelected: 'Niestety się nie udało.',
   eventNotAdded: 'Niestety nie udało się dodać wydarzenia.',
   profileGone: 'Ten profil został usunięty w innym oknie.',
-  pleaseWait: 'Proszę czekać…',
 };

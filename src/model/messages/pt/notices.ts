@@ -7,5 +7,4 @@ export const notices: Catalogue['notices'] = {
   notSelected: 'Desculpe, não deu certo.',
   eventNotAdded: 'Desculpe, não foi possível adicionar o evento.',
   profileGone: 'Este perfil foi excluído em outra janela.',
-  pleaseWait: 'Aguarde…',
 };
