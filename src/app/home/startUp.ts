@@ -8,11 +8,8 @@ import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
 import type { HomeCore } from './homeState';
+import { startUpText as t } from '../../model/messages/startUpText';
 
-export const DAMAGED_PROFILES_MESSAGE =
-  'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.';
-export const STORAGE_UNAVAILABLE_MESSAGE =
-  'Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.';
 
 /**
  * The stored day changes and what to tell of those that could not be read. Their reader (and the
@@ -217,7 +214,7 @@ export class StartUp {
   private showStorageError(): void {
     this.core.update((s) => {
       s.loading = false;
-      s.storageError = STORAGE_UNAVAILABLE_MESSAGE;
+      s.storageError = t('storage');
     });
   }
 
@@ -225,11 +222,6 @@ export class StartUp {
   private tellDamagedBook(moved: boolean): void {
     if (this.damagedToldOnce && !moved) return;
     this.damagedToldOnce = true;
-    this.core.deps.toasts.notify(
-      moved
-        ? DAMAGED_PROFILES_MESSAGE
-        : 'Your saved profiles could not be read, and this device refused to keep them aside. Nothing was changed.',
-      'error',
-    );
+    this.core.deps.toasts.notify(t(moved ? 'damaged' : 'notKept'), 'error');
   }
 }
