@@ -9,8 +9,6 @@ import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
 import type { HomeCore } from './homeState';
 
-export const DAMAGED_PROFILES_MESSAGE =
-  'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.';
 export const STORAGE_UNAVAILABLE_MESSAGE =
   'Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.';
 
@@ -91,20 +89,21 @@ export class StartUp {
     private readonly recheckPermissions: () => Promise<void>,
   ) {}
 
-  /** Ads, immersive mode, then mode, channel listeners and profiles. Runs once. */
+  /**
+   * Immersive mode, then mode, channel listeners and profiles. Runs once. The ad SDK starts after
+   * the first page (src/app/afterFirstPage.ts): the first grid waits for nothing it does not draw.
+   */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
     const { deps } = this.core;
-    const adsDone = deps.ads.start();
-    // The day changes' reader is fetched while the ads and the mode start.
+    // The day changes' reader is fetched while the mode is read.
     this.firstDays = readDayChanges(this.core);
     // So are the rotations' (only where rotations are stored).
     this.firstRotations = readRotations(this.core);
     this.firstHolidays = readHolidays();
     this.firstDisplay = readDisplay();
     void deps.immersive.enterSticky().catch(() => {});
-    await adsDone;
     if (!(await this.readMode())) return;
     const recheck = () => this.recheckPermissions();
     deps.bridge.setResumeListener('permissionRequestor', recheck);
@@ -181,7 +180,7 @@ export class StartUp {
     const book = outcome.status === 'damaged' ? emptyProfileBook() : outcome.value;
     attachRotations(book.profiles);
     const shownHolidays = await holidays;
-    if (outcome.status !== 'read') this.tellDamagedBook(outcome.status === 'keptAside');
+    if (outcome.status !== 'read') await this.tellDamagedBook(outcome.status === 'keptAside');
     // A "selected" that names no stored profile (a crafted book, a stale copy's choice) must not
     // hide the profiles behind the welcome page: the first stored one shows (and is stored as
     // chosen once the profile writes' code is there, see ProfileFlow.load).
@@ -222,14 +221,10 @@ export class StartUp {
   }
 
   /** An unreadable book was moved aside (never silently overwritten): the user is told, a refusal once. */
-  private tellDamagedBook(moved: boolean): void {
+  private async tellDamagedBook(moved: boolean): Promise<void> {
     if (this.damagedToldOnce && !moved) return;
     this.damagedToldOnce = true;
-    this.core.deps.toasts.notify(
-      moved
-        ? DAMAGED_PROFILES_MESSAGE
-        : 'Your saved profiles could not be read, and this device refused to keep them aside. Nothing was changed.',
-      'error',
-    );
+    // Its texts' chunk is kept by the offline worker; a fetch that fails tells nothing.
+    await import('./startUpFaults').then((m) => m.tellDamagedBook(this.core.deps.toasts, moved), () => {});
   }
 }
