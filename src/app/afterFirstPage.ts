@@ -4,7 +4,7 @@
 import { mouseDragScroll, type App } from './AppRoot';
 import { alarmPolicyStarter } from '../alarms';
 import type { Platform } from '../platform/platform';
-import { loadWhenIdle } from '../ui/lazy';
+import { loadWhenIdle } from '../ui/idle';
 import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './idleParts';
 
 /** A platform side whose less urgent parts load later. */
