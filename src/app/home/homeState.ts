@@ -16,6 +16,7 @@ import type { ToastService } from '../../ui/toasts';
 import type { OverlayAnimation } from '../../ui/animation';
 import { Emitter } from '../../ui/emitter';
 import type { ScreenId } from '../screenId';
+import { startUpText as t } from '../../model/messages/startUpText';
 
 /** Which page the home screen shows when it is not loading: the wizard's two pages or the main view. */
 export type HomePage = 'pattern' | 'details' | 'calendar';
@@ -119,7 +120,7 @@ export class HomeCore {
     try {
       code = await load();
     } catch {
-      this.deps.toasts.notify('Sorry, operation failed !!', 'none');
+      this.deps.toasts.notify(t('failed'), 'none');
       return;
     }
     await run(code);

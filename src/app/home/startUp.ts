@@ -8,9 +8,8 @@ import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
 import type { HomeCore } from './homeState';
+import { startUpText as t } from '../../model/messages/startUpText';
 
-export const STORAGE_UNAVAILABLE_MESSAGE =
-  'Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.';
 
 /**
  * The stored day changes and what to tell of those that could not be read. Their reader (and the
@@ -180,7 +179,7 @@ export class StartUp {
     const book = outcome.status === 'damaged' ? emptyProfileBook() : outcome.value;
     attachRotations(book.profiles);
     const shownHolidays = await holidays;
-    if (outcome.status !== 'read') await this.tellDamagedBook(outcome.status === 'keptAside');
+    if (outcome.status !== 'read') this.tellDamagedBook(outcome.status === 'keptAside');
     // A "selected" that names no stored profile (a crafted book, a stale copy's choice) must not
     // hide the profiles behind the welcome page: the first stored one shows (and is stored as
     // chosen once the profile writes' code is there, see ProfileFlow.load).
@@ -216,15 +215,14 @@ export class StartUp {
   private showStorageError(): void {
     this.core.update((s) => {
       s.loading = false;
-      s.storageError = STORAGE_UNAVAILABLE_MESSAGE;
+      s.storageError = t('storage');
     });
   }
 
   /** An unreadable book was moved aside (never silently overwritten): the user is told, a refusal once. */
-  private async tellDamagedBook(moved: boolean): Promise<void> {
+  private tellDamagedBook(moved: boolean): void {
     if (this.damagedToldOnce && !moved) return;
     this.damagedToldOnce = true;
-    // Its texts' chunk is kept by the offline worker; a fetch that fails tells nothing.
-    await import('./startUpFaults').then((m) => m.tellDamagedBook(this.core.deps.toasts, moved), () => {});
+    this.core.deps.toasts.notify(t(moved ? 'damaged' : 'notKept'), 'error');
   }
 }

@@ -27,10 +27,12 @@ const SAME_AS_ENGLISH = new Set<string>([
   ...['de', 'fr'].map((c) => `${c}.addEvent.minute`),
   'fr.addEvent.date',
   'fr.dayDialog.note',
+  'fr.marks.note',
   ...['de', 'pl'].map((c) => `${c}.settings.region`),
   ...['de', 'fr'].map((c) => `${c}.settings.name`),
   'fr.settings.date',
   'fr.events.description',
+  ...['de', 'es', 'it', 'nl', 'pl', 'pt'].map((c) => `${c}.figures.line`),
   'nl.about.contact',
   ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.events.am`, `${c}.events.pm`]),
 ]);

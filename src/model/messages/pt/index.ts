@@ -2,23 +2,35 @@
 // One file per section; the language is still one chunk of its own.
 import type { Catalogue } from '../catalogue';
 import { main } from './main';
+import { marks } from './marks';
 import { monthList } from './monthList';
 import { menus } from './menus';
 import { days } from './days';
 import { addEvent } from './addEvent';
+import { changeMode } from './changeMode';
+import { common } from './common';
 import { dayDialog } from './dayDialog';
 import { events } from './events';
+import { figures } from './figures';
+import { notices } from './notices';
 import { about } from './about';
 import { settings } from './settings';
+import { startUp } from './startUp';
 
 export const pt: Catalogue = {
+  common,
   main,
+  marks,
   monthList,
   menus,
   days,
   addEvent,
+  changeMode,
   dayDialog,
   events,
+  figures,
+  notices,
   about,
   settings,
+  startUp,
 };
