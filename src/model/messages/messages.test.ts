@@ -3,7 +3,8 @@ import { dayCellName } from '../dayCellName';
 import { resolvedDayName } from '../dayChanges';
 import { ENGLISH_DISPLAY, showDisplay, type LanguageCode } from '../display';
 import type { Catalogue, EnglishSections, MessageText } from './catalogue';
-import { shownLongDate, shownMonthName, shownWeekdayName, weekdayLabel } from './dates';
+import { setDateForms, shownLongDate, shownMonthName, shownWeekdayName, weekdayLabel } from './dates';
+import { intlDates } from './intlDates';
 import { de } from './de';
 import { ENGLISH } from './english.testing';
 import { es } from './es';
@@ -89,12 +90,15 @@ describe('the lookup', () => {
 describe('a day in another language', () => {
   afterEach(() => {
     setCatalogue('en', null);
+    setDateForms(null);
     showDisplay(ENGLISH_DISPLAY);
   });
 
+  // As src/language puts a language into effect: display, catalogue and date forms together.
   const inLanguage = (language: LanguageCode, locale: string, catalogue: Catalogue | null) => {
     showDisplay({ ...ENGLISH_DISPLAY, language, locale });
     setCatalogue(language, catalogue);
+    setDateForms(language === 'en' ? null : intlDates);
   };
 
   const longDates = { en: 'Thursday, March 12, 2026', de: 'Donnerstag, 12. März 2026', pl: 'Czwartek, 12 marca 2026', fr: 'Jeudi 12 mars 2026' } as const;
