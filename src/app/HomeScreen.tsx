@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import type { HomeController } from './homeController';
 import { useHome } from './useHome';
 import { LoadingScreen } from './LoadingScreen';
-import { CalendarPage, scrollingMonthList } from '../calendar';
+import { CalendarPage, monthToolbar, scrollingMonthList } from '../calendar';
 import { detailsPage, patternPage, profileBar } from '../profiles';
 import { bannerSection } from '../ads';
 import { pageModeOf } from '../storage/settings';
@@ -23,7 +23,7 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
   // The mode is known before the profiles are: fetch the mode's own part of the first screen now.
   const pageMode = pageModeOf(s.mode);
   if (pageMode === 'scrolling') void scrollingMonthList.load().catch(() => {});
-  else if (pageMode === 'multi') void profileBar.load().catch(() => {});
+  else if (pageMode === 'multi') void Promise.all([profileBar.load(), monthToolbar.load()]).catch(() => {});
 
   let page: VNode;
   if (s.storageError !== null) {
