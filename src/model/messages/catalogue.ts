@@ -8,7 +8,10 @@ import type { eventTexts } from './en/events';
 import type { mainTexts } from './en/main';
 import type { menuTexts } from './en/menus';
 import type { monthListTexts } from './en/monthList';
+import type { profileTexts } from './en/profiles';
+import type { rotationTexts } from './en/rotations';
 import type { settingsTexts } from './en/settings';
+import type { wizardTexts } from './en/wizard';
 
 /** A text that depends on a count: the language's plural categories, `other` always there. */
 export interface PluralText {
@@ -35,7 +38,10 @@ export interface EnglishSections {
   readonly about: typeof aboutTexts;
   readonly dayDialog: typeof dayDialogTexts;
   readonly events: typeof eventTexts;
+  readonly profiles: typeof profileTexts;
+  readonly rotations: typeof rotationTexts;
   readonly settings: typeof settingsTexts;
+  readonly wizard: typeof wizardTexts;
 }
 
 /** A language other than English: every section, every key. */

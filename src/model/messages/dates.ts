@@ -9,7 +9,7 @@ const t = texts('days', dayTexts);
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 /** Intl's text of a civil day (read in UTC, so no zone moves it; years below 100 as they are). */
-function intlText(options: Intl.DateTimeFormatOptions, year: number, month: number, day: number): string {
+export function intlText(options: Intl.DateTimeFormatOptions, year: number, month: number, day: number): string {
   const locale = currentDisplay().locale;
   const key = `${locale} ${JSON.stringify(options)}`;
   let f = formats.get(key);
@@ -19,7 +19,8 @@ function intlText(options: Intl.DateTimeFormatOptions, year: number, month: numb
   return f.format(d);
 }
 
-const raised = (s: string): string => s.charAt(0).toLocaleUpperCase(currentDisplay().locale) + s.slice(1);
+/** The text with its first letter raised, as the locale raises it: "März", "Marzec". */
+export const raised = (s: string): string => s.charAt(0).toLocaleUpperCase(currentDisplay().locale) + s.slice(1);
 const english = (): boolean => currentDisplay().language === 'en';
 
 /** A cell's date: cellDateText(2026, 3, 14) → "March 14, 2026"; in German "14. März 2026". */

@@ -8,7 +8,10 @@ import { eventTexts } from './en/events';
 import { mainTexts } from './en/main';
 import { menuTexts } from './en/menus';
 import { monthListTexts } from './en/monthList';
+import { profileTexts } from './en/profiles';
+import { rotationTexts } from './en/rotations';
 import { settingsTexts } from './en/settings';
+import { wizardTexts } from './en/wizard';
 
 export const ENGLISH: EnglishSections = {
   about: aboutTexts,
@@ -19,5 +22,8 @@ export const ENGLISH: EnglishSections = {
   main: mainTexts,
   menus: menuTexts,
   monthList: monthListTexts,
+  profiles: profileTexts,
+  rotations: rotationTexts,
   settings: settingsTexts,
+  wizard: wizardTexts,
 };

@@ -9,7 +9,10 @@ import { addEvent } from './addEvent';
 import { dayDialog } from './dayDialog';
 import { events } from './events';
 import { about } from './about';
+import { profiles } from './profiles';
+import { rotations } from './rotations';
 import { settings } from './settings';
+import { wizard } from './wizard';
 
 export const de: Catalogue = {
   main,
@@ -20,5 +23,8 @@ export const de: Catalogue = {
   dayDialog,
   events,
   about,
+  profiles,
+  rotations,
   settings,
+  wizard,
 };
