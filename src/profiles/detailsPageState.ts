@@ -114,7 +114,7 @@ export const dayChips = (shown: CalendarDay, profile: ShiftProfile): DayChipMode
   return chips;
 };
 
-/** "Mar" for the month label; in German "März". */
+/** "Mar" for the month label; in German "Mär". */
 export const monthLabel = (shown: CalendarDay): string => stripMonthName(shown.month);
 
 /** The start date under the strip: "2025 - 03 - 01". */

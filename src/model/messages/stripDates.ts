@@ -6,7 +6,7 @@ import { intlText, raised, weekdayLabel } from './dates';
 
 const english = (): boolean => currentDisplay().language === 'en';
 
-/** The strip's month label: stripMonthName(3) → "Mar"; in German "März", in Polish "Mar". */
+/** The strip's month label: stripMonthName(3) → "Mar"; in German "Mär", in Polish "Mar". */
 export const stripMonthName = (month: number): string =>
   english() ? shortMonthName(month) : raised(intlText({ month: 'short' }, 2000, month, 1));
 
