@@ -66,7 +66,7 @@ export function printMonth(profile: ShiftProfile, changes: DayChangeBook, holida
       name: resolvedDayName(year, month, day, d, own, holiday),
     };
   });
-  const figures = monthFiguresText(monthFigures(profile, year, month, changes, undefined, holidays)).replace(/^This month:/, `${title}:`);
+  const figures = monthFiguresText(monthFigures(profile, year, month, changes, undefined, holidays), title);
   return { year, month, title, leading: weekColumn(weekdayOf(year, month, 1)), days, figures };
 }
 

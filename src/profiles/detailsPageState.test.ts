@@ -3,6 +3,8 @@ import { localDate, makeDay } from '../model/calendarDay';
 import type { Clock } from '../model/clock';
 import { ENGLISH_DISPLAY, showDisplay, type Display } from '../model/display';
 import { de } from '../model/messages/de';
+import { setDateForms } from '../model/messages/dates';
+import { intlDates } from '../model/messages/intlDates';
 import { setCatalogue } from '../model/messages/messages';
 import { pl } from '../model/messages/pl';
 import type { ShiftProfile } from '../model/shiftProfile';
@@ -214,6 +216,7 @@ describe('the names of crews', () => {
 describe('the day strip in another language', () => {
   afterEach(() => {
     setCatalogue('en', null);
+    setDateForms(null);
     showDisplay(ENGLISH_DISPLAY);
   });
 
@@ -224,6 +227,7 @@ describe('the day strip in another language', () => {
   ] as [Display, typeof de | null, string, string[], string][])('%j: month label, first chip of March 2025, the capped list\u2019s line', (display, catalogue, month, chip, line) => {
     showDisplay(display);
     setCatalogue(display.language, catalogue);
+    setDateForms(catalogue ? intlDates : null);
     const shown = makeDay(2025, 3, 1);
     expect(monthLabel(shown)).toBe(month);
     const first = dayChips(shown, profileWith())[0]!;

@@ -2,15 +2,21 @@
 // so a missing or extra key in any language fails the type check.
 import type { aboutTexts } from './en/about';
 import type { addEventTexts } from './en/addEvent';
+import type { changeModeTexts } from './en/changeMode';
+import type { commonTexts } from './en/common';
 import type { dayDialogTexts } from './en/dayDialog';
 import type { dayTexts } from './en/days';
 import type { eventTexts } from './en/events';
+import type { figureTexts } from './en/figures';
 import type { mainTexts } from './en/main';
+import type { marksTexts } from './en/marks';
 import type { menuTexts } from './en/menus';
 import type { monthListTexts } from './en/monthList';
+import type { noticeTexts } from './en/notices';
 import type { profileTexts } from './en/profiles';
 import type { rotationTexts } from './en/rotations';
 import type { settingsTexts } from './en/settings';
+import type { startUpTexts } from './en/startUp';
 import type { wizardTexts } from './en/wizard';
 
 /** A text that depends on a count: the language's plural categories, `other` always there. */
@@ -30,17 +36,23 @@ export type SectionOf<E> = { readonly [K in keyof E]: E[K] extends string ? stri
 
 /** Every section's English texts, by section name. */
 export interface EnglishSections {
+  readonly common: typeof commonTexts;
   readonly main: typeof mainTexts;
+  readonly marks: typeof marksTexts;
   readonly menus: typeof menuTexts;
   readonly monthList: typeof monthListTexts;
   readonly days: typeof dayTexts;
   readonly addEvent: typeof addEventTexts;
   readonly about: typeof aboutTexts;
+  readonly changeMode: typeof changeModeTexts;
   readonly dayDialog: typeof dayDialogTexts;
   readonly events: typeof eventTexts;
+  readonly figures: typeof figureTexts;
+  readonly notices: typeof noticeTexts;
   readonly profiles: typeof profileTexts;
   readonly rotations: typeof rotationTexts;
   readonly settings: typeof settingsTexts;
+  readonly startUp: typeof startUpTexts;
   readonly wizard: typeof wizardTexts;
 }
 

@@ -2,7 +2,8 @@
 // every other language Intl's short month and its calendars' weekday labels.
 import { currentDisplay } from '../display';
 import { shortMonthName, shortWeekdayName } from '../formats';
-import { intlText, raised, weekdayLabel } from './dates';
+import { weekdayLabel } from './dates';
+import { intlText, raised } from './intlDates';
 
 const english = (): boolean => currentDisplay().language === 'en';
 

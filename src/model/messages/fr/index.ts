@@ -2,29 +2,41 @@
 // One file per section; the language is still one chunk of its own.
 import type { Catalogue } from '../catalogue';
 import { main } from './main';
+import { marks } from './marks';
 import { monthList } from './monthList';
 import { menus } from './menus';
 import { days } from './days';
 import { addEvent } from './addEvent';
+import { changeMode } from './changeMode';
+import { common } from './common';
 import { dayDialog } from './dayDialog';
 import { events } from './events';
+import { figures } from './figures';
+import { notices } from './notices';
 import { about } from './about';
 import { profiles } from './profiles';
 import { rotations } from './rotations';
 import { settings } from './settings';
+import { startUp } from './startUp';
 import { wizard } from './wizard';
 
 export const fr: Catalogue = {
+  common,
   main,
+  marks,
   monthList,
   menus,
   days,
   addEvent,
+  changeMode,
   dayDialog,
   events,
+  figures,
+  notices,
   about,
   profiles,
   rotations,
   settings,
+  startUp,
   wizard,
 };
