@@ -5,6 +5,8 @@ import { profileChanges } from '../model/dayChangeIndex';
 import { profileDutyMonth } from '../model/profileDays';
 import '../ui/kindMarks.css';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { dayChangeTexts } from '../model/messages/en/dayChanges';
+import { texts } from '../model/messages/messages';
 
 export interface MonthPreviewProps {
   profile: ShiftProfile;
@@ -14,7 +16,8 @@ export interface MonthPreviewProps {
   month: number;
 }
 
-const BADGES = { leave: 'Leave', sick: 'Sick', off: 'Off' } as const;
+const t = texts('dayChanges', dayChangeTexts);
+const BADGES = { leave: 'leaveBadge', sick: 'sickBadge', off: 'offBadge' } as const;
 
 function markOf(cell: Extract<MonthCell, { kind: 'day' }>) {
   switch (cell.mark) {
@@ -31,7 +34,7 @@ function markOf(cell: Extract<MonthCell, { kind: 'day' }>) {
     case 'off':
       return (
         <span class={`month-preview__badge month-preview__badge--${cell.mark}`} aria-hidden="true">
-          {BADGES[cell.mark]}
+          {t(BADGES[cell.mark])}
         </span>
       );
     default:

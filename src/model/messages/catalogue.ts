@@ -2,13 +2,20 @@
 // so a missing or extra key in any language fails the type check.
 import type { aboutTexts } from './en/about';
 import type { addEventTexts } from './en/addEvent';
+import type { backupTexts } from './en/backup';
+import type { calendarFileTexts } from './en/calendarFile';
+import type { dayChangeTexts } from './en/dayChanges';
 import type { dayDialogTexts } from './en/dayDialog';
 import type { dayTexts } from './en/days';
 import type { eventTexts } from './en/events';
+import type { exportTexts } from './en/export';
+import type { holidayTexts } from './en/holidays';
 import type { mainTexts } from './en/main';
 import type { menuTexts } from './en/menus';
 import type { monthListTexts } from './en/monthList';
+import type { printTexts } from './en/print';
 import type { settingsTexts } from './en/settings';
+import type { shareTexts } from './en/share';
 
 /** A text that depends on a count: the language's plural categories, `other` always there. */
 export interface PluralText {
@@ -27,6 +34,11 @@ export type SectionOf<E> = { readonly [K in keyof E]: E[K] extends string ? stri
 
 /** Every section's English texts, by section name. */
 export interface EnglishSections {
+  readonly backup: typeof backupTexts;
+  readonly calendarFile: typeof calendarFileTexts;
+  readonly dayChanges: typeof dayChangeTexts;
+  readonly export: typeof exportTexts;
+  readonly holidays: typeof holidayTexts;
   readonly main: typeof mainTexts;
   readonly menus: typeof menuTexts;
   readonly monthList: typeof monthListTexts;
@@ -35,7 +47,9 @@ export interface EnglishSections {
   readonly about: typeof aboutTexts;
   readonly dayDialog: typeof dayDialogTexts;
   readonly events: typeof eventTexts;
+  readonly print: typeof printTexts;
   readonly settings: typeof settingsTexts;
+  readonly share: typeof shareTexts;
 }
 
 /** A language other than English: every section, every key. */

@@ -30,8 +30,13 @@ const SAME_AS_ENGLISH = new Set<string>([
   ...['de', 'fr'].map((c) => `${c}.settings.name`),
   'fr.settings.date',
   'fr.events.description',
+  ...['de', 'es', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.export.iphone`, `${c}.export.android`]),
   'nl.about.contact',
   ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.events.am`, `${c}.events.pm`]),
+  ...['de', 'es', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.print.holidayOn`, `${c}.print.figures`]),
+  ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].map((c) => `${c}.share.ok`),
+  'de.share.name',
+  'fr.share.cycle',
 ]);
 
 describe('the catalogues', () => {
