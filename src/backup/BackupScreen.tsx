@@ -8,6 +8,7 @@ import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/emitter';
 import { backupDateText } from './backupFile';
 import { backupTexts } from '../model/messages/en/backup';
+import { commonTexts } from '../model/messages/en/common';
 import { texts } from '../model/messages/messages';
 import { BackupScreenController, lastBackupText } from './backupScreenController';
 import './BackupScreen.css';
@@ -16,6 +17,7 @@ import './BackupScreen.css';
 export { DatabaseBackup as BackupIcon } from 'lucide-preact';
 
 const t = texts('backup', backupTexts);
+const common = texts('common', commonTexts);
 
 export interface BackupScreenProps {
   onClose: () => void;
@@ -52,7 +54,7 @@ export function BackupScreen({ onClose, toasts, files, platformKind, afterRestor
       overlay={
         busy && (
           <div class="backup-screen__busy">
-            <Spinner label={t('wait')} />
+            <Spinner label={common('pleaseWait')} />
           </div>
         )
       }

@@ -11,13 +11,11 @@ import { isDecodeFailure } from '../storage/recovery';
 import { Controller } from '../ui/controller';
 
 import { UNREADABLE_EVENTS_MESSAGE } from '../storage/eventBookLoader';
-export const EMPTY_MESSAGE = 'No Events Added Yet !!';
-export const PERMISSION_NOTICE = 'Alarms will not ring until the permissions they need are given.';
+import { eventTexts } from '../model/messages/en/events';
+import { texts } from '../model/messages/messages';
+
+const t = texts('events', eventTexts);
 export const UNREADABLE_MESSAGE = UNREADABLE_EVENTS_MESSAGE;
-export const STORE_UNAVAILABLE_MESSAGE = 'Your saved events could not be opened on this device. Please try again later.';
-export const ALARM_CHANGE_FAILED_MESSAGE = 'Sorry, the alarm could not be changed. Please try again.';
-export const CHANGE_NOT_SAVED_MESSAGE = 'The alarm was changed, but the change could not be saved.';
-export const DELETE_NOT_SAVED_MESSAGE = 'Sorry, the event could not be deleted. Please try again.';
 
 export type ScreenKind = 'list' | 'summary';
 
@@ -141,7 +139,7 @@ export class EventScreenController extends Controller<EventScreenState> {
       this.update((s) => {
         s.loading = false;
         s.showEmpty = false;
-        s.problem = isDecodeFailure(e) ? UNREADABLE_MESSAGE : STORE_UNAVAILABLE_MESSAGE;
+        s.problem = isDecodeFailure(e) ? UNREADABLE_MESSAGE : t('storeUnavailable');
       });
       return;
     }
@@ -210,7 +208,7 @@ export class EventScreenController extends Controller<EventScreenState> {
     }
     if (!change?.saved) {
       // Still stored, so its alarm stays as it is.
-      this.deps.toasts.toast(DELETE_NOT_SAVED_MESSAGE, true);
+      this.deps.toasts.toast(t('deleteNotSaved'), true);
       await this.load();
       return;
     }
@@ -321,7 +319,7 @@ export class EventItemController {
       current = await loadEventBook();
     } catch {
       this.set({ busy: false });
-      this.deps.toasts.toast(ALARM_CHANGE_FAILED_MESSAGE, true);
+      this.deps.toasts.toast(t('alarmChangeFailed'), true);
       return;
     }
     if (!current.eventsMap.has(String(id))) {
@@ -334,7 +332,7 @@ export class EventItemController {
       reply = await (wanted ? this.deps.bridge.alarms.enable(id) : this.deps.bridge.alarms.cancel(id));
     } catch {
       this.set({ busy: false });
-      this.deps.toasts.toast(ALARM_CHANGE_FAILED_MESSAGE, true);
+      this.deps.toasts.toast(t('alarmChangeFailed'), true);
       return;
     }
     // A refusal: nothing changed, so nothing is stored.
@@ -359,6 +357,6 @@ export class EventItemController {
     if (gone && wanted) await this.deps.bridge.alarms.cancel(id).catch(() => undefined);
     this.set({ busy: false, enabled: wanted });
     if (change?.saved) this.deps.onStored(change.book);
-    else this.deps.toasts.toast(CHANGE_NOT_SAVED_MESSAGE, true);
+    else this.deps.toasts.toast(t('changeNotSaved'), true);
   }
 }

@@ -13,6 +13,8 @@ import { hoursText, monthShiftMinutes } from './shiftHours';
 import type { ShiftTimes } from './shiftTimes';
 import { NO_HOLIDAYS, type HolidayCalendar } from './holidayCalendar';
 import { dutyOnHolidaysText } from './holidays';
+import { figureTexts } from './messages/en/figures';
+import { texts } from './messages/messages';
 
 /** How a day of one profile is marked, as its month card marks it (after its day changes). */
 export type ShiftMark = DayState;
@@ -211,8 +213,7 @@ export function monthFigures(
   return times ? { ...counted, minutes: monthShiftMinutes(profile, own, times, year, month) } : counted;
 }
 
-const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
-const days = (n: number, what: string): string => count(n, `${what} day`, `${what} days`);
+const t = texts('figures', figureTexts);
 
 /**
  * The days not on duty: "15 rest days" while all of them are plain rest days, else
@@ -220,23 +221,28 @@ const days = (n: number, what: string): string => count(n, `${what} day`, `${wha
  */
 export function offDutyText(f: MonthFigures): string {
   const plainRest = f.rest - f.leave - f.sick - f.off;
-  if (plainRest === f.rest) return days(f.rest, 'rest');
+  if (plainRest === f.rest) return t('restDays', { n: f.rest });
   const parts = [
-    plainRest ? days(plainRest, 'rest') : '',
-    f.leave ? days(f.leave, 'leave') : '',
-    f.sick ? days(f.sick, 'sick') : '',
-    f.off ? count(f.off, 'day off', 'days off') : '',
+    plainRest ? t('restDays', { n: plainRest }) : '',
+    f.leave ? t('leaveDays', { n: f.leave }) : '',
+    f.sick ? t('sickDays', { n: f.sick }) : '',
+    f.off ? t('daysOff', { n: f.off }) : '',
   ].filter(Boolean);
-  return `${count(f.rest, 'day off duty', 'days off duty')} (${parts.join(', ')})`;
+  return t('offDuty', { n: f.rest, parts: parts.join(', ') });
 }
 
 /**
  * "This month: 16 duty days (8 morning, 8 night), 15 rest days" (a count of 1 reads "1 duty day"), the days
- * off duty split as `offDutyText` says, ending ", 128 hours" where the figures hold the shifts' minutes.
+ * off duty split as `offDutyText` says, ending ", 128 hours" where the figures hold the shifts' minutes;
+ * a printed month puts its own title before the colon.
  */
-export function monthFiguresText(f: MonthFigures): string {
-  const perKind = f.kinds ? f.kinds.map((k) => `${k.count} ${k.words}`).join(', ') : `${f.morning} morning, ${f.night} night`;
-  const base = `This month: ${days(f.duty, 'duty')} (${perKind}), ${offDutyText(f)}`;
+export function monthFiguresText(f: MonthFigures, title: string = t('thisMonth')): string {
+  const kinds = f.kinds ?? [
+    { words: kindWords('morning'), count: f.morning },
+    { words: kindWords('night'), count: f.night },
+  ];
+  const perKind = kinds.map((k) => t('kindCount', { n: k.count, kind: k.words })).join(', ');
+  const base = t('line', { title, duty: t('dutyDays', { n: f.duty }), kinds: perKind, offDuty: offDutyText(f) });
   const text = f.onHolidays ? `${base}; ${dutyOnHolidaysText(f.onHolidays)}` : base;
   return f.minutes === undefined ? text : `${text}, ${hoursText(f.minutes)}`;
 }

@@ -82,9 +82,7 @@ export function printMonth(profile: ShiftProfile, changes: DayChangeBook, holida
       name: resolvedDayName(year, month, day, d, own, holiday),
     };
   });
-  // The figures line opens with its "This month:" (in any language): the month's title takes its place.
-  const line = monthFiguresText(monthFigures(profile, year, month, changes, undefined, holidays));
-  const figures = t('figures', { month: title, figures: line.replace(/^[^:]*:\s*/, '') });
+  const figures = monthFiguresText(monthFigures(profile, year, month, changes, undefined, holidays), title);
   return { year, month, title, leading: weekColumn(weekdayOf(year, month, 1)), days, figures };
 }
 

@@ -5,8 +5,6 @@ import { profileChanges } from '../model/dayChangeIndex';
 import { profileDutyMonth } from '../model/profileDays';
 import '../ui/kindMarks.css';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { dayChangeTexts } from '../model/messages/en/dayChanges';
-import { texts } from '../model/messages/messages';
 
 export interface MonthPreviewProps {
   profile: ShiftProfile;
@@ -15,9 +13,6 @@ export interface MonthPreviewProps {
   year: number;
   month: number;
 }
-
-const t = texts('dayChanges', dayChangeTexts);
-const BADGES = { leave: 'leaveBadge', sick: 'sickBadge', off: 'offBadge' } as const;
 
 function markOf(cell: Extract<MonthCell, { kind: 'day' }>) {
   switch (cell.mark) {
@@ -34,7 +29,7 @@ function markOf(cell: Extract<MonthCell, { kind: 'day' }>) {
     case 'off':
       return (
         <span class={`month-preview__badge month-preview__badge--${cell.mark}`} aria-hidden="true">
-          {t(BADGES[cell.mark])}
+          {cell.badge}
         </span>
       );
     default:

@@ -3,7 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const backup: Catalogue['backup'] = {
   title: 'Sichern & Wiederherstellen',
-  wait: 'Bitte warten …',
   kept: 'Deine Daten bleiben auf diesem Gerät erhalten',
   mayClear: 'Der Browser kann deine Daten löschen, wenn der Speicher knapp wird: Speichere ein Backup',
   saveTitle: 'Ein Backup speichern',

@@ -17,5 +17,4 @@ export const print: Catalogue['print'] = {
   allOnDuty: 'alle im Dienst',
   holidays: 'Feiertage: {list}',
   holidayOn: '{date}: {name}',
-  figures: '{month}: {figures}',
 };

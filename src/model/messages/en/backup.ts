@@ -2,7 +2,6 @@
 // a chosen file say.
 export const backupTexts = {
   title: 'Backup & Restore',
-  wait: 'Please, wait ...',
   kept: 'Your data is kept on this device',
   mayClear: 'The browser may clear your data when space runs low: save a backup',
   saveTitle: 'Save a backup',

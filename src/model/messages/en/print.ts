@@ -1,5 +1,5 @@
 // The printed sheet's texts in English (with the print code): the days' short words, the legend,
-// the year's holidays and the month's figures line.
+// and the year's holidays.
 export const printTexts = {
   rest: 'rest',
   duty: 'duty',
@@ -16,5 +16,4 @@ export const printTexts = {
   allOnDuty: 'all on duty',
   holidays: 'Holidays: {list}',
   holidayOn: '{date}: {name}',
-  figures: '{month}: {figures}',
 };

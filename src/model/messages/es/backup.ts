@@ -3,7 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const backup: Catalogue['backup'] = {
   title: 'Copia de seguridad',
-  wait: 'Espera, por favor…',
   kept: 'Tus datos se conservan en este dispositivo',
   mayClear: 'El navegador puede borrar tus datos si falta espacio: guarda una copia de seguridad',
   saveTitle: 'Guardar una copia de seguridad',

@@ -17,5 +17,4 @@ export const print: Catalogue['print'] = {
   allOnDuty: 'todos de servicio',
   holidays: 'Festivos: {list}',
   holidayOn: '{date}: {name}',
-  figures: '{month}: {figures}',
 };

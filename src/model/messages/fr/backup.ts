@@ -3,7 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const backup: Catalogue['backup'] = {
   title: 'Sauvegarde et restauration',
-  wait: 'Veuillez patienter…',
   kept: 'Vos données sont conservées sur cet appareil',
   mayClear: 'Le navigateur peut effacer vos données s’il manque de place : enregistrez une sauvegarde',
   saveTitle: 'Enregistrer une sauvegarde',

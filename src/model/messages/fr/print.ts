@@ -17,5 +17,4 @@ export const print: Catalogue['print'] = {
   allOnDuty: 'tous en service',
   holidays: 'Jours fériés : {list}',
   holidayOn: '{date} : {name}',
-  figures: '{month} : {figures}',
 };

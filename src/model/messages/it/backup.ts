@@ -3,7 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const backup: Catalogue['backup'] = {
   title: 'Backup e ripristino',
-  wait: 'Attendere…',
   kept: 'I tuoi dati sono conservati su questo dispositivo',
   mayClear: 'Il browser può cancellare i tuoi dati quando manca spazio: salva un backup',
   saveTitle: 'Salva un backup',

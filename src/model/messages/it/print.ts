@@ -17,5 +17,4 @@ export const print: Catalogue['print'] = {
   allOnDuty: 'tutti in servizio',
   holidays: 'Festività: {list}',
   holidayOn: '{date}: {name}',
-  figures: '{month}: {figures}',
 };

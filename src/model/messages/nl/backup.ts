@@ -3,7 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const backup: Catalogue['backup'] = {
   title: 'Back-up en herstel',
-  wait: 'Even geduld…',
   kept: 'Je gegevens blijven bewaard op dit apparaat',
   mayClear: 'De browser kan je gegevens wissen als de ruimte opraakt: sla een back-up op',
   saveTitle: 'Een back-up opslaan',

@@ -17,5 +17,4 @@ export const print: Catalogue['print'] = {
   allOnDuty: 'iedereen in dienst',
   holidays: 'Feestdagen: {list}',
   holidayOn: '{date}: {name}',
-  figures: '{month}: {figures}',
 };

@@ -3,7 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const backup: Catalogue['backup'] = {
   title: 'Kopia zapasowa',
-  wait: 'Proszę czekać…',
   kept: 'Twoje dane są przechowywane na tym urządzeniu',
   mayClear: 'Przeglądarka może usunąć Twoje dane, gdy zabraknie miejsca: zapisz kopię zapasową',
   saveTitle: 'Zapisz kopię zapasową',

@@ -17,5 +17,4 @@ export const print: Catalogue['print'] = {
   allOnDuty: 'wszyscy w pracy',
   holidays: 'Święta: {list}',
   holidayOn: '{date}: {name}',
-  figures: '{month}: {figures}',
 };

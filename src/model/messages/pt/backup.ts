@@ -3,7 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const backup: Catalogue['backup'] = {
   title: 'Backup e restauração',
-  wait: 'Aguarde…',
   kept: 'Seus dados ficam guardados neste aparelho',
   mayClear: 'O navegador pode apagar seus dados quando faltar espaço: salve um backup',
   saveTitle: 'Salvar um backup',

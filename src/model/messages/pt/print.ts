@@ -17,5 +17,4 @@ export const print: Catalogue['print'] = {
   allOnDuty: 'todos em serviço',
   holidays: 'Feriados: {list}',
   holidayOn: '{date}: {name}',
-  figures: '{month}: {figures}',
 };
