@@ -1,6 +1,10 @@
 // German. Terms: see docs/glossaries/de.md.
 // One file per section; the language is still one chunk of its own.
 import type { Catalogue } from '../catalogue';
+import { backup } from './backup';
+import { calendarFile } from './calendarFile';
+import { exportSection } from './export';
+import { holidays } from './holidays';
 import { main } from './main';
 import { marks } from './marks';
 import { monthList } from './monthList';
@@ -16,11 +20,17 @@ import { notices } from './notices';
 import { about } from './about';
 import { profiles } from './profiles';
 import { rotations } from './rotations';
+import { print } from './print';
 import { settings } from './settings';
+import { share } from './share';
 import { startUp } from './startUp';
 import { wizard } from './wizard';
 
 export const de: Catalogue = {
+  backup,
+  calendarFile,
+  export: exportSection,
+  holidays,
   common,
   main,
   marks,
@@ -36,7 +46,9 @@ export const de: Catalogue = {
   about,
   profiles,
   rotations,
+  print,
   settings,
+  share,
   startUp,
   wizard,
 };
