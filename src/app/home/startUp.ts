@@ -88,20 +88,21 @@ export class StartUp {
     private readonly recheckPermissions: () => Promise<void>,
   ) {}
 
-  /** Ads, immersive mode, then mode, channel listeners and profiles. Runs once. */
+  /**
+   * Immersive mode, then mode, channel listeners and profiles. Runs once. The ad SDK starts after
+   * the first page (src/app/afterFirstPage.ts): the first grid waits for nothing it does not draw.
+   */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
     const { deps } = this.core;
-    const adsDone = deps.ads.start();
-    // The day changes' reader is fetched while the ads and the mode start.
+    // The day changes' reader is fetched while the mode is read.
     this.firstDays = readDayChanges(this.core);
     // So are the rotations' (only where rotations are stored).
     this.firstRotations = readRotations(this.core);
     this.firstHolidays = readHolidays();
     this.firstDisplay = readDisplay();
     void deps.immersive.enterSticky().catch(() => {});
-    await adsDone;
     if (!(await this.readMode())) return;
     const recheck = () => this.recheckPermissions();
     deps.bridge.setResumeListener('permissionRequestor', recheck);
