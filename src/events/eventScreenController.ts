@@ -95,6 +95,8 @@ export class EventScreenController extends Controller<EventScreenState> {
   // Bumped by every load and every draw of a book: a load that finds it moved on was overtaken
   // (a Delete or a switch drew what it stored meanwhile) and draws nothing.
   private drawn = 0;
+  // Deletes still storing: the card closing before one is stored shows the loading layer meanwhile.
+  private deleting = 0;
 
   constructor(private readonly deps: EventScreenDeps) {
     super(initialEventScreenState());
@@ -184,17 +186,31 @@ export class EventScreenController extends Controller<EventScreenState> {
   }
 
   /**
-   * The panel's Delete, after its closing animation: the event is removed from the book as stored
-   * now, then its alarm is cancelled (answer ignored), then the screen shows what was stored. The
-   * book goes first: an alarm check that runs in between must find an alarm without its event (and
-   * drop it), never an enabled event without its alarm (which it would start again).
+   * The panel's Delete, from its tap on while the card closes (panelClosed): the event is removed
+   * from the book as stored now, the screen shows what was stored (under the closing card, when it
+   * is still there), then its alarm is cancelled (answer ignored). The loading layer shows only
+   * once the card has closed with the change still under way. The book goes first: an alarm check
+   * that runs in between must find an alarm without its event (and drop it), never an enabled
+   * event without its alarm (which it would start again).
    */
-  async deleteEvent(event: AlarmEvent): Promise<void> {
-    this.update((s) => {
-      s.panelOpen = false;
-      s.selected = null;
-      s.loading = true;
-    });
+  async deleteEvent(event: AlarmEvent, panelClosed: Promise<void> = Promise.resolve()): Promise<void> {
+    this.deleting++;
+    const closed = panelClosed.then(() =>
+      this.update((s) => {
+        s.panelOpen = false;
+        s.selected = null;
+        if (this.deleting > 0) s.loading = true;
+      }),
+    );
+    try {
+      await this.removeStored(event);
+    } finally {
+      this.deleting--;
+    }
+    await closed;
+  }
+
+  private async removeStored(event: AlarmEvent): Promise<void> {
     let change: BookChange | null = null;
     try {
       change = await changeEventBook((book) => {
@@ -212,12 +228,13 @@ export class EventScreenController extends Controller<EventScreenState> {
       await this.load();
       return;
     }
+    // Drawn before the alarm call, which may wait behind the alarm policy's run that this write set off.
+    this.show(change.book, false);
     try {
       await this.deps.bridge.alarms.cancel(event.eventId);
     } catch {
       // The event is gone even when the platform refuses: the user asked for it to go.
     }
-    this.show(change.book, true);
   }
 }
 

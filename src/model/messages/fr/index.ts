@@ -1,6 +1,10 @@
 // French. Terms: see docs/glossaries/fr.md.
 // One file per section; the language is still one chunk of its own.
 import type { Catalogue } from '../catalogue';
+import { backup } from './backup';
+import { calendarFile } from './calendarFile';
+import { exportSection } from './export';
+import { holidays } from './holidays';
 import { main } from './main';
 import { marks } from './marks';
 import { monthList } from './monthList';
@@ -14,10 +18,19 @@ import { events } from './events';
 import { figures } from './figures';
 import { notices } from './notices';
 import { about } from './about';
+import { profiles } from './profiles';
+import { rotations } from './rotations';
+import { print } from './print';
 import { settings } from './settings';
+import { share } from './share';
 import { startUp } from './startUp';
+import { wizard } from './wizard';
 
 export const fr: Catalogue = {
+  backup,
+  calendarFile,
+  export: exportSection,
+  holidays,
   common,
   main,
   marks,
@@ -31,6 +44,11 @@ export const fr: Catalogue = {
   figures,
   notices,
   about,
+  profiles,
+  rotations,
+  print,
   settings,
+  share,
   startUp,
+  wizard,
 };
