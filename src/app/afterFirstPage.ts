@@ -54,5 +54,8 @@ export function loadRest(app: App, platform: StartingPlatform, withWorker: boole
   // A link to a shared profile (the page's own address, and hashchanges from then on): its
   // small watcher is fetched beside the idle parts, not as one of them, so it delays none.
   void import('./sharedLinkHost').then((m) => m.watchSharedLinks(home), () => {});
+  // An app shortcut's screen (`?open=today` in a browser, the launcher's choice in a shell) opens
+  // as soon as its small module is here, not at idle.
+  void import('./appShortcuts').then((m) => m.startShortcuts(home, platform.kind)).catch(() => {});
   loadWhenIdle([...first, ...home.idleParts, mouseDragScroll(document), ...parts]);
 }

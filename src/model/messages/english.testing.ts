@@ -17,10 +17,13 @@ import { marksTexts } from './en/marks';
 import { menuTexts } from './en/menus';
 import { monthListTexts } from './en/monthList';
 import { printTexts } from './en/print';
+import { profileTexts } from './en/profiles';
+import { rotationTexts } from './en/rotations';
 import { settingsTexts } from './en/settings';
 import { shareTexts } from './en/share';
 import { noticeTexts } from './en/notices';
 import { startUpTexts } from './en/startUp';
+import { wizardTexts } from './en/wizard';
 
 export const ENGLISH: EnglishSections = {
   about: aboutTexts,
@@ -40,8 +43,11 @@ export const ENGLISH: EnglishSections = {
   menus: menuTexts,
   monthList: monthListTexts,
   print: printTexts,
+  profiles: profileTexts,
+  rotations: rotationTexts,
   settings: settingsTexts,
   share: shareTexts,
   notices: noticeTexts,
   startUp: startUpTexts,
+  wizard: wizardTexts,
 };

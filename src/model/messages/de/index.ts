@@ -18,10 +18,13 @@ import { events } from './events';
 import { figures } from './figures';
 import { notices } from './notices';
 import { about } from './about';
+import { profiles } from './profiles';
+import { rotations } from './rotations';
 import { print } from './print';
 import { settings } from './settings';
 import { share } from './share';
 import { startUp } from './startUp';
+import { wizard } from './wizard';
 
 export const de: Catalogue = {
   backup,
@@ -41,8 +44,11 @@ export const de: Catalogue = {
   figures,
   notices,
   about,
+  profiles,
+  rotations,
   print,
   settings,
   share,
   startUp,
+  wizard,
 };
