@@ -416,8 +416,8 @@ describe('the lines in the chosen language', () => {
   it.each([
     ['en', null, 1, [true, false, false, false, false], 'Ann: duty days of the 2 x 2 cycle from March 2026, with 1 day change', '5 upcoming events, 1 with an alarm'],
     ['de', de, 2, [true, true, false], 'Ann: Diensttage des Zyklus 2 x 2 ab März 2026, mit 2 Tagesänderungen', '3 anstehende Termine, davon 2 mit Alarm'],
-    ['pl', pl, 5, [true, true, false, false, false], 'Ann: dni pracy w cyklu 2 x 2, początek: Marzec 2026, 5 zmian w grafiku', '5 nadchodzących wydarzeń, w tym 2 z alarmami'],
-    ['pl', pl, 3, [false, false, false], 'Ann: dni pracy w cyklu 2 x 2, początek: Marzec 2026, 3 zmiany w grafiku', '3 nadchodzące wydarzenia bez alarmów'],
+    ['pl', pl, 5, [true, true, false, false, false], 'Ann: dni pracy w cyklu 2 x 2, początek: marzec 2026, 5 zmian w grafiku', '5 nadchodzących wydarzeń, w tym 2 z alarmami'],
+    ['pl', pl, 3, [false, false, false], 'Ann: dni pracy w cyklu 2 x 2, początek: marzec 2026, 3 zmiany w grafiku', '3 nadchodzące wydarzenia bez alarmów'],
   ] as [LanguageCode, Catalogue | null, number, boolean[], string, string][])('%s: a profile with its changed days, and the events with their alarms', (language, catalogue, changed, alarms, shifts, events) => {
     showLanguage(language, catalogue);
     expect([shiftLine(ann(changed)), eventsLine(alarms.map(entry))]).toEqual([shifts, events]);
