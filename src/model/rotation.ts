@@ -4,6 +4,8 @@
 import { BUILT_IN_KINDS, isBuiltInKind, kindOf, ownKindId, startsBeforeNoon, type KindId, type OwnKind } from './shiftKinds';
 import { MORNING, NIGHT, type ShiftProfile } from './shiftProfile';
 import type { Rotation } from './kindIds';
+import { problemTexts } from './messages/en/problems';
+import { problemText } from './messages/problemText';
 
 export { runPositions } from './profileDays';
 
@@ -13,7 +15,10 @@ export type { Rotation } from './kindIds';
 /** The longest cycle the Rotation box takes. */
 export const MAX_ROTATION_DAYS = 1000;
 
-export const ROTATION_ERROR = 'Use M, E, D, L, N or - for each day, or a count before a letter (2E 2L 2N 4-)';
+export const ROTATION_ERROR = problemTexts.rotation;
+
+/** ROTATION_ERROR in the chosen language, read when shown. */
+export const rotationErrorText = (): string => problemText('rotation');
 
 const REST_LETTER = '-';
 

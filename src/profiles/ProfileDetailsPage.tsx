@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ArrowLeft, CalendarDays, CalendarSearch, Clock as ClockIcon, UserPen } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { NAME_TOO_LONG } from '../model/textLimits';
+import { nameTooLongText } from '../model/textLimits';
 import { systemClock, type Clock } from '../model/clock';
 import { DayChip } from './DayChip';
 import { StartTimeList } from './StartTimeList';
@@ -156,7 +156,7 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
           )}
           {!taken && tooLong && (
             <p class="details-field__error" id="details-name-long" role="alert">
-              {NAME_TOO_LONG}
+              {nameTooLongText()}
             </p>
           )}
           {nameMissing && (

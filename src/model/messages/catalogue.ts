@@ -20,6 +20,7 @@ import type { printTexts } from './en/print';
 import type { settingsTexts } from './en/settings';
 import type { shareTexts } from './en/share';
 import type { noticeTexts } from './en/notices';
+import type { problemTexts } from './en/problems';
 import type { startUpTexts } from './en/startUp';
 
 /** A text that depends on a count: the language's plural categories, `other` always there. */
@@ -59,6 +60,7 @@ export interface EnglishSections {
   readonly share: typeof shareTexts;
   readonly figures: typeof figureTexts;
   readonly notices: typeof noticeTexts;
+  readonly problems: typeof problemTexts;
   readonly startUp: typeof startUpTexts;
 }
 

@@ -20,6 +20,7 @@ import { printTexts } from './en/print';
 import { settingsTexts } from './en/settings';
 import { shareTexts } from './en/share';
 import { noticeTexts } from './en/notices';
+import { problemTexts } from './en/problems';
 import { startUpTexts } from './en/startUp';
 
 export const ENGLISH: EnglishSections = {
@@ -43,5 +44,6 @@ export const ENGLISH: EnglishSections = {
   settings: settingsTexts,
   share: shareTexts,
   notices: noticeTexts,
+  problems: problemTexts,
   startUp: startUpTexts,
 };

@@ -17,6 +17,7 @@ import { dayDialog } from './dayDialog';
 import { events } from './events';
 import { figures } from './figures';
 import { notices } from './notices';
+import { problems } from './problems';
 import { about } from './about';
 import { print } from './print';
 import { settings } from './settings';
@@ -40,6 +41,7 @@ export const nl: Catalogue = {
   events,
   figures,
   notices,
+  problems,
   about,
   print,
   settings,
