@@ -4,8 +4,6 @@
 import { BUILT_IN_KINDS, isBuiltInKind, kindOf, ownKindId, startsBeforeNoon, type KindId, type OwnKind } from './shiftKinds';
 import { MORNING, NIGHT, type ShiftProfile } from './shiftProfile';
 import type { Rotation } from './kindIds';
-import { problemTexts } from './messages/en/problems';
-import { problemText } from './messages/problemText';
 
 export { runPositions } from './profileDays';
 
@@ -14,11 +12,6 @@ export type { Rotation } from './kindIds';
 
 /** The longest cycle the Rotation box takes. */
 export const MAX_ROTATION_DAYS = 1000;
-
-export const ROTATION_ERROR = problemTexts.rotation;
-
-/** ROTATION_ERROR in the chosen language, read when shown. */
-export const rotationErrorText = (): string => problemText('rotation');
 
 const REST_LETTER = '-';
 
@@ -60,14 +53,6 @@ export function kindsInOrder(days: readonly (KindId | null)[]): KindId[] {
   const seen: KindId[] = [];
   for (const d of days) if (d !== null && !seen.includes(d)) seen.push(d);
   return seen;
-}
-
-/** "10-day cycle: 2 early, 2 late, 2 night, 4 rest days". */
-export function rotationSentence(days: readonly (KindId | null)[], own: readonly OwnKind[] = []): string {
-  const parts = kindsInOrder(days).map((id) => `${days.filter((d) => d === id).length} ${kindOf(id, own)?.words ?? 'shift'}`);
-  const rest = days.filter((d) => d === null).length;
-  if (rest > 0) parts.push(`${rest} rest ${rest === 1 ? 'day' : 'days'}`);
-  return `${days.length}-day cycle: ${parts.join(', ')}`;
 }
 
 /** The kind of cycle position p (1 … cycle length), or null on a rest day. */

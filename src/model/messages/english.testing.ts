@@ -17,11 +17,14 @@ import { marksTexts } from './en/marks';
 import { menuTexts } from './en/menus';
 import { monthListTexts } from './en/monthList';
 import { printTexts } from './en/print';
+import { profileTexts } from './en/profiles';
+import { rotationTexts } from './en/rotations';
 import { settingsTexts } from './en/settings';
 import { shareTexts } from './en/share';
 import { noticeTexts } from './en/notices';
 import { problemTexts } from './en/problems';
 import { startUpTexts } from './en/startUp';
+import { wizardTexts } from './en/wizard';
 
 export const ENGLISH: EnglishSections = {
   about: aboutTexts,
@@ -41,9 +44,12 @@ export const ENGLISH: EnglishSections = {
   menus: menuTexts,
   monthList: monthListTexts,
   print: printTexts,
+  profiles: profileTexts,
+  rotations: rotationTexts,
   settings: settingsTexts,
   share: shareTexts,
   notices: noticeTexts,
   problems: problemTexts,
   startUp: startUpTexts,
+  wizard: wizardTexts,
 };

@@ -14,7 +14,7 @@ export interface DateForms {
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 /** Intl's text of a civil day (read in UTC, so no zone moves it; years below 100 as they are). */
-function intlText(options: Intl.DateTimeFormatOptions, year: number, month: number, day: number): string {
+export function intlText(options: Intl.DateTimeFormatOptions, year: number, month: number, day: number): string {
   const locale = currentDisplay().locale;
   const key = `${locale} ${JSON.stringify(options)}`;
   let f = formats.get(key);
@@ -24,7 +24,8 @@ function intlText(options: Intl.DateTimeFormatOptions, year: number, month: numb
   return f.format(d);
 }
 
-const raised = (s: string): string => s.charAt(0).toLocaleUpperCase(currentDisplay().locale) + s.slice(1);
+/** The text with its first letter raised, as the locale raises it: "Marzec". */
+export const raised = (s: string): string => s.charAt(0).toLocaleUpperCase(currentDisplay().locale) + s.slice(1);
 
 export const intlDates: DateForms = {
   cellDateText: (year, month, day) => intlText({ day: 'numeric', month: 'long', year: 'numeric' }, year, month, day),

@@ -19,10 +19,13 @@ import { figures } from './figures';
 import { notices } from './notices';
 import { problems } from './problems';
 import { about } from './about';
+import { profiles } from './profiles';
+import { rotations } from './rotations';
 import { print } from './print';
 import { settings } from './settings';
 import { share } from './share';
 import { startUp } from './startUp';
+import { wizard } from './wizard';
 
 export const de: Catalogue = {
   backup,
@@ -43,8 +46,11 @@ export const de: Catalogue = {
   notices,
   problems,
   about,
+  profiles,
+  rotations,
   print,
   settings,
   share,
   startUp,
+  wizard,
 };

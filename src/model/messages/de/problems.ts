@@ -4,7 +4,6 @@ import type { Catalogue } from '../catalogue';
 export const problems: Catalogue['problems'] = {
   newerVersion: 'Dies wurde mit einer neueren Version von Vantrel Calendar erstellt.',
   atMost: 'Höchstens {max} Zeichen',
-  rotation: 'Verwende für jeden Tag M, E, D, L, N oder -, oder eine Zahl vor einem Buchstaben (2E 2L 2N 4-)',
   damagedTimes: 'Deine gespeicherten Schichtzeiten konnten nicht gelesen werden. Sie wurden auf diesem Gerät beiseitegelegt, und die üblichen Zeiten gelten.',
   unreadableTimes: 'Deine gespeicherten Schichtzeiten konnten nicht gelesen werden, daher gibt es keine Schichterinnerung. Es wurde nichts geändert.',
   skippedTimes: 'Einige gespeicherte Schichtzeiten konnten nicht gelesen werden, daher gibt es für diese Profile keine Schichterinnerung. Es wurde nichts geändert.',

@@ -1,10 +1,9 @@
 // What the model and the stored texts' readers tell a user, in English: a newer version's text,
-// a too-long name or note, a rotation that does not read, stored texts that could not be read.
+// a too-long name or note, stored texts that could not be read.
 export const problemTexts = {
   newerVersion: 'This was made by a newer version of Vantrel Calendar.',
   /** {max} is the field's limit in characters (100 for a name, 500 for a note). */
   atMost: 'Use at most {max} characters',
-  rotation: 'Use M, E, D, L, N or - for each day, or a count before a letter (2E 2L 2N 4-)',
   damagedTimes: 'Your saved shift times could not be read. They were kept aside on this device, and the usual times are used.',
   unreadableTimes: 'Your saved shift times could not be read, so no shift reminder rings. Nothing was changed.',
   skippedTimes: 'Some saved shift times could not be read, so those profiles ring no shift reminder. Nothing was changed.',

@@ -4,7 +4,6 @@ import type { Catalogue } from '../catalogue';
 export const problems: Catalogue['problems'] = {
   newerVersion: 'Esto se hizo con una versión más reciente de Vantrel Calendar.',
   atMost: 'Usa como máximo {max} caracteres',
-  rotation: 'Usa M, E, D, L, N o - para cada día, o un número delante de una letra (2E 2L 2N 4-)',
   damagedTimes: 'No se pudieron leer tus horarios de turno guardados. Se apartaron en este dispositivo y se usan los horarios habituales.',
   unreadableTimes: 'No se pudieron leer tus horarios de turno guardados, así que no sonará ningún recordatorio de turno. No se cambió nada.',
   skippedTimes: 'Algunos horarios de turno guardados no se pudieron leer, así que esos perfiles no tendrán recordatorio de turno. No se cambió nada.',

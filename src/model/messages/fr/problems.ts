@@ -4,7 +4,6 @@ import type { Catalogue } from '../catalogue';
 export const problems: Catalogue['problems'] = {
   newerVersion: 'Ceci a été créé par une version plus récente de Vantrel Calendar.',
   atMost: '{max} caractères au maximum',
-  rotation: 'Utilisez M, E, D, L, N ou - pour chaque jour, ou un nombre devant une lettre (2E 2L 2N 4-)',
   damagedTimes: 'Vos horaires de poste enregistrés n’ont pas pu être lus. Ils ont été mis de côté sur cet appareil et les horaires habituels s’appliquent.',
   unreadableTimes: 'Vos horaires de poste enregistrés n’ont pas pu être lus : aucun rappel de poste ne sonnera. Rien n’a été modifié.',
   skippedTimes: 'Certains horaires de poste enregistrés n’ont pas pu être lus : ces profils n’auront aucun rappel de poste. Rien n’a été modifié.',

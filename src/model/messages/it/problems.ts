@@ -4,7 +4,6 @@ import type { Catalogue } from '../catalogue';
 export const problems: Catalogue['problems'] = {
   newerVersion: 'Creato con una versione più recente di Vantrel Calendar.',
   atMost: 'Al massimo {max} caratteri',
-  rotation: 'Usa M, E, D, L, N o - per ogni giorno, o un numero davanti a una lettera (2E 2L 2N 4-)',
   damagedTimes: 'Non è stato possibile leggere gli orari dei turni salvati. Sono stati messi da parte su questo dispositivo e valgono gli orari abituali.',
   unreadableTimes: 'Non è stato possibile leggere gli orari dei turni salvati, quindi nessun promemoria del turno suonerà. Non è stato modificato nulla.',
   skippedTimes: 'Alcuni orari dei turni salvati non sono leggibili, quindi per quei profili nessun promemoria del turno suonerà. Non è stato modificato nulla.',

@@ -4,7 +4,6 @@ import type { Catalogue } from '../catalogue';
 export const problems: Catalogue['problems'] = {
   newerVersion: 'Dit is gemaakt met een nieuwere versie van Vantrel Calendar.',
   atMost: 'Gebruik maximaal {max} tekens',
-  rotation: 'Gebruik M, E, D, L, N of - voor elke dag, of een getal voor een letter (2E 2L 2N 4-)',
   damagedTimes: 'Je opgeslagen diensttijden konden niet worden gelezen. Ze zijn op dit apparaat apart gezet en de gebruikelijke tijden gelden.',
   unreadableTimes: 'Je opgeslagen diensttijden konden niet worden gelezen, dus er klinkt geen dienstherinnering. Er is niets gewijzigd.',
   skippedTimes: 'Sommige opgeslagen diensttijden konden niet worden gelezen, dus voor die profielen klinkt geen dienstherinnering. Er is niets gewijzigd.',

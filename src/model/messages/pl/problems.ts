@@ -4,7 +4,6 @@ import type { Catalogue } from '../catalogue';
 export const problems: Catalogue['problems'] = {
   newerVersion: 'To utworzono w nowszej wersji Vantrel Calendar.',
   atMost: 'Maksymalnie {max} znaków',
-  rotation: 'Użyj M, E, D, L, N lub - dla każdego dnia albo liczby przed literą (2E 2L 2N 4-)',
   damagedTimes: 'Nie udało się odczytać zapisanych godzin zmian. Odłożono je na tym urządzeniu i obowiązują zwykłe godziny.',
   unreadableTimes: 'Nie udało się odczytać zapisanych godzin zmian, więc żadne przypomnienie o zmianie nie zadzwoni. Nic nie zmieniono.',
   skippedTimes: 'Części zapisanych godzin zmian nie udało się odczytać, więc dla tych profili nie zadzwoni przypomnienie o zmianie. Nic nie zmieniono.',

@@ -4,7 +4,6 @@ import type { Catalogue } from '../catalogue';
 export const problems: Catalogue['problems'] = {
   newerVersion: 'Isto foi feito com uma versão mais nova do Vantrel Calendar.',
   atMost: 'Use no máximo {max} caracteres',
-  rotation: 'Use M, E, D, L, N ou - para cada dia, ou um número antes de uma letra (2E 2L 2N 4-)',
   damagedTimes: 'Não foi possível ler seus horários de turno salvos. Eles foram guardados à parte neste dispositivo e os horários de sempre são usados.',
   unreadableTimes: 'Não foi possível ler seus horários de turno salvos, então nenhum lembrete de turno vai tocar. Nada foi alterado.',
   skippedTimes: 'Alguns horários de turno salvos não puderam ser lidos, então esses perfis não terão lembrete de turno. Nada foi alterado.',
