@@ -22,6 +22,7 @@ import type { rotationTexts } from './en/rotations';
 import type { settingsTexts } from './en/settings';
 import type { shareTexts } from './en/share';
 import type { noticeTexts } from './en/notices';
+import type { problemTexts } from './en/problems';
 import type { startUpTexts } from './en/startUp';
 import type { wizardTexts } from './en/wizard';
 
@@ -62,6 +63,7 @@ export interface EnglishSections {
   readonly share: typeof shareTexts;
   readonly figures: typeof figureTexts;
   readonly notices: typeof noticeTexts;
+  readonly problems: typeof problemTexts;
   readonly profiles: typeof profileTexts;
   readonly rotations: typeof rotationTexts;
   readonly startUp: typeof startUpTexts;

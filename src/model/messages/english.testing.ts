@@ -22,6 +22,7 @@ import { rotationTexts } from './en/rotations';
 import { settingsTexts } from './en/settings';
 import { shareTexts } from './en/share';
 import { noticeTexts } from './en/notices';
+import { problemTexts } from './en/problems';
 import { startUpTexts } from './en/startUp';
 import { wizardTexts } from './en/wizard';
 
@@ -48,6 +49,7 @@ export const ENGLISH: EnglishSections = {
   settings: settingsTexts,
   share: shareTexts,
   notices: noticeTexts,
+  problems: problemTexts,
   startUp: startUpTexts,
   wizard: wizardTexts,
 };

@@ -17,6 +17,7 @@ import { dayDialog } from './dayDialog';
 import { events } from './events';
 import { figures } from './figures';
 import { notices } from './notices';
+import { problems } from './problems';
 import { about } from './about';
 import { profiles } from './profiles';
 import { rotations } from './rotations';
@@ -43,6 +44,7 @@ export const nl: Catalogue = {
   events,
   figures,
   notices,
+  problems,
   about,
   profiles,
   rotations,
