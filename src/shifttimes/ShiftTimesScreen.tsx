@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Save } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { kindShiftLabel } from '../model/kindIds';
+import { kindShiftLabel } from '../model/shiftKinds';
 import { REMINDER_CHOICES, type ReminderChoice } from '../model/shiftTimes';
 import { loadShiftTimesKeepingDamage, saveShiftTimes } from '../storage/shiftTimesBook';
 import { Dialog } from '../ui/Dialog';
