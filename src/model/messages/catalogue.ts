@@ -2,13 +2,18 @@
 // so a missing or extra key in any language fails the type check.
 import type { aboutTexts } from './en/about';
 import type { addEventTexts } from './en/addEvent';
+import type { alarmCheckTexts } from './en/alarmCheck';
 import type { dayDialogTexts } from './en/dayDialog';
 import type { dayTexts } from './en/days';
 import type { eventTexts } from './en/events';
 import type { mainTexts } from './en/main';
 import type { menuTexts } from './en/menus';
 import type { monthListTexts } from './en/monthList';
+import type { permissionTexts } from './en/permissions';
+import type { reminderTexts } from './en/reminders';
 import type { settingsTexts } from './en/settings';
+import type { shiftTimesTexts } from './en/shiftTimes';
+import type { togetherTexts } from './en/together';
 
 /** A text that depends on a count: the language's plural categories, `other` always there. */
 export interface PluralText {
@@ -32,10 +37,15 @@ export interface EnglishSections {
   readonly monthList: typeof monthListTexts;
   readonly days: typeof dayTexts;
   readonly addEvent: typeof addEventTexts;
+  readonly alarmCheck: typeof alarmCheckTexts;
   readonly about: typeof aboutTexts;
   readonly dayDialog: typeof dayDialogTexts;
   readonly events: typeof eventTexts;
+  readonly permissions: typeof permissionTexts;
+  readonly reminders: typeof reminderTexts;
   readonly settings: typeof settingsTexts;
+  readonly shiftTimes: typeof shiftTimesTexts;
+  readonly together: typeof togetherTexts;
 }
 
 /** A language other than English: every section, every key. */

@@ -1,7 +1,7 @@
 // Dates in the chosen language: English keeps the seed's own tables ("March 10, 2025"), every
 // other language takes Intl's long date without weekday ("10. März 2025") and its names.
 import { currentDisplay } from '../display';
-import { longDate, MONTH_NAMES, WEEKDAY_NAMES } from '../formats';
+import { longDate, MONTH_NAMES, shortMonthName, shortWeekdayName, WEEKDAY_NAMES } from '../formats';
 import { dayTexts } from './en/days';
 import { texts } from './messages';
 
@@ -45,3 +45,9 @@ export const shownLongDate = (d: { year: number; month: number; day: number }): 
 /** A day of a month without its year: "March 2"; in German "2. März". */
 export const dayMonthText = (month: number, day: number): string =>
   english() ? `${MONTH_NAMES[month - 1] ?? ''} ${day}` : intlText({ day: 'numeric', month: 'long' }, 2000, month, day);
+
+/** A day in short, with its weekday (1 Monday … 7 Sunday): "Sat, Mar 14"; in German "Sa., 14. März". */
+export const shortWeekdayDate = (d: { year: number; month: number; day: number }, weekday: number): string =>
+  english()
+    ? `${shortWeekdayName(weekday)}, ${shortMonthName(d.month)} ${d.day}`
+    : intlText({ weekday: 'short', day: 'numeric', month: 'short' }, d.year, d.month, d.day);

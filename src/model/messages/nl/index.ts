@@ -10,6 +10,11 @@ import { dayDialog } from './dayDialog';
 import { events } from './events';
 import { about } from './about';
 import { settings } from './settings';
+import { alarmCheck } from './alarmCheck';
+import { permissions } from './permissions';
+import { reminders } from './reminders';
+import { shiftTimes } from './shiftTimes';
+import { together } from './together';
 
 export const nl: Catalogue = {
   main,
@@ -21,4 +26,9 @@ export const nl: Catalogue = {
   events,
   about,
   settings,
+  alarmCheck,
+  permissions,
+  reminders,
+  shiftTimes,
+  together,
 };
