@@ -287,3 +287,30 @@ test.describe('the marks of changed days are explained on the cards', () => {
     });
   }
 });
+
+test.describe('the badges and legend of changed days', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  const badges = (page: Page) =>
+    page
+      .locator('main [role="cell"][aria-label]')
+      .evaluateAll((all) => all.map((c) => getComputedStyle(c, '::after').content).filter((c) => c !== 'none' && c !== 'normal' && c !== '""'));
+  for (const [label, mode] of [
+    ['simple', 900],
+    ['scrolling', 1200],
+  ] as const) {
+    test(`${label} mode: they follow the language at once, and from the start`, async ({ page }) => {
+      await openApp(page, mode, { [DAY_CHANGES_KEY]: CHANGES });
+      await expect.poll(() => badges(page).then((b) => b.slice(0, 2))).toEqual(['"Leave"', '"Off"']);
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('dialog', { name: 'Settings' }).getByLabel('Language').selectOption('de');
+      await page.keyboard.press('Escape');
+      await expect.poll(() => badges(page).then((b) => b.slice(0, 2))).toEqual(['"Urlaub"', '"Frei"']);
+      await expect(page.locator('main .marks-legend').first()).toHaveText('Geänderte SchichtNotiz');
+      await page.reload();
+      await expect(page.getByRole('cell', { name: /^5\. Dezember 2026: Urlaub/ }).first()).toBeVisible();
+      await expect.poll(() => badges(page).then((b) => b.slice(0, 2))).toEqual(['"Urlaub"', '"Frei"']);
+      await page.screenshot({ path: `/tmp/badges-de-${mode}.png` });
+    });
+  }
+});

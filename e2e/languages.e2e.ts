@@ -66,6 +66,7 @@ test.describe('language, week start and clock', () => {
     await expect(screen.getByLabel('Language')).toHaveValue('auto');
     await expect(screen.getByLabel('Week starts on')).toHaveValue('monday');
     await expect(screen.getByLabel('Clock')).toHaveValue('auto');
+    await expect(screen.getByRole('heading', { name: 'Display' })).toBeVisible();
     expect(await lang(page)).toBe('en-US');
 
     const other = await context.newPage();
@@ -78,6 +79,7 @@ test.describe('language, week start and clock', () => {
     expect(await german.getByLabel('Sprache').locator('option').allTextContents()).toEqual(['Automatisch', 'English', 'Deutsch', 'Español', 'Français', 'Italiano', 'Nederlands', 'Polski', 'Português']);
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect(german.getByLabel('Gesetzliche Feiertage')).toHaveValue('');
+    await expect(german.getByRole('heading', { name: 'Anzeige' })).toBeVisible();
     await expect(german.getByRole('heading', { name: 'Eigene Feiertage' })).toBeVisible();
     expect(JSON.parse((await storedText(page, APP_SETTINGS_KEY))!)).toEqual({ version: 1, language: 'de' });
     await expect(other.locator('html')).toHaveAttribute('lang', 'de');

@@ -169,7 +169,8 @@ async function openEventScreen(page, which) {
 
 /**
  * A Delete in "All Events": from the tap on the panel's "Delete" until the list is drawn again
- * without the event (the panel's closing animation first, then the stored book's change).
+ * without the event (its first row gone, no loading layer) and two more frames, and until the
+ * card has closed (the list redraws under the closing card).
  */
 async function deleteTime(page) {
   await openEventScreen(page, 'list');
@@ -178,10 +179,34 @@ async function deleteTime(page) {
   await list.locator('.event-item__main').first().click();
   await list.getByRole('button', { name: 'Delete' }).waitFor();
   await page.waitForTimeout(400);
-  const redrawn = `${openDialog('Events')} .full-screen:not(:has(.event-panel, .event-screen__loading)) .event-screen__rows .event-item`;
-  const ms = await tapToPainted(page, 'Events', 'Delete', redrawn);
+  const times = await page.evaluate(
+    (screen) =>
+      new Promise((resolve, reject) => {
+        const rows = `${screen} .full-screen:not(:has(.event-screen__loading)) .event-screen__rows .event-item`;
+        const deleted = document.querySelector(rows)?.textContent;
+        const button = [...document.querySelectorAll(`${screen} .event-panel button`)].find((b) => b.textContent.trim() === 'Delete');
+        if (!button || deleted === undefined) return reject(new Error('no panel with "Delete" over a drawn list'));
+        const t0 = performance.now();
+        button.click();
+        const out = {};
+        const check = () => {
+          const now = performance.now() - t0;
+          const first = document.querySelector(rows);
+          if (out.drawn === undefined && first && first.textContent !== deleted) {
+            out.drawn = NaN;
+            requestAnimationFrame(() => requestAnimationFrame(() => (out.drawn = performance.now() - t0)));
+          }
+          if (out.closed === undefined && !document.querySelector(`${screen} .event-panel`)) out.closed = now;
+          if (out.closed !== undefined && out.drawn >= 0) resolve(out);
+          else if (now > 20_000) reject(new Error('the list was never drawn again'));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    openDialog('Events'),
+  );
   await closeAll(page);
-  return ms;
+  return times;
 }
 
 /** Scrolls the open screen's body from top to bottom, 40 px a frame at most 600 frames; frame times. */
@@ -341,7 +366,10 @@ export async function growthFigures(browser, base, rounds, row, only = null) {
       if (work.length) row(`  main-thread work a frame, p95`, `${fmt(pct(work, 95))} ms (median ${fmt(median(work))} ms, ${work.length} frames)`, 'p95 ≤ 8 ms', pct(work, 95) <= 8);
     }
   }
-  if (deletes.length) row(`a Delete in "All Events" (${EVENTS}), tap to redrawn`, `${stats(deletes, 0)} ms`, '≤ 150 ms', median(deletes) <= 150);
+  if (deletes.length) {
+    const drawn = deletes.map((d) => d.drawn);
+    row(`a Delete in "All Events" (${EVENTS}), tap to redrawn`, `${stats(drawn, 0)} ms; card closed ${stats(deletes.map((d) => d.closed), 0)} ms`, '≤ 150 ms', median(drawn) <= 150);
+  }
   if (add.length) row('add flow, script from "Ok", CPU ×4', `${stats(add, 0)} ms`, '≤ 100 ms', median(add) <= 100);
   if (!opens.size) return;
   opens.set('All Events', list);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { h } from 'preact';
-import { createAdService } from './adService';
+import { createAdService, pageAds } from './adService';
 import { readAdSettings } from './adSettings';
 import { webAdSdk } from '../platform/adSdk';
 import type { AdSdk } from '../platform/adSdk';
@@ -88,5 +88,31 @@ describe('readAdSettings', () => {
     { env: { VITE_APPLOVIN_SDK_KEY: true }, expected: { sdkKey: '', bannerUnit: '' } },
   ])('reads $env', ({ env, expected }) => {
     expect(readAdSettings(env)).toEqual(expected);
+  });
+});
+
+describe('pageAds', () => {
+  const settings = { sdkKey: 'key', bannerUnit: '0123456789abcdef' };
+
+  it('builds the banner view only once the start-up has ended, and starts the SDK once', async () => {
+    let finish: () => void = () => {};
+    const initialize = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const createBannerView = vi.fn(() => h('div', null));
+    const ads = pageAds(fakeSdk({ initialize, hasBannerView: true, createBannerView }), settings);
+    const view = ads.bannerView();
+    void ads.start();
+    await Promise.resolve();
+    expect(createBannerView).not.toHaveBeenCalled();
+    finish();
+    expect(await view).not.toBeNull();
+    await ads.bannerView();
+    expect(initialize).toHaveBeenCalledExactlyOnceWith('key');
+    expect(createBannerView).toHaveBeenCalledTimes(2);
+    expect(createBannerView.mock.calls[0]).toMatchObject([{ adUnitId: '0123456789abcdef' }]);
+  });
+
+  it('gives no view after a failed start-up where the SDK draws none', async () => {
+    const ads = pageAds(fakeSdk({ initialize: () => Promise.reject(new Error('offline')) }), settings);
+    await expect(ads.bannerView()).resolves.toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import type { AdSdk, BannerAdListener, BannerViewParams } from '../platform/adSdk';
+import { readAdSettings, type AdSettings } from './adSettings';
 
 /** The ad SDK's start-up and banner view, as the home screen uses them. */
 export interface AdService {
@@ -49,5 +50,22 @@ export function createAdService(sdk: AdSdk, sdkKey: string): AdService {
       if (!sdk.hasBannerView || !sdk.createBannerView || unit === '') return null;
       return sdk.createBannerView(bannerViewParams(unit));
     },
+  };
+}
+
+/** The page's ads: the SDK started once, and a banner view only once that start-up has ended. */
+export interface PageAds {
+  /** Never rejects. */
+  start(): Promise<void>;
+  /** The strip's banner view, built after the start-up, or null where none can be drawn. */
+  bannerView(): Promise<VNode | null>;
+}
+
+/** The page's ads on the build's settings. */
+export function pageAds(sdk: AdSdk, settings: AdSettings = readAdSettings()): PageAds {
+  const service = createAdService(sdk, settings.sdkKey);
+  return {
+    start: () => service.start(),
+    bannerView: () => service.start().then(() => service.bannerView(settings.bannerUnit)),
   };
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { BellRing, CalendarPlus, CircleCheck, CircleAlert, Clock3 } from 'lucide-preact';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import type { Clock } from '../model/clock';
-import { GOOGLE_ALARMS_NOTE } from '../model/icalendar';
+import { googleAlarmsNote } from '../model/icalendar';
 import type { AlarmTableFace } from '../platform/alarms/alarm';
 import type { FileSaver } from '../platform/fileSaver';
 import { FullScreen } from '../ui/FullScreen';
@@ -163,7 +163,7 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                   <CalendarPlus size={20} aria-hidden="true" />
                   {t('addToCalendar')}
                 </button>
-                <p class="alarm-check__set">{GOOGLE_ALARMS_NOTE}</p>
+                <p class="alarm-check__set">{googleAlarmsNote()}</p>
               </section>
 
               <section class="alarm-check__card" aria-labelledby="alarm-check-shifts">

@@ -1,6 +1,6 @@
 // The alarm check's face: its screen and menu icon (one chunk, loaded on first use) and the
 // start-up report of missed alarms (a chunk of its own, loaded at idle).
-import { lazyScreen } from '../ui/lazy';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { AlarmCheckScreenProps } from './AlarmCheckScreen';
 import type { MissedReportDeps } from './missedAlarms';
 

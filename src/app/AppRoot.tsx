@@ -1,7 +1,7 @@
 import type { Platform } from '../platform/platform';
 import { configurePreferenceStore } from '../storage/preferences';
 import { deferredBridge } from '../bridge/bridgeFace';
-import { createAdService, readAdSettings, type AdService } from '../ads';
+import { deferredAds, type PageAds } from '../ads';
 import { HomeController } from './homeController';
 import { HomeScreen } from './HomeScreen';
 import { createNoticeStore, type NoticeStore } from './notices';
@@ -18,7 +18,8 @@ export interface App {
   /** The bridge's code, for the idle-load list. */
   bridge: Loadable;
   notices: NoticeStore;
-  ads: AdService;
+  /** Started once the first page is up (afterFirstPage.ts). */
+  ads: PageAds;
   platform: Platform;
 }
 
@@ -27,14 +28,12 @@ export function createApp(platform: Platform): App {
   configurePreferenceStore(() => platform.openPreferenceStore());
   const notices = createNoticeStore();
   const toasts = createToastService(platform.toast, notices);
-  const ads = createAdService(platform.adSdk, readAdSettings().sdkKey);
+  const ads = deferredAds(platform.adSdk);
   const bridge = deferredBridge(() => import('../bridge/nativeBridge').then((m) => m.bridgeOf(platform)));
   const home = new HomeController({
     bridge,
     toasts,
-    ads,
     immersive: platform.immersive,
-    bannerUnit: readAdSettings().bannerUnit,
     canPrint: platform.kind === 'web',
     // The screen table, with its icons and labels, comes with the menus.
     loadMenuEntries: () => import('./screens').then((m) => m.MENU_ENTRIES),
@@ -44,7 +43,7 @@ export function createApp(platform: Platform): App {
 
 /** The application frame: title, language, theme; its home is the home screen. */
 export function AppRoot({ app }: { app: App }) {
-  const bannerView = () => app.ads.bannerView(app.home.state.bannerUnit);
+  const bannerView = () => app.ads.bannerView();
   return (
     <>
       <HomeScreen home={app.home} bannerView={bannerView} platform={app.platform} />

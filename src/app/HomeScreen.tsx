@@ -12,7 +12,7 @@ import './HomeScreen.css';
 
 export interface HomeScreenProps {
   home: HomeController;
-  bannerView: () => VNode | null;
+  bannerView: () => Promise<VNode | null>;
   platform: Platform;
 }
 

@@ -1,3 +1,4 @@
+import { startUpText as t } from '../model/messages/startUpText';
 import { Spinner } from '../ui/Spinner';
 import './LoadingScreen.css';
 
@@ -7,7 +8,7 @@ export function LoadingScreen() {
     <div class="loading-screen" aria-busy="true">
       <div class="loading-screen__panel">
         <h1 class="loading-screen__title">Vantrel Calendar</h1>
-        <Spinner size={40} stroke={4} />
+        <Spinner size={40} stroke={4} label={t('loading')} />
       </div>
     </div>
   );
@@ -21,7 +22,7 @@ export function StorageErrorScreen({ message, onRetry }: { message: string; onRe
         <h1 class="loading-screen__title">Vantrel Calendar</h1>
         <p class="loading-screen__message">{message}</p>
         <button type="button" class="loading-screen__retry" onClick={onRetry}>
-          Try again
+          {t('retry')}
         </button>
       </div>
     </div>

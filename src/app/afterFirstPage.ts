@@ -4,7 +4,7 @@
 import { mouseDragScroll, type App } from './AppRoot';
 import { alarmPolicyStarter } from '../alarms';
 import type { Platform } from '../platform/platform';
-import { loadWhenIdle } from '../ui/lazy';
+import { loadWhenIdle } from '../ui/idle';
 import { MAIN_VIEW_PARTS, WIZARD_PARTS } from './idleParts';
 
 /** A platform side whose less urgent parts load later. */
@@ -32,6 +32,9 @@ const snapshotKeeper = (app: App, platform: Platform) => ({
 /** Starts the rest; called once the first page has been painted. */
 export function loadRest(app: App, platform: StartingPlatform, withWorker: boolean): void {
   const { home } = app;
+  // The ad SDK's start-up (and any consent it asks for) waits for the first page; the strip's
+  // banner view waits for it.
+  void app.ads.start();
   const parts = home.state.page === 'calendar' ? MAIN_VIEW_PARTS : WIZARD_PARTS;
   // The platform first: re-arming stored alarms after a reload should not wait for menus.
   const first = [
@@ -51,5 +54,8 @@ export function loadRest(app: App, platform: StartingPlatform, withWorker: boole
   // A link to a shared profile (the page's own address, and hashchanges from then on): its
   // small watcher is fetched beside the idle parts, not as one of them, so it delays none.
   void import('./sharedLinkHost').then((m) => m.watchSharedLinks(home), () => {});
+  // An app shortcut's screen (`?open=today` in a browser, the launcher's choice in a shell) opens
+  // as soon as its small module is here, not at idle.
+  void import('./appShortcuts').then((m) => m.startShortcuts(home, platform.kind)).catch(() => {});
   loadWhenIdle([...first, ...home.idleParts, mouseDragScroll(document), ...parts]);
 }

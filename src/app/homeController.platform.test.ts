@@ -4,7 +4,6 @@ import { createMemoryStore } from '../platform/preferenceStore.memory';
 import { ChannelBridge, DEFAULT_REPLY_TIMEOUT_MS } from '../bridge/nativeBridge';
 import { configurePreferenceStore } from '../storage/preferences';
 import { runAddEventFlow } from '../events/addEventFlow';
-import type { AdService } from '../ads/adService';
 import type { ToastService } from './toastService';
 import { HomeController, type OverlayAnimation } from './homeController';
 
@@ -24,9 +23,7 @@ function rig(failure: Failure, methods: string[]) {
   const home = new HomeController({
     bridge: new ChannelBridge(channel),
     toasts: service,
-    ads: { start: async () => {}, bannerView: () => null } as unknown as AdService,
     immersive: { enterSticky: async () => {} },
-    bannerUnit: '',
     addEvent: runAddEventFlow,
   });
   return { home, channel, toasts };

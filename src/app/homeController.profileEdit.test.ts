@@ -30,9 +30,7 @@ async function homeWith(names: string[], selected = names.at(-1) ?? '') {
   const home = new HomeController({
     bridge: new ChannelBridge(createFakeChannel()),
     toasts: service,
-    ads: { start: async () => {}, bannerView: () => null } as unknown as AdService,
     immersive: { enterSticky: async () => {} },
-    bannerUnit: '',
   });
   await home.start();
   return { home, store, toasts, notices };

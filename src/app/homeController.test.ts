@@ -5,7 +5,6 @@ import { ChannelBridge } from '../bridge/nativeBridge';
 import { configurePreferenceStore } from '../storage/preferences';
 import { MODE_KEY, PROFILES_KEY, damagedKey } from '../storage/keys';
 import { profileBookText } from '../storage/storedTexts.testing';
-import type { AdService } from '../ads/adService';
 import type { NoticeStyle, ToastService } from './toastService';
 import {
   HomeController,
@@ -62,13 +61,10 @@ function rig(initial: Record<string, string> = {}, overrides: Partial<HomeDeps> 
   configurePreferenceStore(async () => store);
   const channel = createFakeChannel();
   const msgs = makeToasts();
-  const ads = { start: async () => {}, bannerView: () => null } as unknown as AdService;
   const home = new HomeController({
     bridge: new ChannelBridge(channel),
     toasts: msgs.service,
-    ads,
     immersive: { enterSticky: async () => {} },
-    bannerUnit: '',
     ...overrides,
   });
   return { home, store, channel, msgs };
@@ -80,15 +76,10 @@ const handle = (): OverlayAnimation & { reversed: number } => {
 };
 
 describe('start-up', () => {
-  it('waits for the ad start-up, then stores the default mode and shows the welcome page', async () => {
-    let adsDone!: () => void;
-    const ads = { start: () => new Promise<void>((r) => (adsDone = r)), bannerView: () => null };
-    const { home, store } = rig({}, { ads: ads as unknown as AdService });
+  it('stores the default mode and shows the welcome page (the ads start after the first page)', async () => {
+    const { home, store } = rig();
     const started = home.start();
-    await Promise.resolve();
-    expect(store.data.has(MODE_KEY)).toBe(false);
     expect(home.state.loading).toBe(true);
-    adsDone();
     await started;
     expect(store.data.get(MODE_KEY)).toBe('{"mode":900}');
     expect(home.state).toMatchObject({ loading: false, page: 'pattern', firstRun: true, mode: 'simple' });

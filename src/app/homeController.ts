@@ -21,7 +21,6 @@ import type { ScreenId } from './screenId';
 export type { OverlayAnimation };
 export { getDefaultHomeState } from './home/homeState';
 export type { HomeDeps, HomePage, HomeState } from './home/homeState';
-export { DAMAGED_PROFILES_MESSAGE, STORAGE_UNAVAILABLE_MESSAGE } from './home/startUp';
 
 const NO_ENTRIES: PageMenuEntries = { more: [], events: [] };
 const loadDisplayMode = retryable(() => import('./home/displayMode'));

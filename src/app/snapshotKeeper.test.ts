@@ -10,7 +10,7 @@ const page = (inner = '') =>
   `<div role="table" data-month-grid="" aria-label="January 2027"></div><button>More</button>${inner}</main></div>`;
 
 const calendarState = (change: Partial<HomeState> = {}): HomeState => ({
-  ...getDefaultHomeState(''),
+  ...getDefaultHomeState(),
   loading: false,
   page: 'calendar',
   mode: 'multi',

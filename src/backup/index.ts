@@ -1,5 +1,5 @@
 // The backup feature's face: its screen and its menu icon, one chunk loaded on first use.
-import { lazyScreen } from '../ui/lazy';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { BackupScreenProps } from './BackupScreen';
 
 export const { screen: backupScreen, icon: backupIcon } = lazyScreen<BackupScreenProps>(() =>

@@ -72,7 +72,7 @@ function renderPage(mode: DisplayModeName, bannerAtScreenBottom = false) {
       profile={profileOf()}
       mode={mode}
       onChangeMode={() => {}}
-      bannerView={() => null}
+      bannerView={async () => null}
       bannerAtScreenBottom={bannerAtScreenBottom}
       clock={clock}
     />,

@@ -24,7 +24,7 @@ export interface CalendarPageProps {
   /** The display mode the page draws. */
   mode: DisplayModeName;
   onChangeMode: (mode: DisplayModeName) => void;
-  bannerView: () => VNode | null;
+  bannerView: () => Promise<VNode | null>;
   /** The banner is drawn at the screen's bottom (phone shells): the strip goes under the bottom bar. */
   bannerAtScreenBottom?: boolean;
   /** The clock of the today card, the month cards and the scrolling list's present month. */

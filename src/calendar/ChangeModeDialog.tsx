@@ -1,36 +1,23 @@
 import type { ComponentChildren } from 'preact';
 import { Check, GalleryVerticalEnd, SlidersHorizontal, SquareUser, Users } from 'lucide-preact';
+import { changeModeTexts } from '../model/messages/en/changeMode';
+import { texts } from '../model/messages/messages';
 import type { DisplayModeName } from '../storage/settings';
 import { TextButton } from '../ui/TextButton';
 import './ChangeModeDialog.css';
 
+const t = texts('changeMode', changeModeTexts);
+
 interface ModeOption {
   mode: DisplayModeName;
-  title: string;
-  description: string;
   icon: ComponentChildren;
 }
 
+/** Each mode's title and description are its texts `<mode>` and `<mode>About`. */
 export const MODE_OPTIONS: readonly ModeOption[] = [
-  {
-    mode: 'multi',
-    title: 'Easy Profiles Mode',
-    description: 'profiles centeric mode which allow faster access to profiles and switch between them',
-    icon: <Users size={24} />,
-  },
-  {
-    mode: 'simple',
-    title: 'Simple Mode',
-    description: 'Current Default Mode : which it is single user centeric mode',
-    icon: <SquareUser size={24} />,
-  },
-  {
-    mode: 'scrolling',
-    title: 'Scrolling Mode',
-    description:
-      'The prevoiusly famous scrolling mode used before, which allow for easy scrolling though past or next calendars of years ahead',
-    icon: <GalleryVerticalEnd size={24} />,
-  },
+  { mode: 'multi', icon: <Users size={24} /> },
+  { mode: 'simple', icon: <SquareUser size={24} /> },
+  { mode: 'scrolling', icon: <GalleryVerticalEnd size={24} /> },
 ];
 
 export interface ChangeModeDialogProps {
@@ -47,7 +34,7 @@ export function ChangeModeDialog({ close, current, onChoose }: ChangeModeDialogP
     <div class="change-mode">
       <h2 class="dialog-title change-mode__header">
         <SlidersHorizontal size={24} aria-hidden="true" />
-        <span>Change Mode</span>
+        <span>{t('title')}</span>
       </h2>
       <div class="change-mode__options">
         {MODE_OPTIONS.map((o) => (
@@ -62,19 +49,19 @@ export function ChangeModeDialog({ close, current, onChoose }: ChangeModeDialogP
               <span class="change-mode__icon" aria-hidden="true">
                 {o.icon}
               </span>
-              {o.title}
+              {t(o.mode)}
               {o.mode === current && (
                 <span class="change-mode__current" aria-hidden="true">
                   <Check size={24} />
                 </span>
               )}
             </span>
-            <span class="change-mode__description">{o.description}</span>
+            <span class="change-mode__description">{t(`${o.mode}About`)}</span>
           </button>
         ))}
       </div>
       <div class="dialog-actions change-mode__actions">
-        <TextButton onClick={close}>close</TextButton>
+        <TextButton onClick={close}>{t('close')}</TextButton>
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ describe('monthMarks', () => {
     holiday: false,
     name: '',
     letter: '',
+    badge: '',
     colour: '',
     ...over,
   });

@@ -1,7 +1,11 @@
 // What the changed-day marks mean: drawn only where a month (or the scrolling list's profile) shows
 // them, so it loads as a part of its own and never with a first page without day changes.
 import type { DayState, ProfileChanges } from '../model/dayChanges';
+import { marksTexts } from '../model/messages/en/marks';
+import { texts } from '../model/messages/messages';
 import type { MonthCell } from './monthGrid';
+
+const t = texts('marks', marksTexts);
 
 /** Which of the marks a legend explains the month shows: the corner of a changed shift, the dot of a note. */
 export interface MonthMarks {
@@ -41,8 +45,8 @@ export function MarksLegend({ marks }: { marks: MonthMarks }) {
   if (!marks.changedShift && !marks.note) return null;
   return (
     <p class="marks-legend">
-      {marks.changedShift && <span class="marks-legend__item marks-legend__item--changed">Changed shift</span>}
-      {marks.note && <span class="marks-legend__item marks-legend__item--note">Note</span>}
+      {marks.changedShift && <span class="marks-legend__item marks-legend__item--changed">{t('changedShift')}</span>}
+      {marks.note && <span class="marks-legend__item marks-legend__item--note">{t('note')}</span>}
     </p>
   );
 }

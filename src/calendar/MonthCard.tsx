@@ -76,7 +76,7 @@ function gridCell(cell: MonthCell, isToday: boolean, key: number) {
   }
   if (cell.kind === 'empty') return <div key={key} role="cell" class="month-grid__cell" />;
   return (
-    <div key={key} role="cell" class={dayCellClass(cell)} aria-label={cell.name} data-day={cell.day} tabIndex={cell.day === 1 ? 0 : -1}>
+    <div key={key} role="cell" class={dayCellClass(cell)} aria-label={cell.name} data-day={cell.day} data-badge={cell.badge || undefined} tabIndex={cell.day === 1 ? 0 : -1}>
       <span class="month-grid__day" aria-hidden="true">
         {cell.day}
       </span>

@@ -4,7 +4,11 @@ import { Spinner } from '../ui/Spinner';
 import { animate } from '../ui/animation';
 import { pushBackEntry } from '../ui/backStack';
 import { TextButton } from '../ui/TextButton';
+import { changeModeTexts } from '../model/messages/en/changeMode';
+import { texts } from '../model/messages/messages';
 import './ReleaseTip.css';
+
+const t = texts('changeMode', changeModeTexts);
 
 export interface ReleaseTipProps {
   /** The card (true) or the "Please wait .." bar while the marker is stored (false). */
@@ -66,17 +70,17 @@ function TipCard({ onClose }: { onClose: () => void }) {
       class="release-tip__card"
       role="dialog"
       aria-modal="true"
-      aria-label="Scrolling Mode Now available"
+      aria-label={t('tipTitle')}
       onKeyDown={onKeyDown}
     >
       <Lightbulb class="release-tip__icon" size={72} aria-hidden="true" />
-      <p class="release-tip__title">Scrolling Mode Now available</p>
-      <p>You can now scroll though months of calendars with ease !</p>
-      <p class="release-tip__strong">To enable Mode :</p>
-      <p>{'More Settings -> Change Mode -> Scrolling Mode'}</p>
+      <p class="release-tip__title">{t('tipTitle')}</p>
+      <p>{t('tipText')}</p>
+      <p class="release-tip__strong">{t('tipHow')}</p>
+      <p>{t('tipPath')}</p>
       <div class="release-tip__actions">
         <TextButton buttonRef={close} onClick={onClose}>
-          Close
+          {t('tipClose')}
         </TextButton>
       </div>
     </div>
@@ -86,8 +90,8 @@ function TipCard({ onClose }: { onClose: () => void }) {
 function TipWait() {
   return (
     <div class="release-tip__wait" role="status">
-      <span>Please wait ..</span>
-      <Spinner size={32} stroke={3} label="Please wait .." />
+      <span>{t('tipWait')}</span>
+      <Spinner size={32} stroke={3} label={t('tipWait')} />
     </div>
   );
 }

@@ -171,6 +171,12 @@ export class ScrollingMonthItem extends Component<ScrollingMonthItemProps> imple
         if (day?.letter) el.dataset['letter'] = day.letter;
         else if (el.dataset['letter'] !== undefined) delete el.dataset['letter'];
       }
+      // The leave, sick and off badges draw their word from here (changedDays.css); it follows the language.
+      const badge = day?.badge ?? '';
+      if ((el.dataset['badge'] ?? '') !== badge) {
+        if (badge) el.dataset['badge'] = badge;
+        else delete el.dataset['badge'];
+      }
       const label = day ? day.name : '';
       if (this.labels[k] !== label) {
         this.labels[k] = label;

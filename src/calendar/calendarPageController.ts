@@ -1,4 +1,5 @@
 import type { HolidayCalendar } from '../model/holidayCalendar';
+import { startUpText as t } from '../model/messages/startUpText';
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
@@ -298,7 +299,7 @@ export class CalendarPageController {
 
   /** A row of the list panel: close the panels, start the switch without waiting, tell the user at once. */
   chooseProfile(profile: ShiftProfile): void {
-    const fail = () => this.deps.toasts.notify('Sorry, failed operation !!', 'error');
+    const fail = () => this.deps.toasts.notify(t('notSwitched'), 'error');
     try {
       this.update((s) => {
         s.profileListVisible = false;
@@ -307,7 +308,7 @@ export class CalendarPageController {
       });
       // The switch reports its own store failure; only a crash is ours to tell.
       this.deps.home.switchProfile(profile).catch(fail);
-      this.deps.toasts.toast(`Profile changed to ${profile.name}`);
+      this.deps.toasts.toast(t('changed', { name: profile.name }));
     } catch {
       fail();
     }

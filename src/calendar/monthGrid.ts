@@ -4,7 +4,7 @@ import type { Clock } from '../model/clock';
 import type { DutyMonth } from '../model/dutyRule';
 import { SHORT_WEEKDAY_NAMES } from '../model/formats';
 import type { DayState, MonthChanges } from '../model/dayChanges';
-import { resolvedDayName } from '../model/dayChanges';
+import { dayBadge, resolvedDayName } from '../model/dayChanges';
 import { resolveDayOf } from '../model/profileDays';
 import { kindLetter, ownKindColour, type OwnKind } from '../model/kindIds';
 import type { MonthHolidays } from '../model/holidayCalendar';
@@ -43,6 +43,8 @@ export interface DayCell {
   readonly letter: string;
   /** An own kind's colour token ("teal"); "" for every other mark. */
   readonly colour: string;
+  /** Leave, sick and day off: the badge's word in the shown language (changedDays.css draws it); "" otherwise. */
+  readonly badge: string;
 }
 
 export type MonthCell = HeaderCell | EmptyCell | DayCell;
@@ -103,6 +105,7 @@ export function monthCells(
       name,
       letter: lettered ? kindLetter(s, own) : '',
       colour: lettered ? ownKindColour(s, own) : '',
+      badge: dayBadge(s),
     });
   }
   return cells;

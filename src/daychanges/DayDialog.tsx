@@ -3,7 +3,7 @@ import { Dialog } from '../ui/Dialog';
 import type { ToastService } from '../ui/toasts';
 import type { DayChangeBook, ProfileChanges } from '../model/dayChanges';
 import type { DayChangesChange } from '../storage/dayChangeEdits';
-import { PROFILE_GONE_MESSAGE } from '../storage/profileGone';
+import { profileGoneMessage } from '../storage/profileGone';
 import { NOTE_TOO_LONG, noteTooLong } from '../model/textLimits';
 import { shownLongDate } from '../model/messages/dates';
 import { dayDialogTexts } from '../model/messages/en/dayDialog';
@@ -49,7 +49,7 @@ export function DayDialog({ profile, day, changes, holiday = '', toasts, onSaved
     }
     if (!saved || saved.outcome === 'refused' || saved.outcome === 'gone') {
       setBusy(false);
-      if (saved?.outcome === 'gone') toasts.notify(PROFILE_GONE_MESSAGE, 'error');
+      if (saved?.outcome === 'gone') toasts.notify(profileGoneMessage(), 'error');
       else toasts.notify(t('failed'), 'none');
       return;
     }

@@ -10,8 +10,8 @@ const t = texts('events', eventTexts);
 
 export interface EventDetailPanelProps {
   event: AlarmEvent;
-  /** Called once the card has closed. */
-  onDelete: (event: AlarmEvent) => void;
+  /** Called at the tap, with the card's closing (the list may redraw under the closing card). */
+  onDelete: (event: AlarmEvent, closed: Promise<void>) => void;
   /** Called once the card has closed. */
   onCancel: () => void;
 }
@@ -33,13 +33,17 @@ export function EventDetailPanel({ event, onDelete, onCancel }: EventDetailPanel
     card.current?.focus();
   }, []);
 
-  // Plays the entry backwards, then runs the action; without animations it runs at once.
-  const close = (then: () => void) => {
-    if (closing.current) return;
+  // Plays the entry backwards; null when already closing. Without animations it is closed at once.
+  const close = (): Promise<void> | null => {
+    if (closing.current) return null;
     closing.current = true;
     const anim = entry.current;
-    if (!anim) return then();
-    void playBackwards(anim).then(then);
+    return anim ? playBackwards(anim) : Promise.resolve();
+  };
+  const cancel = () => void close()?.then(onCancel);
+  const remove = () => {
+    const closed = close();
+    if (closed) onDelete(event, closed);
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
@@ -47,7 +51,7 @@ export function EventDetailPanel({ event, onDelete, onCancel }: EventDetailPanel
     // Escape closes the panel only, not the screen under it.
     e.preventDefault();
     e.stopPropagation();
-    close(onCancel);
+    cancel();
   };
 
   return (
@@ -69,11 +73,11 @@ export function EventDetailPanel({ event, onDelete, onCancel }: EventDetailPanel
         <div class="event-panel__label">{t('description')}</div>
         <p class="event-panel__desc event-long-text">{event.description}</p>
         <div class="event-panel__actions">
-          <button type="button" class="event-panel__delete" onClick={() => close(() => onDelete(event))}>
+          <button type="button" class="event-panel__delete" onClick={remove}>
             <Trash2 size={18} aria-hidden="true" />
             {t('delete')}
           </button>
-          <button type="button" class="event-panel__cancel" onClick={() => close(onCancel)}>
+          <button type="button" class="event-panel__cancel" onClick={cancel}>
             {t('cancel')}
           </button>
         </div>

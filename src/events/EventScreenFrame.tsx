@@ -89,7 +89,7 @@ export function EventScreenFrame({ title, controller, onClose, children, onAskPe
             <EventDetailPanel
               event={s.selected}
               onCancel={() => controller.closePanel()}
-              onDelete={(event) => void controller.deleteEvent(event)}
+              onDelete={(event, closed) => void controller.deleteEvent(event, closed)}
             />
           )}
           {s.loading && (

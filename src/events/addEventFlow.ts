@@ -10,6 +10,10 @@ import { EVENTS_KEY } from '../storage/keys';
 import { DAMAGED_EVENTS_MESSAGE, DAMAGED_NOT_MOVED_MESSAGE } from '../storage/eventBookLoader';
 import type { Clock, RandomSource } from '../model/clock';
 import { systemClock } from '../model/clock';
+import { addEventTexts } from '../model/messages/en/addEvent';
+import { texts } from '../model/messages/messages';
+
+const t = texts('addEvent', addEventTexts);
 
 export interface AddEventDeps {
   bridge: NativeBridge;
@@ -22,9 +26,6 @@ export interface AddEventDeps {
 /** How many candidate ids are drawn before giving up. */
 export const MAX_ID_TRIES = 1000;
 
-export const NO_FREE_ID_MESSAGE = 'Sorry, invalid operation !!!';
-export const NOT_SAVED_MESSAGE = 'Sorry, the event could not be saved. Please try again.';
-export const ALARM_NOT_SET_MESSAGE = 'The event was saved, but its alarm could not be set.';
 export { DAMAGED_EVENTS_MESSAGE, DAMAGED_NOT_MOVED_MESSAGE };
 
 /** A fresh book; an unreadable one is moved aside first (null when that failed or the store is unusable). */
@@ -40,7 +41,7 @@ async function loadFreshBook(toasts: ToastService): Promise<EventBook | null> {
       toasts.notify(DAMAGED_NOT_MOVED_MESSAGE, 'error');
       return null;
     case 'unavailable':
-      toasts.toast(NOT_SAVED_MESSAGE, true);
+      toasts.toast(t('notSaved'), true);
       return null;
   }
 }
@@ -68,10 +69,10 @@ export async function runAddEventFlow(input: EventInput, deps: AddEventDeps): Pr
       }
     });
     if (!added) return null;
-    if (!added.alarmSet) toasts.toast(ALARM_NOT_SET_MESSAGE, true);
+    if (!added.alarmSet) toasts.toast(t('alarmNotSet'), true);
     return added.book;
   } catch {
-    toasts.toast(NOT_SAVED_MESSAGE, true);
+    toasts.toast(t('notSaved'), true);
     return null;
   }
 }
@@ -96,11 +97,11 @@ async function addToFreshBook(input: EventInput, deps: AddEventDeps): Promise<{ 
     if (!saved) {
       // Not stored, so no alarm either: an alarm without its event could never be switched off.
       removeEvent(book, id);
-      toasts.toast(NOT_SAVED_MESSAGE, true);
+      toasts.toast(t('notSaved'), true);
       return { book, event: null };
     }
     return { book, event };
   }
-  toasts.toast(NO_FREE_ID_MESSAGE);
+  toasts.toast(t('noFreeId'));
   return { book, event: null };
 }

@@ -1,5 +1,6 @@
 import type { ClockTime } from '../model/calendarDay';
-import { clockTimeNow, localDate } from '../model/calendarDay';
+import { localDate } from '../model/calendarDay';
+import { clockTimeNow } from '../model/clockTime';
 import type { EventInput } from '../model/alarmEvent';
 import { isPast } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';

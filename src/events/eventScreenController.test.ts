@@ -170,6 +170,47 @@ describe('EventScreenController.deleteEvent', () => {
     expect(screen.state).toMatchObject({ showEmpty: true, loading: false, book: { indexes: [] } });
   });
 
+  // The Delete starts at its tap while the card closes: the list redraws under the closing card,
+  // and the loading layer shows only when the card has closed before the change was stored.
+  async function deleteWhileClosing() {
+    channel.reply('cancelAlarm', 0);
+    store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 7 }), makeEvent({ eventId: 8 })]));
+    const { screen } = screenRig('list');
+    await screen.open();
+    screen.select(screen.state.book.eventsMap.get('7')!);
+    let closeCard = () => {};
+    const closed = new Promise<void>((resolve) => (closeCard = resolve));
+    let storeNow = () => {};
+    const held = new Promise<void>((resolve) => (storeNow = resolve));
+    const write = store.write.bind(store);
+    store.write = async (key, text) => {
+      await held;
+      return write(key, text);
+    };
+    const deleting = screen.deleteEvent(screen.state.selected!, closed);
+    return { screen, closeCard, storeNow, deleting };
+  }
+
+  it('redraws the list under the closing card as soon as the change is stored', async () => {
+    const { screen, closeCard, storeNow, deleting } = await deleteWhileClosing();
+    storeNow();
+    await vi.waitFor(() => expect(screen.state.book.indexes).toEqual([8]));
+    expect(screen.state).toMatchObject({ panelOpen: true, loading: false });
+    closeCard();
+    await deleting;
+    expect(screen.state).toMatchObject({ panelOpen: false, selected: null, loading: false });
+  });
+
+  it('shows the loading layer once the card has closed with the change still under way', async () => {
+    const { screen, closeCard, storeNow, deleting } = await deleteWhileClosing();
+    closeCard();
+    await vi.waitFor(() => expect(screen.state).toMatchObject({ panelOpen: false, selected: null, loading: true }));
+    storeNow();
+    await deleting;
+    expect(screen.state).toMatchObject({ loading: false, book: { indexes: [8] } });
+    expect(store.data.get(EVENTS_KEY)).toBe(bookText([makeEvent({ eventId: 8 })]));
+  });
+
   it('shows the empty message after the last event is deleted', async () => {
     channel.reply('cancelAlarm', 0);
     store.data.set(EVENTS_KEY, bookText([makeEvent({ eventId: 7 })]));

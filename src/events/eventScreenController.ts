@@ -11,13 +11,11 @@ import { isDecodeFailure } from '../storage/recovery';
 import { Controller } from '../ui/controller';
 
 import { UNREADABLE_EVENTS_MESSAGE } from '../storage/eventBookLoader';
-export const EMPTY_MESSAGE = 'No Events Added Yet !!';
-export const PERMISSION_NOTICE = 'Alarms will not ring until the permissions they need are given.';
+import { eventTexts } from '../model/messages/en/events';
+import { texts } from '../model/messages/messages';
+
+const t = texts('events', eventTexts);
 export const UNREADABLE_MESSAGE = UNREADABLE_EVENTS_MESSAGE;
-export const STORE_UNAVAILABLE_MESSAGE = 'Your saved events could not be opened on this device. Please try again later.';
-export const ALARM_CHANGE_FAILED_MESSAGE = 'Sorry, the alarm could not be changed. Please try again.';
-export const CHANGE_NOT_SAVED_MESSAGE = 'The alarm was changed, but the change could not be saved.';
-export const DELETE_NOT_SAVED_MESSAGE = 'Sorry, the event could not be deleted. Please try again.';
 
 export type ScreenKind = 'list' | 'summary';
 
@@ -97,6 +95,8 @@ export class EventScreenController extends Controller<EventScreenState> {
   // Bumped by every load and every draw of a book: a load that finds it moved on was overtaken
   // (a Delete or a switch drew what it stored meanwhile) and draws nothing.
   private drawn = 0;
+  // Deletes still storing: the card closing before one is stored shows the loading layer meanwhile.
+  private deleting = 0;
 
   constructor(private readonly deps: EventScreenDeps) {
     super(initialEventScreenState());
@@ -141,7 +141,7 @@ export class EventScreenController extends Controller<EventScreenState> {
       this.update((s) => {
         s.loading = false;
         s.showEmpty = false;
-        s.problem = isDecodeFailure(e) ? UNREADABLE_MESSAGE : STORE_UNAVAILABLE_MESSAGE;
+        s.problem = isDecodeFailure(e) ? UNREADABLE_MESSAGE : t('storeUnavailable');
       });
       return;
     }
@@ -186,17 +186,31 @@ export class EventScreenController extends Controller<EventScreenState> {
   }
 
   /**
-   * The panel's Delete, after its closing animation: the event is removed from the book as stored
-   * now, then its alarm is cancelled (answer ignored), then the screen shows what was stored. The
-   * book goes first: an alarm check that runs in between must find an alarm without its event (and
-   * drop it), never an enabled event without its alarm (which it would start again).
+   * The panel's Delete, from its tap on while the card closes (panelClosed): the event is removed
+   * from the book as stored now, the screen shows what was stored (under the closing card, when it
+   * is still there), then its alarm is cancelled (answer ignored). The loading layer shows only
+   * once the card has closed with the change still under way. The book goes first: an alarm check
+   * that runs in between must find an alarm without its event (and drop it), never an enabled
+   * event without its alarm (which it would start again).
    */
-  async deleteEvent(event: AlarmEvent): Promise<void> {
-    this.update((s) => {
-      s.panelOpen = false;
-      s.selected = null;
-      s.loading = true;
-    });
+  async deleteEvent(event: AlarmEvent, panelClosed: Promise<void> = Promise.resolve()): Promise<void> {
+    this.deleting++;
+    const closed = panelClosed.then(() =>
+      this.update((s) => {
+        s.panelOpen = false;
+        s.selected = null;
+        if (this.deleting > 0) s.loading = true;
+      }),
+    );
+    try {
+      await this.removeStored(event);
+    } finally {
+      this.deleting--;
+    }
+    await closed;
+  }
+
+  private async removeStored(event: AlarmEvent): Promise<void> {
     let change: BookChange | null = null;
     try {
       change = await changeEventBook((book) => {
@@ -210,16 +224,17 @@ export class EventScreenController extends Controller<EventScreenState> {
     }
     if (!change?.saved) {
       // Still stored, so its alarm stays as it is.
-      this.deps.toasts.toast(DELETE_NOT_SAVED_MESSAGE, true);
+      this.deps.toasts.toast(t('deleteNotSaved'), true);
       await this.load();
       return;
     }
+    // Drawn before the alarm call, which may wait behind the alarm policy's run that this write set off.
+    this.show(change.book, false);
     try {
       await this.deps.bridge.alarms.cancel(event.eventId);
     } catch {
       // The event is gone even when the platform refuses: the user asked for it to go.
     }
-    this.show(change.book, true);
   }
 }
 
@@ -321,7 +336,7 @@ export class EventItemController {
       current = await loadEventBook();
     } catch {
       this.set({ busy: false });
-      this.deps.toasts.toast(ALARM_CHANGE_FAILED_MESSAGE, true);
+      this.deps.toasts.toast(t('alarmChangeFailed'), true);
       return;
     }
     if (!current.eventsMap.has(String(id))) {
@@ -334,7 +349,7 @@ export class EventItemController {
       reply = await (wanted ? this.deps.bridge.alarms.enable(id) : this.deps.bridge.alarms.cancel(id));
     } catch {
       this.set({ busy: false });
-      this.deps.toasts.toast(ALARM_CHANGE_FAILED_MESSAGE, true);
+      this.deps.toasts.toast(t('alarmChangeFailed'), true);
       return;
     }
     // A refusal: nothing changed, so nothing is stored.
@@ -359,6 +374,6 @@ export class EventItemController {
     if (gone && wanted) await this.deps.bridge.alarms.cancel(id).catch(() => undefined);
     this.set({ busy: false, enabled: wanted });
     if (change?.saved) this.deps.onStored(change.book);
-    else this.deps.toasts.toast(CHANGE_NOT_SAVED_MESSAGE, true);
+    else this.deps.toasts.toast(t('changeNotSaved'), true);
   }
 }

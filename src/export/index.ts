@@ -1,6 +1,6 @@
 // The export feature's face: its screen and its menu icon, one chunk loaded on first use.
 import type { FileZone } from '../model/icalendar';
-import { lazyScreen } from '../ui/lazy';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { ExportScreenProps } from './ExportScreen';
 
 export const { screen: exportScreen, icon: exportIcon } = lazyScreen<ExportScreenProps>(() =>

@@ -62,7 +62,10 @@ function DisplayChoicesCard({ controller }: { controller: SettingsController }) 
   const s = controller.state;
   const choose = (change: Partial<DisplayChoices>) => void controller.chooseDisplay(change);
   return (
-    <section class="settings__card">
+    <section class="settings__card" aria-labelledby="settings-display-title">
+      <h2 id="settings-display-title" class="settings__heading">
+        {t('display')}
+      </h2>
       <Choice<LanguageChoice>
         id="settings-language"
         label={t('language')}

@@ -1,6 +1,6 @@
 // The holidays feature's face: the Settings screen with its menu icon (one chunk, loaded on first
 // use), and the stored holidays for the cards.
-import { lazyScreen } from '../ui/lazy';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { SettingsScreenProps } from './SettingsScreen';
 
 export const { screen: settingsScreen, icon: settingsIcon } = lazyScreen<SettingsScreenProps>(() =>

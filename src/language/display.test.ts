@@ -3,6 +3,7 @@ import { currentDisplay, ENGLISH_DISPLAY, showDisplay } from '../model/display';
 import { DEFAULT_DISPLAY_CHOICES } from '../model/displaySettings';
 import { settingsTexts } from '../model/messages/en/settings';
 import { currentLanguage, setCatalogue, texts } from '../model/messages/messages';
+import { cellDateText, setDateForms } from '../model/messages/dates';
 import { applyDisplay, choicesOfText } from './display';
 
 const t = texts('settings', settingsTexts);
@@ -11,15 +12,16 @@ describe('putting the display choices into effect', () => {
   afterEach(() => {
     showDisplay(ENGLISH_DISPLAY);
     setCatalogue('en', null);
+    setDateForms(null);
   });
 
-  it('a German phone on the defaults reads German, with lang="de"; English chosen gives the English texts back', async () => {
+  it('a German phone on the defaults reads German, with lang="de" and German dates; English chosen gives the English texts back', async () => {
     const root = { lang: 'en-US' };
     expect(await applyDisplay(DEFAULT_DISPLAY_CHOICES, ['de-DE'], root)).toBe(true);
-    expect([root.lang, currentLanguage(), t('clock'), currentDisplay().hour12]).toEqual(['de', 'de', 'Uhrzeitformat', false]);
+    expect([root.lang, currentLanguage(), t('clock'), currentDisplay().hour12, cellDateText(2026, 3, 14)]).toEqual(['de', 'de', 'Uhrzeitformat', false, '14. März 2026']);
     expect(await applyDisplay(DEFAULT_DISPLAY_CHOICES, ['de-DE'], root)).toBe(false);
     expect(await applyDisplay({ ...DEFAULT_DISPLAY_CHOICES, language: 'en' }, ['de-DE'], root)).toBe(true);
-    expect([root.lang, t('clock')]).toEqual(['en-US', 'Clock']);
+    expect([root.lang, t('clock'), cellDateText(2026, 3, 14)]).toEqual(['en-US', 'Clock', 'March 14, 2026']);
   });
 
   it.each([

@@ -4,6 +4,8 @@ import { currentDisplay, showDisplay, type Display, type LanguageCode } from '..
 import { DEFAULT_DISPLAY_CHOICES, displayChoicesOf, resolveDisplay, type DisplayChoices } from '../model/displaySettings';
 import type { Catalogue } from '../model/messages/catalogue';
 import { setCatalogue } from '../model/messages/messages';
+import { setDateForms } from '../model/messages/dates';
+import type { DateForms } from '../model/messages/intlDates';
 
 const CATALOGUES: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<Catalogue>>> = {
   de: () => import('../model/messages/de').then((m) => m.de),
@@ -15,8 +17,11 @@ const CATALOGUES: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<Cat
   pt: () => import('../model/messages/pt').then((m) => m.pt),
 };
 
-/** The language's catalogue; null for English (each section has its English texts itself). */
-export const loadCatalogue = (language: LanguageCode): Promise<Catalogue | null> => (language === 'en' ? Promise.resolve(null) : CATALOGUES[language]());
+/** The language's catalogue with Intl's date forms, fetched side by side; null for English (each section has its English texts itself). */
+const loadLanguage = (language: LanguageCode): Promise<[Catalogue, DateForms] | null> =>
+  language === 'en'
+    ? Promise.resolve(null)
+    : Promise.all([CATALOGUES[language](), import('../model/messages/intlDates').then((m) => m.intlDates)]);
 
 /** The page's lang: English keeps the seed's "en-US". */
 export const pageLanguage = (d: Display): string => (d.language === 'en' ? 'en-US' : d.language);
@@ -31,13 +36,14 @@ const sameDisplay = (a: Display, b: Display): boolean =>
  */
 export async function applyDisplay(choices: DisplayChoices, device: readonly string[], root?: { lang: string }): Promise<boolean> {
   let d = resolveDisplay(choices, device);
-  const catalogue = await loadCatalogue(d.language).catch(() => {
+  const loaded = await loadLanguage(d.language).catch(() => {
     d = { ...d, language: 'en' };
     return null;
   });
   const changed = !sameDisplay(d, currentDisplay());
   showDisplay(d);
-  setCatalogue(d.language, catalogue);
+  setCatalogue(d.language, loaded?.[0] ?? null);
+  setDateForms(loaded?.[1] ?? null);
   if (root) root.lang = pageLanguage(d);
   return changed;
 }

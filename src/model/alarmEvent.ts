@@ -1,4 +1,5 @@
-import { localMomentToMillis, type ClockTime } from './calendarDay';
+import type { ClockTime } from './calendarDay';
+import { localMomentToMillis } from './clockTime';
 import { systemClock, type Clock, type RandomSource } from './clock';
 import { twoDigits } from './formats';
 import {

@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
-  clockTimeNow,
-  clockTimeToMap,
-  clockTimeToMillis,
   copyDay,
   dayNow,
   daysInMonth,
   isBefore,
   localDate,
-  localMomentToMillis,
   makeDay,
   nextMonth,
   previousMonth,
   weekdayOf,
   type CalendarDay,
 } from './calendarDay';
+import { clockTimeNow, clockTimeToMap, clockTimeToMillis, localMomentToMillis } from './clockTime';
 import type { Clock } from './clock';
 import { testZone, ZONE_SHIFTS, type LocalFields } from './testing';
 

@@ -43,6 +43,9 @@ export const outcomeWords = (o: DayOutcome, own: readonly OwnKind[] = []): strin
  * Whether choosing outcome on a day of this plan changes nothing: a morning on a planned morning,
  * a night on a planned night, a day off on a planned rest day.
  */
+/** The badge a changed-away day shows on the cards: "Leave", "Sick", "Off"; "" for a shift or rest day. */
+export const dayBadge = (s: DayState): string => (s === 'leave' || s === 'sick' || s === 'off' ? t(`${s}Badge`) : '');
+
 export const isPlanned = (outcome: DayOutcome | null, planned: DayMark): boolean =>
   outcome === null || outcome === planned || (outcome === 'off' && planned === 'rest');
 

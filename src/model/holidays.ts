@@ -2,6 +2,8 @@
 // the user's own holidays, into one HolidayCalendar.
 import type { HolidayCalendar, MonthHolidays } from './holidayCalendar';
 import { DecodeError } from './json';
+import { figureTexts } from './messages/en/figures';
+import { texts } from './messages/messages';
 
 export type { HolidayCalendar, MonthHolidays } from './holidayCalendar';
 export { NO_HOLIDAYS } from './holidayCalendar';
@@ -130,5 +132,5 @@ export function holidayCalendarOf(publicDays: readonly HolidayDay[], own: readon
 
 /** The holiday words of a count of duty days: 1 → "1 duty day on a public holiday", 3 → "3 duty days on public holidays". */
 export function dutyOnHolidaysText(count: number): string {
-  return count === 1 ? '1 duty day on a public holiday' : `${count} duty days on public holidays`;
+  return texts('figures', figureTexts)('onHolidays', { n: count });
 }

@@ -1,5 +1,8 @@
 // How long a month's shifts are, from the profile's days (after their changes) and its times.
 import { localDate } from './calendarDay';
+import { currentDisplay } from './display';
+import { figureTexts } from './messages/en/figures';
+import { texts } from './messages/messages';
 import { markOfPosition, MAX_CYCLE_DAYS } from './dayCellName';
 import type { ProfileChanges } from './dayChanges';
 import { profileMonth } from './profileDays';
@@ -35,10 +38,12 @@ export function monthShiftMinutes(profile: ShiftProfile, changes: ProfileChanges
   return total;
 }
 
-/** 7680 → "128 hours", 450 → "7.5 hours", 60 → "1 hour" (one decimal where not whole). */
+const t = texts('figures', figureTexts);
+
+/** 7680 → "128 hours", 450 → "7.5 hours", 60 → "1 hour" (one decimal where not whole; "7,5 Stunden" in German). */
 export function hoursText(minutes: number): string {
   const hours = Math.round((minutes / 60) * 10) / 10;
-  return `${hours} ${hours === 1 ? 'hour' : 'hours'}`;
+  return t('hours', { n: hours, h: new Intl.NumberFormat(currentDisplay().locale, { maximumFractionDigits: 1, useGrouping: false }).format(hours) });
 }
 
 /** How many positions of the duty block have no start time (no morning or night detail). */

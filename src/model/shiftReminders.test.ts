@@ -3,6 +3,8 @@ import { ENGLISH_DISPLAY, showDisplay, type Display } from './display';
 import { de } from './messages/de';
 import { pl } from './messages/pl';
 import { setCatalogue } from './messages/messages';
+import { setDateForms } from './messages/dates';
+import { intlDates } from './messages/intlDates';
 import type { Catalogue } from './messages/catalogue';
 import { allocateEventId } from './alarmEvent';
 import { localDate } from './calendarDay';
@@ -149,6 +151,7 @@ describe('a reminder in the language and on the clock chosen when it is planned'
   afterEach(() => {
     showDisplay(ENGLISH_DISPLAY);
     setCatalogue('en', null);
+    setDateForms(null);
   });
   const bo = twoByTwo('Bo', [2026, 3, 14]);
   const evening = { start: 21 * HOUR + 30, end: 6 * HOUR };
@@ -161,6 +164,7 @@ describe('a reminder in the language and on the clock chosen when it is planned'
   ])('%s', (_, display, catalogue, body, line) => {
     showDisplay({ ...ENGLISH_DISPLAY, ...display });
     setCatalogue(display.language ?? 'en', catalogue);
+    setDateForms(catalogue ? intlDates : null);
     const [first] = planReminders({ profiles: [bo], changes: NO_DAY_CHANGES, times: timesOf({ Bo: withReminder('1h') }), now: at(2026, 3, 13, 12) });
     expect(first?.body).toBe(body);
     expect(first && reminderText(first)).toBe(line);

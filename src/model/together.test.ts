@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { holidayCalendarOf } from './holidays';
 import { makeDay } from './calendarDay';
 import type { DutyMonth } from './dutyRule';
@@ -17,6 +17,10 @@ import {
   togetherMonth,
   type MonthFigures,
 } from './together';
+import { ENGLISH_DISPLAY, showDisplay } from './display';
+import { de } from './messages/de';
+import { setCatalogue } from './messages/messages';
+import { pl } from './messages/pl';
 // The month card's own marking code: what Together shows must be what each card shows.
 import { monthCells, profileDutyMonth, type DayCell } from '../calendar/monthGrid';
 
@@ -247,5 +251,28 @@ describe('rotations of several kinds', () => {
     expect(monthFiguresText(monthFigures(ann, 2026, 3, changes))).toBe(
       'This month: 20 duty days (7 early, 6 late, 6 night, 1 day), 11 rest days',
     );
+  });
+});
+
+describe('the figures line in the chosen language', () => {
+  afterEach(() => {
+    setCatalogue('en', null);
+    showDisplay(ENGLISH_DISPLAY);
+  });
+
+  const busy: MonthFigures = { duty: 22, morning: 12, night: 10, rest: 9, leave: 2, sick: 0, off: 0, onHolidays: 3, minutes: 1230 };
+  const quiet: MonthFigures = { duty: 1, morning: 1, night: 0, rest: 2, leave: 0, sick: 0, off: 0 };
+  it.each([
+    ['en', busy, undefined, 'This month: 22 duty days (12 morning, 10 night), 9 days off duty (7 rest days, 2 leave days); 3 duty days on public holidays, 20.5 hours'],
+    ['en', quiet, 'March 2026', 'March 2026: 1 duty day (1 morning, 0 night), 2 rest days'],
+    ['de', busy, undefined, 'Dieser Monat: 22 Diensttage (Morgenschicht: 12, Nachtschicht: 10), 9 Tage ohne Dienst (7 Ruhetage, 2 Urlaubstage); 3 Diensttage an Feiertagen, 20,5 Stunden'],
+    ['pl', busy, undefined, 'Ten miesiąc: 22 dni pracy (rano: 12, noc: 10), 9 dni bez pracy (7 dni wolnych, 2 dni urlopu); 3 dni pracy w święta, 20,5 godziny'],
+    ['pl', quiet, 'Marzec 2026', 'Marzec 2026: 1 dzień pracy (rano: 1, noc: 0), 2 dni wolne'],
+  ] as const)('%s: %j titled %s', (language, f, title, text) => {
+    if (language !== 'en') {
+      showDisplay({ ...ENGLISH_DISPLAY, language, locale: `${language}-${language.toUpperCase()}` });
+      setCatalogue(language, language === 'de' ? de : pl);
+    }
+    expect(monthFiguresText(f, title)).toBe(text);
   });
 });

@@ -15,6 +15,7 @@ import { hoursText, monthShiftMinutes } from './shiftHours';
 import type { ShiftTimes } from './shiftTimes';
 import { NO_HOLIDAYS, type HolidayCalendar } from './holidayCalendar';
 import { dutyOnHolidaysText } from './holidays';
+import { figureTexts } from './messages/en/figures';
 
 /** How a day of one profile is marked, as its month card marks it (after its day changes). */
 export type ShiftMark = DayState;
@@ -51,7 +52,7 @@ export { profileDutyMonth } from './profileDays';
 
 const NO_CHANGES = NO_DAY_CHANGES;
 
-const t = texts('together', togetherTexts);
+const dayT = texts('together', togetherTexts);
 
 const kindOf = (marks: readonly ShiftMark[]): DayKind => {
   if (marks.length === 0) return 'nobody';
@@ -77,17 +78,17 @@ export function togetherDayName(
   const date = cellDateText(year, month, day);
   const kind = kindOf(marks);
   if (kind === 'nobody') return date;
-  if (kind === 'allFree') return t('dayAllFree', { date });
-  if (kind === 'allOnDuty') return t('dayAllOnDuty', { date });
+  if (kind === 'allFree') return dayT('dayAllFree', { date });
+  if (kind === 'allOnDuty') return dayT('dayAllOnDuty', { date });
   const onDuty: string[] = [];
   const free: string[] = [];
   marks.forEach((m, i) => {
     const name = names[i] ?? '';
-    if (m === 'leave' || m === 'sick' || m === 'off') free.push(t('personKind', { name, kind: outcomeWords(m) }));
+    if (m === 'leave' || m === 'sick' || m === 'off') free.push(dayT('personKind', { name, kind: outcomeWords(m) }));
     else if (!isOnDuty(m)) free.push(name);
-    else onDuty.push(m === 'none' ? name : t('personKind', { name, kind: kindWords(m, kinds[i]) }));
+    else onDuty.push(m === 'none' ? name : dayT('personKind', { name, kind: kindWords(m, kinds[i]) }));
   });
-  return t('dayMixed', { date, onDuty: onDuty.join(', '), free: free.join(', ') });
+  return dayT('dayMixed', { date, onDuty: onDuty.join(', '), free: free.join(', ') });
 }
 
 /** The month for the profiles, in their order, after their day changes: each day's marks, kind and name. */
@@ -114,7 +115,7 @@ export function togetherMonth(
     });
     const holiday = holidayDays.get(day) ?? '';
     const name = togetherDayName(year, month, day, names, marks, kinds);
-    days.push({ day, marks, letters, kind: kindOf(marks), holiday, name: holiday ? t('dayHoliday', { name, holiday }) : name });
+    days.push({ day, marks, letters, kind: kindOf(marks), holiday, name: holiday ? dayT('dayHoliday', { name, holiday }) : name });
   }
   return { year, month, leading: weekColumn(weekdayOf(year, month, 1)), days, lettered: [...lettered].map(([letter, words]) => ({ letter, words })) };
 }
@@ -213,8 +214,7 @@ export function monthFigures(
   return times ? { ...counted, minutes: monthShiftMinutes(profile, own, times, year, month) } : counted;
 }
 
-const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
-const days = (n: number, what: string): string => count(n, `${what} day`, `${what} days`);
+const t = texts('figures', figureTexts);
 
 /**
  * The days not on duty: "15 rest days" while all of them are plain rest days, else
@@ -222,23 +222,28 @@ const days = (n: number, what: string): string => count(n, `${what} day`, `${wha
  */
 export function offDutyText(f: MonthFigures): string {
   const plainRest = f.rest - f.leave - f.sick - f.off;
-  if (plainRest === f.rest) return days(f.rest, 'rest');
+  if (plainRest === f.rest) return t('restDays', { n: f.rest });
   const parts = [
-    plainRest ? days(plainRest, 'rest') : '',
-    f.leave ? days(f.leave, 'leave') : '',
-    f.sick ? days(f.sick, 'sick') : '',
-    f.off ? count(f.off, 'day off', 'days off') : '',
+    plainRest ? t('restDays', { n: plainRest }) : '',
+    f.leave ? t('leaveDays', { n: f.leave }) : '',
+    f.sick ? t('sickDays', { n: f.sick }) : '',
+    f.off ? t('daysOff', { n: f.off }) : '',
   ].filter(Boolean);
-  return `${count(f.rest, 'day off duty', 'days off duty')} (${parts.join(', ')})`;
+  return t('offDuty', { n: f.rest, parts: parts.join(', ') });
 }
 
 /**
  * "This month: 16 duty days (8 morning, 8 night), 15 rest days" (a count of 1 reads "1 duty day"), the days
- * off duty split as `offDutyText` says, ending ", 128 hours" where the figures hold the shifts' minutes.
+ * off duty split as `offDutyText` says, ending ", 128 hours" where the figures hold the shifts' minutes;
+ * a printed month puts its own title before the colon.
  */
-export function monthFiguresText(f: MonthFigures): string {
-  const perKind = f.kinds ? f.kinds.map((k) => `${k.count} ${k.words}`).join(', ') : `${f.morning} morning, ${f.night} night`;
-  const base = `This month: ${days(f.duty, 'duty')} (${perKind}), ${offDutyText(f)}`;
+export function monthFiguresText(f: MonthFigures, title: string = t('thisMonth')): string {
+  const kinds = f.kinds ?? [
+    { words: kindWords('morning'), count: f.morning },
+    { words: kindWords('night'), count: f.night },
+  ];
+  const perKind = kinds.map((k) => t('kindCount', { n: k.count, kind: k.words })).join(', ');
+  const base = t('line', { title, duty: t('dutyDays', { n: f.duty }), kinds: perKind, offDuty: offDutyText(f) });
   const text = f.onHolidays ? `${base}; ${dutyOnHolidaysText(f.onHolidays)}` : base;
   return f.minutes === undefined ? text : `${text}, ${hoursText(f.minutes)}`;
 }

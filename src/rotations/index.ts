@@ -1,7 +1,8 @@
 // The rotations feature's face: cycles of several shift kinds with rest anywhere, crews and own
 // kinds. The stored rotations' reader (with the kinds' marks) loads only when rotations are
 // stored, the rotation editor with the first tap on its tile.
-import { lazyPart, lazyScreen } from '../ui/lazy';
+import { lazyPart } from '../ui/lazy';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { RotationEditorProps } from './RotationEditor';
 import type { ShiftKindsScreenProps } from './ShiftKindsScreen';
 

@@ -1,6 +1,6 @@
 // The shift times' face: the Shift Times screen (a chunk of its own, loaded on first use or at idle)
 // and the reminders before shifts (loaded at idle).
-import { lazyScreen } from '../ui/lazy';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { ShiftTimesScreenProps } from './ShiftTimesScreen';
 import { shiftReminderSource } from './reminderSource';
 

@@ -18,7 +18,7 @@ import {
 } from '../model/shiftTimes';
 import type { LoadOutcome } from '../storage/recovery';
 import type { ShiftTimesWrite } from '../storage/shiftTimesBook';
-import { PROFILE_GONE_MESSAGE } from '../storage/profileGone';
+import { profileGoneMessage } from '../storage/profileGone';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 import { shiftTimesTexts } from '../model/messages/en/shiftTimes';
@@ -238,7 +238,7 @@ export class ShiftTimesForm extends Controller<ShiftTimesFormState> {
       this.set({ saving: false });
       this.deps.toasts.toast(t('saved'));
     } else {
-      this.set({ saving: false, problem: outcome === 'gone' ? PROFILE_GONE_MESSAGE : t('saveFailed') });
+      this.set({ saving: false, problem: outcome === 'gone' ? profileGoneMessage() : t('saveFailed') });
     }
   }
 

@@ -16,6 +16,7 @@ import {
   setCancelled,
   type EventBook,
 } from './eventBook';
+import { eventBookLoader } from './eventBookLoader';
 import { EVENTS_KEY, EVENTS_LOCK } from './keys';
 import { configurePreferenceStore } from './preferences';
 import { installMemoryStore } from './testing';
@@ -319,14 +320,24 @@ describe('the book as read again and written', () => {
     );
   });
 
-  it('a reader changing its copy changes neither the stored text nor the next reader\'s copy', async () => {
+  // The alarm policy's loader shares the decode of the text this copy last read or stored.
+  const loaded = async () => (await eventBookLoader.load()).value;
+
+  it.each([
+    ['loadEventBook', loadEventBook],
+    ["the alarm policy's loader", loaded],
+    ["the alarm policy's loader, after this copy stored the text", async () => {
+      await saveEventBook(await loadEventBook());
+      return loaded();
+    }],
+  ])("a reader changing its copy (%s) changes neither the stored text nor the next reader's copy", async (_, read) => {
     const text = eventBookToText(book(event({ eventId: 1, description: 'a' })));
     installMemoryStore({ [EVENTS_KEY]: text });
-    const mine = await loadEventBook();
+    const mine = await read();
     mine.eventsMap.get('1')!.isCancelled = true;
     mine.eventsMap.get('1')!.time.hour = 3;
     mine.indexes.push(8);
-    for (const next of [await loadEventBook(), await readEventBook()]) {
+    for (const next of [await loadEventBook(), await readEventBook(), await loaded()]) {
       expect(next).toEqual(book(event({ eventId: 1, description: 'a' })));
       expect(eventBookToText(next)).toBe(text);
     }
@@ -349,5 +360,6 @@ describe('the book as read again and written', () => {
     await change(store);
     expect((await loadEventBook()).indexes).toEqual(ids);
     expect((await readEventBook()).indexes).toEqual(ids);
+    expect((await loaded()).indexes).toEqual(ids);
   });
 });

@@ -104,6 +104,17 @@ const storedBook = (text: string): EventBook => {
   return book;
 };
 
+/**
+ * eventBookFromText through the same once-per-text decode: the book this copy just stored is not
+ * decoded again by the alarm policy's loader, which reads it after every change. Shared: its caller
+ * must not change it (that loader hands out copies).
+ */
+export const sharedEventBookFromText = (text: string): EventBook => {
+  if (text.trim() === '') return emptyEventBook();
+  if (known?.text !== text) known = { text, book: eventBookFromJson(parseJson(text)) };
+  return known.book;
+};
+
 /** Reads the stored book without writing anything: the empty book when none is stored. Rejects like loadEventBook. */
 export const readEventBook = async (): Promise<EventBook> => {
   const text = (await (await obtainStore()).read(EVENTS_KEY)) ?? '';

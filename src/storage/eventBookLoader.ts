@@ -1,7 +1,7 @@
 // The event book as its readers that change nothing take it (the alarms at start-up): a damaged
 // text told once and left in place; the first change of the book keeps it aside (the Add Event
 // flow, under the lock it holds), and the event list explains meanwhile.
-import { copyBook, emptyEventBook, eventBookFromText, type EventBook } from './eventBook';
+import { copyBook, emptyEventBook, sharedEventBookFromText, type EventBook } from './eventBook';
 import { EVENTS_KEY, EVENTS_LOCK } from './keys';
 import { storedTextLoader } from './storedText';
 
@@ -16,7 +16,7 @@ export const UNREADABLE_EVENTS_MESSAGE =
 export const eventBookLoader = storedTextLoader<EventBook>({
   key: EVENTS_KEY,
   lock: EVENTS_LOCK,
-  decode: eventBookFromText,
+  decode: sharedEventBookFromText,
   empty: emptyEventBook,
   copy: copyBook,
   keepsAside: false,

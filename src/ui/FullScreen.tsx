@@ -1,7 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { ArrowLeft } from 'lucide-preact';
+import { commonTexts } from '../model/messages/en/common';
+import { texts } from '../model/messages/messages';
 import { Dialog } from './Dialog';
 import './FullScreen.css';
+
+const t = texts('common', commonTexts);
 
 export interface FullScreenProps {
   title: string;
@@ -25,7 +29,7 @@ export function FullScreen({ title, onClose, children, overlay, inertPage = fals
       <div class="full-screen">
         <div class="full-screen__page" inert={inertPage}>
           <header class="full-screen__header">
-            <button type="button" class="full-screen__back" aria-label="Back" onClick={onClose}>
+            <button type="button" class="full-screen__back" aria-label={t('back')} onClick={onClose}>
               <ArrowLeft size={24} aria-hidden="true" />
             </button>
             <h1 class="full-screen__title">{title}</h1>

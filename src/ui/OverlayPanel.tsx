@@ -5,7 +5,11 @@ import { animate } from './animation';
 import { overlayAnimationOf, SLIDE_UP_KEYFRAMES, SLIDE_UP_OPTIONS } from './overlayAnimation';
 import { Spinner } from './Spinner';
 import { CircleCheck } from 'lucide-preact';
+import { commonTexts } from '../model/messages/en/common';
+import { texts } from '../model/messages/messages';
 import './OverlayPanel.css';
+
+const t = texts('common', commonTexts);
 
 export interface OverlayPanelProps {
   children: ComponentChildren;
@@ -34,8 +38,8 @@ export function OverlayPanel({ children, onAnimation }: OverlayPanelProps) {
 export function PleaseWaitPanel({ onAnimation }: Pick<OverlayPanelProps, 'onAnimation'>) {
   return (
     <OverlayPanel onAnimation={onAnimation}>
-      <span>Please, wait ...</span>
-      <Spinner size={32} stroke={1.75} label="Please, wait ..." />
+      <span>{t('pleaseWait')}</span>
+      <Spinner size={32} stroke={1.75} label={t('pleaseWait')} />
     </OverlayPanel>
   );
 }
@@ -45,7 +49,7 @@ export function AllDonePanel({ onAnimation }: Pick<OverlayPanelProps, 'onAnimati
   return (
     <OverlayPanel onAnimation={onAnimation}>
       <CircleCheck class="overlay-panel__done" size={24} aria-hidden="true" />
-      <span>All Done ..</span>
+      <span>{t('allDone')}</span>
     </OverlayPanel>
   );
 }

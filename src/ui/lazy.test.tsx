@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render as draw } from 'preact';
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
-import { lazyPart, loadWhenIdle } from './lazy';
+import { lazyPart } from './lazy';
+import { loadWhenIdle } from './idle';
 
 afterEach(cleanup);
 

@@ -3,7 +3,6 @@
 import { h, type ComponentType, type FunctionComponent, type VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import { retryable } from '../model/retryable';
-import { whenIdle } from './idle';
 
 /** Anything loadWhenIdle can load. */
 export interface Loadable {
@@ -92,37 +91,5 @@ export function lazyGroup<P extends object>(
   };
 }
 
-/**
- * Loads the parts one after another once the page is idle, so opening a menu later draws
- * at once. Each load waits for its own idle slot and never competes with the first draw.
- */
-export function loadWhenIdle(parts: readonly { load(): Promise<void> }[]): void {
-  const idle = (next: () => void): void => whenIdle(next, 2000);
-  let i = 0;
-  const step = (): void => {
-    const part = parts[i++];
-    if (!part) return;
-    part.load().then(
-      () => idle(step),
-      () => idle(step),
-    );
-  };
-  idle(step);
-}
-
 /** What a menu draws as an entry's icon. */
 export type MenuIcon = ComponentType<{ size?: number | string }>;
-
-/**
- * A full screen and its menu icon from one chunk, loaded on first use: an icon drawn at start-up
- * would bring the icon library into the first load. Loading the screen (at idle, say) readies
- * the icon too, so the menu draws it at once.
- * lazyScreen(() => import('./ExportScreen').then((m) => ({ Screen: m.ExportScreen, Icon: m.ExportIcon })))
- */
-export function lazyScreen<P extends object>(
-  chunk: () => Promise<{ Screen: ComponentType<P>; Icon: MenuIcon }>,
-): { screen: LazyPart<P>; icon: LazyPart<{ size?: number | string }> } {
-  const icon = lazyPart(() => chunk().then((m) => m.Icon));
-  const screen = lazyPart(() => icon.load().then(() => chunk().then((m) => m.Screen)));
-  return { screen, icon };
-}

@@ -2,6 +2,10 @@
 import type { EventInput } from '../../model/alarmEvent';
 import { loadAddEventFlow } from '../../events';
 import type { HomeCore } from './homeState';
+import { noticeTexts } from '../../model/messages/en/notices';
+import { texts } from '../../model/messages/messages';
+
+const t = texts('notices', noticeTexts);
 
 /** Works on the entry animation the overlay panels report into the core. */
 export class AddEventOverlay {
@@ -43,7 +47,7 @@ export class AddEventOverlay {
       });
       if (book) core.state.events = book;
     } catch {
-      deps.toasts.toast('Sorry, the event could not be added.');
+      deps.toasts.toast(t('eventNotAdded'));
     } finally {
       // The panel closes even when its animation handle is missing, so it never stays up.
       await this.playBackwards();

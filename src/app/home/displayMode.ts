@@ -1,24 +1,24 @@
 // Changing the display mode.
 import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, saveDisplayMode, type DisplayModeName } from '../../storage/settings';
 import { wait, type HomeCore } from './homeState';
+import { changeModeTexts } from '../../model/messages/en/changeMode';
+import { texts } from '../../model/messages/messages';
+
+const t = texts('changeMode', changeModeTexts);
 
 export const MODE_CHANGE_WAIT_MS = 500;
 
 /** The stored code of each mode. */
 export const MODE_CODES: Readonly<Record<DisplayModeName, number>> = { multi: MODE_MULTI, simple: MODE_SIMPLE, scrolling: MODE_SCROLLING };
 
-/** The toast after a mode change was stored. */
-export const MODE_CHANGED_TEXTS: Readonly<Record<DisplayModeName, string>> = {
-  multi: 'Mode Changed to Multi Profiles Mode',
-  simple: 'Mode Changed to Simple Mode',
-  scrolling: 'Mode Changed to Scrolling Mode',
-};
+/** The toast after a mode change was stored, by its text's key. */
+const MODE_CHANGED_KEYS = { multi: 'changedMulti', simple: 'changedSimple', scrolling: 'changedScrolling' } as const;
 
 /** Switches the display mode, storing it after a short wait; the mode is used even when storing fails. */
 export async function changeMode(core: HomeCore, requested: DisplayModeName): Promise<void> {
   const { toasts } = core.deps;
   if (requested === core.state.mode) {
-    toasts.toast('This is the current Mode !');
+    toasts.toast(t('current'));
     return;
   }
   core.update((s) => {
@@ -31,5 +31,5 @@ export async function changeMode(core: HomeCore, requested: DisplayModeName): Pr
     s.mode = requested;
     s.pageGeneration++;
   });
-  toasts.toast(stored ? MODE_CHANGED_TEXTS[requested] : 'fail to save settings');
+  toasts.toast(t(stored ? MODE_CHANGED_KEYS[requested] : 'notSaved'));
 }

@@ -10,13 +10,13 @@ import { emptyProfileBook } from '../../storage/profileBook';
 import type { EventBook } from '../../storage/eventBook';
 import type { HomeMode } from '../../storage/settings';
 import type { ImmersiveMode } from '../../platform/immersive';
-import type { AdService } from '../../ads';
 import type { AddEventFlow } from '../../events';
 import type { PageMenuEntries } from '../../calendar';
 import type { ToastService } from '../../ui/toasts';
 import type { OverlayAnimation } from '../../ui/animation';
 import { Emitter } from '../../ui/emitter';
 import type { ScreenId } from '../screenId';
+import { startUpText as t } from '../../model/messages/startUpText';
 
 /** Which page the home screen shows when it is not loading: the wizard's two pages or the main view. */
 export type HomePage = 'pattern' | 'details' | 'calendar';
@@ -40,7 +40,6 @@ export interface HomeState {
   events: EventBook;
   /** The stored display mode, by name. */
   mode: HomeMode;
-  bannerUnit: string;
   firstRun: boolean;
   /** Bumped each time the main view must start afresh (after loading or the wizard). */
   pageGeneration: number;
@@ -55,9 +54,7 @@ export interface HomeState {
 export interface HomeDeps {
   bridge: NativeBridge;
   toasts: ToastService;
-  ads: AdService;
   immersive: ImmersiveMode;
-  bannerUnit: string;
   clock?: Clock;
   /** The platform has a print service the page reaches (a browser's print dialog; not the shells). */
   canPrint?: boolean;
@@ -68,7 +65,7 @@ export interface HomeDeps {
 }
 
 /** Initial home state, as the screen has it when created. */
-export function getDefaultHomeState(bannerUnit: string): HomeState {
+export function getDefaultHomeState(): HomeState {
   return {
     shownStatus: new PermissionStatus(),
     promptShown: false,
@@ -84,7 +81,6 @@ export function getDefaultHomeState(bannerUnit: string): HomeState {
     // The empty book, written out: the event book's code loads with the first event screen.
     events: { eventsMap: new Map(), indexes: [] },
     mode: 'simple',
-    bannerUnit,
     firstRun: true,
     pageGeneration: 0,
     storageError: null,
@@ -105,7 +101,7 @@ export class HomeCore {
   private readonly changes = new Emitter();
 
   constructor(readonly deps: HomeDeps) {
-    this.state = getDefaultHomeState(deps.bannerUnit);
+    this.state = getDefaultHomeState();
   }
 
   subscribe(listener: () => void): () => void {
@@ -124,7 +120,7 @@ export class HomeCore {
     try {
       code = await load();
     } catch {
-      this.deps.toasts.notify('Sorry, operation failed !!', 'none');
+      this.deps.toasts.notify(t('failed'), 'none');
       return;
     }
     await run(code);

@@ -4,15 +4,20 @@ import type { ShiftProfile } from '../../model/shiftProfile';
 import { selectStoredProfile, selectWhereNoneSelected, type BookWrite } from '../../storage/profileBookEdits';
 import { loadProfileFlows } from '../../profiles';
 import type { HomeCore } from './homeState';
+import { noticeTexts } from '../../model/messages/en/notices';
+import { texts } from '../../model/messages/messages';
+import { profileGoneMessage } from '../../storage/profileGone';
 import type { StartUp } from './startUp';
 import { focusWhenDrawn, MAIN_VIEW_FOCUS } from '../../ui/focusAfter';
+
+const t = texts('notices', noticeTexts);
 
 /** The book's checked writes with their messages, loaded on first use; null (and told) when they cannot load. */
 async function profileFlows(core: HomeCore): Promise<Awaited<ReturnType<typeof loadProfileFlows>> | null> {
   try {
     return await loadProfileFlows();
   } catch {
-    core.deps.toasts.notify('Sorry, operation failed !!', 'none');
+    core.deps.toasts.notify(t('failed'), 'none');
     return null;
   }
 }
@@ -26,7 +31,7 @@ export async function saveNewProfile(core: HomeCore, startUp: StartUp): Promise<
   const p = state.currentProfile;
   const crews = p.crews && p.crews.count > 1 ? await import('../../model/rotationPresets').then((m) => m.crewProfiles(p, p.crews!.count, p.crews!.between)) : null;
   if ((await (crews ? flows?.addNewProfiles(crews, deps.toasts) : flows?.addNewProfile(p, deps.toasts))) !== 'written') return;
-  deps.toasts.notify('Operation success !!', 'success');
+  deps.toasts.notify(t('success'), 'success');
   // From the first profile on there is data to lose: ask the browser to keep it (loaded only now).
   if (first) void import('../../platform/storagePersistence').then((m) => m.askToKeepData(), () => {});
   await startUp.reloadProfiles();
@@ -76,8 +81,6 @@ export async function storeShownChoice(core: HomeCore): Promise<void> {
   await selectWhereNoneSelected(currentProfile.name).catch(() => false);
 }
 
-export const PROFILE_GONE_MESSAGE = 'This profile was deleted in another window.';
-
 /** Stores the profile's name as selected and reloads, or tells of the failure. */
 export async function switchProfile(core: HomeCore, startUp: StartUp, profile: ShiftProfile): Promise<void> {
   core.update((s) => {
@@ -91,7 +94,7 @@ export async function switchProfile(core: HomeCore, startUp: StartUp, profile: S
     answer = 'refused';
   }
   if (answer === 'gone') {
-    core.deps.toasts.notify(PROFILE_GONE_MESSAGE, 'error');
+    core.deps.toasts.notify(profileGoneMessage(), 'error');
     await startUp.reloadProfiles();
     focusWhenDrawn(MAIN_VIEW_FOCUS);
     return;
@@ -102,6 +105,6 @@ export async function switchProfile(core: HomeCore, startUp: StartUp, profile: S
     if (!stored) s.pageGeneration++;
   });
   if (stored) await startUp.reloadProfiles();
-  else core.deps.toasts.notify(`sorry, failed operation ${String(stored)}!`, 'none');
+  else core.deps.toasts.notify(t('notSelected'), 'none');
   focusWhenDrawn(MAIN_VIEW_FOCUS);
 }

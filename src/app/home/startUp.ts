@@ -8,11 +8,8 @@ import { NO_HOLIDAYS, type HolidayCalendar } from '../../model/holidayCalendar';
 import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
 import type { HomeCore } from './homeState';
+import { startUpText as t } from '../../model/messages/startUpText';
 
-export const DAMAGED_PROFILES_MESSAGE =
-  'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.';
-export const STORAGE_UNAVAILABLE_MESSAGE =
-  'Vantrel Calendar cannot open its storage on this device, so it cannot show or save your calendar. Please allow site storage for this app, then try again.';
 
 /**
  * The stored day changes and what to tell of those that could not be read. Their reader (and the
@@ -91,20 +88,21 @@ export class StartUp {
     private readonly recheckPermissions: () => Promise<void>,
   ) {}
 
-  /** Ads, immersive mode, then mode, channel listeners and profiles. Runs once. */
+  /**
+   * Immersive mode, then mode, channel listeners and profiles. Runs once. The ad SDK starts after
+   * the first page (src/app/afterFirstPage.ts): the first grid waits for nothing it does not draw.
+   */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
     const { deps } = this.core;
-    const adsDone = deps.ads.start();
-    // The day changes' reader is fetched while the ads and the mode start.
+    // The day changes' reader is fetched while the mode is read.
     this.firstDays = readDayChanges(this.core);
     // So are the rotations' (only where rotations are stored).
     this.firstRotations = readRotations(this.core);
     this.firstHolidays = readHolidays();
     this.firstDisplay = readDisplay();
     void deps.immersive.enterSticky().catch(() => {});
-    await adsDone;
     if (!(await this.readMode())) return;
     const recheck = () => this.recheckPermissions();
     deps.bridge.setResumeListener('permissionRequestor', recheck);
@@ -217,7 +215,7 @@ export class StartUp {
   private showStorageError(): void {
     this.core.update((s) => {
       s.loading = false;
-      s.storageError = STORAGE_UNAVAILABLE_MESSAGE;
+      s.storageError = t('storage');
     });
   }
 
@@ -225,11 +223,6 @@ export class StartUp {
   private tellDamagedBook(moved: boolean): void {
     if (this.damagedToldOnce && !moved) return;
     this.damagedToldOnce = true;
-    this.core.deps.toasts.notify(
-      moved
-        ? DAMAGED_PROFILES_MESSAGE
-        : 'Your saved profiles could not be read, and this device refused to keep them aside. Nothing was changed.',
-      'error',
-    );
+    this.core.deps.toasts.notify(t(moved ? 'damaged' : 'notKept'), 'error');
   }
 }

@@ -3,10 +3,18 @@
 import type { aboutTexts } from './en/about';
 import type { addEventTexts } from './en/addEvent';
 import type { alarmCheckTexts } from './en/alarmCheck';
+import type { backupTexts } from './en/backup';
+import type { calendarFileTexts } from './en/calendarFile';
 import type { dayDialogTexts } from './en/dayDialog';
 import type { dayTexts } from './en/days';
 import type { eventTexts } from './en/events';
+import type { exportTexts } from './en/export';
+import type { holidayTexts } from './en/holidays';
+import type { changeModeTexts } from './en/changeMode';
+import type { commonTexts } from './en/common';
+import type { figureTexts } from './en/figures';
 import type { mainTexts } from './en/main';
+import type { marksTexts } from './en/marks';
 import type { menuTexts } from './en/menus';
 import type { monthListTexts } from './en/monthList';
 import type { permissionTexts } from './en/permissions';
@@ -14,6 +22,10 @@ import type { reminderTexts } from './en/reminders';
 import type { settingsTexts } from './en/settings';
 import type { shiftTimesTexts } from './en/shiftTimes';
 import type { togetherTexts } from './en/together';
+import type { printTexts } from './en/print';
+import type { shareTexts } from './en/share';
+import type { noticeTexts } from './en/notices';
+import type { startUpTexts } from './en/startUp';
 
 /** A text that depends on a count: the language's plural categories, `other` always there. */
 export interface PluralText {
@@ -32,13 +44,20 @@ export type SectionOf<E> = { readonly [K in keyof E]: E[K] extends string ? stri
 
 /** Every section's English texts, by section name. */
 export interface EnglishSections {
+  readonly backup: typeof backupTexts;
+  readonly calendarFile: typeof calendarFileTexts;
+  readonly export: typeof exportTexts;
+  readonly holidays: typeof holidayTexts;
+  readonly common: typeof commonTexts;
   readonly main: typeof mainTexts;
+  readonly marks: typeof marksTexts;
   readonly menus: typeof menuTexts;
   readonly monthList: typeof monthListTexts;
   readonly days: typeof dayTexts;
   readonly addEvent: typeof addEventTexts;
   readonly alarmCheck: typeof alarmCheckTexts;
   readonly about: typeof aboutTexts;
+  readonly changeMode: typeof changeModeTexts;
   readonly dayDialog: typeof dayDialogTexts;
   readonly events: typeof eventTexts;
   readonly permissions: typeof permissionTexts;
@@ -46,6 +65,11 @@ export interface EnglishSections {
   readonly settings: typeof settingsTexts;
   readonly shiftTimes: typeof shiftTimesTexts;
   readonly together: typeof togetherTexts;
+  readonly print: typeof printTexts;
+  readonly share: typeof shareTexts;
+  readonly figures: typeof figureTexts;
+  readonly notices: typeof noticeTexts;
+  readonly startUp: typeof startUpTexts;
 }
 
 /** A language other than English: every section, every key. */

@@ -3,10 +3,18 @@ import type { EnglishSections } from './catalogue';
 import { aboutTexts } from './en/about';
 import { addEventTexts } from './en/addEvent';
 import { alarmCheckTexts } from './en/alarmCheck';
+import { backupTexts } from './en/backup';
+import { calendarFileTexts } from './en/calendarFile';
 import { dayDialogTexts } from './en/dayDialog';
 import { dayTexts } from './en/days';
 import { eventTexts } from './en/events';
+import { exportTexts } from './en/export';
+import { holidayTexts } from './en/holidays';
+import { changeModeTexts } from './en/changeMode';
+import { commonTexts } from './en/common';
+import { figureTexts } from './en/figures';
 import { mainTexts } from './en/main';
+import { marksTexts } from './en/marks';
 import { menuTexts } from './en/menus';
 import { monthListTexts } from './en/monthList';
 import { permissionTexts } from './en/permissions';
@@ -14,15 +22,27 @@ import { reminderTexts } from './en/reminders';
 import { settingsTexts } from './en/settings';
 import { shiftTimesTexts } from './en/shiftTimes';
 import { togetherTexts } from './en/together';
+import { printTexts } from './en/print';
+import { shareTexts } from './en/share';
+import { noticeTexts } from './en/notices';
+import { startUpTexts } from './en/startUp';
 
 export const ENGLISH: EnglishSections = {
   about: aboutTexts,
   addEvent: addEventTexts,
   alarmCheck: alarmCheckTexts,
+  backup: backupTexts,
+  calendarFile: calendarFileTexts,
   dayDialog: dayDialogTexts,
   days: dayTexts,
   events: eventTexts,
+  export: exportTexts,
+  holidays: holidayTexts,
+  changeMode: changeModeTexts,
+  common: commonTexts,
+  figures: figureTexts,
   main: mainTexts,
+  marks: marksTexts,
   menus: menuTexts,
   monthList: monthListTexts,
   permissions: permissionTexts,
@@ -30,4 +50,8 @@ export const ENGLISH: EnglishSections = {
   settings: settingsTexts,
   shiftTimes: shiftTimesTexts,
   together: togetherTexts,
+  print: printTexts,
+  share: shareTexts,
+  notices: noticeTexts,
+  startUp: startUpTexts,
 };

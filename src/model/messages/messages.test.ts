@@ -3,7 +3,8 @@ import { dayCellName } from '../dayCellName';
 import { resolvedDayName } from '../dayChanges';
 import { ENGLISH_DISPLAY, showDisplay, type LanguageCode } from '../display';
 import type { Catalogue, EnglishSections, MessageText } from './catalogue';
-import { shownLongDate, shownMonthName, shownWeekdayName, weekdayLabel } from './dates';
+import { setDateForms, shownLongDate, shownMonthName, shownWeekdayName, weekdayLabel } from './dates';
+import { intlDates } from './intlDates';
 import { de } from './de';
 import { ENGLISH } from './english.testing';
 import { es } from './es';
@@ -30,12 +31,19 @@ const SAME_AS_ENGLISH = new Set<string>([
   ...['de', 'fr'].map((c) => `${c}.addEvent.minute`),
   'fr.addEvent.date',
   'fr.dayDialog.note',
+  'fr.marks.note',
   ...['de', 'pl'].map((c) => `${c}.settings.region`),
   ...['de', 'fr'].map((c) => `${c}.settings.name`),
   'fr.settings.date',
   'fr.events.description',
+  ...['de', 'es', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.export.iphone`, `${c}.export.android`]),
+  ...['de', 'es', 'it', 'nl', 'pl', 'pt'].map((c) => `${c}.figures.line`),
   'nl.about.contact',
   ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.events.am`, `${c}.events.pm`]),
+  ...['de', 'es', 'it', 'nl', 'pl', 'pt'].map((c) => `${c}.print.holidayOn`),
+  ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].map((c) => `${c}.share.ok`),
+  'de.share.name',
+  'fr.share.cycle',
 ]);
 
 describe('the catalogues', () => {
@@ -91,12 +99,15 @@ describe('the lookup', () => {
 describe('a day in another language', () => {
   afterEach(() => {
     setCatalogue('en', null);
+    setDateForms(null);
     showDisplay(ENGLISH_DISPLAY);
   });
 
+  // As src/language puts a language into effect: display, catalogue and date forms together.
   const inLanguage = (language: LanguageCode, locale: string, catalogue: Catalogue | null) => {
     showDisplay({ ...ENGLISH_DISPLAY, language, locale });
     setCatalogue(language, catalogue);
+    setDateForms(language === 'en' ? null : intlDates);
   };
 
   const longDates = { en: 'Thursday, March 12, 2026', de: 'Donnerstag, 12. März 2026', pl: 'Czwartek, 12 marca 2026', fr: 'Jeudi 12 mars 2026' } as const;

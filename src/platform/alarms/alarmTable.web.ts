@@ -1,5 +1,5 @@
 // The stored form of the browser's alarm table under vantrel.web.alarms.
-import { localMomentToMillis } from '../../model/calendarDay';
+import { localMomentToMillis } from '../../model/clockTime';
 import { readMomentFields } from '../../model/momentFields';
 import type { AlarmMoment } from './alarm';
 

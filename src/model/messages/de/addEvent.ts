@@ -18,4 +18,7 @@ export const addEvent: Catalogue['addEvent'] = {
   cancel: 'Abbrechen',
   ok: 'OK',
   past: 'Ungültig: Datum oder Uhrzeit liegt in der Vergangenheit',
+  notSaved: 'Der Termin konnte leider nicht gespeichert werden. Bitte versuche es noch einmal.',
+  noFreeId: 'Ungültige Aktion, leider.',
+  alarmNotSet: 'Der Termin wurde gespeichert, aber sein Alarm konnte nicht gestellt werden.',
 };

@@ -17,6 +17,10 @@ export const events: Catalogue['events'] = {
   empty: 'Noch keine Termine',
   permissionNotice: 'Alarme klingeln erst, wenn die nötigen Berechtigungen erteilt sind.',
   givePermissions: 'Berechtigungen erteilen',
+  storeUnavailable: 'Deine gespeicherten Termine konnten auf diesem Gerät nicht geöffnet werden. Bitte versuche es später noch einmal.',
+  alarmChangeFailed: 'Der Alarm konnte leider nicht geändert werden. Bitte versuche es noch einmal.',
+  deleteNotSaved: 'Der Termin konnte leider nicht gelöscht werden. Bitte versuche es noch einmal.',
+  changeNotSaved: 'Der Alarm wurde geändert, aber die Änderung konnte nicht gespeichert werden.',
   am: 'AM',
   pm: 'PM',
 };

@@ -3,6 +3,7 @@ import type { Catalogue } from '../catalogue';
 
 export const settings: Catalogue['settings'] = {
   title: 'Einstellungen',
+  display: 'Anzeige',
   language: 'Sprache',
   autoLanguage: 'Automatisch',
   autoWeekStart: 'Automatisch',

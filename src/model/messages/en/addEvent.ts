@@ -16,4 +16,7 @@ export const addEventTexts = {
   cancel: 'Cancel',
   ok: 'Ok',
   past: 'Invalid, old date / time used',
+  notSaved: 'Sorry, the event could not be saved. Please try again.',
+  noFreeId: 'Sorry, invalid operation !!!',
+  alarmNotSet: 'The event was saved, but its alarm could not be set.',
 };

@@ -17,6 +17,10 @@ export const dayTexts = {
   leave: 'leave',
   sick: 'sick',
   dayOff: 'day off',
+  /** The cards' badges of a changed-away day: short, they sit in a cell. */
+  leaveBadge: 'Leave',
+  sickBadge: 'Sick',
+  offBadge: 'Off',
   planned: '{what}, planned {plan}',
   holiday: '; holiday: {name}',
   note: '; note: {note}',

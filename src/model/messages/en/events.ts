@@ -15,6 +15,10 @@ export const eventTexts = {
   empty: 'No Events Added Yet !!',
   permissionNotice: 'Alarms will not ring until the permissions they need are given.',
   givePermissions: 'Give permissions',
+  storeUnavailable: 'Your saved events could not be opened on this device. Please try again later.',
+  alarmChangeFailed: 'Sorry, the alarm could not be changed. Please try again.',
+  deleteNotSaved: 'Sorry, the event could not be deleted. Please try again.',
+  changeNotSaved: 'The alarm was changed, but the change could not be saved.',
   am: 'AM',
   pm: 'PM',
 };

@@ -1,6 +1,8 @@
 // The Settings screen's texts in English.
 export const settingsTexts = {
   title: 'Settings',
+  /** The first card's heading: language, week start and clock. */
+  display: 'Display',
   language: 'Language',
   autoLanguage: 'Automatic',
   autoWeekStart: 'Automatic',

@@ -18,4 +18,7 @@ export const addEvent: Catalogue['addEvent'] = {
   cancel: 'Cancelar',
   ok: 'Aceptar',
   past: 'No válido: la fecha u hora ya ha pasado',
+  notSaved: 'Lo sentimos, no se pudo guardar el evento. Inténtalo de nuevo.',
+  noFreeId: 'Lo sentimos, operación no válida.',
+  alarmNotSet: 'El evento se guardó, pero no se pudo programar su alarma.',
 };

@@ -17,6 +17,10 @@ export const events: Catalogue['events'] = {
   empty: 'Todavía no hay eventos',
   permissionNotice: 'Las alarmas no sonarán hasta que concedas los permisos que necesitan.',
   givePermissions: 'Conceder permisos',
+  storeUnavailable: 'No se pudieron abrir tus eventos guardados en este dispositivo. Inténtalo de nuevo más tarde.',
+  alarmChangeFailed: 'Lo sentimos, no se pudo cambiar la alarma. Inténtalo de nuevo.',
+  deleteNotSaved: 'Lo sentimos, no se pudo borrar el evento. Inténtalo de nuevo.',
+  changeNotSaved: 'La alarma se cambió, pero el cambio no se pudo guardar.',
   am: 'a. m.',
   pm: 'p. m.',
 };

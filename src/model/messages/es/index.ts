@@ -1,34 +1,58 @@
 // Spanish. Terms: see docs/glossaries/es.md.
 // One file per section; the language is still one chunk of its own.
 import type { Catalogue } from '../catalogue';
+import { backup } from './backup';
+import { calendarFile } from './calendarFile';
+import { exportSection } from './export';
+import { holidays } from './holidays';
 import { main } from './main';
+import { marks } from './marks';
 import { monthList } from './monthList';
 import { menus } from './menus';
 import { days } from './days';
 import { addEvent } from './addEvent';
+import { changeMode } from './changeMode';
+import { common } from './common';
 import { dayDialog } from './dayDialog';
 import { events } from './events';
+import { figures } from './figures';
+import { notices } from './notices';
 import { about } from './about';
+import { print } from './print';
 import { settings } from './settings';
 import { alarmCheck } from './alarmCheck';
 import { permissions } from './permissions';
 import { reminders } from './reminders';
 import { shiftTimes } from './shiftTimes';
 import { together } from './together';
+import { share } from './share';
+import { startUp } from './startUp';
 
 export const es: Catalogue = {
+  backup,
+  calendarFile,
+  export: exportSection,
+  holidays,
+  common,
   main,
+  marks,
   monthList,
   menus,
   days,
   addEvent,
+  changeMode,
   dayDialog,
   events,
+  figures,
+  notices,
   about,
+  print,
   settings,
   alarmCheck,
   permissions,
   reminders,
   shiftTimes,
   together,
+  share,
+  startUp,
 };

@@ -3,6 +3,7 @@ import type { Catalogue } from '../catalogue';
 
 export const settings: Catalogue['settings'] = {
   title: 'Ajustes',
+  display: 'Visualización',
   language: 'Idioma',
   autoLanguage: 'Automático',
   autoWeekStart: 'Automático',

@@ -18,4 +18,7 @@ export const addEvent: Catalogue['addEvent'] = {
   cancel: 'Annuler',
   ok: 'OK',
   past: 'Non valide : date ou heure déjà passée',
+  notSaved: "Désolé, l'événement n'a pas pu être enregistré. Veuillez réessayer.",
+  noFreeId: 'Désolé, opération impossible.',
+  alarmNotSet: "L'événement a été enregistré, mais son alarme n'a pas pu être programmée.",
 };

@@ -17,6 +17,10 @@ export const events: Catalogue['events'] = {
   empty: 'Aucun événement pour l’instant',
   permissionNotice: 'Les alarmes ne sonneront pas tant que les autorisations nécessaires ne sont pas accordées.',
   givePermissions: 'Accorder les autorisations',
+  storeUnavailable: "Vos événements enregistrés n'ont pas pu être ouverts sur cet appareil. Réessayez plus tard.",
+  alarmChangeFailed: "Désolé, l'alarme n'a pas pu être modifiée. Veuillez réessayer.",
+  deleteNotSaved: "Désolé, l'événement n'a pas pu être supprimé. Veuillez réessayer.",
+  changeNotSaved: "L'alarme a été modifiée, mais la modification n'a pas pu être enregistrée.",
   am: 'AM',
   pm: 'PM',
 };

@@ -3,6 +3,7 @@ import type { Catalogue } from '../catalogue';
 
 export const settings: Catalogue['settings'] = {
   title: 'Paramètres',
+  display: 'Affichage',
   language: 'Langue',
   autoLanguage: 'Automatique',
   autoWeekStart: 'Automatique',

@@ -18,4 +18,7 @@ export const addEvent: Catalogue['addEvent'] = {
   cancel: 'Annulla',
   ok: 'OK',
   past: 'Non valido: data o ora già passate',
+  notSaved: "Spiacenti, non è stato possibile salvare l'evento. Riprova.",
+  noFreeId: 'Spiacenti, operazione non valida.',
+  alarmNotSet: "L'evento è stato salvato, ma non è stato possibile impostare il suo allarme.",
 };

@@ -17,6 +17,10 @@ export const events: Catalogue['events'] = {
   empty: 'Ancora nessun evento',
   permissionNotice: 'Gli allarmi non suoneranno finché non concedi le autorizzazioni necessarie.',
   givePermissions: 'Concedi autorizzazioni',
+  storeUnavailable: 'Non è stato possibile aprire i tuoi eventi salvati su questo dispositivo. Riprova più tardi.',
+  alarmChangeFailed: "Spiacenti, non è stato possibile modificare l'allarme. Riprova.",
+  deleteNotSaved: "Spiacenti, non è stato possibile eliminare l'evento. Riprova.",
+  changeNotSaved: "L'allarme è stato modificato, ma la modifica non è stata salvata.",
   am: 'AM',
   pm: 'PM',
 };

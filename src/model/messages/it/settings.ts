@@ -3,6 +3,7 @@ import type { Catalogue } from '../catalogue';
 
 export const settings: Catalogue['settings'] = {
   title: 'Impostazioni',
+  display: 'Visualizzazione',
   language: 'Lingua',
   autoLanguage: 'Automatica',
   autoWeekStart: 'Automatico',

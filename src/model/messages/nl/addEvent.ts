@@ -18,4 +18,7 @@ export const addEvent: Catalogue['addEvent'] = {
   cancel: 'Annuleren',
   ok: 'OK',
   past: 'Ongeldig: datum of tijd is al voorbij',
+  notSaved: 'Sorry, het evenement kon niet worden opgeslagen. Probeer het opnieuw.',
+  noFreeId: 'Sorry, ongeldige bewerking.',
+  alarmNotSet: 'Het evenement is opgeslagen, maar het alarm kon niet worden ingesteld.',
 };

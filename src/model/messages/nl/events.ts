@@ -17,6 +17,10 @@ export const events: Catalogue['events'] = {
   empty: 'Nog geen afspraken',
   permissionNotice: 'Alarmen gaan pas af als de benodigde toestemmingen zijn gegeven.',
   givePermissions: 'Toestemming geven',
+  storeUnavailable: 'Je opgeslagen evenementen konden op dit apparaat niet worden geopend. Probeer het later opnieuw.',
+  alarmChangeFailed: 'Sorry, het alarm kon niet worden gewijzigd. Probeer het opnieuw.',
+  deleteNotSaved: 'Sorry, het evenement kon niet worden verwijderd. Probeer het opnieuw.',
+  changeNotSaved: 'Het alarm is gewijzigd, maar de wijziging kon niet worden opgeslagen.',
   am: 'AM',
   pm: 'PM',
 };

@@ -3,6 +3,7 @@ import type { Catalogue } from '../catalogue';
 
 export const settings: Catalogue['settings'] = {
   title: 'Instellingen',
+  display: 'Weergave',
   language: 'Taal',
   autoLanguage: 'Automatisch',
   autoWeekStart: 'Automatisch',

@@ -18,4 +18,7 @@ export const addEvent: Catalogue['addEvent'] = {
   cancel: 'Anuluj',
   ok: 'OK',
   past: 'Nieprawidłowe: data lub godzina już minęła',
+  notSaved: 'Niestety nie udało się zapisać wydarzenia. Spróbuj ponownie.',
+  noFreeId: 'Niestety, nieprawidłowa operacja.',
+  alarmNotSet: 'Wydarzenie zostało zapisane, ale nie udało się ustawić alarmu.',
 };

@@ -17,6 +17,10 @@ export const events: Catalogue['events'] = {
   empty: 'Brak wydarzeń',
   permissionNotice: 'Alarmy nie zadzwonią, dopóki nie udzielisz potrzebnych uprawnień.',
   givePermissions: 'Udziel uprawnień',
+  storeUnavailable: 'Nie udało się otworzyć zapisanych wydarzeń na tym urządzeniu. Spróbuj ponownie później.',
+  alarmChangeFailed: 'Niestety nie udało się zmienić alarmu. Spróbuj ponownie.',
+  deleteNotSaved: 'Niestety nie udało się usunąć wydarzenia. Spróbuj ponownie.',
+  changeNotSaved: 'Alarm został zmieniony, ale nie udało się zapisać zmiany.',
   am: 'AM',
   pm: 'PM',
 };

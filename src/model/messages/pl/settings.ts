@@ -3,6 +3,7 @@ import type { Catalogue } from '../catalogue';
 
 export const settings: Catalogue['settings'] = {
   title: 'Ustawienia',
+  display: 'Wyświetlanie',
   language: 'Język',
   autoLanguage: 'Automatycznie',
   autoWeekStart: 'Automatycznie',

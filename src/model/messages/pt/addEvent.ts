@@ -18,4 +18,7 @@ export const addEvent: Catalogue['addEvent'] = {
   cancel: 'Cancelar',
   ok: 'OK',
   past: 'Inválido: data ou hora já passou',
+  notSaved: 'Desculpe, não foi possível salvar o evento. Tente novamente.',
+  noFreeId: 'Desculpe, operação inválida.',
+  alarmNotSet: 'O evento foi salvo, mas não foi possível definir o alarme.',
 };

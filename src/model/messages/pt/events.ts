@@ -17,6 +17,10 @@ export const events: Catalogue['events'] = {
   empty: 'Nenhum evento ainda',
   permissionNotice: 'Os alarmes não vão tocar até que as permissões necessárias sejam concedidas.',
   givePermissions: 'Conceder permissões',
+  storeUnavailable: 'Não foi possível abrir seus eventos salvos neste dispositivo. Tente novamente mais tarde.',
+  alarmChangeFailed: 'Desculpe, não foi possível alterar o alarme. Tente novamente.',
+  deleteNotSaved: 'Desculpe, não foi possível excluir o evento. Tente novamente.',
+  changeNotSaved: 'O alarme foi alterado, mas a alteração não pôde ser salva.',
   am: 'AM',
   pm: 'PM',
 };

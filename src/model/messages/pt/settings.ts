@@ -3,6 +3,7 @@ import type { Catalogue } from '../catalogue';
 
 export const settings: Catalogue['settings'] = {
   title: 'Configurações',
+  display: 'Exibição',
   language: 'Idioma',
   autoLanguage: 'Automático',
   autoWeekStart: 'Automático',
