@@ -9,11 +9,11 @@ import {
   nearestSeedForm,
   parseRotation,
   rotationOfSeed,
-  rotationSentence,
   rotationText,
   runPositions,
   type Rotation,
 } from './rotation';
+import { rotationSentence } from './rotationSentence';
 import type { OwnKind } from './shiftKinds';
 import { SHIFT_PRESETS, type ShiftProfile } from './shiftProfile';
 import { makeProfile } from './testing';

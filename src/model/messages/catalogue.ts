@@ -19,13 +19,17 @@ import type { menuTexts } from './en/menus';
 import type { monthListTexts } from './en/monthList';
 import type { permissionTexts } from './en/permissions';
 import type { reminderTexts } from './en/reminders';
+import type { printTexts } from './en/print';
+import type { profileTexts } from './en/profiles';
+import type { rotationTexts } from './en/rotations';
 import type { settingsTexts } from './en/settings';
 import type { shiftTimesTexts } from './en/shiftTimes';
 import type { togetherTexts } from './en/together';
-import type { printTexts } from './en/print';
 import type { shareTexts } from './en/share';
 import type { noticeTexts } from './en/notices';
+import type { problemTexts } from './en/problems';
 import type { startUpTexts } from './en/startUp';
+import type { wizardTexts } from './en/wizard';
 
 /** A text that depends on a count: the language's plural categories, `other` always there. */
 export interface PluralText {
@@ -69,7 +73,11 @@ export interface EnglishSections {
   readonly share: typeof shareTexts;
   readonly figures: typeof figureTexts;
   readonly notices: typeof noticeTexts;
+  readonly problems: typeof problemTexts;
+  readonly profiles: typeof profileTexts;
+  readonly rotations: typeof rotationTexts;
   readonly startUp: typeof startUpTexts;
+  readonly wizard: typeof wizardTexts;
 }
 
 /** A language other than English: every section, every key. */

@@ -38,3 +38,11 @@ export const dayMonthText = (month: number, day: number): string =>
 /** A day in short, with its weekday (1 Monday … 7 Sunday): "Sat, Mar 14"; in German "Sa., 14. März". */
 export const shortWeekdayDate = (d: { year: number; month: number; day: number }, weekday: number): string =>
   other ? other.shortWeekdayDate(d) : `${shortWeekdayName(weekday)}, ${shortMonthName(d.month)} ${d.day}`;
+
+/** A month in a sentence: "March 2026"; in German "März 2026", in Polish "marzec 2026". */
+export const monthYearText = (year: number, month: number): string =>
+  other ? other.monthYearText(year, month) : `${MONTH_NAMES[month - 1] ?? ''} ${year}`;
+
+/** A day of a month in a short list: "Mar 1"; in German "1. März", in Polish "1 mar". */
+export const shortDayMonthText = (month: number, day: number): string =>
+  other ? other.shortDayMonthText(month, day) : `${MONTH_NAMES[month - 1]?.slice(0, 3) ?? ''} ${day}`;

@@ -19,13 +19,17 @@ import { menuTexts } from './en/menus';
 import { monthListTexts } from './en/monthList';
 import { permissionTexts } from './en/permissions';
 import { reminderTexts } from './en/reminders';
+import { printTexts } from './en/print';
+import { profileTexts } from './en/profiles';
+import { rotationTexts } from './en/rotations';
 import { settingsTexts } from './en/settings';
 import { shiftTimesTexts } from './en/shiftTimes';
 import { togetherTexts } from './en/together';
-import { printTexts } from './en/print';
 import { shareTexts } from './en/share';
 import { noticeTexts } from './en/notices';
+import { problemTexts } from './en/problems';
 import { startUpTexts } from './en/startUp';
+import { wizardTexts } from './en/wizard';
 
 export const ENGLISH: EnglishSections = {
   about: aboutTexts,
@@ -47,11 +51,15 @@ export const ENGLISH: EnglishSections = {
   monthList: monthListTexts,
   permissions: permissionTexts,
   reminders: reminderTexts,
+  print: printTexts,
+  profiles: profileTexts,
+  rotations: rotationTexts,
   settings: settingsTexts,
   shiftTimes: shiftTimesTexts,
   together: togetherTexts,
-  print: printTexts,
   share: shareTexts,
   notices: noticeTexts,
+  problems: problemTexts,
   startUp: startUpTexts,
+  wizard: wizardTexts,
 };

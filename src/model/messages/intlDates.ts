@@ -10,12 +10,14 @@ export interface DateForms {
   shownLongDate(d: { year: number; month: number; day: number }): string;
   dayMonthText(month: number, day: number): string;
   shortWeekdayDate(d: { year: number; month: number; day: number }): string;
+  monthYearText(year: number, month: number): string;
+  shortDayMonthText(month: number, day: number): string;
 }
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 /** Intl's text of a civil day (read in UTC, so no zone moves it; years below 100 as they are). */
-function intlText(options: Intl.DateTimeFormatOptions, year: number, month: number, day: number): string {
+export function intlText(options: Intl.DateTimeFormatOptions, year: number, month: number, day: number): string {
   const locale = currentDisplay().locale;
   const key = `${locale} ${JSON.stringify(options)}`;
   let f = formats.get(key);
@@ -25,7 +27,8 @@ function intlText(options: Intl.DateTimeFormatOptions, year: number, month: numb
   return f.format(d);
 }
 
-const raised = (s: string): string => s.charAt(0).toLocaleUpperCase(currentDisplay().locale) + s.slice(1);
+/** The text with its first letter raised, as the locale raises it: "Marzec". */
+export const raised = (s: string): string => s.charAt(0).toLocaleUpperCase(currentDisplay().locale) + s.slice(1);
 
 export const intlDates: DateForms = {
   cellDateText: (year, month, day) => intlText({ day: 'numeric', month: 'long', year: 'numeric' }, year, month, day),
@@ -35,4 +38,6 @@ export const intlDates: DateForms = {
   shownLongDate: (d) => raised(intlText({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }, d.year, d.month, d.day)),
   dayMonthText: (month, day) => intlText({ day: 'numeric', month: 'long' }, 2000, month, day),
   shortWeekdayDate: (d) => intlText({ weekday: 'short', day: 'numeric', month: 'short' }, d.year, d.month, d.day),
+  monthYearText: (year, month) => intlText({ month: 'long', year: 'numeric' }, year, month, 1),
+  shortDayMonthText: (month, day) => intlText({ day: 'numeric', month: 'short' }, 2000, month, day),
 };

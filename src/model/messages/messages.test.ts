@@ -44,6 +44,17 @@ const SAME_AS_ENGLISH = new Set<string>([
   ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].map((c) => `${c}.share.ok`),
   'de.share.name',
   'fr.share.cycle',
+  ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].map((c) => `${c}.profiles.ok`),
+  'de.profiles.name',
+  'fr.profiles.rotation',
+  ...['es', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.rotations.duPont`, `${c}.rotations.pitman`]),
+  ...['de', 'fr'].map((c) => `${c}.rotations.orange`),
+  'de.rotations.name',
+  'fr.rotations.rotation',
+  'nl.rotations.amber',
+  'nl.rotations.letter',
+  ...['fr', 'it', 'nl'].map((c) => `${c}.wizard.dayChip`),
+  'fr.wizard.rotation',
 ]);
 
 describe('the catalogues', () => {

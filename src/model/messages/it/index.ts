@@ -17,7 +17,10 @@ import { dayDialog } from './dayDialog';
 import { events } from './events';
 import { figures } from './figures';
 import { notices } from './notices';
+import { problems } from './problems';
 import { about } from './about';
+import { profiles } from './profiles';
+import { rotations } from './rotations';
 import { print } from './print';
 import { settings } from './settings';
 import { alarmCheck } from './alarmCheck';
@@ -27,6 +30,7 @@ import { shiftTimes } from './shiftTimes';
 import { together } from './together';
 import { share } from './share';
 import { startUp } from './startUp';
+import { wizard } from './wizard';
 
 export const it: Catalogue = {
   backup,
@@ -45,7 +49,10 @@ export const it: Catalogue = {
   events,
   figures,
   notices,
+  problems,
   about,
+  profiles,
+  rotations,
   print,
   settings,
   alarmCheck,
@@ -55,4 +62,5 @@ export const it: Catalogue = {
   together,
   share,
   startUp,
+  wizard,
 };
