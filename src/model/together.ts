@@ -1,8 +1,10 @@
 // Several profiles side by side: which days everyone is free or on duty, and one profile's month in figures.
 import { daysInMonth, dayNow, makeDay, weekdayOf, type CalendarDay } from './calendarDay';
-import { weekColumn } from './display';
+import { currentDisplay, weekColumn } from './display';
 import type { Clock } from './clock';
-import { cellDateText, shortWeekdayDate } from './messages/dates';
+import { cellDateText } from './messages/dates';
+import { intlText } from './messages/intlDates';
+import { shortMonthName, shortWeekdayName } from './formats';
 import { togetherTexts } from './messages/en/together';
 import { texts } from './messages/messages';
 import type { ShiftProfile } from './shiftProfile';
@@ -156,9 +158,11 @@ export function nextDaysAllFree(
   return found;
 }
 
-/** shortDayText(14 Mar 2026) → "Sat, Mar 14". */
+/** shortDayText(14 Mar 2026) → "Sat, Mar 14"; in German "Sa., 14. März". */
 export function shortDayText(d: CalendarDay): string {
-  return shortWeekdayDate(d, weekdayOf(d.year, d.month, d.day));
+  return currentDisplay().language === 'en'
+    ? `${shortWeekdayName(weekdayOf(d.year, d.month, d.day))}, ${shortMonthName(d.month)} ${d.day}`
+    : intlText({ weekday: 'short', day: 'numeric', month: 'short' }, d.year, d.month, d.day);
 }
 
 export interface MonthFigures {

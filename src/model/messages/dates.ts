@@ -1,7 +1,7 @@
 // Dates in the chosen language: English keeps the seed's own tables ("March 10, 2025"); every
 // other language takes Intl's forms (intlDates.ts), set here with its catalogue, so the first
 // page's code carries none of them.
-import { longDate, MONTH_NAMES, shortMonthName, shortWeekdayName, WEEKDAY_NAMES } from '../formats';
+import { longDate, MONTH_NAMES, WEEKDAY_NAMES } from '../dateNames';
 import { dayTexts } from './en/days';
 import { texts } from './messages';
 import type { DateForms } from './intlDates';
@@ -34,10 +34,6 @@ export const shownLongDate = (d: { year: number; month: number; day: number }): 
 /** A day of a month without its year: "March 2"; in German "2. März". */
 export const dayMonthText = (month: number, day: number): string =>
   other ? other.dayMonthText(month, day) : `${MONTH_NAMES[month - 1] ?? ''} ${day}`;
-
-/** A day in short, with its weekday (1 Monday … 7 Sunday): "Sat, Mar 14"; in German "Sa., 14. März". */
-export const shortWeekdayDate = (d: { year: number; month: number; day: number }, weekday: number): string =>
-  other ? other.shortWeekdayDate(d) : `${shortWeekdayName(weekday)}, ${shortMonthName(d.month)} ${d.day}`;
 
 /** A month in a sentence: "March 2026"; in German "März 2026", in Polish "marzec 2026". */
 export const monthYearText = (year: number, month: number): string =>

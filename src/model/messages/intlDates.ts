@@ -9,7 +9,6 @@ export interface DateForms {
   shownWeekdayName(weekday: number): string;
   shownLongDate(d: { year: number; month: number; day: number }): string;
   dayMonthText(month: number, day: number): string;
-  shortWeekdayDate(d: { year: number; month: number; day: number }): string;
   monthYearText(year: number, month: number): string;
   shortDayMonthText(month: number, day: number): string;
 }
@@ -37,7 +36,6 @@ export const intlDates: DateForms = {
   shownWeekdayName: (weekday) => raised(intlText({ weekday: 'long' }, 2000, 1, 2 + weekday)),
   shownLongDate: (d) => raised(intlText({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }, d.year, d.month, d.day)),
   dayMonthText: (month, day) => intlText({ day: 'numeric', month: 'long' }, 2000, month, day),
-  shortWeekdayDate: (d) => intlText({ weekday: 'short', day: 'numeric', month: 'short' }, d.year, d.month, d.day),
   monthYearText: (year, month) => intlText({ month: 'long', year: 'numeric' }, year, month, 1),
   shortDayMonthText: (month, day) => intlText({ day: 'numeric', month: 'short' }, 2000, month, day),
 };
