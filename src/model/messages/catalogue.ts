@@ -29,6 +29,7 @@ import type { shareTexts } from './en/share';
 import type { noticeTexts } from './en/notices';
 import type { problemTexts } from './en/problems';
 import type { startUpTexts } from './en/startUp';
+import type { storageErrorTexts } from './en/storageError';
 import type { wizardTexts } from './en/wizard';
 
 /** A text that depends on a count: the language's plural categories, `other` always there. */
@@ -77,6 +78,7 @@ export interface EnglishSections {
   readonly profiles: typeof profileTexts;
   readonly rotations: typeof rotationTexts;
   readonly startUp: typeof startUpTexts;
+  readonly storageError: typeof storageErrorTexts;
   readonly wizard: typeof wizardTexts;
 }
 

@@ -30,6 +30,7 @@ import { shiftTimes } from './shiftTimes';
 import { together } from './together';
 import { share } from './share';
 import { startUp } from './startUp';
+import { storageError } from './storageError';
 import { wizard } from './wizard';
 
 export const de: Catalogue = {
@@ -62,5 +63,6 @@ export const de: Catalogue = {
   together,
   share,
   startUp,
+  storageError,
   wizard,
 };
