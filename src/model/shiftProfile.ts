@@ -1,6 +1,5 @@
-import { paddedText } from './formats';
 import type { Rotation } from './kindIds';
-import { expectInt, expectObject, optInt, optObject, optString, type JsonObject, type JsonValue } from './json';
+import { expectInt, expectObject, optInt, optObject, optString, type JsonValue } from './json';
 
 /** Start-time codes of a duty day in a profile's details. */
 export const MORNING = 10;
@@ -75,24 +74,3 @@ export const shiftProfileFromMap = (value: JsonValue): ShiftProfile => {
   }
   return p;
 };
-
-/** Map form with keys "duty","rest","profile","date","details" in this order. */
-export const shiftProfileToMap = (p: ShiftProfile): JsonObject =>
-  new Map<string, JsonValue>([
-    ['duty', p.duty],
-    ['rest', p.rest],
-    ['profile', p.name],
-    [
-      'date',
-      new Map<string, JsonValue>([
-        ['year', p.startDate.year],
-        ['month', p.startDate.month],
-        ['day', p.startDate.day],
-      ]),
-    ],
-    ['details', new Map<string, JsonValue>(p.details)],
-  ]);
-
-/** "2025","3","7" → "2025-03-07". */
-export const startDateText = (d: ProfileStartDate): string =>
-  [d.year, d.month, d.day].map(paddedText).join('-');

@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { dayNow } from '../model/calendarDay';
 import { systemClock, type Clock } from '../model/clock';
 import { cycleText } from '../model/sharedProfile';
-import { startDateText } from '../model/shiftProfile';
+import { startDateText } from '../model/shiftProfileForm';
 import { nameTooLongText } from '../model/textLimits';
 import { Dialog } from '../ui/Dialog';
 import { useRedrawOn } from '../ui/emitter';
