@@ -24,6 +24,7 @@ import type { shareTexts } from './en/share';
 import type { noticeTexts } from './en/notices';
 import type { problemTexts } from './en/problems';
 import type { startUpTexts } from './en/startUp';
+import type { storageErrorTexts } from './en/storageError';
 import type { wizardTexts } from './en/wizard';
 
 /** A text that depends on a count: the language's plural categories, `other` always there. */
@@ -67,6 +68,7 @@ export interface EnglishSections {
   readonly profiles: typeof profileTexts;
   readonly rotations: typeof rotationTexts;
   readonly startUp: typeof startUpTexts;
+  readonly storageError: typeof storageErrorTexts;
   readonly wizard: typeof wizardTexts;
 }
 

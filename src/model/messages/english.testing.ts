@@ -24,6 +24,7 @@ import { shareTexts } from './en/share';
 import { noticeTexts } from './en/notices';
 import { problemTexts } from './en/problems';
 import { startUpTexts } from './en/startUp';
+import { storageErrorTexts } from './en/storageError';
 import { wizardTexts } from './en/wizard';
 
 export const ENGLISH: EnglishSections = {
@@ -51,5 +52,6 @@ export const ENGLISH: EnglishSections = {
   notices: noticeTexts,
   problems: problemTexts,
   startUp: startUpTexts,
+  storageError: storageErrorTexts,
   wizard: wizardTexts,
 };

@@ -25,6 +25,7 @@ import { print } from './print';
 import { settings } from './settings';
 import { share } from './share';
 import { startUp } from './startUp';
+import { storageError } from './storageError';
 import { wizard } from './wizard';
 
 export const de: Catalogue = {
@@ -52,5 +53,6 @@ export const de: Catalogue = {
   settings,
   share,
   startUp,
+  storageError,
   wizard,
 };

@@ -25,6 +25,7 @@ import { print } from './print';
 import { settings } from './settings';
 import { share } from './share';
 import { startUp } from './startUp';
+import { storageError } from './storageError';
 import { wizard } from './wizard';
 
 export const fr: Catalogue = {
@@ -52,5 +53,6 @@ export const fr: Catalogue = {
   settings,
   share,
   startUp,
+  storageError,
   wizard,
 };
