@@ -6,7 +6,8 @@ import { makeProfile, type ProfileOverrides } from './testing';
 import { nearestSeedForm, parseRotation } from './rotation';
 import type { OwnKind } from './kindIds';
 import { dayChangeBook, profileChanges } from './dayChangeIndex';
-import { SHIFT_PRESETS, type ShiftProfile } from './shiftProfile';
+import type { ShiftProfile } from './shiftProfile';
+import { SHIFT_PRESETS } from './shiftPresets';
 import {
   monthFigures,
   monthFiguresText,

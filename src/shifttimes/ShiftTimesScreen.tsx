@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Save } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { kindShiftLabel } from '../model/kindIds';
+import { kindShiftLabel } from '../model/shiftKinds';
 import { EVENING_MINUTE, REMINDER_CHOICES, type ReminderChoice } from '../model/shiftTimes';
 import { wallClockText } from '../model/display';
 import { shiftTimesTexts } from '../model/messages/en/shiftTimes';
