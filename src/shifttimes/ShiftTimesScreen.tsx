@@ -164,7 +164,7 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
               </fieldset>
             ))}
             <div class="shift-times__card">
-              <label class="shift-times__field" for="shift-times-reminder">
+              <label class="shift-times__field shift-times__field--stacked" for="shift-times-reminder">
                 <span class="shift-times__label">{t('reminder')}</span>
                 <select
                   id="shift-times-reminder"
