@@ -30,6 +30,10 @@ const policy = (styleHashes: readonly string[], scriptHash: string): string =>
     "form-action 'none'",
   ].join('; ');
 
+/** A shortcut's icons (scripts/make-icons.mjs draws them). */
+const shortcutIcons = (id: string) =>
+  [96, 192].map((size) => ({ src: `icons/shortcut-${id}-${size}.png`, sizes: `${size}x${size}`, type: 'image/png' }));
+
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;
 const unescapeAttribute = (text: string): string => text.replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
 
@@ -133,6 +137,13 @@ export default defineConfig({
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+        // The icon's quick actions (Chrome for Android): each opens its screen over the main view
+        // (src/app/appShortcuts.ts reads `open` against its fixed list).
+        shortcuts: [
+          { name: 'Today', url: '?open=today', icons: shortcutIcons('today') },
+          { name: 'Add Event', url: '?open=add-event', icons: shortcutIcons('add-event') },
+          { name: 'Alarm Check', url: '?open=alarm-check', icons: shortcutIcons('alarm-check') },
         ],
       },
       workbox: {

@@ -119,7 +119,41 @@ for (const suffix of ['', '-1', '-2']) {
   ICONS.push({ out, width: 2732, height: 2732, svg: splashSvg(2732, 2732, 0.14) });
 }
 
-writeFileSync(join(publicDir, 'favicon.svg'), tileSvg);
+// The app shortcuts' icons: the tile with one white sign each, for the manifest (96 and 192 px) and
+// the Android shell's launcher (48 dp). The iOS shell uses system symbols.
+const FRAME = `
+    <rect x="122" y="146" width="268" height="244" rx="28" fill="none" stroke="#fff" stroke-width="28"/>
+    <path d="M148 132h216a40 40 0 0 1 40 40v36H108v-36a40 40 0 0 1 40-40z"/>
+    <rect x="172" y="96" width="32" height="76" rx="16"/>
+    <rect x="308" y="96" width="32" height="76" rx="16"/>`;
+const SHORTCUT_SIGNS = {
+  // Today: the calendar with today's square marked.
+  today: `<g fill="#fff">${FRAME}<rect x="168" y="244" width="80" height="80" rx="14"/></g>`,
+  // Add Event: the calendar with a plus.
+  'add-event': `<g fill="#fff">${FRAME}</g><path d="M256 246v100M206 296h100" stroke="#fff" stroke-width="30" stroke-linecap="round"/>`,
+  // Alarm Check: an alarm clock.
+  'alarm-check': `<g fill="none" stroke="#fff" stroke-width="28" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="256" cy="284" r="126"/>
+    <path d="M256 214v76l48 30M166 402l-30 34M346 402l30 34"/>
+  </g>
+  <g fill="#fff"><path d="M96 176a80 80 0 0 1 108-76z"/><path d="M416 176a80 80 0 0 0-108-76z"/></g>`,
+};
+const shortcutSvg = (sign) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">
+  <rect width="512" height="512" rx="112" fill="${ORANGE}"/>
+  <g transform="translate(256 256) scale(0.86) translate(-256 -256)">${sign}</g>
+</svg>
+`;
+for (const [id, sign] of Object.entries(SHORTCUT_SIGNS)) {
+  for (const size of [96, 192]) ICONS.push(square(`public/icons/shortcut-${id}-${size}.png`, size, shortcutSvg(sign)));
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    ICONS.push(square(`${ANDROID_RES}/drawable-${density}/ic_shortcut_${id.replace('-', '_')}.png`, 48 * scale, shortcutSvg(sign)));
+  }
+}
+
+// `node scripts/make-icons.mjs shortcut` draws only the icons whose path holds "shortcut".
+const only = process.argv[2];
+
+if (!only) writeFileSync(join(publicDir, 'favicon.svg'), tileSvg);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -127,7 +161,7 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const { out, width, height, svg } of ICONS) {
+  for (const { out, width, height, svg } of ICONS.filter((i) => !only || i.out.includes(only))) {
     await page.setViewportSize({ width, height });
     const sized = svg.replace('<svg ', `<svg width="${width}" height="${height}" `);
     await page.setContent(

@@ -2,4 +2,4 @@
 // home state can name the open screen without the table and every feature it brings.
 
 /** A full screen drawn over the page: each id has its entry in SCREENS or PANEL_SCREENS (screens.tsx checks it). */
-export type ScreenId = 'export' | 'backup' | 'together' | 'settings' | 'alarmCheck' | 'share' | 'shiftTimes' | 'shiftKinds';
+export type ScreenId = 'export' | 'backup' | 'together' | 'settings' | 'alarmCheck' | 'share' | 'shiftTimes' | 'shiftKinds' | 'today';

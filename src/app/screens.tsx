@@ -21,6 +21,7 @@ import { loadLinkSharer } from '../platform/linkSharers';
 import { shiftTimesScreen } from '../shifttimes';
 import { shiftKindsScreen } from '../rotations';
 import { settingsIcon, settingsScreen } from '../holidays';
+import { todaySummaryScreen } from '../events';
 import { showChoices } from '../language';
 import { menuTexts } from '../model/messages/en/menus';
 import { texts } from '../model/messages/messages';
@@ -44,6 +45,8 @@ export interface ScreenHost {
   startAddProfile(): void;
   /** Opens another full screen in place of this one. */
   openScreen(id: ScreenId): void;
+  /** The Add Event dialog, or first the permission prompt where a permission is missing. */
+  openAddEvent(): Promise<void>;
   /** The holidays of settings just stored: the cards redraw with them. */
   setHolidays(holidays: HolidayCalendar): void;
   /** The language, week start or clock just changed: the page is drawn afresh. */
@@ -179,6 +182,13 @@ export const PANEL_SCREENS = [
     id: 'shiftKinds',
     render: (c: ScreenContext) => (
       <shiftKindsScreen.View profile={c.home.currentProfile} onClose={c.close} toasts={c.home.toasts} onSaved={() => void c.home.reloadProfiles()} />
+    ),
+  },
+  {
+    // The "Today" app shortcut: today's summary, as the events menu's "Today" shows it.
+    id: 'today',
+    render: (c: ScreenContext) => (
+      <todaySummaryScreen.View bridge={c.home.bridge} toasts={c.home.toasts} onClose={c.close} onAskPermissions={() => void c.home.openAddEvent()} />
     ),
   },
 ] as const satisfies readonly Pick<ScreenEntry, 'id' | 'render'>[];

@@ -7,11 +7,17 @@ import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/emitter';
 import { backupDateText } from './backupFile';
-import { BackupScreenController, KEPT_LINE, MAY_CLEAR_LINE, lastBackupText } from './backupScreenController';
+import { backupTexts } from '../model/messages/en/backup';
+import { commonTexts } from '../model/messages/en/common';
+import { texts } from '../model/messages/messages';
+import { BackupScreenController, lastBackupText } from './backupScreenController';
 import './BackupScreen.css';
 
 /** The menu entry's icon, loaded with the screen. */
 export { DatabaseBackup as BackupIcon } from 'lucide-preact';
+
+const t = texts('backup', backupTexts);
+const common = texts('common', commonTexts);
 
 export interface BackupScreenProps {
   onClose: () => void;
@@ -42,13 +48,13 @@ export function BackupScreen({ onClose, toasts, files, platformKind, afterRestor
 
   return (
     <FullScreen
-      title="Backup & Restore"
+      title={t('title')}
       onClose={onClose}
       inertPage={busy}
       overlay={
         busy && (
           <div class="backup-screen__busy">
-            <Spinner label="Please, wait ..." />
+            <Spinner label={common('pleaseWait')} />
           </div>
         )
       }
@@ -57,48 +63,46 @@ export function BackupScreen({ onClose, toasts, files, platformKind, afterRestor
         {s.keeping && (
           <p class={`backup-screen__keeping backup-screen__keeping--${s.keeping}`}>
             {s.keeping === 'kept' ? <ShieldCheck size={20} aria-hidden="true" /> : <ShieldAlert size={20} aria-hidden="true" />}
-            <span>{s.keeping === 'kept' ? KEPT_LINE : MAY_CLEAR_LINE}</span>
+            <span>{t(s.keeping === 'kept' ? 'kept' : 'mayClear')}</span>
           </p>
         )}
 
         <section class="backup-card" aria-labelledby="backup-save-title">
           <h2 id="backup-save-title" class="backup-card__title">
-            Save a backup
+            {t('saveTitle')}
           </h2>
-          <p class="backup-card__text">One file with all your profiles, events and settings. Keep it somewhere other than this phone.</p>
+          <p class="backup-card__text">{t('saveText')}</p>
           <p class="backup-card__last">{lastBackupText(s.lastBackup)}</p>
           <button type="button" class="backup-button backup-button--filled" disabled={busy} onClick={() => void controller.save()}>
-            Save backup
+            {t('saveButton')}
           </button>
         </section>
 
         <section class="backup-card" aria-labelledby="backup-restore-title">
           <h2 id="backup-restore-title" class="backup-card__title">
-            Restore a backup
+            {t('restoreTitle')}
           </h2>
-          <p class="backup-card__text">
-            Replaces the data on this device with the data in a backup file. Nothing changes until you confirm.
-          </p>
+          <p class="backup-card__text">{t('restoreText')}</p>
           {s.chosen ? (
             <div class="backup-card__chosen">
               <p class="backup-card__summary">{s.chosen.summary}</p>
               <div class="backup-card__actions">
                 <button type="button" class="backup-button backup-button--filled" disabled={busy} onClick={() => void controller.replace()}>
-                  Replace my data
+                  {t('replace')}
                 </button>
                 <button type="button" class="backup-button" disabled={busy} onClick={() => controller.cancel()}>
-                  Cancel
+                  {t('cancel')}
                 </button>
               </div>
             </div>
           ) : (
             <label class={`backup-button backup-button--outlined${busy ? ' backup-button--disabled' : ''}`}>
-              Restore from file
+              {t('restoreFromFile')}
               <input
                 type="file"
                 class="visually-hidden"
                 accept=".json,application/json"
-                aria-label="Choose backup file"
+                aria-label={t('chooseFile')}
                 disabled={busy}
                 onChange={onFile}
               />
@@ -111,11 +115,9 @@ export function BackupScreen({ onClose, toasts, files, platformKind, afterRestor
           )}
           {s.undoKeptAt && (
             <div class="backup-card__undo">
-              <p class="backup-card__text">
-                Your data from before the restore on {backupDateText(s.undoKeptAt)} is kept on this device.
-              </p>
+              <p class="backup-card__text">{t('undoKept', { date: backupDateText(s.undoKeptAt) })}</p>
               <button type="button" class="backup-button" disabled={busy} onClick={() => void controller.undo()}>
-                Undo restore
+                {t('undo')}
               </button>
             </div>
           )}

@@ -1,6 +1,9 @@
 // The backup file: every stored text of the app, verbatim, in one JSON object.
-import { longDate, twoDigits } from '../model/formats';
-import { NEWER_VERSION_MESSAGE, NewerVersionError } from '../model/versions';
+import { twoDigits } from '../model/formats';
+import { shownLongDate } from '../model/messages/dates';
+import { backupTexts } from '../model/messages/en/backup';
+import { texts } from '../model/messages/messages';
+import { NEWER_VERSION_MESSAGE, newerVersionMessage, NewerVersionError } from '../model/versions';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { joinedDayChangesText } from '../storage/dayChangeYears';
 import { APP_SETTINGS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
@@ -50,19 +53,24 @@ export interface BackupSummary {
 
 export type BackupCheck = { ok: true; backup: Backup; summary: BackupSummary } | { ok: false; problem: string };
 
-export const NOT_A_BACKUP = 'This file is not a Vantrel Calendar backup.';
+const t = texts('backup', backupTexts);
+
+// What a check says, in English for callers that compare; a check gives it in the chosen language.
+export const NOT_A_BACKUP = backupTexts.notABackup;
 export const NEWER_VERSION = NEWER_VERSION_MESSAGE;
-export const PROFILES_UNREADABLE = 'The profiles in this backup could not be read.';
-export const EVENTS_UNREADABLE = 'The events in this backup could not be read.';
-export const DAY_CHANGES_UNREADABLE = 'The day changes in this backup could not be read.';
-export const SHIFT_TIMES_UNREADABLE = 'The shift times in this backup could not be read.';
-export const ALARMS_UNREADABLE = 'The alarms in this backup could not be read.';
-export const INSTALL_ID_UNREADABLE = "This backup's calendar id could not be read.";
-export const ROTATIONS_UNREADABLE = 'The rotations in this backup could not be read.';
-export const APP_SETTINGS_UNREADABLE = 'The settings in this backup could not be read.';
-export const TEXTS_DAMAGED = 'This backup is damaged: the data in it could not be read.';
-export const TOO_LARGE = 'This file is too large to be a Vantrel Calendar backup.';
-export const FILE_UNREADABLE = 'This file could not be read. Please choose it again.';
+export const PROFILES_UNREADABLE = backupTexts.profilesUnreadable;
+export const EVENTS_UNREADABLE = backupTexts.eventsUnreadable;
+export const DAY_CHANGES_UNREADABLE = backupTexts.dayChangesUnreadable;
+export const SHIFT_TIMES_UNREADABLE = backupTexts.shiftTimesUnreadable;
+export const ALARMS_UNREADABLE = backupTexts.alarmsUnreadable;
+export const INSTALL_ID_UNREADABLE = backupTexts.installIdUnreadable;
+export const ROTATIONS_UNREADABLE = backupTexts.rotationsUnreadable;
+export const APP_SETTINGS_UNREADABLE = backupTexts.settingsUnreadable;
+export const TEXTS_DAMAGED = backupTexts.damaged;
+export const TOO_LARGE = backupTexts.tooLarge;
+export const FILE_UNREADABLE = backupTexts.fileUnreadable;
+
+type CheckText = keyof typeof backupTexts;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -99,14 +107,12 @@ export function backupFileName(now: Date): string {
 
 /** "Thursday, March 12, 2026" (the long date the other screens show), after the local date. */
 export function backupDateText(at: Date): string {
-  return longDate({ year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() });
+  return shownLongDate({ year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() });
 }
-
-const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
 
 /** "Saved on Thursday, March 12, 2026: 3 profiles, 12 events" */
 export function summaryText(s: BackupSummary): string {
-  return `Saved on ${backupDateText(s.savedAt)}: ${count(s.profiles, 'profile', 'profiles')}, ${count(s.events, 'event', 'events')}`;
+  return t('summary', { date: backupDateText(s.savedAt), profiles: t('profiles', { n: s.profiles }), events: t('events', { n: s.events }) });
 }
 
 type Envelope = { ok: true; backup: Backup } | { ok: false; problem: string };
@@ -117,19 +123,19 @@ export function readEnvelope(text: string): Envelope {
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { ok: false, problem: NOT_A_BACKUP };
+    return { ok: false, problem: t('notABackup') };
   }
-  if (!isRecord(parsed) || parsed.app !== BACKUP_APP || parsed.kind !== BACKUP_KIND) return { ok: false, problem: NOT_A_BACKUP };
+  if (!isRecord(parsed) || parsed.app !== BACKUP_APP || parsed.kind !== BACKUP_KIND) return { ok: false, problem: t('notABackup') };
   const version = parsed.version;
-  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { ok: false, problem: NOT_A_BACKUP };
-  if (version > BACKUP_VERSION) return { ok: false, problem: NEWER_VERSION };
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { ok: false, problem: t('notABackup') };
+  if (version > BACKUP_VERSION) return { ok: false, problem: newerVersionMessage() };
   const { savedAt, texts } = parsed;
-  if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt)) || !isRecord(texts)) return { ok: false, problem: TEXTS_DAMAGED };
+  if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt)) || !isRecord(texts)) return { ok: false, problem: t('damaged') };
   const read: BackupTexts = {};
   for (const key of BACKUP_KEYS) {
     if (!inFile(key) || !Object.hasOwn(texts, key)) continue;
     const value = texts[key];
-    if (typeof value !== 'string') return { ok: false, problem: TEXTS_DAMAGED };
+    if (typeof value !== 'string') return { ok: false, problem: t('damaged') };
     if (value !== '') read[key] = value;
   }
   // Keys this version does not know are left out: a restore writes only the app's own keys.
@@ -153,14 +159,14 @@ const blank = (text: string | undefined): text is undefined => text === undefine
  * every part reads (a text the app would skip parts of, or set aside, is damaged). The settings
  * are not here: their readers take any text as their default and never set one aside.
  */
-const TEXT_CHECKS: readonly (readonly [BackupKey, string, (text: string) => boolean])[] = [
-  [DAY_CHANGES_KEY, DAY_CHANGES_UNREADABLE, (t) => dayChangesFromValue(parseJson(t)).skipped === 0],
-  [SHIFT_TIMES_KEY, SHIFT_TIMES_UNREADABLE, (t) => shiftTimesFromValue(parseJson(t)).skipped === 0],
-  [WEB_ALARMS_KEY, ALARMS_UNREADABLE, (t) => readAlarmTable(t)?.damaged.length === 0],
-  [INSTALL_ID_KEY, INSTALL_ID_UNREADABLE, (t) => idFromText(t) !== ''],
-  [ROTATIONS_KEY, ROTATIONS_UNREADABLE, (t) => rotationsFromText(t).skipped === 0],
+const TEXT_CHECKS: readonly (readonly [BackupKey, CheckText, (text: string) => boolean])[] = [
+  [DAY_CHANGES_KEY, 'dayChangesUnreadable', (text) => dayChangesFromValue(parseJson(text)).skipped === 0],
+  [SHIFT_TIMES_KEY, 'shiftTimesUnreadable', (text) => shiftTimesFromValue(parseJson(text)).skipped === 0],
+  [WEB_ALARMS_KEY, 'alarmsUnreadable', (text) => readAlarmTable(text)?.damaged.length === 0],
+  [INSTALL_ID_KEY, 'installIdUnreadable', (text) => idFromText(text) !== ''],
+  [ROTATIONS_KEY, 'rotationsUnreadable', (text) => rotationsFromText(text).skipped === 0],
   // A later version's settings are restored as they are: that version reads them.
-  [APP_SETTINGS_KEY, APP_SETTINGS_UNREADABLE, (t) => readsAsSettings(t)],
+  [APP_SETTINGS_KEY, 'settingsUnreadable', (text) => readsAsSettings(text)],
 ];
 
 /** The problem of the first stored text that does not read whole; null when all do. */
@@ -169,9 +175,9 @@ function textProblem(texts: BackupTexts): string | null {
     const text = texts[key];
     if (blank(text)) continue;
     try {
-      if (!reads(text)) return problem;
+      if (!reads(text)) return t(problem);
     } catch (e) {
-      return e instanceof NewerVersionError ? NEWER_VERSION : problem;
+      return e instanceof NewerVersionError ? newerVersionMessage() : t(problem);
     }
   }
   return null;
@@ -190,12 +196,12 @@ export function checkBackupText(text: string): BackupCheck {
   try {
     profiles = profileBookFromText(backup.texts[PROFILES_KEY] ?? '').profiles.length;
   } catch {
-    return { ok: false, problem: PROFILES_UNREADABLE };
+    return { ok: false, problem: t('profilesUnreadable') };
   }
   try {
     events = eventBookFromText(backup.texts[EVENTS_KEY] ?? '').eventsMap.size;
   } catch {
-    return { ok: false, problem: EVENTS_UNREADABLE };
+    return { ok: false, problem: t('eventsUnreadable') };
   }
   const problem = textProblem(backup.texts);
   if (problem !== null) return { ok: false, problem };
@@ -210,12 +216,12 @@ export interface ChosenFile {
 
 /** Reads and checks a chosen file; one too large is refused before it is read. */
 export async function checkBackupFile(file: ChosenFile): Promise<BackupCheck> {
-  if (file.size > MAX_BACKUP_BYTES) return { ok: false, problem: TOO_LARGE };
+  if (file.size > MAX_BACKUP_BYTES) return { ok: false, problem: t('tooLarge') };
   let text: string;
   try {
     text = await file.text();
   } catch {
-    return { ok: false, problem: FILE_UNREADABLE };
+    return { ok: false, problem: t('fileUnreadable') };
   }
   return checkBackupText(text);
 }

@@ -3,32 +3,37 @@ import type { FileSaver } from '../platform/fileSaver';
 import type { DataKeeping, StoragePersistence } from '../platform/storagePersistence';
 import type { ToastService } from '../ui/toasts';
 import { Controller } from '../ui/controller';
+import { backupTexts } from '../model/messages/en/backup';
+import { texts } from '../model/messages/messages';
 import { backupDateText, checkBackupFile, summaryText, type Backup, type ChosenFile } from './backupFile';
 import { readUndoCopy, restoreBackup, undoRestore } from './restore';
 import { readLastBackup, saveBackup } from './saveBackup';
 
-export const KEPT_LINE = 'Your data is kept on this device';
-export const MAY_CLEAR_LINE = 'The browser may clear your data when space runs low: save a backup';
+const t = texts('backup', backupTexts);
 
-export const SAVED_MESSAGE = 'Backup saved.';
-export const SAVED_DATE_LOST_MESSAGE = 'Backup saved, but this device could not keep its date (its storage is full).';
-export const SAVE_FAILED_MESSAGE = 'The backup could not be saved. Please try again.';
-export const SAVE_UNREADABLE_MESSAGE = 'Your data could not be read on this device, so no backup was saved.';
-export const RESTORED_MESSAGE = 'Your data was restored from the backup.';
-export const UNDONE_MESSAGE = 'Your data from before the restore is back.';
+// The English texts, for callers that compare; the screen reads them in the chosen language.
+export const KEPT_LINE = backupTexts.kept;
+export const MAY_CLEAR_LINE = backupTexts.mayClear;
 
-/** Why a restore or an undo changed nothing, or only part. */
-export const PROBLEMS = {
-  unreadable: 'Your data on this device could not be read, so nothing was changed.',
-  noRoom: 'This device has no room to keep a copy of your current data, so nothing was restored.',
-  putBack: 'This device refused to store the backup (its storage is full), so your data was put back as it was.',
-  partly:
-    'This device refused to store the backup half way, and not all of your data could be put back. A copy of it is kept on this device: tap "Undo restore".',
-  undoPutBack: 'This device refused to store your earlier data (its storage is full), so nothing was changed.',
-  undoPartly:
-    'This device refused to store your earlier data half way, and not all of it could be put back. It is still kept on this device: tap "Undo restore" again.',
-  nothingToUndo: 'There is no restore to undo on this device.',
-} as const;
+export const SAVED_MESSAGE = backupTexts.saved;
+export const SAVED_DATE_LOST_MESSAGE = backupTexts.savedDateLost;
+export const SAVE_FAILED_MESSAGE = backupTexts.saveFailed;
+export const SAVE_UNREADABLE_MESSAGE = backupTexts.saveUnreadable;
+export const RESTORED_MESSAGE = backupTexts.restored;
+export const UNDONE_MESSAGE = backupTexts.undone;
+
+type Problem = 'unreadable' | 'noRoom' | 'putBack' | 'partly' | 'undoPutBack' | 'undoPartly' | 'nothingToUndo';
+
+/** Why a restore or an undo changed nothing, or only part (in English; `t(key)` reads the chosen language's). */
+export const PROBLEMS: Readonly<Record<Problem, string>> = {
+  unreadable: backupTexts.unreadable,
+  noRoom: backupTexts.noRoom,
+  putBack: backupTexts.putBack,
+  partly: backupTexts.partly,
+  undoPutBack: backupTexts.undoPutBack,
+  undoPartly: backupTexts.undoPartly,
+  nothingToUndo: backupTexts.nothingToUndo,
+};
 
 export type Busy = 'saving' | 'reading' | 'restoring' | null;
 
@@ -67,7 +72,7 @@ export const initialBackupScreenState = (): BackupScreenState => ({
 /** "Last backup: never" or "Last backup: March 12, 2026"; empty until read. */
 export function lastBackupText(at: Date | null | undefined): string {
   if (at === undefined) return '';
-  return `Last backup: ${at === null ? 'never' : backupDateText(at)}`;
+  return at === null ? t('never') : t('lastBackup', { date: backupDateText(at) });
 }
 
 export class BackupScreenController extends Controller<BackupScreenState> {
@@ -100,9 +105,9 @@ export class BackupScreenController extends Controller<BackupScreenState> {
       s.busy = null;
       s.lastBackup = lastBackup;
     });
-    if (outcome.status === 'saved') this.deps.toasts.notify(outcome.remembered ? SAVED_MESSAGE : SAVED_DATE_LOST_MESSAGE, 'success');
-    else if (outcome.status === 'failed') this.deps.toasts.notify(SAVE_FAILED_MESSAGE, 'error');
-    else if (outcome.status === 'unreadable') this.deps.toasts.notify(SAVE_UNREADABLE_MESSAGE, 'error');
+    if (outcome.status === 'saved') this.deps.toasts.notify(t(outcome.remembered ? 'saved' : 'savedDateLost'), 'success');
+    else if (outcome.status === 'failed') this.deps.toasts.notify(t('saveFailed'), 'error');
+    else if (outcome.status === 'unreadable') this.deps.toasts.notify(t('saveUnreadable'), 'error');
   }
 
   /** Reads and checks a chosen file; nothing is stored yet. */
@@ -149,17 +154,17 @@ export class BackupScreenController extends Controller<BackupScreenState> {
         case 'partly':
           s.chosen = null;
           s.undoKeptAt = now;
-          s.problem = PROBLEMS.partly;
+          s.problem = t('partly');
           break;
         case 'putBack':
-          s.problem = PROBLEMS.putBack;
+          s.problem = t('putBack');
           break;
         case 'unchanged':
-          s.problem = PROBLEMS[outcome.why];
+          s.problem = t(outcome.why);
           break;
       }
     });
-    if (outcome.status === 'restored') this.deps.toasts.notify(RESTORED_MESSAGE, 'success');
+    if (outcome.status === 'restored') this.deps.toasts.notify(t('restored'), 'success');
   }
 
   /** "Undo restore": the texts from before the last restore go back. */
@@ -178,19 +183,19 @@ export class BackupScreenController extends Controller<BackupScreenState> {
           break;
         case 'nothing':
           s.undoKeptAt = null;
-          s.problem = PROBLEMS.nothingToUndo;
+          s.problem = t('nothingToUndo');
           break;
         case 'putBack':
-          s.problem = PROBLEMS.undoPutBack;
+          s.problem = t('undoPutBack');
           break;
         case 'partly':
-          s.problem = PROBLEMS.undoPartly;
+          s.problem = t('undoPartly');
           break;
         case 'unchanged':
-          s.problem = PROBLEMS.unreadable;
+          s.problem = t('unreadable');
           break;
       }
     });
-    if (outcome.status === 'restored') this.deps.toasts.notify(UNDONE_MESSAGE, 'success');
+    if (outcome.status === 'restored') this.deps.toasts.notify(t('undone'), 'success');
   }
 }

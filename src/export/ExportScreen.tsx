@@ -6,10 +6,14 @@ import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
-import { ExportController, REPLACES_NOTE } from './exportController';
+import { exportTexts } from '../model/messages/en/export';
+import { texts } from '../model/messages/messages';
+import { ExportController } from './exportController';
 import './ExportScreen.css';
 
 export { CalendarArrowDown as ExportIcon } from 'lucide-preact';
+
+const t = texts('export', exportTexts);
 
 export interface ExportScreenProps {
   onClose: () => void;
@@ -23,20 +27,17 @@ function Instructions() {
   return (
     <section class="export__card export__help" aria-labelledby="export-help-title">
       <h2 id="export-help-title" class="export__heading">
-        Adding the file to a calendar
+        {t('helpTitle')}
       </h2>
       <dl class="export__steps">
-        <dt>iPhone</dt>
-        <dd>Open the saved file, or share it to Calendar, and add the events.</dd>
-        <dt>Android</dt>
-        <dd>
-          Open the file with your phone's calendar app. The Google Calendar app cannot import files: on the Google
-          Calendar website, go to Settings, Import.
-        </dd>
-        <dt>Outlook or Thunderbird on a computer</dt>
-        <dd>Open the file and add the events to your calendar.</dd>
+        <dt>{t('iphone')}</dt>
+        <dd>{t('iphoneStep')}</dd>
+        <dt>{t('android')}</dt>
+        <dd>{t('androidStep')}</dd>
+        <dt>{t('computer')}</dt>
+        <dd>{t('computerStep')}</dd>
       </dl>
-      <p class="export__steps-note">Holidays are not in the file: calendars keep holiday calendars of their own.</p>
+      <p class="export__steps-note">{t('holidaysNote')}</p>
     </section>
   );
 }
@@ -50,7 +51,7 @@ export function ExportScreen({ onClose, toasts, files, clock }: ExportScreenProp
   const hintId = s.hint !== null ? 'export-hint' : undefined;
 
   return (
-    <FullScreen title="Export to Calendar" onClose={onClose}>
+    <FullScreen title={t('title')} onClose={onClose}>
       <div class="export">
         {s.problems.length > 0 && (
           <div class="export__problems" role="alert">
@@ -61,12 +62,12 @@ export function ExportScreen({ onClose, toasts, files, clock }: ExportScreenProp
         )}
         {s.loading ? (
           <div class="export__loading">
-            <Spinner label="Loading" />
+            <Spinner label={t('loading')} />
           </div>
         ) : (
           <section class="export__card" aria-labelledby="export-choose-title">
             <h2 id="export-choose-title" class="export__heading">
-              Shifts and events
+              {t('chooseTitle')}
             </h2>
             <ul class="export__choices">
               {s.profiles.map((p) => (
@@ -80,25 +81,25 @@ export function ExportScreen({ onClose, toasts, files, clock }: ExportScreenProp
               <li>
                 <label class="export__choice">
                   <input type="checkbox" checked={s.includeEvents} onChange={() => controller.toggleEvents()} />
-                  <span class="export__choice-text">Include events</span>
+                  <span class="export__choice-text">{t('includeEvents')}</span>
                 </label>
               </li>
             </ul>
             {s.lines.length > 0 && (
-              <ul class="export__summary" aria-label="The file holds">
+              <ul class="export__summary" aria-label={t('fileHolds')}>
                 {s.lines.map((line, i) => (
                   <li key={i}>{line}</li>
                 ))}
               </ul>
             )}
             {s.warnings.length > 0 && (
-              <ul class="export__warnings" aria-label="Before you import">
+              <ul class="export__warnings" aria-label={t('beforeImport')}>
                 {s.warnings.map((w) => (
                   <li key={w}>{w}</li>
                 ))}
               </ul>
             )}
-            <p class="export__note">{REPLACES_NOTE}</p>
+            <p class="export__note">{t('replacesNote')}</p>
           </section>
         )}
         <div class="export__actions">
@@ -110,7 +111,7 @@ export function ExportScreen({ onClose, toasts, files, clock }: ExportScreenProp
             onClick={() => void controller.save()}
           >
             <CalendarArrowDown size={20} aria-hidden="true" />
-            Save .ics file
+            {t('saveFile')}
           </button>
           {s.canShare && (
             <button
@@ -121,7 +122,7 @@ export function ExportScreen({ onClose, toasts, files, clock }: ExportScreenProp
               onClick={() => void controller.share()}
             >
               <Share2 size={20} aria-hidden="true" />
-              Share
+              {t('share')}
             </button>
           )}
         </div>

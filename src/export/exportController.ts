@@ -2,11 +2,13 @@
 // and saving or sharing it. Free of any view, so tests drive it without a DOM.
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
-import { monthName } from '../model/formats';
+import { exportTexts } from '../model/messages/en/export';
+import { monthYearText } from '../model/messages/sentenceDates';
+import { texts } from '../model/messages/messages';
 import type { DayChangeBook } from '../model/dayChanges';
 import type { ExportRecord } from '../model/exportRecord';
 import {
-  GOOGLE_ALARMS_NOTE,
+  googleAlarmsNote,
   LONGEST_PORTABLE_CYCLE,
   calendarText,
   distinctProfiles,
@@ -73,63 +75,63 @@ export interface ExportDeps {
   zone?: () => FileZone | null;
 }
 
-const REASONS: Record<LeftOutReason, string> = {
-  'no duty days': 'its cycle has no duty days',
-  'negative rest': 'its rest days are below zero',
-  'cycle too long': 'its cycle is longer than 100,000 days',
-  'unreadable start': 'its start date cannot be read',
-  'start too late': 'its start date is after the year 9999',
-};
+const t = texts('export', exportTexts);
 
-const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+const REASONS: Record<LeftOutReason, keyof typeof exportTexts> = {
+  'no duty days': 'noDutyDays',
+  'negative rest': 'negativeRest',
+  'cycle too long': 'cycleTooLong',
+  'unreadable start': 'unreadableStart',
+  'start too late': 'startTooLate',
+};
 
 /**
  * "Ann: duty days of the 2 x 2 cycle from March 2026, with 1 day change", or "Ann: its start date cannot be read, so it
  * is left out". The file's repeating series are how the duty days are written, nothing the user made: not counted here.
  */
 export function shiftLine(plan: ShiftPlan): string {
-  if (plan.kind === 'left out') return `${plan.name}: ${REASONS[plan.reason]}, so it is left out`;
+  if (plan.kind === 'left out') return t('leftOut', { name: plan.name, reason: t(REASONS[plan.reason]) });
   // A day as planned that carries a note is no changed day.
   // (A split shift's two parts are one day.)
   const changed = new Set(plan.days.filter((d) => !d.asPlanned).map((d) => `${d.date.year}-${d.date.month}-${d.date.day}`)).size;
-  const days = changed === 0 ? '' : `, with ${count(changed, 'day change', 'day changes')}`;
-  return `${plan.name}: duty days of the ${plan.letters ?? `${plan.duty} x ${plan.rest}`} cycle from ${monthName(plan.from.month)} ${plan.from.year}${days}`;
+  const values = { name: plan.name, cycle: plan.letters ?? `${plan.duty} x ${plan.rest}`, from: monthYearText(plan.from.year, plan.from.month) };
+  return changed === 0 ? t('shiftLine', values) : t('shiftLineChanged', { ...values, n: changed });
 }
 
-export const LONG_CYCLE_WARNING = 'Some calendars take cycles of at most 999 days';
-export const LARGE_FILE_WARNING = 'Some calendars import files of at most 1 MB';
-export const ALARMS_WARNING = GOOGLE_ALARMS_NOTE;
+// The English texts, for callers that compare; the screen reads them in the chosen language.
+export const LONG_CYCLE_WARNING = exportTexts.longCycle;
+export const LARGE_FILE_WARNING = exportTexts.largeFile;
+export const ALARMS_WARNING = googleAlarmsNote();
 /** Said on the screen beside what the file holds. */
-export const REPLACES_NOTE = 'Importing this file into the same calendar as before replaces the earlier import.';
+export const REPLACES_NOTE = exportTexts.replacesNote;
 const LARGE_FILE_BYTES = 1024 * 1024;
 /** Stands in for the id before the first export has made one: same length, same file size. */
 const PLACEHOLDER_ID = '0000000000000000';
 
 /** "2 events of the earlier file cancelled" */
-const cancelledLine = (n: number): string => `${count(n, 'event', 'events')} of the earlier file cancelled`;
+const cancelledLine = (n: number): string => t('cancelled', { n });
 
 /** The warnings that apply to a plan and its file text. */
 export function exportWarnings(plan: CalendarPlan, text: string): string[] {
   const warnings: string[] = [];
-  if (plan.shifts.some((s) => s.kind === 'cycle' && s.duty + s.rest > LONGEST_PORTABLE_CYCLE)) warnings.push(LONG_CYCLE_WARNING);
-  if (new TextEncoder().encode(text).length > LARGE_FILE_BYTES) warnings.push(LARGE_FILE_WARNING);
-  if (plan.events.some((e) => e.alarm)) warnings.push(ALARMS_WARNING);
+  if (plan.shifts.some((s) => s.kind === 'cycle' && s.duty + s.rest > LONGEST_PORTABLE_CYCLE)) warnings.push(t('longCycle'));
+  if (new TextEncoder().encode(text).length > LARGE_FILE_BYTES) warnings.push(t('largeFile'));
+  if (plan.events.some((e) => e.alarm)) warnings.push(googleAlarmsNote());
   return warnings;
 }
 
 /** "3 upcoming events with alarms", "2 upcoming events, 1 with an alarm", "No upcoming events". */
 export function eventsLine(events: readonly EventEntry[]): string {
   const n = events.length;
-  if (n === 0) return 'No upcoming events';
+  if (n === 0) return t('noEvents');
   const alarms = events.filter((e) => e.alarm).length;
-  const upcoming = count(n, 'upcoming event', 'upcoming events');
-  if (alarms === n) return `${upcoming} with ${n === 1 ? 'an alarm' : 'alarms'}`;
-  if (alarms === 0) return `${upcoming} without ${n === 1 ? 'an alarm' : 'alarms'}`;
-  return `${upcoming}, ${alarms === 1 ? '1 with an alarm' : `${alarms} with alarms`}`;
+  if (alarms === n) return t('eventsWithAlarms', { n });
+  if (alarms === 0) return t('eventsWithoutAlarms', { n });
+  return t('eventsSomeAlarms', { events: t('upcomingEvents', { n }), alarms: t('someWithAlarms', { n: alarms }) });
 }
 
-export const NOTHING_CHECKED = 'Check a profile or "Include events" to make a file.';
-export const NOTHING_TO_WRITE = 'The checked items hold nothing to export.';
+export const NOTHING_CHECKED = exportTexts.nothingChecked;
+export const NOTHING_TO_WRITE = exportTexts.nothingToWrite;
 
 /**
  * A stored text by its loader (a damaged one kept aside and told once); rejects when it could not
@@ -228,11 +230,11 @@ export class ExportController extends Controller<ExportState> {
       : [];
     this.opened = true;
     const problems: string[] = [];
-    if (!this.profileBook) problems.push('The stored profiles could not be read, so the file holds no shifts.');
-    else if (choices.length === 0) problems.push('No profiles are stored yet.');
-    if (!this.eventBook) problems.push('The stored events could not be read, so the file holds no events.');
-    if (!this.dayChanges) problems.push('The stored day changes could not be read, so the file holds the plan without them.');
-    if (!this.shiftTimes) problems.push('The stored shift times could not be read, so the file holds the shifts as whole days.');
+    if (!this.profileBook) problems.push(t('profilesUnreadable'));
+    else if (choices.length === 0) problems.push(t('noProfiles'));
+    if (!this.eventBook) problems.push(t('eventsUnreadable'));
+    if (!this.dayChanges) problems.push(t('changesUnreadable'));
+    if (!this.shiftTimes) problems.push(t('timesUnreadable'));
     this.refresh({ ...this.state, profiles: choices, problems });
   }
 
@@ -262,12 +264,12 @@ export class ExportController extends Controller<ExportState> {
     if (s.includeEvents && this.eventBook) {
       lines.push(eventsLine(plan.events));
       if (plan.eventsLeftOut > 0) {
-        lines.push(`${count(plan.eventsLeftOut, 'event', 'events')} left out: after the year 9999`);
+        lines.push(t('eventsLeftOut', { n: plan.eventsLeftOut }));
       }
     }
     if (plan.cancelled.length > 0) lines.push(cancelledLine(plan.cancelled.length));
     const anything = s.includeEvents || s.profiles.some((p) => p.checked);
-    const hint = !anything ? NOTHING_CHECKED : eventCount(plan) === 0 ? NOTHING_TO_WRITE : null;
+    const hint = !anything ? t('nothingChecked') : eventCount(plan) === 0 ? t('nothingToWrite') : null;
     const warnings = hint === null ? exportWarnings(plan, calendarText(plan, this.clock.now())) : [];
     this.replaceState({ ...s, lines, warnings, hint });
   }
@@ -327,13 +329,14 @@ export class ExportController extends Controller<ExportState> {
       const kept = record !== null;
       this.installId = installId;
       this.record = record ?? previous;
-      const done = `${outcome === 'saved' ? 'Saved' : 'Shared'} ${EXPORT_FILE_NAME}`;
-      if (kept) this.deps.toasts.notify(done, 'success');
-      else this.deps.toasts.notify(`${done}, but the app could not note what it holds: the next file cannot remove it`, 'error');
+      const saved = outcome === 'saved';
+      const named = { file: EXPORT_FILE_NAME };
+      if (kept) this.deps.toasts.notify(t(saved ? 'saved' : 'shared', named), 'success');
+      else this.deps.toasts.notify(t(saved ? 'savedNotNoted' : 'sharedNotNoted', named), 'error');
       this.refresh();
     } catch (e) {
-      const why = e instanceof Error && e.message !== '' ? e.message : 'unknown error';
-      this.deps.toasts.notify(`The file could not be ${how === 'save' ? 'saved' : 'shared'}: ${why}`, 'error');
+      const why = e instanceof Error && e.message !== '' ? e.message : t('unknownError');
+      this.deps.toasts.notify(t(how === 'save' ? 'notSaved' : 'notShared', { why }), 'error');
     } finally {
       this.set({ busy: false });
     }

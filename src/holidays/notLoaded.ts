@@ -1,7 +1,11 @@
 // "Holidays could not be loaded", said once for the whole run of the app however often a file fails.
+import { holidayTexts } from '../model/messages/en/holidays';
+import { texts } from '../model/messages/messages';
 import type { ToastService } from '../ui/toasts';
 
-export const HOLIDAYS_NOT_LOADED = 'Holidays could not be loaded';
+/** In English; the toast says it in the chosen language. */
+export const HOLIDAYS_NOT_LOADED = holidayTexts.notLoaded;
+const t = texts('holidays', holidayTexts);
 
 let told = false;
 
@@ -9,5 +13,5 @@ let told = false;
 export function tellHolidaysNotLoaded(toasts: ToastService): void {
   if (told) return;
   told = true;
-  toasts.notify(HOLIDAYS_NOT_LOADED, 'error');
+  toasts.notify(t('notLoaded'), 'error');
 }

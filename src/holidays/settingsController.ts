@@ -5,20 +5,23 @@ import type { HolidayFile, OwnHoliday } from '../model/holidays';
 import { DEFAULT_DISPLAY_CHOICES, displayChoicesOf, withDisplayChoice, type DisplayChoices } from '../model/displaySettings';
 import { currentDisplay } from '../model/display';
 import { loadAppSettings, updateAppSettings, type SettingsWrite } from '../storage/appSettingsStore';
+import { holidayTexts } from '../model/messages/en/holidays';
+import { fillText, texts } from '../model/messages/messages';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 import { tellHolidaysNotLoaded } from './notLoaded';
 import { namedInLanguage } from './holidayLanguage';
 import { countryNames, fetchText, loadCountryCodes, loadCountryFile, type FetchText } from './holidayFiles';
 
-export const NEWER_SETTINGS_MESSAGE =
-  'These settings were saved by a newer version of Vantrel Calendar. Nothing was changed; update the app to change them.';
-export const DAMAGED_SETTINGS_MESSAGE =
-  'Your saved settings could not be read. They will be kept aside on this device when you change a setting.';
-export const NOT_SAVED_MESSAGE = 'The settings could not be saved on this device. Nothing was changed.';
-export const NO_NAME_MESSAGE = 'Give the holiday a name.';
-export const NO_DATE_MESSAGE = 'Choose the holiday\u2019s date.';
-export const NAME_TOO_LONG_MESSAGE = `A holiday's name can have at most ${MAX_HOLIDAY_NAME} characters.`;
+const t = texts('holidays', holidayTexts);
+
+// The English texts, for callers that compare; the screen reads them in the chosen language.
+export const NEWER_SETTINGS_MESSAGE = holidayTexts.newerSettings;
+export const DAMAGED_SETTINGS_MESSAGE = holidayTexts.damagedSettings;
+export const NOT_SAVED_MESSAGE = holidayTexts.notSaved;
+export const NO_NAME_MESSAGE = holidayTexts.noName;
+export const NO_DATE_MESSAGE = holidayTexts.noDate;
+export const NAME_TOO_LONG_MESSAGE = fillText(holidayTexts.nameTooLong, { max: MAX_HOLIDAY_NAME });
 
 export interface SettingsState {
   loading: boolean;
@@ -90,7 +93,7 @@ export class SettingsController extends Controller<SettingsState> {
       st.region = s?.holidays?.region ?? '';
       st.own = s?.ownHolidays ?? [];
       st.display = s ? displayChoicesOf(s) : DEFAULT_DISPLAY_CHOICES;
-      st.problem = stored?.status === 'newer' ? NEWER_SETTINGS_MESSAGE : stored?.status === 'damaged' ? DAMAGED_SETTINGS_MESSAGE : null;
+      st.problem = stored?.status === 'newer' ? t('newerSettings') : stored?.status === 'damaged' ? t('damagedSettings') : null;
     });
     if (country) {
       const file = await loadCountryFile(country, this.fetchFile).catch(() => null);
@@ -150,7 +153,8 @@ export class SettingsController extends Controller<SettingsState> {
   readonly addOwn = async (): Promise<void> => {
     const name = this.state.draftName.trim();
     const date = this.state.draftDate;
-    const refusal = name === '' ? NO_NAME_MESSAGE : name.length > MAX_HOLIDAY_NAME ? NAME_TOO_LONG_MESSAGE : !/^\d{4}-\d{2}-\d{2}$/.test(date) ? NO_DATE_MESSAGE : null;
+    const refusal =
+      name === '' ? t('noName') : name.length > MAX_HOLIDAY_NAME ? t('nameTooLong', { max: MAX_HOLIDAY_NAME }) : !/^\d{4}-\d{2}-\d{2}$/.test(date) ? t('noDate') : null;
     if (refusal) {
       this.update((st) => {
         st.draftProblem = refusal;
@@ -185,7 +189,7 @@ export class SettingsController extends Controller<SettingsState> {
     if (result.status !== 'stored') {
       this.update((st) => {
         st.busy = false;
-        st.problem = result.status === 'newer' ? NEWER_SETTINGS_MESSAGE : NOT_SAVED_MESSAGE;
+        st.problem = t(result.status === 'newer' ? 'newerSettings' : 'notSaved');
       });
       return false;
     }

@@ -13,6 +13,8 @@ import { profileMonth, runPositions } from './profileDays';
 import { rotationText } from './rotation';
 import type { ShiftProfile } from './shiftProfile';
 import { instantOf, isRepeated, ringingTime } from './zoneTime';
+import { calendarFileTexts } from './messages/en/calendarFile';
+import { texts } from './messages/messages';
 import { EVENING_MINUTE, endsNextDay, leadMinutes, spanOfKind, type ShiftTimes, type ShiftTimesBook } from './shiftTimes';
 
 /** The profiles as the profile book holds them (stored order, the later of repeated names wins). */
@@ -160,8 +162,11 @@ const UID_DOMAIN = 'vantrel-calendar';
 /** The cards never show a month before January 1970, so no series starts earlier. */
 const FIRST_DAY = 0; // day number of 1 January 1970
 const LAST_YEAR = 9999;
-/** Said wherever a file with alarms is made (the export screen, the Alarm Check). */
-export const GOOGLE_ALARMS_NOTE = 'Google Calendar does not keep the alarms of imported files';
+const t = texts('calendarFile', calendarFileTexts);
+/** Said wherever a file with alarms is made (the export screen, the Alarm Check), in English. */
+export const GOOGLE_ALARMS_NOTE = calendarFileTexts.googleAlarms;
+/** GOOGLE_ALARMS_NOTE in the chosen language. */
+export const googleAlarmsNote = (): string => t('googleAlarms');
 /** Some calendars take a daily interval of at most this many days (Outlook). */
 export const LONGEST_PORTABLE_CYCLE = 999;
 /** How long a timed event lasts in the file. */
@@ -473,7 +478,7 @@ export function planCalendar({ profileBook, eventBook, choices, now, dayChanges,
         uid: `event-${owner(installId)}${e.eventId}@${UID_DOMAIN}`,
         start,
         end: eventEnd(start, zone?.tzid),
-        summary: e.description.trim() === '' ? 'Event' : oneLine(e.description),
+        summary: e.description.trim() === '' ? t('event') : oneLine(e.description),
         description: e.description.trim() === '' ? '' : e.description,
         alarm: !e.isCancelled,
       });

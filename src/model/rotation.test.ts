@@ -9,13 +9,14 @@ import {
   nearestSeedForm,
   parseRotation,
   rotationOfSeed,
-  rotationSentence,
   rotationText,
   runPositions,
   type Rotation,
 } from './rotation';
+import { rotationSentence } from './rotationSentence';
 import type { OwnKind } from './shiftKinds';
-import { SHIFT_PRESETS, type ShiftProfile } from './shiftProfile';
+import type { ShiftProfile } from './shiftProfile';
+import { SHIFT_PRESETS } from './shiftPresets';
 import { makeProfile } from './testing';
 
 const SPLIT: OwnKind = { letter: 'S', name: 'Split', colour: 'teal' };

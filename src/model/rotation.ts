@@ -13,8 +13,6 @@ export type { Rotation } from './kindIds';
 /** The longest cycle the Rotation box takes. */
 export const MAX_ROTATION_DAYS = 1000;
 
-export const ROTATION_ERROR = 'Use M, E, D, L, N or - for each day, or a count before a letter (2E 2L 2N 4-)';
-
 const REST_LETTER = '-';
 
 /**
@@ -55,14 +53,6 @@ export function kindsInOrder(days: readonly (KindId | null)[]): KindId[] {
   const seen: KindId[] = [];
   for (const d of days) if (d !== null && !seen.includes(d)) seen.push(d);
   return seen;
-}
-
-/** "10-day cycle: 2 early, 2 late, 2 night, 4 rest days". */
-export function rotationSentence(days: readonly (KindId | null)[], own: readonly OwnKind[] = []): string {
-  const parts = kindsInOrder(days).map((id) => `${days.filter((d) => d === id).length} ${kindOf(id, own)?.words ?? 'shift'}`);
-  const rest = days.filter((d) => d === null).length;
-  if (rest > 0) parts.push(`${rest} rest ${rest === 1 ? 'day' : 'days'}`);
-  return `${days.length}-day cycle: ${parts.join(', ')}`;
 }
 
 /** The kind of cycle position p (1 … cycle length), or null on a rest day. */

@@ -7,7 +7,7 @@ import { COMMON_ROTATIONS, crewProfiles, defaultDaysBetween } from './rotationPr
 import { makeProfile } from './testing';
 
 describe('common rotations', () => {
-  it.each(COMMON_ROTATIONS.map((r) => [r.label, r] as const))('%s with its crews puts exactly one crew on each kind every day', (_label, preset) => {
+  it.each(COMMON_ROTATIONS.map((r) => [r.name, r] as const))('%s with its crews puts exactly one crew on each kind every day', (_label, preset) => {
     const days = parseRotation(preset.text);
     expect(days).not.toBeNull();
     const rotation = { days: days ?? [], kinds: [] };

@@ -3,7 +3,8 @@ import { localDate } from './calendarDay';
 import type { ShiftProfile } from './shiftProfile';
 
 export interface CommonRotation {
-  readonly label: string;
+  /** Its name's key among the rotation editor's texts ("duPont" → "DuPont"). */
+  readonly name: 'fourOnFourOff' | 'duPont' | 'pitman' | 'threeShift';
   /** What the preset writes into the Rotation box. */
   readonly text: string;
   /** The crews that share the rota, each on its own day of the cycle. */
@@ -13,10 +14,10 @@ export interface CommonRotation {
 }
 
 export const COMMON_ROTATIONS = [
-  { label: '4 on 4 off', text: 'DDNN----', crews: 4, twelveHours: true },
-  { label: 'DuPont', text: '4N 3- 3D 1- 3N 3- 4D 7-', crews: 4, twelveHours: true },
-  { label: 'Pitman 2-2-3', text: 'DD--DDD--DD---NN--NNN--NN---', crews: 4, twelveHours: true },
-  { label: 'Three-shift 6 on 4 off', text: 'EELLNN----', crews: 5, twelveHours: false },
+  { name: 'fourOnFourOff', text: 'DDNN----', crews: 4, twelveHours: true },
+  { name: 'duPont', text: '4N 3- 3D 1- 3N 3- 4D 7-', crews: 4, twelveHours: true },
+  { name: 'pitman', text: 'DD--DDD--DD---NN--NNN--NN---', crews: 4, twelveHours: true },
+  { name: 'threeShift', text: 'EELLNN----', crews: 5, twelveHours: false },
 ] as const satisfies readonly CommonRotation[];
 
 export const MAX_CREWS = 6;

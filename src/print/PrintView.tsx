@@ -1,6 +1,10 @@
 import { weekOrder } from '../model/display';
 import { shownWeekdayName, weekdayLabel } from '../model/messages/dates';
+import { printTexts } from '../model/messages/en/print';
+import { texts } from '../model/messages/messages';
 import { holidayList, sharedTintWords, type PrintDay, type PrintMonth } from './printSheet';
+
+const t = texts('print', printTexts);
 
 export interface PrintViewProps {
   /** The profile's name (for Together, the names of the profiles shown). */
@@ -65,16 +69,17 @@ function MonthTable({ m, small }: { m: PrintMonth; small: boolean }) {
   );
 }
 
-const TOGETHER_LEGEND = (
+// A function, not a constant: drawn in the language of the moment it prints.
+const TogetherLegend = () => (
   <ul class="print-legend">
     <li>
-      <span class="print-swatch print-day--allFree" /> all free
+      <span class="print-swatch print-day--allFree" /> {t('allFree')}
     </li>
     <li>
-      <span class="print-swatch print-day--allOnDuty" /> all on duty
+      <span class="print-swatch print-day--allOnDuty" /> {t('allOnDuty')}
     </li>
     <li>
-      <span class="print-swatch print-day--holiday" /> holiday
+      <span class="print-swatch print-day--holiday" /> {t('holiday')}
     </li>
   </ul>
 );
@@ -82,10 +87,10 @@ const TOGETHER_LEGEND = (
 const Legend = ({ shared }: { shared: readonly string[] }) => (
   <ul class="print-legend">
     <li>
-      <span class="print-swatch print-day--morning" /> morning
+      <span class="print-swatch print-day--morning" /> {t('morning')}
     </li>
     <li>
-      <span class="print-swatch print-day--night" /> night
+      <span class="print-swatch print-day--night" /> {t('night')}
     </li>
     {shared.length > 0 && (
       <li>
@@ -93,16 +98,16 @@ const Legend = ({ shared }: { shared: readonly string[] }) => (
       </li>
     )}
     <li>
-      <span class="print-swatch print-day--rest" /> rest day
+      <span class="print-swatch print-day--rest" /> {t('restDay')}
     </li>
     <li>
-      <span class="print-swatch print-day--leave" /> leave, sick, day off
+      <span class="print-swatch print-day--leave" /> {t('leaveSickOff')}
     </li>
     <li>
-      <span class="print-swatch print-day--changed" /> changed day
+      <span class="print-swatch print-day--changed" /> {t('changedDay')}
     </li>
     <li>
-      <span class="print-swatch print-day--holiday" /> holiday
+      <span class="print-swatch print-day--holiday" /> {t('holiday')}
     </li>
   </ul>
 );
@@ -123,8 +128,8 @@ export function PrintView({ who, months, together = false }: PrintViewProps) {
           <MonthTable key={m.month} m={m} small={year} />
         ))}
       </div>
-      {together ? TOGETHER_LEGEND : <Legend shared={sharedTintWords(months)} />}
-      {holidays.length > 0 && <p class="print-holidays">Holidays: {holidays.join(' · ')}</p>}
+      {together ? <TogetherLegend /> : <Legend shared={sharedTintWords(months)} />}
+      {holidays.length > 0 && <p class="print-holidays">{t('holidays', { list: holidays.join(' · ') })}</p>}
       <p class="print-source">Vantrel Calendar</p>
     </div>
   );

@@ -2,7 +2,10 @@
 // short words a sheet of paper shows, the legend and the month's figures.
 import { weekdayOf } from '../model/calendarDay';
 import { weekColumn } from '../model/display';
-import { MONTH_NAMES } from '../model/formats';
+import { shownMonthName } from '../model/messages/dates';
+import { shortDayMonthText } from '../model/messages/sentenceDates';
+import { printTexts } from '../model/messages/en/print';
+import { texts } from '../model/messages/messages';
 import type { DayChangeBook, DayState } from '../model/dayChanges';
 import { resolvedDayName } from '../model/dayChanges';
 import type { HolidayCalendar } from '../model/holidayCalendar';
@@ -39,20 +42,26 @@ export interface PrintMonth {
   readonly figures: string;
 }
 
+const t = texts('print', printTexts);
+
 const wordOf = (state: DayState, own: Parameters<typeof kindWords>[1]): string => {
-  if (state === 'rest') return 'rest';
-  if (state === 'none') return 'duty';
-  if (state === 'off') return 'day off';
-  if (state === 'leave' || state === 'sick') return state;
+  if (state === 'rest') return t('rest');
+  if (state === 'none') return t('duty');
+  if (state === 'off') return t('dayOff');
+  if (state === 'leave' || state === 'sick') return t(state);
   return kindWords(state, own);
 };
+
+/** A month's title on paper: "May 2026", "Mai 2026". */
+const monthTitle = (year: number, month: number): string => `${shownMonthName(month)} ${year}`;
+
 
 /** One month of a profile on paper: printMonth(Ann, book, holidays, 2026, 5).days[0].word → "morning". */
 export function printMonth(profile: ShiftProfile, changes: DayChangeBook, holidays: HolidayCalendar, year: number, month: number): PrintMonth {
   const own = profile.rotation?.kinds ?? [];
   const resolved = profileMonth(profile, changes.of(profile.name), year, month);
   const holidayDays = holidays.month(year, month);
-  const title = `${MONTH_NAMES[month - 1] ?? ''} ${year}`;
+  const title = monthTitle(year, month);
   const days = resolved.map((d, i): PrintDay => {
     const day = i + 1;
     const holiday = holidayDays.get(day) ?? '';
@@ -89,7 +98,7 @@ export function sharedTintWords(months: readonly PrintMonth[]): string[] {
 
 /** The year's holidays in order: "May 1: Labour Day". */
 export function holidayList(months: readonly PrintMonth[]): string[] {
-  return months.flatMap((m) => m.days.filter((d) => d.holiday).map((d) => `${MONTH_NAMES[m.month - 1]?.slice(0, 3) ?? ''} ${d.day}: ${d.holiday}`));
+  return months.flatMap((m) => m.days.filter((d) => d.holiday).map((d) => t('holidayOn', { date: shortDayMonthText(m.month, d.day), name: d.holiday })));
 }
 
 /**
@@ -102,7 +111,7 @@ export function printTogether(
   /** Each profile's own kinds, to word its days of them. */
   kinds: readonly (readonly OwnKind[] | undefined)[] = [],
 ): PrintMonth {
-  const title = `${MONTH_NAMES[month.month - 1] ?? ''} ${month.year}`;
+  const title = monthTitle(month.year, month.month);
   const days = month.days.map(
     (d): PrintDay => ({
       day: d.day,

@@ -1,6 +1,10 @@
 import { Dialog } from '../ui/Dialog';
 import { TextButton } from '../ui/TextButton';
+import { texts } from '../model/messages/messages';
+import { profileTexts } from '../model/messages/en/profiles';
 import './AddProfileConfirmDialog.css';
+
+const t = texts('profiles', profileTexts);
 
 export interface AddProfileConfirmDialogProps {
   onCancel: () => void;
@@ -9,16 +13,17 @@ export interface AddProfileConfirmDialogProps {
 
 /** Asks before leaving the main view for the new-profile wizard. */
 export function AddProfileConfirmDialog({ onCancel, onOk }: AddProfileConfirmDialogProps) {
+  const title = t('addNewProfile');
   return (
-    <Dialog label="Add New Profile" onClose={onCancel} className="add-profile-confirm">
+    <Dialog label={title.trim()} onClose={onCancel} className="add-profile-confirm">
       <div class="add-profile-confirm__body">
-        {/* The title's trailing blank is part of the app's text. */}
-        <h2 class="dialog-title">{'Add New Profile '}</h2>
-        <p class="add-profile-confirm__content">Do you want to add new profile ?</p>
+        {/* The English title's trailing blank is part of the app's text. */}
+        <h2 class="dialog-title">{title}</h2>
+        <p class="add-profile-confirm__content">{t('addNewProfileAsk')}</p>
         <div class="dialog-actions">
-          <TextButton onClick={onCancel}>Cancel</TextButton>
+          <TextButton onClick={onCancel}>{t('cancel')}</TextButton>
           <TextButton kind="main" onClick={onOk}>
-            OK
+            {t('ok')}
           </TextButton>
         </div>
       </div>

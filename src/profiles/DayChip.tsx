@@ -1,5 +1,9 @@
 import type { DayChipModel } from './detailsPageState';
+import { texts } from '../model/messages/messages';
+import { wizardTexts } from '../model/messages/en/wizard';
 import './DayChip.css';
+
+const t = texts('wizard', wizardTexts);
 
 /** One day of the start-date strip: short weekday over the day number. */
 export function DayChip({ chip, onPick, tabStop }: { chip: DayChipModel; onPick: (day: number) => void; tabStop: boolean }) {
@@ -11,7 +15,7 @@ export function DayChip({ chip, onPick, tabStop }: { chip: DayChipModel; onPick:
       type="button"
       class={`day-chip${chip.selected ? ' day-chip--selected' : ''}`}
       aria-pressed={chip.selected}
-      aria-label={`${chip.weekdayLong} ${chip.day}`}
+      aria-label={t('dayChip', { weekday: chip.weekdayLong, day: chip.day })}
       onClick={() => onPick(chip.day)}
     >
       <span class="day-chip__weekday">{chip.weekday}</span>

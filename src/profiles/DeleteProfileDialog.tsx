@@ -1,6 +1,10 @@
 import { Dialog } from '../ui/Dialog';
 import { TextButton } from '../ui/TextButton';
+import { texts } from '../model/messages/messages';
+import { profileTexts } from '../model/messages/en/profiles';
 import './DeleteProfileDialog.css';
+
+const t = texts('profiles', profileTexts);
 
 export interface DeleteProfileDialogProps {
   name: string;
@@ -9,21 +13,21 @@ export interface DeleteProfileDialogProps {
   onDelete: () => void;
 }
 
-/** Asks before the current profile is deleted. */
-/** "Its 12 day changes are deleted too." (nothing without any). */
-export const dayChangesGoText = (n: number): string =>
-  n === 0 ? '' : n === 1 ? ' Its 1 day change is deleted too.' : ` Its ${n} day changes are deleted too.`;
+/** The question: "Delete the profile Ann? … Its 12 day changes are deleted too." (no such line without any). */
+export const deleteQuestion = (name: string, changes: number): string =>
+  changes === 0 ? t('deleteAsk', { name }) : t('deleteAskWithChanges', { name, n: changes });
 
+/** Asks before the current profile is deleted. */
 export function DeleteProfileDialog({ name, changeCount = 0, onCancel, onDelete }: DeleteProfileDialogProps) {
   return (
-    <Dialog label="Delete Profile" onClose={onCancel} className="delete-profile">
+    <Dialog label={t('deleteProfile')} onClose={onCancel} className="delete-profile">
       <div class="delete-profile__body">
-        <h2 class="dialog-title">Delete Profile</h2>
-        <p class="delete-profile__content">{`Delete the profile ${name}? Its calendar will be removed; your events stay.${dayChangesGoText(changeCount)}`}</p>
+        <h2 class="dialog-title">{t('deleteProfile')}</h2>
+        <p class="delete-profile__content">{deleteQuestion(name, changeCount)}</p>
         <div class="dialog-actions">
-          <TextButton onClick={onCancel}>Cancel</TextButton>
+          <TextButton onClick={onCancel}>{t('cancel')}</TextButton>
           <TextButton kind="danger" onClick={onDelete}>
-            Delete
+            {t('delete')}
           </TextButton>
         </div>
       </div>

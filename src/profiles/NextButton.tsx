@@ -1,6 +1,10 @@
 import { CircleAlert } from 'lucide-preact';
 import { COPYRIGHT } from '../ui/copyright';
+import { texts } from '../model/messages/messages';
+import { wizardTexts } from '../model/messages/en/wizard';
 import './NextButton.css';
+
+const t = texts('wizard', wizardTexts);
 
 export interface NextButtonProps {
   ready: boolean;
@@ -16,7 +20,7 @@ export interface NextButtonProps {
 }
 
 /** The wizard's "Next": deep orange when ready, grey with a marker and inert otherwise. */
-export function NextButton({ ready, onNext, enter = false, label = 'Next', onRefused, describedBy }: NextButtonProps) {
+export function NextButton({ ready, onNext, enter = false, label = t('next'), onRefused, describedBy }: NextButtonProps) {
   // aria-disabled rather than disabled: the button stays focusable and announced as unavailable.
   return (
     <button

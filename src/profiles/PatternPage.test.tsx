@@ -25,6 +25,9 @@ const renderPage = (overrides: { profile?: ShiftProfile; firstRun?: boolean; edi
 };
 
 const next = () => screen.getByRole('button', { name: 'Next' });
+const help = () => document.querySelector('.help-hint__box')?.textContent;
+const COUNTS_HELP = 'Please choose the number of work days and rest days for your work shift';
+const ROTATION_HELP = 'Type your cycle in the Rotation box, one letter a day, or tap a common rotation';
 const counts = () =>
   [...document.querySelectorAll<HTMLElement>('.pattern-count-card__count')].map((el) => [
     el.textContent,
@@ -87,7 +90,18 @@ describe('PatternPage', () => {
       expect(screen.getByRole('button', { name: 'rotation' })).toBeTruthy();
       expect(counts().map(([count]) => count)).toEqual(['6', '4']);
     }
+    expect(help()).toBe(view === 'rotation' ? ROTATION_HELP : COUNTS_HELP);
     expect(profile.rotation).toEqual(withRotation ? rotation : undefined);
+  });
+
+  it('the help box speaks of the view on show: the counts, the Rotation box, the counts again', async () => {
+    renderPage({ firstRun: false });
+    expect(help()).toBe(COUNTS_HELP);
+    fireEvent.click(screen.getByRole('button', { name: 'rotation' }));
+    await screen.findByRole('textbox', { name: 'Rotation' });
+    expect(help()).toBe(ROTATION_HELP);
+    fireEvent.click(screen.getByRole('button', { name: 'edit your rotation' }));
+    expect(help()).toBe(COUNTS_HELP);
   });
 
   it('first run: 2 and 2 in indigo, shaking, and Next ready at once', () => {

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'preact/hooks';
 import { X } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { texts } from '../model/messages/messages';
+import { wizardTexts } from '../model/messages/en/wizard';
 import { prefersReducedMotion } from '../ui/animation';
 import { useBackAction } from '../ui/useBackAction';
 import { HelpHint } from './HelpHint';
 import { NextButton, WizardFooter } from './NextButton';
 import { ShiftPatternEditor } from './ShiftPatternEditor';
-import { patternReady } from './patternEditorState';
+import { openingEditorState, patternReady, shownView, type EditorView } from './patternEditorState';
 import './wizardPage.css';
 import './PatternPage.css';
 
@@ -24,12 +26,14 @@ export interface PatternPageProps {
   editing?: boolean;
 }
 
-const WELCOME = 'Welcome to';
+const t = texts('wizard', wizardTexts);
 const TYPE_INTERVAL_MS = 150;
 
 /** First wizard page: the welcome or "New Profile" header, the pattern editor and "Next". */
 export function PatternPage({ profile, firstRun, onNext, onClose, onChange, editing = false, onRestore }: PatternPageProps) {
   const [typeChosen, setTypeChosen] = useState(false);
+  // The help box speaks of the view on show: the counts, or the Rotation box.
+  const [view, setView] = useState<EditorView>(() => shownView(openingEditorState(profile, editing)));
   const [, setVersion] = useState(0);
   // Redraw here too, so "Next" follows the counts even if the host redraws later.
   const changed = () => {
@@ -45,7 +49,7 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange, edit
           {firstRun && !editing ? (
             <header class="pattern-page__welcome">
               <div class="pattern-page__welcome-text">
-                <TypedText text={WELCOME} />
+                <TypedText text={t('welcome')} />
                 <h1 class="pattern-page__title">
                   <span>Vantrel</span>
                   <span>Calendar</span>
@@ -54,20 +58,20 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange, edit
               {/* Beside the title, so it is in view on the smallest phones without scrolling. */}
               {onRestore && (
                 <button type="button" class="pattern-page__restore" onClick={onRestore}>
-                  Restore from backup
+                  {t('restore')}
                 </button>
               )}
             </header>
           ) : (
             <header class="pattern-page__add">
-              <button type="button" class="pattern-page__close" aria-label="Close" onClick={onClose}>
+              <button type="button" class="pattern-page__close" aria-label={t('close')} onClick={onClose}>
                 <X size={20} aria-hidden="true" />
               </button>
-              <h1 class="pattern-page__title">{editing ? 'Edit Profile' : 'New Profile'}</h1>
+              <h1 class="pattern-page__title">{t(editing ? 'editProfile' : 'newProfile')}</h1>
             </header>
           )}
-          <HelpHint />
-          <ShiftPatternEditor profile={profile} onSelected={setTypeChosen} onChange={changed} editing={editing} />
+          <HelpHint rotation={view === 'rotation'} />
+          <ShiftPatternEditor profile={profile} onSelected={setTypeChosen} onView={setView} onChange={changed} editing={editing} />
           <div class="pattern-page__next">
             {/* Keyed so the entrance replays each time a sub-view opens. */}
             <NextButton key={typeChosen ? 'enter' : 'still'} ready={patternReady(profile)} onNext={onNext} enter={typeChosen} />

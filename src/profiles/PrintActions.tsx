@@ -5,7 +5,11 @@ import type { Clock } from '../model/clock';
 import type { DayChangeBook } from '../model/dayChanges';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { texts } from '../model/messages/messages';
+import { profileTexts } from '../model/messages/en/profiles';
 import { printProfile, type PrintRange } from '../print';
+
+const t = texts('profiles', profileTexts);
 
 export interface PrintActionsProps {
   profile: ShiftProfile;
@@ -26,16 +30,16 @@ export function PrintActions({ profile, changes, holidays, clock }: PrintActions
     <div class="profile-actions">
       <button type="button" class="profile-actions__button" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         <Printer size={18} aria-hidden="true" />
-        <span>Print</span>
+        <span>{t('print')}</span>
       </button>
       {/* A row of their own under Print, so they never read as the panel's other actions. */}
       {open && (
         <div class="profile-actions__choices">
           <button type="button" class="profile-actions__button" onClick={() => print('month')}>
-            <span>This month</span>
+            <span>{t('thisMonth')}</span>
           </button>
           <button type="button" class="profile-actions__button" onClick={() => print('year')}>
-            <span>This year</span>
+            <span>{t('thisYear')}</span>
           </button>
         </div>
       )}

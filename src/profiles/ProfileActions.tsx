@@ -1,7 +1,11 @@
 import { useState } from 'preact/hooks';
 import { Pencil, Trash2 } from 'lucide-preact';
 import { DeleteProfileDialog } from './DeleteProfileDialog';
+import { texts } from '../model/messages/messages';
+import { profileTexts } from '../model/messages/en/profiles';
 import './ProfileActions.css';
+
+const t = texts('profiles', profileTexts);
 
 export interface ProfileActionsProps {
   name: string;
@@ -19,11 +23,11 @@ export function ProfileActions({ name, changeCount = 0, onEdit, onDelete }: Prof
     <div class="profile-actions">
       <button type="button" class="profile-actions__button" onClick={onEdit}>
         <Pencil size={18} aria-hidden="true" />
-        <span>Edit Profile</span>
+        <span>{t('editProfile')}</span>
       </button>
       <button type="button" class="profile-actions__button profile-actions__button--delete" onClick={() => setConfirming(true)}>
         <Trash2 size={18} aria-hidden="true" />
-        <span>Delete Profile</span>
+        <span>{t('deleteProfile')}</span>
       </button>
       {confirming && (
         <DeleteProfileDialog

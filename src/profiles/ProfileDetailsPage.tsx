@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ArrowLeft, CalendarDays, CalendarSearch, Clock as ClockIcon, UserPen } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { NAME_TOO_LONG } from '../model/textLimits';
+import { texts } from '../model/messages/messages';
+import { wizardTexts } from '../model/messages/en/wizard';
+import { nameTooLongText } from '../model/textLimits';
 import { systemClock, type Clock } from '../model/clock';
 import { DayChip } from './DayChip';
 import { StartTimeList } from './StartTimeList';
@@ -41,7 +43,7 @@ export interface ProfileDetailsPageProps {
   editIndex?: number | undefined;
 }
 
-export const NAME_MISSING = 'Enter a name to continue';
+const t = texts('wizard', wizardTexts);
 
 /** The start date as a date field's value ("2026-12-01"); empty when its texts are no date. */
 const dateInputValue = (p: ShiftProfile): string => {
@@ -113,17 +115,17 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
   return (
     <main class="wizard-page details-page">
       <header class="details-page__header">
-        <button type="button" class="details-page__back" aria-label="Back" onClick={onBack}>
+        <button type="button" class="details-page__back" aria-label={t('back')} onClick={onBack}>
           <ArrowLeft size={24} aria-hidden="true" />
         </button>
-        <h1 class="details-page__title">{editing ? 'Edit Profile' : 'Vantrel Calendar'}</h1>
+        <h1 class="details-page__title">{editing ? t('editProfile') : 'Vantrel Calendar'}</h1>
       </header>
 
       <div class="details-page__body">
         <section class="details-card" aria-labelledby="details-name-title">
           <h2 class="details-card__title" id="details-name-title">
             <UserPen size={22} aria-hidden="true" />
-            <span>Profile Name</span>
+            <span>{t('profileName')}</span>
           </h2>
           <div class="details-field">
             <input
@@ -146,22 +148,22 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
               }}
             />
             <label class="details-field__label" for="details-name-input">
-              Enter Profile Name
+              {t('enterProfileName')}
             </label>
           </div>
           {taken && (
             <p class="details-field__error" id="details-name-error" role="alert">
-              A profile with this name already exists
+              {t('nameTaken')}
             </p>
           )}
           {!taken && tooLong && (
             <p class="details-field__error" id="details-name-long" role="alert">
-              {NAME_TOO_LONG}
+              {nameTooLongText()}
             </p>
           )}
           {nameMissing && (
             <p class="details-field__error" id="details-name-missing">
-              {NAME_MISSING}
+              {t('nameMissing')}
             </p>
           )}
         </section>
@@ -169,13 +171,13 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
         <section class="details-card" aria-labelledby="details-date-title">
           <h2 class="details-card__title" id="details-date-title">
             <CalendarDays size={22} aria-hidden="true" />
-            <span>Pick Shift Start Date</span>
+            <span>{t('pickStartDate')}</span>
           </h2>
           <div class="details-date__row">
             <button
               type="button"
               class="details-date__month"
-              aria-label={`${monthLabel(shown)}, show next month`}
+              aria-label={t('showNextMonth', { month: monthLabel(shown) })}
               onClick={() => {
                 setShown(advanceMonth(shown, profile));
                 edited();
@@ -188,7 +190,7 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
               ref={strip}
               class="details-date__strip"
               role="group"
-              aria-label="Start day"
+              aria-label={t('startDay')}
               onKeyDown={(e) => moveInStrip(e, chips.length)}
             >
               {chips.map((chip) => (
@@ -207,7 +209,7 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
           <div class="details-date__other">
             <button type="button" class="details-date__other-button" onClick={() => openDatePicker(otherDate.current)}>
               <CalendarSearch size={18} aria-hidden="true" />
-              Other date
+              {t('otherDate')}
             </button>
             <input
               ref={otherDate}
@@ -237,7 +239,7 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
         <section class="details-card details-card--times" aria-labelledby="details-times-title">
           <h2 class="details-card__title" id="details-times-title">
             <ClockIcon size={22} aria-hidden="true" />
-            <span>Pick Start Time of Shift Days</span>
+            <span>{t('pickStartTimes')}</span>
           </h2>
           <div class="details-times__list">
             <StartTimeList
@@ -256,7 +258,7 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
         <NextButton
           ready={detailsReady(profile, taken, tooLong)}
           onNext={onFinish}
-          label={editing ? 'Save' : 'Next'}
+          label={t(editing ? 'save' : 'next')}
           onRefused={() => {
             setTried(true);
             nameField.current?.focus();

@@ -5,6 +5,8 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { ProfileInfoPanel } from './ProfileInfoPanel';
 import { NO_DAY_CHANGES } from '../model/dayChanges';
+import { de } from '../model/messages/de';
+import { setCatalogue } from '../model/messages/messages';
 
 const profileWith = (overrides: ProfileOverrides = {}): ShiftProfile =>
   makeProfile({ name: 'A', details: {}, ...overrides });
@@ -31,6 +33,21 @@ describe('ProfileInfoPanel', () => {
     expect(document.querySelector('img')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Close Profile Info' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('in German: the labels, a count of one and of several, and the chip that closes', () => {
+    setCatalogue('de', de);
+    try {
+      render(<ProfileInfoPanel profile={profileWith({ duty: 1, rest: 4 })} onClose={vi.fn()} />);
+      const values = [...document.querySelectorAll('dt')].map((dt) => [dt.textContent, dt.nextElementSibling?.textContent]);
+      expect(values.slice(2)).toEqual([
+        ['Diensttage', '1 Tag'],
+        ['Ruhetage', '4 Tage'],
+      ]);
+      expect(screen.getByRole('button', { name: 'Profilinfo schließen' })).toBeTruthy();
+    } finally {
+      setCatalogue('en', null);
+    }
   });
 
   it('has no actions unless both are given', () => {

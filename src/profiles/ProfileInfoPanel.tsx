@@ -1,6 +1,9 @@
 import { ArrowLeft, Bed, Briefcase, CalendarDays, Clock3, Repeat, Shapes, Share2, UserRound } from 'lucide-preact';
 import { rotationText } from '../model/rotation';
-import { startDateText, type ShiftProfile } from '../model/shiftProfile';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { startDateText } from '../model/shiftProfileForm';
+import { texts } from '../model/messages/messages';
+import { profileTexts } from '../model/messages/en/profiles';
 import { systemClock, type Clock } from '../model/clock';
 import { thisMonthFiguresText } from '../model/together';
 import { ProfileActions } from './ProfileActions';
@@ -11,6 +14,8 @@ import { NO_DAY_CHANGES, type DayChangeBook } from '../model/dayChanges';
 import { NO_HOLIDAYS, type HolidayCalendar } from '../model/holidayCalendar';
 import { PrintActions } from './PrintActions';
 import './ProfilePanels.css';
+
+const t = texts('profiles', profileTexts);
 
 export interface ProfileInfoPanelProps {
   profile: ShiftProfile;
@@ -64,19 +69,18 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
   useBackAction(onClose);
   useFocusReturn();
   const rows = [
-    { label: 'Name', value: profile.name, Icon: UserRound },
-    { label: 'Shift Start Date', value: startDateText(profile.startDate), Icon: CalendarDays },
-    { label: 'Duty Days', value: `${profile.duty} days`, Icon: Briefcase },
-    { label: 'Rest Days', value: `${profile.rest} days`, Icon: Bed },
+    { label: t('name'), value: profile.name, Icon: UserRound },
+    { label: t('shiftStartDate'), value: startDateText(profile.startDate), Icon: CalendarDays },
+    { label: t('dutyDays'), value: t('days', { n: profile.duty }), Icon: Briefcase },
+    { label: t('restDays'), value: t('days', { n: profile.rest }), Icon: Bed },
     // A rotation's work and rest days are counts of its cycle; its letters say where they fall.
-    ...(profile.rotation ? [{ label: 'Rotation', value: rotationText(profile.rotation), Icon: Repeat }] : []),
+    ...(profile.rotation ? [{ label: t('rotation'), value: rotationText(profile.rotation), Icon: Repeat }] : []),
   ];
   return (
     <section class="profile-panel profile-info" aria-labelledby="profile-info-title">
-      <button type="button" class="profile-panel__chip" onClick={onClose}>
+      <button type="button" class="profile-panel__chip" aria-label={t('closePanel', { title: t('profileInfo') })} onClick={onClose}>
         <ArrowLeft size={24} aria-hidden="true" />
-        <span class="visually-hidden">Close </span>
-        <span id="profile-info-title">Profile Info</span>
+        <span id="profile-info-title">{t('profileInfo')}</span>
       </button>
       <dl class="profile-info__rows">
         {rows.map(({ label, value, Icon }) => (
@@ -96,7 +100,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
           <div class="profile-actions">
             <button type="button" class="profile-actions__button" onClick={onShiftTimes}>
               <Clock3 size={18} aria-hidden="true" />
-              <span>Shift Times</span>
+              <span>{t('shiftTimes')}</span>
             </button>
           </div>
         )}
@@ -104,7 +108,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
           <div class="profile-actions">
             <button type="button" class="profile-actions__button" onClick={onShiftKinds}>
               <Shapes size={18} aria-hidden="true" />
-              <span>Shift Kinds</span>
+              <span>{t('shiftKinds')}</span>
             </button>
           </div>
         )}
@@ -114,7 +118,7 @@ export function ProfileInfoPanel({ profile, onClose, clock = systemClock, onEdit
           <div class="profile-actions">
             <button type="button" class="profile-actions__button" onClick={onShare}>
               <Share2 size={18} aria-hidden="true" />
-              <span>Share Profile</span>
+              <span>{t('shareProfile')}</span>
             </button>
           </div>
         )}

@@ -1,9 +1,13 @@
 import { ArrowLeft } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { texts } from '../model/messages/messages';
+import { profileTexts } from '../model/messages/en/profiles';
 import { useRowsAfterPaint } from './useRowsAfterPaint';
 import { useBackAction } from '../ui/useBackAction';
 import { useFocusReturn } from '../ui/useFocusReturn';
 import './ProfilePanels.css';
+
+const t = texts('profiles', profileTexts);
 
 export interface ProfileListPanelProps {
   /** All stored profiles in stored order, the current one included. */
@@ -20,10 +24,9 @@ export function ProfileListPanel({ profiles, currentName, onClose, onChoose }: P
   const drawn = useRowsAfterPaint(profiles.length);
   return (
     <section class="profile-panel profile-list" aria-labelledby="profile-list-title">
-      <button type="button" class="profile-panel__chip" onClick={onClose}>
+      <button type="button" class="profile-panel__chip" aria-label={t('closePanel', { title: t('profiles') })} onClick={onClose}>
         <ArrowLeft size={24} aria-hidden="true" />
-        <span class="visually-hidden">Close </span>
-        <span id="profile-list-title">Profiles</span>
+        <span id="profile-list-title">{t('profiles')}</span>
       </button>
       <ul class="profile-list__rows">
         {profiles.slice(0, drawn).map((p, i) => {
@@ -38,9 +41,7 @@ export function ProfileListPanel({ profiles, currentName, onClose, onChoose }: P
                 onClick={() => onChoose(p)}
               >
                 <span class="profile-list__name">{p.name}</span>
-                <span class="profile-list__plan">
-                  plan : {p.duty} x {p.rest}
-                </span>
+                <span class="profile-list__plan">{t('plan', { duty: p.duty, rest: p.rest })}</span>
               </button>
             </li>
           );

@@ -12,6 +12,8 @@ import {
 } from 'lucide-preact';
 import { rotationEditor } from '../rotations';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { texts } from '../model/messages/messages';
+import { wizardTexts } from '../model/messages/en/wizard';
 import {
   back,
   choosePreset,
@@ -25,15 +27,20 @@ import {
   tapGeneral,
   tapRotation,
   type EditorStep,
+  type EditorView,
   type PatternEditorState,
 } from './patternEditorState';
 import './ShiftPatternEditor.css';
+
+const t = texts('wizard', wizardTexts);
 
 export interface ShiftPatternEditorProps {
   /** Its duty and rest counts are edited in place. */
   profile: ShiftProfile;
   /** True while a sub-view is open, false when it closes. */
   onSelected: (open: boolean) => void;
+  /** The view now on show, each time it changes. */
+  onView?: (view: EditorView) => void;
   /** Redraw the host after the counts changed. */
   onChange: () => void;
   /** The edit form of a stored profile (its rotation view offers no crews). */
@@ -42,7 +49,7 @@ export interface ShiftPatternEditorProps {
 
 
 /** Sets the duty and rest counts: from a preset ("general") or with steppers ("custom"). */
-export function ShiftPatternEditor({ profile, onSelected, onChange, editing = false }: ShiftPatternEditorProps) {
+export function ShiftPatternEditor({ profile, onSelected, onView, onChange, editing = false }: ShiftPatternEditorProps) {
   const [state, setState] = useState<PatternEditorState>(() => openingEditorState(profile, editing));
   const [, setVersion] = useState(0);
   // Where focus goes after the shown view is swapped out under it.
@@ -60,6 +67,7 @@ export function ShiftPatternEditor({ profile, onSelected, onChange, editing = fa
   const apply = (step: EditorStep, focus: string) => {
     focusNext.current = focus;
     setState(step.state);
+    onView?.(shownView(step.state));
     if (step.selected !== null) onSelected(step.selected);
   };
   const countsChanged = () => {
@@ -122,23 +130,23 @@ function ChoiceView({ profile, state, onGeneral, onCustom, onRotation }: ChoiceV
   const colour = countColour(state);
   const shake = shakesOnShow(state);
   return (
-    <section class="pattern-view pattern-choice" aria-label="Shift pattern">
+    <section class="pattern-view pattern-choice" aria-label={t('shiftPattern')}>
       <div class="pattern-choice__tiles">
         <button type="button" class="pattern-tile pattern-tile--general" data-focus="general" onClick={onGeneral}>
           <LayoutGrid size={48} aria-hidden="true" />
-          <span>general</span>
+          <span>{t('general')}</span>
         </button>
         <button type="button" class="pattern-tile pattern-tile--custom" data-focus="custom" onClick={onCustom}>
           <SlidersHorizontal size={48} aria-hidden="true" />
-          <span>custom</span>
+          <span>{t('custom')}</span>
         </button>
         <button type="button" class="pattern-tile pattern-tile--rotation" data-focus="rotation" onClick={onRotation}>
           <Repeat size={48} aria-hidden="true" />
-          <span>rotation</span>
+          <span>{t('rotation')}</span>
         </button>
       </div>
-      <CountCard title="Duty Days" count={profile.duty} colour={colour} shake={shake} kind="duty" />
-      <CountCard title="Rest Days" count={profile.rest} colour={colour} shake={shake} kind="rest" />
+      <CountCard title={t('dutyDays')} count={profile.duty} colour={colour} shake={shake} kind="duty" />
+      <CountCard title={t('restDays')} count={profile.rest} colour={colour} shake={shake} kind="rest" />
     </section>
   );
 }
@@ -156,7 +164,7 @@ function CountCard(props: { title: string; count: number; colour: string; shake:
         >
           {props.count}
         </span>
-        <span class="pattern-count-card__unit">days</span>
+        <span class="pattern-count-card__unit">{t('daysUnit', { n: props.count })}</span>
       </span>
     </div>
   );
@@ -177,14 +185,14 @@ function PresetListView(props: {
   onChoose: (preset: PatternEditorState['presets'][number]) => void;
 }) {
   return (
-    <section class="pattern-view pattern-presets" aria-label="Shift types">
-      <BackRow text="choose your shift type" onBack={props.onBack} />
+    <section class="pattern-view pattern-presets" aria-label={t('shiftTypes')}>
+      <BackRow text={t('chooseShiftType')} onBack={props.onBack} />
       <ul class="pattern-presets__list">
         {props.state.presets.map((preset) => (
           <li key={preset.label}>
             <button type="button" class="pattern-preset" onClick={() => props.onChoose(preset)}>
               <CalendarRange size={24} aria-hidden="true" />
-              <span>Duty x Rest : {preset.label}</span>
+              <span>{t('presetRow', { label: preset.label })}</span>
             </button>
           </li>
         ))}
@@ -199,17 +207,17 @@ function CustomCountsView(props: {
   onStep: (which: 'duty' | 'rest', delta: 1 | -1) => void;
 }) {
   return (
-    <section class="pattern-view pattern-custom" aria-label="Custom shift days">
-      <BackRow text="edit your shift days" onBack={props.onBack} />
-      <Stepper title="Duty Days" kind="duty" count={props.profile.duty} onStep={(d) => props.onStep('duty', d)} />
-      <Stepper title="Rest Days" kind="rest" count={props.profile.rest} onStep={(d) => props.onStep('rest', d)} />
+    <section class="pattern-view pattern-custom" aria-label={t('customDays')}>
+      <BackRow text={t('editShiftDays')} onBack={props.onBack} />
+      <Stepper title={t('dutyDays')} kind="duty" count={props.profile.duty} onStep={(d) => props.onStep('duty', d)} />
+      <Stepper title={t('restDays')} kind="rest" count={props.profile.rest} onStep={(d) => props.onStep('rest', d)} />
     </section>
   );
 }
 
 function Stepper(props: { title: string; kind: 'duty' | 'rest'; count: number; onStep: (delta: 1 | -1) => void }) {
   const Icon = props.kind === 'duty' ? Briefcase : Bed;
-  const noun = props.kind === 'duty' ? 'duty days' : 'rest days';
+  const [fewer, more] = props.kind === 'duty' ? (['fewerDutyDays', 'moreDutyDays'] as const) : (['fewerRestDays', 'moreRestDays'] as const);
   const titleId = `pattern-stepper-${props.kind}`;
   return (
     <div class="pattern-stepper" role="group" aria-labelledby={titleId}>
@@ -218,13 +226,13 @@ function Stepper(props: { title: string; kind: 'duty' | 'rest'; count: number; o
         <span id={titleId}>{props.title}</span>
       </div>
       <div class="pattern-stepper__bar">
-        <button type="button" class="pattern-stepper__arrow" aria-label={`Fewer ${noun}`} onClick={() => props.onStep(-1)}>
+        <button type="button" class="pattern-stepper__arrow" aria-label={t(fewer)} onClick={() => props.onStep(-1)}>
           <ChevronLeft size={22} aria-hidden="true" />
         </button>
         <output class="pattern-stepper__count" aria-live="polite">
           {props.count}
         </output>
-        <button type="button" class="pattern-stepper__arrow" aria-label={`More ${noun}`} onClick={() => props.onStep(1)}>
+        <button type="button" class="pattern-stepper__arrow" aria-label={t(more)} onClick={() => props.onStep(1)}>
           <ChevronRight size={22} aria-hidden="true" />
         </button>
       </div>

@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { localDate, makeDay } from '../model/calendarDay';
 import type { Clock } from '../model/clock';
+import { ENGLISH_DISPLAY, showDisplay, type Display } from '../model/display';
+import { de } from '../model/messages/de';
+import { setDateForms } from '../model/messages/dates';
+import { intlDates } from '../model/messages/intlDates';
+import { setCatalogue } from '../model/messages/messages';
+import { pl } from '../model/messages/pl';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { makeProfile, type ProfileOverrides } from '../model/testing';
 import {
@@ -19,6 +25,7 @@ import {
   setNameFromField,
   startDateLine,
   toggleStart,
+  unlistedDaysLine,
 } from './detailsPageState';
 
 // A wizard's fresh record: 2 x 2, nothing else filled in.
@@ -203,5 +210,28 @@ describe('the names of crews', () => {
     expect(nameTaken(crews, [makeProfile({ name: 'Plant' })])).toBe(false);
     expect(nameTooLongIn({ ...crews, name: 'x'.repeat(99) }, [])).toBe(true);
     expect(nameTooLongIn({ ...crews, name: 'x'.repeat(98) }, [])).toBe(false);
+  });
+});
+
+describe('the day strip in another language', () => {
+  afterEach(() => {
+    setCatalogue('en', null);
+    setDateForms(null);
+    showDisplay(ENGLISH_DISPLAY);
+  });
+
+  it.each([
+    [ENGLISH_DISPLAY, null, 'Mar', ['Sat', 'Saturday'], 'Only the first 100,000 days are listed here.'],
+    [{ ...ENGLISH_DISPLAY, language: 'de', locale: 'de-DE' }, de, 'Mär', ['Sa', 'Samstag'], 'Hier sind nur die ersten 100.000 Tage aufgeführt.'],
+    [{ ...ENGLISH_DISPLAY, language: 'pl', locale: 'pl-PL' }, pl, 'Mar', ['So', 'Sobota'], 'Wyświetlono tu tylko pierwsze 100\u00a0000 dni.'],
+  ] as [Display, typeof de | null, string, string[], string][])('%j: month label, first chip of March 2025, the capped list\u2019s line', (display, catalogue, month, chip, line) => {
+    showDisplay(display);
+    setCatalogue(display.language, catalogue);
+    setDateForms(catalogue ? intlDates : null);
+    const shown = makeDay(2025, 3, 1);
+    expect(monthLabel(shown)).toBe(month);
+    const first = dayChips(shown, profileWith())[0]!;
+    expect([first.weekday, first.weekdayLong]).toEqual(chip);
+    expect(unlistedDaysLine(profileWith({ duty: 100_001 }))).toBe(line);
   });
 });

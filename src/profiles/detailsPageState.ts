@@ -1,14 +1,21 @@
 import { dayNow, daysInMonth, makeDay, weekdayOf, type CalendarDay } from '../model/calendarDay';
 import { systemClock, type Clock } from '../model/clock';
-import { shortMonthName, shortWeekdayName, twoDigits, weekdayName } from '../model/formats';
+import { twoDigits } from '../model/formats';
+import { currentDisplay } from '../model/display';
+import { shownWeekdayName } from '../model/messages/dates';
+import { wizardTexts } from '../model/messages/en/wizard';
+import { texts } from '../model/messages/messages';
+import { stripMonthName, stripWeekdayName } from '../model/messages/stripDates';
 import { MORNING, NIGHT, type ShiftProfile } from '../model/shiftProfile';
 import { nameTooLong } from '../model/textLimits';
 import { nameTakenIn } from '../storage/profileBookEdits';
 
+const t = texts('wizard', wizardTexts);
+
 /** One chip of the day strip. */
 export interface DayChipModel {
   day: number;
-  /** "Mon" … "Sun". */
+  /** "Mon" … "Sun"; in German "Mo" … "So". */
   weekday: string;
   /** Full weekday name for the chip's accessible name. */
   weekdayLong: string;
@@ -28,7 +35,7 @@ export const listedDays = (profile: ShiftProfile): number => Math.min(Math.max(0
 
 /** The line under a capped list, or null when every duty day is listed. */
 export const unlistedDaysLine = (profile: ShiftProfile): string | null =>
-  profile.duty > MAX_LISTED_DAYS ? `Only the first ${MAX_LISTED_DAYS.toLocaleString('en-US')} days are listed here.` : null;
+  profile.duty > MAX_LISTED_DAYS ? t('unlistedDays', { n: MAX_LISTED_DAYS.toLocaleString(currentDisplay().locale) }) : null;
 
 /** The month of a stored start date, when its texts name one the strip can show. */
 const startMonthOf = (profile: ShiftProfile): CalendarDay | null => {
@@ -99,16 +106,16 @@ export const dayChips = (shown: CalendarDay, profile: ShiftProfile): DayChipMode
     const wd = weekdayOf(shown.year, shown.month, day);
     chips.push({
       day,
-      weekday: shortWeekdayName(wd),
-      weekdayLong: weekdayName(wd),
+      weekday: stripWeekdayName(wd),
+      weekdayLong: shownWeekdayName(wd),
       selected: day === selectedDay,
     });
   }
   return chips;
 };
 
-/** "Mar" for the month label. */
-export const monthLabel = (shown: CalendarDay): string => shortMonthName(shown.month);
+/** "Mar" for the month label; in German "Mär". */
+export const monthLabel = (shown: CalendarDay): string => stripMonthName(shown.month);
 
 /** The start date under the strip: "2025 - 03 - 01". */
 export const startDateLine = (profile: ShiftProfile): string => {

@@ -1,11 +1,13 @@
 // The messages around the profile book's checked writes; loaded with the first add, edit or delete.
 import type { ShiftProfile } from '../model/shiftProfile';
 import type { ToastService } from '../ui/toasts';
+import { texts } from '../model/messages/messages';
+import { profileTexts } from '../model/messages/en/profiles';
 import { addProfilesUnlessTaken, addProfileUnlessTaken, removeProfileAt, replaceProfileAt, type BookWrite } from '../storage/profileBookEdits';
 
 export type { BookWrite };
 
-export const PROFILE_CHANGED_NOT_DELETED = 'This profile was changed in another window, so it was not deleted.';
+const t = texts('profiles', profileTexts);
 
 /** Runs a checked write; a taken name or a failed write (a damaged text counts as one) is told here. */
 async function run(write: () => Promise<BookWrite>, toasts: ToastService): Promise<BookWrite> {
@@ -15,8 +17,8 @@ async function run(write: () => Promise<BookWrite>, toasts: ToastService): Promi
   } catch {
     answer = 'refused';
   }
-  if (answer === 'nameTaken') toasts.notify('A profile with this name already exists', 'error');
-  if (answer === 'refused') toasts.notify('Sorry, operation failed !!', 'none');
+  if (answer === 'nameTaken') toasts.notify(t('nameTaken'), 'error');
+  if (answer === 'refused') toasts.notify(t('failed'), 'none');
   return answer;
 }
 
@@ -35,9 +37,9 @@ export async function saveEditedProfile(
   loadedCount?: number,
 ): Promise<BookWrite> {
   const answer = await run(() => replaceProfileAt(index, name, p, loadedCount), toasts);
-  if (answer === 'gone') toasts.notify('This profile was deleted in another window, so the changes were not saved.', 'error');
-  if (answer === 'changed') toasts.notify('This profile was changed in another window, so your changes were not saved.', 'error');
-  if (answer === 'written') toasts.toast('Profile saved');
+  if (answer === 'gone') toasts.notify(t('deletedElsewhere'), 'error');
+  if (answer === 'changed') toasts.notify(t('changedElsewhere'), 'error');
+  if (answer === 'written') toasts.toast(t('saved'));
   return answer;
 }
 
@@ -45,7 +47,7 @@ export async function saveEditedProfile(
 export async function deleteProfileAt(index: number, name: string, toasts: ToastService, loadedCount?: number): Promise<BookWrite> {
   const answer = index < 0 ? 'gone' : await run(() => removeProfileAt(index, name, loadedCount), toasts);
   // Already gone (another window deleted it) is as good as deleted; renamed there, it was not.
-  if (answer === 'changed') toasts.notify(PROFILE_CHANGED_NOT_DELETED, 'error');
-  else if (answer !== 'refused') toasts.toast('Profile deleted');
+  if (answer === 'changed') toasts.notify(t('changedNotDeleted'), 'error');
+  else if (answer !== 'refused') toasts.toast(t('deleted'));
   return answer;
 }

@@ -4,6 +4,8 @@ import { kindLetter } from '../model/kindIds';
 import type { KindId, OwnKind } from '../model/kindIds';
 import { COMMON_ROTATIONS, MAX_CREWS, defaultDaysBetween } from '../model/rotationPresets';
 import type { ShiftProfile } from '../model/shiftProfile';
+import { texts } from '../model/messages/messages';
+import { rotationTexts } from '../model/messages/en/rotations';
 import { applyCrews, applyReading, crewsOf, daysBetweenOf, initialRotationText, presetChoice, readRotation } from './rotationEditorState';
 import '../ui/kindMarks.css';
 import './RotationEditor.css';
@@ -19,6 +21,7 @@ export interface RotationEditorProps {
   editing?: boolean;
 }
 
+const t = texts('rotations', rotationTexts);
 const PREVIEW_DAYS = 28;
 const CREW_CHOICES = Array.from({ length: MAX_CREWS }, (_, i) => i + 1);
 
@@ -48,13 +51,13 @@ export function RotationEditor({ profile, onBack, onChange, editing = false }: R
   };
 
   return (
-    <section class="pattern-view rotation-editor" aria-label="Rotation">
+    <section class="pattern-view rotation-editor" aria-label={t('rotation')}>
       <button type="button" class="pattern-back" data-focus="back" onClick={onBack}>
         <ArrowLeft size={20} aria-hidden="true" />
-        <span>edit your rotation</span>
+        <span>{t('editRotation')}</span>
       </button>
       <label class="rotation-editor__label" for="rotation-text">
-        Rotation
+        {t('rotation')}
       </label>
       <input
         id="rotation-text"
@@ -72,10 +75,10 @@ export function RotationEditor({ profile, onBack, onChange, editing = false }: R
         {reading.ok ? reading.sentence : reading.error}
       </p>
       {reading.ok && <PreviewStrip days={reading.days} own={own} />}
-      <h2 class="rotation-editor__heading">Common rotations</h2>
+      <h2 class="rotation-editor__heading">{t('commonRotations')}</h2>
       <ul class="rotation-editor__presets">
         {COMMON_ROTATIONS.map((preset) => (
-          <li key={preset.label}>
+          <li key={preset.name}>
             <button
               type="button"
               class="rotation-editor__preset"
@@ -84,11 +87,8 @@ export function RotationEditor({ profile, onBack, onChange, editing = false }: R
                 update(choice.text, editing ? 1 : choice.crews, '');
               }}
             >
-              <span class="rotation-editor__preset-name">{preset.label}</span>
-              <span class="rotation-editor__preset-text">
-                {preset.text}
-                {editing ? '' : ` · ${preset.crews} crews`}
-              </span>
+              <span class="rotation-editor__preset-name">{t(preset.name)}</span>
+              <span class="rotation-editor__preset-text">{editing ? preset.text : t('presetWithCrews', { text: preset.text, n: preset.crews })}</span>
             </button>
           </li>
         ))}
@@ -96,7 +96,7 @@ export function RotationEditor({ profile, onBack, onChange, editing = false }: R
       {!editing && (
         <div class="rotation-editor__crews">
           <label class="rotation-editor__field">
-            <span>Crews</span>
+            <span>{t('crews')}</span>
             <select value={String(crews)} onChange={(e) => update(text, Number(e.currentTarget.value), '')}>
               {CREW_CHOICES.map((n) => (
                 <option key={n} value={String(n)}>
@@ -106,7 +106,7 @@ export function RotationEditor({ profile, onBack, onChange, editing = false }: R
             </select>
           </label>
           <label class="rotation-editor__field">
-            <span>Days between crews</span>
+            <span>{t('daysBetweenCrews')}</span>
             <input
               type="number"
               inputMode="numeric"

@@ -1,11 +1,13 @@
 import { useState } from 'preact/hooks';
 import { Moon, Plus, Sun } from 'lucide-preact';
-import { kindOf, type KindColour, type OwnKind } from '../model/shiftKinds';
+import { kindLetter, kindWords, MAX_KIND_NAME, raisedFirst, type KindColour, type OwnKind } from '../model/shiftKinds';
+import { texts } from '../model/messages/messages';
+import { rotationTexts } from '../model/messages/en/rotations';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { saveOwnKinds, type KindsWrite } from '../storage/rotationBook';
 import { FullScreen } from '../ui/FullScreen';
 import type { ToastService } from '../ui/toasts';
-import { changedKind, COLOUR_NAMES, COLOURS, kindInUse, kindsOfProfile, letterProblem, nameProblem, withKind, withoutKind } from './shiftKindsState';
+import { changedKind, COLOURS, kindInUse, kindsOfProfile, letterProblem, nameProblem, withKind, withoutKind, type KindProblem } from './shiftKindsState';
 import '../ui/kindMarks.css';
 import { textButtonClass } from '../ui/TextButton';
 import './ShiftKindsScreen.css';
@@ -23,11 +25,13 @@ export interface ShiftKindsScreenProps {
   save?: typeof saveOwnKinds;
 }
 
-const FAILED: Record<Exclude<KindsWrite, 'written'>, string> = {
-  refused: 'Sorry, the kinds could not be saved. Nothing was changed.',
-  gone: 'This profile was deleted in another window.',
-  inUse: 'The rotation uses this kind, so it cannot be deleted.',
-};
+const t = texts('rotations', rotationTexts);
+
+/** What a refused save tells, by its answer: the keys of its texts. */
+const FAILED = { refused: 'notSaved', gone: 'profileGone', inUse: 'kindInUse' } as const satisfies Record<Exclude<KindsWrite, 'written'>, string>;
+
+/** A name's or a letter's problem in words. */
+const problemText = (problem: KindProblem): string => t(problem, { max: MAX_KIND_NAME });
 
 /** The profile's kinds: the built-in ones its cycle uses, and its own, which can be added, renamed, recoloured and deleted. */
 export function ShiftKindsScreen({ profile, onClose, toasts, onSaved, save = saveOwnKinds }: ShiftKindsScreenProps) {
@@ -53,31 +57,28 @@ export function ShiftKindsScreen({ profile, onClose, toasts, onSaved, save = sav
     }
     setBusy(false);
     if (outcome !== 'written') {
-      toasts.notify(FAILED[outcome], 'error');
+      toasts.notify(t(FAILED[outcome]), 'error');
       return false;
     }
     setOwn(next);
     setChanged(true);
-    toasts.toast('Kinds saved');
+    toasts.toast(t('kindsSaved'));
     return true;
   };
 
   return (
-    <FullScreen title="Shift Kinds" onClose={leave}>
+    <FullScreen title={t('shiftKinds')} onClose={leave}>
       <div class="shift-kinds">
         <p class="shift-kinds__profile">{profile.name}</p>
-        <ul class="shift-kinds__list" aria-label="Kinds of this profile">
+        <ul class="shift-kinds__list" aria-label={t('kindsOfProfile')}>
           {kindsOfProfile(profile.rotation ? shown : profile)
             .filter((id) => !id.startsWith('own-'))
-            .map((id) => {
-              const k = kindOf(id)!;
-              return (
-                <li key={id} class="shift-kinds__row">
-                  <KindMark id={id} letter={k.letter} colour="" />
-                  <span class="shift-kinds__name">{k.words.charAt(0).toUpperCase() + k.words.slice(1)}</span>
-                </li>
-              );
-            })}
+            .map((id) => (
+              <li key={id} class="shift-kinds__row">
+                <KindMark id={id} letter={kindLetter(id)} colour="" />
+                <span class="shift-kinds__name">{raisedFirst(kindWords(id))}</span>
+              </li>
+            ))}
           {own.map((k) => (
             <OwnKindRow
               key={k.letter}
@@ -94,7 +95,7 @@ export function ShiftKindsScreen({ profile, onClose, toasts, onSaved, save = sav
         ) : (
           <button type="button" class="shift-kinds__add" onClick={() => setAdding(true)}>
             <Plus size={20} aria-hidden="true" />
-            <span>Add kind</span>
+            <span>{t('addKind')}</span>
           </button>
         )}
       </div>
@@ -115,11 +116,11 @@ function KindMark({ id, letter, colour }: { id: string; letter: string; colour: 
 function ColourField({ id, value, onChange }: { id: string; value: KindColour; onChange: (c: KindColour) => void }) {
   return (
     <label class="shift-kinds__field" for={id}>
-      <span>Colour</span>
+      <span>{t('colour')}</span>
       <select id={id} value={value} onChange={(e) => onChange(e.currentTarget.value as KindColour)}>
         {COLOURS.map((c) => (
           <option key={c} value={c}>
-            {COLOUR_NAMES[c]}
+            {t(c)}
           </option>
         ))}
       </select>
@@ -143,7 +144,7 @@ function OwnKindRow(props: {
       <KindMark id={`own-${kind.letter.toLowerCase()}`} letter={kind.letter} colour={kind.colour} />
       <div class="shift-kinds__fields">
         <label class="shift-kinds__field" for={`${id}-name`}>
-          <span>Name</span>
+          <span>{t('name')}</span>
           <input
             id={`${id}-name`}
             type="text"
@@ -156,18 +157,18 @@ function OwnKindRow(props: {
             }}
           />
         </label>
-        {problem && <p class="shift-kinds__problem">{problem}</p>}
+        {problem && <p class="shift-kinds__problem">{problemText(problem)}</p>}
         <ColourField id={`${id}-colour`} value={kind.colour} onChange={(colour) => void props.onChange({ colour })} />
         <button
           type="button"
           class={`${textButtonClass('danger')} shift-kinds__delete`}
           disabled={props.inUse || props.busy}
-          aria-label={`Delete ${kind.name}`}
+          aria-label={t('deleteKind', { name: kind.name })}
           onClick={() => void props.onDelete()}
         >
-          Delete
+          {t('delete')}
         </button>
-        {props.inUse && <p class="shift-kinds__note">The rotation uses this kind.</p>}
+        {props.inUse && <p class="shift-kinds__note">{t('usedKind')}</p>}
       </div>
     </li>
   );
@@ -183,7 +184,7 @@ function AddKindForm(props: { own: readonly OwnKind[]; busy: boolean; onCancel: 
   return (
     <form
       class="shift-kinds__form"
-      aria-label="Add kind"
+      aria-label={t('addKind')}
       onSubmit={(e) => {
         e.preventDefault();
         setTried(true);
@@ -191,12 +192,12 @@ function AddKindForm(props: { own: readonly OwnKind[]; busy: boolean; onCancel: 
       }}
     >
       <label class="shift-kinds__field" for="shift-kind-new-name">
-        <span>Name</span>
+        <span>{t('name')}</span>
         <input id="shift-kind-new-name" type="text" value={name} maxLength={48} aria-invalid={tried && nameIssue !== null} onInput={(e) => setName(e.currentTarget.value)} />
       </label>
-      {tried && nameIssue && <p class="shift-kinds__problem">{nameIssue}</p>}
+      {tried && nameIssue && <p class="shift-kinds__problem">{problemText(nameIssue)}</p>}
       <label class="shift-kinds__field" for="shift-kind-new-letter">
-        <span>Letter</span>
+        <span>{t('letter')}</span>
         <input
           id="shift-kind-new-letter"
           type="text"
@@ -207,14 +208,14 @@ function AddKindForm(props: { own: readonly OwnKind[]; busy: boolean; onCancel: 
           onInput={(e) => setLetter(e.currentTarget.value.toUpperCase())}
         />
       </label>
-      {tried && letterIssue && <p class="shift-kinds__problem">{letterIssue}</p>}
+      {tried && letterIssue && <p class="shift-kinds__problem">{problemText(letterIssue)}</p>}
       <ColourField id="shift-kind-new-colour" value={colour} onChange={setColour} />
       <div class="shift-kinds__actions">
         <button type="button" class="text-button" onClick={props.onCancel}>
-          Cancel
+          {t('cancel')}
         </button>
         <button type="submit" class={textButtonClass('main')} disabled={props.busy}>
-          Add
+          {t('add')}
         </button>
       </div>
     </form>

@@ -1,7 +1,8 @@
 // The Rotation box and its crews, free of any view: what a text comes to, and how it sets the
 // wizard's profile (in place).
 import type { KindId, OwnKind } from '../model/kindIds';
-import { isSeedForm, nearestSeedForm, parseRotation, rotationOfSeed, rotationSentence, rotationText, ROTATION_ERROR } from '../model/rotation';
+import { isSeedForm, nearestSeedForm, parseRotation, rotationOfSeed, rotationText } from '../model/rotation';
+import { rotationError, rotationSentence } from '../model/rotationSentence';
 import { defaultDaysBetween, MAX_CREWS, type CommonRotation } from '../model/rotationPresets';
 import type { ShiftProfile } from '../model/shiftProfile';
 
@@ -11,7 +12,7 @@ export type RotationReading = { ok: true; days: (KindId | null)[]; sentence: str
 /** Reads the box: readRotation("2E 2L 2N 4-") → "10-day cycle: 2 early, 2 late, 2 night, 4 rest days". */
 export function readRotation(text: string, own: readonly OwnKind[] = []): RotationReading {
   const days = parseRotation(text, own);
-  return days ? { ok: true, days, sentence: rotationSentence(days, own) } : { ok: false, error: ROTATION_ERROR };
+  return days ? { ok: true, days, sentence: rotationSentence(days, own) } : { ok: false, error: rotationError() };
 }
 
 /** The box's first text: the profile's rotation, or its seed form in letters ("" for a cycle with no duty day). */

@@ -4,23 +4,14 @@ import { BUILT_IN_KINDS, KIND_COLOURS, MAX_KIND_NAME, isOwnKindId, ownKindId, ty
 import { profileKinds } from '../model/rotation';
 import type { ShiftProfile } from '../model/shiftProfile';
 
-/** The colour choices, as the Colour field names them. */
-export const COLOUR_NAMES: Readonly<Record<KindColour, string>> = {
-  amber: 'Amber',
-  orange: 'Orange',
-  red: 'Red',
-  pink: 'Pink',
-  purple: 'Purple',
-  blue: 'Blue',
-  teal: 'Teal',
-  green: 'Green',
-};
-
 export const COLOURS = KIND_COLOURS;
 
-export const NAME_PROBLEM = `A name of 1 to ${MAX_KIND_NAME} characters`;
-export const LETTER_PROBLEM = 'A letter from A to Z';
-export const LETTER_TAKEN = 'Another kind of this profile has this letter';
+/** What may be wrong with a kind's name or letter: the key of the text the screen shows. */
+export type KindProblem = 'nameProblem' | 'letterProblem' | 'letterTaken';
+
+export const NAME_PROBLEM: KindProblem = 'nameProblem';
+export const LETTER_PROBLEM: KindProblem = 'letterProblem';
+export const LETTER_TAKEN: KindProblem = 'letterTaken';
 
 /** The profile's kinds: the built-in ones its cycle uses, in its order, then its own kinds. */
 export function kindsOfProfile(p: ShiftProfile): KindId[] {
@@ -32,13 +23,13 @@ export function kindsOfProfile(p: ShiftProfile): KindId[] {
 export const kindInUse = (p: ShiftProfile, letter: string): boolean => (p.rotation?.days ?? []).includes(ownKindId(letter));
 
 /** What is wrong with a name; null for a sound one (1-24 characters once trimmed). */
-export function nameProblem(name: string): string | null {
+export function nameProblem(name: string): KindProblem | null {
   const n = [...name.trim()].length;
   return n >= 1 && n <= MAX_KIND_NAME ? null : NAME_PROBLEM;
 }
 
 /** What is wrong with a new kind's letter among the profile's kinds; null for a free one. */
-export function letterProblem(letter: string, own: readonly OwnKind[]): string | null {
+export function letterProblem(letter: string, own: readonly OwnKind[]): KindProblem | null {
   const l = letter.trim().toUpperCase();
   if (!/^[A-Z]$/.test(l)) return LETTER_PROBLEM;
   if (BUILT_IN_KINDS.some((k) => k.letter === l) || own.some((k) => k.letter === l)) return LETTER_TAKEN;

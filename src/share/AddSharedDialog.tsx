@@ -2,15 +2,19 @@ import { useState } from 'preact/hooks';
 import { dayNow } from '../model/calendarDay';
 import { systemClock, type Clock } from '../model/clock';
 import { cycleText } from '../model/sharedProfile';
-import { startDateText } from '../model/shiftProfile';
-import { NAME_TOO_LONG } from '../model/textLimits';
+import { startDateText } from '../model/shiftProfileForm';
+import { nameTooLongText } from '../model/textLimits';
 import { Dialog } from '../ui/Dialog';
 import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
-import { AddSharedController, NAME_TAKEN, type AddSharedDeps } from './addSharedController';
+import { AddSharedController, type AddSharedDeps } from './addSharedController';
 import { MonthPreview } from './MonthPreview';
 import '../ui/TextButton.css';
 import './AddSharedDialog.css';
+import { shareTexts } from '../model/messages/en/share';
+import { texts } from '../model/messages/messages';
+
+const t = texts('share', shareTexts);
 
 export interface AddSharedDialogProps {
   /** The link's payload, after "#share=". */
@@ -23,8 +27,6 @@ export interface AddSharedDialogProps {
   loadNames?: AddSharedDeps['loadNames'];
   add?: AddSharedDeps['add'];
 }
-
-const TITLE = 'Add Shared Profile';
 
 /** What a shared link holds, and "Add" (or, for a taken name, another name or "Replace"). */
 export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = systemClock, loadNames, add }: AddSharedDialogProps) {
@@ -46,7 +48,7 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
         </p>
         <div class="dialog-actions add-shared__actions">
           <button type="button" class="text-button" onClick={onClose}>
-            OK
+            {t('ok')}
           </button>
         </div>
       </>
@@ -54,13 +56,13 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
   } else if (s.confirmingReplace) {
     body = (
       <>
-        <p class="add-shared__text">{`Replace the profile ${s.shared.profile.name} with the shared one? Its cycle and start date will be overwritten.`}</p>
+        <p class="add-shared__text">{t('replaceQuestion', { name: s.shared.profile.name })}</p>
         <div class="dialog-actions add-shared__actions">
           <button type="button" class="text-button" onClick={() => c.cancelReplace()}>
-            Cancel
+            {t('cancel')}
           </button>
           <button type="button" class="text-button text-button--danger" onClick={() => void c.replace()}>
-            Replace
+            {t('replace')}
           </button>
         </div>
       </>
@@ -68,11 +70,11 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
   } else {
     const { profile, changes } = s.shared;
     const rows: [string, string][] = [
-      ['Name', profile.name],
-      ['Cycle', cycleText(profile)],
-      ['Start date', startDateText(profile.startDate)],
+      [t('name'), profile.name],
+      [t('cycle'), cycleText(profile)],
+      [t('startDate'), startDateText(profile.startDate)],
     ];
-    if (changes.size > 0) rows.push(['Day changes', String(changes.size)]);
+    if (changes.size > 0) rows.push([t('dayChanges'), String(changes.size)]);
     body = (
       <>
         <dl class="add-shared__facts">
@@ -87,10 +89,10 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
         {s.taken && (
           <div class="add-shared__taken">
             <p class="add-shared__problem" role="alert">
-              {NAME_TAKEN}
+              {t('nameTaken')}
             </p>
             <label class="add-shared__field">
-              <span>Name for the new profile</span>
+              <span>{t('newName')}</span>
               <input
                 type="text"
                 value={s.name}
@@ -101,22 +103,22 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
             </label>
             {(s.nameTaken || c.nameTooLong) && (
               <p id="add-shared-name-error" class="add-shared__problem">
-                {s.nameTaken ? NAME_TAKEN : NAME_TOO_LONG}
+                {s.nameTaken ? t('nameTaken') : nameTooLongText()}
               </p>
             )}
           </div>
         )}
         <div class="dialog-actions add-shared__actions">
           <button type="button" class="text-button" onClick={onClose}>
-            Cancel
+            {t('cancel')}
           </button>
           {s.taken && (
             <button type="button" class="text-button" disabled={s.busy} onClick={() => c.askReplace()}>
-              Replace
+              {t('replace')}
             </button>
           )}
           <button type="button" class="text-button text-button--main" disabled={!c.canAdd} onClick={() => void c.add()}>
-            Add
+            {t('add')}
           </button>
         </div>
       </>
@@ -124,9 +126,9 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
   }
 
   return (
-    <Dialog label={TITLE} onClose={onClose} className="add-shared" dismissOnBackdrop={false}>
+    <Dialog label={t('addTitle')} onClose={onClose} className="add-shared" dismissOnBackdrop={false}>
       <div class="add-shared__body">
-        <h2 class="dialog-title">{TITLE}</h2>
+        <h2 class="dialog-title">{t('addTitle')}</h2>
         {body}
       </div>
     </Dialog>

@@ -14,8 +14,6 @@ export interface MonthPreviewProps {
   month: number;
 }
 
-const BADGES = { leave: 'Leave', sick: 'Sick', off: 'Off' } as const;
-
 function markOf(cell: Extract<MonthCell, { kind: 'day' }>) {
   switch (cell.mark) {
     case 'rest':
@@ -31,7 +29,7 @@ function markOf(cell: Extract<MonthCell, { kind: 'day' }>) {
     case 'off':
       return (
         <span class={`month-preview__badge month-preview__badge--${cell.mark}`} aria-hidden="true">
-          {BADGES[cell.mark]}
+          {cell.badge}
         </span>
       );
     default:

@@ -1,7 +1,8 @@
 import { useState } from 'preact/hooks';
 import { Copy, Share2 } from 'lucide-preact';
 import { cycleText } from '../model/sharedProfile';
-import { startDateText, type ShiftProfile } from '../model/shiftProfile';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { startDateText } from '../model/shiftProfileForm';
 import type { DayChange } from '../model/dayChanges';
 import type { LinkSharer } from '../platform/linkSharer';
 import { FullScreen } from '../ui/FullScreen';
@@ -9,8 +10,12 @@ import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
 import type { QrCode } from './qrCode';
+import { shareTexts } from '../model/messages/en/share';
+import { texts } from '../model/messages/messages';
 import { ShareScreenController, privacyText } from './shareScreenController';
 import './ShareScreen.css';
+
+const t = texts('share', shareTexts);
 
 export interface ShareScreenProps {
   profile: ShiftProfile;
@@ -38,16 +43,16 @@ export function ShareScreen({ profile, onClose, loadLinks, toasts, loadChanges }
   const noLink = s.link === null;
 
   return (
-    <FullScreen title="Share Profile" onClose={onClose}>
+    <FullScreen title={t('title')} onClose={onClose}>
       <div class="share">
         <section class="share__card" aria-labelledby="share-name">
           <h2 id="share-name" class="share__name">
             {profile.name}
           </h2>
-          <p class="share__plan">{`${cycleText(profile)} from ${startDateText(profile.startDate)}`}</p>
+          <p class="share__plan">{t('plan', { cycle: cycleText(profile), start: startDateText(profile.startDate) })}</p>
           {(s.loading || s.qr) && (
             <div class="share__code">
-              {s.qr ? <QrImage qr={s.qr} label={`QR code of the link to ${profile.name}'s shifts`} /> : <Spinner label="Loading" />}
+              {s.qr ? <QrImage qr={s.qr} label={t('qrLabel', { name: profile.name })} /> : <Spinner label={t('loading')} />}
             </div>
           )}
           {s.problem !== null && (
@@ -58,19 +63,19 @@ export function ShareScreen({ profile, onClose, loadLinks, toasts, loadChanges }
           {!s.unshareable && (
             <label class="share__choice">
               <input type="checkbox" checked={s.includeChanges} disabled={s.changesTooLong} onChange={() => void controller.toggleChanges()} />
-              <span>Include day changes</span>
+              <span>{t('includeChanges')}</span>
             </label>
           )}
         </section>
         <div class="share__actions">
           <button type="button" class="screen-button screen-button--main share__button" disabled={noLink} onClick={() => void controller.copy()}>
             <Copy size={20} aria-hidden="true" />
-            Copy link
+            {t('copyLink')}
           </button>
           {s.canShare && (
             <button type="button" class="screen-button share__button" disabled={noLink} onClick={() => void controller.share()}>
               <Share2 size={20} aria-hidden="true" />
-              Share
+              {t('share')}
             </button>
           )}
         </div>

@@ -10,10 +10,15 @@ import type { DayChange } from '../model/dayChanges';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
+import { shareTexts } from '../model/messages/en/share';
+import { texts } from '../model/messages/messages';
 import { NOT_A_PROFILE_LINK, NotAProfileLink, readSharePayload } from './shareLink';
 
-export const NAME_TAKEN = 'A profile with this name already exists';
-export const FAILED = 'Sorry, operation failed !!';
+const t = texts('share', shareTexts);
+
+// The English texts, for callers that compare; the dialog reads them in the chosen language.
+export const NAME_TAKEN = shareTexts.nameTaken;
+export const FAILED = shareTexts.failed;
 
 export interface AddSharedState {
   /** reading: the link is being read; refused: it holds no profile; ready: the profile is shown. */
@@ -51,7 +56,7 @@ export class AddSharedController extends Controller<AddSharedState> {
   constructor(private readonly deps: AddSharedDeps) {
     super({
       phase: 'reading',
-      refusal: NOT_A_PROFILE_LINK,
+      refusal: t('notAProfileLink'),
       shared: null,
       taken: false,
       name: '',
@@ -69,7 +74,8 @@ export class AddSharedController extends Controller<AddSharedState> {
     } catch (e) {
       this.update((s) => {
         s.phase = 'refused';
-        s.refusal = e instanceof NotAProfileLink ? e.message : NOT_A_PROFILE_LINK;
+        // A refusal of its own (a newer version's link) is said as it is; any other in the chosen language.
+        s.refusal = e instanceof NotAProfileLink && e.message !== NOT_A_PROFILE_LINK ? e.message : t('notAProfileLink');
       });
       return;
     }
@@ -162,14 +168,14 @@ export class AddSharedController extends Controller<AddSharedState> {
     }
     if (answer === 'written') {
       await this.deps.onAdded();
-      this.deps.toasts.toast('Profile added');
+      this.deps.toasts.toast(t('added'));
       return;
     }
     if (answer === 'nameTaken') {
       // Another copy of the app stored the name meanwhile.
       this.names = await (this.deps.loadNames ?? storedNames)().catch(() => [...this.names, profile.name]);
     } else {
-      this.deps.toasts.notify(FAILED, 'none');
+      this.deps.toasts.notify(t('failed'), 'none');
     }
     this.update((s) => {
       s.busy = false;

@@ -8,12 +8,13 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import { nameTooLong } from '../model/textLimits';
 import { sharedProfileFromValue, sharedProfileValue, type SharedProfile } from '../model/sharedProfile';
 import { SHARE_FRAGMENT } from '../platform/linkInbox';
-import { NEWER_VERSION_MESSAGE, NewerVersionError } from '../model/versions';
+import { newerVersionMessage, NewerVersionError } from '../model/versions';
+import { shareTexts } from '../model/messages/en/share';
 
 export { SHARE_FRAGMENT };
 
 /** The one message for every link that does not hold a profile, whatever is wrong with it (but a newer version). */
-export const NOT_A_PROFILE_LINK = 'This link does not hold a Vantrel Calendar profile.';
+export const NOT_A_PROFILE_LINK = shareTexts.notAProfileLink;
 
 /** A longer payload (base64url characters after "#share=") is refused unread. */
 export const MAX_PAYLOAD_CHARS = 64 * 1024;
@@ -135,7 +136,7 @@ export async function readSharePayload(payload: string): Promise<SharedProfile> 
   try {
     return sharedProfileFromValue(parseJson(text));
   } catch (e) {
-    if (e instanceof NewerVersionError) throw new NotAProfileLink(e.message, NEWER_VERSION_MESSAGE);
+    if (e instanceof NewerVersionError) throw new NotAProfileLink(e.message, newerVersionMessage());
     throw new NotAProfileLink(e instanceof Error ? e.message : 'unreadable');
   }
 }

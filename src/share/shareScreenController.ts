@@ -8,20 +8,23 @@ import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
 import { qrCodeOf, type QrCode } from './qrCode';
 import { MAX_NAME_LENGTH } from '../model/textLimits';
+import { shareTexts } from '../model/messages/en/share';
+import { fillText, texts } from '../model/messages/messages';
 import { shareablePayload, shareLinkOf } from './shareLink';
 
-export const TOO_MANY_CHANGES = 'Too many day changes for a QR code: share the link, or share without day changes';
-export const TOO_LONG_FOR_QR = 'This profile is too long for a QR code: share the link.';
-export const NO_ADDRESS = 'This copy of the app has no web address to link to.';
-export const CHANGES_TOO_LONG = 'With its day changes the link would be too long to open, so it holds the profile without them.';
-export const NAME_TOO_LONG_TO_SHARE = `This profile's name is too long to share. Shorten it to at most ${MAX_NAME_LENGTH} characters in Edit Profile.`;
-export const PROFILE_TOO_LONG = 'This profile is too long to share.';
+const t = texts('share', shareTexts);
+
+// The English texts, for callers that compare; the screen reads them in the chosen language.
+export const TOO_MANY_CHANGES = shareTexts.tooManyChanges;
+export const TOO_LONG_FOR_QR = shareTexts.tooLongForQr;
+export const NO_ADDRESS = shareTexts.noAddress;
+export const CHANGES_TOO_LONG = shareTexts.changesTooLong;
+export const NAME_TOO_LONG_TO_SHARE = fillText(shareTexts.nameTooLong, { max: MAX_NAME_LENGTH });
+export const PROFILE_TOO_LONG = shareTexts.profileTooLong;
 
 /** What the link gives away: "them" only where the link holds day changes besides the profile. */
 export function privacyText(state: Pick<ShareScreenState, 'includeChanges' | 'changeCount'>): string {
-  return state.includeChanges && state.changeCount > 0
-    ? 'The link holds this profile and its day changes. Anyone who has it can read them; nothing is sent to a server.'
-    : 'The link holds this profile. Anyone who has it can read it; nothing is sent to a server.';
+  return t(state.includeChanges && state.changeCount > 0 ? 'privacyWithChanges' : 'privacy');
 }
 
 export interface ShareScreenState {
@@ -110,7 +113,7 @@ export class ShareScreenController extends Controller<ShareScreenState> {
     if (this.address === null) {
       this.update((s) => {
         s.loading = false;
-        s.problem = NO_ADDRESS;
+        s.problem = t('noAddress');
       });
       return;
     }
@@ -122,7 +125,7 @@ export class ShareScreenController extends Controller<ShareScreenState> {
         s.link = null;
         s.qr = null;
         s.unshareable = true;
-        s.problem = made.reason === 'nameTooLong' ? NAME_TOO_LONG_TO_SHARE : PROFILE_TOO_LONG;
+        s.problem = made.reason === 'nameTooLong' ? t('nameTooLong', { max: MAX_NAME_LENGTH }) : t('profileTooLong');
       });
       return;
     }
@@ -137,7 +140,7 @@ export class ShareScreenController extends Controller<ShareScreenState> {
         s.includeChanges = false;
         s.changesTooLong = true;
       }
-      s.problem = changesTooLong ? CHANGES_TOO_LONG : qr !== null ? null : made.withChanges ? TOO_MANY_CHANGES : TOO_LONG_FOR_QR;
+      s.problem = changesTooLong ? t('changesTooLong') : qr !== null ? null : t(made.withChanges ? 'tooManyChanges' : 'tooLongForQr');
     });
   }
 
@@ -147,9 +150,9 @@ export class ShareScreenController extends Controller<ShareScreenState> {
     if (link === null || !this.links) return;
     try {
       await this.links.copy(link);
-      this.deps.toasts.toast('Link copied');
+      this.deps.toasts.toast(t('linkCopied'));
     } catch {
-      this.deps.toasts.notify('Sorry, operation failed !!', 'none');
+      this.deps.toasts.notify(t('failed'), 'none');
     }
   }
 
@@ -158,9 +161,9 @@ export class ShareScreenController extends Controller<ShareScreenState> {
     const { link } = this.state;
     if (link === null || !this.links) return;
     try {
-      await this.links.share({ title: `${this.deps.profile.name}'s shifts`, url: link });
+      await this.links.share({ title: t('shareTitle', { name: this.deps.profile.name }), url: link });
     } catch {
-      this.deps.toasts.notify('Sorry, operation failed !!', 'none');
+      this.deps.toasts.notify(t('failed'), 'none');
     }
   }
 }

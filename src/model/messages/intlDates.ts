@@ -9,12 +9,14 @@ export interface DateForms {
   shownWeekdayName(weekday: number): string;
   shownLongDate(d: { year: number; month: number; day: number }): string;
   dayMonthText(month: number, day: number): string;
+  monthYearText(year: number, month: number): string;
+  shortDayMonthText(month: number, day: number): string;
 }
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 /** Intl's text of a civil day (read in UTC, so no zone moves it; years below 100 as they are). */
-function intlText(options: Intl.DateTimeFormatOptions, year: number, month: number, day: number): string {
+export function intlText(options: Intl.DateTimeFormatOptions, year: number, month: number, day: number): string {
   const locale = currentDisplay().locale;
   const key = `${locale} ${JSON.stringify(options)}`;
   let f = formats.get(key);
@@ -24,7 +26,8 @@ function intlText(options: Intl.DateTimeFormatOptions, year: number, month: numb
   return f.format(d);
 }
 
-const raised = (s: string): string => s.charAt(0).toLocaleUpperCase(currentDisplay().locale) + s.slice(1);
+/** The text with its first letter raised, as the locale raises it: "Marzec". */
+export const raised = (s: string): string => s.charAt(0).toLocaleUpperCase(currentDisplay().locale) + s.slice(1);
 
 export const intlDates: DateForms = {
   cellDateText: (year, month, day) => intlText({ day: 'numeric', month: 'long', year: 'numeric' }, year, month, day),
@@ -33,4 +36,6 @@ export const intlDates: DateForms = {
   shownWeekdayName: (weekday) => raised(intlText({ weekday: 'long' }, 2000, 1, 2 + weekday)),
   shownLongDate: (d) => raised(intlText({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }, d.year, d.month, d.day)),
   dayMonthText: (month, day) => intlText({ day: 'numeric', month: 'long' }, 2000, month, day),
+  monthYearText: (year, month) => intlText({ month: 'long', year: 'numeric' }, year, month, 1),
+  shortDayMonthText: (month, day) => intlText({ day: 'numeric', month: 'short' }, 2000, month, day),
 };

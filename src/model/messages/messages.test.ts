@@ -24,6 +24,10 @@ const placesOf = (text: MessageText): string[] =>
 // Texts a language spells as English does (names, numbers, words it borrowed).
 const SAME_AS_ENGLISH = new Set<string>([
   ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.addEvent.am`, `${c}.addEvent.pm`]),
+  // Templates of places and punctuation only.
+  ...['de', 'es', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.alarmCheck.bothAlarms`, `${c}.alarmCheck.missedWithTime`, `${c}.together.personKind`]),
+  ...['de', 'fr', 'it', 'nl', 'pl'].map((c) => `${c}.together.monthYear`),
+  ...['alarmCheck', 'permissions'].map((s) => `fr.${s}.notifications`),
   ...['de', 'fr'].map((c) => `${c}.addEvent.minute`),
   'fr.addEvent.date',
   'fr.dayDialog.note',
@@ -32,9 +36,25 @@ const SAME_AS_ENGLISH = new Set<string>([
   ...['de', 'fr'].map((c) => `${c}.settings.name`),
   'fr.settings.date',
   'fr.events.description',
+  ...['de', 'es', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.export.iphone`, `${c}.export.android`]),
   ...['de', 'es', 'it', 'nl', 'pl', 'pt'].map((c) => `${c}.figures.line`),
   'nl.about.contact',
   ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.events.am`, `${c}.events.pm`]),
+  ...['de', 'es', 'it', 'nl', 'pl', 'pt'].map((c) => `${c}.print.holidayOn`),
+  ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].map((c) => `${c}.share.ok`),
+  'de.share.name',
+  'fr.share.cycle',
+  ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].map((c) => `${c}.profiles.ok`),
+  'de.profiles.name',
+  'fr.profiles.rotation',
+  ...['es', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.rotations.duPont`, `${c}.rotations.pitman`]),
+  ...['de', 'fr'].map((c) => `${c}.rotations.orange`),
+  'de.rotations.name',
+  'fr.rotations.rotation',
+  'nl.rotations.amber',
+  'nl.rotations.letter',
+  ...['fr', 'it', 'nl'].map((c) => `${c}.wizard.dayChip`),
+  'fr.wizard.rotation',
 ]);
 
 describe('the catalogues', () => {
