@@ -3,7 +3,7 @@ import type { Catalogue } from '../catalogue';
 
 export const wizard: Catalogue['wizard'] = {
   welcome: 'Willkommen bei',
-  restore: 'Aus Sicherung wiederherstellen',
+  restore: 'Sicherung laden',
   close: 'Schließen',
   newProfile: 'Neues Profil',
   editProfile: 'Profil bearbeiten',
@@ -13,7 +13,8 @@ export const wizard: Catalogue['wizard'] = {
   shiftPattern: 'Schichtmuster',
   general: 'Standard',
   custom: 'Eigene',
-  rotation: 'Schichtfolge',
+  // A soft hyphen, so the word breaks on the narrow tile.
+  rotation: 'Schicht\u00adfolge',
   dutyDays: 'Diensttage',
   restDays: 'Ruhetage',
   daysUnit: { one: 'Tag', other: 'Tage' },
