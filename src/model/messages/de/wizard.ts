@@ -11,7 +11,7 @@ export const wizard: Catalogue['wizard'] = {
   helpCounts: 'Bitte wähle die Zahl der Diensttage und Ruhetage deines Schichtplans',
   helpRotation: 'Gib deine Schichtfolge im Feld ein, ein Buchstabe pro Tag, oder tippe auf eine gängige Schichtfolge',
   shiftPattern: 'Schichtmuster',
-  general: 'Standard',
+  general: 'Modelle',
   custom: 'Eigene',
   // A soft hyphen, so the word breaks on the narrow tile.
   rotation: 'Schicht\u00adfolge',
