@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { profileChanges } from '../src/model/dayChangeIndex';
 import { expandSeries, expandWithRrule, lineProblems, markedDays, parseCalendar, zoneProblems } from '../src/model/icalendar.testing';
 import { makeProfile } from '../src/model/testing';
-import { DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText, TIP_SEEN, eventBookText, dayChangesTexts } from './fixtures';
+import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, PROFILES_KEY, TIP_KEY, animationsDone, profileBookText, seedStorage, storedText, TIP_SEEN, eventBookText, dayChangesTexts } from './fixtures';
 
 // Sunday 15 March 2026, 10:00 in Berlin (the tests' time zone).
 const NOW = new Date('2026-03-15T10:00:00+01:00');
@@ -31,11 +31,11 @@ const EVENTS = eventBookText(
   ).map(([eventId, description, day, isCancelled]) => ({ isCancelled, description, time: { year: 2026, month: 3, day, hour: 9, minute: 30, second: 0 }, eventId })),
 );
 
-async function openApp(page: Page, stored: Record<string, string>): Promise<void> {
+async function openApp(page: Page, stored: Record<string, string>, more = 'More'): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await seedStorage(page, { [TIP_KEY]: TIP_SEEN, ...stored });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+  await expect(page.getByRole('button', { name: more })).toBeVisible();
 }
 
 async function openExport(page: Page) {
@@ -200,3 +200,40 @@ for (const [width, height] of [
     });
   }
 }
+
+test('in German the calendar shows German titles and alarm texts; the file is otherwise the one English makes', async ({ page }) => {
+  // Ann 2 x 2 from 4 March 2026; 8 March on leave with a note; an event without a description, with its alarm.
+  const stored = {
+    [PROFILES_KEY]: profileBookText([ANN]),
+    [DAY_CHANGES_KEY]: JSON.stringify({ version: 1, profiles: { Ann: { '2026-03-08': { outcome: 'leave', note: 'Hochzeit' } } } }),
+    [EVENTS_KEY]: eventBookText([{ eventId: 7, description: '', isCancelled: false, time: { year: 2026, month: 3, day: 20, hour: 9, minute: 30, second: 0 } }]),
+  };
+  await openApp(page, { ...stored, [APP_SETTINGS_KEY]: '{"version":1,"language":"de"}' }, 'Mehr');
+  await page.getByRole('button', { name: 'Mehr' }).click();
+  await page.getByRole('dialog', { name: 'Mehr' }).getByRole('button', { name: 'In Kalender exportieren' }).click();
+  const screen = page.getByRole('dialog', { name: 'In Kalender exportieren' });
+  await expect(screen.getByRole('list', { name: 'Die Datei enthält' }).getByRole('listitem')).toHaveText([
+    'Ann: Diensttage des Zyklus 2 x 2 ab März 2026, mit 1 Tagesänderung',
+    '1 anstehender Termin mit Alarm',
+  ]);
+  const german = (await (async () => {
+    const [download] = await Promise.all([page.waitForEvent('download'), screen.getByRole('button', { name: '.ics-Datei speichern' }).click()]);
+    return readFile(await download.path(), 'utf8');
+  })());
+  expect(lineProblems(german)).toEqual([]);
+  const events = parseCalendar(german).events;
+  expect(events.map((e) => [e.summary, e.description, e.alarms.map((a) => a.description)])).toEqual([
+    ['Ann: Diensttag 1, Morgenschicht', '', []],
+    ['Ann: Diensttag 2, Nachtschicht', '', []],
+    ['Ann: Urlaub', 'Hochzeit', []],
+    ['Termin', '', ['Termin']],
+  ]);
+
+  // The same data exported in English: only the words differ (and the count of exports).
+  await page.evaluate((key) => localStorage.setItem(key, '{"version":1,"language":"en"}'), APP_SETTINGS_KEY);
+  await page.reload();
+  const english = (await saveFile(page, await openExport(page))).text;
+  const frame = (text: string) => text.replace(/\r\n[ \t]/g, '').split('\r\n').filter((l) => !/^(SUMMARY|DESCRIPTION|SEQUENCE)[:;]/.test(l));
+  expect(frame(german)).toEqual(frame(english));
+  expect(parseCalendar(english).events.map((e) => e.summary)).toEqual(['Ann: duty day 1, morning', 'Ann: duty day 2, night', 'Ann: leave', 'Event']);
+});

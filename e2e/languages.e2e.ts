@@ -35,11 +35,11 @@ const englishOnPage = (page: Page) =>
     return found;
   }, ENGLISH_WORDS.source);
 
-/** Texts that overflow their box (cut off or running out of it) on the page's visible elements. */
-const cutOff = (page: Page) =>
-  page.evaluate(() => {
+/** Texts that overflow their box (cut off or running out of it) on the page's visible elements (or within one's). */
+const cutOff = (page: Page, within = 'body') =>
+  page.evaluate((root) => {
     const found: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+    for (const el of document.querySelectorAll<HTMLElement>(`${root} *`)) {
       if (el.offsetParent === null || !el.textContent?.trim() || el.children.length > 0) continue;
       const style = getComputedStyle(el);
       if (style.overflow === 'visible' && style.textOverflow !== 'ellipsis') {
@@ -50,7 +50,7 @@ const cutOff = (page: Page) =>
       if (el.scrollWidth > el.clientWidth + 1) found.push(el.textContent.trim());
     }
     return found;
-  });
+  }, within);
 
 const lang = (page: Page) => page.evaluate(() => document.documentElement.lang);
 const optionsOf = (page: Page, label: string) =>
@@ -206,6 +206,42 @@ test.describe('language, week start and clock', () => {
       await animationsDone(page);
       expect(await cutOff(page), 'day dialog').toEqual([]);
       await page.screenshot({ path: `/tmp/languages-${code}-day.png` });
+    });
+  }
+});
+
+test.describe('the file screens in the longest languages', () => {
+  for (const [code, more, exportTitle, backupTitle, shareTitle] of [
+    ['en', 'More', 'Export to Calendar', 'Backup & Restore', 'Share Profile'],
+    ['de', 'Mehr', 'In Kalender exportieren', 'Sichern & Wiederherstellen', 'Profil teilen'],
+    ['pl', 'Więcej', 'Eksportuj do kalendarza', 'Kopia zapasowa', 'Udostępnij profil'],
+  ] as const) {
+    test(`${code} at 360 x 640: Export, Backup & Restore and Share Profile, nothing cut off`, async ({ page }, info) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openApp(page, { [APP_SETTINGS_KEY]: `{"version":1,"language":"${code}"}`, [EVENTS_KEY]: JSON.stringify({ eventsMap: {}, indexes: [] }) });
+      const look = async (title: string, name: string) => {
+        const screen = page.getByRole('dialog', { name: title });
+        await expect(screen.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+        await expect(screen.locator('.spinner')).toHaveCount(0);
+        await animationsDone(page);
+        // Within the screen: a panel it covers is not its text.
+        expect(await cutOff(page, '.full-screen'), title).toEqual([]);
+        expect(await page.evaluate(() => document.documentElement.scrollWidth > innerWidth), title).toBe(false);
+        await page.screenshot({ path: info.outputPath(`${code}-${name}.png`), fullPage: true });
+        await page.keyboard.press('Escape');
+        await expect(screen).toHaveCount(0);
+      };
+      for (const [title, name] of [[exportTitle, 'export'], [backupTitle, 'backup']] as const) {
+        await page.getByRole('button', { name: more, exact: true }).click();
+        await page.getByRole('dialog', { name: more }).getByRole('button', { name: title }).click();
+        await look(title, name);
+      }
+      // The profile panel's own words may still be English while its texts move: either is taken.
+      await page.getByRole('button', { name: more, exact: true }).click();
+      await page.getByRole('dialog', { name: more }).getByRole('button', { name: /^(Profiles|Profile)$/ }).click();
+      await page.getByRole('dialog', { name: /^(Profiles|Profile)$/ }).getByRole('button', { name: /^(Current Profile Info|Aktuelles Profil|Bieżący profil)$/ }).click();
+      await page.getByRole('button', { name: new RegExp(`^(Share Profile|${shareTitle})$`) }).click();
+      await look(shareTitle, 'share');
     });
   }
 });

@@ -107,6 +107,31 @@ test.describe('printing', () => {
   });
 });
 
+test('a month in German: its title, the days\' words, the legend and the figures in German', async ({ page }) => {
+  await stubPrint(page);
+  await page.clock.setFixedTime(NOW);
+  const holidays = { country: 'DE', region: 'BY', language: 'de', days: [['2026-05-01', 'Maifeiertag'], ['2026-05-14', 'Christi Himmelfahrt']] };
+  const settings = JSON.stringify({ version: 1, language: 'de', holidays });
+  await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Ann', start: [2026, 5, 1] }]), [MODE_KEY]: '{"mode":900}', [TIP_KEY]: TIP_SEEN, [APP_SETTINGS_KEY]: settings });
+  await page.goto('/');
+  // The profile panel's own words may still be English while its texts move: either is taken.
+  await page.getByRole('button', { name: 'Mehr' }).click();
+  await page.getByRole('dialog', { name: 'Mehr' }).getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Profile' }).getByRole('button', { name: /^(Current Profile Info|Aktuelles Profil)$/ }).click();
+  const panel = page.getByRole('region', { name: /^(Profile Info|Profilinfo)$/ });
+  await panel.getByRole('button', { name: /^(Print|Drucken)$/ }).click();
+  await panel.getByRole('button', { name: /^(This month|Diesen Monat)$/ }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: number }).printed)).toBe(1);
+  await page.emulateMedia({ media: 'print' });
+  await expect(page.getByRole('cell', { name: '1. Mai 2026: Diensttag 1, Morgenschicht; Feiertag: Maifeiertag', exact: true })).toBeVisible();
+  const { pages, text } = await pdfText(page);
+  expect(pages).toBe(1);
+  for (const shown of ['Mai 2026', ' 1 Morgenschicht Maifeiertag ', ' 2 Nachtschicht ', ' 3 Ruhe ', 'Ruhetag', 'Urlaub, krank, frei', 'geänderter Tag', 'Feiertag', 'Mai 2026: 16 Diensttage']) {
+    expect(text).toContain(shown);
+  }
+  expect(text).not.toMatch(/\b(morning|night|rest|holiday|changed day)\b/);
+});
+
 test.describe("Print's two choices", () => {
   for (const viewport of [{ width: 360, height: 640 }, { width: 393, height: 851 }]) {
     test(`sit together on a row of their own under Print at ${viewport.width} x ${viewport.height}`, async ({ page }) => {

@@ -70,14 +70,3 @@ export function applyFrameSettings(doc: Document): void {
   doc.title = APP_TITLE;
   doc.documentElement.lang = 'en-US';
 }
-
-/** Drag-to-scroll with the mouse (touch and stylus scroll natively); loaded after the first page. */
-export function mouseDragScroll(doc: Document): { load(): Promise<void> } {
-  let done: Promise<void> | null = null;
-  return {
-    load: () =>
-      (done ??= import('./dragScroll').then(({ enableMouseDragScroll }) => {
-        enableMouseDragScroll(doc);
-      })),
-  };
-}

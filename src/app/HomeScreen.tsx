@@ -1,12 +1,12 @@
 import type { VNode } from 'preact';
 import type { HomeController } from './homeController';
 import { useHome } from './useHome';
-import { LoadingScreen, StorageErrorScreen } from './LoadingScreen';
-import { CalendarPage, scrollingMonthList } from '../calendar';
+import { LoadingScreen } from './LoadingScreen';
+import { CalendarPage, monthToolbar, scrollingMonthList } from '../calendar';
 import { detailsPage, patternPage, profileBar } from '../profiles';
 import { bannerSection } from '../ads';
 import { pageModeOf } from '../storage/settings';
-import { homeOverlays } from './lazyParts';
+import { homeOverlays, storageErrorScreen } from './lazyParts';
 import type { Platform } from '../platform/platform';
 import './HomeScreen.css';
 
@@ -23,11 +23,11 @@ export function HomeScreen({ home, bannerView, platform }: HomeScreenProps) {
   // The mode is known before the profiles are: fetch the mode's own part of the first screen now.
   const pageMode = pageModeOf(s.mode);
   if (pageMode === 'scrolling') void scrollingMonthList.load().catch(() => {});
-  else if (pageMode === 'multi') void profileBar.load().catch(() => {});
+  else if (pageMode === 'multi') void Promise.all([profileBar.load(), monthToolbar.load()]).catch(() => {});
 
   let page: VNode;
   if (s.storageError !== null) {
-    page = <StorageErrorScreen message={s.storageError} onRetry={() => void home.retryStart()} />;
+    page = <storageErrorScreen.View message={s.storageError} onRetry={() => void home.retryStart()} />;
   } else if (s.loading) {
     page = <LoadingScreen />;
   } else if (s.page === 'calendar') {

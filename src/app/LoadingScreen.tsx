@@ -13,18 +13,3 @@ export function LoadingScreen() {
     </div>
   );
 }
-
-/** Shown instead of the page when the store cannot be opened at all. */
-export function StorageErrorScreen({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div class="loading-screen" role="alert">
-      <div class="loading-screen__panel">
-        <h1 class="loading-screen__title">Vantrel Calendar</h1>
-        <p class="loading-screen__message">{message}</p>
-        <button type="button" class="loading-screen__retry" onClick={onRetry}>
-          {t('retry')}
-        </button>
-      </div>
-    </div>
-  );
-}

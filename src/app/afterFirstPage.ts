@@ -1,7 +1,7 @@
 // What the app starts once its first page is up: the platform's slower parts, the watches, the
 // offline worker, the start-up snapshot's keeper and, at idle, every lazy part. A chunk of its
 // own, so none of it is parsed before the first grid.
-import { mouseDragScroll, type App } from './AppRoot';
+import type { App } from './AppRoot';
 import { alarmPolicyStarter } from '../alarms';
 import type { Platform } from '../platform/platform';
 import { loadWhenIdle } from '../ui/idle';
@@ -28,6 +28,17 @@ const snapshotKeeper = (app: App, platform: Platform) => ({
       });
     }),
 });
+
+/** Drag-to-scroll with the mouse (touch and stylus scroll natively); loaded after the first page. */
+function mouseDragScroll(doc: Document): { load(): Promise<void> } {
+  let done: Promise<void> | null = null;
+  return {
+    load: () =>
+      (done ??= import('./dragScroll').then(({ enableMouseDragScroll }) => {
+        enableMouseDragScroll(doc);
+      })),
+  };
+}
 
 /** Starts the rest; called once the first page has been painted. */
 export function loadRest(app: App, platform: StartingPlatform, withWorker: boolean): void {

@@ -62,4 +62,19 @@ describe('opening an app shortcut', () => {
     shortcuts.choose('alarm-check');
     expect(home.openScreen).toHaveBeenCalledWith('alarmCheck');
   });
+
+  it('titles them again once the language changed, and only then', async () => {
+    const { home, change } = fakeHome({ loading: false, page: 'calendar' });
+    const shortcuts = createFakeAppShortcuts();
+    await startShortcuts(home, 'native', () => Promise.resolve(shortcuts));
+    change({});
+    setCatalogue('de', de);
+    try {
+      change({});
+      change({});
+    } finally {
+      setCatalogue('en', null);
+    }
+    expect(shortcuts.sets.map((list) => list[0]!.title)).toEqual(['Today', de.main.today]);
+  });
 });

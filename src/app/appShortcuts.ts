@@ -4,7 +4,7 @@ import type { QuickAction, ShortcutId } from '../platform/appShortcuts';
 import { appShortcutsFor } from '../platform/appShortcutsFor';
 import { mainTexts } from '../model/messages/en/main';
 import { menuTexts } from '../model/messages/en/menus';
-import { texts } from '../model/messages/messages';
+import { currentLanguage, texts } from '../model/messages/messages';
 import type { ScreenId } from './screenId';
 
 const mainT = texts('main', mainTexts);
@@ -43,9 +43,18 @@ export function openShortcut(home: ShortcutHome, id: ShortcutId): void {
   else home.openScreen(id === 'today' ? 'today' : 'alarmCheck');
 }
 
-/** Puts the actions on the icon and opens each one chosen (in a browser: the one in the address). */
+/**
+ * Puts the actions on the icon, titled again whenever the language changes (every change redraws
+ * the home screen), and opens each one chosen (in a browser: the one in the address).
+ */
 export async function startShortcuts(home: ShortcutHome, kind: 'web' | 'native', load = appShortcutsFor): Promise<void> {
   const shortcuts = await load(kind);
+  let titled = currentLanguage();
   void shortcuts.set(quickActions());
+  home.subscribe(() => {
+    if (currentLanguage() === titled) return;
+    titled = currentLanguage();
+    void shortcuts.set(quickActions());
+  });
   shortcuts.onChosen((id) => openShortcut(home, id));
 }

@@ -2,7 +2,7 @@
 // the first page only, with the rest of its start.
 import type { Loadable } from '../ui/lazy';
 import { homeOverlays, notices } from './lazyParts';
-import { pageOverlays, scrollingMonthList } from '../calendar';
+import { monthToolbar, pageOverlays, scrollingMonthList } from '../calendar';
 import { detailsPage, patternPage, profileBar, profileInfoPanel, profileListPanel, profilesDialog } from '../profiles';
 import { dayTurnCode } from '../ui/useDayTurn';
 
@@ -24,6 +24,7 @@ export const MAIN_VIEW_PARTS: readonly Loadable[] = [
   profileInfoPanel,
   profileListPanel,
   profileBar,
+  monthToolbar,
   scrollingMonthList,
   screens,
   patternPage,

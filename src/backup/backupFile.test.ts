@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { LanguageCode } from '../model/display';
+import type { Catalogue } from '../model/messages/catalogue';
+import { de } from '../model/messages/de';
+import { showEnglish, showLanguage } from '../model/messages/inLanguage.testing';
+import { pl } from '../model/messages/pl';
 import { APP_SETTINGS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
 import { WEB_ALARMS_KEY as ALARMS_MODULE_KEY } from '../platform/alarms/alarms.web';
 import { installMemoryStore } from '../storage/testing';
@@ -132,5 +137,20 @@ describe('checking a file', () => {
   it('tells when the file cannot be read', async () => {
     const file = { size: 10, text: () => Promise.reject(new Error('gone')) };
     expect(await checkBackupFile(file)).toEqual({ ok: false, problem: 'This file could not be read. Please choose it again.' });
+  });
+});
+
+describe('what a backup holds, in the chosen language', () => {
+  afterEach(showEnglish);
+  const savedAt = new Date(2026, 2, 12, 9);
+
+  it.each([
+    ['en', null, 1, 1, 'Saved on Thursday, March 12, 2026: 1 profile, 1 event'],
+    ['de', de, 3, 1, 'Gespeichert am Donnerstag, 12. März 2026: 3 Profile, 1 Termin'],
+    ['pl', pl, 3, 5, 'Zapisano: Czwartek, 12 marca 2026; 3 profile, 5 wydarzeń'],
+    ['pl', pl, 22, 1, 'Zapisano: Czwartek, 12 marca 2026; 22 profile, 1 wydarzenie'],
+  ] as [LanguageCode, Catalogue | null, number, number, string][])('%s: %i profiles, %i events', (language, catalogue, profiles, events, text) => {
+    showLanguage(language, catalogue);
+    expect(summaryText({ savedAt, profiles, events })).toBe(text);
   });
 });

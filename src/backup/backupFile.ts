@@ -3,7 +3,7 @@ import { twoDigits } from '../model/formats';
 import { shownLongDate } from '../model/messages/dates';
 import { backupTexts } from '../model/messages/en/backup';
 import { texts } from '../model/messages/messages';
-import { NEWER_VERSION_MESSAGE, NewerVersionError } from '../model/versions';
+import { NEWER_VERSION_MESSAGE, newerVersionMessage, NewerVersionError } from '../model/versions';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { joinedDayChangesText } from '../storage/dayChangeYears';
 import { APP_SETTINGS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, EVENTS_KEY, INSTALL_ID_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, SHIFT_TIMES_KEY, TIP_KEY, WEB_ALARMS_KEY } from '../storage/keys';
@@ -128,7 +128,7 @@ export function readEnvelope(text: string): Envelope {
   if (!isRecord(parsed) || parsed.app !== BACKUP_APP || parsed.kind !== BACKUP_KIND) return { ok: false, problem: t('notABackup') };
   const version = parsed.version;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { ok: false, problem: t('notABackup') };
-  if (version > BACKUP_VERSION) return { ok: false, problem: NEWER_VERSION };
+  if (version > BACKUP_VERSION) return { ok: false, problem: newerVersionMessage() };
   const { savedAt, texts } = parsed;
   if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt)) || !isRecord(texts)) return { ok: false, problem: t('damaged') };
   const read: BackupTexts = {};
@@ -177,7 +177,7 @@ function textProblem(texts: BackupTexts): string | null {
     try {
       if (!reads(text)) return t(problem);
     } catch (e) {
-      return e instanceof NewerVersionError ? NEWER_VERSION : t(problem);
+      return e instanceof NewerVersionError ? newerVersionMessage() : t(problem);
     }
   }
   return null;

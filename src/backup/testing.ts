@@ -1,7 +1,7 @@
 // Test helpers of the backup feature. Imported by tests only.
 import { makeProfile, type ProfileOverrides } from '../model/testing';
 import { newAlarmEvent, type AlarmEvent } from '../model/alarmEvent';
-import { shiftProfileToMap } from '../model/shiftProfile';
+import { shiftProfileToMap } from '../model/shiftProfileForm';
 import type { JsonValue } from '../model/json';
 import { stringifyJson } from '../model/exactJson';
 import { eventBookToText } from '../storage/eventBook';

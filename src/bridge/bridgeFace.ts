@@ -1,6 +1,5 @@
 // What the app asks of the channel's end, apart from its code: the first page only registers
 // listeners, so the bridge itself loads at idle (or with the first call).
-import { ChannelMethod } from '../platform/channelNames';
 import { retryable } from '../model/retryable';
 import type { Alarm, AlarmService } from '../platform/alarms/alarm';
 
@@ -30,29 +29,13 @@ export interface NativeBridge {
   setMethodHandler(name: string, action: BridgeAction | null): void;
 }
 
-/** A check reply counts only when it is exactly the integer 0. */
-async function isGranted(bridge: NativeBridge, method: string): Promise<boolean> {
-  try {
-    return (await bridge.invokeMethod(method)) === 0;
-  } catch {
-    return false;
-  }
-}
-
-/** The three permission flags, filled by one round of the three checks. */
+/** The three permission flags, filled by one round of the three checks (checkPermissions). */
 export class PermissionStatus {
   exact = false;
   notifications = false;
   overlay = false;
   get allGranted(): boolean {
     return this.exact && this.notifications && this.overlay;
-  }
-  /** Runs "exactPerm", "notificationsPerm", "overLayPerm" in order, each awaited, filling this in place. */
-  async check(bridge: NativeBridge): Promise<this> {
-    this.exact = await isGranted(bridge, ChannelMethod.exactPerm);
-    this.notifications = await isGranted(bridge, ChannelMethod.notificationsPerm);
-    this.overlay = await isGranted(bridge, ChannelMethod.overLayPerm);
-    return this;
   }
   copyFrom(other: PermissionStatus): void {
     this.exact = other.exact;
@@ -87,7 +70,7 @@ export function deferredBridge(loadBridge: () => Promise<NativeBridge>): NativeB
       list: () => get().then((b) => b.alarms.list()),
     },
     permissions: {
-      check: () => new PermissionStatus().check(bridge),
+      check: () => get().then((b) => b.permissions.check()),
       request: (which: PermissionKind) => get().then((b) => b.permissions.request(which)),
     },
     invokeMethod: (method: string, args?: unknown) => get().then((b) => b.invokeMethod(method, args)),

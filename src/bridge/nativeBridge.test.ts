@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BridgeTimeoutError, ChannelBridge, deferredBridge, type NativeBridge, PermissionStatus } from './nativeBridge';
+import { BridgeTimeoutError, ChannelBridge, checkPermissions, deferredBridge, type NativeBridge, PermissionStatus } from './nativeBridge';
 import { ChannelError } from '../platform/channel';
 import { createFakeChannel } from '../platform/channel.fake';
 import type { FakeReply } from '../platform/channel.fake';
@@ -156,7 +156,7 @@ describe('NativeBridge tables', () => {
   });
 });
 
-describe('PermissionStatus.check', () => {
+describe('checkPermissions', () => {
   it.each<{ name: string; reply: FakeReply; granted: boolean }>([
     { name: 'integer 0', reply: { value: 0 }, granted: true },
     { name: 'float 0.0 (same number)', reply: { value: 0.0 }, granted: true },
@@ -170,7 +170,7 @@ describe('PermissionStatus.check', () => {
   ])('a reply of $name gives granted = $granted', async ({ reply, granted }) => {
     const { channel, bridge } = setup();
     channel.setPermissions(true).script('notificationsPerm', reply);
-    const status = await new PermissionStatus().check(bridge);
+    const status = await checkPermissions(bridge);
     expect(status).toMatchObject({ exact: true, notifications: granted, overlay: true });
     expect(status.allGranted).toBe(granted);
   });
@@ -179,7 +179,7 @@ describe('PermissionStatus.check', () => {
     vi.useFakeTimers();
     const { channel, bridge } = setup();
     channel.setPermissions(true).hang('exactPerm');
-    const checking = new PermissionStatus().check(bridge);
+    const checking = checkPermissions(bridge);
     await vi.advanceTimersByTimeAsync(5000);
     expect(await checking).toMatchObject({ exact: false, notifications: true, overlay: true });
   });
@@ -188,7 +188,7 @@ describe('PermissionStatus.check', () => {
     vi.useFakeTimers();
     const { channel, bridge } = setup();
     channel.replyAfter('exactPerm', 100, 0).replyAfter('notificationsPerm', 100, 0).reply('overLayPerm', 0);
-    const checking = new PermissionStatus().check(bridge);
+    const checking = checkPermissions(bridge);
     await vi.advanceTimersByTimeAsync(50);
     expect(channel.methods()).toEqual(['exactPerm']);
     await vi.advanceTimersByTimeAsync(100);
@@ -202,9 +202,9 @@ describe('PermissionStatus.check', () => {
     const { channel, bridge } = setup();
     const status = new PermissionStatus();
     channel.setPermissions(true);
-    expect(await status.check(bridge)).toBe(status);
+    expect(await checkPermissions(bridge, status)).toBe(status);
     channel.setPermissions({ overlay: false });
-    await status.check(bridge);
+    await checkPermissions(bridge, status);
     expect(status).toMatchObject({ exact: true, notifications: true, overlay: false });
   });
 });

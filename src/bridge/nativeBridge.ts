@@ -3,9 +3,11 @@ import type { Platform } from '../platform/platform';
 import { ChannelMethod, PlatformCall } from '../platform/channelNames';
 import type { AlarmService } from '../platform/alarms/alarm';
 import { createChannelAlarms } from '../platform/alarms/channelAlarms';
-import { PermissionStatus, type BridgeAction, type NativeBridge, type PermissionFace, type PermissionKind } from './bridgeFace';
+import type { BridgeAction, NativeBridge, PermissionFace, PermissionKind } from './bridgeFace';
+import { checkPermissions } from './permissionCheck';
 
 export { PermissionStatus, deferredBridge } from './bridgeFace';
+export { checkPermissions } from './permissionCheck';
 export type { Alarm, AlarmReply, AlarmService, BridgeAction, NativeBridge, PermissionFace, PermissionKind } from './bridgeFace';
 
 export const CHANNEL_NAME = 'com.brenlow.cross.flutter.dev/permissions';
@@ -67,7 +69,7 @@ export class ChannelBridge implements NativeBridge {
 
   /** The three permissions: one round of checks, and the platform's request for one of them. */
   readonly permissions: PermissionFace = {
-    check: () => new PermissionStatus().check(this),
+    check: () => checkPermissions(this),
     request: (which) => this.invokeMethod(REQUEST_METHODS[which]),
   };
 

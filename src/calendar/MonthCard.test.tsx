@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { makeDay } from '../model/calendarDay';
 import type { CalendarDay } from '../model/calendarDay';
@@ -9,7 +9,10 @@ import type { MonthCardProps } from './MonthCard';
 import { MonthCard } from './MonthCard';
 import { makeProfile } from '../model/testing';
 import { UNMARKABLE_PROFILES } from './testing';
+import { monthToolbar } from './parts';
 
+// The full card's toolbar is a part of its own: here its code is there from the start.
+beforeAll(() => monthToolbar.load());
 afterEach(cleanup);
 
 const profileOf = (overrides: Partial<ShiftProfile> = {}): ShiftProfile => ({

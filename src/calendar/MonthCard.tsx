@@ -10,7 +10,7 @@ import { NO_PROFILE_CHANGES, type ProfileChanges } from '../model/dayChanges';
 import { NO_HOLIDAYS, type HolidayCalendar } from '../model/holidayCalendar';
 import type { MonthCell } from './monthGrid';
 import { dayCellClass, monthCells, monthTitle, todayColumn } from './monthGrid';
-import { marksLegend } from './parts';
+import { marksLegend, monthToolbar } from './parts';
 import { dayPicker } from './dayPicking';
 import type { DutyMonthSource } from './monthCardState';
 import { MonthCardState } from './monthCardState';
@@ -147,42 +147,6 @@ function TitleRow({ title, arrows, onBack, onForward }: TitleRowProps) {
   );
 }
 
-interface ToolbarProps {
-  isCurrentMonth: boolean;
-  onOpenEvents: () => void;
-  onAddEvent: () => void;
-  onToday: () => void;
-}
-
-function Toolbar({ isCurrentMonth, onOpenEvents, onAddEvent, onToday }: ToolbarProps) {
-  return (
-    <div class="month-card__toolbar">
-      <button type="button" class="month-card__round" aria-label={t('events')} onClick={onOpenEvents}>
-        <Glyph name="list" size={22} />
-      </button>
-      <div class={isCurrentMonth ? 'month-card__middle month-card__middle--end' : 'month-card__middle'}>
-        {/* Keyed so the entrance plays again when the alignment flips. */}
-        <button
-          type="button"
-          key={isCurrentMonth ? 'slide' : 'scale'}
-          class={isCurrentMonth ? 'month-card__event month-card__event--slide' : 'month-card__event month-card__event--scale'}
-          onClick={onAddEvent}
-        >
-          <span class="month-card__event-disc" aria-hidden="true">
-            <Glyph name="plus" size={16} strokeWidth={3} />
-          </span>
-          Event
-        </button>
-      </div>
-      {!isCurrentMonth && (
-        <button type="button" class="month-card__round month-card__today" aria-label={t('today')} onClick={onToday}>
-          <Glyph name="house" />
-        </button>
-      )}
-    </div>
-  );
-}
-
 /** One month of a profile's duty/rest cycle, with its title row and, unless compact, the toolbar. */
 export function MonthCard(props: MonthCardProps) {
   const { compact, titleOnTop, fixedMonth } = props;
@@ -233,7 +197,7 @@ export function MonthCard(props: MonthCardProps) {
     <div class={compact ? 'month-card month-card--compact' : 'month-card'}>
       {titleOnTop && titleRow}
       {!compact && (
-        <Toolbar
+        <monthToolbar.View
           isCurrentMonth={isCurrentMonth}
           onOpenEvents={() => latest.current.onOpenEvents()}
           onAddEvent={addEvent}

@@ -1,4 +1,4 @@
-// The icons of the first screen (month card, title row; the bottom bar brings its own) drawn from lucide's
+// The icons of the first screen (month card, title row; the bottom bar and the toolbar bring their own) drawn from lucide's
 // outlines as single paths, so the start-up code carries no icon library.
 // lucide-preact v1.74.0, ISC licence.
 
@@ -10,11 +10,6 @@ export const GLYPHS = {
   ellipsisVertical: circle(12, 12, 1) + circle(12, 5, 1) + circle(12, 19, 1),
   chevronLeft: 'm15 18-6-6 6-6',
   chevronRight: 'm9 18 6-6-6-6',
-  house:
-    'M15 21v-8a1 1 0 0 0-1-1h-4a1 1 0 0 0-1 1v8' +
-    'M3 10a2 2 0 0 1 .709-1.528l7-6a2 2 0 0 1 2.582 0l7 6A2 2 0 0 1 21 10v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z',
-  list: 'M3 5h.01M3 12h.01M3 19h.01M8 5h13M8 12h13M8 19h13',
-  plus: 'M5 12h14M12 5v14',
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;

@@ -2,7 +2,7 @@
 import { daysInMonth, weekdayOf } from '../model/calendarDay';
 import type { Clock } from '../model/clock';
 import type { DutyMonth } from '../model/dutyRule';
-import { SHORT_WEEKDAY_NAMES } from '../model/formats';
+import { SHORT_WEEKDAY_NAMES } from '../model/dateNames';
 import type { DayState, MonthChanges } from '../model/dayChanges';
 import { dayBadge, resolvedDayName } from '../model/dayChanges';
 import { resolveDayOf } from '../model/profileDays';

@@ -4,6 +4,7 @@ import { ScaleIn } from '../ui/ScaleIn';
 import type { ScrollingMonthListProps } from './ScrollingMonthList';
 import type { PageOverlaysProps } from './PageOverlays';
 import type { MonthCell } from './monthGrid';
+import type { MonthToolbarProps } from './MonthToolbar';
 
 interface MarksLegendProps {
   cells: readonly MonthCell[];
@@ -23,3 +24,8 @@ export const scrollingMonthList = lazyPart(
 );
 // What the changed-day marks mean: loaded with the first card that has day changes.
 export const marksLegend = lazyPart<MarksLegendProps>(() => import('./MarksLegend').then((m) => m.MonthMarksLegend));
+// The full card's toolbar: fetched as soon as the multi-profile mode is read, its place kept till then.
+export const monthToolbar = lazyPart<MonthToolbarProps>(
+  () => import('./MonthToolbar').then((m) => m.MonthToolbar),
+  () => <div class="month-card__toolbar" />,
+);

@@ -4,7 +4,7 @@ import type { ToastService } from '../ui/toasts';
 import type { DayChangeBook, ProfileChanges } from '../model/dayChanges';
 import type { DayChangesChange } from '../storage/dayChangeEdits';
 import { profileGoneMessage } from '../storage/profileGone';
-import { NOTE_TOO_LONG, noteTooLong } from '../model/textLimits';
+import { noteTooLong, noteTooLongText } from '../model/textLimits';
 import { shownLongDate } from '../model/messages/dates';
 import { dayDialogTexts } from '../model/messages/en/dayDialog';
 import { texts } from '../model/messages/messages';
@@ -136,7 +136,7 @@ function DayForm({ ids, title, plannedText, choices = seedDayChoices(), holiday,
       />
       {tooLong && (
         <p id={`${ids}-note-long`} class="day-dialog__note-error" role="alert">
-          {NOTE_TOO_LONG}
+          {noteTooLongText()}
         </p>
       )}
       <div class="dialog-actions day-dialog__actions">

@@ -7,7 +7,7 @@ import type { EventBook } from '../storage/eventBook';
 import { emptyEventBook, loadEventBook, putEvent, queueBookChange, removeEvent, saveEventBook } from '../storage/eventBook';
 import { loadOrKeepAside } from '../storage/recovery';
 import { EVENTS_KEY } from '../storage/keys';
-import { DAMAGED_EVENTS_MESSAGE, DAMAGED_NOT_MOVED_MESSAGE } from '../storage/eventBookLoader';
+import { DAMAGED_EVENTS_MESSAGE, DAMAGED_NOT_MOVED_MESSAGE, damagedEventsMessage, damagedNotMovedMessage } from '../storage/eventBookLoader';
 import type { Clock, RandomSource } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { addEventTexts } from '../model/messages/en/addEvent';
@@ -35,10 +35,10 @@ async function loadFreshBook(toasts: ToastService): Promise<EventBook | null> {
     case 'read':
       return outcome.value;
     case 'keptAside':
-      toasts.notify(DAMAGED_EVENTS_MESSAGE, 'error');
+      toasts.notify(damagedEventsMessage(), 'error');
       return outcome.value;
     case 'damaged':
-      toasts.notify(DAMAGED_NOT_MOVED_MESSAGE, 'error');
+      toasts.notify(damagedNotMovedMessage(), 'error');
       return null;
     case 'unavailable':
       toasts.toast(t('notSaved'), true);

@@ -10,7 +10,7 @@ import { changeEventBook, emptyEventBook, loadEventBook, putEvent, removeEvent, 
 import { isDecodeFailure } from '../storage/recovery';
 import { Controller } from '../ui/controller';
 
-import { UNREADABLE_EVENTS_MESSAGE } from '../storage/eventBookLoader';
+import { UNREADABLE_EVENTS_MESSAGE, unreadableEventsMessage } from '../storage/eventBookLoader';
 import { eventTexts } from '../model/messages/en/events';
 import { texts } from '../model/messages/messages';
 
@@ -141,7 +141,7 @@ export class EventScreenController extends Controller<EventScreenState> {
       this.update((s) => {
         s.loading = false;
         s.showEmpty = false;
-        s.problem = isDecodeFailure(e) ? UNREADABLE_MESSAGE : t('storeUnavailable');
+        s.problem = isDecodeFailure(e) ? unreadableEventsMessage() : t('storeUnavailable');
       });
       return;
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { FileZone } from '../model/icalendar';
 import { parseCalendar, zoneProblems } from '../model/icalendar.testing';
 import { createFakeFileSaver } from '../platform/fileSaver.fake';
@@ -8,7 +8,13 @@ import { forgetTold } from '../storage/storedText';
 import { DAMAGED_DAY_CHANGES_MESSAGE } from '../storage/dayChangeBook';
 import type { NoticeStyle, ToastService } from '../ui/toasts';
 import { fileZoneOf } from './deviceZone';
-import { ALARMS_WARNING, ExportController, LARGE_FILE_WARNING, LONG_CYCLE_WARNING, eventsLine } from './exportController';
+import { ALARMS_WARNING, ExportController, LARGE_FILE_WARNING, LONG_CYCLE_WARNING, eventsLine, shiftLine } from './exportController';
+import type { LanguageCode } from '../model/display';
+import type { ShiftPlan } from '../model/icalendar';
+import type { Catalogue } from '../model/messages/catalogue';
+import { de } from '../model/messages/de';
+import { showEnglish, showLanguage } from '../model/messages/inLanguage.testing';
+import { pl } from '../model/messages/pl';
 
 // Sunday 15 March 2026, 12:00 UTC.
 const NOW = Date.UTC(2026, 2, 15, 12);
@@ -397,5 +403,23 @@ describe('eventsLine', () => {
     [[true, false, true], '3 upcoming events, 2 with alarms'],
   ])('%j → %s', (alarms, line) => {
     expect(eventsLine(alarms.map(entry))).toBe(line);
+  });
+});
+
+describe('the lines in the chosen language', () => {
+  afterEach(showEnglish);
+  const at = { year: 2026, month: 3, day: 1, hour: 0, minute: 0, second: 0 };
+  const entry = (alarm: boolean) => ({ uid: 'u', start: at, end: at, summary: 's', description: '', alarm });
+  const day = (d: number) => ({ date: { year: 2026, month: 3, day: d }, asPlanned: false, timing: { kind: 'all day' } as const, summary: '', description: '', uid: `d${d}` });
+  const ann = (changed: number): ShiftPlan => ({ kind: 'cycle', name: 'Ann', duty: 2, rest: 2, from: { year: 2026, month: 3 }, series: [], days: Array.from({ length: changed }, (_, i) => day(i + 1)) });
+
+  it.each([
+    ['en', null, 1, [true, false, false, false, false], 'Ann: duty days of the 2 x 2 cycle from March 2026, with 1 day change', '5 upcoming events, 1 with an alarm'],
+    ['de', de, 2, [true, true, false], 'Ann: Diensttage des Zyklus 2 x 2 ab März 2026, mit 2 Tagesänderungen', '3 anstehende Termine, davon 2 mit Alarm'],
+    ['pl', pl, 5, [true, true, false, false, false], 'Ann: dni pracy w cyklu 2 x 2, początek: marzec 2026, 5 zmian w grafiku', '5 nadchodzących wydarzeń, w tym 2 z alarmami'],
+    ['pl', pl, 3, [false, false, false], 'Ann: dni pracy w cyklu 2 x 2, początek: marzec 2026, 3 zmiany w grafiku', '3 nadchodzące wydarzenia bez alarmów'],
+  ] as [LanguageCode, Catalogue | null, number, boolean[], string, string][])('%s: a profile with its changed days, and the events with their alarms', (language, catalogue, changed, alarms, shifts, events) => {
+    showLanguage(language, catalogue);
+    expect([shiftLine(ann(changed)), eventsLine(alarms.map(entry))]).toEqual([shifts, events]);
   });
 });

@@ -3,7 +3,7 @@
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { exportTexts } from '../model/messages/en/export';
-import { shownMonthName } from '../model/messages/dates';
+import { monthYearText } from '../model/messages/sentenceDates';
 import { texts } from '../model/messages/messages';
 import type { DayChangeBook } from '../model/dayChanges';
 import type { ExportRecord } from '../model/exportRecord';
@@ -94,7 +94,7 @@ export function shiftLine(plan: ShiftPlan): string {
   // A day as planned that carries a note is no changed day.
   // (A split shift's two parts are one day.)
   const changed = new Set(plan.days.filter((d) => !d.asPlanned).map((d) => `${d.date.year}-${d.date.month}-${d.date.day}`)).size;
-  const values = { name: plan.name, cycle: plan.letters ?? `${plan.duty} x ${plan.rest}`, from: `${shownMonthName(plan.from.month)} ${plan.from.year}` };
+  const values = { name: plan.name, cycle: plan.letters ?? `${plan.duty} x ${plan.rest}`, from: monthYearText(plan.from.year, plan.from.month) };
   return changed === 0 ? t('shiftLine', values) : t('shiftLineChanged', { ...values, n: changed });
 }
 

@@ -1,26 +1,14 @@
-import { weekdayOf } from './calendarDay';
+import { nameEntry as entry, SHORT_WEEKDAY_NAMES } from './dateNames';
 
-export const MONTH_NAMES = ['January','February','March','April','May','June','July','August','September','October','November','December'] as const;
+export { longDate, MONTH_NAMES, monthName, SHORT_WEEKDAY_NAMES, WEEKDAY_NAMES, weekdayName } from './dateNames';
 export const SHORT_MONTH_NAMES = ['Jan','Feb','Mar','Apr','May','Jun','Jul','Aug','Sep','Oct','Nov','Dec'] as const;
-export const WEEKDAY_NAMES = ['Monday','Tuesday','Wednesday','Thursday','Friday','Saturday','Sunday'] as const;
-export const SHORT_WEEKDAY_NAMES = ['Mon','Tue','Wed','Thu','Fri','Sat','Sun'] as const;
-
-const entry = <T>(table: readonly T[], n: number, what: string): T => {
-  const value = table[n - 1];
-  if (value === undefined) throw new RangeError(`${what} ${n} is out of range`);
-  return value;
-};
 
 /** twoDigits(7) → "07", twoDigits(2025) → "2025". */
 export const twoDigits = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
 /** paddedText("3") → "03"; "" → "0". */
 export const paddedText = (t: string): string => (t.trim().length <= 1 ? `0${t}` : t);
-/** monthName(3) → "March". */
-export const monthName = (month: number): string => entry(MONTH_NAMES, month, 'Month');
 /** shortMonthName(3) → "Mar". */
 export const shortMonthName = (month: number): string => entry(SHORT_MONTH_NAMES, month, 'Month');
-/** weekdayName(1) → "Monday". */
-export const weekdayName = (weekday: number): string => entry(WEEKDAY_NAMES, weekday, 'Weekday');
 /** shortWeekdayName(7) → "Sun". */
 export const shortWeekdayName = (weekday: number): string => entry(SHORT_WEEKDAY_NAMES, weekday, 'Weekday');
 /** Twelve-hour display: 0 → 12, 13 → 1. */
@@ -32,6 +20,3 @@ export const hourFromTwelve = (h: number, pm: boolean): number => (pm ? (h === 1
 /** Numeric date of a ClockTime: "2025-03-07". */
 export const numericDate = (t: { year: number; month: number; day: number }): string =>
   [t.year, t.month, t.day].map(twoDigits).join('-');
-/** Long date of a ClockTime: "Friday, March 7, 2025". */
-export const longDate = (t: { year: number; month: number; day: number }): string =>
-  `${weekdayName(weekdayOf(t.year, t.month, t.day))}, ${monthName(t.month)} ${t.day}, ${t.year}`;

@@ -13,7 +13,8 @@ import { MAX_CYCLE_DAYS } from './dayCellName';
 import type { DayChange, DayOutcome } from './dayChanges';
 import { isDayOutcome, parseIsoDay } from './dayChangeIndex';
 import { cutToCharacters, MAX_NAME_LENGTH, nameTooLong, noteTooLong } from './textLimits';
-import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from './shiftProfile';
+import { shiftProfileFromMap, type ShiftProfile } from './shiftProfile';
+import { shiftProfileToMap } from './shiftProfileForm';
 import { entryOf, rotationOf } from './rotationForm';
 import { rotationText } from './rotation';
 

@@ -5,10 +5,9 @@ import {
   defaultHomeProfile,
   newShiftProfile,
   shiftProfileFromMap,
-  shiftProfileToMap,
-  startDateText,
   type ShiftProfile,
 } from './shiftProfile';
+import { shiftProfileToMap, startDateText } from './shiftProfileForm';
 import { makeProfile } from './testing';
 
 const read = (text: string): ShiftProfile => shiftProfileFromMap(parseJson(text));

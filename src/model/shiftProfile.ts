@@ -1,6 +1,5 @@
-import { paddedText } from './formats';
 import type { Rotation } from './kindIds';
-import { expectInt, expectObject, optInt, optObject, optString, type JsonObject, type JsonValue } from './json';
+import { expectInt, expectObject, optInt, optObject, optString, type JsonValue } from './json';
 
 /** Start-time codes of a duty day in a profile's details. */
 export const MORNING = 10;
@@ -30,19 +29,6 @@ export interface ShiftProfile {
   /** The wizard's crews of one rota, never stored: saving makes one profile per crew. */
   crews?: { readonly count: number; readonly between: number };
 }
-
-export interface ShiftPreset {
-  readonly label: string;
-  readonly duty: number;
-  readonly rest: number;
-}
-
-export const SHIFT_PRESETS = [
-  { label: '2 x 2', duty: 2, rest: 2 },
-  { label: '1 x 3', duty: 1, rest: 3 },
-  { label: '7 x 7', duty: 7, rest: 7 },
-  { label: '14 x 14', duty: 14, rest: 14 },
-] as const satisfies readonly ShiftPreset[];
 
 /** A new record with the record defaults (0, 0, "", empty date texts, no details). */
 export const newShiftProfile = (): ShiftProfile => ({
@@ -75,24 +61,3 @@ export const shiftProfileFromMap = (value: JsonValue): ShiftProfile => {
   }
   return p;
 };
-
-/** Map form with keys "duty","rest","profile","date","details" in this order. */
-export const shiftProfileToMap = (p: ShiftProfile): JsonObject =>
-  new Map<string, JsonValue>([
-    ['duty', p.duty],
-    ['rest', p.rest],
-    ['profile', p.name],
-    [
-      'date',
-      new Map<string, JsonValue>([
-        ['year', p.startDate.year],
-        ['month', p.startDate.month],
-        ['day', p.startDate.day],
-      ]),
-    ],
-    ['details', new Map<string, JsonValue>(p.details)],
-  ]);
-
-/** "2025","3","7" → "2025-03-07". */
-export const startDateText = (d: ProfileStartDate): string =>
-  [d.year, d.month, d.day].map(paddedText).join('-');

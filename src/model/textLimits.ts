@@ -1,5 +1,6 @@
 // How long a typed name or note may be. Every field that takes one and every reader of one count
 // the same way: whole characters (code points), so an emoji counts once, as a person counts it.
+import { problemText } from './messages/problemText';
 
 /** The longest profile name (or crew name, with its letter) a field or a link may bring in. */
 export const MAX_NAME_LENGTH = 100;
@@ -7,11 +8,17 @@ export const MAX_NAME_LENGTH = 100;
 /** The longest note kept on a day. */
 export const MAX_NOTE_LENGTH = 500;
 
-/** What a name field says when its name is longer than MAX_NAME_LENGTH. */
+/** What a name field says when its name is longer than MAX_NAME_LENGTH, in English ("Use at most 100 characters"). */
 export const NAME_TOO_LONG = `Use at most ${MAX_NAME_LENGTH} characters`;
 
-/** What a note field says when its note is longer than MAX_NOTE_LENGTH. */
+/** What a note field says when its note is longer than MAX_NOTE_LENGTH, in English. */
 export const NOTE_TOO_LONG = `Use at most ${MAX_NOTE_LENGTH} characters`;
+
+/** NAME_TOO_LONG in the chosen language, read when shown. */
+export const nameTooLongText = (): string => problemText('atMost', { max: MAX_NAME_LENGTH });
+
+/** NOTE_TOO_LONG in the chosen language, read when shown. */
+export const noteTooLongText = (): string => problemText('atMost', { max: MAX_NOTE_LENGTH });
 
 /** Characters as a person counts them (code points): characterCount('😀a') → 2. */
 export function characterCount(text: string): number {

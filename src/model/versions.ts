@@ -1,9 +1,14 @@
 // Versioned texts ({"version":N,…}): every older version is read into today's form here, one step
 // per version, and only a newer version is refused, as it may hold what this one cannot keep.
 import { DecodeError, type JsonObject } from './json';
+import { problemTexts } from './messages/en/problems';
+import { problemText } from './messages/problemText';
 
-/** Said wherever a text of a newer version is refused. */
-export const NEWER_VERSION_MESSAGE = 'This was made by a newer version of Vantrel Calendar.';
+/** Said wherever a text of a newer version is refused (in English; `newerVersionMessage` in the chosen language). */
+export const NEWER_VERSION_MESSAGE = problemTexts.newerVersion;
+
+/** The same in the chosen language, read when said. */
+export const newerVersionMessage = (): string => problemText('newerVersion');
 
 /**
  * A text of a newer version than this one reads: not damaged (never kept aside as such), and

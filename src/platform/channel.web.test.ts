@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChannelError } from './channel';
 import { createWebChannel } from './channel.web';
 import type { NotificationLike, WebChannelDeps } from './channel.web';
-import { ChannelBridge, PermissionStatus } from '../bridge/nativeBridge';
+import { ChannelBridge, checkPermissions } from '../bridge/nativeBridge';
 
 function fakeDocument(visibilityState: DocumentVisibilityState = 'visible') {
   const target = new EventTarget();
@@ -57,7 +57,7 @@ describe('web channel permission checks', () => {
 
   it('gives the bridge a full grant once notifications are allowed', async () => {
     const { channel } = setup({ Notification: fakeNotification('granted') });
-    const status = await new PermissionStatus().check(new ChannelBridge(channel));
+    const status = await checkPermissions(new ChannelBridge(channel));
     expect(status.allGranted).toBe(true);
   });
 });

@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { LanguageCode } from '../model/display';
+import type { Catalogue } from '../model/messages/catalogue';
+import { de } from '../model/messages/de';
+import { showEnglish, showLanguage } from '../model/messages/inLanguage.testing';
+import { pl } from '../model/messages/pl';
 import { makeProfile } from '../model/testing';
 import { dayChangeBook, profileChanges } from '../model/dayChangeIndex';
 import { holidayCalendarOf } from '../model/holidays';
@@ -50,4 +55,19 @@ it("Together's printed day words a profile's own kind by its name, as the grid n
   expect([days[0]!.word, days[1]!.word]).toEqual(['Anna morning, Bea Split', 'Anna night, Bea rest']);
   expect(days[0]!.name).toBe('March 1, 2025: all on duty');
   expect(days[2]!.name).toBe('March 3, 2025: on duty Bea (Split); free Anna');
+});
+
+describe('a printed sheet in the chosen language', () => {
+  afterEach(showEnglish);
+
+  it.each([
+    ['en', null, 'March 2025', ['rest', 'leave'], ['Mar 1: Founders Day', 'Dec 25: Christmas Day']],
+    ['de', de, 'März 2025', ['Ruhe', 'Urlaub'], ['1. März: Founders Day', '25. Dez.: Christmas Day']],
+    ['pl', pl, 'Marzec 2025', ['wolne', 'urlop'], ['1 mar: Founders Day', '25 gru: Christmas Day']],
+  ] as [LanguageCode, Catalogue | null, string, string[], string[]][])('%s: the title, the days\' words and the holidays', (language, catalogue, title, words, list) => {
+    showLanguage(language, catalogue);
+    const march = printMonth(anna, changes, holidays, 2025, 3);
+    expect([march.title, march.days[2]!.word, march.days[4]!.word]).toEqual([title, ...words]);
+    expect(holidayList(printYear(anna, changes, holidays, 2025))).toEqual(list);
+  });
 });

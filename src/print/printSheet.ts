@@ -2,9 +2,8 @@
 // short words a sheet of paper shows, the legend and the month's figures.
 import { weekdayOf } from '../model/calendarDay';
 import { weekColumn } from '../model/display';
-import { currentDisplay } from '../model/display';
-import { MONTH_NAMES } from '../model/formats';
 import { shownMonthName } from '../model/messages/dates';
+import { shortDayMonthText } from '../model/messages/sentenceDates';
 import { printTexts } from '../model/messages/en/print';
 import { texts } from '../model/messages/messages';
 import type { DayChangeBook, DayState } from '../model/dayChanges';
@@ -56,12 +55,6 @@ const wordOf = (state: DayState, own: Parameters<typeof kindWords>[1]): string =
 /** A month's title on paper: "May 2026", "Mai 2026". */
 const monthTitle = (year: number, month: number): string => `${shownMonthName(month)} ${year}`;
 
-/** A holiday's day in the year's list: "May 1" in English, Intl's short day and month elsewhere ("1. Mai"). */
-function shortDate(month: number, day: number): string {
-  const { language, locale } = currentDisplay();
-  if (language === 'en') return `${MONTH_NAMES[month - 1]?.slice(0, 3) ?? ''} ${day}`;
-  return new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', timeZone: 'UTC' }).format(Date.UTC(2000, month - 1, day));
-}
 
 /** One month of a profile on paper: printMonth(Ann, book, holidays, 2026, 5).days[0].word → "morning". */
 export function printMonth(profile: ShiftProfile, changes: DayChangeBook, holidays: HolidayCalendar, year: number, month: number): PrintMonth {
@@ -105,7 +98,7 @@ export function sharedTintWords(months: readonly PrintMonth[]): string[] {
 
 /** The year's holidays in order: "May 1: Labour Day". */
 export function holidayList(months: readonly PrintMonth[]): string[] {
-  return months.flatMap((m) => m.days.filter((d) => d.holiday).map((d) => t('holidayOn', { date: shortDate(m.month, d.day), name: d.holiday })));
+  return months.flatMap((m) => m.days.filter((d) => d.holiday).map((d) => t('holidayOn', { date: shortDayMonthText(m.month, d.day), name: d.holiday })));
 }
 
 /**

@@ -3,7 +3,7 @@ import { ArrowLeft, CalendarDays, CalendarSearch, Clock as ClockIcon, UserPen } 
 import type { ShiftProfile } from '../model/shiftProfile';
 import { texts } from '../model/messages/messages';
 import { wizardTexts } from '../model/messages/en/wizard';
-import { NAME_TOO_LONG } from '../model/textLimits';
+import { nameTooLongText } from '../model/textLimits';
 import { systemClock, type Clock } from '../model/clock';
 import { DayChip } from './DayChip';
 import { StartTimeList } from './StartTimeList';
@@ -158,7 +158,7 @@ export function ProfileDetailsPage({ profile, onFinish, onBack, onChange, clock 
           )}
           {!taken && tooLong && (
             <p class="details-field__error" id="details-name-long" role="alert">
-              {NAME_TOO_LONG}
+              {nameTooLongText()}
             </p>
           )}
           {nameMissing && (

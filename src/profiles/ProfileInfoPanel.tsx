@@ -1,6 +1,7 @@
 import { ArrowLeft, Bed, Briefcase, CalendarDays, Clock3, Repeat, Shapes, Share2, UserRound } from 'lucide-preact';
 import { rotationText } from '../model/rotation';
-import { startDateText, type ShiftProfile } from '../model/shiftProfile';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { startDateText } from '../model/shiftProfileForm';
 import { texts } from '../model/messages/messages';
 import { profileTexts } from '../model/messages/en/profiles';
 import { systemClock, type Clock } from '../model/clock';

@@ -2,8 +2,8 @@ import { useState } from 'preact/hooks';
 import { dayNow } from '../model/calendarDay';
 import { systemClock, type Clock } from '../model/clock';
 import { cycleText } from '../model/sharedProfile';
-import { startDateText } from '../model/shiftProfile';
-import { NAME_TOO_LONG } from '../model/textLimits';
+import { startDateText } from '../model/shiftProfileForm';
+import { nameTooLongText } from '../model/textLimits';
 import { Dialog } from '../ui/Dialog';
 import { useRedrawOn } from '../ui/emitter';
 import type { ToastService } from '../ui/toasts';
@@ -103,7 +103,7 @@ export function AddSharedDialog({ payload, toasts, onAdded, onClose, clock = sys
             </label>
             {(s.nameTaken || c.nameTooLong) && (
               <p id="add-shared-name-error" class="add-shared__problem">
-                {s.nameTaken ? t('nameTaken') : NAME_TOO_LONG}
+                {s.nameTaken ? t('nameTaken') : nameTooLongText()}
               </p>
             )}
           </div>

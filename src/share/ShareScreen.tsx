@@ -1,7 +1,8 @@
 import { useState } from 'preact/hooks';
 import { Copy, Share2 } from 'lucide-preact';
 import { cycleText } from '../model/sharedProfile';
-import { startDateText, type ShiftProfile } from '../model/shiftProfile';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { startDateText } from '../model/shiftProfileForm';
 import type { DayChange } from '../model/dayChanges';
 import type { LinkSharer } from '../platform/linkSharer';
 import { FullScreen } from '../ui/FullScreen';

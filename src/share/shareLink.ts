@@ -8,7 +8,7 @@ import type { ShiftProfile } from '../model/shiftProfile';
 import { nameTooLong } from '../model/textLimits';
 import { sharedProfileFromValue, sharedProfileValue, type SharedProfile } from '../model/sharedProfile';
 import { SHARE_FRAGMENT } from '../platform/linkInbox';
-import { NEWER_VERSION_MESSAGE, NewerVersionError } from '../model/versions';
+import { newerVersionMessage, NewerVersionError } from '../model/versions';
 import { shareTexts } from '../model/messages/en/share';
 
 export { SHARE_FRAGMENT };
@@ -136,7 +136,7 @@ export async function readSharePayload(payload: string): Promise<SharedProfile> 
   try {
     return sharedProfileFromValue(parseJson(text));
   } catch (e) {
-    if (e instanceof NewerVersionError) throw new NotAProfileLink(e.message, NEWER_VERSION_MESSAGE);
+    if (e instanceof NewerVersionError) throw new NotAProfileLink(e.message, newerVersionMessage());
     throw new NotAProfileLink(e instanceof Error ? e.message : 'unreadable');
   }
 }

@@ -2,24 +2,20 @@
 // them, Together, the export, sharing and the reminders (their changes: dayChangeEdits.ts).
 import { dayChangesFromText, type DecodedDayChanges } from '../model/dayChangeForm';
 import { bookOfYears, yearsFromText, type YearPart } from '../model/dayChangeYears';
-import { NEWER_VERSION_MESSAGE } from '../model/versions';
+import { problemTexts } from '../model/messages/en/problems';
+import { problemMessages } from './problemMessages';
 import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, dayChangesYearKey } from './keys';
 import { obtainStore } from './preferences';
 import type { Loaded, StoredTextLoader, Tell } from './storedText';
 import { loadYears, yearLoaders } from './dayChangeYears';
 
-export const DAMAGED_DAY_CHANGES_MESSAGE =
-  'Your day changes could not be read. They were kept aside on this device; the calendar shows the plan.';
-export const UNMOVED_DAY_CHANGES_MESSAGE = 'Your day changes could not be read; the calendar shows the plan. Nothing was changed.';
-export const SKIPPED_DAY_CHANGES_MESSAGE = 'Some day changes could not be read; the calendar shows the plan on those days.';
-export const NEWER_DAY_CHANGES_MESSAGE = `Your day changes cannot be shown; the calendar shows the plan. ${NEWER_VERSION_MESSAGE}`;
+// In English; the loaders tell them in the chosen language.
+export const DAMAGED_DAY_CHANGES_MESSAGE = problemTexts.damagedDayChanges;
+export const UNMOVED_DAY_CHANGES_MESSAGE = problemTexts.unmovedDayChanges;
+export const SKIPPED_DAY_CHANGES_MESSAGE = problemTexts.skippedDayChanges;
+export const NEWER_DAY_CHANGES_MESSAGE = problemTexts.newerDayChanges;
 
-const MESSAGES = {
-  skipped: SKIPPED_DAY_CHANGES_MESSAGE,
-  keptAside: DAMAGED_DAY_CHANGES_MESSAGE,
-  damaged: UNMOVED_DAY_CHANGES_MESSAGE,
-  newer: NEWER_DAY_CHANGES_MESSAGE,
-};
+const MESSAGES = problemMessages({ skipped: 'skippedDayChanges', keptAside: 'damagedDayChanges', damaged: 'unmovedDayChanges', newer: 'newerDayChanges' });
 
 const loaders = yearLoaders(MESSAGES);
 

@@ -4,13 +4,19 @@
 import { copyBook, emptyEventBook, sharedEventBookFromText, type EventBook } from './eventBook';
 import { EVENTS_KEY, EVENTS_LOCK } from './keys';
 import { storedTextLoader } from './storedText';
+import { problemTexts } from '../model/messages/en/problems';
+import { problemText } from '../model/messages/problemText';
+import { problemMessages } from './problemMessages';
 
-export const DAMAGED_EVENTS_MESSAGE =
-  'Your saved events could not be read. They were kept aside on this device, and a new event list was started.';
-export const DAMAGED_NOT_MOVED_MESSAGE =
-  'Your saved events could not be read, and this device refused to keep them aside. Nothing was saved.';
-export const UNREADABLE_EVENTS_MESSAGE =
-  'Your saved events could not be read. They are left as they are on this device; nothing was changed.';
+// In English; the loader and the functions below tell them in the chosen language.
+export const DAMAGED_EVENTS_MESSAGE = problemTexts.damagedEvents;
+export const DAMAGED_NOT_MOVED_MESSAGE = problemTexts.eventsNotMoved;
+export const UNREADABLE_EVENTS_MESSAGE = problemTexts.unreadableEvents;
+
+/** What the Add Event flow and the event list say of a damaged book, read when said. */
+export const damagedEventsMessage = (): string => problemText('damagedEvents');
+export const damagedNotMovedMessage = (): string => problemText('eventsNotMoved');
+export const unreadableEventsMessage = (): string => problemText('unreadableEvents');
 
 /** The stored event book's loader (the book has no version and skips no entry). */
 export const eventBookLoader = storedTextLoader<EventBook>({
@@ -20,10 +26,5 @@ export const eventBookLoader = storedTextLoader<EventBook>({
   empty: emptyEventBook,
   copy: copyBook,
   keepsAside: false,
-  messages: {
-    keptAside: DAMAGED_EVENTS_MESSAGE,
-    damaged: UNREADABLE_EVENTS_MESSAGE,
-    skipped: UNREADABLE_EVENTS_MESSAGE,
-    newer: UNREADABLE_EVENTS_MESSAGE,
-  },
+  messages: problemMessages({ keptAside: 'damagedEvents', damaged: 'unreadableEvents', skipped: 'unreadableEvents', newer: 'unreadableEvents' }),
 });

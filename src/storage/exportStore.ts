@@ -1,7 +1,7 @@
 // The calendar export's own stored texts: the installation id (made once) and the record of
 // what the last file held.
 import { DecodeError } from '../model/json';
-import { checkedVersion, NEWER_VERSION_MESSAGE, NewerVersionError, type VersionedForm } from '../model/versions';
+import { checkedVersion, newerVersionMessage, NewerVersionError, type VersionedForm } from '../model/versions';
 import { exportRecordFromText, exportRecordText, type ExportRecord } from '../model/exportRecord';
 import { EXPORT_RECORD_KEY, INSTALL_ID_KEY } from './keys';
 import { obtainStore, writeText } from './preferences';
@@ -56,7 +56,7 @@ export async function obtainInstallId(random: () => Uint8Array = randomBytes): P
       return idFromText(text);
     } catch (e) {
       // A newer version's id stays as it is: a new one would double the events of its files.
-      if (e instanceof NewerVersionError) throw new Error(NEWER_VERSION_MESSAGE);
+      if (e instanceof NewerVersionError) throw new Error(newerVersionMessage());
       if (!(await moveDamagedText(INSTALL_ID_KEY))) throw new Error('the calendar id could not be read');
     }
   }
@@ -78,7 +78,7 @@ export async function loadExportRecord({ keepAside }: { keepAside: boolean }): P
     return exportRecordFromText(text);
   } catch (e) {
     if (e instanceof NewerVersionError) {
-      if (keepAside) throw new Error(NEWER_VERSION_MESSAGE);
+      if (keepAside) throw new Error(newerVersionMessage());
       return null;
     }
     if (keepAside) await moveDamagedText(EXPORT_RECORD_KEY);

@@ -1,7 +1,8 @@
 // Changing and removing stored profiles. Loaded with the edit and delete actions, not at start-up.
 import { expectArray, expectObject, optString, type JsonObject, type JsonValue } from '../model/json';
 import { parseJson, stringifyJson } from '../model/exactJson';
-import { shiftProfileFromMap, shiftProfileToMap, type ShiftProfile } from '../model/shiftProfile';
+import { shiftProfileFromMap, type ShiftProfile } from '../model/shiftProfile';
+import { shiftProfileToMap } from '../model/shiftProfileForm';
 import { PROFILES_KEY, PROFILES_LOCK } from './keys';
 import { obtainStore, writeText } from './preferences';
 import { profileBookOfValue, readStoredBook, type ProfileBook } from './profileBook';

@@ -5,7 +5,8 @@
 import { readJson, type JsonObject } from '../model/json';
 import { stringifyJson } from '../model/exactJson';
 import { attachRotations, emptyRotationsValue, rotationsFromText, rotationsFromValue, type DecodedRotations } from '../model/rotationForm';
-import { NEWER_VERSION_MESSAGE } from '../model/versions';
+import { problemTexts } from '../model/messages/en/problems';
+import { problemMessages } from './problemMessages';
 import { isOwnKindId, ownKindId, type OwnKind } from '../model/kindIds';
 import { rotationOfSeed } from '../model/rotation';
 import { putRotation } from '../model/rotationForm';
@@ -16,11 +17,11 @@ import { writeAllOrNone, type PlannedText } from './textSteps';
 import { loadProfileBook, type ProfileBook } from './profileBook';
 import { storedTextLoader } from './storedText';
 
-const SHOWN = 'those profiles show a plain cycle of the same length';
-export const DAMAGED_ROTATIONS_MESSAGE = `Your rotations could not be read. They were kept aside on this device; ${SHOWN}.`;
-export const UNMOVED_ROTATIONS_MESSAGE = `Your rotations could not be read; ${SHOWN}. Nothing was changed.`;
-export const SKIPPED_ROTATIONS_MESSAGE = `Some rotations could not be read; ${SHOWN}.`;
-export const NEWER_ROTATIONS_MESSAGE = `Your rotations cannot be shown; ${SHOWN}. ${NEWER_VERSION_MESSAGE}`;
+// In English; the loader tells them in the chosen language.
+export const DAMAGED_ROTATIONS_MESSAGE = problemTexts.damagedRotations;
+export const UNMOVED_ROTATIONS_MESSAGE = problemTexts.unmovedRotations;
+export const SKIPPED_ROTATIONS_MESSAGE = problemTexts.skippedRotations;
+export const NEWER_ROTATIONS_MESSAGE = problemTexts.newerRotations;
 
 /** The stored rotations' one loader: a damaged text kept aside and told once, a newer one left alone. */
 export const rotationsLoader = storedTextLoader<DecodedRotations>({
@@ -29,12 +30,7 @@ export const rotationsLoader = storedTextLoader<DecodedRotations>({
   decode: rotationsFromText,
   empty: () => ({ rotations: new Map(), skipped: 0 }),
   skipped: (r) => r.skipped,
-  messages: {
-    skipped: SKIPPED_ROTATIONS_MESSAGE,
-    keptAside: DAMAGED_ROTATIONS_MESSAGE,
-    damaged: UNMOVED_ROTATIONS_MESSAGE,
-    newer: NEWER_ROTATIONS_MESSAGE,
-  },
+  messages: problemMessages({ skipped: 'skippedRotations', keptAside: 'damagedRotations', damaged: 'unmovedRotations', newer: 'newerRotations' }),
 });
 
 /** Reads the stored rotations; rejects with JsonSyntaxError/DecodeError on a damaged text, writes nothing. */

@@ -18,12 +18,14 @@ import { profileNamed } from './profileBook';
 import { writeAllOrNone, type PlannedText } from './textSteps';
 import type { LoadOutcome } from './recovery';
 import { storedTextLoader, type Tell } from './storedText';
-import { NEWER_VERSION_MESSAGE } from '../model/versions';
+import { problemTexts } from '../model/messages/en/problems';
+import { problemMessages } from './problemMessages';
 
-export const DAMAGED_TIMES_NOTICE = 'Your saved shift times could not be read. They were kept aside on this device, and the usual times are used.';
-export const UNREADABLE_TIMES_NOTICE = 'Your saved shift times could not be read, so no shift reminder rings. Nothing was changed.';
-export const SKIPPED_TIMES_NOTICE = 'Some saved shift times could not be read, so those profiles ring no shift reminder. Nothing was changed.';
-export const NEWER_TIMES_NOTICE = `Your saved shift times cannot be used, so no shift reminder rings. ${NEWER_VERSION_MESSAGE}`;
+// In English; the loader tells them in the chosen language.
+export const DAMAGED_TIMES_NOTICE = problemTexts.damagedTimes;
+export const UNREADABLE_TIMES_NOTICE = problemTexts.unreadableTimes;
+export const SKIPPED_TIMES_NOTICE = problemTexts.skippedTimes;
+export const NEWER_TIMES_NOTICE = problemTexts.newerTimes;
 
 /** The stored times' one loader: a damaged text kept aside and told once, a newer one left alone. */
 export const shiftTimesLoader = storedTextLoader<DecodedShiftTimes>({
@@ -32,7 +34,7 @@ export const shiftTimesLoader = storedTextLoader<DecodedShiftTimes>({
   decode: (text) => shiftTimesFromValue(parseJson(text)),
   empty: () => ({ book: new ShiftTimesBook(), skipped: 0 }),
   skipped: (t) => t.skipped,
-  messages: { keptAside: DAMAGED_TIMES_NOTICE, damaged: UNREADABLE_TIMES_NOTICE, skipped: SKIPPED_TIMES_NOTICE, newer: NEWER_TIMES_NOTICE },
+  messages: problemMessages({ keptAside: 'damagedTimes', damaged: 'unreadableTimes', skipped: 'skippedTimes', newer: 'newerTimes' }),
 });
 
 /** Reads the stored times; rejects with JsonSyntaxError/DecodeError on a damaged text, writes nothing. */

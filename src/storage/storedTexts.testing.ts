@@ -5,7 +5,7 @@ import type { AlarmEvent } from '../model/alarmEvent';
 import { newAlarmEvent } from '../model/alarmEvent';
 import type { JsonValue } from '../model/json';
 import { stringifyJson } from '../model/exactJson';
-import { shiftProfileToMap } from '../model/shiftProfile';
+import { shiftProfileToMap } from '../model/shiftProfileForm';
 import type { OwnKind } from '../model/kindIds';
 import { nearestSeedForm, parseRotation } from '../model/rotation';
 import { emptyRotationsValue, putRotation } from '../model/rotationForm';

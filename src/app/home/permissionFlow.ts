@@ -1,5 +1,6 @@
 // The three permissions: checked before the Add Event dialog, asked for in the permission prompt.
 import { PermissionStatus } from '../../bridge/bridgeFace';
+import { checkPermissions } from '../../bridge/permissionCheck';
 import { wait, type HomeCore } from './homeState';
 
 export const ALL_DONE_MS = 1200;
@@ -31,7 +32,7 @@ export class PermissionFlow {
 
   /** The prompt's first check when it opens, into `shownStatus`. */
   async checkShownStatus(): Promise<void> {
-    await this.core.state.shownStatus.check(this.core.deps.bridge);
+    await checkPermissions(this.core.deps.bridge, this.core.state.shownStatus);
     // The prompt has its answer; a later re-check then shows its busy state again.
     this.core.update((s) => {
       s.promptBusy = false;
@@ -46,7 +47,7 @@ export class PermissionFlow {
     core.update((s) => {
       s.promptBusy = true;
     });
-    await fresh.check(core.deps.bridge);
+    await checkPermissions(core.deps.bridge, fresh);
     core.update((s) => {
       s.shownStatus.copyFrom(fresh);
       s.promptBusy = false;

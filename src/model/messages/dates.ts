@@ -1,7 +1,7 @@
 // Dates in the chosen language: English keeps the seed's own tables ("March 10, 2025"); every
 // other language takes Intl's forms (intlDates.ts), set here with its catalogue, so the first
 // page's code carries none of them.
-import { longDate, MONTH_NAMES, WEEKDAY_NAMES } from '../formats';
+import { longDate, MONTH_NAMES, WEEKDAY_NAMES } from '../dateNames';
 import { dayTexts } from './en/days';
 import { texts } from './messages';
 import type { DateForms } from './intlDates';

@@ -9,6 +9,8 @@ export interface DateForms {
   shownWeekdayName(weekday: number): string;
   shownLongDate(d: { year: number; month: number; day: number }): string;
   dayMonthText(month: number, day: number): string;
+  monthYearText(year: number, month: number): string;
+  shortDayMonthText(month: number, day: number): string;
 }
 
 const formats = new Map<string, Intl.DateTimeFormat>();
@@ -34,4 +36,6 @@ export const intlDates: DateForms = {
   shownWeekdayName: (weekday) => raised(intlText({ weekday: 'long' }, 2000, 1, 2 + weekday)),
   shownLongDate: (d) => raised(intlText({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }, d.year, d.month, d.day)),
   dayMonthText: (month, day) => intlText({ day: 'numeric', month: 'long' }, 2000, month, day),
+  monthYearText: (year, month) => intlText({ month: 'long', year: 'numeric' }, year, month, 1),
+  shortDayMonthText: (month, day) => intlText({ day: 'numeric', month: 'short' }, 2000, month, day),
 };

@@ -17,13 +17,20 @@ import { dayDialog } from './dayDialog';
 import { events } from './events';
 import { figures } from './figures';
 import { notices } from './notices';
+import { problems } from './problems';
 import { about } from './about';
 import { profiles } from './profiles';
 import { rotations } from './rotations';
 import { print } from './print';
 import { settings } from './settings';
+import { alarmCheck } from './alarmCheck';
+import { permissions } from './permissions';
+import { reminders } from './reminders';
+import { shiftTimes } from './shiftTimes';
+import { together } from './together';
 import { share } from './share';
 import { startUp } from './startUp';
+import { storageError } from './storageError';
 import { wizard } from './wizard';
 
 export const es: Catalogue = {
@@ -43,12 +50,19 @@ export const es: Catalogue = {
   events,
   figures,
   notices,
+  problems,
   about,
   profiles,
   rotations,
   print,
   settings,
+  alarmCheck,
+  permissions,
+  reminders,
+  shiftTimes,
+  together,
   share,
   startUp,
+  storageError,
   wizard,
 };
