@@ -1,8 +1,14 @@
-import { startUpText as t } from '../model/messages/startUpText';
+import { storageErrorTexts } from '../model/messages/en/storageError';
+import { texts } from '../model/messages/messages';
 import './LoadingScreen.css';
 import './StorageErrorScreen.css';
 
-// A chunk of its own: only a store that cannot be opened shows it.
+// A chunk of its own, with its texts: only a store that cannot be opened shows it.
+const t = texts('storageError', storageErrorTexts);
+
+/** What the screen says, in the chosen language. */
+export const storageErrorMessage = (): string => t('message');
+
 export interface StorageErrorScreenProps {
   message: string;
   onRetry: () => void;

@@ -3,7 +3,7 @@
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { exportTexts } from '../model/messages/en/export';
-import { monthYearText } from '../model/messages/dates';
+import { monthYearText } from '../model/messages/sentenceDates';
 import { texts } from '../model/messages/messages';
 import type { DayChangeBook } from '../model/dayChanges';
 import type { ExportRecord } from '../model/exportRecord';

@@ -2,7 +2,8 @@
 // short words a sheet of paper shows, the legend and the month's figures.
 import { weekdayOf } from '../model/calendarDay';
 import { weekColumn } from '../model/display';
-import { shortDayMonthText, shownMonthName } from '../model/messages/dates';
+import { shownMonthName } from '../model/messages/dates';
+import { shortDayMonthText } from '../model/messages/sentenceDates';
 import { printTexts } from '../model/messages/en/print';
 import { texts } from '../model/messages/messages';
 import type { DayChangeBook, DayState } from '../model/dayChanges';

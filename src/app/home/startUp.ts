@@ -73,7 +73,8 @@ const readDisplay = (): Promise<unknown> =>
     .catch(() => '')
     .then((text) =>
       text.trim() || (globalThis.navigator?.languages ?? []).some((tag) => OTHER_LANGUAGE.test(tag))
-        ? import('../../language').then((m) => m.showStoredDisplay(text))
+        ? // The settings' reader beside the language's code, not after it.
+          Promise.all([import('../../language'), text.trim() && import('../../model/appSettings')]).then(([m]) => m.showStoredDisplay(text))
         : null,
     )
     .catch(() => {});
@@ -173,7 +174,7 @@ export class StartUp {
       display,
     ]);
     if (outcome.status === 'unavailable') {
-      this.showStorageError();
+      await this.showStorageError();
       return;
     }
     const book = outcome.status === 'damaged' ? emptyProfileBook() : outcome.value;
@@ -207,15 +208,17 @@ export class StartUp {
       });
       return true;
     } catch {
-      this.showStorageError();
+      await this.showStorageError();
       return false;
     }
   }
 
-  private showStorageError(): void {
+  /** The screen's code and texts come with its message; without them (offline, no worker) it stays blank. */
+  private async showStorageError(): Promise<void> {
+    const message = await import('../StorageErrorScreen').then((m) => m.storageErrorMessage(), () => '');
     this.core.update((s) => {
       s.loading = false;
-      s.storageError = t('storage');
+      s.storageError = message;
     });
   }
 

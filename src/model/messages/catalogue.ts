@@ -2,6 +2,7 @@
 // so a missing or extra key in any language fails the type check.
 import type { aboutTexts } from './en/about';
 import type { addEventTexts } from './en/addEvent';
+import type { alarmCheckTexts } from './en/alarmCheck';
 import type { backupTexts } from './en/backup';
 import type { calendarFileTexts } from './en/calendarFile';
 import type { dayDialogTexts } from './en/dayDialog';
@@ -16,14 +17,19 @@ import type { mainTexts } from './en/main';
 import type { marksTexts } from './en/marks';
 import type { menuTexts } from './en/menus';
 import type { monthListTexts } from './en/monthList';
+import type { permissionTexts } from './en/permissions';
+import type { reminderTexts } from './en/reminders';
 import type { printTexts } from './en/print';
 import type { profileTexts } from './en/profiles';
 import type { rotationTexts } from './en/rotations';
 import type { settingsTexts } from './en/settings';
+import type { shiftTimesTexts } from './en/shiftTimes';
+import type { togetherTexts } from './en/together';
 import type { shareTexts } from './en/share';
 import type { noticeTexts } from './en/notices';
 import type { problemTexts } from './en/problems';
 import type { startUpTexts } from './en/startUp';
+import type { storageErrorTexts } from './en/storageError';
 import type { wizardTexts } from './en/wizard';
 
 /** A text that depends on a count: the language's plural categories, `other` always there. */
@@ -54,12 +60,17 @@ export interface EnglishSections {
   readonly monthList: typeof monthListTexts;
   readonly days: typeof dayTexts;
   readonly addEvent: typeof addEventTexts;
+  readonly alarmCheck: typeof alarmCheckTexts;
   readonly about: typeof aboutTexts;
   readonly changeMode: typeof changeModeTexts;
   readonly dayDialog: typeof dayDialogTexts;
   readonly events: typeof eventTexts;
-  readonly print: typeof printTexts;
+  readonly permissions: typeof permissionTexts;
+  readonly reminders: typeof reminderTexts;
   readonly settings: typeof settingsTexts;
+  readonly shiftTimes: typeof shiftTimesTexts;
+  readonly together: typeof togetherTexts;
+  readonly print: typeof printTexts;
   readonly share: typeof shareTexts;
   readonly figures: typeof figureTexts;
   readonly notices: typeof noticeTexts;
@@ -67,6 +78,7 @@ export interface EnglishSections {
   readonly profiles: typeof profileTexts;
   readonly rotations: typeof rotationTexts;
   readonly startUp: typeof startUpTexts;
+  readonly storageError: typeof storageErrorTexts;
   readonly wizard: typeof wizardTexts;
 }
 

@@ -34,11 +34,3 @@ export const shownLongDate = (d: { year: number; month: number; day: number }): 
 /** A day of a month without its year: "March 2"; in German "2. März". */
 export const dayMonthText = (month: number, day: number): string =>
   other ? other.dayMonthText(month, day) : `${MONTH_NAMES[month - 1] ?? ''} ${day}`;
-
-/** A month in a sentence: "March 2026"; in German "März 2026", in Polish "marzec 2026". */
-export const monthYearText = (year: number, month: number): string =>
-  other ? other.monthYearText(year, month) : `${MONTH_NAMES[month - 1] ?? ''} ${year}`;
-
-/** A day of a month in a short list: "Mar 1"; in German "1. März", in Polish "1 mar". */
-export const shortDayMonthText = (month: number, day: number): string =>
-  other ? other.shortDayMonthText(month, day) : `${MONTH_NAMES[month - 1]?.slice(0, 3) ?? ''} ${day}`;

@@ -3,8 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const startUp: Catalogue['startUp'] = {
   loading: 'Wird geladen',
-  retry: 'Erneut versuchen',
-  storage: 'Vantrel Calendar kann seinen Speicher auf diesem Gerät nicht öffnen und deinen Kalender daher weder zeigen noch speichern. Bitte erlaube Website-Speicher für diese App und versuche es erneut.',
   damaged: 'Deine gespeicherten Profile konnten nicht gelesen werden. Sie wurden auf diesem Gerät beiseitegelegt, und eine neue Profilliste wurde begonnen.',
   notKept: 'Deine gespeicherten Profile konnten nicht gelesen werden, und dieses Gerät hat sie nicht beiseitelegen lassen. Es wurde nichts geändert.',
   failed: 'Leider ist der Vorgang fehlgeschlagen.',

@@ -3,8 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const startUp: Catalogue['startUp'] = {
   loading: 'Cargando',
-  retry: 'Reintentar',
-  storage: 'Vantrel Calendar no puede abrir su almacenamiento en este dispositivo, así que no puede mostrar ni guardar tu calendario. Permite el almacenamiento del sitio para esta app y vuelve a intentarlo.',
   damaged: 'No se pudieron leer tus perfiles guardados. Se apartaron en este dispositivo y se empezó una nueva lista de perfiles.',
   notKept: 'No se pudieron leer tus perfiles guardados y este dispositivo no permitió apartarlos. No se cambió nada.',
   failed: 'Lo sentimos, la operación falló.',

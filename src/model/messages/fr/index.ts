@@ -23,8 +23,14 @@ import { profiles } from './profiles';
 import { rotations } from './rotations';
 import { print } from './print';
 import { settings } from './settings';
+import { alarmCheck } from './alarmCheck';
+import { permissions } from './permissions';
+import { reminders } from './reminders';
+import { shiftTimes } from './shiftTimes';
+import { together } from './together';
 import { share } from './share';
 import { startUp } from './startUp';
+import { storageError } from './storageError';
 import { wizard } from './wizard';
 
 export const fr: Catalogue = {
@@ -50,7 +56,13 @@ export const fr: Catalogue = {
   rotations,
   print,
   settings,
+  alarmCheck,
+  permissions,
+  reminders,
+  shiftTimes,
+  together,
   share,
   startUp,
+  storageError,
   wizard,
 };

@@ -3,8 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const startUp: Catalogue['startUp'] = {
   loading: 'Chargement',
-  retry: 'Réessayer',
-  storage: 'Vantrel Calendar ne peut pas ouvrir son stockage sur cet appareil : il ne peut ni afficher ni enregistrer votre calendrier. Autorisez le stockage du site pour cette application, puis réessayez.',
   damaged: 'Vos profils enregistrés n’ont pas pu être lus. Ils ont été mis de côté sur cet appareil et une nouvelle liste de profils a été commencée.',
   notKept: 'Vos profils enregistrés n’ont pas pu être lus et cet appareil a refusé de les mettre de côté. Rien n’a été modifié.',
   failed: 'Désolé, l’opération a échoué.',

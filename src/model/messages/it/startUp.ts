@@ -3,8 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const startUp: Catalogue['startUp'] = {
   loading: 'Caricamento',
-  retry: 'Riprova',
-  storage: 'Vantrel Calendar non riesce ad aprire la sua memoria su questo dispositivo, quindi non può mostrare né salvare il tuo calendario. Consenti la memoria del sito per questa app e riprova.',
   damaged: 'Non è stato possibile leggere i profili salvati. Sono stati messi da parte su questo dispositivo ed è stato iniziato un nuovo elenco di profili.',
   notKept: 'Non è stato possibile leggere i profili salvati e questo dispositivo non ha permesso di metterli da parte. Non è stato modificato nulla.',
   failed: 'Spiacenti, operazione non riuscita.',

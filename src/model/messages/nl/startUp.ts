@@ -3,8 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const startUp: Catalogue['startUp'] = {
   loading: 'Laden',
-  retry: 'Opnieuw proberen',
-  storage: 'Vantrel Calendar kan zijn opslag op dit apparaat niet openen en kan je kalender dus niet tonen of opslaan. Sta sitegegevens toe voor deze app en probeer het opnieuw.',
   damaged: 'Je opgeslagen profielen konden niet worden gelezen. Ze zijn op dit apparaat apart gezet en er is een nieuwe profiellijst begonnen.',
   notKept: 'Je opgeslagen profielen konden niet worden gelezen en dit apparaat liet ze niet apart zetten. Er is niets gewijzigd.',
   failed: 'Sorry, de actie is mislukt.',
