@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import {
+  APP_SETTINGS_KEY,
   DAY_CHANGES_KEY,
   NOW,
   notificationsShown,
@@ -106,8 +107,11 @@ test('Shift Times: a dropped change leaves the stored times as they were', async
   await expect(page.getByText(/^This month: /)).toHaveText('This month: 16 duty days (8 morning, 8 night), 15 rest days, 128 hours');
 });
 
+/** The clock setting these tests read their times on (e2e/clockForms.e2e.ts has both clocks). */
+const CLOCK_24H = { [APP_SETTINGS_KEY]: '{"version":1,"clock":"24h"}' };
+
 test('Alarm Check: the next shift reminder, or that none is set, and the way to Shift Times', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, CLOCK_24H);
   await page.getByRole('button', { name: 'events' }).click();
   await page.getByRole('dialog', { name: 'Events' }).getByRole('button', { name: 'Alarm Check' }).click();
   const check = page.getByRole('dialog', { name: 'Alarm Check' });
@@ -139,6 +143,7 @@ test.describe('shift reminders', () => {
       [TIP_KEY]: TIP_SEEN,
       [DAY_CHANGES_KEY]: '{"version":1,"profiles":{"Bo":{"2026-12-21":{"outcome":"leave"}}}}',
       [SHIFT_TIMES_KEY]: '{"version":1,"profiles":{"Bo":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"1h"}}}',
+      ...CLOCK_24H,
     };
     const open = async (page: Page) => {
       await page.clock.install({ time: start.getTime() - 60_000 });

@@ -12,6 +12,7 @@ import { findChromium } from './chromium.mjs';
 import { growthFigures } from './benchGrowth.mjs';
 import { scaleFigures } from './benchScale.mjs';
 import {
+  APP_SETTINGS_KEY,
   DAY_CHANGES_KEY,
   MODE_KEY,
   PROFILES_KEY,
@@ -19,6 +20,8 @@ import {
   START_SNAPSHOT_KEY,
   TIP_KEY,
   TIP_SEEN_TEXT,
+  appSettingsText,
+  dayChangesTexts,
   modeText,
   profileBookText,
   rotationsText,
@@ -61,14 +64,21 @@ const book = (startYear = 2025) => profileBookText([{ name: 'Bench', start: [sta
 const ROTATION = 'EE-LL-NN--';
 const rotationBook = (startYear) => profileBookText([seedFormSeed('Bench', ROTATION, [startYear, 1, 6])]);
 
-async function seeded(context, mode, startYear = 2025, dayChanges = '', rotation = false) {
+/**
+ * Seeds the bench profile. dayChanges: the one text of before (moved into years by the app on its
+ * first start) or the texts by key as the app stores them now (dayChangeYears).
+ */
+async function seeded(context, mode, startYear = 2025, dayChanges = '', rotation = false, settings = '') {
+  const more = typeof dayChanges === 'string' ? {} : dayChanges;
+  if (settings) more[APP_SETTINGS_KEY] = settings;
   await context.addInitScript(
-    ([k, v, mk, mv, tk, tv, dk, dv, rk, rv]) => {
+    ([k, v, mk, mv, tk, tv, dk, dv, rk, rv, texts]) => {
       localStorage.setItem(k, v);
       localStorage.setItem(mk, mv);
       localStorage.setItem(tk, tv);
       if (dv) localStorage.setItem(dk, dv);
       if (rv) localStorage.setItem(rk, rv);
+      for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
     },
     [
       PROFILES_KEY,
@@ -81,6 +91,7 @@ async function seeded(context, mode, startYear = 2025, dayChanges = '', rotation
       dayChanges,
       ROTATIONS_KEY,
       rotation ? rotationsText({ Bench: ROTATION }) : '',
+      more,
     ],
   );
 }
@@ -92,6 +103,13 @@ const OUTCOMES = ['morning', 'night', 'leave', 'sick', 'off'];
  * `others` more names, every seventh with a note.
  */
 function dayChangesText(perProfile, others = 0) {
+  return JSON.stringify({ version: 1, profiles: dayChangeDays(perProfile, others) });
+}
+
+/** The same changes as the app stores them now: one text a year, with their index (src/storage/storedTexts.testing.ts). */
+const dayChangeYears = (perProfile, others = 0) => dayChangesTexts(dayChangeDays(perProfile, others));
+
+function dayChangeDays(perProfile, others) {
   const profiles = {};
   for (const name of ['Bench', ...Array.from({ length: others }, (_, i) => `Other ${i + 1}`)]) {
     const days = {};
@@ -101,7 +119,7 @@ function dayChangesText(perProfile, others = 0) {
     }
     profiles[name] = days;
   }
-  return JSON.stringify({ version: 1, profiles });
+  return profiles;
 }
 
 /** The JS and CSS files index.html pulls in (scripts, stylesheets, module preloads). */
@@ -116,9 +134,12 @@ function inlineParts() {
   return [...html.matchAll(/<(style|script)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).filter((text) => text.trim() !== '');
 }
 
-/** First-load JS and CSS: what index.html pulls in before anything else, and what it carries inline. */
-function firstLoadBytes() {
-  const refs = firstLoadRefs();
+/**
+ * First-load JS and CSS: what index.html pulls in before anything else, and what it carries inline;
+ * with fetched, the JS and CSS files a start in the browser had fetched before its grid instead.
+ */
+function firstLoadBytes(fetched) {
+  const refs = fetched ? [...new Set(fetched.map((p) => p.replace(/^\//, '')).filter((p) => /\.(js|css)$/.test(p)))] : firstLoadRefs();
   const parts = [...refs.map((r) => readFileSync(join(DIST, r))), ...inlineParts().map((text) => Buffer.from(text))];
   let raw = 0;
   let gz = 0;
@@ -126,7 +147,7 @@ function firstLoadBytes() {
     raw += buf.length;
     gz += gzipSync(buf, { level: 9 }).length;
   }
-  const startGz = refs.filter((r) => r.endsWith('.js')).reduce((n, r) => n + gzipSync(readFileSync(join(DIST, r)), { level: 9 }).length, 0);
+  const startGz = firstLoadRefs().filter((r) => r.endsWith('.js')).reduce((n, r) => n + gzipSync(readFileSync(join(DIST, r)), { level: 9 }).length, 0);
   return { raw, gz, startGz, files: refs.length, inline: parts.length - refs.length };
 }
 
@@ -141,15 +162,16 @@ async function slowCpu(page) {
  * until then (CPU-throttled ms: the host's speed moves it less than the wall clock) and the requests
  * the page made before its grid (its critical path).
  */
-async function startRun(browser, url, { mode = 900, worker = false, warmUp = false, dayChanges = '', rotation = false } = {}) {
+async function startRun(browser, url, { mode = 900, worker = false, warmUp = false, dayChanges = '', rotation = false, locale = 'en-US', settings = '' } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.75,
     isMobile: true,
     hasTouch: true,
+    locale,
     serviceWorkers: worker ? 'allow' : 'block',
   });
-  await seeded(context, mode, 2025, dayChanges, rotation);
+  await seeded(context, mode, 2025, dayChanges, rotation, settings);
   const page = await context.newPage();
   if (warmUp) {
     await page.goto(url);
@@ -173,7 +195,7 @@ async function startRun(browser, url, { mode = 900, worker = false, warmUp = fal
   await cdp.send('Performance.enable');
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForSelector(GRID);
-  const { ms, requests } = await page.evaluate(
+  const { ms, requests, fetched } = await page.evaluate(
     () =>
       new Promise((resolve) =>
         requestAnimationFrame(() =>
@@ -184,7 +206,7 @@ async function startRun(browser, url, { mode = 900, worker = false, warmUp = fal
             // which counts the chunks the start-up asks for ahead of their use).
             const at = window.benchGridAt ?? ms;
             const fetched = performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0 && e.responseEnd <= at && !e.name.startsWith('data:'));
-            resolve({ ms, requests: 1 + fetched.length });
+            resolve({ ms, requests: 1 + fetched.length, fetched: fetched.map((e) => new URL(e.name).pathname) });
           }),
         ),
       ),
@@ -192,7 +214,7 @@ async function startRun(browser, url, { mode = 900, worker = false, warmUp = fal
   const { metrics } = await cdp.send('Performance.getMetrics');
   const busy = (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
   await context.close();
-  return { ms, busy, requests };
+  return { ms, busy, requests, fetched };
 }
 
 /**
@@ -488,6 +510,7 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     });
     try {
+      await storedStartBytes(browser);
       if (runs('start')) await startFigures(browser);
       if (runs('month')) await monthFigures(browser);
       if (runs('scroll')) await scrollFigures(browser);
@@ -513,6 +536,22 @@ async function main() {
   }
 }
 
+/**
+ * What a start with day changes, rotations, settings and another language stored really fetches
+ * before its grid: their readers and the language's catalogue come beside the start chunk.
+ */
+async function storedStartBytes(browser) {
+  const settings = appSettingsText({ language: 'de' });
+  const { fetched } = await startRun(browser, BASE, { dayChanges: dayChangeYears(1000), rotation: true, settings, locale: 'de-DE' });
+  const bytes = firstLoadBytes(fetched);
+  row(
+    '  with day changes, rotations, settings, German',
+    `${bytes.gz} B gzipped (${bytes.files} files before the grid, ${bytes.inline} inline)`,
+    '',
+    null,
+  );
+}
+
 // Start figures come from pairs: each app run beside a static run, so a change of the host's speed
 // falls on both halves of a pair; the median of the pairs' ratios is printed with its spread.
 const PAIRS = Math.max(15, ROUNDS);
@@ -523,16 +562,21 @@ async function startFigures(browser) {
   const staticPage = [];
   const returning = [];
   const returningStatic = [];
+  // The same start on a German phone (its catalogue fetched before the grid), beside the English one.
+  const german = [];
   for (let r = 0; r < PAIRS; r++) {
     // The order within a pair alternates, so neither half always runs first.
     const cold = r % 2 === 0;
     const runApp = () => startRun(browser, BASE);
     const runStatic = () => startRun(browser, `${BASE}/bench-static.html`);
+    const runGerman = () => startRun(browser, BASE, { locale: 'de-DE' });
     if (cold) {
       app.push(await runApp());
+      german.push(await runGerman());
       staticPage.push(await runStatic());
     } else {
       staticPage.push(await runStatic());
+      german.push(await runGerman());
       app.push(await runApp());
     }
     // The returning start, in pairs of their own: the app and the static copy each opened before
@@ -553,6 +597,8 @@ async function startFigures(browser) {
   row('cold start to month grid, CPU ×4', `app ${stats(ms(app), 0)} ms, static ${stats(ms(staticPage), 0)} ms`, '', null);
   row(`cold start ratio app / static (${PAIRS} pairs)`, spread(ratios), '≤ 1.3', median(ratios) <= 1.3);
   row('main-thread busy time to grid, app / static', `${spread(busyRatios)}; app ${fmt(median(app.map((a) => a.busy)), 0)} ms`, '≤ 1.2', median(busyRatios) <= 1.2);
+  const germanRatios = german.map((g, i) => g.ms / app[i].ms);
+  row('German cold start / English', `${spread(germanRatios)}; German ${stats(ms(german), 0)} ms`, '≤ 1.1', median(germanRatios) <= 1.1);
   row('requests before the grid, app / static', `${median(app.map((a) => a.requests))} / ${median(staticPage.map((a) => a.requests))}`, '', null);
   const snapshots = returning.filter((a) => a.painted).length;
   row(
@@ -648,13 +694,20 @@ async function dayChangeFigures(browser) {
   // Alternating rounds, so a change of the host's speed falls on both.
   const plain = [];
   const changed = [];
-  const thousand = dayChangesText(1000);
+  const moved = [];
+  // As the app stores them (a text a year), and as a copy from before the split left them (one
+  // text, moved into years by this first start: once per device).
+  const thousand = dayChangeYears(1000);
+  const oneText = dayChangesText(1000);
   for (let r = 0; r < ROUNDS; r++) {
     plain.push(await timeToGrid(browser, BASE));
     changed.push(await timeToGrid(browser, BASE, { dayChanges: thousand }));
+    moved.push(await timeToGrid(browser, BASE, { dayChanges: oneText }));
   }
   const ratio = median(changed) / median(plain);
   row('cold start with 1,000 day changes / without', `×${fmt(ratio)} (${stats(changed, 0)} ms vs ${stats(plain, 0)} ms)`, '≤ ×1.05', ratio <= 1.05);
+  const movedRatio = median(moved) / median(plain);
+  row('  the first start after the split (one text moved)', `×${fmt(movedRatio)} (${stats(moved, 0)} ms)`, '', null);
   // 20 profiles with ten years of daily changes each.
   const many = dayChangesText(3650, 19);
   const stepPlain = await monthSteps(browser, 2025);

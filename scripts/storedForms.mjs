@@ -26,6 +26,7 @@ export const {
   RESTORE_UNDO_KEY,
   DAY_CHANGES_KEY,
   ROTATIONS_KEY,
+  APP_SETTINGS_KEY,
   START_SNAPSHOT_KEY,
   PROFILES_LOCK,
   EVENTS_LOCK,
@@ -35,6 +36,7 @@ export const {
   profileBookText,
   eventBookText,
   dayChangesTexts,
+  appSettingsText,
   rotationsText,
   seedFormSeed,
 } = forms;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { BellRing, CalendarPlus, CircleCheck, CircleAlert, Clock3 } from 'lucide-preact';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import type { Clock } from '../model/clock';
-import { GOOGLE_ALARMS_NOTE } from '../model/icalendar';
+import { googleAlarmsNote } from '../model/icalendar';
 import type { AlarmTableFace } from '../platform/alarms/alarm';
 import type { FileSaver } from '../platform/fileSaver';
 import { FullScreen } from '../ui/FullScreen';
@@ -14,6 +14,8 @@ import { PERMISSION_ROWS, alarmsSetText, whereAlarmsRing, type PlatformKind } fr
 import { testAlarmText } from './testAlarm';
 import type { PermissionHelp } from '../platform/permissionHelp';
 import { refusedHelp } from '../permissions';
+import { alarmCheckTexts } from '../model/messages/en/alarmCheck';
+import { texts } from '../model/messages/messages';
 import './AlarmCheckScreen.css';
 
 export { AlarmClockCheck as AlarmCheckIcon } from 'lucide-preact';
@@ -32,12 +34,11 @@ export interface AlarmCheckScreenProps {
   onShiftTimes?: () => void;
 }
 
+const t = texts('alarmCheck', alarmCheckTexts);
+
 /** Where to allow a permission the platform's own request did not grant. */
 function refusedText(kind: PermissionKind, platform: PlatformKind): string {
-  if (platform === 'web') return "The browser did not allow it. Allow notifications for this site in the browser's site settings.";
-  return kind === 'exact'
-    ? "Allow alarms and reminders for Vantrel Calendar in the phone's settings."
-    : "Allow it for Vantrel Calendar in the phone's settings.";
+  return t(platform === 'web' ? 'refusedWeb' : kind === 'exact' ? 'refusedExact' : 'refusedOther');
 }
 
 /** The alarm check: can alarms ring here, a test alarm, the alarms set, and the events for the phone's calendar. */
@@ -73,7 +74,7 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
   const testBusy = s.test.step === 'sending' || s.test.step === 'waiting';
 
   return (
-    <FullScreen title="Alarm Check" onClose={onClose}>
+    <FullScreen title={t('title')} onClose={onClose}>
       <div class="alarm-check">
         {s.problem !== null && (
           <p class="alarm-check__problem" role="alert">
@@ -82,17 +83,17 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
         )}
         {s.loading ? (
           <div class="alarm-check__loading">
-            <Spinner label="Loading" />
+            <Spinner label={t('loading')} />
           </div>
         ) : (
           facts && (
             <>
               <section class="alarm-check__card" aria-labelledby="alarm-check-permissions">
                 <h2 id="alarm-check-permissions" class="alarm-check__heading">
-                  Permissions
+                  {t('permissions')}
                 </h2>
                 <ul class="alarm-check__rows">
-                  {PERMISSION_ROWS.map(({ kind, label }) => {
+                  {PERMISSION_ROWS.map(({ kind, label, allow }) => {
                     const granted = facts.granted[kind];
                     return (
                       <li key={kind} class="alarm-check__row" data-permission={kind}>
@@ -100,8 +101,8 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                           {granted ? <CircleCheck size={22} /> : <CircleAlert size={22} />}
                         </span>
                         <span class="alarm-check__row-text">
-                          <span class="alarm-check__label">{label}</span>
-                          <span class="alarm-check__state">{granted ? 'Allowed' : 'Not allowed'}</span>
+                          <span class="alarm-check__label">{t(label)}</span>
+                          <span class="alarm-check__state">{t(granted ? 'allowed' : 'notAllowed')}</span>
                           {!granted && s.refused.includes(kind) && !(help && kind === 'notifications') && (
                             <span class="alarm-check__note">{refusedText(kind, platformKind)}</span>
                           )}
@@ -114,10 +115,10 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                             type="button"
                             class="screen-button alarm-check__button--small"
                             disabled={s.requesting !== null}
-                            aria-label={`Allow ${label.toLowerCase()}`}
+                            aria-label={t(allow)}
                             onClick={() => void controller.request(kind)}
                           >
-                            Allow
+                            {t('allow')}
                           </button>
                         )}
                       </li>
@@ -129,7 +130,7 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
 
               <section class="alarm-check__card" aria-labelledby="alarm-check-test">
                 <h2 id="alarm-check-test" class="alarm-check__heading">
-                  Test alarm
+                  {t('testHeading')}
                 </h2>
                 <button
                   type="button"
@@ -138,19 +139,19 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                   onClick={() => void controller.sendTest()}
                 >
                   <BellRing size={20} aria-hidden="true" />
-                  Send a test alarm
+                  {t('sendTest')}
                 </button>
                 <p
                   class={`alarm-check__test${s.test.step === 'late' || s.test.step === 'failed' ? ' alarm-check__test--bad' : ''}`}
                   role="status"
                 >
-                  {testText ?? 'It rings in 10 seconds, as an event\u2019s alarm does.'}
+                  {testText ?? t('testHint')}
                 </p>
               </section>
 
               <section class="alarm-check__card" aria-labelledby="alarm-check-set">
                 <h2 id="alarm-check-set" class="alarm-check__heading">
-                  Alarms set
+                  {t('alarmsSet')}
                 </h2>
                 <p class="alarm-check__set">{alarmsSetText(facts)}</p>
                 <button
@@ -160,20 +161,20 @@ export function AlarmCheckScreen({ onClose, bridge, platformKind, loadAlarmTable
                   onClick={() => void controller.addToPhoneCalendar()}
                 >
                   <CalendarPlus size={20} aria-hidden="true" />
-                  Add events to my phone's calendar
+                  {t('addToCalendar')}
                 </button>
-                <p class="alarm-check__set">{GOOGLE_ALARMS_NOTE}</p>
+                <p class="alarm-check__set">{googleAlarmsNote()}</p>
               </section>
 
               <section class="alarm-check__card" aria-labelledby="alarm-check-shifts">
                 <h2 id="alarm-check-shifts" class="alarm-check__heading">
-                  Shift reminders
+                  {t('shiftHeading')}
                 </h2>
-                <p class="alarm-check__set">{s.shiftReminder ?? 'Reading the shift reminders\u2026'}</p>
+                <p class="alarm-check__set">{s.shiftReminder ?? t('readingReminders')}</p>
                 {onShiftTimes && (
                   <button type="button" class="screen-button" onClick={onShiftTimes}>
                     <Clock3 size={20} aria-hidden="true" />
-                    Shift Times
+                    {t('shiftTimes')}
                   </button>
                 )}
               </section>

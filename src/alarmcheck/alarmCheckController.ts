@@ -13,8 +13,12 @@ import { EXPORT_LOCK } from '../storage/keys';
 import { Controller } from '../ui/controller';
 import { loadReminderPlan } from '../shifttimes';
 import type { ToastService } from '../ui/toasts';
+import { alarmCheckTexts } from '../model/messages/en/alarmCheck';
+import { texts } from '../model/messages/messages';
 import { gatherReadiness, type PlatformKind, type ReadinessFacts } from './readiness';
 import { TestAlarm, type TestAlarmState } from './testAlarm';
+
+const t = texts('alarmCheck', alarmCheckTexts);
 
 export const EVENTS_FILE_NAME = 'vantrel-calendar-events.ics';
 export const EVENTS_FILE_TYPE = 'text/calendar';
@@ -84,7 +88,7 @@ export class AlarmCheckController extends Controller<AlarmCheckState> {
     try {
       this.table = await this.deps.loadAlarmTable();
     } catch {
-      this.set({ loading: false, problem: 'The alarms could not be loaded. Check the connection and open Alarm Check again.' });
+      this.set({ loading: false, problem: t('loadFailed') });
       return;
     }
     if (this.disposed) return;
@@ -111,7 +115,7 @@ export class AlarmCheckController extends Controller<AlarmCheckState> {
       const refused = this.state.refused.filter((kind) => !facts.granted[kind]);
       this.set({ loading: false, facts, refused, problem: null });
     } catch {
-      this.set({ loading: false, problem: 'The alarms could not be read.' });
+      this.set({ loading: false, problem: t('readFailed') });
     }
     await this.readShiftReminder();
   }
@@ -121,7 +125,7 @@ export class AlarmCheckController extends Controller<AlarmCheckState> {
     try {
       this.set({ shiftReminder: await line(this.clock.now()) });
     } catch {
-      this.set({ shiftReminder: 'The shift reminders could not be read.' });
+      this.set({ shiftReminder: t('remindersUnreadable') });
     }
   }
 
@@ -152,7 +156,7 @@ export class AlarmCheckController extends Controller<AlarmCheckState> {
       try {
         book = await (this.deps.loadEvents ?? readEventBook)();
       } catch {
-        toasts.notify('The stored events could not be read, so no file was made.', 'error');
+        toasts.notify(t('eventsUnreadable'), 'error');
         return;
       }
       const now = this.clock.now();
@@ -168,15 +172,15 @@ export class AlarmCheckController extends Controller<AlarmCheckState> {
         installId: await withSharedLock(EXPORT_LOCK, () => obtainInstallId()),
       });
       if (plan.events.length === 0) {
-        toasts.notify('No events ahead to add.', 'none');
+        toasts.notify(t('noEventsAhead'), 'none');
         return;
       }
       const outcome = await files.save({ name: EVENTS_FILE_NAME, type: EVENTS_FILE_TYPE, text: calendarText(plan, now) });
-      if (outcome === 'saved') toasts.notify(`Saved ${EVENTS_FILE_NAME}`, 'success');
-      else if (outcome === 'shared') toasts.notify(`Shared ${EVENTS_FILE_NAME}`, 'success');
+      if (outcome === 'saved') toasts.notify(t('savedFile', { file: EVENTS_FILE_NAME }), 'success');
+      else if (outcome === 'shared') toasts.notify(t('sharedFile', { file: EVENTS_FILE_NAME }), 'success');
     } catch (e) {
-      const why = e instanceof Error && e.message !== '' ? e.message : 'unknown error';
-      toasts.notify(`The file could not be saved: ${why}`, 'error');
+      const why = e instanceof Error && e.message !== '' ? e.message : t('unknownError');
+      toasts.notify(t('fileFailed', { why }), 'error');
     } finally {
       this.set({ saving: false });
     }

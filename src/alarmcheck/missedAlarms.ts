@@ -2,16 +2,20 @@
 import { TEST_ALARM_ID } from '../bridge/alarmSources';
 import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarms/alarm';
 import type { ToastService } from '../ui/toasts';
+import { alarmCheckTexts } from '../model/messages/en/alarmCheck';
+import { texts } from '../model/messages/messages';
 import { clockText } from './readiness';
+
+const t = texts('alarmCheck', alarmCheckTexts);
 
 /** "1 alarm was missed while the app was closed: Night briefing (9:00 PM)", "3 alarms were missed while the app was closed". */
 export function missedAlarmsText(missed: readonly Pick<AlarmTableEntry, 'at' | 'description'>[]): string {
-  if (missed.length !== 1) return `${missed.length} alarms were missed while the app was closed`;
+  if (missed.length !== 1) return t('missedMany', { n: missed.length });
   const [alarm] = missed as [Pick<AlarmTableEntry, 'at' | 'description'>];
   const time = alarm.at === undefined || Number.isNaN(alarm.at) ? null : clockText(alarm.at);
   const description = alarm.description?.trim() ? alarm.description : null;
-  const what = description && time ? `${description} (${time})` : (description ?? (time ? `Event at ${time}` : 'Event'));
-  return `1 alarm was missed while the app was closed: ${what}`;
+  const what = description && time ? t('missedWithTime', { what: description, time }) : (description ?? (time ? t('eventAt', { time }) : t('event')));
+  return t('missedOne', { what });
 }
 
 export interface MissedReportDeps {

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { de } from '../model/messages/de';
+import { pl } from '../model/messages/pl';
+import { showEnglish, showLanguage } from '../model/messages/inLanguage.testing';
 import { ChannelBridge } from '../bridge/nativeBridge';
 import { OWN_ALARM_IDS_FROM, TEST_ALARM_ID } from '../bridge/alarmSources';
 import { createFakeAlarmTable } from '../platform/alarms/alarm.fake';
@@ -79,3 +82,18 @@ describe('texts', () => {
     expect(whereAlarmsRing(platform)).toBe(text);
   });
 });
+
+describe('the alarms set in the chosen language', () => {
+  afterEach(() => showEnglish());
+
+  const next = { at: at(2026, 3, 12, 21, 0), description: 'Night briefing' };
+  it.each([
+    ['en', null, 1, '1 event alarm, 5 shift reminders set. Next: Thursday, March 12, 2026 at 9:00 PM — Night briefing'],
+    ['de', de, 1, '1 Terminalarm, 5 Schichterinnerungen gestellt. Nächster: Donnerstag, 12. März 2026 um 9:00 PM — Night briefing'],
+    ['pl', pl, 2, 'Ustawione: 2 alarmy wydarzeń, 5 przypomnień o zmianach. Następny: Czwartek, 12 marca 2026 o 9:00 PM — Night briefing'],
+  ] as const)('%s: %i event alarm(s) and 5 shift reminders, with their plural forms', (language, catalogue, events, text) => {
+    showLanguage(language, catalogue);
+    expect(alarmsSetText({ alarmsSet: events + 5, shiftReminders: 5, next })).toBe(text);
+  });
+});
+

@@ -1,17 +1,21 @@
 // What the alarm check tells: the permissions, where alarms ring on this device, the alarms set.
-import { longDate } from '../model/formats';
 import { currentDisplay, wallClockText } from '../model/display';
+import { alarmCheckTexts } from '../model/messages/en/alarmCheck';
+import { shownLongDate } from '../model/messages/dates';
+import { texts } from '../model/messages/messages';
 import { OWN_ALARM_IDS_FROM, TEST_ALARM_ID } from '../bridge/alarmSources';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
 import type { AlarmTableEntry, AlarmTableFace } from '../platform/alarms/alarm';
 
 export type PlatformKind = 'web' | 'native';
 
-/** The alarm check's rows, in the order it shows them. */
-export const PERMISSION_ROWS: readonly { kind: PermissionKind; label: string }[] = [
-  { kind: 'exact', label: 'Exact alarms' },
-  { kind: 'notifications', label: 'Notifications' },
-  { kind: 'overlay', label: 'Drawing over other apps' },
+const t = texts('alarmCheck', alarmCheckTexts);
+
+/** The alarm check's rows, in the order it shows them, with their label's and Allow button's keys. */
+export const PERMISSION_ROWS: readonly { kind: PermissionKind; label: 'exact' | 'notifications' | 'overlay'; allow: 'allowExact' | 'allowNotifications' | 'allowOverlay' }[] = [
+  { kind: 'exact', label: 'exact', allow: 'allowExact' },
+  { kind: 'notifications', label: 'notifications', allow: 'allowNotifications' },
+  { kind: 'overlay', label: 'overlay', allow: 'allowOverlay' },
 ];
 
 export interface NextAlarm {
@@ -60,9 +64,7 @@ export async function gatherReadiness({ bridge, platform, alarmTable }: Readines
 
 /** The plain sentence on where alarms ring on this device. */
 export function whereAlarmsRing(platform: PlatformKind): string {
-  return platform === 'web'
-    ? "Alarms ring only while Vantrel Calendar is open on this device. To be reminded while it is closed, add your events to your phone's calendar below."
-    : 'Alarms ring at their time, also when the app is closed.';
+  return t(platform === 'web' ? 'whereWeb' : 'whereNative');
 }
 
 /** Clock time of clock milliseconds on the chosen clock: "9:00 PM" or "21:00", with seconds "9:00:10 AM" or "09:00:10". */
@@ -74,24 +76,20 @@ export function clockText(ms: number, withSeconds = false, hour12: boolean = cur
 /** "Thursday, March 12, 2026 at 9:00 PM" */
 export function momentText(ms: number): string {
   const d = new Date(ms);
-  return `${longDate({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() })} at ${clockText(ms)}`;
+  return t('moment', { date: shownLongDate({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() }), time: clockText(ms) });
 }
-
-const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
 
 /**
  * "1 event alarm, 2 shift reminders set. Next: Thursday, March 12, 2026 at 9:00 PM — Night briefing"
  * (each part only where not zero), or "No alarms set."
  */
 export function alarmsSetText({ alarmsSet, shiftReminders, next }: Pick<ReadinessFacts, 'alarmsSet' | 'shiftReminders' | 'next'>): string {
-  if (alarmsSet === 0) return 'No alarms set.';
+  if (alarmsSet === 0) return t('noAlarms');
   const events = alarmsSet - shiftReminders;
-  const parts = [
-    events ? count(events, 'event alarm', 'event alarms') : '',
-    shiftReminders ? count(shiftReminders, 'shift reminder', 'shift reminders') : '',
-  ].filter(Boolean);
-  const set = `${parts.join(', ')} set.`;
-  if (!next) return set;
-  const what = next.description.trim() === '' ? '' : ` — ${next.description}`;
-  return `${set} Next: ${momentText(next.at)}${what}`;
+  const eventsText = t('eventAlarms', { n: events });
+  const remindersText = t('shiftReminders', { n: shiftReminders });
+  const alarms = events && shiftReminders ? t('bothAlarms', { events: eventsText, reminders: remindersText }) : events ? eventsText : remindersText;
+  if (!next) return t('set', { alarms });
+  const moment = momentText(next.at);
+  return next.description.trim() === '' ? t('setNext', { alarms, moment }) : t('setNextWhat', { alarms, moment, what: next.description });
 }

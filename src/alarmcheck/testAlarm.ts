@@ -5,13 +5,18 @@ import type { NativeBridge } from '../bridge/nativeBridge';
 import { systemClock, type Clock } from '../model/clock';
 import type { Alarm, AlarmTableFace } from '../platform/alarms/alarm';
 import { Controller } from '../ui/controller';
+import { alarmCheckTexts } from '../model/messages/en/alarmCheck';
+import { texts } from '../model/messages/messages';
 import { clockText, type PlatformKind } from './readiness';
+
+const t = texts('alarmCheck', alarmCheckTexts);
 
 /** The test alarm rings this long after the tap. */
 export const TEST_ALARM_LEAD_MS = 10_000;
 /** Not heard of this long after the tap: the screen says what to check. */
 export const TEST_ALARM_WAIT_MS = 30_000;
-export const TEST_ALARM_DESCRIPTION = 'Test alarm';
+/** The test alarm's text in English; it is set in the language chosen at the tap. */
+export const TEST_ALARM_DESCRIPTION = alarmCheckTexts.testAlarm;
 
 export type TestAlarmState =
   | { step: 'idle' }
@@ -39,7 +44,7 @@ export function testAlarmAt(at: Date): Alarm {
       minute: at.getMinutes(),
       second: at.getSeconds(),
     },
-    description: TEST_ALARM_DESCRIPTION,
+    description: t('testAlarm'),
     enabled: true,
   };
 }
@@ -86,7 +91,7 @@ export class TestAlarm extends Controller<TestAlarmState> {
         return;
       }
     } catch (e) {
-      this.set({ step: 'failed', why: e instanceof Error && e.message !== '' ? e.message : 'unknown error' });
+      this.set({ step: 'failed', why: e instanceof Error && e.message !== '' ? e.message : t('unknownError') });
       return;
     }
     this.set({ step: 'waiting', due: at.getTime() });
@@ -110,16 +115,14 @@ export function testAlarmText(state: TestAlarmState, platform: PlatformKind): st
     case 'idle':
       return null;
     case 'sending':
-      return 'Setting the test alarm …';
+      return t('testSending');
     case 'waiting':
-      return `Test alarm set for ${clockText(state.due, true)}.`;
+      return t('testWaiting', { time: clockText(state.due, true) });
     case 'rang':
-      return `Test alarm rang at ${clockText(state.at, true)}`;
+      return t('testRang', { time: clockText(state.at, true) });
     case 'failed':
-      return `The test alarm could not be set: ${state.why}`;
+      return t('testFailed', { why: state.why });
     case 'late':
-      return platform === 'web'
-        ? 'The test alarm did not arrive within 30 seconds. Check that notifications are allowed for this site in the browser, and keep Vantrel Calendar open while you wait.'
-        : "The test alarm did not arrive within 30 seconds. Check that notifications and exact alarms are allowed for Vantrel Calendar in the phone's settings, and that battery saving does not stop it.";
+      return t(platform === 'web' ? 'testLateWeb' : 'testLateNative');
   }
 }

@@ -8,15 +8,17 @@ import { keepAlarms, type AlarmKeeper, type UnarmedAlarm } from './alarmPolicy';
 import { eventAlarmSource, storedEvents, testAlarmSource } from './sources';
 import { followShiftTimes, shiftReminderAlarms } from '../shifttimes';
 import { dayTurnFor } from '../ui/dayTurn';
+import { reminderTexts } from '../model/messages/en/reminders';
+import { texts } from '../model/messages/messages';
+
+const t = texts('reminders', reminderTexts);
 
 /** The notice when stored alarms could not be read (each was kept aside; the others stay armed). */
-export const unreadableAlarmsText = (count: number): string =>
-  count === 1 ? 'One alarm could not be read.' : `${count} alarms could not be read.`;
+export const unreadableAlarmsText = (count: number): string => t('unreadable', { n: count });
 
 /** "2 alarms could not be set: storage is full" */
 export function unarmedAlarmsText(unarmed: readonly UnarmedAlarm[]): string {
-  const count = unarmed.length === 1 ? '1 alarm' : `${unarmed.length} alarms`;
-  return unarmed.every((u) => u.noRoom) ? `${count} could not be set: storage is full` : `${count} could not be set`;
+  return t(unarmed.every((u) => u.noRoom) ? 'unarmedFull' : 'unarmed', { n: unarmed.length });
 }
 
 /** Tells the unarmed alarms once: again only when one joins that was not told yet. */

@@ -5,7 +5,7 @@ import { isPlanned, type DayChange, type DayOutcome, type ProfileChanges } from 
 import { cleanNote, isoDay } from '../model/dayChangeIndex';
 import { resolveDayOf, profileDutyMonth } from '../model/profileDays';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { kindShiftLabel, ownKindId, raisedFirst } from '../model/kindIds';
+import { kindShiftLabel, ownKindId, raisedFirst } from '../model/shiftKinds';
 import { dayDialogTexts } from '../model/messages/en/dayDialog';
 import { dayTexts } from '../model/messages/en/days';
 import { currentLanguage, texts } from '../model/messages/messages';

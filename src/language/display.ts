@@ -1,7 +1,7 @@
 // Puts the chosen language, week start and clock into effect: the language's catalogue (a chunk of
 // its own, never in the start-up code), the texts' lookup, the model's display and the page's lang.
 import { currentDisplay, showDisplay, type Display, type LanguageCode } from '../model/display';
-import { DEFAULT_DISPLAY_CHOICES, displayChoicesOf, resolveDisplay, type DisplayChoices } from '../model/displaySettings';
+import { DEFAULT_DISPLAY_CHOICES, deviceLanguage, displayChoicesOf, resolveDisplay, type DisplayChoices } from '../model/displaySettings';
 import type { Catalogue } from '../model/messages/catalogue';
 import { setCatalogue } from '../model/messages/messages';
 import { setDateForms } from '../model/messages/dates';
@@ -58,8 +58,13 @@ export const choicesOfText = (text: string): Promise<DisplayChoices> =>
 export const deviceLanguages = (): readonly string[] => globalThis.navigator?.languages ?? [];
 
 /** applyDisplay for this page, from a stored settings text. */
-export const showStoredDisplay = (text: string): Promise<boolean> =>
-  choicesOfText(text).then((c) => applyDisplay(c, deviceLanguages(), globalThis.document?.documentElement));
+export function showStoredDisplay(text: string): Promise<boolean> {
+  // The device's language is the likely choice: its catalogue is fetched while the settings are
+  // read, not after (a second fetch of a chunk is the same one).
+  const likely = deviceLanguage(deviceLanguages());
+  if (text.trim() && likely !== 'en') void loadLanguage(likely).catch(() => {});
+  return choicesOfText(text).then((c) => applyDisplay(c, deviceLanguages(), globalThis.document?.documentElement));
+}
 
 /** applyDisplay for this page, from the choices just stored. */
 export const showChoices = (choices: DisplayChoices): Promise<boolean> =>

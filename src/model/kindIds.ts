@@ -13,9 +13,8 @@ export type OwnKindId = `own-${string}`;
 
 export type KindId = BuiltInKindId | OwnKindId;
 
-/** The colour tokens an own kind may take (kindMarks.css names them --kind-<token>). */
-export const KIND_COLOURS = ['amber', 'orange', 'red', 'pink', 'purple', 'blue', 'teal', 'green'] as const;
-export type KindColour = (typeof KIND_COLOURS)[number];
+/** The colour tokens an own kind may take (kindMarks.css names them --kind-<token>; KIND_COLOURS lists them). */
+export type KindColour = 'amber' | 'orange' | 'red' | 'pink' | 'purple' | 'blue' | 'teal' | 'green';
 
 /** An own kind as the profile stores it. */
 export interface OwnKind {
@@ -62,10 +61,6 @@ export const kindLetter = (id: string, own: readonly OwnKind[] = []): string =>
 /** An own kind's colour token; "" for a built-in kind (its colour is its own token). */
 export const ownKindColour = (id: string, own: readonly OwnKind[] = []): string =>
   isOwnKindId(id) ? (ownKindOf(id, own)?.colour ?? '') : '';
-
-/** The day dialog's choice: "Late shift"; an own kind by its name as typed. */
-export const kindShiftLabel = (id: string, own: readonly OwnKind[] = []): string =>
-  isOwnKindId(id) ? kindWords(id, own) : raisedFirst(builtInWords(id, 'Shift'));
 
 /** raisedFirst('late shift') → "Late shift". */
 export const raisedFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);

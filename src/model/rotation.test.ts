@@ -15,7 +15,8 @@ import {
 } from './rotation';
 import { rotationSentence } from './rotationSentence';
 import type { OwnKind } from './shiftKinds';
-import { SHIFT_PRESETS, type ShiftProfile } from './shiftProfile';
+import type { ShiftProfile } from './shiftProfile';
+import { SHIFT_PRESETS } from './shiftPresets';
 import { makeProfile } from './testing';
 
 const SPLIT: OwnKind = { letter: 'S', name: 'Split', colour: 'teal' };

@@ -6,7 +6,8 @@
 import { expectObject, type JsonObject, type JsonValue, moveMember } from './json';
 import { parseJson } from './exactJson';
 import { migrated, type VersionedForm } from './versions';
-import { KIND_COLOURS, type KindColour, type OwnKind } from './kindIds';
+import type { KindColour, OwnKind } from './kindIds';
+import { KIND_COLOURS } from './shiftKinds';
 import { parseRotation, rotationText, type Rotation } from './rotation';
 import { MAX_KIND_NAME } from './shiftKinds';
 import type { ShiftProfile } from './shiftProfile';

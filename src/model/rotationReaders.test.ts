@@ -1,6 +1,7 @@
 // The readers of a day beside the cards, for a rotation: hours, reminders and the calendar file
 // take each day's kind and its times (both parts of a split shift).
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ENGLISH_DISPLAY, showDisplay } from './display';
 import { NO_DAY_CHANGES, NO_PROFILE_CHANGES } from './dayChanges';
 import { profileChanges } from './dayChangeIndex';
 import { planShifts, type ShiftPlan } from './icalendar';
@@ -45,6 +46,9 @@ describe('a rotation\'s hours', () => {
 });
 
 describe('a rotation\'s reminders', () => {
+  // The texts read their times on the 24-hour clock.
+  beforeAll(() => showDisplay({ ...ENGLISH_DISPLAY, hour12: false }));
+  afterAll(() => showDisplay(ENGLISH_DISPLAY));
   it('ring before each kind\'s start (a split shift before its first part) with the kind in words', () => {
     const p = rotating('LS--', [SPLIT]);
     const times = new ShiftTimesBook(

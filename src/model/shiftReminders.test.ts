@@ -1,4 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ENGLISH_DISPLAY, showDisplay, type Display } from './display';
+import { de } from './messages/de';
+import { pl } from './messages/pl';
+import { setCatalogue } from './messages/messages';
+import { setDateForms } from './messages/dates';
+import { intlDates } from './messages/intlDates';
+import type { Catalogue } from './messages/catalogue';
 import { allocateEventId } from './alarmEvent';
 import { localDate } from './calendarDay';
 import { NO_DAY_CHANGES, type DayOutcome } from './dayChanges';
@@ -31,6 +38,9 @@ const rings = (plan: readonly ShiftReminder[]): string[] =>
   plan.map(({ moment: t, body }) => `${t.year}-${String(t.month).padStart(2, '0')}-${String(t.day).padStart(2, '0')} ${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')} ${body}`);
 
 describe('planReminders', () => {
+  // The plans read their times on the 24-hour clock; the other clock and languages are told below.
+  beforeAll(() => showDisplay({ ...ENGLISH_DISPLAY, hour12: false }));
+  afterAll(() => showDisplay(ENGLISH_DISPLAY));
   const NOW = at(2026, 3, 13, 12);
   it.each<[string, Partial<Parameters<typeof planReminders>[0]>, string[]]>([
     [
@@ -134,6 +144,35 @@ describe('planReminders', () => {
   it('reads as the Alarm Check line', () => {
     const [first] = planReminders({ profiles: [ann], changes: NO_DAY_CHANGES, times: timesOf({ Ann: withReminder('1h') }), now: NOW });
     expect(first && reminderText(first)).toBe('Saturday, March 14, 2026 at 05:00, Ann: morning shift at 06:00');
+  });
+});
+
+describe('a reminder in the language and on the clock chosen when it is planned', () => {
+  afterEach(() => {
+    showDisplay(ENGLISH_DISPLAY);
+    setCatalogue('en', null);
+    setDateForms(null);
+  });
+  const bo = twoByTwo('Bo', [2026, 3, 14]);
+  const evening = { start: 21 * HOUR + 30, end: 6 * HOUR };
+
+  it.each<[string, Partial<Display>, Catalogue | null, string, string]>([
+    ['English, 12-hour', { hour12: true }, null, 'Bo: morning shift at 6:00 AM', 'Saturday, March 14, 2026 at 5:00 AM, Bo: morning shift at 6:00 AM'],
+    ['English, 24-hour', { hour12: false }, null, 'Bo: morning shift at 06:00', 'Saturday, March 14, 2026 at 05:00, Bo: morning shift at 06:00'],
+    ['German, 24-hour', { language: 'de', locale: 'de-DE', hour12: false }, de, 'Bo: Morgenschicht um 06:00', 'Samstag, 14. März 2026 um 05:00, Bo: Morgenschicht um 06:00'],
+    ['Polish, 12-hour', { language: 'pl', locale: 'pl-PL', hour12: true }, pl, 'Bo: zmiana ranna o 6:00 AM', 'Sobota, 14 marca 2026 o 5:00 AM, Bo: zmiana ranna o 6:00 AM'],
+  ])('%s', (_, display, catalogue, body, line) => {
+    showDisplay({ ...ENGLISH_DISPLAY, ...display });
+    setCatalogue(display.language ?? 'en', catalogue);
+    setDateForms(catalogue ? intlDates : null);
+    const [first] = planReminders({ profiles: [bo], changes: NO_DAY_CHANGES, times: timesOf({ Bo: withReminder('1h') }), now: at(2026, 3, 13, 12) });
+    expect(first?.body).toBe(body);
+    expect(first && reminderText(first)).toBe(line);
+  });
+
+  it('an evening start on the 12-hour clock reads PM, as its ring does', () => {
+    const [, night] = planReminders({ profiles: [bo], changes: NO_DAY_CHANGES, times: timesOf({ Bo: withReminder('30m', { night: evening }) }), now: at(2026, 3, 13, 12) });
+    expect(night && reminderText(night)).toBe('Sunday, March 15, 2026 at 9:00 PM, Bo: night shift at 9:30 PM');
   });
 });
 

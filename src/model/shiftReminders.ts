@@ -3,11 +3,19 @@ import { localDate } from './calendarDay';
 import type { EventMoment } from './alarmEvent';
 import type { DayChangeBook, ResolvedDay } from './dayChanges';
 import { isoDay } from './dayChangeIndex';
-import { longDate } from './formats';
+import { wallClockText } from './display';
+import { reminderTexts } from './messages/en/reminders';
+import { shownLongDate } from './messages/dates';
+import { texts } from './messages/messages';
 import { profileMonth } from './profileDays';
 import type { ShiftProfile } from './shiftProfile';
-import { EVENING_MINUTE, leadMinutes, spanOfKind, timeText, type ShiftKind, type ShiftSpan, type ShiftTimes, type ShiftTimesBook } from './shiftTimes';
+import { EVENING_MINUTE, leadMinutes, spanOfKind, type ShiftKind, type ShiftSpan, type ShiftTimes, type ShiftTimesBook } from './shiftTimes';
 import { kindOutcomeWords } from './kindIds';
+
+const t = texts('reminders', reminderTexts);
+
+/** A minute of the day on the chosen clock: 390 → "06:30" or "6:30 AM". */
+const minuteText = (minute: number): string => wallClockText(Math.floor(minute / 60), minute % 60);
 
 /** How many days ahead reminders are planned (planned again at midnight and on every change). */
 export const REMINDER_DAYS = 14;
@@ -34,7 +42,7 @@ export interface ShiftReminder {
   readonly shift: ShiftKind;
   /** The day the shift starts, "2026-03-14". */
   readonly day: string;
-  /** "Ann: morning shift at 06:00". */
+  /** "Ann: morning shift at 06:00", in the language and on the clock chosen when it was planned. */
   readonly body: string;
 }
 
@@ -147,14 +155,14 @@ export function planReminders(input: ReminderPlanInput): ShiftReminder[] {
         profile: name,
         shift,
         day: isoDay(y, m, d),
-        body: `${name}: ${kindOutcomeWords(shift, profile.rotation?.kinds)} at ${timeText(start)}`,
+        body: t('body', { name, shift: kindOutcomeWords(shift, profile.rotation?.kinds), time: minuteText(start) }),
       });
     }
   }
   return assignReminderIds(out);
 }
 
-/** "Saturday, March 14, 2026 at 05:00, Ann: morning shift at 06:00". */
+/** "Saturday, March 14, 2026 at 05:00, Ann: morning shift at 06:00" (on the 12-hour clock "at 5:00 AM, …"). */
 export function reminderText(r: Pick<ShiftReminder, 'moment' | 'body'>): string {
-  return `${longDate(r.moment)} at ${timeText(r.moment.hour * 60 + r.moment.minute)}, ${r.body}`;
+  return t('line', { date: shownLongDate(r.moment), time: wallClockText(r.moment.hour, r.moment.minute), body: r.body });
 }

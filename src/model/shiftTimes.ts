@@ -41,13 +41,13 @@ export function spanOfKind(times: ShiftTimes, id: string): ShiftSpan | undefined
   return id === 'morning' ? times.morning : id === 'night' ? times.night : undefined;
 }
 
-/** The Reminder choice's options, in their order. */
-export const REMINDER_CHOICES: readonly { readonly value: ReminderChoice; readonly label: string }[] = [
-  { value: 'none', label: 'No reminder' },
-  { value: '30m', label: '30 minutes before' },
-  { value: '1h', label: '1 hour before' },
-  { value: '2h', label: '2 hours before' },
-  { value: 'evening', label: 'The evening before at 20:00' },
+/** The Reminder choice's options, in their order, with their text's key in the shiftTimes section. */
+export const REMINDER_CHOICES: readonly { readonly value: ReminderChoice; readonly label: 'noReminder' | 'minutes30' | 'hour1' | 'hours2' | 'evening' }[] = [
+  { value: 'none', label: 'noReminder' },
+  { value: '30m', label: 'minutes30' },
+  { value: '1h', label: 'hour1' },
+  { value: '2h', label: 'hours2' },
+  { value: 'evening', label: 'evening' },
 ];
 
 /** Minutes before the start for a lead choice; null for none and for the evening before. */

@@ -6,7 +6,8 @@ import { makeProfile, type ProfileOverrides } from './testing';
 import { nearestSeedForm, parseRotation } from './rotation';
 import type { OwnKind } from './kindIds';
 import { dayChangeBook, profileChanges } from './dayChangeIndex';
-import { SHIFT_PRESETS, type ShiftProfile } from './shiftProfile';
+import type { ShiftProfile } from './shiftProfile';
+import { SHIFT_PRESETS } from './shiftPresets';
 import {
   monthFigures,
   monthFiguresText,
@@ -14,9 +15,11 @@ import {
   offDutyText,
   shortDayText,
   thisMonthFiguresText,
+  togetherDayName,
   togetherMonth,
   type MonthFigures,
 } from './together';
+import { showEnglish, showLanguage } from './messages/inLanguage.testing';
 import { ENGLISH_DISPLAY, showDisplay } from './display';
 import { de } from './messages/de';
 import { setCatalogue } from './messages/messages';
@@ -274,5 +277,21 @@ describe('the figures line in the chosen language', () => {
       setCatalogue(language, language === 'de' ? de : pl);
     }
     expect(monthFiguresText(f, title)).toBe(text);
+  });
+});
+
+describe('the days together in the chosen language', () => {
+  afterEach(() => showEnglish());
+
+  it.each([
+    ['en', null, 'March 11, 2026: on duty Ann (morning), Bob (night); free Cleo (leave), Dan', 'March 11, 2026; holiday: Feast', 'Wed, Mar 11'],
+    ['de', de, '11. März 2026: im Dienst Ann (Morgenschicht), Bob (Nachtschicht); frei Cleo (Urlaub), Dan', '11. März 2026; Feiertag: Feast', 'Mi., 11. März'],
+    ['pl', pl, '11 marca 2026: w pracy Ann (rano), Bob (noc); wolni Cleo (urlop), Dan', '11 marca 2026; święto: Feast', 'śr., 11 mar'],
+  ] as const)('%s: a day\u2019s name, a holiday\u2019s, and a day in the list of free days', (language, catalogue, mixed, holiday, short) => {
+    showLanguage(language, catalogue);
+    expect(togetherDayName(2026, 3, 11, ['Ann', 'Bob', 'Cleo', 'Dan'], ['morning', 'night', 'leave', 'rest'])).toBe(mixed);
+    const feast = holidayCalendarOf([['2026-03-11', 'Feast']], []);
+    expect(togetherMonth([], 2026, 3, undefined, feast).days[10]?.name).toBe(holiday);
+    expect(shortDayText(makeDay(2026, 3, 11))).toBe(short);
   });
 });

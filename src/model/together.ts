@@ -1,8 +1,12 @@
 // Several profiles side by side: which days everyone is free or on duty, and one profile's month in figures.
 import { daysInMonth, dayNow, makeDay, weekdayOf, type CalendarDay } from './calendarDay';
-import { weekColumn } from './display';
+import { currentDisplay, weekColumn } from './display';
 import type { Clock } from './clock';
-import { MONTH_NAMES, shortMonthName, shortWeekdayName } from './formats';
+import { cellDateText } from './messages/dates';
+import { intlText } from './messages/intlDates';
+import { shortMonthName, shortWeekdayName } from './formats';
+import { togetherTexts } from './messages/en/together';
+import { texts } from './messages/messages';
 import type { ShiftProfile } from './shiftProfile';
 import { NO_DAY_CHANGES, outcomeWords, type DayChangeBook, type DayState } from './dayChanges';
 import { isOnDuty } from './dayChangeIndex';
@@ -14,7 +18,6 @@ import type { ShiftTimes } from './shiftTimes';
 import { NO_HOLIDAYS, type HolidayCalendar } from './holidayCalendar';
 import { dutyOnHolidaysText } from './holidays';
 import { figureTexts } from './messages/en/figures';
-import { texts } from './messages/messages';
 
 /** How a day of one profile is marked, as its month card marks it (after its day changes). */
 export type ShiftMark = DayState;
@@ -51,7 +54,7 @@ export { profileDutyMonth } from './profileDays';
 
 const NO_CHANGES = NO_DAY_CHANGES;
 
-const dateName = (year: number, month: number, day: number): string => `${MONTH_NAMES[month - 1] ?? ''} ${day}, ${year}`;
+const dayT = texts('together', togetherTexts);
 
 const kindOf = (marks: readonly ShiftMark[]): DayKind => {
   if (marks.length === 0) return 'nobody';
@@ -74,20 +77,20 @@ export function togetherDayName(
   /** Each profile's own kinds, to name its days of them. */
   kinds: readonly (readonly OwnKind[] | undefined)[] = [],
 ): string {
-  const date = dateName(year, month, day);
+  const date = cellDateText(year, month, day);
   const kind = kindOf(marks);
   if (kind === 'nobody') return date;
-  if (kind === 'allFree') return `${date}: all free`;
-  if (kind === 'allOnDuty') return `${date}: all on duty`;
+  if (kind === 'allFree') return dayT('dayAllFree', { date });
+  if (kind === 'allOnDuty') return dayT('dayAllOnDuty', { date });
   const onDuty: string[] = [];
   const free: string[] = [];
   marks.forEach((m, i) => {
     const name = names[i] ?? '';
-    if (m === 'leave' || m === 'sick' || m === 'off') free.push(`${name} (${outcomeWords(m)})`);
+    if (m === 'leave' || m === 'sick' || m === 'off') free.push(dayT('personKind', { name, kind: outcomeWords(m) }));
     else if (!isOnDuty(m)) free.push(name);
-    else onDuty.push(m === 'none' ? name : `${name} (${kindWords(m, kinds[i])})`);
+    else onDuty.push(m === 'none' ? name : dayT('personKind', { name, kind: kindWords(m, kinds[i]) }));
   });
-  return `${date}: on duty ${onDuty.join(', ')}; free ${free.join(', ')}`;
+  return dayT('dayMixed', { date, onDuty: onDuty.join(', '), free: free.join(', ') });
 }
 
 /** The month for the profiles, in their order, after their day changes: each day's marks, kind and name. */
@@ -114,7 +117,7 @@ export function togetherMonth(
     });
     const holiday = holidayDays.get(day) ?? '';
     const name = togetherDayName(year, month, day, names, marks, kinds);
-    days.push({ day, marks, letters, kind: kindOf(marks), holiday, name: holiday ? `${name}; holiday: ${holiday}` : name });
+    days.push({ day, marks, letters, kind: kindOf(marks), holiday, name: holiday ? dayT('dayHoliday', { name, holiday }) : name });
   }
   return { year, month, leading: weekColumn(weekdayOf(year, month, 1)), days, lettered: [...lettered].map(([letter, words]) => ({ letter, words })) };
 }
@@ -155,9 +158,11 @@ export function nextDaysAllFree(
   return found;
 }
 
-/** shortDayText(14 Mar 2026) → "Sat, Mar 14". */
+/** shortDayText(14 Mar 2026) → "Sat, Mar 14"; in German "Sa., 14. März". */
 export function shortDayText(d: CalendarDay): string {
-  return `${shortWeekdayName(weekdayOf(d.year, d.month, d.day))}, ${shortMonthName(d.month)} ${d.day}`;
+  return currentDisplay().language === 'en'
+    ? `${shortWeekdayName(weekdayOf(d.year, d.month, d.day))}, ${shortMonthName(d.month)} ${d.day}`
+    : intlText({ weekday: 'short', day: 'numeric', month: 'short' }, d.year, d.month, d.day);
 }
 
 export interface MonthFigures {

@@ -7,6 +7,8 @@ import { Spinner } from '../ui/Spinner';
 import { animate } from '../ui/animation';
 import type { PermissionHelp } from '../platform/permissionHelp';
 import { RefusedHelp } from './RefusedHelp';
+import { permissionTexts } from '../model/messages/en/permissions';
+import { texts } from '../model/messages/messages';
 import './PermissionPrompt.css';
 
 export interface PermissionPromptProps {
@@ -23,12 +25,15 @@ export interface PermissionPromptProps {
   loadHelp?: () => Promise<PermissionHelp>;
 }
 
-export const PROMPT_TEXT = 'Please, confirm on the following permissions to enable events feature : ';
+const t = texts('permissions', permissionTexts);
 
-const ROWS: { flag: PermissionKind; label: string; Icon: typeof Bell }[] = [
-  { flag: 'exact', label: 'Alarms', Icon: AlarmClock },
-  { flag: 'notifications', label: 'Notifications', Icon: Bell },
-  { flag: 'overlay', label: 'Draw Over Apps', Icon: Layers },
+/** The prompt's text in English. */
+export const PROMPT_TEXT = permissionTexts.prompt;
+
+const ROWS: { flag: PermissionKind; label: 'alarms' | 'notifications' | 'overlay'; Icon: typeof Bell }[] = [
+  { flag: 'exact', label: 'alarms', Icon: AlarmClock },
+  { flag: 'notifications', label: 'notifications', Icon: Bell },
+  { flag: 'overlay', label: 'overlay', Icon: Layers },
 ];
 
 const SLIDE_IN: Keyframe[] = [
@@ -81,9 +86,9 @@ export function PermissionPrompt({ status, busy: hostBusy, onOpen, onRequest, on
   }, [hostBusy]);
 
   return (
-    <Dialog label="Permissions" onClose={onCancel} className="permission-prompt-dialog" dismissOnBackdrop={false}>
+    <Dialog label={t('label')} onClose={onCancel} className="permission-prompt-dialog" dismissOnBackdrop={false}>
       <div class="permission-prompt" ref={card} aria-busy={busy}>
-        <p class="permission-prompt__text">{PROMPT_TEXT}</p>
+        <p class="permission-prompt__text">{t('prompt')}</p>
         <ul class="permission-prompt__rows">
           {ROWS.map(({ flag, label, Icon }) => {
             const granted = status[flag];
@@ -98,8 +103,8 @@ export function PermissionPrompt({ status, busy: hostBusy, onOpen, onRequest, on
                   }}
                 >
                   <Icon size={22} aria-hidden="true" class="permission-row__icon" />
-                  <span class="permission-row__label">{label}</span>
-                  <span class="visually-hidden">{granted ? ', granted' : ', not granted, tap to allow'}</span>
+                  <span class="permission-row__label">{t(label)}</span>
+                  <span class="visually-hidden">{t(granted ? 'granted' : 'notGranted')}</span>
                   {granted && <Check size={22} aria-hidden="true" class="permission-row__check" />}
                 </button>
               </li>
@@ -108,11 +113,11 @@ export function PermissionPrompt({ status, busy: hostBusy, onOpen, onRequest, on
         </ul>
         {!busy && <RefusedHelp help={help} checked={status.notifications} granted={status.notifications} id="permission-refused-help" />}
         <div class="dialog-actions permission-prompt__actions">
-          <TextButton onClick={onCancel}>Cancel</TextButton>
+          <TextButton onClick={onCancel}>{t('cancel')}</TextButton>
         </div>
         {busy && (
           <div class="permission-prompt__busy">
-            <Spinner label="Checking permissions" />
+            <Spinner label={t('checking')} />
           </div>
         )}
       </div>

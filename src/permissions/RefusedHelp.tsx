@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { PermissionHelp } from '../platform/permissionHelp';
-import { REFUSED_HELP } from './refusedHelp';
+import { refusedHelpText } from './refusedHelp';
+import { permissionTexts } from '../model/messages/en/permissions';
+import { texts } from '../model/messages/messages';
 import './RefusedHelp.css';
+
+const t = texts('permissions', permissionTexts);
 
 export interface RefusedHelpProps {
   /** The platform's help; null until it has loaded. */
@@ -27,10 +31,10 @@ export function RefusedHelp({ help, checked, granted, id }: RefusedHelpProps) {
   if (!refused || !help) return null;
   return (
     <div class="refused-help" id={id} role="status">
-      <p class="refused-help__text">{REFUSED_HELP[help.place]}</p>
+      <p class="refused-help__text">{refusedHelpText(help.place)}</p>
       {help.canOpenSettings && (
         <button type="button" class="refused-help__open" onClick={() => void help.openSettings()}>
-          Open settings
+          {t('openSettings')}
         </button>
       )}
     </div>

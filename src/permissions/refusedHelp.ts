@@ -1,11 +1,18 @@
 // Where to turn notifications back on once they were refused for good.
 import type { SettingsPlace } from '../platform/permissionHelp';
+import { permissionTexts } from '../model/messages/en/permissions';
+import { texts } from '../model/messages/messages';
 
-/** What to do, for each place, when asking again shows nothing. */
+const t = texts('permissions', permissionTexts);
+
+const KEYS = { browser: 'refusedBrowser', android: 'refusedAndroid', ios: 'refusedIos' } as const;
+
+/** What to do, for each place, when asking again shows nothing (in English). */
 export const REFUSED_HELP: Readonly<Record<SettingsPlace, string>> = {
-  browser:
-    "Notifications are blocked for this app in your browser, so asking again shows nothing. Open the site's settings (the icon beside the address, or the installed app's info), allow Notifications, then come back here.",
-  android:
-    'Notifications are turned off for Vantrel Calendar, so asking again shows nothing. Open Settings, Apps, Vantrel Calendar, Notifications, turn them on, then come back here.',
-  ios: 'Notifications are turned off for Vantrel Calendar, so asking again shows nothing. Open Settings, Vantrel Calendar, Notifications, allow them, then come back here.',
+  browser: permissionTexts.refusedBrowser,
+  android: permissionTexts.refusedAndroid,
+  ios: permissionTexts.refusedIos,
 };
+
+/** What to do in the chosen language. */
+export const refusedHelpText = (place: SettingsPlace): string => t(KEYS[place]);

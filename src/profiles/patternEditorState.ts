@@ -1,4 +1,5 @@
-import { SHIFT_PRESETS, type ShiftPreset, type ShiftProfile } from '../model/shiftProfile';
+import type { ShiftProfile } from '../model/shiftProfile';
+import { SHIFT_PRESETS, type ShiftPreset } from '../model/shiftPresets';
 
 /** What the shift pattern editor remembers while the first wizard page is shown. */
 export interface PatternEditorState {

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Save } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
-import { kindShiftLabel } from '../model/kindIds';
-import { REMINDER_CHOICES, type ReminderChoice } from '../model/shiftTimes';
+import { kindShiftLabel } from '../model/shiftKinds';
+import { EVENING_MINUTE, REMINDER_CHOICES, type ReminderChoice } from '../model/shiftTimes';
+import { wallClockText } from '../model/display';
+import { shiftTimesTexts } from '../model/messages/en/shiftTimes';
+import { texts } from '../model/messages/messages';
 import { loadShiftTimesKeepingDamage, saveShiftTimes } from '../storage/shiftTimesBook';
 import { Dialog } from '../ui/Dialog';
 import { FullScreen } from '../ui/FullScreen';
@@ -22,6 +25,12 @@ async function saveAndRefresh(name: string, times: Parameters<typeof saveShiftTi
 }
 
 export { Clock3 as ShiftTimesIcon } from 'lucide-preact';
+
+const t = texts('shiftTimes', shiftTimesTexts);
+
+/** A reminder choice's text; the evening's hour on the chosen clock ("20:00", "8:00 PM"). */
+const choiceText = (label: (typeof REMINDER_CHOICES)[number]['label']): string =>
+  t(label, { time: wallClockText(Math.floor(EVENING_MINUTE / 60), EVENING_MINUTE % 60) });
 
 export interface ShiftTimesScreenProps {
   /** The profile whose times are shown; the current one. */
@@ -77,13 +86,13 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
   return (
     <FullScreen
       key={generation}
-      title="Shift Times"
+      title={t('title')}
       onClose={() => form.requestClose()}
       inertPage={s.askingDiscard}
       overlay={
         s.askingDiscard && (
           <Dialog
-            label="Unsaved changes"
+            label={t('unsaved')}
             onClose={() => {
               form.keepEditing();
               setGeneration((g) => g + 1);
@@ -91,8 +100,8 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
             className="shift-times-discard"
           >
             <div class="shift-times-discard__body">
-              <h2 class="dialog-title">Unsaved changes</h2>
-              <p class="shift-times-discard__content">Leave without saving the shift times?</p>
+              <h2 class="dialog-title">{t('unsaved')}</h2>
+              <p class="shift-times-discard__content">{t('leaveUnsaved')}</p>
               <div class="dialog-actions">
                 <button
                   type="button"
@@ -102,10 +111,10 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
                     setGeneration((g) => g + 1);
                   }}
                 >
-                  Keep editing
+                  {t('keepEditing')}
                 </button>
                 <button type="button" class={textButtonClass('danger')} onClick={() => form.discard()}>
-                  Discard
+                  {t('discard')}
                 </button>
               </div>
             </div>
@@ -122,7 +131,7 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
         )}
         {s.loading ? (
           <div class="shift-times__loading">
-            <Spinner label="Loading" />
+            <Spinner label={t('loading')} />
           </div>
         ) : (
           <form
@@ -135,28 +144,28 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
             {shiftsOf(form, profile).map(({ kind, title, start, end, secondStart, secondEnd }) => (
               <fieldset key={kind} class="shift-times__card">
                 <legend class="shift-times__heading">{title}</legend>
-                {field(start, `${title} starts`)}
-                {field(end, `${title} ends`)}
-                {fieldsEndNextDay(s.fields[start] ?? '', s.fields[end] ?? '') && <p class="shift-times__next-day">ends the next day</p>}
+                {field(start, t('starts', { kind: title }))}
+                {field(end, t('ends', { kind: title }))}
+                {fieldsEndNextDay(s.fields[start] ?? '', s.fields[end] ?? '') && <p class="shift-times__next-day">{t('endsNextDay')}</p>}
                 {form.isSplit(kind) ? (
                   <>
-                    {field(secondStart, `${title} second part starts`)}
-                    {field(secondEnd, `${title} second part ends`)}
-                    {fieldsEndNextDay(s.fields[secondStart] ?? '', s.fields[secondEnd] ?? '') && <p class="shift-times__next-day">ends the next day</p>}
+                    {field(secondStart, t('secondStarts', { kind: title }))}
+                    {field(secondEnd, t('secondEnds', { kind: title }))}
+                    {fieldsEndNextDay(s.fields[secondStart] ?? '', s.fields[secondEnd] ?? '') && <p class="shift-times__next-day">{t('endsNextDay')}</p>}
                     <button type="button" class="text-button shift-times__part" onClick={() => form.removeSecondPart(kind)}>
-                      Remove the second part
+                      {t('removeSecond')}
                     </button>
                   </>
                 ) : (
                   <button type="button" class="text-button shift-times__part" onClick={() => form.addSecondPart(kind)}>
-                    Add a second part
+                    {t('addSecond')}
                   </button>
                 )}
               </fieldset>
             ))}
             <div class="shift-times__card">
-              <label class="shift-times__field" for="shift-times-reminder">
-                <span class="shift-times__label">Reminder</span>
+              <label class="shift-times__field shift-times__field--stacked" for="shift-times-reminder">
+                <span class="shift-times__label">{t('reminder')}</span>
                 <select
                   id="shift-times-reminder"
                   class="shift-times__input"
@@ -165,7 +174,7 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
                 >
                   {REMINDER_CHOICES.map((c) => (
                     <option key={c.value} value={c.value}>
-                      {c.label}
+                      {choiceText(c.label)}
                     </option>
                   ))}
                 </select>
@@ -174,7 +183,7 @@ export function ShiftTimesScreen({ profile, onClose, toasts, load, save }: Shift
             </div>
             <button type="submit" class="screen-button screen-button--main shift-times__save" disabled={!form.canSave}>
               <Save size={20} aria-hidden="true" />
-              Save
+              {t('save')}
             </button>
           </form>
         )}

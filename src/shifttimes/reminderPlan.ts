@@ -5,7 +5,11 @@ import { planReminders, reminderText, type ShiftReminder } from '../model/shiftR
 import { ShiftTimesBook } from '../model/shiftTimes';
 import { dayChangesLoader } from '../storage/dayChangeBook';
 import { loadProfilesWithRotations } from '../storage/rotationBook';
+import { reminderTexts } from '../model/messages/en/reminders';
+import { texts } from '../model/messages/messages';
 import { shiftTimesState } from './timesState';
+
+const t = texts('reminders', reminderTexts);
 
 export interface StoredPlanDeps {
   now: number;
@@ -38,5 +42,5 @@ export async function planStoredReminders({ now, times = freshTimes }: StoredPla
 /** The Alarm Check's line: "Next shift reminder: Saturday, March 14, 2026 at 05:00, Ann: morning shift at 06:00". */
 export async function nextReminderLine(now: number): Promise<string> {
   const [next] = await planStoredReminders({ now });
-  return next ? `Next shift reminder: ${reminderText(next)}` : 'No shift reminder is set.';
+  return next ? t('next', { line: reminderText(next) }) : t('none');
 }

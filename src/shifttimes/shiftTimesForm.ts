@@ -21,13 +21,18 @@ import type { ShiftTimesWrite } from '../storage/shiftTimesBook';
 import { profileGoneMessage } from '../storage/profileGone';
 import { Controller } from '../ui/controller';
 import type { ToastService } from '../ui/toasts';
+import { shiftTimesTexts } from '../model/messages/en/shiftTimes';
+import { texts } from '../model/messages/messages';
 
-export const SAVED_TOAST = 'Shift times saved';
-export const SAVE_FAILED = 'Sorry, the shift times could not be saved. Nothing was changed.';
-export const MISSING_TIME = 'Enter a start and an end time for both shifts.';
-export const MISSING_KIND_TIME = 'Enter a start and an end time for every shift.';
-export const DAMAGED_TIMES = 'Your saved shift times could not be read. They were kept aside on this device; the usual times are shown.';
-export const UNREADABLE_TIMES = 'Your saved shift times could not be read, so they cannot be changed here. Nothing was changed.';
+const t = texts('shiftTimes', shiftTimesTexts);
+
+// The messages in English; each is shown in the chosen language.
+export const SAVED_TOAST = shiftTimesTexts.saved;
+export const SAVE_FAILED = shiftTimesTexts.saveFailed;
+export const MISSING_TIME = shiftTimesTexts.missingTime;
+export const MISSING_KIND_TIME = shiftTimesTexts.missingKindTime;
+export const DAMAGED_TIMES = shiftTimesTexts.damaged;
+export const UNREADABLE_TIMES = shiftTimesTexts.unreadable;
 
 /**
  * The time fields, as the time inputs hold them ("06:00", or "" when cleared): "<kind>Start" and
@@ -120,10 +125,7 @@ export function fieldsEndNextDay(start: string, end: string): boolean {
 
 /** The note on cycle positions without a start time; null when every position has one. */
 export function missingPositionsText(count: number): string | null {
-  if (count === 0) return null;
-  return count === 1
-    ? '1 duty day of the cycle has no start time, so it gets no reminder and no hours. Edit Profile sets it.'
-    : `${count} duty days of the cycle have no start time, so they get no reminder and no hours. Edit Profile sets them.`;
+  return count === 0 ? null : t('missingPositions', { n: count });
 }
 
 export class ShiftTimesForm extends Controller<ShiftTimesFormState> {
@@ -190,12 +192,12 @@ export class ShiftTimesForm extends Controller<ShiftTimesFormState> {
         loading: false,
         fields: fieldsOf(this.base, this.deps.profile),
         reminder: this.base.reminder,
-        problem: outcome.status === 'keptAside' ? DAMAGED_TIMES : null,
+        problem: outcome.status === 'keptAside' ? t('damaged') : null,
       });
       return;
     }
     this.readable = false;
-    this.set({ loading: false, problem: UNREADABLE_TIMES });
+    this.set({ loading: false, problem: t('unreadable') });
   }
 
   setField(field: TimeField, value: string): void {
@@ -221,7 +223,7 @@ export class ShiftTimesForm extends Controller<ShiftTimesFormState> {
     if (!this.canSave) return;
     const times = this.fieldTimes();
     if (!times) {
-      this.set({ problem: this.kinds.length === 2 && this.kinds[0] === 'morning' && this.kinds[1] === 'night' ? MISSING_TIME : MISSING_KIND_TIME });
+      this.set({ problem: this.kinds.length === 2 && this.kinds[0] === 'morning' && this.kinds[1] === 'night' ? t('missingTime') : t('missingKindTime') });
       return;
     }
     this.set({ saving: true, problem: null });
@@ -234,9 +236,9 @@ export class ShiftTimesForm extends Controller<ShiftTimesFormState> {
     if (outcome === 'written' || outcome === 'unchanged') {
       this.base = times;
       this.set({ saving: false });
-      this.deps.toasts.toast(SAVED_TOAST);
+      this.deps.toasts.toast(t('saved'));
     } else {
-      this.set({ saving: false, problem: outcome === 'gone' ? profileGoneMessage() : SAVE_FAILED });
+      this.set({ saving: false, problem: outcome === 'gone' ? profileGoneMessage() : t('saveFailed') });
     }
   }
 

@@ -11,6 +11,8 @@ import { nearestSeedForm, parseRotation } from '../model/rotation';
 import { emptyRotationsValue, putRotation } from '../model/rotationForm';
 import { eventBookToText } from './eventBook';
 import { settingText, TIP_SEEN } from './settings';
+import { DEFAULT_APP_SETTINGS, encodeAppSettings } from '../model/appSettings';
+import { withDisplayChoice, type DisplayChoices } from '../model/displaySettings';
 
 import { DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, dayChangesYearKey } from './keys';
 import { yearsFromText, yearsText } from '../model/dayChangeYears';
@@ -19,6 +21,9 @@ export * from './keys';
 
 /** The release tip's marker once seen, so the tip does not cover the page. */
 export const TIP_SEEN_TEXT = settingText('tip', TIP_SEEN);
+
+/** The settings text with these display choices, by the app's writer: appSettingsText({ language: 'de' }). */
+export const appSettingsText = (change: Partial<DisplayChoices>): string => encodeAppSettings(withDisplayChoice(DEFAULT_APP_SETTINGS, change));
 
 /** The stored display mode: modeText(888) → '{"mode":888}'. */
 export const modeText = (mode: number): string => settingText('mode', mode);

@@ -2,9 +2,10 @@ import { Component } from 'preact';
 import { useState } from 'preact/hooks';
 import { Check, ChevronLeft, ChevronRight, Printer, UserPlus } from 'lucide-preact';
 import { printTogetherMonth } from '../print';
-import { monthName } from '../model/formats';
 import { weekOrder } from '../model/display';
-import { shownWeekdayName, weekdayLabel } from '../model/messages/dates';
+import { shownMonthName, shownWeekdayName, weekdayLabel } from '../model/messages/dates';
+import { togetherTexts } from '../model/messages/en/together';
+import { texts } from '../model/messages/messages';
 import type { Clock } from '../model/clock';
 import type { CalendarDay } from '../model/calendarDay';
 import type { ShiftProfile } from '../model/shiftProfile';
@@ -12,8 +13,10 @@ import { shortDayText, type ShiftMark, type TogetherDay, type TogetherMonth } fr
 import { FullScreen } from '../ui/FullScreen';
 import { Spinner } from '../ui/Spinner';
 import { useRedrawOn } from '../ui/emitter';
-import { colourOf, TOO_FEW_MESSAGE, TogetherController } from './togetherController';
+import { colourOf, TogetherController } from './togetherController';
 import './TogetherScreen.css';
+
+const t = texts('together', togetherTexts);
 
 /** The menu entry's icon. */
 export { UsersRound as TogetherIcon } from 'lucide-preact';
@@ -30,8 +33,8 @@ export interface TogetherScreenProps {
 /** The header's weekdays in the order the week shows them. */
 const weekdays = () => weekOrder().map((n) => ({ label: weekdayLabel(n), name: shownWeekdayName(n) }));
 
-/** The letter of a day away from a duty in a cell, in the profile's colour. */
-const AWAY_LETTERS: Partial<Record<ShiftMark, string>> = { leave: 'L', sick: 'S', off: 'O' };
+/** The letter's key of a day away from a duty in a cell, in the profile's colour. */
+const AWAY_LETTERS: Partial<Record<ShiftMark, 'leaveLetter' | 'sickLetter' | 'offLetter'>> = { leave: 'leaveLetter', sick: 'sickLetter', off: 'offLetter' };
 
 // One element per mark: its glyph is a CSS mask (TogetherScreen.css) painted in the profile's colour.
 function Mark({ mark, colour, letter }: { mark: ShiftMark; colour: number; letter: string }) {
@@ -39,7 +42,7 @@ function Mark({ mark, colour, letter }: { mark: ShiftMark; colour: number; lette
   // Early, day, late and own kinds: their letter boxed, apart from the away letters.
   if (letter !== '') return <span class={`together-mark together-mark--away together-mark--kind together-c${colour}`}>{letter}</span>;
   const away = AWAY_LETTERS[mark];
-  if (away) return <span class={`together-mark together-mark--away together-c${colour}`}>{away}</span>;
+  if (away) return <span class={`together-mark together-mark--away together-c${colour}`}>{t(away)}</span>;
   return <span class={`together-mark together-mark--${mark} together-c${colour}`} />;
 }
 
@@ -86,7 +89,7 @@ function GridBody({ month, colours, todayInMonth }: { month: TogetherMonth; colo
   const rows: (TogetherDay | null)[][] = [];
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
   return (
-    <div role="table" class="together-grid" aria-label={`${monthName(month.month)} ${month.year}`} data-together-grid="">
+    <div role="table" class="together-grid" aria-label={t('monthYear', { month: shownMonthName(month.month), year: month.year })} data-together-grid="">
       <div role="row" class="together-grid__row together-grid__row--head">
         {weekdays().map((w) => (
           <div role="columnheader" class="together-grid__head" aria-label={w.name} key={w.name}>
@@ -128,7 +131,7 @@ class Chips extends Component<ChipsProps> {
 
 function ChipRow({ profiles, chosen, onToggle }: ChipsProps) {
   return (
-    <div class="together-chips" role="group" aria-label="Profiles shown">
+    <div class="together-chips" role="group" aria-label={t('profilesShown')}>
       {profiles.map((p, i) => (
         <button
           type="button"
@@ -152,17 +155,17 @@ function MonthHeader({ controller }: { controller: TogetherController }) {
   const { shown } = controller.state;
   return (
     <div class="together-header">
-      <button type="button" class="together-header__arrow" aria-label="Previous month" onClick={controller.stepBack}>
+      <button type="button" class="together-header__arrow" aria-label={t('previousMonth')} onClick={controller.stepBack}>
         <ChevronLeft size={24} aria-hidden="true" />
       </button>
       <h2 class="together-header__title" aria-live="polite">
-        {monthName(shown.month)} {String(shown.year).padStart(4, '0')}
+        {t('monthYear', { month: shownMonthName(shown.month), year: String(shown.year).padStart(4, '0') })}
       </h2>
-      <button type="button" class="together-header__arrow" aria-label="Next month" onClick={controller.stepForward}>
+      <button type="button" class="together-header__arrow" aria-label={t('nextMonth')} onClick={controller.stepForward}>
         <ChevronRight size={24} aria-hidden="true" />
       </button>
       <button type="button" class="together-header__today" onClick={controller.showToday}>
-        Today
+        {t('today')}
       </button>
     </div>
   );
@@ -186,15 +189,15 @@ class NextFree extends Component<NextFreeProps> {
 
 function NextFreeList({ nextFree, anyChosen }: NextFreeProps) {
   if (!anyChosen) {
-    return <p class="together-next__none">Choose at least one profile above.</p>;
+    return <p class="together-next__none">{t('chooseProfile')}</p>;
   }
   return (
     <section class="together-next" aria-labelledby="together-next-title">
       <h2 id="together-next-title" class="together-next__title">
-        Next days all free:
+        {t('nextFree')}
       </h2>
       {nextFree.length === 0 ? (
-        <p class="together-next__none">No day all free in the next 365 days</p>
+        <p class="together-next__none">{t('noneFree')}</p>
       ) : (
         <ul class="together-next__days">
           {nextFree.map((d) => (
@@ -206,43 +209,49 @@ function NextFreeList({ nextFree, anyChosen }: NextFreeProps) {
   );
 }
 
-// Drawn once: it never changes.
-const LEGEND = (
+// Drawn with the screen: its texts follow the language. A month with a holiday adds its entry.
+const legend = (holiday: boolean) => (
   <ul class="together-legend">
     <li>
       <span class="together-legend__swatch together-grid__cell--allFree" aria-hidden="true" />
-      All free
+      {t('allFree')}
     </li>
     <li>
       <span class="together-legend__swatch together-grid__cell--allOnDuty" aria-hidden="true" />
-      All on duty
+      {t('allOnDuty')}
     </li>
     <li>
       <span class="together-mark together-mark--morning together-legend__mark" aria-hidden="true" />
-      Morning
+      {t('morning')}
     </li>
     <li>
       <span class="together-mark together-mark--night together-legend__mark" aria-hidden="true" />
-      Night
+      {t('night')}
     </li>
     <li>
       <span class="together-mark together-mark--away together-legend__mark" aria-hidden="true">
-        L
+        {t('leaveLetter')}
       </span>
-      Leave
+      {t('leave')}
     </li>
     <li>
       <span class="together-mark together-mark--away together-legend__mark" aria-hidden="true">
-        S
+        {t('sickLetter')}
       </span>
-      Sick
+      {t('sick')}
     </li>
     <li>
       <span class="together-mark together-mark--away together-legend__mark" aria-hidden="true">
-        O
+        {t('offLetter')}
       </span>
-      Day off
+      {t('dayOff')}
     </li>
+    {holiday && (
+      <li>
+        <span class="together-legend__swatch together-legend__swatch--holiday" aria-hidden="true" />
+        {t('holiday')}
+      </li>
+    )}
   </ul>
 );
 
@@ -252,10 +261,10 @@ export function TogetherScreen({ onClose, onAddProfile, canPrint = false, clock 
   useRedrawOn(controller, () => void controller.open());
   const s = controller.state;
   return (
-    <FullScreen title="Together" onClose={onClose} className="together-screen">
+    <FullScreen title={t('title')} onClose={onClose} className="together-screen">
       {s.status === 'loading' && (
         <div class="together-loading">
-          <Spinner label="Loading" />
+          <Spinner label={t('loading')} />
         </div>
       )}
       {s.status === 'problem' && (
@@ -265,10 +274,10 @@ export function TogetherScreen({ onClose, onAddProfile, canPrint = false, clock 
       )}
       {s.status === 'tooFew' && (
         <div class="together-message">
-          <p>{TOO_FEW_MESSAGE}</p>
+          <p>{t('tooFew')}</p>
           <button type="button" class="together-add" onClick={onAddProfile}>
             <UserPlus size={20} aria-hidden="true" />
-            Add Profile
+            {t('addProfile')}
           </button>
         </div>
       )}
@@ -278,7 +287,7 @@ export function TogetherScreen({ onClose, onAddProfile, canPrint = false, clock 
             <Chips profiles={s.profiles} chosen={s.chosen} onToggle={controller.toggle} />
             <MonthHeader controller={controller} />
             <MonthGrid month={s.month} chosenIndexes={s.chosenIndexes} todayInMonth={s.todayInMonth} />
-            {LEGEND}
+            {legend(s.month.days.some((d) => d.holiday))}
             {s.month.lettered.length > 0 && (
               <ul class="together-legend together-legend--kinds">
                 {s.month.lettered.map((k) => (
@@ -290,12 +299,6 @@ export function TogetherScreen({ onClose, onAddProfile, canPrint = false, clock 
                   </li>
                 ))}
               </ul>
-            )}
-            {s.month.days.some((d) => d.holiday) && (
-              <p class="together-legend together-legend--holiday">
-                <span class="together-legend__swatch together-grid__cell--holiday" aria-hidden="true" />
-                Holiday
-              </p>
             )}
             {canPrint && s.chosenIndexes.length > 0 && (
               <button
@@ -311,7 +314,7 @@ export function TogetherScreen({ onClose, onAddProfile, canPrint = false, clock 
                 }}
               >
                 <Printer size={18} aria-hidden="true" />
-                Print
+                {t('print')}
               </button>
             )}
           </div>

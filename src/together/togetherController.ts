@@ -12,11 +12,15 @@ import { isDecodeFailure } from '../storage/recovery';
 import { Controller } from '../ui/controller';
 import { NO_HOLIDAYS, type HolidayCalendar } from '../model/holidayCalendar';
 import { loadStoredHolidays } from '../holidays';
+import { togetherTexts } from '../model/messages/en/together';
+import { texts } from '../model/messages/messages';
 
-export const TOO_FEW_MESSAGE = 'Add a second profile to see your days together.';
-export const UNREADABLE_MESSAGE =
-  'Your saved profiles could not be read. They are left as they are on this device; nothing was changed.';
-export const UNAVAILABLE_MESSAGE = 'Your saved profiles could not be opened on this device. Please try again later.';
+const t = texts('together', togetherTexts);
+
+// The messages in English; each is shown in the chosen language.
+export const TOO_FEW_MESSAGE = togetherTexts.tooFew;
+export const UNREADABLE_MESSAGE = togetherTexts.unreadable;
+export const UNAVAILABLE_MESSAGE = togetherTexts.unavailable;
 
 /** Profile colours cycle through this many; the view has one colour per index. */
 export const COLOUR_COUNT = 8;
@@ -95,7 +99,7 @@ export class TogetherController extends Controller<TogetherState> {
     } catch (e) {
       this.update((s) => {
         s.status = 'problem';
-        s.problem = isDecodeFailure(e) ? UNREADABLE_MESSAGE : UNAVAILABLE_MESSAGE;
+        s.problem = t(isDecodeFailure(e) ? 'unreadable' : 'unavailable');
       });
       return;
     }

@@ -73,7 +73,8 @@ const readDisplay = (): Promise<unknown> =>
     .catch(() => '')
     .then((text) =>
       text.trim() || (globalThis.navigator?.languages ?? []).some((tag) => OTHER_LANGUAGE.test(tag))
-        ? import('../../language').then((m) => m.showStoredDisplay(text))
+        ? // The settings' reader beside the language's code, not after it.
+          Promise.all([import('../../language'), text.trim() && import('../../model/appSettings')]).then(([m]) => m.showStoredDisplay(text))
         : null,
     )
     .catch(() => {});

@@ -2,6 +2,7 @@
 import type { EnglishSections } from './catalogue';
 import { aboutTexts } from './en/about';
 import { addEventTexts } from './en/addEvent';
+import { alarmCheckTexts } from './en/alarmCheck';
 import { backupTexts } from './en/backup';
 import { calendarFileTexts } from './en/calendarFile';
 import { dayDialogTexts } from './en/dayDialog';
@@ -16,10 +17,14 @@ import { mainTexts } from './en/main';
 import { marksTexts } from './en/marks';
 import { menuTexts } from './en/menus';
 import { monthListTexts } from './en/monthList';
+import { permissionTexts } from './en/permissions';
+import { reminderTexts } from './en/reminders';
 import { printTexts } from './en/print';
 import { profileTexts } from './en/profiles';
 import { rotationTexts } from './en/rotations';
 import { settingsTexts } from './en/settings';
+import { shiftTimesTexts } from './en/shiftTimes';
+import { togetherTexts } from './en/together';
 import { shareTexts } from './en/share';
 import { noticeTexts } from './en/notices';
 import { problemTexts } from './en/problems';
@@ -30,6 +35,7 @@ import { wizardTexts } from './en/wizard';
 export const ENGLISH: EnglishSections = {
   about: aboutTexts,
   addEvent: addEventTexts,
+  alarmCheck: alarmCheckTexts,
   backup: backupTexts,
   calendarFile: calendarFileTexts,
   dayDialog: dayDialogTexts,
@@ -44,10 +50,14 @@ export const ENGLISH: EnglishSections = {
   marks: marksTexts,
   menus: menuTexts,
   monthList: monthListTexts,
+  permissions: permissionTexts,
+  reminders: reminderTexts,
   print: printTexts,
   profiles: profileTexts,
   rotations: rotationTexts,
   settings: settingsTexts,
+  shiftTimes: shiftTimesTexts,
+  together: togetherTexts,
   share: shareTexts,
   notices: noticeTexts,
   problems: problemTexts,

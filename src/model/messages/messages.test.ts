@@ -24,6 +24,10 @@ const placesOf = (text: MessageText): string[] =>
 // Texts a language spells as English does (names, numbers, words it borrowed).
 const SAME_AS_ENGLISH = new Set<string>([
   ...['de', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.addEvent.am`, `${c}.addEvent.pm`]),
+  // Templates of places and punctuation only.
+  ...['de', 'es', 'fr', 'it', 'nl', 'pl', 'pt'].flatMap((c) => [`${c}.alarmCheck.bothAlarms`, `${c}.alarmCheck.missedWithTime`, `${c}.together.personKind`]),
+  ...['de', 'fr', 'it', 'nl', 'pl'].map((c) => `${c}.together.monthYear`),
+  ...['alarmCheck', 'permissions'].map((s) => `fr.${s}.notifications`),
   ...['de', 'fr'].map((c) => `${c}.addEvent.minute`),
   'fr.addEvent.date',
   'fr.dayDialog.note',

@@ -1,4 +1,8 @@
 import './alert.web.css';
+import { reminderTexts } from '../../model/messages/en/reminders';
+import { texts } from '../../model/messages/messages';
+
+const t = texts('reminders', reminderTexts);
 
 export interface AlarmAlertContent {
   title: string;
@@ -58,7 +62,7 @@ export function showAlarmAlert(doc: Document, content: AlarmAlertContent, headin
   const dismiss = doc.createElement('button');
   dismiss.type = 'button';
   dismiss.className = 'alarm-alert__dismiss';
-  dismiss.textContent = 'Dismiss';
+  dismiss.textContent = t('dismiss');
 
   box.append(title, time, message, dismiss);
   if (heading !== undefined) {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ENGLISH_DISPLAY, showDisplay } from '../../model/display';
 import type { AlarmNotifier, WebAlarm } from './alarms.web';
 import { WORKER_WAIT_MS, createWebAlarmNotifier } from './notifier.web';
 
@@ -9,6 +10,9 @@ async function ringOne(n: AlarmNotifier, alarm: WebAlarm): Promise<void> {
 }
 
 describe('createWebAlarmNotifier', () => {
+  // The alerts read their times on the 24-hour clock.
+  beforeAll(() => showDisplay({ ...ENGLISH_DISPLAY, hour12: false }));
+  afterAll(() => showDisplay(ENGLISH_DISPLAY));
   const alarm: WebAlarm = {
     id: 7,
     moment: { year: 2026, month: 1, day: 5, hour: 14, minute: 5, second: 9 },

@@ -1,5 +1,10 @@
 import type { AlarmNotifier, RingBatch, WebAlarm, WebAlarmMoment } from './alarms.web';
 import { showAlarmAlert, type AlarmAlert, type AlarmAlertContent } from './alert.web';
+import { wallClockText } from '../../model/display';
+import { reminderTexts } from '../../model/messages/en/reminders';
+import { texts } from '../../model/messages/messages';
+
+const t = texts('reminders', reminderTexts);
 
 export const ALARM_TITLE = 'Vantrel Calendar';
 
@@ -45,16 +50,14 @@ export interface WebAlarmNotifierDeps {
   showAlert?: (doc: Document, content: AlarmAlertContent, heading?: string) => Pick<AlarmAlert, 'add' | 'isOpen'>;
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/** "14:05:09" */
-export const alarmTimeText = (m: WebAlarmMoment): string => `${two(m.hour)}:${two(m.minute)}:${two(m.second)}`;
+/** "14:05:09", on the 12-hour clock "2:05:09 PM". */
+export const alarmTimeText = (m: WebAlarmMoment): string => wallClockText(m.hour, m.minute, m.second);
 
 /** "3 alarms rang while the app was asleep:" above the list of them. */
-export const asleepText = (count: number): string => `${count} alarms rang while the app was asleep:`;
+export const asleepText = (count: number): string => t('asleep', { n: count });
 
 const bodyOf = (alarm: WebAlarm): string =>
-  alarm.description.trim() !== '' ? alarm.description : `Event at ${alarmTimeText(alarm.moment)}`;
+  alarm.description.trim() !== '' ? alarm.description : t('eventAt', { time: alarmTimeText(alarm.moment) });
 const contentOf = (alarm: WebAlarm): AlarmAlertContent => ({
   title: alarm.title ?? ALARM_TITLE,
   message: bodyOf(alarm),

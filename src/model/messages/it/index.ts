@@ -23,6 +23,11 @@ import { profiles } from './profiles';
 import { rotations } from './rotations';
 import { print } from './print';
 import { settings } from './settings';
+import { alarmCheck } from './alarmCheck';
+import { permissions } from './permissions';
+import { reminders } from './reminders';
+import { shiftTimes } from './shiftTimes';
+import { together } from './together';
 import { share } from './share';
 import { startUp } from './startUp';
 import { storageError } from './storageError';
@@ -51,6 +56,11 @@ export const it: Catalogue = {
   rotations,
   print,
   settings,
+  alarmCheck,
+  permissions,
+  reminders,
+  shiftTimes,
+  together,
   share,
   startUp,
   storageError,

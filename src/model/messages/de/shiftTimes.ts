@@ -1,0 +1,35 @@
+// German: the shiftTimes section. Terms: see docs/glossaries/de.md.
+import type { Catalogue } from '../catalogue';
+
+export const shiftTimes: Catalogue['shiftTimes'] = {
+  title: 'Schichtzeiten',
+  loading: 'Wird geladen',
+  starts: '{kind} beginnt',
+  ends: '{kind} endet',
+  secondStarts: '{kind}, zweiter Teil beginnt',
+  secondEnds: '{kind}, zweiter Teil endet',
+  endsNextDay: 'endet am nächsten Tag',
+  addSecond: 'Zweiten Teil hinzufügen',
+  removeSecond: 'Zweiten Teil entfernen',
+  reminder: 'Erinnerung',
+  noReminder: 'Keine Erinnerung',
+  minutes30: '30 Minuten vorher',
+  hour1: '1 Stunde vorher',
+  hours2: '2 Stunden vorher',
+  evening: 'Am Vorabend um {time}',
+  save: 'Speichern',
+  unsaved: 'Ungespeicherte Änderungen',
+  leaveUnsaved: 'Ohne Speichern der Schichtzeiten verlassen?',
+  keepEditing: 'Weiter bearbeiten',
+  discard: 'Verwerfen',
+  saved: 'Schichtzeiten gespeichert',
+  saveFailed: 'Die Schichtzeiten konnten leider nicht gespeichert werden. Nichts wurde geändert.',
+  missingTime: 'Gib für beide Schichten eine Beginn- und eine Endzeit ein.',
+  missingKindTime: 'Gib für jede Schicht eine Beginn- und eine Endzeit ein.',
+  damaged: 'Deine gespeicherten Schichtzeiten konnten nicht gelesen werden. Sie wurden auf diesem Gerät beiseitegelegt; die üblichen Zeiten werden angezeigt.',
+  unreadable: 'Deine gespeicherten Schichtzeiten konnten nicht gelesen werden und lassen sich hier nicht ändern. Nichts wurde geändert.',
+  missingPositions: {
+    one: '{n} Diensttag des Zyklus hat keine Beginnzeit und bekommt daher keine Erinnerung und keine Stunden. Unter „Profil bearbeiten“ lässt er sich festlegen.',
+    other: '{n} Diensttage des Zyklus haben keine Beginnzeit und bekommen daher keine Erinnerung und keine Stunden. Unter „Profil bearbeiten“ lassen sie sich festlegen.',
+  },
+};

@@ -1,0 +1,35 @@
+// The Shift Times screen's texts in English: the fields, the reminder choices, the messages.
+export const shiftTimesTexts = {
+  title: 'Shift Times',
+  loading: 'Loading',
+  /** A field's label: "Early shift starts". */
+  starts: '{kind} starts',
+  ends: '{kind} ends',
+  secondStarts: '{kind} second part starts',
+  secondEnds: '{kind} second part ends',
+  endsNextDay: 'ends the next day',
+  addSecond: 'Add a second part',
+  removeSecond: 'Remove the second part',
+  reminder: 'Reminder',
+  noReminder: 'No reminder',
+  minutes30: '30 minutes before',
+  hour1: '1 hour before',
+  hours2: '2 hours before',
+  /** {time}: 20:00 on the chosen clock. */
+  evening: 'The evening before at {time}',
+  save: 'Save',
+  unsaved: 'Unsaved changes',
+  leaveUnsaved: 'Leave without saving the shift times?',
+  keepEditing: 'Keep editing',
+  discard: 'Discard',
+  saved: 'Shift times saved',
+  saveFailed: 'Sorry, the shift times could not be saved. Nothing was changed.',
+  missingTime: 'Enter a start and an end time for both shifts.',
+  missingKindTime: 'Enter a start and an end time for every shift.',
+  damaged: 'Your saved shift times could not be read. They were kept aside on this device; the usual times are shown.',
+  unreadable: 'Your saved shift times could not be read, so they cannot be changed here. Nothing was changed.',
+  missingPositions: {
+    one: '1 duty day of the cycle has no start time, so it gets no reminder and no hours. Edit Profile sets it.',
+    other: '{n} duty days of the cycle have no start time, so they get no reminder and no hours. Edit Profile sets them.',
+  },
+};

@@ -1,0 +1,35 @@
+// Spanish: the shiftTimes section. Terms: see docs/glossaries/es.md.
+import type { Catalogue } from '../catalogue';
+
+export const shiftTimes: Catalogue['shiftTimes'] = {
+  title: 'Horarios de turno',
+  loading: 'Cargando',
+  starts: 'Inicio: {kind}',
+  ends: 'Fin: {kind}',
+  secondStarts: 'Inicio de la segunda parte: {kind}',
+  secondEnds: 'Fin de la segunda parte: {kind}',
+  endsNextDay: 'termina al día siguiente',
+  addSecond: 'Añadir una segunda parte',
+  removeSecond: 'Quitar la segunda parte',
+  reminder: 'Recordatorio',
+  noReminder: 'Sin recordatorio',
+  minutes30: '30 minutos antes',
+  hour1: '1 hora antes',
+  hours2: '2 horas antes',
+  evening: 'La tarde anterior a las {time}',
+  save: 'Guardar',
+  unsaved: 'Cambios sin guardar',
+  leaveUnsaved: '¿Salir sin guardar los horarios de turno?',
+  keepEditing: 'Seguir editando',
+  discard: 'Descartar',
+  saved: 'Horarios de turno guardados',
+  saveFailed: 'Lo sentimos, no se pudieron guardar los horarios de turno. No se ha cambiado nada.',
+  missingTime: 'Introduce una hora de inicio y una de fin para ambos turnos.',
+  missingKindTime: 'Introduce una hora de inicio y una de fin para cada turno.',
+  damaged: 'No se pudieron leer tus horarios de turno guardados. Se han apartado en este dispositivo; se muestran los horarios habituales.',
+  unreadable: 'No se pudieron leer tus horarios de turno guardados, así que no se pueden cambiar aquí. No se ha cambiado nada.',
+  missingPositions: {
+    one: '{n} día de servicio del ciclo no tiene hora de inicio, así que no tiene recordatorio ni horas. Se fija en Editar perfil.',
+    other: '{n} días de servicio del ciclo no tienen hora de inicio, así que no tienen recordatorio ni horas. Se fijan en Editar perfil.',
+  },
+};

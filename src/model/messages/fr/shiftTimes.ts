@@ -1,0 +1,35 @@
+// French: the shiftTimes section. Terms: see docs/glossaries/fr.md.
+import type { Catalogue } from '../catalogue';
+
+export const shiftTimes: Catalogue['shiftTimes'] = {
+  title: 'Horaires des postes',
+  loading: 'Chargement',
+  starts: '{kind} : début',
+  ends: '{kind} : fin',
+  secondStarts: '{kind} : début de la deuxième partie',
+  secondEnds: '{kind} : fin de la deuxième partie',
+  endsNextDay: 'finit le lendemain',
+  addSecond: 'Ajouter une deuxième partie',
+  removeSecond: 'Retirer la deuxième partie',
+  reminder: 'Rappel',
+  noReminder: 'Aucun rappel',
+  minutes30: '30 minutes avant',
+  hour1: '1 heure avant',
+  hours2: '2 heures avant',
+  evening: 'La veille à {time}',
+  save: 'Enregistrer',
+  unsaved: 'Modifications non enregistrées',
+  leaveUnsaved: 'Quitter sans enregistrer les horaires des postes ?',
+  keepEditing: 'Continuer',
+  discard: 'Abandonner',
+  saved: 'Horaires des postes enregistrés',
+  saveFailed: 'Désolé, les horaires des postes n’ont pas pu être enregistrés. Rien n’a été modifié.',
+  missingTime: 'Saisissez une heure de début et de fin pour les deux postes.',
+  missingKindTime: 'Saisissez une heure de début et de fin pour chaque poste.',
+  damaged: 'Vos horaires enregistrés n’ont pas pu être lus. Ils ont été mis de côté sur cet appareil ; les horaires habituels sont affichés.',
+  unreadable: 'Vos horaires enregistrés n’ont pas pu être lus, ils ne peuvent donc pas être modifiés ici. Rien n’a été modifié.',
+  missingPositions: {
+    one: '{n} jour de service du cycle n’a pas d’heure de début : il n’a ni rappel ni heures. Modifier le profil permet de la fixer.',
+    other: '{n} jours de service du cycle n’ont pas d’heure de début : ils n’ont ni rappel ni heures. Modifier le profil permet de les fixer.',
+  },
+};

@@ -1,0 +1,35 @@
+// Italian: the shiftTimes section. Terms: see docs/glossaries/it.md.
+import type { Catalogue } from '../catalogue';
+
+export const shiftTimes: Catalogue['shiftTimes'] = {
+  title: 'Orari dei turni',
+  loading: 'Caricamento',
+  starts: '{kind}: inizio',
+  ends: '{kind}: fine',
+  secondStarts: '{kind}: inizio seconda parte',
+  secondEnds: '{kind}: fine seconda parte',
+  endsNextDay: 'finisce il giorno dopo',
+  addSecond: 'Aggiungi una seconda parte',
+  removeSecond: 'Rimuovi la seconda parte',
+  reminder: 'Promemoria',
+  noReminder: 'Nessun promemoria',
+  minutes30: '30 minuti prima',
+  hour1: '1 ora prima',
+  hours2: '2 ore prima',
+  evening: 'La sera prima alle {time}',
+  save: 'Salva',
+  unsaved: 'Modifiche non salvate',
+  leaveUnsaved: 'Uscire senza salvare gli orari dei turni?',
+  keepEditing: 'Continua a modificare',
+  discard: 'Scarta',
+  saved: 'Orari dei turni salvati',
+  saveFailed: 'Spiacenti, non è stato possibile salvare gli orari dei turni. Non è stato cambiato nulla.',
+  missingTime: 'Inserisci un orario di inizio e di fine per entrambi i turni.',
+  missingKindTime: 'Inserisci un orario di inizio e di fine per ogni turno.',
+  damaged: 'Non è stato possibile leggere gli orari salvati. Sono stati messi da parte su questo dispositivo; vengono mostrati gli orari abituali.',
+  unreadable: 'Non è stato possibile leggere gli orari salvati, quindi non si possono modificare qui. Non è stato cambiato nulla.',
+  missingPositions: {
+    one: '{n} giorno di servizio del ciclo non ha un orario di inizio, quindi non ha promemoria né ore. Si imposta in Modifica profilo.',
+    other: '{n} giorni di servizio del ciclo non hanno un orario di inizio, quindi non hanno promemoria né ore. Si impostano in Modifica profilo.',
+  },
+};

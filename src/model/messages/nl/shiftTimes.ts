@@ -1,0 +1,35 @@
+// Dutch: the shiftTimes section. Terms: see docs/glossaries/nl.md.
+import type { Catalogue } from '../catalogue';
+
+export const shiftTimes: Catalogue['shiftTimes'] = {
+  title: 'Diensttijden',
+  loading: 'Laden',
+  starts: '{kind} begint',
+  ends: '{kind} eindigt',
+  secondStarts: '{kind}, tweede deel begint',
+  secondEnds: '{kind}, tweede deel eindigt',
+  endsNextDay: 'eindigt de volgende dag',
+  addSecond: 'Tweede deel toevoegen',
+  removeSecond: 'Tweede deel verwijderen',
+  reminder: 'Herinnering',
+  noReminder: 'Geen herinnering',
+  minutes30: '30 minuten van tevoren',
+  hour1: '1 uur van tevoren',
+  hours2: '2 uur van tevoren',
+  evening: 'De avond ervoor om {time}',
+  save: 'Opslaan',
+  unsaved: 'Niet-opgeslagen wijzigingen',
+  leaveUnsaved: 'Weggaan zonder de diensttijden op te slaan?',
+  keepEditing: 'Verder bewerken',
+  discard: 'Weggooien',
+  saved: 'Diensttijden opgeslagen',
+  saveFailed: 'Sorry, de diensttijden konden niet worden opgeslagen. Er is niets gewijzigd.',
+  missingTime: 'Vul voor beide diensten een begin- en eindtijd in.',
+  missingKindTime: 'Vul voor elke dienst een begin- en eindtijd in.',
+  damaged: 'Je opgeslagen diensttijden konden niet worden gelezen. Ze zijn op dit apparaat apart gezet; de gebruikelijke tijden worden getoond.',
+  unreadable: 'Je opgeslagen diensttijden konden niet worden gelezen, dus ze kunnen hier niet worden gewijzigd. Er is niets gewijzigd.',
+  missingPositions: {
+    one: '{n} dienstdag van de cyclus heeft geen begintijd en krijgt dus geen herinnering en geen uren. Stel hem in via Profiel bewerken.',
+    other: '{n} dienstdagen van de cyclus hebben geen begintijd en krijgen dus geen herinnering en geen uren. Stel ze in via Profiel bewerken.',
+  },
+};

@@ -1,0 +1,37 @@
+// Polish: the shiftTimes section. Terms: see docs/glossaries/pl.md.
+import type { Catalogue } from '../catalogue';
+
+export const shiftTimes: Catalogue['shiftTimes'] = {
+  title: 'Godziny zmian',
+  loading: 'Wczytywanie',
+  starts: '{kind} – początek',
+  ends: '{kind} – koniec',
+  secondStarts: '{kind} – początek drugiej części',
+  secondEnds: '{kind} – koniec drugiej części',
+  endsNextDay: 'kończy się następnego dnia',
+  addSecond: 'Dodaj drugą część',
+  removeSecond: 'Usuń drugą część',
+  reminder: 'Przypomnienie',
+  noReminder: 'Bez przypomnienia',
+  minutes30: '30 minut wcześniej',
+  hour1: '1 godzinę wcześniej',
+  hours2: '2 godziny wcześniej',
+  evening: 'Poprzedniego wieczoru o {time}',
+  save: 'Zapisz',
+  unsaved: 'Niezapisane zmiany',
+  leaveUnsaved: 'Wyjść bez zapisania godzin zmian?',
+  keepEditing: 'Edytuj dalej',
+  discard: 'Odrzuć',
+  saved: 'Godziny zmian zapisane',
+  saveFailed: 'Niestety nie udało się zapisać godzin zmian. Nic nie zostało zmienione.',
+  missingTime: 'Wpisz godzinę początku i końca obu zmian.',
+  missingKindTime: 'Wpisz godzinę początku i końca każdej zmiany.',
+  damaged: 'Nie udało się odczytać zapisanych godzin zmian. Odłożono je na tym urządzeniu; pokazano zwykłe godziny.',
+  unreadable: 'Nie udało się odczytać zapisanych godzin zmian, więc nie można ich tu zmienić. Nic nie zostało zmienione.',
+  missingPositions: {
+    one: '{n} dzień pracy w cyklu nie ma godziny początku, więc nie ma przypomnienia ani godzin. Ustawisz ją w Edytuj profil.',
+    few: '{n} dni pracy w cyklu nie mają godziny początku, więc nie mają przypomnienia ani godzin. Ustawisz ją w Edytuj profil.',
+    many: '{n} dni pracy w cyklu nie ma godziny początku, więc nie ma przypomnienia ani godzin. Ustawisz ją w Edytuj profil.',
+    other: '{n} dnia pracy w cyklu nie ma godziny początku, więc nie ma przypomnienia ani godzin. Ustawisz ją w Edytuj profil.',
+  },
+};

@@ -1,0 +1,35 @@
+// Portuguese (Brazil): the shiftTimes section. Terms: see docs/glossaries/pt.md.
+import type { Catalogue } from '../catalogue';
+
+export const shiftTimes: Catalogue['shiftTimes'] = {
+  title: 'Horários dos turnos',
+  loading: 'Carregando',
+  starts: '{kind}: início',
+  ends: '{kind}: fim',
+  secondStarts: '{kind}: início da segunda parte',
+  secondEnds: '{kind}: fim da segunda parte',
+  endsNextDay: 'termina no dia seguinte',
+  addSecond: 'Adicionar uma segunda parte',
+  removeSecond: 'Remover a segunda parte',
+  reminder: 'Lembrete',
+  noReminder: 'Sem lembrete',
+  minutes30: '30 minutos antes',
+  hour1: '1 hora antes',
+  hours2: '2 horas antes',
+  evening: 'Na noite anterior às {time}',
+  save: 'Salvar',
+  unsaved: 'Alterações não salvas',
+  leaveUnsaved: 'Sair sem salvar os horários dos turnos?',
+  keepEditing: 'Continuar editando',
+  discard: 'Descartar',
+  saved: 'Horários dos turnos salvos',
+  saveFailed: 'Não foi possível salvar os horários dos turnos. Nada foi alterado.',
+  missingTime: 'Informe um horário de início e de fim para os dois turnos.',
+  missingKindTime: 'Informe um horário de início e de fim para cada turno.',
+  damaged: 'Não foi possível ler seus horários salvos. Eles foram guardados à parte neste dispositivo; os horários de costume são mostrados.',
+  unreadable: 'Não foi possível ler seus horários salvos, então eles não podem ser alterados aqui. Nada foi alterado.',
+  missingPositions: {
+    one: '{n} dia de serviço do ciclo não tem horário de início, então não tem lembrete nem horas. Defina em Editar perfil.',
+    other: '{n} dias de serviço do ciclo não têm horário de início, então não têm lembrete nem horas. Defina em Editar perfil.',
+  },
+};
