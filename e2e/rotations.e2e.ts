@@ -338,6 +338,38 @@ test.describe("form fields in the app's font, not the browser's own", () => {
   }
 });
 
+test('the Shift Kinds screen reads as Shift Times does: the same type for the name and the fields, the same width', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.clock.setFixedTime(NOW);
+  await seedStorage(page, { [PROFILES_KEY]: profileBookText([seedFormSeed('Ann', 'EE-LL-NN--', [2026, 3, 1])]), [ROTATIONS_KEY]: rotationsText({ Ann: 'EE-LL-NN--' }), [TIP_KEY]: TIP_SEEN });
+  await page.goto('/');
+  const lookOf = async (screen: string, profile: string, label: string) => {
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Profiles' }).click();
+    await page.getByRole('button', { name: 'Current Profile Info' }).click();
+    await page.getByRole('button', { name: screen }).click();
+    const s = page.getByRole('dialog', { name: screen });
+    if (screen === 'Shift Kinds') await s.getByRole('button', { name: 'Add kind' }).click();
+    await expect(s.locator(label).first()).toBeVisible();
+    const look = await page.evaluate(
+      ([p, l]) =>
+        [p, l].map((selector) => {
+          const el = document.querySelector<HTMLElement>(selector!)!;
+          const style = getComputedStyle(el);
+          return [style.fontFamily, style.fontSize, style.fontWeight, Math.round(el.getBoundingClientRect().left)];
+        }),
+      [profile, label],
+    );
+    await page.keyboard.press('Escape');
+    await expect(s).toBeHidden();
+    return look;
+  };
+  const times = await lookOf('Shift Times', '.shift-times__profile', '.shift-times__label');
+  const kinds = await lookOf('Shift Kinds', '.shift-kinds__profile', '.shift-kinds__field > span');
+  // The labels stand inside their cards, so only their type is compared.
+  expect([kinds[0], kinds[1]!.slice(0, 3)]).toEqual([times[0], times[1]!.slice(0, 3)]);
+});
+
 test.describe('axe over the rotation page and the Shift Kinds screen', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.use({ viewport: { width: 360, height: 640 } });

@@ -18,10 +18,11 @@ describe('the Rotation box in the chosen language', () => {
 
   it.each([
     ['en', '2E 2L 2N 4-', '10-day cycle: 2 early, 2 late, 2 night, 4 rest days'],
-    ['de', '2E 2L 2N 4-', '10-Tage-Zyklus: 2 Frühschichten, 2 Spätschichten, 2 Nachtschichten, 4 Ruhetage'],
-    ['de', 'M-SS', '4-Tage-Zyklus: 1 Morgenschicht, 2 × Split, 1 Ruhetag'],
-    ['pl', '2E 5N 1-', 'Cykl 8-dniowy: 2 zmiany wczesne, 5 zmian nocnych, 1 dzień wolny'],
-    ['pl', '22D 3-', 'Cykl 25-dniowy: 22 zmiany dzienne, 3 dni wolne'],
+    // A count keeps to its word (no-break spaces), so a line never ends on a bare number.
+    ['de', '2E 2L 2N 4-', '10-Tage-Zyklus: 2\u00a0Frühschichten, 2\u00a0Spätschichten, 2\u00a0Nachtschichten, 4\u00a0Ruhetage'],
+    ['de', 'M-SS', '4-Tage-Zyklus: 1\u00a0Morgenschicht, 2\u00a0×\u00a0Split, 1\u00a0Ruhetag'],
+    ['pl', '2E 5N 1-', 'Cykl 8-dniowy: 2\u00a0zmiany wczesne, 5\u00a0zmian nocnych, 1\u00a0dzień wolny'],
+    ['pl', '22D 3-', 'Cykl 25-dniowy: 22\u00a0zmiany dzienne, 3\u00a0dni wolne'],
   ] as [LanguageCode, string, string][])('%s: %s reads back as %j', (language, text, sentence) => {
     showDisplay({ ...ENGLISH_DISPLAY, language });
     setCatalogue(language, CATALOGUES[language] ?? null);

@@ -13,7 +13,7 @@ export function DayChip({ chip, onPick, tabStop }: { chip: DayChipModel; onPick:
       tabIndex={tabStop ? 0 : -1}
       data-day={chip.day}
       type="button"
-      class={`day-chip${chip.selected ? ' day-chip--selected' : ''}`}
+      class={`day-chip${chip.selected ? ' day-chip--selected' : ''}${chip.weekStart ? ' day-chip--week-start' : ''}`}
       aria-pressed={chip.selected}
       aria-label={t('dayChip', { weekday: chip.weekdayLong, day: chip.day })}
       onClick={() => onPick(chip.day)}

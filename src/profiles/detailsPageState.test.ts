@@ -235,3 +235,17 @@ describe('the day strip in another language', () => {
     expect(unlistedDaysLine(profileWith({ duty: 100_001 }))).toBe(line);
   });
 });
+
+describe('the day strip follows the week start', () => {
+  afterEach(() => showDisplay(ENGLISH_DISPLAY));
+
+  // 1 March 2026 is a Sunday.
+  it.each([
+    [1, [2, 9, 16, 23, 30]],
+    [6, [7, 14, 21, 28]],
+    [7, [8, 15, 22, 29]],
+  ] as const)('weeks starting on weekday %i begin on %j', (firstDay, days) => {
+    showDisplay({ ...ENGLISH_DISPLAY, firstDay });
+    expect(dayChips(makeDay(2026, 3, 1), profileWith()).filter((c) => c.weekStart).map((c) => c.day)).toEqual(days);
+  });
+});

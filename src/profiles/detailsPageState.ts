@@ -20,6 +20,8 @@ export interface DayChipModel {
   /** Full weekday name for the chip's accessible name. */
   weekdayLong: string;
   selected: boolean;
+  /** The first day of a week (as Settings starts weeks), after the month's first: the strip sets it apart. */
+  weekStart: boolean;
 }
 
 const setStartDate = (profile: ShiftProfile, shown: CalendarDay, day: number): void => {
@@ -109,6 +111,7 @@ export const dayChips = (shown: CalendarDay, profile: ShiftProfile): DayChipMode
       weekday: stripWeekdayName(wd),
       weekdayLong: shownWeekdayName(wd),
       selected: day === selectedDay,
+      weekStart: day > 1 && wd === currentDisplay().firstDay,
     });
   }
   return chips;

@@ -3,7 +3,7 @@ import type { Catalogue } from '../catalogue';
 
 export const wizard: Catalogue['wizard'] = {
   welcome: 'Willkommen bei',
-  restore: 'Aus Sicherung wiederherstellen',
+  restore: 'Sicherung laden',
   close: 'Schließen',
   newProfile: 'Neues Profil',
   editProfile: 'Profil bearbeiten',
@@ -11,9 +11,10 @@ export const wizard: Catalogue['wizard'] = {
   helpCounts: 'Bitte wähle die Zahl der Diensttage und Ruhetage deines Schichtplans',
   helpRotation: 'Gib deine Schichtfolge im Feld ein, ein Buchstabe pro Tag, oder tippe auf eine gängige Schichtfolge',
   shiftPattern: 'Schichtmuster',
-  general: 'Standard',
+  general: 'Modelle',
   custom: 'Eigene',
-  rotation: 'Schichtfolge',
+  // A soft hyphen, so the word breaks on the narrow tile.
+  rotation: 'Schicht\u00adfolge',
   dutyDays: 'Diensttage',
   restDays: 'Ruhetage',
   daysUnit: { one: 'Tag', other: 'Tage' },

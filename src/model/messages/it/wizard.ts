@@ -13,7 +13,8 @@ export const wizard: Catalogue['wizard'] = {
   shiftPattern: 'Schema dei turni',
   general: 'comune',
   custom: 'su misura',
-  rotation: 'rotazione',
+  // Soft hyphen: the word breaks on the narrow tile.
+  rotation: 'rota\u00adzione',
   dutyDays: 'Giorni di servizio',
   restDays: 'Giorni di riposo',
   daysUnit: { one: 'giorno', other: 'giorni' },

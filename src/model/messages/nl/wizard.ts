@@ -11,7 +11,8 @@ export const wizard: Catalogue['wizard'] = {
   helpCounts: 'Kies het aantal dienstdagen en rustdagen van je rooster',
   helpRotation: 'Typ je cyclus in het vak Rotatie, één letter per dag, of tik op een gangbare rotatie',
   shiftPattern: 'Dienstpatroon',
-  general: 'standaard',
+  // Soft hyphen: the word breaks on the narrow tile.
+  general: 'stan\u00addaard',
   custom: 'eigen',
   rotation: 'rotatie',
   dutyDays: 'Dienstdagen',
