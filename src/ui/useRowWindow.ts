@@ -37,6 +37,15 @@ export function useRowWindow(list: RefObject<HTMLElement | null>, count: number,
   const widened = useRef(false);
   const widenAsked = useRef(false);
   const live = useRef(true);
+  const queued = useRef(false);
+  const soon = () => {
+    if (queued.current) return;
+    queued.current = true;
+    setTimeout(() => {
+      queued.current = false;
+      if (live.current) redraw(undefined);
+    }, 0);
+  };
   // The list comes and goes (a screen shows a spinner first), so each draw checks which one to follow.
   const followed = useRef<{ el: HTMLElement; scroller: HTMLElement | null; stop: () => void } | null>(null);
   useLayoutEffect(() => {
@@ -62,7 +71,11 @@ export function useRowWindow(list: RefObject<HTMLElement | null>, count: number,
       const d = drawn.current;
       const slack = widened.current ? (next.bottom - next.top) * RESERVE : 0;
       // A newly followed scroller always redraws: the rows drawn for the last one may be far too many.
-      if (attached || !was || !d || next.top - slack < d.top || next.bottom + slack > d.bottom) redraw(undefined);
+      // So does a view that reaches past the drawn rows.
+      if (attached || !was || !d || next.top < d.top || next.bottom > d.bottom) redraw(undefined);
+      // Within RESERVE of their edge the rows are drawn from a task after this frame, in the time
+      // left before the next one: the scroll event's frame pays none of the draw.
+      else if (next.top - slack < d.top || next.bottom + slack > d.bottom) soon();
     };
     read(true);
     const onScroll = () => read();
