@@ -8,6 +8,7 @@ import { texts } from '../model/messages/messages';
 import type { DayChangeBook } from '../model/dayChanges';
 import type { ExportRecord } from '../model/exportRecord';
 import {
+  GOOGLE_ALARMS_NOTE,
   googleAlarmsNote,
   LONGEST_PORTABLE_CYCLE,
   calendarText,
@@ -101,7 +102,7 @@ export function shiftLine(plan: ShiftPlan): string {
 // The English texts, for callers that compare; the screen reads them in the chosen language.
 export const LONG_CYCLE_WARNING = exportTexts.longCycle;
 export const LARGE_FILE_WARNING = exportTexts.largeFile;
-export const ALARMS_WARNING = googleAlarmsNote();
+export const ALARMS_WARNING = GOOGLE_ALARMS_NOTE;
 /** Said on the screen beside what the file holds. */
 export const REPLACES_NOTE = exportTexts.replacesNote;
 const LARGE_FILE_BYTES = 1024 * 1024;
