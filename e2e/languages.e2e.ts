@@ -20,7 +20,7 @@ async function openSettings(page: Page) {
 }
 
 // The seed's English words of the main view and its menus.
-const ENGLISH_WORDS = /\b(More|Today|today|Previous month|Next month|Events|events|Go to current month|Ads Section|March|Tuesday|duty day|rest day|morning|night|Change Mode|Profiles|About|Add Event|All Events|Settings|Together|Alarm Check|Close)\b/;
+const ENGLISH_WORDS = /\b(More|Today|today|Previous month|Next month|Events|events|Go to current month|Ads Section|March|Tuesday|duty day|rest day|morning|night|Change Mode|Profiles|About|Add Event|Event|All Events|Settings|Together|Alarm Check|Close)\b/;
 
 /** Every visible text and accessible name on the page that holds one of the seed's English words. */
 const englishOnPage = (page: Page) =>
@@ -168,6 +168,15 @@ test.describe('language, week start and clock', () => {
       await expect(screen.getByLabel('Sprache')).toHaveValue('auto');
       await expect(screen.getByLabel('Uhrzeitformat')).toHaveValue('auto');
     });
+
+    for (const [mode, what] of [[888, 'multi-profile'], [1200, 'scrolling']] as const) {
+      test(`the ${what} view speaks German too, its toolbar and cards included`, async ({ page }) => {
+        await openApp(page, {}, mode);
+        await expect(page.getByRole('cell', { name: '1. März 2026: Diensttag 1, Morgenschicht', exact: true }).first()).toBeVisible();
+        if (mode === 888) await expect(page.getByRole('button', { name: 'Termin', exact: true })).toBeVisible();
+        expect(await englishOnPage(page)).toEqual([]);
+      });
+    }
   });
 
   // Longest words: German and Polish. Each screen is looked at in its screenshot too.

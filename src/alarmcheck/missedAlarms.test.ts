@@ -5,6 +5,10 @@ import { createFakeAlarmTable } from '../platform/alarms/alarm.fake';
 import { createMemoryStore, type MemoryStore } from '../platform/preferenceStore.memory';
 import { createAlarmCopies } from '../platform/alarms/testing';
 import { missedAlarmsText, reportMissedAlarms } from './missedAlarms';
+import { showDisplay, currentDisplay } from '../model/display';
+import { de } from '../model/messages/de';
+import { pl } from '../model/messages/pl';
+import { showEnglish, showLanguage } from '../model/messages/inLanguage.testing';
 
 // 13 March 2026, 7:00 local: the app was closed overnight.
 const NOW = new Date(2026, 2, 13, 7, 0, 0).getTime();
@@ -49,6 +53,20 @@ describe('missed alarms', () => {
     [[1, 2, 3].map((h) => ({ at: ms(12, h), description: 'x' })), '3 alarms were missed while the app was closed'],
   ])('%j: %s', (missed, text) => {
     expect(missedAlarmsText(missed)).toBe(text);
+  });
+
+  describe('in another language, on its clock', () => {
+    afterEach(() => showEnglish());
+    const some = (n: number) => Array.from({ length: n }, (_, h) => ({ at: ms(12, h), description: 'x' }));
+    it.each([
+      ['de', de, [{ at: ms(12, 21), description: '' }], '1 Alarm wurde verpasst, während die App geschlossen war: Termin um 21:00'],
+      ['pl', pl, some(2), '2 alarmy zostały pominięte, gdy aplikacja była zamknięta'],
+      ['pl', pl, some(5), '5 alarmów zostało pominiętych, gdy aplikacja była zamknięta'],
+    ] as const)('%s: %j', (language, catalogue, missed, text) => {
+      showLanguage(language, catalogue);
+      showDisplay({ ...currentDisplay(), hour12: false });
+      expect(missedAlarmsText(missed)).toBe(text);
+    });
   });
 
   it('are told once at start-up and never again after a reload', async () => {

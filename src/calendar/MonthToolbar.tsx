@@ -3,9 +3,11 @@
 import { Glyph } from './MonthCardGlyphs';
 import './MonthToolbar.css';
 import { mainTexts } from '../model/messages/en/main';
+import { monthToolbarTexts } from '../model/messages/en/monthToolbar';
 import { texts } from '../model/messages/messages';
 
 const t = texts('main', mainTexts);
+const toolbarT = texts('monthToolbar', monthToolbarTexts);
 
 // lucide-preact v1.74.0, ISC licence.
 const TOOLBAR_GLYPHS = {
@@ -40,7 +42,7 @@ export function MonthToolbar({ isCurrentMonth, onOpenEvents, onAddEvent, onToday
           <span class="month-card__event-disc" aria-hidden="true">
             <Glyph path={TOOLBAR_GLYPHS.plus} size={16} strokeWidth={3} />
           </span>
-          Event
+          {toolbarT('event')}
         </button>
       </div>
       {!isCurrentMonth && (

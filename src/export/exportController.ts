@@ -8,6 +8,7 @@ import { texts } from '../model/messages/messages';
 import type { DayChangeBook } from '../model/dayChanges';
 import type { ExportRecord } from '../model/exportRecord';
 import {
+  GOOGLE_ALARMS_NOTE,
   googleAlarmsNote,
   LONGEST_PORTABLE_CYCLE,
   calendarText,
@@ -21,7 +22,7 @@ import {
   type LeftOutReason,
   type ShiftPlan,
 } from '../model/icalendar';
-import type { FileSaver, OutgoingFile } from '../platform/fileSaver';
+import { FileSaverError, type FileSaver, type OutgoingFile } from '../platform/fileSaver';
 import { withSharedLock } from '../platform/sharedLock';
 import { dayChangesLoader } from '../storage/dayChangeBook';
 import { shiftTimesLoader } from '../storage/shiftTimesBook';
@@ -101,7 +102,7 @@ export function shiftLine(plan: ShiftPlan): string {
 // The English texts, for callers that compare; the screen reads them in the chosen language.
 export const LONG_CYCLE_WARNING = exportTexts.longCycle;
 export const LARGE_FILE_WARNING = exportTexts.largeFile;
-export const ALARMS_WARNING = googleAlarmsNote();
+export const ALARMS_WARNING = GOOGLE_ALARMS_NOTE;
 /** Said on the screen beside what the file holds. */
 export const REPLACES_NOTE = exportTexts.replacesNote;
 const LARGE_FILE_BYTES = 1024 * 1024;
@@ -335,7 +336,7 @@ export class ExportController extends Controller<ExportState> {
       else this.deps.toasts.notify(t(saved ? 'savedNotNoted' : 'sharedNotNoted', named), 'error');
       this.refresh();
     } catch (e) {
-      const why = e instanceof Error && e.message !== '' ? e.message : t('unknownError');
+      const why = e instanceof FileSaverError ? t(e.reason) : e instanceof Error && e.message !== '' ? e.message : t('unknownError');
       this.deps.toasts.notify(t(how === 'save' ? 'notSaved' : 'notShared', { why }), 'error');
     } finally {
       this.set({ busy: false });

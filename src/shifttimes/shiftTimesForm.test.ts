@@ -1,4 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { de } from '../model/messages/de';
+import { pl } from '../model/messages/pl';
+import { showEnglish, showLanguage } from '../model/messages/inLanguage.testing';
 import { DEFAULT_SHIFT_TIMES, ShiftTimesBook, type ShiftTimes } from '../model/shiftTimes';
 import { makeProfile } from '../model/testing';
 import type { LoadOutcome } from '../storage/recovery';
@@ -114,6 +117,20 @@ describe('the notes beside the fields', () => {
     [3, '3 duty days of the cycle have no start time, so they get no reminder and no hours. Edit Profile sets them.'],
   ])('%i positions without a start time', (count, text) => {
     expect(missingPositionsText(count)).toBe(text);
+  });
+
+  describe('in another language, with its plural forms', () => {
+    afterEach(() => showEnglish());
+    it.each([
+      ['de', de, 1, '1 Diensttag des Zyklus hat keine Beginnzeit'],
+      ['de', de, 3, '3 Diensttage des Zyklus haben keine Beginnzeit'],
+      ['pl', pl, 1, '1 dzień pracy w cyklu nie ma godziny początku'],
+      ['pl', pl, 3, '3 dni pracy w cyklu nie mają godziny początku'],
+      ['pl', pl, 5, '5 dni pracy w cyklu nie ma godziny początku'],
+    ] as const)('%s, %i positions', (language, catalogue, count, start) => {
+      showLanguage(language, catalogue);
+      expect(missingPositionsText(count)).toMatch(new RegExp(`^${start}`));
+    });
   });
 
   it('counts the profile positions without a start time', () => {

@@ -17,6 +17,7 @@ import type { mainTexts } from './en/main';
 import type { marksTexts } from './en/marks';
 import type { menuTexts } from './en/menus';
 import type { monthListTexts } from './en/monthList';
+import type { monthToolbarTexts } from './en/monthToolbar';
 import type { permissionTexts } from './en/permissions';
 import type { reminderTexts } from './en/reminders';
 import type { printTexts } from './en/print';
@@ -58,6 +59,7 @@ export interface EnglishSections {
   readonly marks: typeof marksTexts;
   readonly menus: typeof menuTexts;
   readonly monthList: typeof monthListTexts;
+  readonly monthToolbar: typeof monthToolbarTexts;
   readonly days: typeof dayTexts;
   readonly addEvent: typeof addEventTexts;
   readonly alarmCheck: typeof alarmCheckTexts;

@@ -17,6 +17,7 @@ import { mainTexts } from './en/main';
 import { marksTexts } from './en/marks';
 import { menuTexts } from './en/menus';
 import { monthListTexts } from './en/monthList';
+import { monthToolbarTexts } from './en/monthToolbar';
 import { permissionTexts } from './en/permissions';
 import { reminderTexts } from './en/reminders';
 import { printTexts } from './en/print';
@@ -50,6 +51,7 @@ export const ENGLISH: EnglishSections = {
   marks: marksTexts,
   menus: menuTexts,
   monthList: monthListTexts,
+  monthToolbar: monthToolbarTexts,
   permissions: permissionTexts,
   reminders: reminderTexts,
   print: printTexts,

@@ -8,6 +8,7 @@ import { holidays } from './holidays';
 import { main } from './main';
 import { marks } from './marks';
 import { monthList } from './monthList';
+import { monthToolbar } from './monthToolbar';
 import { menus } from './menus';
 import { days } from './days';
 import { addEvent } from './addEvent';
@@ -42,6 +43,7 @@ export const it: Catalogue = {
   main,
   marks,
   monthList,
+  monthToolbar,
   menus,
   days,
   addEvent,

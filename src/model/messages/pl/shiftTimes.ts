@@ -31,7 +31,7 @@ export const shiftTimes: Catalogue['shiftTimes'] = {
   missingPositions: {
     one: '{n} dzień pracy w cyklu nie ma godziny początku, więc nie ma przypomnienia ani godzin. Ustawisz ją w Edytuj profil.',
     few: '{n} dni pracy w cyklu nie mają godziny początku, więc nie mają przypomnienia ani godzin. Ustawisz ją w Edytuj profil.',
-    many: '{n} dni pracy w cyklu nie ma godziny początku, więc nie mają przypomnienia ani godzin. Ustawisz ją w Edytuj profil.',
-    other: '{n} dnia pracy w cyklu nie ma godziny początku, więc nie mają przypomnienia ani godzin. Ustawisz ją w Edytuj profil.',
+    many: '{n} dni pracy w cyklu nie ma godziny początku, więc nie ma przypomnienia ani godzin. Ustawisz ją w Edytuj profil.',
+    other: '{n} dnia pracy w cyklu nie ma godziny początku, więc nie ma przypomnienia ani godzin. Ustawisz ją w Edytuj profil.',
   },
 };

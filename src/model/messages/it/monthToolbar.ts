@@ -1,0 +1,6 @@
+// Italian: the monthToolbar section. Terms: see docs/glossaries/it.md.
+import type { Catalogue } from '../catalogue';
+
+export const monthToolbar: Catalogue['monthToolbar'] = {
+  event: 'Evento',
+};
