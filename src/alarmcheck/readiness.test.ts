@@ -90,7 +90,7 @@ describe('the alarms set in the chosen language', () => {
   it.each([
     ['en', null, 1, '1 event alarm, 5 shift reminders set. Next: Thursday, March 12, 2026 at 9:00 PM — Night briefing'],
     ['de', de, 1, '1 Terminalarm, 5 Schichterinnerungen gestellt. Nächster: Donnerstag, 12. März 2026 um 9:00 PM — Night briefing'],
-    ['pl', pl, 2, 'Ustawione: 2 alarmy wydarzeń, 5 przypomnień o zmianach. Następny: Czwartek, 12 marca 2026 o 9:00 PM — Night briefing'],
+    ['pl', pl, 2, 'Ustawione: 2 alarmy wydarzeń, 5 przypomnień o zmianach. Następny: czwartek, 12 marca 2026 o 9:00 PM — Night briefing'],
   ] as const)('%s: %i event alarm(s) and 5 shift reminders, with their plural forms', (language, catalogue, events, text) => {
     showLanguage(language, catalogue);
     expect(alarmsSetText({ alarmsSet: events + 5, shiftReminders: 5, next })).toBe(text);

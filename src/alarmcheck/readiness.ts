@@ -1,7 +1,7 @@
 // What the alarm check tells: the permissions, where alarms ring on this device, the alarms set.
 import { currentDisplay, wallClockText } from '../model/display';
 import { alarmCheckTexts } from '../model/messages/en/alarmCheck';
-import { shownLongDate } from '../model/messages/longDates';
+import { sentenceLongDate } from '../model/messages/sentenceDates';
 import { texts } from '../model/messages/messages';
 import { OWN_ALARM_IDS_FROM, TEST_ALARM_ID } from '../bridge/alarmSources';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';
@@ -73,10 +73,10 @@ export function clockText(ms: number, withSeconds = false, hour12: boolean = cur
   return wallClockText(d.getHours(), d.getMinutes(), withSeconds ? d.getSeconds() : undefined, hour12);
 }
 
-/** "Thursday, March 12, 2026 at 9:00 PM" */
+/** "Thursday, March 12, 2026 at 9:00 PM"; it follows "Next:", so in Polish "czwartek, 12 marca 2026 o 21:00". */
 export function momentText(ms: number): string {
   const d = new Date(ms);
-  return t('moment', { date: shownLongDate({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() }), time: clockText(ms) });
+  return t('moment', { date: sentenceLongDate({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() }), time: clockText(ms) });
 }
 
 /**
