@@ -160,7 +160,7 @@ describe('a reminder in the language and on the clock chosen when it is planned'
     ['English, 12-hour', { hour12: true }, null, 'Bo: morning shift at 6:00 AM', 'Saturday, March 14, 2026 at 5:00 AM, Bo: morning shift at 6:00 AM'],
     ['English, 24-hour', { hour12: false }, null, 'Bo: morning shift at 06:00', 'Saturday, March 14, 2026 at 05:00, Bo: morning shift at 06:00'],
     ['German, 24-hour', { language: 'de', locale: 'de-DE', hour12: false }, de, 'Bo: Morgenschicht um 06:00', 'Samstag, 14. März 2026 um 05:00, Bo: Morgenschicht um 06:00'],
-    ['Polish, 12-hour', { language: 'pl', locale: 'pl-PL', hour12: true }, pl, 'Bo: zmiana ranna o 6:00 AM', 'Sobota, 14 marca 2026 o 5:00 AM, Bo: zmiana ranna o 6:00 AM'],
+    ['Polish, 12-hour', { language: 'pl', locale: 'pl-PL', hour12: true }, pl, 'Bo: zmiana ranna o 6:00 AM', 'sobota, 14 marca 2026 o 5:00 AM, Bo: zmiana ranna o 6:00 AM'],
   ])('%s', (_, display, catalogue, body, line) => {
     showDisplay({ ...ENGLISH_DISPLAY, ...display });
     setCatalogue(display.language ?? 'en', catalogue);

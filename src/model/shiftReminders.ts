@@ -5,7 +5,7 @@ import type { DayChangeBook, ResolvedDay } from './dayChanges';
 import { isoDay } from './dayChangeIndex';
 import { wallClockText } from './display';
 import { reminderTexts } from './messages/en/reminders';
-import { shownLongDate } from './messages/longDates';
+import { sentenceLongDate } from './messages/sentenceDates';
 import { texts } from './messages/messages';
 import { profileMonth } from './profileMonth';
 import type { ShiftProfile } from './shiftProfile';
@@ -162,7 +162,7 @@ export function planReminders(input: ReminderPlanInput): ShiftReminder[] {
   return assignReminderIds(out);
 }
 
-/** "Saturday, March 14, 2026 at 05:00, Ann: morning shift at 06:00" (on the 12-hour clock "at 5:00 AM, …"). */
+/** "Saturday, March 14, 2026 at 05:00, Ann: morning shift at 06:00" (on the 12-hour clock "at 5:00 AM, …"); it follows "Next shift reminder:", so its day is written as inside a sentence. */
 export function reminderText(r: Pick<ShiftReminder, 'moment' | 'body'>): string {
-  return t('line', { date: shownLongDate(r.moment), time: wallClockText(r.moment.hour, r.moment.minute), body: r.body });
+  return t('line', { date: sentenceLongDate(r.moment), time: wallClockText(r.moment.hour, r.moment.minute), body: r.body });
 }
