@@ -16,7 +16,7 @@ const MINUTE = 60_000;
 
 const startArg = alarmAt;
 const OK = { ok: true };
-const REFUSED = { ok: false, why: expect.any(String) };
+const REFUSED = { ok: false, reason: expect.any(String), why: expect.any(String) };
 const inMinutes = (n: number) => new Date(Date.now() + n * MINUTE);
 
 let store: MemoryStore;
@@ -153,7 +153,7 @@ describe('createWebAlarms', () => {
     const web = alarms();
     await web.start(startArg(7, inMinutes(5)));
     store.refuseWrites = true;
-    await expect(web.start(startArg(8, inMinutes(5)))).resolves.toEqual({ ok: false, why: 'The alarm could not be stored in this browser' });
+    await expect(web.start(startArg(8, inMinutes(5)))).resolves.toEqual({ ok: false, reason: 'notStored', why: 'The alarm could not be stored in this browser' });
     await expect(web.cancel(7)).resolves.toEqual(REFUSED);
     await vi.advanceTimersByTimeAsync(5 * MINUTE);
     expect(rung.map((a) => a.id)).toEqual([7]);
