@@ -159,6 +159,36 @@ describe('createWebAlarms', () => {
     expect(rung.map((a) => a.id)).toEqual([7]);
   });
 
+  describe('a start that replaces an alarm as listed (its text again, in other words)', () => {
+    const at = new Date(START + 5 * MINUTE);
+    const CHANGED = { ok: false, reason: 'changed', why: expect.any(String) };
+    type Web = ReturnType<typeof createWebAlarms>;
+    it.each([
+      ['still as listed: replaced, and rings once with its new text', async (): Promise<void> => {}, OK, [[7, 'pending', 'Nachtschicht']], ['Nachtschicht']],
+      ['rung since it was listed: not set again', async (): Promise<void> => void (await vi.advanceTimersByTimeAsync(5 * MINUTE)), CHANGED, [[7, 'rung', 'Night shift']], ['Night shift']],
+      [
+        'set again by another copy since: that one stays',
+        async (web: Web): Promise<void> => {
+          await vi.advanceTimersByTimeAsync(1000);
+          await web.start(startArg(7, at, { description: 'Nachtdienst' }));
+        },
+        CHANGED,
+        [[7, 'pending', 'Nachtdienst']],
+        ['Nachtdienst'],
+      ],
+      ['dropped since: not made again', async (web: Web): Promise<void> => void (await web.face.drop(web.view())), CHANGED, [], []],
+    ] as const)('%s', async (_name, meanwhile, reply, after, rings) => {
+      const web = alarms();
+      await web.start(startArg(7, at));
+      const [listed] = await web.list();
+      await meanwhile(web);
+      await expect(web.start(startArg(7, at, { description: 'Nachtschicht' }), listed)).resolves.toEqual(reply);
+      expect(web.view().map((a) => [a.id, a.state, a.description])).toEqual(after);
+      await vi.advanceTimersByTimeAsync(10 * MINUTE);
+      expect(rung.map((a) => a.description)).toEqual(rings);
+    });
+  });
+
   it('keeps a table that is no table aside whole, starts empty and tells it once', async () => {
     store.data.set(WEB_ALARMS_KEY, '{"alarms":');
     const told: number[] = [];
