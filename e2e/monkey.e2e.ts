@@ -45,7 +45,8 @@ for (const [name, entries] of Object.entries(STARTS)) {
       const roll = random();
       if (roll < 0.05) await page.goBack().catch(() => {});
       else if (roll < 0.1) await page.keyboard.press('Escape');
-      else if ((await pick.evaluate((el) => el.tagName)) === 'INPUT') await pick.fill('x<b>ö</b>', { timeout: 500 }).catch(() => {});
+      // The target may be gone by now (a dialog closed): its look waits no longer than a tap does.
+      else if ((await pick.evaluate((el) => el.tagName, undefined, { timeout: 500 }).catch(() => '')) === 'INPUT') await pick.fill('x<b>ö</b>', { timeout: 500 }).catch(() => {});
       else await pick.click({ timeout: 500 }).catch(() => {});
     }
     expect(errors).toEqual([]);

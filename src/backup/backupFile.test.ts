@@ -147,8 +147,8 @@ describe('what a backup holds, in the chosen language', () => {
   it.each([
     ['en', null, 1, 1, 'Saved on Thursday, March 12, 2026: 1 profile, 1 event'],
     ['de', de, 3, 1, 'Gespeichert am Donnerstag, 12. März 2026: 3 Profile, 1 Termin'],
-    ['pl', pl, 3, 5, 'Zapisano: Czwartek, 12 marca 2026; 3 profile, 5 wydarzeń'],
-    ['pl', pl, 22, 1, 'Zapisano: Czwartek, 12 marca 2026; 22 profile, 1 wydarzenie'],
+    ['pl', pl, 3, 5, 'Zapisano: czwartek, 12 marca 2026; 3 profile, 5 wydarzeń'],
+    ['pl', pl, 22, 1, 'Zapisano: czwartek, 12 marca 2026; 22 profile, 1 wydarzenie'],
   ] as [LanguageCode, Catalogue | null, number, number, string][])('%s: %i profiles, %i events', (language, catalogue, profiles, events, text) => {
     showLanguage(language, catalogue);
     expect(summaryText({ savedAt, profiles, events })).toBe(text);

@@ -1,6 +1,6 @@
 // The backup file: every stored text of the app, verbatim, in one JSON object.
 import { twoDigits } from '../model/formats';
-import { shownLongDate } from '../model/messages/dates';
+import { sentenceLongDate } from '../model/messages/sentenceDates';
 import { backupTexts } from '../model/messages/en/backup';
 import { texts } from '../model/messages/messages';
 import { NEWER_VERSION_MESSAGE, newerVersionMessage, NewerVersionError } from '../model/versions';
@@ -107,7 +107,7 @@ export function backupFileName(now: Date): string {
 
 /** "Thursday, March 12, 2026" (the long date the other screens show), after the local date. */
 export function backupDateText(at: Date): string {
-  return shownLongDate({ year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() });
+  return sentenceLongDate({ year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() });
 }
 
 /** "Saved on Thursday, March 12, 2026: 3 profiles, 12 events" */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FileZone } from '../model/icalendar';
 import { parseCalendar, zoneProblems } from '../model/icalendar.testing';
 import { createFakeFileSaver } from '../platform/fileSaver.fake';
+import { FileSaverError } from '../platform/fileSaver';
 import { DAY_CHANGES_KEY, EVENTS_KEY, EXPORT_RECORD_KEY, INSTALL_ID_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, damagedKey } from '../storage/keys';
 import { installMemoryStore } from '../storage/testing';
 import { forgetTold } from '../storage/storedText';
@@ -243,6 +244,23 @@ describe('ExportController: saving and sharing', () => {
     await controller.save();
     expect(notices).toEqual([['The file could not be saved: No space left', 'error']]);
     expect(controller.state.busy).toBe(false);
+  });
+
+  it('words what this device cannot do in the shown language', async () => {
+    const { controller, files, notices } = rig();
+    await controller.open();
+    files.failWith = new FileSaverError('openInSafari', 'Saving files is not possible here; open the app in Safari to save it.');
+    await controller.save();
+    showLanguage('de', de);
+    try {
+      await controller.save();
+    } finally {
+      showEnglish();
+    }
+    expect(notices).toEqual([
+      ['The file could not be saved: Saving files is not possible here; open the app in Safari to save it.', 'error'],
+      ['Die Datei konnte nicht gespeichert werden: Hier können keine Dateien gespeichert werden; öffne die App in Safari, um sie zu speichern.', 'error'],
+    ]);
   });
 
   it('offers Share only where the platform can share the file; a closed share sheet says nothing', async () => {

@@ -22,7 +22,7 @@ import {
   type LeftOutReason,
   type ShiftPlan,
 } from '../model/icalendar';
-import type { FileSaver, OutgoingFile } from '../platform/fileSaver';
+import { FileSaverError, type FileSaver, type OutgoingFile } from '../platform/fileSaver';
 import { withSharedLock } from '../platform/sharedLock';
 import { dayChangesLoader } from '../storage/dayChangeBook';
 import { shiftTimesLoader } from '../storage/shiftTimesBook';
@@ -336,7 +336,7 @@ export class ExportController extends Controller<ExportState> {
       else this.deps.toasts.notify(t(saved ? 'savedNotNoted' : 'sharedNotNoted', named), 'error');
       this.refresh();
     } catch (e) {
-      const why = e instanceof Error && e.message !== '' ? e.message : t('unknownError');
+      const why = e instanceof FileSaverError ? t(e.reason) : e instanceof Error && e.message !== '' ? e.message : t('unknownError');
       this.deps.toasts.notify(t(how === 'save' ? 'notSaved' : 'notShared', { why }), 'error');
     } finally {
       this.set({ busy: false });

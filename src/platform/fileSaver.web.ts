@@ -1,4 +1,4 @@
-import type { FileOutcome, FileSaver, OutgoingFile } from './fileSaver';
+import { FileSaverError, type FileOutcome, type FileSaver, type OutgoingFile } from './fileSaver';
 
 type ShareNavigator = Navigator & {
   canShare?: (data: { files: File[] }) => boolean;
@@ -20,7 +20,7 @@ function shareable(nav: ShareNavigator, file: OutgoingFile): boolean {
 /** The browser's file saver: a download link, and the Web Share API where it takes the file. */
 export function createWebFileSaver(doc: Document = document, nav: ShareNavigator = navigator): FileSaver {
   const share = async (file: OutgoingFile): Promise<FileOutcome> => {
-    if (!shareable(nav, file) || !nav.share) throw new Error('Sharing files is not possible in this browser.');
+    if (!shareable(nav, file) || !nav.share) throw new FileSaverError('cannotShare', 'Sharing files is not possible in this browser.');
     try {
       await nav.share({ files: [toFile(file)], title: file.name });
       return 'shared';
@@ -34,7 +34,7 @@ export function createWebFileSaver(doc: Document = document, nav: ShareNavigator
     async save(file) {
       // A home-screen app on iOS ignores download links: the share sheet ("Save to Files") saves there.
       if (nav.standalone === true) {
-        if (!shareable(nav, file)) throw new Error('Saving files is not possible here; open the app in Safari to save it.');
+        if (!shareable(nav, file)) throw new FileSaverError('openInSafari', 'Saving files is not possible here; open the app in Safari to save it.');
         return share(file);
       }
       const url = URL.createObjectURL(new Blob([file.text], { type: file.type }));

@@ -17,8 +17,8 @@ describe('the delete question', () => {
     ['en', 1, `${ASK} Its 1 day change is deleted too.`],
     ['en', 12, `${ASK} Its 12 day changes are deleted too.`],
     ['de', 1, 'Profil Ann löschen? Sein Kalender wird entfernt, deine Termine bleiben. Seine 1 Tagesänderung wird mitgelöscht.'],
-    ['pl', 3, `${PL_ASK} Usunięte zostaną też 3 korekty dni.`],
-    ['pl', 5, `${PL_ASK} Usuniętych zostanie też 5 korekt dni.`],
+    ['pl', 3, `${PL_ASK} Usunięte zostaną też 3 zmiany w grafiku.`],
+    ['pl', 5, `${PL_ASK} Usuniętych zostanie też 5 zmian w grafiku.`],
   ])('%s with %i day changes', (language, changes, question) => {
     setCatalogue(language, CATALOGUES[language] ?? null);
     expect(deleteQuestion('Ann', changes)).toBe(question);

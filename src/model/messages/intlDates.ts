@@ -11,6 +11,7 @@ export interface DateForms {
   dayMonthText(month: number, day: number): string;
   monthYearText(year: number, month: number): string;
   shortDayMonthText(month: number, day: number): string;
+  sentenceLongDate(d: { year: number; month: number; day: number }): string;
 }
 
 const formats = new Map<string, Intl.DateTimeFormat>();
@@ -38,4 +39,5 @@ export const intlDates: DateForms = {
   dayMonthText: (month, day) => intlText({ day: 'numeric', month: 'long' }, 2000, month, day),
   monthYearText: (year, month) => intlText({ month: 'long', year: 'numeric' }, year, month, 1),
   shortDayMonthText: (month, day) => intlText({ day: 'numeric', month: 'short' }, 2000, month, day),
+  sentenceLongDate: (d) => intlText({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }, d.year, d.month, d.day),
 };

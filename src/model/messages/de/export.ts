@@ -51,4 +51,6 @@ export const exportSection: Catalogue['export'] = {
   notSaved: 'Die Datei konnte nicht gespeichert werden: {why}',
   notShared: 'Die Datei konnte nicht geteilt werden: {why}',
   unknownError: 'unbekannter Fehler',
+  cannotShare: 'In diesem Browser können keine Dateien geteilt werden.',
+  openInSafari: 'Hier können keine Dateien gespeichert werden; öffne die App in Safari, um sie zu speichern.',
 };

@@ -3,7 +3,7 @@ import type { Catalogue } from '../catalogue';
 
 export const wizard: Catalogue['wizard'] = {
   welcome: 'Willkommen bei',
-  restore: 'Sicherung laden',
+  restore: 'Backup laden',
   close: 'Schließen',
   newProfile: 'Neues Profil',
   editProfile: 'Profil bearbeiten',

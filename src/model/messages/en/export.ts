@@ -50,4 +50,6 @@ export const exportTexts = {
   notSaved: 'The file could not be saved: {why}',
   notShared: 'The file could not be shared: {why}',
   unknownError: 'unknown error',
+  cannotShare: 'Sharing files is not possible in this browser.',
+  openInSafari: 'Saving files is not possible here; open the app in Safari to save it.',
 };

@@ -51,4 +51,6 @@ export const exportSection: Catalogue['export'] = {
   notSaved: 'No se pudo guardar el archivo: {why}',
   notShared: 'No se pudo compartir el archivo: {why}',
   unknownError: 'error desconocido',
+  cannotShare: 'Este navegador no permite compartir archivos.',
+  openInSafari: 'Aquí no se pueden guardar archivos; abre la app en Safari para guardarlo.',
 };

@@ -3,7 +3,7 @@ import type { Catalogue } from '../catalogue';
 
 export const wizard: Catalogue['wizard'] = {
   welcome: 'Bienvenido a',
-  restore: 'Restaurar desde copia',
+  restore: 'Restaurar copia de seguridad',
   close: 'Cerrar',
   newProfile: 'Nuevo perfil',
   editProfile: 'Editar perfil',

@@ -51,4 +51,6 @@ export const exportSection: Catalogue['export'] = {
   notSaved: 'Le fichier n’a pas pu être enregistré : {why}',
   notShared: 'Le fichier n’a pas pu être partagé : {why}',
   unknownError: 'erreur inconnue',
+  cannotShare: 'Ce navigateur ne permet pas de partager des fichiers.',
+  openInSafari: "Impossible d'enregistrer des fichiers ici ; ouvrez l'app dans Safari pour l'enregistrer.",
 };

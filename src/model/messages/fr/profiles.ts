@@ -28,8 +28,8 @@ export const profiles: Catalogue['profiles'] = {
   deleteProfile: 'Supprimer le profil',
   deleteAsk: 'Supprimer le profil {name} ? Son calendrier sera retiré ; vos événements restent.',
   deleteAskWithChanges: {
-    one: 'Supprimer le profil {name} ? Son calendrier sera retiré ; vos événements restent. Sa {n} modification de jour est aussi supprimée.',
-    other: 'Supprimer le profil {name} ? Son calendrier sera retiré ; vos événements restent. Ses {n} modifications de jour sont aussi supprimées.',
+    one: 'Supprimer le profil {name} ? Son calendrier sera retiré ; vos événements restent. Son {n} changement de jour est aussi supprimé.',
+    other: 'Supprimer le profil {name} ? Son calendrier sera retiré ; vos événements restent. Ses {n} changements de jour sont aussi supprimés.',
   },
   delete: 'Supprimer',
   print: 'Imprimer',

@@ -51,4 +51,6 @@ export const exportSection: Catalogue['export'] = {
   notSaved: 'Non è stato possibile salvare il file: {why}',
   notShared: 'Non è stato possibile condividere il file: {why}',
   unknownError: 'errore sconosciuto',
+  cannotShare: 'Questo browser non permette di condividere file.',
+  openInSafari: "Qui non è possibile salvare file; apri l'app in Safari per salvarlo.",
 };

@@ -51,4 +51,6 @@ export const exportSection: Catalogue['export'] = {
   notSaved: 'Het bestand kon niet worden opgeslagen: {why}',
   notShared: 'Het bestand kon niet worden gedeeld: {why}',
   unknownError: 'onbekende fout',
+  cannotShare: 'Deze browser kan geen bestanden delen.',
+  openInSafari: 'Hier kunnen geen bestanden worden opgeslagen; open de app in Safari om het op te slaan.',
 };

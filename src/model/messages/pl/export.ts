@@ -51,4 +51,6 @@ export const exportSection: Catalogue['export'] = {
   notSaved: 'Nie udało się zapisać pliku: {why}',
   notShared: 'Nie udało się udostępnić pliku: {why}',
   unknownError: 'nieznany błąd',
+  cannotShare: 'Ta przeglądarka nie pozwala udostępniać plików.',
+  openInSafari: 'Tutaj nie można zapisywać plików; otwórz aplikację w Safari, aby go zapisać.',
 };

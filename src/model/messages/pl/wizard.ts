@@ -3,7 +3,7 @@ import type { Catalogue } from '../catalogue';
 
 export const wizard: Catalogue['wizard'] = {
   welcome: 'Witaj w',
-  restore: 'Przywróć z kopii',
+  restore: 'Przywróć kopię zapasową',
   close: 'Zamknij',
   newProfile: 'Nowy profil',
   editProfile: 'Edytuj profil',

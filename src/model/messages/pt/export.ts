@@ -51,4 +51,6 @@ export const exportSection: Catalogue['export'] = {
   notSaved: 'Não foi possível salvar o arquivo: {why}',
   notShared: 'Não foi possível compartilhar o arquivo: {why}',
   unknownError: 'erro desconhecido',
+  cannotShare: 'Este navegador não permite compartilhar arquivos.',
+  openInSafari: 'Não é possível salvar arquivos aqui; abra o app no Safari para salvá-lo.',
 };
