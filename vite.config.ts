@@ -11,16 +11,20 @@ import { stylesheetPreloadHelper } from './scripts/stylesheetPreload.mjs';
 import { startScript } from './scripts/startScript.mjs';
 // @ts-expect-error plain ESM helper without types
 import { holidayFilesPlugin } from './scripts/holidaysPlugin.mjs';
+// @ts-expect-error plain ESM helper without types
+import { firstStartPart } from './scripts/firstStartPage.mjs';
 import { PROFILES_KEY, START_SNAPSHOT_KEY } from './src/platform/keys';
+import { LANGUAGES } from './src/model/displaySettings';
 
 // No eval anywhere, and one inline script, the start-up's (scripts/startScript.mjs), allowed by its
 // hash; Preact's style props go through the CSSOM, which style-src does not govern. The one inline
 // stylesheet (the start-up's, below) is allowed by its hash, so styles need no 'unsafe-inline' either.
-const policy = (styleHashes: readonly string[], scriptHash: string): string =>
+// The first-start page's style attributes are allowed one by one, by their hashes ('unsafe-hashes').
+const policy = (styleHashes: readonly string[], scriptHash: string, attributeHashes: readonly string[] = []): string =>
   [
     "default-src 'self'",
     `script-src 'self' 'sha256-${scriptHash}'`,
-    ["style-src 'self'", ...styleHashes.map((h) => `'sha256-${h}'`)].join(' '),
+    ["style-src 'self'", ...(attributeHashes.length ? ["'unsafe-hashes'"] : []), ...[...styleHashes, ...attributeHashes].map((h) => `'sha256-${h}'`)].join(' '),
     "img-src 'self' data:",
     "connect-src 'self'",
     "worker-src 'self'",
@@ -54,15 +58,22 @@ function startStylesheetAndPolicy(): Plugin {
         if (!page || page.type !== 'asset') return;
         // Every file's name carries its content's hash: together they name this build.
         const build = createHash('sha256').update(Object.keys(bundle).sort().join('\n')).digest('hex').slice(0, 8);
-        const script = await startScript({ build, snapshotKey: START_SNAPSHOT_KEY, profilesKey: PROFILES_KEY });
+        // The first-start page is in English: a device the app speaks another language to never shows it.
+        const languages = LANGUAGES.map(([code]) => code);
+        const script = await startScript({ build, snapshotKey: START_SNAPSHOT_KEY, profilesKey: PROFILES_KEY, languages });
         let html = String(page.source);
         const hashes: string[] = [];
         const inlined: string[] = [];
-        html = html.replace(/\s*<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (link, file: string) => {
+        const sha = (text: string) => createHash('sha256').update(text).digest('base64');
+        const links = /\s*<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g;
+        const startSheets = [...html.matchAll(links)].map((m) => m[1]!).filter((file) => bundle[file]?.type === 'asset');
+        // The first-start page's rules go with the last start-up stylesheet: one stylesheet, one hash.
+        const first = await firstStartPart({ bundle, startSheets, root: this.environment.config.root });
+        html = html.replace(links, (link, file: string) => {
           const sheet = bundle[file];
           if (!sheet || sheet.type !== 'asset') return link;
-          const css = String(sheet.source);
-          hashes.push(createHash('sha256').update(css).digest('base64'));
+          const css = String(sheet.source) + (file === startSheets.at(-1) ? first.css : '');
+          hashes.push(sha(css));
           inlined.push(file);
           delete bundle[file];
           return `\n    <style>${css}</style>`;
@@ -76,8 +87,11 @@ function startStylesheetAndPolicy(): Plugin {
         }
         const app = '<div id="app"></div>';
         if (!html.includes(app) || !html.includes('</head>')) throw new Error('index.html has no head or <div id="app"></div> for the start-up script');
-        html = html.replace('</head>', `  <script>${script.code}</script>\n  </head>`).replace(app, `<div id="first-start" inert aria-hidden="true"></div>${app}`);
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(hashes, script.hash).replace(/'/g, '&#39;')}">`;
+        if (!startSheets.length) throw new Error('index.html has no start-up stylesheet for the first-start page\'s rules');
+        html = html
+          .replace('</head>', `  <script>${script.code}</script>\n  </head>`)
+          .replace(app, `<div id="first-start" inert aria-hidden="true">${first.markup}</div>${app}`);
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(hashes, script.hash, first.styles.map(sha)).replace(/'/g, '&#39;')}">`;
         page.source = html.replace('<head>', `<head>\n    ${meta}`);
       },
     },

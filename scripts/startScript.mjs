@@ -11,29 +11,36 @@ import { minify } from 'terser';
  * The key: the build, the device's languages and locale, today's date in the device's zone, the
  * viewport's width class, the colour scheme, and the stored texts the first screen is drawn from
  * (their names come with the snapshot, from the key registry's list), hashed with their length.
- * @param {{ build: string, snapshotKey: string, profilesKey: string, otherLanguages?: string[] }} names
+ * `languages`: the app's languages; the first-start page (English) is hidden where the device's
+ * language is another of them, as the app then speaks that one.
+ * @param {{ build: string, snapshotKey: string, profilesKey: string, languages?: string[] }} names
  */
-export const startScriptSource = ({ build, snapshotKey, profilesKey, otherLanguages = [] }) => `
-var vantrelStartKey = (keys, text = keys.map((k) => localStorage[k]).join('\\u0001'), hash = 0, i = 0) => {
+export const startScriptSource = ({ build, snapshotKey, profilesKey, languages = [] }) => {
+  // The device's language (its first): a tag is its language code, lower case, and a hyphen.
+  const spoken = languages.length > 1 ? ` || /^(${languages.filter((l) => l !== 'en').join('|')})/.test(navigator.language)` : '';
+  // vantrelStartKey without var: this classic script is sloppy, so it is a global all the same.
+  return `
+vantrelStartKey = (keys, text = keys.map((k) => localStorage[k]).join('\\u0001'), hash = 0, i = 0) => {
   for (; i < text.length; ) hash = Math.imul(hash ^ text.charCodeAt(i++), 16777619);
   return [${JSON.stringify(build)}, navigator.languages, Date().slice(0, 15), innerWidth >> 8,
     matchMedia('(prefers-color-scheme:dark)').matches, keys, text.length, hash] + '';
 };
 try {
   let head = document.head, stored;
-  // Stored profiles: the first-start page built into the body is not for this start (the class
-  // hides it); nor is it where the device's language is another one the app speaks.
-  (localStorage[${JSON.stringify(profilesKey)}]${otherLanguages.length ? ` || /^(${otherLanguages.join('|')})\\b/.test(navigator.language)` : ''}) && (head.parentNode.className = 'returning');
+  // Stored profiles: the first-start page built into the body is not for this start (the head's id
+  // hides it, the shortest mark); nor is it where the device's language is another one the app speaks.
+  if (localStorage[${JSON.stringify(profilesKey)}]${spoken}) head.id = 'returning';
   stored = JSON.parse(localStorage[${JSON.stringify(snapshotKey)}]);
   // It goes before the body, which is not parsed yet, so the stylesheets it brings
   // (blocking="render") hold the first paint until they are in.
   stored.key == vantrelStartKey(stored.keys) && head.insertAdjacentHTML('afterend', stored.html);
-} catch (e) {}
+} catch {}
 `;
+};
 
 /**
  * The minified script and its hash for the policy.
- * @param {{ build: string, snapshotKey: string, profilesKey: string }} names
+ * @param {{ build: string, snapshotKey: string, profilesKey: string, languages?: string[] }} names
  * @returns {Promise<{ code: string, hash: string }>}
  */
 export async function startScript(names) {

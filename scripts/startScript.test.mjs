@@ -2,6 +2,8 @@ import { runInNewContext } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { startScript } from './startScript.mjs';
+import { PROFILES_KEY, START_SNAPSHOT_KEY } from '../src/platform/keys';
+import { LANGUAGES } from '../src/model/displaySettings';
 
 const NAMES = { build: '0123abcd', snapshotKey: 'snap', profilesKey: 'profiles' };
 const KEYS = ['profiles', 'changes'];
@@ -21,8 +23,7 @@ function device(over = {}) {
 /** Runs the script on the page; what it put after the head, the class it gave <html>, and its key function. */
 function run(code, d) {
   const inserted = [];
-  const root = { className: '' };
-  const head = { parentNode: root, insertAdjacentHTML: (where, html) => inserted.push([where, html]) };
+  const head = { id: '', insertAdjacentHTML: (where, html) => inserted.push([where, html]) };
   const RealDate = Date;
   const now = new RealDate(d.now);
   const context = {
@@ -41,7 +42,7 @@ function run(code, d) {
   };
   context.window = context;
   runInNewContext(code, context);
-  return { inserted, returning: root.className === 'returning', key: context.vantrelStartKey };
+  return { inserted, returning: head.id === 'returning', key: context.vantrelStartKey };
 }
 
 describe('the start-up script', async () => {
@@ -102,11 +103,23 @@ describe('the start-up script', async () => {
     expect(run(code, d).returning).toBe(returning);
   });
 
-  it('hides the first-start page for a device language the app speaks other than English, once there is one', async () => {
-    const withGerman = await startScript({ ...NAMES, otherLanguages: ['de'] });
-    expect(run(withGerman.code, device({ store: {}, languages: ['de-DE'] })).returning).toBe(true);
-    expect(run(withGerman.code, device({ store: {}, languages: ['en-US'] })).returning).toBe(false);
-    // Until catalogues exist, English is all it speaks.
+  // The app's languages, as the build passes them; the page is English.
+  const spoken = await startScript({ ...NAMES, languages: ['en', 'de', 'es', 'fr', 'it', 'nl', 'pl', 'pt'] });
+  it.each([
+    [['de-DE', 'en'], true],
+    [['pt-BR'], true],
+    [['en-GB', 'de'], false],
+    [['ja-JP'], false],
+  ])('with the app\'s languages, a device in %j hides the first-start page: %s', (languages, hidden) => {
+    expect(run(spoken.code, device({ store: {}, languages })).returning).toBe(hidden);
+  });
+
+  it('with English alone, hides it for no language', () => {
     expect(run(code, device({ store: {}, languages: ['de-DE'] })).returning).toBe(false);
+  });
+
+  it('is small with the app\'s own keys and languages too', async () => {
+    const names = { build: '9f3e21aa', snapshotKey: START_SNAPSHOT_KEY, profilesKey: PROFILES_KEY, languages: LANGUAGES.map(([l]) => l) };
+    expect(gzipSync((await startScript(names)).code, { level: 9 }).length).toBeLessThanOrEqual(400);
   });
 });

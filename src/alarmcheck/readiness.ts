@@ -1,7 +1,7 @@
 // What the alarm check tells: the permissions, where alarms ring on this device, the alarms set.
 import { currentDisplay, wallClockText } from '../model/display';
 import { alarmCheckTexts } from '../model/messages/en/alarmCheck';
-import { shownLongDate } from '../model/messages/dates';
+import { shownLongDate } from '../model/messages/longDates';
 import { texts } from '../model/messages/messages';
 import { OWN_ALARM_IDS_FROM, TEST_ALARM_ID } from '../bridge/alarmSources';
 import type { NativeBridge, PermissionKind } from '../bridge/nativeBridge';

@@ -21,7 +21,7 @@ function fakeHome(): StartingHome & { set(s: Partial<StartingHome['state']>): vo
 
 /** The page as the start-up script left it: a picture before the body, or the first-start page in it. */
 function page(picture: 'snapshot' | 'first-start' | null, returning = false): HTMLElement {
-  document.documentElement.className = returning ? 'returning' : '';
+  document.head.id = returning ? 'returning' : '';
   document.body.innerHTML = `<div id="first-start">${picture === 'first-start' ? `<div class="home-screen">${PAGE}</div>` : ''}</div><div id="app"></div>`;
   if (picture === 'snapshot') {
     document.head.insertAdjacentHTML('afterend', `<link rel="author" href="/a.css"><div id="snapshot"><div class="home-screen">${PAGE}</div></div>`);

@@ -29,9 +29,9 @@ export interface StartingHome {
 
 /** Takes the picture away once the app under it draws the same, or once the app has had its time. */
 export function handOver(doc: Document, app: Element, home: StartingHome): void {
-  const root = doc.documentElement;
   const firstStart = doc.getElementById(FIRST_START_ID);
-  const returning = root.classList.contains('returning');
+  // Marked by the start-up script: profiles are stored, or the app speaks the device's language.
+  const returning = doc.head.id === 'returning';
   if (returning) firstStart?.remove();
   const shown = doc.getElementById(SNAPSHOT_ID) ?? (returning ? null : firstStart);
   if (!shown) return;

@@ -5,7 +5,7 @@ import type { DayChangeBook, ProfileChanges } from '../model/dayChanges';
 import type { DayChangesChange } from '../storage/dayChangeEdits';
 import { profileGoneMessage } from '../storage/profileGone';
 import { noteTooLong, noteTooLongText } from '../model/textLimits';
-import { shownLongDate } from '../model/messages/dates';
+import { shownLongDate } from '../model/messages/longDates';
 import { dayDialogTexts } from '../model/messages/en/dayDialog';
 import { texts } from '../model/messages/messages';
 import type { ShiftProfile } from '../model/shiftProfile';

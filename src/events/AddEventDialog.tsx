@@ -5,7 +5,7 @@ import type { EventInput } from '../model/alarmEvent';
 import type { Clock } from '../model/clock';
 import { systemClock } from '../model/clock';
 import { numericDate } from '../model/formats';
-import { shownLongDate } from '../model/messages/dates';
+import { shownLongDate } from '../model/messages/longDates';
 import { addEventTexts } from '../model/messages/en/addEvent';
 import { texts } from '../model/messages/messages';
 import type { OverlayAnimation } from '../ui/animation';

@@ -5,7 +5,7 @@ import { NewerVersionError } from './versions';
 import { resolveDay, resolvedDayName, type DayChange, type ProfileChanges } from './dayChanges';
 import { cleanNote, dayChangeBook, parseIsoDay, profileChanges } from './dayChangeIndex';
 import { countDayChanges, dayChangesFromValue, dayChangesInTodaysForm, putDayChange, removeDayChanges, renameDayChanges } from './dayChangeForm';
-import { profileMonth } from './profileDays';
+import { profileMonth } from './profileMonth';
 import { monthFigures, monthFiguresText, nextDaysAllFree, togetherMonth } from './together';
 import { makeDay } from './calendarDay';
 import { makeProfile } from './testing';

@@ -7,7 +7,7 @@ import * as rruleModule from 'rrule';
 import { daysInMonth } from './calendarDay';
 import { dayStateText } from './dayCellName';
 import { NO_PROFILE_CHANGES, outcomeWords, type ProfileChanges } from './dayChanges';
-import { profileMonth } from './profileDays';
+import { profileMonth } from './profileMonth';
 import type { ShiftProfile } from './shiftProfile';
 
 export interface ParsedEvent {

@@ -9,7 +9,8 @@ import { outcomeWords, type DayChangeBook, type ProfileChanges, type ResolvedDay
 import { parseIsoDay } from './dayChangeIndex';
 import { EARLIEST_START_YEAR, parseStartDate } from './dutyRule';
 import type { ExportRecord, WrittenEntry } from './exportRecord';
-import { profileMonth, runPositions } from './profileDays';
+import { runPositions } from './profileDays';
+import { profileMonth } from './profileMonth';
 import { rotationText } from './rotation';
 import type { ShiftProfile } from './shiftProfile';
 import { instantOf, isRepeated, ringingTime } from './zoneTime';

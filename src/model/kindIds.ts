@@ -62,8 +62,6 @@ export const kindLetter = (id: string, own: readonly OwnKind[] = []): string =>
 export const ownKindColour = (id: string, own: readonly OwnKind[] = []): string =>
   isOwnKindId(id) ? (ownKindOf(id, own)?.colour ?? '') : '';
 
-/** raisedFirst('late shift') → "Late shift". */
-export const raisedFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** A changed day's outcome words: "late shift"; an own kind by its name as typed. */
 export const kindOutcomeWords = (id: string, own: readonly OwnKind[] = []): string =>

@@ -2,9 +2,9 @@
 // changes applied. Together, its figures, the shift hours and reminders, the calendar file, the
 // day dialog and the share preview ask here; the month card resolves its cells in
 // src/calendar/monthGrid.ts with the same resolveDay.
-import { daysInMonth, makeDay } from './calendarDay';
+import { makeDay } from './calendarDay';
 import { markOfPosition, MAX_CYCLE_DAYS, type DayMark } from './dayCellName';
-import { resolveDay, type MonthChanges, type ProfileChanges, type ResolvedDay } from './dayChanges';
+import { resolveDay, type MonthChanges, type ResolvedDay } from './dayChanges';
 import { dutyDaysOfMonth, parseStartDate, type DutyDayCell, type DutyMonth } from './dutyRule';
 import { isOwnKindId, ownKindOf, type KindId, type OwnKind, type Rotation } from './kindIds';
 import type { ShiftProfile } from './shiftProfile';
@@ -101,16 +101,3 @@ export function resolveDayOf(
   return resolveDay(plannedMarkOf(day, dutyMonth, details), dutyMonth.get(day)?.position ?? 0, change);
 }
 
-/**
- * Days 1 … N of the month (index day − 1) as they came to be.
- * profileMonth(2 x 2 from 2025-1-1, no changes, 2025, 1)[0].state → 'morning' (with day 1 a morning).
- */
-export function profileMonth(profile: ShiftProfile, changes: ProfileChanges, year: number, month: number): ResolvedDay[] {
-  const dutyMonth = profileDutyMonth(profile, year, month);
-  const monthChanges = changes.month(year, month);
-  const out: ResolvedDay[] = [];
-  const count = daysInMonth(year, month);
-  const own = profile.rotation?.kinds;
-  for (let day = 1; day <= count; day++) out.push(resolveDayOf(day, dutyMonth, profile.details, monthChanges, own));
-  return out;
-}

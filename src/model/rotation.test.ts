@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { daysInMonth } from './calendarDay';
 import { dayCellName } from './dayCellName';
-import { profileDutyMonth, plannedMarkOf, profileMonth } from './profileDays';
+import { profileDutyMonth, plannedMarkOf } from './profileDays';
+import { profileMonth } from './profileMonth';
 import { NO_PROFILE_CHANGES } from './dayChanges';
 import { profileChanges } from './dayChangeIndex';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { daysInMonth } from './calendarDay';
 import { NO_PROFILE_CHANGES } from './dayChanges';
-import { profileMonth } from './profileDays';
+import { profileMonth } from './profileMonth';
 import { kindsInOrder, nearestSeedForm, parseRotation } from './rotation';
 import { COMMON_ROTATIONS, crewProfiles, defaultDaysBetween } from './rotationPresets';
 import { makeProfile } from './testing';

@@ -5,7 +5,7 @@ import { figureTexts } from './messages/en/figures';
 import { texts } from './messages/messages';
 import { markOfPosition, MAX_CYCLE_DAYS } from './dayCellName';
 import type { ProfileChanges } from './dayChanges';
-import { profileMonth } from './profileDays';
+import { profileMonth } from './profileMonth';
 import type { ShiftProfile } from './shiftProfile';
 import { endsNextDay, spanOfKind, type ShiftSpan, type ShiftTimes } from './shiftTimes';
 

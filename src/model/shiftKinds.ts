@@ -1,12 +1,15 @@
 // The kinds of shift a work day can be: one table that every reader of a day looks up (cards,
 // Together, figures, hours, reminders, the calendar file, the share link, the day dialog).
 // Stored texts keep a kind's id, never its place in the table.
-import { isOwnKindId, kindOutcomeWords, kindWords, ownKindId, ownKindOf, raisedFirst, type BuiltInKindId, type KindColour, type KindId, type OwnKind } from './kindIds';
+import { isOwnKindId, kindOutcomeWords, kindWords, ownKindId, ownKindOf, type BuiltInKindId, type KindColour, type KindId, type OwnKind } from './kindIds';
 
 export * from './kindIds';
 
 /** The colour tokens an own kind may take, in the order Shift Kinds offers them. */
 export const KIND_COLOURS = ['amber', 'orange', 'red', 'pink', 'purple', 'blue', 'teal', 'green'] as const satisfies readonly KindColour[];
+
+/** raisedFirst('late shift') → "Late shift". */
+export const raisedFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** The day dialog's choice: "Late shift"; an own kind by its name as typed. */
 export const kindShiftLabel = (id: string, own: readonly OwnKind[] = []): string =>

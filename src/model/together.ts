@@ -10,7 +10,7 @@ import { texts } from './messages/messages';
 import type { ShiftProfile } from './shiftProfile';
 import { NO_DAY_CHANGES, outcomeWords, type DayChangeBook, type DayState } from './dayChanges';
 import { isOnDuty } from './dayChangeIndex';
-import { profileMonth } from './profileDays';
+import { profileMonth } from './profileMonth';
 import { kindLetter, kindWords, type KindId, type OwnKind } from './kindIds';
 import { profileKinds } from './rotation';
 import { hoursText, monthShiftMinutes } from './shiftHours';

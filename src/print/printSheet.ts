@@ -10,7 +10,7 @@ import type { DayChangeBook, DayState } from '../model/dayChanges';
 import { resolvedDayName } from '../model/dayChanges';
 import type { HolidayCalendar } from '../model/holidayCalendar';
 import { kindWords, type OwnKind } from '../model/kindIds';
-import { profileMonth } from '../model/profileDays';
+import { profileMonth } from '../model/profileMonth';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { monthFigures, monthFiguresText, type TogetherDay, type TogetherMonth } from '../model/together';
 

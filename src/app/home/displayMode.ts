@@ -1,6 +1,7 @@
 // Changing the display mode.
 import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, saveDisplayMode, type DisplayModeName } from '../../storage/settings';
-import { wait, type HomeCore } from './homeState';
+import type { HomeCore } from './homeState';
+import { wait } from './wait';
 import { changeModeTexts } from '../../model/messages/en/changeMode';
 import { texts } from '../../model/messages/messages';
 

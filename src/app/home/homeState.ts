@@ -127,4 +127,3 @@ export class HomeCore {
   }
 }
 
-export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,7 +1,8 @@
 // The three permissions: checked before the Add Event dialog, asked for in the permission prompt.
 import { PermissionStatus } from '../../bridge/bridgeFace';
 import { checkPermissions } from '../../bridge/permissionCheck';
-import { wait, type HomeCore } from './homeState';
+import type { HomeCore } from './homeState';
+import { wait } from './wait';
 
 export const ALL_DONE_MS = 1200;
 

@@ -1,7 +1,7 @@
 // Dates in the chosen language: English keeps the seed's own tables ("March 10, 2025"); every
 // other language takes Intl's forms (intlDates.ts), set here with its catalogue, so the first
 // page's code carries none of them.
-import { longDate, MONTH_NAMES, WEEKDAY_NAMES } from '../dateNames';
+import { MONTH_NAMES, WEEKDAY_NAMES } from '../dateNames';
 import { dayTexts } from './en/days';
 import { texts } from './messages';
 import type { DateForms } from './intlDates';
@@ -13,6 +13,9 @@ let other: DateForms | null = null;
 export const setDateForms = (forms: DateForms | null): void => {
   other = forms;
 };
+
+/** The language's date forms now, null for English (longDates.ts reads them too). */
+export const dateForms = (): DateForms | null => other;
 
 /** A cell's date: cellDateText(2026, 3, 14) → "March 14, 2026"; in German "14. März 2026". */
 export const cellDateText = (year: number, month: number, day: number): string =>
@@ -28,9 +31,3 @@ export const shownWeekdayName = (weekday: number): string =>
 /** A month card's weekday label (1 Monday … 7 Sunday): "Mo", "Di", "Pn". */
 export const weekdayLabel = (weekday: number): string => t('weekdayLabels').split(' ')[weekday - 1] ?? '';
 
-/** A day with its weekday, as a title starts: "Tuesday, March 10, 2026"; "Dienstag, 10. März 2026"; "Czwartek, 12 marca 2026". */
-export const shownLongDate = (d: { year: number; month: number; day: number }): string => (other ? other.shownLongDate(d) : longDate(d));
-
-/** A day of a month without its year: "March 2"; in German "2. März". */
-export const dayMonthText = (month: number, day: number): string =>
-  other ? other.dayMonthText(month, day) : `${MONTH_NAMES[month - 1] ?? ''} ${day}`;
