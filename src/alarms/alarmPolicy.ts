@@ -114,7 +114,7 @@ export async function reconcileAlarms(deps: ReconcileDeps): Promise<ReconcileRes
       } else if (entry && retextable(entry, alarm, now) && settled(entry)) {
         // Replaced only while still as listed: the old alarm stays until the new one is stored,
         // and one that rang meanwhile is not set again. A refusal is tried again on a later run.
-        await reply(deps.alarms.start(alarm, entry));
+        await reply(deps.alarms.start({ ...alarm, replacing: entry.changedAt }));
       } else if (entry && entry.state === 'pending' && entry.enabled !== alarm.enabled && settled(entry)) {
         const answer = await reply(alarm.enabled ? deps.alarms.enable(alarm.id) : deps.alarms.cancel(alarm.id));
         if (answer.ok) (alarm.enabled ? result.enabled : result.cancelled).push(alarm.id);

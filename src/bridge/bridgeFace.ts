@@ -1,7 +1,7 @@
 // What the app asks of the channel's end, apart from its code: the first page only registers
 // listeners, so the bridge itself loads at idle (or with the first call).
 import { retryable } from '../model/retryable';
-import type { Alarm, AlarmService, AlarmTableEntry } from '../platform/alarms/alarm';
+import type { Alarm, AlarmService } from '../platform/alarms/alarm';
 
 export type { Alarm, AlarmFailure, AlarmReply, AlarmService, AlarmTableEntry } from '../platform/alarms/alarm';
 
@@ -64,7 +64,7 @@ export function deferredBridge(loadBridge: () => Promise<NativeBridge>): NativeB
   };
   const bridge = {
     alarms: {
-      start: (alarm: Alarm, replacing?: Pick<AlarmTableEntry, 'changedAt'>) => get().then((b) => b.alarms.start(alarm, replacing)),
+      start: (alarm: Alarm) => get().then((b) => b.alarms.start(alarm)),
       cancel: (id: number) => get().then((b) => b.alarms.cancel(id)),
       enable: (id: number) => get().then((b) => b.alarms.enable(id)),
       list: () => get().then((b) => b.alarms.list()),

@@ -59,7 +59,7 @@ export class ChannelBridge implements NativeBridge {
     const load = options.alarms;
     this.alarms = load
       ? {
-          start: (alarm, replacing) => this.timed('start', load().then((a) => a.start(alarm, replacing))),
+          start: (alarm) => this.timed('start', load().then((a) => a.start(alarm))),
           cancel: (id) => this.timed('cancel', load().then((a) => a.cancel(id))),
           enable: (id) => this.timed('enable', load().then((a) => a.enable(id))),
           list: () => load().then((a) => a.list()),

@@ -23,6 +23,11 @@ export interface Alarm {
   /** Carried over the channel for events as stored; every alarm the app makes has false and []. */
   repeated?: boolean;
   daysOfWeek?: readonly number[];
+  /**
+   * Set when the alarm replaces its entry as listed (a new text for an alarm already set): the
+   * entry's changedAt then. Never stored, never sent over the channel.
+   */
+  replacing?: number;
 }
 
 /**
@@ -62,11 +67,11 @@ export interface RungAlarm {
 export interface AlarmService {
   /**
    * Schedules the alarm (replacing one with its id); `{ok: false}` when the platform refused to keep it.
-   * With replacing (a new text for an alarm already set), only while its entry is still pending and
-   * unchanged since listed (else `changed`), so nothing that rang meanwhile rings again; the shells
-   * cannot be asked that and replace it as they are.
+   * With `alarm.replacing`, only while its entry is still pending and unchanged since listed (else
+   * `changed`), so nothing that rang meanwhile rings again; the shells cannot be asked that and
+   * replace it as they are.
    */
-  start(alarm: Alarm, replacing?: Pick<AlarmTableEntry, 'changedAt'>): Promise<AlarmReply>;
+  start(alarm: Alarm): Promise<AlarmReply>;
   /** Switches the alarm off; `{ok: false}` for an id the platform does not know. */
   cancel(id: number): Promise<AlarmReply>;
   /** Switches it on again. */

@@ -182,7 +182,7 @@ describe('createWebAlarms', () => {
       await web.start(startArg(7, at));
       const [listed] = await web.list();
       await meanwhile(web);
-      await expect(web.start(startArg(7, at, { description: 'Nachtschicht' }), listed)).resolves.toEqual(reply);
+      await expect(web.start(startArg(7, at, { description: 'Nachtschicht', replacing: listed!.changedAt }))).resolves.toEqual(reply);
       expect(web.view().map((a) => [a.id, a.state, a.description])).toEqual(after);
       await vi.advanceTimersByTimeAsync(10 * MINUTE);
       expect(rung.map((a) => a.description)).toEqual(rings);

@@ -10,7 +10,7 @@ const UNKNOWN = refusal('unknownHere', 'This browser has no such alarm');
 const CHANGED = refusal('changed', 'The alarm changed since it was listed');
 
 export interface TableAlarms {
-  start(alarm: Alarm, replacing?: Pick<AlarmTableEntry, 'changedAt'>): Promise<AlarmReply>;
+  start(alarm: Alarm): Promise<AlarmReply>;
   /** Sets enabled in the stored table; an unknown id or a refused write is refused. */
   setEnabled(id: number, enabled: boolean): Promise<AlarmReply>;
   /** The stored table as read now, each entry with its due time. */
@@ -38,13 +38,13 @@ export function createTableAlarms(table: WebAlarmTableStore, ready: () => Promis
     return stored ? ALARM_OK : NOT_STORED;
   }
 
-  async function start(alarm: Alarm, replacing?: Pick<AlarmTableEntry, 'changedAt'>): Promise<AlarmReply> {
+  async function start(alarm: Alarm): Promise<AlarmReply> {
     await ready();
     const { stored, value: placed } = await table.mutate({
       apply(fresh, now) {
         // Read under the lock: one that rang or changed in another copy since it was listed stays as it is.
         const before = fresh.get(alarm.id);
-        if (replacing && (before?.state !== 'pending' || before.changedAt !== replacing.changedAt)) return false;
+        if (alarm.replacing !== undefined && (before?.state !== 'pending' || before.changedAt !== alarm.replacing)) return false;
         const entry: WebAlarm = {
           id: alarm.id,
           moment: { ...alarm.at },
