@@ -12,6 +12,8 @@ import { startScript } from './scripts/startScript.mjs';
 // @ts-expect-error plain ESM helper without types
 import { holidayFilesPlugin } from './scripts/holidaysPlugin.mjs';
 // @ts-expect-error plain ESM helper without types
+import { lucideDefaults } from './scripts/lucideDefaults.mjs';
+// @ts-expect-error plain ESM helper without types
 import { firstStartPart } from './scripts/firstStartPage.mjs';
 import { PROFILES_KEY, START_SNAPSHOT_KEY } from './src/platform/keys';
 import { LANGUAGES } from './src/model/displaySettings';
@@ -122,6 +124,8 @@ function policyHeader(): Plugin {
 
 export default defineConfig({
   plugins: [
+    // lucide's icons read their defaults without a Preact context (whose code would join the first page).
+    lucideDefaults() as Plugin,
     preact(),
     startStylesheetAndPolicy(),
     policyHeader(),

@@ -94,6 +94,18 @@ test.describe('the first-start page built into the page', () => {
     });
   }
 
+  test('without motion, the app takes it over as soon as it draws the same, then shows "Welcome to" whole', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await watchStart(page);
+    await page.goto('/');
+    await expect(page.locator('#first-start')).toHaveCount(0);
+    const w = await watched(page);
+    expect(w.shown).toBe(true);
+    expect(w.appWhenGone).toBe(w.picture);
+    await expect(page.locator('#app .pattern-page__typed [aria-hidden="true"]')).toHaveText('Welcome to');
+    await expect(page.locator('#app .pattern-page__typed-rest')).toHaveText('');
+  });
+
   test('with stored profiles it never shows', async ({ page }) => {
     await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]) });
     await watchStart(page);

@@ -40,11 +40,15 @@ const cutOff = (page: Page, within = 'body') =>
   page.evaluate((root) => {
     const found: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(`${root} *`)) {
-      if (el.offsetParent === null || !el.textContent?.trim() || el.children.length > 0) continue;
+      // Text for readers only is clipped on purpose.
+      if (el.offsetParent === null || !el.textContent?.trim() || el.children.length > 0 || el.closest('.visually-hidden')) continue;
       const style = getComputedStyle(el);
       if (style.overflow === 'visible' && style.textOverflow !== 'ellipsis') {
         const box = el.getBoundingClientRect();
-        if (box.right > document.documentElement.clientWidth + 0.5) found.push(`${el.textContent.trim()} (past the screen)`);
+        // A strip that scrolls sideways (the wizard's days) brings its far items in by scrolling.
+        let scrolled = false;
+        for (let a = el.parentElement; a && !scrolled; a = a.parentElement) scrolled = /auto|scroll/.test(getComputedStyle(a).overflowX);
+        if (!scrolled && box.right > document.documentElement.clientWidth + 0.5) found.push(`${el.textContent.trim()} (past the screen)`);
         continue;
       }
       if (el.scrollWidth > el.clientWidth + 1) found.push(el.textContent.trim());
@@ -251,6 +255,71 @@ test.describe('the file screens in the longest languages', () => {
       await page.getByRole('dialog', { name: /^(Profiles|Profile)$/ }).getByRole('button', { name: /^(Current Profile Info|Aktuelles Profil|Bieżący profil)$/ }).click();
       await page.getByRole('button', { name: new RegExp(`^(Share Profile|${shareTitle})$`) }).click();
       await look(shareTitle, 'share');
+    });
+  }
+});
+
+test.describe('the wizard and the profile screens in the longest languages', () => {
+  const WORDS = {
+    en: { more: 'More', profiles: 'Profiles', info: 'Current Profile Info', kinds: 'Shift Kinds', addKind: 'Add kind' },
+    de: { more: 'Mehr', profiles: 'Profile', info: 'Aktuelles Profil', kinds: 'Schichtarten', addKind: 'Schichtart hinzufügen' },
+    pl: { more: 'Więcej', profiles: 'Profile', info: 'Bieżący profil', kinds: 'Rodzaje zmian', addKind: 'Dodaj rodzaj' },
+  } as const;
+  for (const code of ['en', 'de', 'pl'] as const) {
+    const w = WORDS[code];
+    const settings = { [APP_SETTINGS_KEY]: `{"version":1,"language":"${code}"}`, [TIP_KEY]: TIP_SEEN };
+    const noneCut = async (page: Page, what: string, within?: string) => {
+      await animationsDone(page);
+      expect(await cutOff(page, within), what).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth > innerWidth), what).toBe(false);
+    };
+
+    test(`${code} at 360 x 640: the wizard's views and both its pages, nothing cut off`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.clock.setFixedTime(NOW);
+      await seedStorage(page, settings);
+      await page.goto('/');
+      await expect(page.locator('.pattern-tile--rotation')).toBeVisible();
+      // The first-start picture (English) is gone once the app has drawn its own page.
+      await expect(page.locator('#first-start')).toHaveCount(0);
+      await noneCut(page, 'welcome');
+      for (const [tile, what] of [['general', 'shift types'], ['custom', 'steppers'], ['rotation', 'Rotation box']] as const) {
+        await page.locator(`.pattern-tile--${tile}`).click();
+        if (tile === 'rotation') await page.locator('#rotation-text').fill('4N 3- 3D 1- 3N 3- 4D 7-');
+        await noneCut(page, what);
+        await page.locator('.pattern-back').click();
+      }
+      await page.locator('.next-button').click();
+      await expect(page.locator('.details-date__strip')).toBeVisible();
+      await noneCut(page, 'details page');
+    });
+
+    test(`${code} at 360 x 640: the profile bar, panels, dialogs and Shift Kinds, nothing cut off`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openApp(page, { ...settings, [PROFILES_KEY]: profileBookText([ANN, { name: 'Ben', start: [2026, 3, 2] }]) }, 888);
+      await noneCut(page, 'profile bar');
+      await page.locator('.profile-bar__add').click();
+      await noneCut(page, 'add confirmation');
+      await page.keyboard.press('Escape');
+      await page.locator('.profile-bar__others').click();
+      await expect(page.locator('.profile-list')).toBeVisible();
+      await noneCut(page, 'list panel');
+      await page.locator('.profile-list .profile-panel__chip').click();
+      await page.locator('.profile-bar__current').click();
+      await expect(page.locator('.profile-info')).toBeVisible();
+      await noneCut(page, 'info panel');
+      await page.locator('.profile-actions__button--delete').click();
+      await noneCut(page, 'delete dialog');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: w.more, exact: true }).click();
+      await page.getByRole('dialog', { name: w.more }).getByRole('button', { name: w.profiles, exact: true }).click();
+      await noneCut(page, 'Profiles dialog');
+      await page.getByRole('button', { name: w.info }).click();
+      await page.getByRole('button', { name: w.kinds }).click();
+      const kinds = page.getByRole('dialog', { name: w.kinds });
+      await kinds.getByRole('button', { name: w.addKind }).click();
+      await kinds.locator('.shift-kinds__form button[type="submit"]').click();
+      await noneCut(page, 'Shift Kinds', '.full-screen');
     });
   }
 });

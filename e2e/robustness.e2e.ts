@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import {
   completeFirstRunWizard,
@@ -385,21 +386,25 @@ test.describe('the start-up stylesheet', () => {
   test('is inline in the page, allowed by its hash alone; an injected style or script is still refused', async ({ page }) => {
     await watchCspViolations(page);
     const response = await page.goto('/');
-    await expect(page.locator('.home-screen')).toBeVisible();
+    const home = page.locator('#app > .home-screen');
+    await expect(home).toBeVisible();
     const header = response!.headers()['content-security-policy'] ?? '';
     const meta = (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';
-    const sheet = await page.evaluate(async () => {
-      const text = document.querySelector('head style')?.textContent ?? '';
-      const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-      return { hash: btoa(String.fromCharCode(...new Uint8Array(digest))), length: text.length };
-    });
+    const sha = (text: string) => createHash('sha256').update(text).digest('base64');
+    const sheet = await page.evaluate(() => document.querySelector('head style')?.textContent ?? '');
     expect(sheet.length).toBeGreaterThan(1000);
+    // Besides it, only the style attributes of the first-start page built into the page, each by its hash.
+    const sent = await response!.text();
+    const first = sent.slice(sent.indexOf('<div id="first-start"'), sent.indexOf('<div id="app">'));
+    const attributes = [...new Set([...first.matchAll(/ style="([^"]*)"/g)].map((m) => m[1]!))];
+    expect(attributes.length).toBeGreaterThan(0);
+    const allowed = [`'sha256-${sha(sheet)}'`, ...attributes.map((a) => `'sha256-${sha(a)}'`)].join(' ');
     for (const policy of [header, meta]) {
       const styleSrc = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('style-src ')) ?? '';
-      expect(styleSrc).toBe(`style-src 'self' 'sha256-${sheet.hash}'`);
+      expect(styleSrc).toBe(`style-src 'self' 'unsafe-hashes' ${allowed}`);
     }
     // Its rules apply (the home screen's own), and the page as sent has no stylesheet link to wait for.
-    expect(await page.locator('.home-screen').evaluate((e) => getComputedStyle(e).minHeight)).toBe(`${page.viewportSize()!.height}px`);
+    expect(await home.evaluate((e) => getComputedStyle(e).minHeight)).toBe(`${page.viewportSize()!.height}px`);
     expect(await response!.text()).not.toContain('rel="stylesheet"');
     expect(await cspViolations(page)).toEqual([]);
 

@@ -184,6 +184,62 @@ test.describe('shift reminders', () => {
   });
 });
 
+test.describe('shift reminders after another language and clock', () => {
+  test.use({ viewport: { width: 393, height: 851 }, serviceWorkers: 'allow' });
+
+  test('a reminder set in English is set again in German once Settings says Deutsch and 24-hour, in both copies, and rings once so', async ({
+    context,
+    page: first,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    const start = new Date('2026-12-21T04:50:00+01:00');
+    const seed = {
+      [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]),
+      [TIP_KEY]: TIP_SEEN,
+      [SHIFT_TIMES_KEY]: '{"version":1,"profiles":{"Anna":{"morning":{"start":"06:00","end":"14:00"},"night":{"start":"22:00","end":"06:00"},"reminder":"1h"}}}',
+      [APP_SETTINGS_KEY]: '{"version":1,"language":"en","clock":"12h"}',
+    };
+    const open = async (page: Page) => {
+      await page.clock.install({ time: start.getTime() - 60_000 });
+      await recordNotifications(page);
+      await seedStorage(page, seed);
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+      await page.clock.pauseAt(start);
+      await page.clock.resume();
+    };
+    type Stored = { id: number; moment: unknown; description: string; state: string };
+    const stored = async (page: Page): Promise<Stored[]> => (JSON.parse((await storedText(page, WEB_ALARMS_KEY)) ?? '{"alarms":[]}') as { alarms: Stored[] }).alarms;
+    await open(first);
+    const second = await context.newPage();
+    await open(second);
+    await expect.poll(async () => (await stored(first)).map((a) => a.description)).toContain('Anna: morning shift at 6:00 AM');
+    const before = await stored(first);
+
+    await first.bringToFront();
+    await first.getByRole('button', { name: 'More' }).click();
+    await first.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Settings' }).click();
+    await first.getByRole('dialog', { name: 'Settings' }).getByLabel('Language').selectOption({ label: 'Deutsch' });
+    await first.getByRole('dialog', { name: 'Einstellungen' }).getByLabel('Uhrzeitformat').selectOption({ label: '24-Stunden' });
+    // Alarms set a moment ago are left until they settle (a switch may be on its way): past that,
+    // every reminder keeps its id, moment and state; only its words change.
+    await first.clock.fastForward(10_000);
+    const WORDS: Record<string, string> = { 'Anna: morning shift at 6:00 AM': 'Anna: Morgenschicht um 06:00', 'Anna: night shift at 10:00 PM': 'Anna: Nachtschicht um 22:00' };
+    const german = (a: Stored): Stored => ({ ...a, description: WORDS[a.description] ?? a.description });
+    await expect
+      .poll(async () => (await stored(first)).map(({ id, moment, description, state }) => ({ id, moment, description, state })))
+      .toEqual(before.map(german).map(({ id, moment, description, state }) => ({ id, moment, description, state })));
+    expect((await stored(first)).filter((a) => / [AP]M$/.test(a.description))).toEqual([]);
+
+    for (const p of [first, second]) await p.evaluate(() => navigator.serviceWorker.ready);
+    await first.clock.fastForward(11 * 60_000);
+    await expect.poll(() => shownNotifications(first, second)).toEqual(['Anna: Morgenschicht um 06:00']);
+    await first.clock.fastForward(60_000);
+    const all = [...(await notificationsShown(first)), ...(await notificationsShown(second))];
+    expect(all.map((n) => n.body)).toEqual(['Anna: Morgenschicht um 06:00']);
+  });
+});
+
 /** The bodies of the notifications the copies had shown, one per tag as the system lists them. */
 async function shownNotifications(...pages: Page[]): Promise<string[]> {
   const byTag = new Map<string, string>();

@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test';
 import {
+  APP_SETTINGS_KEY,
   NOW,
   PROFILES_KEY,
+  ROTATIONS_KEY,
+  rotationsText,
+  seedStorage,
   storedText,
 } from './fixtures';
 
@@ -44,4 +48,33 @@ test('first run: both wizard pages lead to a stored, selected profile and its ma
     const name = d >= 5 && (d - 5) % 5 === 0 ? `December ${d}, 2026: duty day 1, night` : `December ${d}, 2026: rest day`;
     await expect(page.getByLabel(name, { exact: true })).toHaveCount(1);
   }
+});
+
+test('in German with weeks from Sunday: the wizard speaks German, reads a rotation back with its plurals and sets each week apart', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.clock.setFixedTime(NOW);
+  await seedStorage(page, { [APP_SETTINGS_KEY]: '{"version":1,"language":"de","weekStart":"sunday"}' });
+  await page.goto('/');
+  await expect(page.getByText('Willkommen bei').last()).toBeVisible();
+  const help = page.locator('.help-hint__box');
+  await expect(help).toHaveText('Bitte wähle die Zahl der Diensttage und Ruhetage deines Schichtplans');
+
+  await page.locator('.pattern-tile--rotation').click();
+  await expect(help).toHaveText('Gib deine Schichtfolge im Feld ein, ein Buchstabe pro Tag, oder tippe auf eine gängige Schichtfolge');
+  const box = page.getByRole('textbox', { name: 'Schichtfolge' });
+  await box.fill('2E 2X');
+  await expect(box).toHaveAccessibleDescription(/^Pro Tag M \(Morgen\), E \(Früh\)/);
+  await box.fill('2E 2L 1N 4-');
+  await expect(box).toHaveAccessibleDescription('9-Tage-Zyklus: 2\u00a0Frühschichten, 2\u00a0Spätschichten, 1\u00a0Nachtschicht, 4\u00a0Ruhetage');
+  await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+
+  // December 2026 begins on a Tuesday: its weeks start on the Sundays 6, 13, 20 and 27.
+  await expect(page.getByRole('heading', { name: 'Startdatum des Schichtplans wählen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dez, nächsten Monat zeigen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sonntag, 6.' })).toHaveText('So6');
+  expect(await page.locator('.day-chip--week-start').evaluateAll((chips) => chips.map((c) => (c as HTMLElement).dataset['day']))).toEqual(['6', '13', '20', '27']);
+  await page.getByRole('textbox', { name: 'Profilnamen eingeben' }).fill('Anna');
+  await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Mehr', exact: true })).toBeVisible();
+  expect(await storedText(page, ROTATIONS_KEY)).toBe(rotationsText({ Anna: 'EELLN----' }));
 });

@@ -46,7 +46,7 @@ async function freePort(from) {
 const VITE = join('node_modules', '.bin', 'vite');
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-// BENCH_DIST builds into and serves another folder; BENCH_ONLY=start,month,scroll,days,rotations,growth,events,opens,add,scale,model
+// BENCH_DIST builds into and serves another folder; BENCH_ONLY=start,month,scroll,days,rotations,growth,events,opens,add,scale,lighthouse,model
 // runs only those groups (the bytes are always printed).
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((x) => x.trim())) : null;
@@ -519,6 +519,7 @@ async function main() {
       const growth = ['growth', 'events', 'opens', 'add'].filter((g) => runs(g));
       if (growth.length) await growthFigures(browser, BASE, ROUNDS, row, ONLY ? new Set(growth) : null);
       if (runs('scale')) await scaleFigures(browser, BASE, ROUNDS, row);
+      if (runs('lighthouse')) await lighthouseFigures(exe);
     } finally {
       await browser.close();
     }
@@ -641,6 +642,35 @@ async function scrollFigures(browser) {
   row('DOM nodes before → after', `${s.nodesBefore} → ${s.nodesAfter} (×${fmt(growth)})`, '±10 %', Math.abs(growth - 1) <= 0.1);
   const heapRatio = s.heapAfter / s.heapBefore;
   row('JS heap after 1,000 months / start', `${fmt(heapRatio)} (${(s.heapBefore / 1e6).toFixed(1)} → ${(s.heapAfter / 1e6).toFixed(1)} MB)`, '≤ 1.2', heapRatio <= 1.2);
+}
+
+/**
+ * Lighthouse mobile (its simulated slow network and CPU ×4) on a first visit: nothing stored,
+ * nothing cached. Run with npx on demand (it is no dependency); a run that cannot start is told.
+ */
+async function lighthouseFigures(exe) {
+  const run = spawnSync(
+    'npx',
+    ['--yes', 'lighthouse@12.8.2', BASE, '--only-categories=performance', '--output=json', '--output-path=stdout', '--quiet',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run'],
+    { env: { ...process.env, CHROME_PATH: exe }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, timeout: 300_000 },
+  );
+  let report = null;
+  try {
+    report = JSON.parse(run.stdout);
+  } catch {
+    // No report: told below.
+  }
+  const score = report?.categories?.performance?.score;
+  const lcp = report?.audits?.['largest-contentful-paint']?.numericValue;
+  if (typeof score !== 'number' || typeof lcp !== 'number') {
+    const why = (run.error?.message ?? run.stderr ?? '').trim().split('\n').pop() || `exit ${run.status}`;
+    row('Lighthouse mobile, first visit', `could not run (${why})`, '', null);
+    return;
+  }
+  const cls = report.audits['cumulative-layout-shift']?.numericValue ?? NaN;
+  row('Lighthouse mobile, first visit: performance', `${Math.round(score * 100)}`, '100', score >= 1);
+  row('  largest contentful paint', `${fmt(lcp / 1000, 2)} s (first contentful paint ${fmt((report.audits['first-contentful-paint']?.numericValue ?? NaN) / 1000, 2)} s, CLS ${fmt(cls, 3)})`, '≤ 1.5 s', lcp <= 1500);
 }
 
 /** Opening a day's dialog: a tap on a day until the dialog is painted, CPU ×4 (each closed with Escape). */

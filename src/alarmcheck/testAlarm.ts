@@ -2,6 +2,7 @@
 // (notification, and the in-app alert while the app is visible), with an id no event has.
 import { TEST_ALARM_ID } from '../bridge/alarmSources';
 import type { NativeBridge } from '../bridge/nativeBridge';
+import { alarmProblemOf, alarmProblemText, type AlarmProblem } from '../bridge/alarmProblems';
 import { systemClock, type Clock } from '../model/clock';
 import type { Alarm, AlarmTableFace } from '../platform/alarms/alarm';
 import { Controller } from '../ui/controller';
@@ -24,7 +25,7 @@ export type TestAlarmState =
   | { step: 'waiting'; due: number }
   | { step: 'rang'; at: number }
   | { step: 'late' }
-  | { step: 'failed'; why: string };
+  | { step: 'failed'; problem: AlarmProblem };
 
 export interface TestAlarmDeps {
   bridge: Pick<NativeBridge, 'alarms'>;
@@ -87,11 +88,11 @@ export class TestAlarm extends Controller<TestAlarmState> {
     try {
       const reply = await this.deps.bridge.alarms.start(testAlarmAt(at));
       if (!reply.ok) {
-        this.set({ step: 'failed', why: reply.why });
+        this.set({ step: 'failed', problem: { reason: reply.reason, why: reply.why } });
         return;
       }
     } catch (e) {
-      this.set({ step: 'failed', why: e instanceof Error && e.message !== '' ? e.message : t('unknownError') });
+      this.set({ step: 'failed', problem: alarmProblemOf(e) });
       return;
     }
     this.set({ step: 'waiting', due: at.getTime() });
@@ -121,7 +122,8 @@ export function testAlarmText(state: TestAlarmState, platform: PlatformKind): st
     case 'rang':
       return t('testRang', { time: clockText(state.at, true) });
     case 'failed':
-      return t('testFailed', { why: state.why });
+      // Worded when drawn: the reason reads in the language chosen now.
+      return t('testFailed', { why: alarmProblemText(state.problem) });
     case 'late':
       return t(platform === 'web' ? 'testLateWeb' : 'testLateNative');
   }

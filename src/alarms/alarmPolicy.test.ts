@@ -18,6 +18,13 @@ import { isUnarmed } from '../bridge/unarmedAlarms';
 import { allocateEventId } from '../model/alarmEvent';
 import { isAlarmId } from '../platform/channelProtocol';
 import { ChannelBridge, type NativeBridge } from '../bridge/nativeBridge';
+import { shiftReminderSource } from '../shifttimes/reminderSource';
+import { REMINDER_ID_FIRST, type ShiftReminder } from '../model/shiftReminders';
+import { currentDisplay, showDisplay, wallClockText } from '../model/display';
+import { reminderTexts } from '../model/messages/en/reminders';
+import { texts } from '../model/messages/messages';
+import { de } from '../model/messages/de';
+import { showEnglish, showLanguage } from '../model/messages/inLanguage.testing';
 
 // 5 January 2026, 10:00 local, whatever the TZ.
 const START = new Date(2026, 0, 5, 10, 0, 0).getTime();
@@ -349,5 +356,101 @@ describe('keepAlarms', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([isUnarmed(1), isUnarmed(2)]).toEqual([false, false]);
     expect(storedAlarms().map((a) => a.id)).toEqual([1]);
+  });
+});
+
+describe('alarms whose text changed since they were set (another language or clock)', () => {
+  const REMINDER = REMINDER_ID_FIRST + 7;
+  const at = inMinutes(30);
+  const moment = { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate(), hour: at.getHours(), minute: at.getMinutes(), second: 0 };
+  const t = texts('reminders', reminderTexts);
+  /** The reminder as the plan words it now, in the language and on the clock in effect. */
+  const planned = (): ShiftReminder => ({
+    id: REMINDER,
+    at: at.getTime(),
+    moment,
+    profile: 'Ann',
+    shift: 'morning',
+    day: '2026-01-05',
+    body: t('body', { name: 'Ann', shift: 'Frühschicht', time: wallClockText(moment.hour, moment.minute) }),
+  });
+  const ENGLISH_BODY = 'Ann: Frühschicht at 10:30 AM';
+  const GERMAN_BODY = 'Ann: Frühschicht um 10:30';
+  const storedReminder = (description: string, overrides: Partial<WebAlarm> = {}): WebAlarm =>
+    ({ id: REMINDER, moment, description, enabled: true, state: 'pending', changedAt: 0, ...overrides });
+  const reminderPolicy = (copy: AppCopy): ReconcileDeps => ({
+    alarms: copy.bridge.alarms,
+    alarmTable: copy.alarms.alarms.face,
+    sources: [testAlarmSource, shiftReminderSource(async () => [planned()]), eventAlarmSource(copy.loadBook)],
+  });
+
+  /** What Settings -> Deutsch, 24-hour puts into effect. */
+  const inGerman = (): void => {
+    showLanguage('de', de);
+    showDisplay({ ...currentDisplay(), hour12: false });
+  };
+  afterEach(showEnglish);
+
+  it.each([
+    ['set in English, German now in effect: set again in German', ENGLISH_BODY, true, GERMAN_BODY, true],
+    ['already in German: untouched', GERMAN_BODY, true, GERMAN_BODY, false],
+    ['set in English, English in effect: untouched', ENGLISH_BODY, false, ENGLISH_BODY, false],
+  ] as const)('%s', async (_name, before, german, after, replaced) => {
+    shared.data.set(WEB_ALARMS_KEY, JSON.stringify({ version: 1, alarms: [storedReminder(before)] }));
+    if (german) inGerman();
+    const copy = await oneCopy();
+    await reconcileAlarms(reminderPolicy(copy));
+    const [stored] = storedAlarms();
+    expect(stored).toMatchObject({ id: REMINDER, moment, description: after, enabled: true, state: 'pending' });
+    expect(stored!.changedAt !== 0).toBe(replaced);
+    // Still one alarm at its moment, rung once with the words it has now.
+    await vi.advanceTimersByTimeAsync(31 * MINUTE);
+    expect(copy.alarms.rung.map((a) => [a.id, a.description])).toEqual([[REMINDER, after]]);
+  });
+
+  it('keeps the old alarm when the new one cannot be stored, and sets it once it can', async () => {
+    shared.data.set(WEB_ALARMS_KEY, JSON.stringify({ version: 1, alarms: [storedReminder(ENGLISH_BODY)] }));
+    inGerman();
+    const copy = await oneCopy();
+    shared.refusedKeys.add(WEB_ALARMS_KEY);
+    const result = await reconcileAlarms(reminderPolicy(copy));
+    expect(result.unarmed).toEqual([]);
+    expect(storedAlarms()).toEqual([storedReminder(ENGLISH_BODY)]);
+    shared.refusedKeys.delete(WEB_ALARMS_KEY);
+    await reconcileAlarms(reminderPolicy(copy));
+    expect(storedAlarms().map((a) => a.description)).toEqual([GERMAN_BODY]);
+  });
+
+  it('leaves an entry changed less than a moment ago for a later run', async () => {
+    shared.data.set(WEB_ALARMS_KEY, JSON.stringify({ version: 1, alarms: [storedReminder(ENGLISH_BODY, { changedAt: START - 1000 })] }));
+    inGerman();
+    const copy = await oneCopy();
+    const result = await reconcileAlarms(reminderPolicy(copy));
+    expect([storedAlarms()[0]!.description, result.retryAfterMs]).toEqual([ENGLISH_BODY, SETTLE_MS - 1000]);
+  });
+
+  it('runs on a change of the display: both copies set it again once, and it rings once', async () => {
+    shared.data.set(WEB_ALARMS_KEY, JSON.stringify({ version: 1, alarms: [storedReminder(ENGLISH_BODY)] }));
+    const copies = await appCopies(shared, 2);
+    for (const c of copies) live.push(c.alarms.alarms);
+    const displayChanged = new Set<() => void>();
+    for (const c of copies) {
+      const keeper = keepAlarms({
+        ...reminderPolicy(c),
+        alarmTable: c.alarms.alarms.face,
+        watchStore: c.watch,
+        alsoOn: (run) => (displayChanged.add(run), () => void displayChanged.delete(run)),
+      });
+      syncs.push(keeper);
+      await keeper.ready;
+    }
+    expect(storedAlarms().map((a) => a.description)).toEqual([ENGLISH_BODY]);
+    // One catalogue for the whole test process: both copies now plan in German.
+    inGerman();
+    for (const run of displayChanged) run();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storedAlarms().map((a) => a.description)).toEqual([GERMAN_BODY]);
+    await vi.advanceTimersByTimeAsync(31 * MINUTE);
+    expect(rungIn(copies)).toEqual([REMINDER]);
   });
 });

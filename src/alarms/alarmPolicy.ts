@@ -4,6 +4,7 @@
 import type { Alarm, AlarmReply, AlarmService, AlarmTableEntry, AlarmTableFace } from '../platform/alarms/alarm';
 import type { StoreWatch } from '../platform/platform';
 import { systemClock, type Clock } from '../model/clock';
+import { alarmProblemOf, type AlarmProblem } from '../bridge/alarmProblems';
 
 /**
  * A switch stores the alarm first and the book a moment later; an entry changed more recently
@@ -37,9 +38,8 @@ export interface ReconcileDeps {
 }
 
 /** An alarm that should be set and is not: the platform refused to keep it. */
-export interface UnarmedAlarm {
+export interface UnarmedAlarm extends AlarmProblem {
   id: number;
-  why: string;
   /** The store had no room for it. */
   noRoom: boolean;
 }
@@ -54,16 +54,21 @@ export interface ReconcileResult {
   retryAfterMs: number | null;
 }
 
-/** The web's refusal when the store is full; the shells never answer it. */
-const NO_ROOM = /could not be stored/;
-
-async function reply(call: Promise<AlarmReply>): Promise<AlarmReply> {
+async function reply(call: Promise<AlarmReply>): Promise<AlarmReply | ({ ok: false } & AlarmProblem)> {
   try {
     return await call;
   } catch (e) {
-    return { ok: false, why: e instanceof Error ? e.message : String(e) };
+    return { ok: false, ...alarmProblemOf(e) };
   }
 }
+
+/** A pending alarm still ahead, switched as its source wants, whose stored text is not the one its source gives now. */
+const retextable = (entry: AlarmTableEntry, alarm: Alarm, now: number): boolean =>
+  entry.state === 'pending' &&
+  entry.enabled === alarm.enabled &&
+  entry.description !== undefined &&
+  entry.description !== alarm.description &&
+  (entry.at === undefined || entry.at > now);
 
 /**
  * Brings the alarm table in line with the sources: every enabled alarm still ahead is set (on
@@ -102,7 +107,14 @@ export async function reconcileAlarms(deps: ReconcileDeps): Promise<ReconcileRes
       if (alarm.enabled && !entry) {
         const answer = await reply(deps.alarms.start(alarm));
         if (answer.ok) result.started.push(alarm.id);
-        else result.unarmed.push({ id: alarm.id, why: answer.why, noRoom: NO_ROOM.test(answer.why) });
+        else {
+          const { ok: _, ...problem } = answer;
+          result.unarmed.push({ ...problem, id: alarm.id, noRoom: problem.reason === 'notStored' });
+        }
+      } else if (entry && retextable(entry, alarm, now) && settled(entry)) {
+        // Replaced only while still as listed: the old alarm stays until the new one is stored,
+        // and one that rang meanwhile is not set again. A refusal is tried again on a later run.
+        await reply(deps.alarms.start({ ...alarm, replacing: entry.changedAt }));
       } else if (entry && entry.state === 'pending' && entry.enabled !== alarm.enabled && settled(entry)) {
         const answer = await reply(alarm.enabled ? deps.alarms.enable(alarm.id) : deps.alarms.cancel(alarm.id));
         if (answer.ok) (alarm.enabled ? result.enabled : result.cancelled).push(alarm.id);

@@ -8,6 +8,7 @@ import { keepAlarms, type AlarmKeeper, type UnarmedAlarm } from './alarmPolicy';
 import { eventAlarmSource, storedEvents, testAlarmSource } from './sources';
 import { followShiftTimes, shiftReminderAlarms } from '../shifttimes';
 import { dayTurnFor } from '../ui/dayTurn';
+import { onDisplayChange } from '../language';
 import { reminderTexts } from '../model/messages/en/reminders';
 import { texts } from '../model/messages/messages';
 
@@ -45,8 +46,12 @@ export async function startAlarmPolicy(platform: Platform, bridge: NativeBridge,
     // The first read at start-up tells of a damaged event book, once.
     sources: [testAlarmSource, shiftReminderAlarms(), eventAlarmSource(storedEvents((text) => toasts.notify(text, 'error')))],
     onUnarmed: unarmedTeller((text) => toasts.notify(text, 'error')),
-    // The reminders cover the next 14 days: a new day brings a new one into reach.
-    alsoOn: (run) => dayTurnFor().subscribe(run),
+    // The reminders cover the next 14 days: a new day brings a new one into reach. Another language
+    // or clock gives their texts new words: the pending ones are set again with them.
+    alsoOn: (run) => {
+      const stops = [dayTurnFor().subscribe(run), onDisplayChange(run)];
+      return () => stops.forEach((stop) => stop());
+    },
   });
   followShiftTimes({ watchStore, toasts });
   // Missed alarms are told once; a failure to tell them costs only the notice.

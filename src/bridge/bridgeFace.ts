@@ -3,7 +3,7 @@
 import { retryable } from '../model/retryable';
 import type { Alarm, AlarmService } from '../platform/alarms/alarm';
 
-export type { Alarm, AlarmReply, AlarmService, AlarmTableEntry } from '../platform/alarms/alarm';
+export type { Alarm, AlarmFailure, AlarmReply, AlarmService, AlarmTableEntry } from '../platform/alarms/alarm';
 
 export type BridgeAction = () => unknown;
 

@@ -4,7 +4,7 @@ import { DEFAULT_DISPLAY_CHOICES } from '../model/displaySettings';
 import { settingsTexts } from '../model/messages/en/settings';
 import { currentLanguage, setCatalogue, texts } from '../model/messages/messages';
 import { cellDateText, setDateForms } from '../model/messages/dates';
-import { applyDisplay, choicesOfText } from './display';
+import { applyDisplay, choicesOfText, onDisplayChange } from './display';
 
 const t = texts('settings', settingsTexts);
 
@@ -22,6 +22,17 @@ describe('putting the display choices into effect', () => {
     expect(await applyDisplay(DEFAULT_DISPLAY_CHOICES, ['de-DE'], root)).toBe(false);
     expect(await applyDisplay({ ...DEFAULT_DISPLAY_CHOICES, language: 'en' }, ['de-DE'], root)).toBe(true);
     expect([root.lang, t('clock'), cellDateText(2026, 3, 14)]).toEqual(['en-US', 'Clock', 'March 14, 2026']);
+  });
+
+  it('tells its listeners once the new texts and clock are in effect, and only when they changed', async () => {
+    const seen: string[] = [];
+    const stop = onDisplayChange(() => seen.push(`${t('clock')} ${currentDisplay().hour12 ? '12h' : '24h'}`));
+    await applyDisplay({ ...DEFAULT_DISPLAY_CHOICES, language: 'de', clock: '24h' }, ['en-US']);
+    await applyDisplay({ ...DEFAULT_DISPLAY_CHOICES, language: 'de', clock: '24h' }, ['en-US']);
+    await applyDisplay({ ...DEFAULT_DISPLAY_CHOICES, language: 'de', clock: '12h' }, ['en-US']);
+    stop();
+    await applyDisplay(DEFAULT_DISPLAY_CHOICES, ['en-US']);
+    expect(seen).toEqual(['Uhrzeitformat 24h', 'Uhrzeitformat 12h']);
   });
 
   it.each([

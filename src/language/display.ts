@@ -6,6 +6,12 @@ import type { Catalogue } from '../model/messages/catalogue';
 import { setCatalogue } from '../model/messages/messages';
 import { setDateForms } from '../model/messages/dates';
 import type { DateForms } from '../model/messages/intlDates';
+import { Emitter } from '../ui/emitter';
+
+const changes = new Emitter();
+
+/** Calls listener each time another display is in effect (this copy's choice or another copy's); returns the removal. */
+export const onDisplayChange = (listener: () => void): (() => void) => changes.subscribe(listener);
 
 const CATALOGUES: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<Catalogue>>> = {
   de: () => import('../model/messages/de').then((m) => m.de),
@@ -45,6 +51,8 @@ export async function applyDisplay(choices: DisplayChoices, device: readonly str
   setCatalogue(d.language, loaded?.[0] ?? null);
   setDateForms(loaded?.[1] ?? null);
   if (root) root.lang = pageLanguage(d);
+  // Told once the catalogue is in effect: what listeners make now (an alarm's text) is in the new language.
+  if (changed) changes.emit();
   return changed;
 }
 

@@ -5,14 +5,13 @@ import { twoDigits } from './formats';
 import {
   expectInt,
   expectObject,
-  optArray,
-  optBool,
   optInt,
   optObject,
   optString,
   type JsonObject,
   type JsonValue,
 } from './json';
+import { optArray, optBool } from './jsonMembers';
 
 /** When an alarm is due, local time; month 1-12 (0-11 only in the alarm form). */
 export interface EventMoment {

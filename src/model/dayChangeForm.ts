@@ -1,7 +1,8 @@
 // The stored form of the day changes:
 // {"version":1,"profiles":{"Ann":{"2026-03-14":{"outcome":"leave","note":"Ann's wedding"}}}}
 // Readers keep members they do not know; one unreadable day is skipped, not the book.
-import { DecodeError, JsonSyntaxError, expectObject, type JsonObject, type JsonValue, moveMember } from './json';
+import { DecodeError, JsonSyntaxError, expectObject, type JsonObject, type JsonValue } from './json';
+import { moveMember } from './jsonMembers';
 import { toPlainJson } from './plainJson';
 import { parseJsonText } from './exactJson';
 import { checkedVersion, migrated, type VersionedForm } from './versions';

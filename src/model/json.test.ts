@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DecodeError, JsonFloat, JsonSyntaxError, MAX_JSON_DEPTH, expectInt, optArray, optBool, optInt, optObject, optString, parseCompactJson, type JsonObject, type JsonValue } from './json';
+import { DecodeError, JsonFloat, JsonSyntaxError, MAX_JSON_DEPTH, expectInt, optInt, optObject, optString, parseCompactJson, type JsonObject, type JsonValue } from './json';
+import { optArray, optBool } from './jsonMembers';
 import { parseJson, parseJsonText, stringifyJson } from './exactJson';
 
 const obj = (text: string): JsonObject => parseJson(text) as JsonObject;

@@ -112,16 +112,6 @@ const wrongType = (what: string, expected: string, v: JsonValue | undefined): ne
   throw new DecodeError(`${what} must be ${expected}, found ${describeValue(v)}`);
 };
 
-/** Moves a member to a new name (in place), replacing what stood there; true when there was one. */
-export function moveMember(object: JsonObject, from: string, to: string): boolean {
-  if (from === to) return false;
-  const value = object.get(from);
-  if (value === undefined) return false;
-  object.delete(from);
-  object.set(to, value);
-  return true;
-}
-
 export const isJsonObject = (v: JsonValue | undefined): v is JsonObject => v instanceof Map;
 
 export const expectObject = (v: JsonValue | undefined, what = 'value'): JsonObject =>
@@ -140,7 +130,8 @@ export const expectString = (v: JsonValue | undefined, what = 'value'): string =
 export const expectBool = (v: JsonValue | undefined, what = 'value'): boolean =>
   typeof v === 'boolean' ? v : wrongType(what, 'true or false', v);
 
-const optional =
+/** A reader of an optional member from the reader of its value (jsonMembers.ts makes more). */
+export const optional =
   <T>(expect: (v: JsonValue | undefined, what: string) => T) =>
   (obj: JsonObject, key: string): T | undefined =>
     obj.has(key) ? expect(obj.get(key), JSON.stringify(key)) : undefined;
@@ -148,6 +139,4 @@ const optional =
 /** The member's value when present (undefined when absent); DecodeError when present with another type. */
 export const optInt = optional(expectInt);
 export const optString = optional(expectString);
-export const optBool = optional(expectBool);
 export const optObject = optional(expectObject);
-export const optArray = optional(expectArray);

@@ -3,7 +3,8 @@
 // The book keeps each profile's nearest seed form; a rotation counts only while its cycle is as
 // long as the book's (an older copy that edited the profile changed the cycle, and wins).
 // Readers keep members they do not know; one unreadable profile is skipped, not the book.
-import { expectObject, type JsonObject, type JsonValue, moveMember } from './json';
+import { expectObject, type JsonObject, type JsonValue } from './json';
+import { moveMember } from './jsonMembers';
 import { parseJson } from './exactJson';
 import { migrated, type VersionedForm } from './versions';
 import type { KindColour, OwnKind } from './kindIds';

@@ -6,7 +6,8 @@
 // it is read into version 2 without loss. Readers keep members they do not know; one unreadable
 // profile is skipped, not the book.
 import { twoDigits } from './formats';
-import { DecodeError, expectObject, type JsonObject, type JsonValue, moveMember } from './json';
+import { DecodeError, expectObject, type JsonObject, type JsonValue } from './json';
+import { moveMember } from './jsonMembers';
 import { checkedVersion, migrated, type VersionedForm } from './versions';
 import { isKindId, type KindId } from './shiftKinds';
 

@@ -85,9 +85,15 @@ export function PatternPage({ profile, firstRun, onNext, onClose, onChange, edit
 
 /** Types the text out once, one character per interval; readers get the whole text at once. */
 function TypedText({ text }: { text: string }) {
-  const [shown, setShown] = useState(() => (prefersReducedMotion() ? text.length : 0));
+  // Drawn untyped first in any case, as the first-start page built into index.html shows it, so the
+  // app takes that page over at once; without motion the whole text follows straight after.
+  const [shown, setShown] = useState(0);
   useEffect(() => {
     let count = shown;
+    if (prefersReducedMotion()) {
+      setShown(text.length);
+      return;
+    }
     if (count >= text.length) return;
     const timer = setInterval(() => {
       count += 1;

@@ -1,5 +1,6 @@
 import { eventFromJson, eventToJson, type AlarmEvent } from '../model/alarmEvent';
-import { expectInt, expectObject, optArray, optObject, type JsonObject, type JsonValue } from '../model/json';
+import { expectInt, expectObject, optObject, type JsonObject, type JsonValue } from '../model/json';
+import { optArray } from '../model/jsonMembers';
 import { parseJson, stringifyJson } from '../model/exactJson';
 import { EVENTS_KEY, EVENTS_LOCK } from './keys';
 import { obtainStore, writeText } from './preferences';

@@ -3,6 +3,7 @@
 import type { aboutTexts } from './en/about';
 import type { addEventTexts } from './en/addEvent';
 import type { alarmCheckTexts } from './en/alarmCheck';
+import type { alarmErrorTexts } from './en/alarmErrors';
 import type { backupTexts } from './en/backup';
 import type { calendarFileTexts } from './en/calendarFile';
 import type { dayDialogTexts } from './en/dayDialog';
@@ -63,6 +64,7 @@ export interface EnglishSections {
   readonly days: typeof dayTexts;
   readonly addEvent: typeof addEventTexts;
   readonly alarmCheck: typeof alarmCheckTexts;
+  readonly alarmErrors: typeof alarmErrorTexts;
   readonly about: typeof aboutTexts;
   readonly changeMode: typeof changeModeTexts;
   readonly dayDialog: typeof dayDialogTexts;

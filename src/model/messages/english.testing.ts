@@ -3,6 +3,7 @@ import type { EnglishSections } from './catalogue';
 import { aboutTexts } from './en/about';
 import { addEventTexts } from './en/addEvent';
 import { alarmCheckTexts } from './en/alarmCheck';
+import { alarmErrorTexts } from './en/alarmErrors';
 import { backupTexts } from './en/backup';
 import { calendarFileTexts } from './en/calendarFile';
 import { dayDialogTexts } from './en/dayDialog';
@@ -37,6 +38,7 @@ export const ENGLISH: EnglishSections = {
   about: aboutTexts,
   addEvent: addEventTexts,
   alarmCheck: alarmCheckTexts,
+  alarmErrors: alarmErrorTexts,
   backup: backupTexts,
   calendarFile: calendarFileTexts,
   dayDialog: dayDialogTexts,

@@ -23,10 +23,23 @@ export interface Alarm {
   /** Carried over the channel for events as stored; every alarm the app makes has false and []. */
   repeated?: boolean;
   daysOfWeek?: readonly number[];
+  /**
+   * Set when the alarm replaces its entry as listed (a new text for an alarm already set): the
+   * entry's changedAt then. Never stored, never sent over the channel.
+   */
+  replacing?: number;
 }
 
-/** The platform's answer to start, cancel or enable. A transport failure or time-out rejects instead. */
-export type AlarmReply = { ok: true } | { ok: false; why: string };
+/**
+ * Why the platform did not do what was asked, matched by code and told through the catalogue
+ * (the shells answer only refused or unknown): notStored a store that refused the write (full),
+ * unknownHere an id this browser never stored, refused and unknown the shells' answers, changed an
+ * entry no longer as listed (a re-set left for the next run), noReply no answer in time, failed any other error.
+ */
+export type AlarmFailure = 'notStored' | 'unknownHere' | 'refused' | 'unknown' | 'changed' | 'noReply' | 'failed';
+
+/** The platform's answer to start, cancel or enable; why is the developer's detail. A transport failure or time-out rejects instead. */
+export type AlarmReply = { ok: true } | { ok: false; reason: AlarmFailure; why: string };
 
 export const ALARM_OK: AlarmReply = { ok: true };
 
@@ -52,7 +65,12 @@ export interface RungAlarm {
 
 /** Starting, switching off and on, and listing alarms: the one face every source uses (`bridge.alarms`). */
 export interface AlarmService {
-  /** Schedules the alarm (replacing one with its id); `{ok: false}` when the platform refused to keep it. */
+  /**
+   * Schedules the alarm (replacing one with its id); `{ok: false}` when the platform refused to keep it.
+   * With `alarm.replacing`, only while its entry is still pending and unchanged since listed (else
+   * `changed`), so nothing that rang meanwhile rings again; the shells cannot be asked that and
+   * replace it as they are.
+   */
   start(alarm: Alarm): Promise<AlarmReply>;
   /** Switches the alarm off; `{ok: false}` for an id the platform does not know. */
   cancel(id: number): Promise<AlarmReply>;

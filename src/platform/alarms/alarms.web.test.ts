@@ -16,7 +16,7 @@ const MINUTE = 60_000;
 
 const startArg = alarmAt;
 const OK = { ok: true };
-const REFUSED = { ok: false, why: expect.any(String) };
+const REFUSED = { ok: false, reason: expect.any(String), why: expect.any(String) };
 const inMinutes = (n: number) => new Date(Date.now() + n * MINUTE);
 
 let store: MemoryStore;
@@ -153,10 +153,40 @@ describe('createWebAlarms', () => {
     const web = alarms();
     await web.start(startArg(7, inMinutes(5)));
     store.refuseWrites = true;
-    await expect(web.start(startArg(8, inMinutes(5)))).resolves.toEqual({ ok: false, why: 'The alarm could not be stored in this browser' });
+    await expect(web.start(startArg(8, inMinutes(5)))).resolves.toEqual({ ok: false, reason: 'notStored', why: 'The alarm could not be stored in this browser' });
     await expect(web.cancel(7)).resolves.toEqual(REFUSED);
     await vi.advanceTimersByTimeAsync(5 * MINUTE);
     expect(rung.map((a) => a.id)).toEqual([7]);
+  });
+
+  describe('a start that replaces an alarm as listed (its text again, in other words)', () => {
+    const at = new Date(START + 5 * MINUTE);
+    const CHANGED = { ok: false, reason: 'changed', why: expect.any(String) };
+    type Web = ReturnType<typeof createWebAlarms>;
+    it.each([
+      ['still as listed: replaced, and rings once with its new text', async (): Promise<void> => {}, OK, [[7, 'pending', 'Nachtschicht']], ['Nachtschicht']],
+      ['rung since it was listed: not set again', async (): Promise<void> => void (await vi.advanceTimersByTimeAsync(5 * MINUTE)), CHANGED, [[7, 'rung', 'Night shift']], ['Night shift']],
+      [
+        'set again by another copy since: that one stays',
+        async (web: Web): Promise<void> => {
+          await vi.advanceTimersByTimeAsync(1000);
+          await web.start(startArg(7, at, { description: 'Nachtdienst' }));
+        },
+        CHANGED,
+        [[7, 'pending', 'Nachtdienst']],
+        ['Nachtdienst'],
+      ],
+      ['dropped since: not made again', async (web: Web): Promise<void> => void (await web.face.drop(web.view())), CHANGED, [], []],
+    ] as const)('%s', async (_name, meanwhile, reply, after, rings) => {
+      const web = alarms();
+      await web.start(startArg(7, at));
+      const [listed] = await web.list();
+      await meanwhile(web);
+      await expect(web.start(startArg(7, at, { description: 'Nachtschicht', replacing: listed!.changedAt }))).resolves.toEqual(reply);
+      expect(web.view().map((a) => [a.id, a.state, a.description])).toEqual(after);
+      await vi.advanceTimersByTimeAsync(10 * MINUTE);
+      expect(rung.map((a) => a.description)).toEqual(rings);
+    });
   });
 
   it('keeps a table that is no table aside whole, starts empty and tells it once', async () => {

@@ -1,11 +1,13 @@
 // The alarm service's operations over the stored table: each one a read-modify-write of the
 // table store, so two copies starting or switching alarms at once both keep their change.
-import { ALARM_OK, type Alarm, type AlarmReply, type AlarmTableEntry } from './alarm';
+import { ALARM_OK, type Alarm, type AlarmFailure, type AlarmReply, type AlarmTableEntry } from './alarm';
 import { dueTime, type WebAlarm } from './alarmTable.web';
 import type { WebAlarmTableStore } from './tableStore.web';
 
-const NOT_STORED = 'The alarm could not be stored in this browser';
-const UNKNOWN = 'This browser has no such alarm';
+const refusal = (reason: AlarmFailure, why: string): AlarmReply => ({ ok: false, reason, why });
+const NOT_STORED = refusal('notStored', 'The alarm could not be stored in this browser');
+const UNKNOWN = refusal('unknownHere', 'This browser has no such alarm');
+const CHANGED = refusal('changed', 'The alarm changed since it was listed');
 
 export interface TableAlarms {
   start(alarm: Alarm): Promise<AlarmReply>;
@@ -32,14 +34,17 @@ export function createTableAlarms(table: WebAlarmTableStore, ready: () => Promis
         return true;
       },
     });
-    if (!known) return { ok: false, why: UNKNOWN };
-    return stored ? ALARM_OK : { ok: false, why: NOT_STORED };
+    if (!known) return UNKNOWN;
+    return stored ? ALARM_OK : NOT_STORED;
   }
 
   async function start(alarm: Alarm): Promise<AlarmReply> {
     await ready();
-    const { stored } = await table.mutate({
+    const { stored, value: placed } = await table.mutate({
       apply(fresh, now) {
+        // Read under the lock: one that rang or changed in another copy since it was listed stays as it is.
+        const before = fresh.get(alarm.id);
+        if (alarm.replacing !== undefined && (before?.state !== 'pending' || before.changedAt !== alarm.replacing)) return false;
         const entry: WebAlarm = {
           id: alarm.id,
           moment: { ...alarm.at },
@@ -50,9 +55,11 @@ export function createTableAlarms(table: WebAlarmTableStore, ready: () => Promis
         };
         if (alarm.title !== undefined) entry.title = alarm.title;
         fresh.set(alarm.id, entry);
+        return true;
       },
     });
-    return stored ? ALARM_OK : { ok: false, why: NOT_STORED };
+    if (!placed) return CHANGED;
+    return stored ? ALARM_OK : NOT_STORED;
   }
 
   async function entries(): Promise<AlarmTableEntry[]> {

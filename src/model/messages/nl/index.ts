@@ -25,6 +25,7 @@ import { rotations } from './rotations';
 import { print } from './print';
 import { settings } from './settings';
 import { alarmCheck } from './alarmCheck';
+import { alarmErrors } from './alarmErrors';
 import { permissions } from './permissions';
 import { reminders } from './reminders';
 import { shiftTimes } from './shiftTimes';
@@ -59,6 +60,7 @@ export const nl: Catalogue = {
   print,
   settings,
   alarmCheck,
+  alarmErrors,
   permissions,
   reminders,
   shiftTimes,
