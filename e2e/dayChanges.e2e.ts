@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import {
+  APP_SETTINGS_KEY,
   DAY_CHANGES_KEY,
   MODE_KEY,
   PROFILES_KEY,
@@ -313,4 +314,37 @@ test.describe('the badges and legend of changed days', () => {
       await page.screenshot({ path: `/tmp/badges-de-${mode}.png` });
     });
   }
+
+  /** The badges whose word is wider than the room the badge has (cut with an ellipsis). */
+  const cutBadges = (page: Page) =>
+    page.locator('main [role="cell"][data-badge]').evaluateAll((cells) => {
+      const measure = document.createElement('canvas').getContext('2d')!;
+      return cells.flatMap((c) => {
+        const s = getComputedStyle(c, '::after');
+        measure.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+        const room = parseFloat(s.width) - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+        const need = measure.measureText(c.dataset['badge'] ?? '').width;
+        return need > room + 1 ? [`${c.dataset['badge']}: ${need.toFixed(1)} px in ${room.toFixed(1)} px`] : [];
+      });
+    });
+
+  test("every language's leave, sick and day-off words are whole on a 360 px card", async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedStorage(page, {
+      [PROFILES_KEY]: profileBookText([ANN]),
+      [MODE_KEY]: '{"mode":900}',
+      [TIP_KEY]: TIP_SEEN,
+      ...dayChangesTexts({ Ann: { '2026-12-05': { outcome: 'leave', note: 'Trip' }, '2026-12-06': { outcome: 'sick' }, '2026-12-09': { outcome: 'off' } } }),
+    });
+    await page.goto('/');
+    const cut: string[] = [];
+    for (const language of ['en', 'de', 'es', 'fr', 'it', 'nl', 'pl', 'pt']) {
+      await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [APP_SETTINGS_KEY, `{"version":1,"language":"${language}"}`]);
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('lang', language === 'en' ? 'en-US' : language);
+      await expect(page.locator('main [role="cell"][data-badge]')).toHaveCount(3);
+      cut.push(...(await cutBadges(page)).map((b) => `${language} ${b}`));
+    }
+    expect(cut).toEqual([]);
+  });
 });

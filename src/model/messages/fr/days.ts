@@ -19,7 +19,7 @@ export const days: Catalogue['days'] = {
   sick: 'malade',
   dayOff: 'jour libre',
   leaveBadge: 'Congé',
-  sickBadge: 'Malade',
+  sickBadge: 'Arrêt',
   offBadge: 'Repos',
   planned: '{what}, prévu : {plan}',
   holiday: ' ; jour férié : {name}',

@@ -19,7 +19,7 @@ export const days: Catalogue['days'] = {
   sick: 'licença médica',
   dayOff: 'folga',
   leaveBadge: 'Férias',
-  sickBadge: 'Doente',
+  sickBadge: 'Atest.',
   offBadge: 'Folga',
   planned: '{what}, previsto: {plan}',
   holiday: '; feriado: {name}',
