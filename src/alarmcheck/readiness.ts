@@ -1,5 +1,6 @@
 // What the alarm check tells: the permissions, where alarms ring on this device, the alarms set.
-import { currentDisplay, wallClockText } from '../model/display';
+import { currentDisplay } from '../model/display';
+import { wallClockText } from '../model/wallClock';
 import { alarmCheckTexts } from '../model/messages/en/alarmCheck';
 import { sentenceLongDate } from '../model/messages/sentenceDates';
 import { texts } from '../model/messages/messages';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FileZone } from '../model/icalendar';
 import { parseCalendar, zoneProblems } from '../model/icalendar.testing';
 import { createFakeFileSaver } from '../platform/fileSaver.fake';
-import { FileSaverError } from '../platform/fileSaver';
+import { FileSaverError } from '../platform/fileSaverError';
 import { DAY_CHANGES_KEY, EVENTS_KEY, EXPORT_RECORD_KEY, INSTALL_ID_KEY, PROFILES_KEY, SHIFT_TIMES_KEY, damagedKey } from '../storage/keys';
 import { installMemoryStore } from '../storage/testing';
 import { forgetTold } from '../storage/storedText';

@@ -22,7 +22,8 @@ import {
   type LeftOutReason,
   type ShiftPlan,
 } from '../model/icalendar';
-import { FileSaverError, type FileSaver, type OutgoingFile } from '../platform/fileSaver';
+import type { FileSaver, OutgoingFile } from '../platform/fileSaver';
+import { FileSaverError } from '../platform/fileSaverError';
 import { withSharedLock } from '../platform/sharedLock';
 import { dayChangesLoader } from '../storage/dayChangeBook';
 import { shiftTimesLoader } from '../storage/shiftTimesBook';

@@ -30,14 +30,3 @@ export const weekColumn = (weekday: number, firstDay: number = shown.firstDay): 
 
 /** The ISO weekdays in the order a week shows them: weekOrder(7) → [7, 1, 2, 3, 4, 5, 6]. */
 export const weekOrder = (firstDay: number = shown.firstDay): number[] => [0, 1, 2, 3, 4, 5, 6].map((i) => ((firstDay - 1 + i) % 7) + 1);
-
-const two = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
-
-/**
- * A wall time on the clock the settings chose: wallClockText(21, 0) → "21:00" on the 24-hour
- * clock, "9:00 PM" on the 12-hour one; with seconds "21:00:05" or "9:00:05 PM".
- */
-export function wallClockText(hour: number, minute: number, second?: number, hour12: boolean = shown.hour12): string {
-  const rest = `${two(minute)}${second === undefined ? '' : `:${two(second)}`}`;
-  return hour12 ? `${hour % 12 || 12}:${rest} ${hour < 12 ? 'AM' : 'PM'}` : `${two(hour)}:${rest}`;
-}

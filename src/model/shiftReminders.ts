@@ -3,7 +3,7 @@ import { localDate } from './calendarDay';
 import type { EventMoment } from './alarmEvent';
 import type { DayChangeBook, ResolvedDay } from './dayChanges';
 import { isoDay } from './dayChangeIndex';
-import { wallClockText } from './display';
+import { wallClockText } from './wallClock';
 import { reminderTexts } from './messages/en/reminders';
 import { sentenceLongDate } from './messages/sentenceDates';
 import { texts } from './messages/messages';

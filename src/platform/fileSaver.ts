@@ -22,19 +22,6 @@ export interface FileSaver {
   share(file: OutgoingFile): Promise<FileOutcome>;
 }
 
-/** Why this device cannot hand a file over: the screens word it in the shown language. */
-export type FileSaverRefusal = 'cannotShare' | 'openInSafari';
-
-/** A save or share this device cannot do at all (not a failure of the moment); its message is the English text. */
-export class FileSaverError extends Error {
-  constructor(
-    readonly reason: FileSaverRefusal,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 /** A file saver whose code loads on its first use. */
 export function deferredFileSaver(load: () => Promise<FileSaver>): FileSaver {
   const get = retryable(load);

@@ -1,4 +1,5 @@
-import { FileSaverError, type FileOutcome, type FileSaver, type OutgoingFile } from './fileSaver';
+import type { FileOutcome, FileSaver, OutgoingFile } from './fileSaver';
+import { FileSaverError } from './fileSaverError';
 
 type ShareNavigator = Navigator & {
   canShare?: (data: { files: File[] }) => boolean;

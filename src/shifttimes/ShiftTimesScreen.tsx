@@ -3,7 +3,7 @@ import { Save } from 'lucide-preact';
 import type { ShiftProfile } from '../model/shiftProfile';
 import { kindShiftLabel } from '../model/shiftKinds';
 import { EVENING_MINUTE, REMINDER_CHOICES, type ReminderChoice } from '../model/shiftTimes';
-import { wallClockText } from '../model/display';
+import { wallClockText } from '../model/wallClock';
 import { shiftTimesTexts } from '../model/messages/en/shiftTimes';
 import { texts } from '../model/messages/messages';
 import { loadShiftTimesKeepingDamage, saveShiftTimes } from '../storage/shiftTimesBook';

@@ -1,6 +1,6 @@
 import type { AlarmNotifier, RingBatch, WebAlarm, WebAlarmMoment } from './alarms.web';
 import { showAlarmAlert, type AlarmAlert, type AlarmAlertContent } from './alert.web';
-import { wallClockText } from '../../model/display';
+import { wallClockText } from '../../model/wallClock';
 import { reminderTexts } from '../../model/messages/en/reminders';
 import { texts } from '../../model/messages/messages';
 
