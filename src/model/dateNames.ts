@@ -1,7 +1,6 @@
 // The names the first page writes dates with. The other date texts are in formats.ts, which
-// re-exports these, so only the first page's code imports from here.
-import { weekdayOf } from './calendarDay';
-
+// re-exports these, so only the first page's code imports from here; the English long date is in
+// longDate.ts, for the later screens.
 export const MONTH_NAMES = ['January','February','March','April','May','June','July','August','September','October','November','December'] as const;
 export const WEEKDAY_NAMES = ['Monday','Tuesday','Wednesday','Thursday','Friday','Saturday','Sunday'] as const;
 export const SHORT_WEEKDAY_NAMES = ['Mon','Tue','Wed','Thu','Fri','Sat','Sun'] as const;
@@ -12,11 +11,3 @@ export const nameEntry = <T>(table: readonly T[], n: number, what: string): T =>
   if (value === undefined) throw new RangeError(`${what} ${n} is out of range`);
   return value;
 };
-
-/** monthName(3) → "March". */
-export const monthName = (month: number): string => nameEntry(MONTH_NAMES, month, 'Month');
-/** weekdayName(1) → "Monday". */
-export const weekdayName = (weekday: number): string => nameEntry(WEEKDAY_NAMES, weekday, 'Weekday');
-/** Long date of a ClockTime: "Friday, March 7, 2025". */
-export const longDate = (t: { year: number; month: number; day: number }): string =>
-  `${weekdayName(weekdayOf(t.year, t.month, t.day))}, ${monthName(t.month)} ${t.day}, ${t.year}`;

@@ -1,6 +1,7 @@
 import { nameEntry as entry, SHORT_WEEKDAY_NAMES } from './dateNames';
 
-export { longDate, MONTH_NAMES, monthName, SHORT_WEEKDAY_NAMES, WEEKDAY_NAMES, weekdayName } from './dateNames';
+export { MONTH_NAMES, SHORT_WEEKDAY_NAMES, WEEKDAY_NAMES } from './dateNames';
+export { longDate, monthName, weekdayName } from './longDate';
 export const SHORT_MONTH_NAMES = ['Jan','Feb','Mar','Apr','May','Jun','Jul','Aug','Sep','Oct','Nov','Dec'] as const;
 
 /** twoDigits(7) → "07", twoDigits(2025) → "2025". */

@@ -5,6 +5,13 @@
 export * from './startKeys';
 import { APP_SETTINGS_KEY, DAY_CHANGE_YEARS_KEY, DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, ROTATIONS_KEY, TIP_KEY } from './startKeys';
 
+// Later readers' keys made from the first page's: kept here, out of the start-up code.
+/** One year's day changes, in DAY_CHANGES_KEY's form: dayChangesYearKey(2026) → "vantrel.day.changes.2026". */
+export const dayChangesYearKey = (year: number): string => `${DAY_CHANGES_KEY}.${year}`;
+
+/** An unreadable stored text is moved here before a fresh one replaces it. */
+export const damagedKey = (key: string): string => `${key}.damaged`;
+
 // The four stored texts the app has always kept (their layouts never change; three in startKeys.ts).
 /** The event book. */
 export const EVENTS_KEY = 'xxx.flutter.alleventsalarms.data';

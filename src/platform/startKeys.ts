@@ -15,14 +15,9 @@ export const TIP_KEY = 'vantrel.app.release.tip.20251202';
 export const DAY_CHANGES_KEY = 'vantrel.day.changes';
 /** The years whose day changes are stored, each under dayChangesYearKey: {"version":1,"years":[2026]}. */
 export const DAY_CHANGE_YEARS_KEY = 'vantrel.day.changes.years';
-/** One year's day changes, in DAY_CHANGES_KEY's form: dayChangesYearKey(2026) → "vantrel.day.changes.2026". */
-export const dayChangesYearKey = (year: number): string => `${DAY_CHANGES_KEY}.${year}`;
 /** Rotations the profile book's seed form cannot say: {"version":1,"profiles":{"Ann":{"rotation":"EE-LL-NN--","kinds":[…]}}} (see src/model/rotationForm.ts). */
 export const ROTATIONS_KEY = 'vantrel.shift.rotations';
 /** The app's settings, public and own holidays among them: {"version":1,…} (see src/model/appSettings.ts). */
 export const APP_SETTINGS_KEY = 'vantrel.app.settings';
 /** Written and removed at once to learn whether the browser's store takes writes; never kept. */
 export const STORAGE_PROBE_KEY = 'vantrel.app.storage.probe';
-
-/** An unreadable stored text is moved here before a fresh one replaces it. */
-export const damagedKey = (key: string): string => `${key}.damaged`;

@@ -12,7 +12,7 @@ import { obtainStore } from './preferences';
 import { writeAllOrNone } from './textSteps';
 import { dayChangesLoader } from './dayChangeBook';
 import { planYears, type PlannedYears } from './dayChangeYears';
-import { profileNamed } from './profileBook';
+import { profileNamed } from './profileBookReads';
 
 /**
  * What a change of the stored days came to; only 'written' changed the stored texts. 'gone': no

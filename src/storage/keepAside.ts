@@ -1,6 +1,6 @@
 // Keeping a damaged text aside: needed only once a text fails to read, so its code loads only then.
 import type { PreferenceStore } from '../platform/preferenceStore';
-import { damagedKey } from './startKeys';
+import { damagedKey } from './keys';
 import { obtainStore, writeText } from './preferences';
 
 /** Backups are tried under damagedKey(key), then ".2", ".3", … up to this many. */

@@ -21,7 +21,7 @@ const defaultBookObject = (): JsonObject =>
     ['ols', ''],
   ]);
 
-interface StoredObject {
+export interface StoredObject {
   root: JsonObject;
   /** The "profiles" object inside root. */
   book: JsonObject;
@@ -51,7 +51,7 @@ const readStoredObject = async (): Promise<StoredObject> => {
 };
 
 /** Decodes a stored text's value (undefined for a blank text); throws DecodeError on a damaged one. */
-const storedObjectOf = (value: JsonValue | undefined): StoredObject => {
+export const storedObjectOf = (value: JsonValue | undefined): StoredObject => {
   const root: JsonObject = value === undefined ? new Map() : expectObject(value, 'stored profile book');
   const hadBook = root.has('profiles');
   if (!hadBook) root.set('profiles', defaultBookObject());
@@ -62,11 +62,5 @@ const storedObjectOf = (value: JsonValue | undefined): StoredObject => {
 /** For the edit operations: the stored object as read right now, checked as a load checks it. */
 export const readStoredBook = readStoredObject;
 
-/** The book a stored text's value holds (undefined: a blank text), checked as loadProfileBook checks it; throws DecodeError. */
-export const profileBookOfValue = (value: JsonValue | undefined): ProfileBook => storedObjectOf(value).decoded;
-
 /** Reads the stored book; rejects with the decoding error on a damaged text, writes nothing. */
 export const loadProfileBook = async (): Promise<ProfileBook> => (await readStoredObject()).decoded;
-
-/** Whether a stored profile has the name, as the book is stored now; rejects on a damaged book. */
-export const profileNamed = async (name: string): Promise<boolean> => (await readStoredObject()).decoded.byName.has(name);

@@ -14,7 +14,7 @@ import {
 import { withSharedLock } from '../platform/sharedLock';
 import { PROFILES_LOCK, SHIFT_TIMES_KEY } from './keys';
 import { obtainStore } from './preferences';
-import { profileNamed } from './profileBook';
+import { profileNamed } from './profileBookReads';
 import { writeAllOrNone, type PlannedText } from './textSteps';
 import type { LoadOutcome } from './recovery';
 import { storedTextLoader, type Tell } from './storedText';

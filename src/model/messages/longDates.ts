@@ -1,5 +1,6 @@
 // The dates the first page does not draw, in the chosen language (dates.ts holds the language's forms).
-import { longDate, MONTH_NAMES } from '../dateNames';
+import { MONTH_NAMES } from '../dateNames';
+import { longDate } from '../longDate';
 import { dateForms } from './dates';
 
 /** A day with its weekday, as a title starts: "Tuesday, March 10, 2026"; "Dienstag, 10. März 2026"; "Czwartek, 12 marca 2026". */
