@@ -191,6 +191,13 @@ export default defineConfig({
     outDir: 'dist',
     // A browser without modulepreload still loads every chunk, only without the head start; the
     // polyfill would cost every start-up its bytes.
+    rolldownOptions: {
+      output: {
+        // The start-up code lists every lazy part's stylesheets, and their names are bytes of every
+        // first load: a stylesheet is named by its content's hash alone (chunks keep their names).
+        assetFileNames: (asset) => (asset.names.some((n) => n.endsWith('.css')) ? 'assets/[hash].css' : 'assets/[name]-[hash][extname]'),
+      },
+    },
     modulePreload: {
       polyfill: false,
       // Every lazy part loads at idle anyway: only its stylesheets must come with it, so the start-up
