@@ -193,11 +193,14 @@ export default defineConfig({
     // polyfill would cost every start-up its bytes.
     rolldownOptions: {
       output: {
-        // The start-up code lists every lazy part's stylesheets, and their names are bytes of every
-        // first load: a stylesheet is named by its content's hash alone (chunks keep their names).
+        // The start-up code names every lazy chunk and lists every lazy part's stylesheets, and those
+        // names are bytes of every first load: each file is named by its content's hash alone (the
+        // entry keeps its name; .vite/manifest.json says which source each file is built from).
+        chunkFileNames: 'assets/[hash].js',
         assetFileNames: (asset) => (asset.names.some((n) => n.endsWith('.css')) ? 'assets/[hash].css' : 'assets/[name]-[hash][extname]'),
       },
     },
+    manifest: true,
     modulePreload: {
       polyfill: false,
       // Every lazy part loads at idle anyway: only its stylesheets must come with it, so the start-up

@@ -1,5 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, modeText, profileBookText, seedStorage, storedText, watchFor } from './fixtures';
+
+/** The built files (code and stylesheets) of the parts that come after the first grid: the bar, the banner strip, the today card. */
+const heldFiles = ((): Set<string> => {
+  const manifest = JSON.parse(readFileSync(join(process.env.PW_DIST ?? 'dist', '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; css?: string[] }>;
+  const files = ['src/calendar/BottomBar.tsx', 'src/ads/BannerSection.tsx', 'src/calendar/TodayCard.tsx'].flatMap((source) => {
+    const entry = manifest[source];
+    if (!entry) throw new Error(`${source} is not a chunk of its own in the build`);
+    return [entry.file, ...(entry.css ?? [])];
+  });
+  return new Set(files.map((file) => `/${file}`));
+})();
 
 /** The cards' scale-in animations over, and a frame drawn after them. */
 const settled = (page: Page): Promise<unknown> =>
@@ -43,7 +56,7 @@ test.describe('start-up', () => {
       await seedStorage(page, { [PROFILES_KEY]: profileBookText([{ name: 'Anna' }]), [MODE_KEY]: modeText(mode), [TIP_KEY]: TIP_SEEN });
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/assets\/(BottomBar|BannerSection|TodayCard)-[^/]*\.(js|css)$/, async (route) => {
+      await page.route((url) => heldFiles.has(url.pathname), async (route) => {
         await held;
         await route.continue();
       });
