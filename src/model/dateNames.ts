@@ -4,10 +4,3 @@
 export const MONTH_NAMES = ['January','February','March','April','May','June','July','August','September','October','November','December'] as const;
 export const WEEKDAY_NAMES = ['Monday','Tuesday','Wednesday','Thursday','Friday','Saturday','Sunday'] as const;
 export const SHORT_WEEKDAY_NAMES = ['Mon','Tue','Wed','Thu','Fri','Sat','Sun'] as const;
-
-/** The table's entry for n (1 for the first); a RangeError names what is out of range. */
-export const nameEntry = <T>(table: readonly T[], n: number, what: string): T => {
-  const value = table[n - 1];
-  if (value === undefined) throw new RangeError(`${what} ${n} is out of range`);
-  return value;
-};

@@ -1,4 +1,5 @@
-import { nameEntry as entry, SHORT_WEEKDAY_NAMES } from './dateNames';
+import { SHORT_WEEKDAY_NAMES } from './dateNames';
+import { nameEntry as entry } from './longDate';
 
 export { MONTH_NAMES, SHORT_WEEKDAY_NAMES, WEEKDAY_NAMES } from './dateNames';
 export { longDate, monthName, weekdayName } from './longDate';

@@ -108,7 +108,8 @@ const describeValue = (v: JsonValue | undefined): string => {
   return `${typeof v} ${JSON.stringify(v)}`;
 };
 
-const wrongType = (what: string, expected: string, v: JsonValue | undefined): never => {
+/** Throws the DecodeError of a value of the wrong JSON type (the other readers: jsonMembers.ts). */
+export const wrongType = (what: string, expected: string, v: JsonValue | undefined): never => {
   throw new DecodeError(`${what} must be ${expected}, found ${describeValue(v)}`);
 };
 
@@ -126,9 +127,6 @@ export const expectInt = (v: JsonValue | undefined, what = 'value'): number =>
 
 export const expectString = (v: JsonValue | undefined, what = 'value'): string =>
   typeof v === 'string' ? v : wrongType(what, 'a text', v);
-
-export const expectBool = (v: JsonValue | undefined, what = 'value'): boolean =>
-  typeof v === 'boolean' ? v : wrongType(what, 'true or false', v);
 
 /** A reader of an optional member from the reader of its value (jsonMembers.ts makes more). */
 export const optional =

@@ -1,6 +1,13 @@
 // English month and weekday names and the long date, which only the later screens write.
 import { weekdayOf } from './calendarDay';
-import { MONTH_NAMES, nameEntry, WEEKDAY_NAMES } from './dateNames';
+import { MONTH_NAMES, WEEKDAY_NAMES } from './dateNames';
+
+/** The table's entry for n (1 for the first); a RangeError names what is out of range. */
+export const nameEntry = <T>(table: readonly T[], n: number, what: string): T => {
+  const value = table[n - 1];
+  if (value === undefined) throw new RangeError(`${what} ${n} is out of range`);
+  return value;
+};
 
 /** monthName(3) → "March". */
 export const monthName = (month: number): string => nameEntry(MONTH_NAMES, month, 'Month');

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { failingOpen } from '../platform/preferenceStore.memory';
 import { MODE_KEY, TIP_KEY } from './keys';
 import { configurePreferenceStore } from './preferences';
-import { homeModeOf, markTipSeen, MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, pageModeOf, readDisplayMode, readTipSeen, saveDisplayMode } from './settings';
+import { homeModeOf, markTipSeen, MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, pageModeOf, readDisplayMode, readTipSeen } from './settings';
+import { saveDisplayMode } from './modeSetting';
 import { installMemoryStore } from './testing';
 
 describe('display mode by name', () => {

@@ -56,7 +56,7 @@ const readStoredInt = async (key: string, field: 'mode' | 'tip', initial: number
 };
 
 /** Writes a one-field object; false on any failure, including no store. */
-const writeStoredInt = async (key: string, field: 'mode' | 'tip', value: number): Promise<boolean> => {
+export const writeStoredInt = async (key: string, field: 'mode' | 'tip', value: number): Promise<boolean> => {
   try {
     return await writeText(await obtainStore(), key, settingText(field, value));
   } catch {
@@ -67,8 +67,6 @@ const writeStoredInt = async (key: string, field: 'mode' | 'tip', value: number)
 /** The stored mode, used unchanged; 900 (stored on first start) when there is none or it is unreadable. */
 export const readDisplayMode = async (): Promise<DisplayMode> =>
   (await readStoredInt(MODE_KEY, 'mode', MODE_SIMPLE)) ?? MODE_SIMPLE;
-
-export const saveDisplayMode = (mode: DisplayMode): Promise<boolean> => writeStoredInt(MODE_KEY, 'mode', mode);
 
 /** Seen exactly when the stored "tip" is 888; the not-seen marker is stored on first read. */
 export const readTipSeen = async (): Promise<boolean> =>

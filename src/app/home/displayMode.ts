@@ -1,5 +1,6 @@
 // Changing the display mode.
-import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, saveDisplayMode, type DisplayModeName } from '../../storage/settings';
+import { MODE_MULTI, MODE_SCROLLING, MODE_SIMPLE, type DisplayModeName } from '../../storage/settings';
+import { saveDisplayMode } from '../../storage/modeSetting';
 import type { HomeCore } from './homeState';
 import { wait } from './wait';
 import { changeModeTexts } from '../../model/messages/en/changeMode';
