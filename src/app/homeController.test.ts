@@ -129,7 +129,10 @@ describe('start-up', () => {
     await home.start();
     expect(home.state).toMatchObject({ loading: false, page: 'pattern' });
     expect(store.data.get(damagedKey(PROFILES_KEY))).toBe(damaged);
-    expect(msgs.notices).toEqual([{ text: 'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.', style: 'error' }]);
+    // The notice's texts are fetched with it.
+    await vi.waitFor(() =>
+      expect(msgs.notices).toEqual([{ text: 'Your saved profiles could not be read. They were kept aside on this device, and a new profile book was started.', style: 'error' }]),
+    );
   });
 
   it('keeps a damaged book in place when the store refuses to keep it aside', async () => {
@@ -139,7 +142,9 @@ describe('start-up', () => {
     await home.start();
     expect(home.state.loading).toBe(false);
     expect(store.data.get(PROFILES_KEY)).toBe(damaged);
-    expect(msgs.notices).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(msgs.notices).toEqual([{ text: 'Your saved profiles could not be read, and this device refused to keep them aside. Nothing was changed.', style: 'error' }]),
+    );
   });
 
   it('explains instead of loading for ever when the store cannot be opened', async () => {

@@ -9,6 +9,7 @@ import { NO_DAY_CHANGES, type DayChangeBook } from '../../model/dayChanges';
 import { readText } from '../../storage/preferences';
 import type { HomeCore } from './homeState';
 import { startUpText as t } from '../../model/messages/startUpText';
+import { texts } from '../../model/messages/messages';
 
 
 /**
@@ -222,10 +223,16 @@ export class StartUp {
     });
   }
 
-  /** An unreadable book was moved aside (never silently overwritten): the user is told, a refusal once. */
+  /**
+   * An unreadable book was moved aside (never silently overwritten): the user is told, a refusal
+   * once. Its texts come with the telling (the book's keeping aside fetched code just before).
+   */
   private tellDamagedBook(moved: boolean): void {
     if (this.damagedToldOnce && !moved) return;
     this.damagedToldOnce = true;
-    this.core.deps.toasts.notify(t(moved ? 'damaged' : 'notKept'), 'error');
+    void import('../../model/messages/en/damagedBook').then(
+      (m) => this.core.deps.toasts.notify(texts('damagedBook', m.damagedBookTexts)(moved ? 'damaged' : 'notKept'), 'error'),
+      () => this.core.deps.toasts.notify(t('failed'), 'error'),
+    );
   }
 }

@@ -6,6 +6,7 @@ import type { alarmCheckTexts } from './en/alarmCheck';
 import type { alarmErrorTexts } from './en/alarmErrors';
 import type { backupTexts } from './en/backup';
 import type { calendarFileTexts } from './en/calendarFile';
+import type { damagedBookTexts } from './en/damagedBook';
 import type { dayDialogTexts } from './en/dayDialog';
 import type { dayTexts } from './en/days';
 import type { eventTexts } from './en/events';
@@ -67,6 +68,7 @@ export interface EnglishSections {
   readonly alarmErrors: typeof alarmErrorTexts;
   readonly about: typeof aboutTexts;
   readonly changeMode: typeof changeModeTexts;
+  readonly damagedBook: typeof damagedBookTexts;
   readonly dayDialog: typeof dayDialogTexts;
   readonly events: typeof eventTexts;
   readonly permissions: typeof permissionTexts;

@@ -6,6 +6,7 @@ import { alarmCheckTexts } from './en/alarmCheck';
 import { alarmErrorTexts } from './en/alarmErrors';
 import { backupTexts } from './en/backup';
 import { calendarFileTexts } from './en/calendarFile';
+import { damagedBookTexts } from './en/damagedBook';
 import { dayDialogTexts } from './en/dayDialog';
 import { dayTexts } from './en/days';
 import { eventTexts } from './en/events';
@@ -41,6 +42,7 @@ export const ENGLISH: EnglishSections = {
   alarmErrors: alarmErrorTexts,
   backup: backupTexts,
   calendarFile: calendarFileTexts,
+  damagedBook: damagedBookTexts,
   dayDialog: dayDialogTexts,
   days: dayTexts,
   events: eventTexts,

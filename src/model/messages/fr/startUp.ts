@@ -3,8 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const startUp: Catalogue['startUp'] = {
   loading: 'Chargement',
-  damaged: 'Vos profils enregistrés n’ont pas pu être lus. Ils ont été mis de côté sur cet appareil et une nouvelle liste de profils a été commencée.',
-  notKept: 'Vos profils enregistrés n’ont pas pu être lus et cet appareil a refusé de les mettre de côté. Rien n’a été modifié.',
   failed: 'Désolé, l’opération a échoué.',
   notSwitched: 'Désolé, échec de l’opération.',
   changed: 'Profil changé : {name}',

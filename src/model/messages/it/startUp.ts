@@ -3,8 +3,6 @@ import type { Catalogue } from '../catalogue';
 
 export const startUp: Catalogue['startUp'] = {
   loading: 'Caricamento',
-  damaged: 'Non è stato possibile leggere i profili salvati. Sono stati messi da parte su questo dispositivo ed è stato iniziato un nuovo elenco di profili.',
-  notKept: 'Non è stato possibile leggere i profili salvati e questo dispositivo non ha permesso di metterli da parte. Non è stato modificato nulla.',
   failed: 'Spiacenti, operazione non riuscita.',
   notSwitched: 'Spiacenti, operazione fallita.',
   changed: 'Profilo cambiato: {name}',

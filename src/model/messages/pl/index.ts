@@ -26,6 +26,7 @@ import { print } from './print';
 import { settings } from './settings';
 import { alarmCheck } from './alarmCheck';
 import { alarmErrors } from './alarmErrors';
+import { damagedBook } from './damagedBook';
 import { permissions } from './permissions';
 import { reminders } from './reminders';
 import { shiftTimes } from './shiftTimes';
@@ -61,6 +62,7 @@ export const pl: Catalogue = {
   settings,
   alarmCheck,
   alarmErrors,
+  damagedBook,
   permissions,
   reminders,
   shiftTimes,
