@@ -4,7 +4,7 @@ import type { Catalogue } from '../catalogue';
 export const changeMode: Catalogue['changeMode'] = {
   title: 'Weergave wijzigen',
   multi: 'Profielweergave',
-  multiAbout: 'Gericht op profielen: snel bij je profielen en snel wisselen tussen ze',
+  multiAbout: 'Gericht op profielen: snel bij je profielen en snel ertussen wisselen',
   simple: 'Eenvoudige weergave',
   simpleAbout: 'Huidige standaardweergave: voor één persoon',
   scrolling: 'Scrollweergave',
