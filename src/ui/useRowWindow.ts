@@ -25,7 +25,8 @@ const afterOpening = (fn: () => void): void => whenIdle(fn, 300);
 
 /**
  * Which of a long list's rows to draw: at first those in its scroller's view, then (from idle time
- * after the first paint) also MARGIN view heights above and below.
+ * after the first paint, or at once when the focus enters the list) also MARGIN view heights above
+ * and below.
  * heightOf gives each row's height with its gap; the window follows scrolling and resizes.
  */
 export function useRowWindow(list: RefObject<HTMLElement | null>, count: number, heightOf: (i: number) => number): RowWindow {
@@ -80,6 +81,14 @@ export function useRowWindow(list: RefObject<HTMLElement | null>, count: number,
     read(true);
     const onScroll = () => read();
     target.addEventListener('scroll', onScroll, { passive: true });
+    // A keyboard user in the list needs the rows beyond the view before the next Tab, not from
+    // idle time: focus would leave the list from its last drawn row.
+    const onFocus = () => {
+      if (widened.current) return;
+      widened.current = true;
+      redraw(undefined);
+    };
+    el.addEventListener('focusin', onFocus);
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
     resize?.observe(target);
     followed.current = {
@@ -87,6 +96,7 @@ export function useRowWindow(list: RefObject<HTMLElement | null>, count: number,
       scroller,
       stop: () => {
         target.removeEventListener('scroll', onScroll);
+        el.removeEventListener('focusin', onFocus);
         resize?.disconnect();
       },
     };
