@@ -17,7 +17,7 @@ export const alarmCheck: Catalogue['alarmCheck'] = {
   refusedWeb: 'Der Browser hat es nicht erlaubt. Erlaube Benachrichtigungen für diese Seite in den Website-Einstellungen des Browsers.',
   refusedExact: 'Erlaube Alarme und Erinnerungen für Vantrel Calendar in den Einstellungen des Telefons.',
   refusedOther: 'Erlaube es für Vantrel Calendar in den Einstellungen des Telefons.',
-  whereWeb: 'Alarme klingeln nur, solange Vantrel Calendar auf diesem Gerät geöffnet ist. Um auch bei geschlossener App erinnert zu werden, füge deine Termine unten dem Kalender deines Telefons hinzu.',
+  whereWeb: 'Alarme klingeln nur, solange Vantrel Calendar auf diesem Gerät geöffnet ist. Um auch bei geschlossener App erinnert zu werden, füge deine Termine mit dem Knopf unten zum Kalender deines Telefons hinzu.',
   whereNative: 'Alarme klingeln zu ihrer Zeit, auch wenn die App geschlossen ist.',
   testHeading: 'Testalarm',
   sendTest: 'Testalarm senden',
