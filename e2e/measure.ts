@@ -191,3 +191,22 @@ export function coveredByToast(page: Page): Promise<string[]> {
       .map((el) => el.getAttribute('aria-label') ?? (el as HTMLInputElement).labels?.[0]?.textContent?.trim() ?? el.textContent?.trim() ?? '');
   });
 }
+
+/** From the page's first parse on, every layout shift's value into window.shifts (read it with layoutShifts, clear it with clearLayoutShifts). */
+export async function recordLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifts: number[] };
+    w.shifts = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) w.shifts.push(e.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The layout shifts recorded since the page began, or since the last clearLayoutShifts. */
+export const layoutShifts = (page: Page): Promise<number[]> => page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+
+export const clearLayoutShifts = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    (window as unknown as { shifts: number[] }).shifts = [];
+  });

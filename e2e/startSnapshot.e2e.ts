@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { PNG } from 'pngjs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { DAY_CHANGES_KEY, MODE_KEY, PROFILES_KEY, START_SNAPSHOT_KEY, TIP_KEY, TIP_SEEN, modeText, profileBookText, storedText } from './fixtures';
+import { layoutShifts, recordLayoutShifts } from './measure';
 
 // The returning start: the first screen as the last start left it, painted by the page's start-up
 // script before the app's code runs, then taken over by the app. Each page here is a new start in
@@ -88,13 +89,7 @@ test.describe('the start-up snapshot', () => {
         await route.continue();
       });
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        const w = window as unknown as { shifts: number[] };
-        w.shifts = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) w.shifts.push(e.value);
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
+      await recordLayoutShifts(page);
       void page.goto('/');
       const picture = page.locator('#snapshot');
       await expect(picture).toBeVisible();
@@ -113,7 +108,7 @@ test.describe('the start-up snapshot', () => {
       }
       // The same pixels, but for text a layer of the app's own draws a device pixel apart.
       expect(differingShare(before, after), 'the app looks as its picture did').toBeLessThan(0.005);
-      expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+      expect(await layoutShifts(page)).toEqual([]);
       await expect(cell).toBeVisible();
       await page.waitForTimeout(500);
       await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { MODE_KEY, PROFILES_KEY, TIP_KEY, TIP_SEEN, modeText, profileBookText, seedStorage, storedText, watchFor } from './fixtures';
+import { clearLayoutShifts, layoutShifts, recordLayoutShifts } from './measure';
 
 /** The built files (code and stylesheets) of the parts that come after the first grid: the bar, the banner strip, the today card. */
 const heldFiles = ((): Set<string> => {
@@ -60,13 +61,7 @@ test.describe('start-up', () => {
         await held;
         await route.continue();
       });
-      await page.addInitScript(() => {
-        const w = window as unknown as { shifts: number[] };
-        w.shifts = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) w.shifts.push(e.value);
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
+      await recordLayoutShifts(page);
       // Not until 'load': the held stylesheets would hold it.
       await page.goto('/', { waitUntil: 'commit' });
       const more = page.getByRole('button', { name: 'More' });
@@ -76,7 +71,7 @@ test.describe('start-up', () => {
       await expect(page.locator('.month-card__title').first()).toBeVisible();
       await settled(page);
       const before = await titlesOnScreen(page);
-      await page.evaluate(() => ((window as unknown as { shifts: number[] }).shifts = []));
+      await clearLayoutShifts(page);
 
       release();
       await expect(page.getByRole('region', { name: 'Ads Section' })).toHaveCount(1);
@@ -84,7 +79,7 @@ test.describe('start-up', () => {
       if (mode !== 888) await expect(page.getByRole('button', { name: 'Go to current month' })).toBeVisible();
       await settled(page);
       expect(await titlesOnScreen(page)).toEqual(before);
-      expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+      expect(await layoutShifts(page)).toEqual([]);
     });
   }
 });
